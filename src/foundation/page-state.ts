@@ -1,0 +1,96 @@
+/**
+ * Page-wide state shared by every component on the page: the last pointer
+ * position, the touch and scaling flags, the dashboard scale ratios, the
+ * page-wide font and the settings object. One record, so tests can reset it
+ * and script-tag hosts can reach it through the window properties that
+ * `installGlobals` maps onto it.
+ */
+
+export interface GlobalFontRecord {
+  useGlobal?: unknown;
+  fontFamily?: string;
+}
+
+export interface LanguageMapSettings {
+  isEnabled: unknown;
+  language: string;
+  name: string;
+  hideBrackets: unknown;
+  screenName: string;
+  data: Record<string, unknown>;
+  [key: string]: unknown;
+}
+
+export interface DashboardGlobals {
+  langMap: LanguageMapSettings;
+  layoutType?: string;
+  [key: string]: unknown;
+}
+
+export interface PageState {
+  /** Last pointer position relative to the component under the pointer. */
+  mouseX: number;
+  mouseY: number;
+  /** Last pointer position on the page; unset until a pointer handler writes it. */
+  pageX: number | undefined;
+  pageY: number | undefined;
+  /** Touch device: no hover handlers, no context menu. Set by the host. */
+  isTouchEnabled: unknown;
+  /** Set by the preview builders on iPad, iPhone and iPod devices. */
+  isScaling: boolean;
+  /** Horizontal and vertical scale of the dashboard on this screen. Set by the host. */
+  widthRatio: number;
+  heightRatio: number;
+  /** Page-wide font; absent until the host stores one. */
+  globalFont: GlobalFontRecord | undefined;
+  /** Page-wide settings object. */
+  dGlobals: DashboardGlobals;
+  /** Object id to the component's context menu. */
+  dashboardChartComponent: Record<string, unknown>;
+  /** Pending double-tap timer. */
+  singleClickTimer: ReturnType<typeof setTimeout> | undefined;
+}
+
+export function defaultLanguageMap(): LanguageMapSettings {
+  return {
+    isEnabled: "false",
+    language: "En-US",
+    name: "",
+    hideBrackets: "false",
+    screenName: "dashboard",
+    data: {},
+  };
+}
+
+export function createDashboardGlobals(): DashboardGlobals {
+  return { langMap: defaultLanguageMap() };
+}
+
+function initialState(): PageState {
+  return {
+    mouseX: 0,
+    mouseY: 0,
+    pageX: undefined,
+    pageY: undefined,
+    isTouchEnabled: false,
+    isScaling: false,
+    widthRatio: 1,
+    heightRatio: 1,
+    globalFont: undefined,
+    dGlobals: createDashboardGlobals(),
+    dashboardChartComponent: {},
+    singleClickTimer: undefined,
+  };
+}
+
+/** The one page-state record. Mutate its fields; never replace the object. */
+export const pageState: PageState = initialState();
+
+/** Restores every page-wide value to its initial state (used by tests). */
+export function resetPageState(): void {
+  if (pageState.singleClickTimer !== undefined) clearTimeout(pageState.singleClickTimer);
+  Object.assign(pageState, initialState());
+}
+
+/** The SVG namespace used for every SVG element the components create. */
+export const NS = "http://www.w3.org/2000/svg";

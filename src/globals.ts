@@ -1,0 +1,41 @@
+/**
+ * Browser-bundle entry for hosts that load the library by script tag: every
+ * named export becomes a page global, and the page-wide values (pointer
+ * position, touch and scaling flags, ratios, global font, settings object)
+ * become window properties that read and write the shared page state.
+ */
+
+import { pageState } from "./foundation/page-state";
+import * as lib from "./index";
+
+const PAGE_VALUES = [
+  "mouseX",
+  "mouseY",
+  "pageX",
+  "pageY",
+  "isTouchEnabled",
+  "isScaling",
+  "widthRatio",
+  "heightRatio",
+  "globalFont",
+  "dGlobals",
+  "dashboardChartComponent",
+] as const;
+
+export function installGlobals(target: Record<string, unknown> = window as unknown as Record<string, unknown>): void {
+  for (const [name, value] of Object.entries(lib)) {
+    target[name] = value;
+  }
+  for (const name of PAGE_VALUES) {
+    Object.defineProperty(target, name, {
+      configurable: true,
+      enumerable: true,
+      get: () => pageState[name],
+      set: (value: unknown) => {
+        (pageState as unknown as Record<string, unknown>)[name] = value;
+      },
+    });
+  }
+}
+
+if (typeof window !== "undefined") installGlobals();

@@ -1,0 +1,22 @@
+// Library build: ES modules for bundler hosts. Heavy export and map
+// libraries stay dynamic imports so they become separate chunks.
+import { defineConfig } from "vite";
+
+export default defineConfig({
+  build: {
+    outDir: "dist/lib",
+    emptyOutDir: true,
+    sourcemap: true,
+    lib: {
+      entry: "src/index.ts",
+      formats: ["es"],
+      fileName: () => "index.js",
+    },
+    rollupOptions: {
+      external: (id) =>
+        /^(dompurify|leaflet|leaflet\.markercluster|jspdf|jspdf-autotable|html-to-image|node-forge|fast-xml-parser|write-excel-file)(\/|$)/.test(
+          id,
+        ),
+    },
+  },
+});
