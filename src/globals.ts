@@ -5,6 +5,11 @@
  * become window properties that read and write the shared page state.
  */
 
+import {
+  getNumberFormattedNumericValue,
+  getNumberFormattedSymbol,
+  installNumberFormatters,
+} from "./foundation/number-format";
 import { pageState } from "./foundation/page-state";
 import * as lib from "./index";
 
@@ -20,7 +25,12 @@ const PAGE_VALUES = [
   "globalFont",
   "dGlobals",
   "dashboardChartComponent",
+  "gvController",
+  "sdk",
 ] as const;
+
+/** Formatter slots a page may replace by assigning the page function. */
+const FORMATTER_SLOTS = { getNumberFormattedSymbol, getNumberFormattedNumericValue };
 
 export function installGlobals(target: Record<string, unknown> = window as unknown as Record<string, unknown>): void {
   for (const [name, value] of Object.entries(lib)) {
@@ -33,6 +43,16 @@ export function installGlobals(target: Record<string, unknown> = window as unkno
       get: () => pageState[name],
       set: (value: unknown) => {
         (pageState as unknown as Record<string, unknown>)[name] = value;
+      },
+    });
+  }
+  for (const [name, wrapper] of Object.entries(FORMATTER_SLOTS)) {
+    Object.defineProperty(target, name, {
+      configurable: true,
+      enumerable: true,
+      get: () => wrapper,
+      set: (form: unknown) => {
+        if (typeof form === "function" && form !== wrapper) installNumberFormatters({ [name]: form });
       },
     });
   }

@@ -6,6 +6,9 @@
  * `installGlobals` maps onto it.
  */
 
+import type { DataSetService, GlobalVariableController } from "./host";
+import { defaultNumberFormatters, type NumberFormatterSlots } from "./number-bands";
+
 export interface GlobalFontRecord {
   useGlobal?: unknown;
   fontFamily?: string;
@@ -49,6 +52,18 @@ export interface PageState {
   dashboardChartComponent: Record<string, unknown>;
   /** Pending double-tap timer. */
   singleClickTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The component whose first tap the pending double-tap timer belongs to. */
+  singleClickComponent: unknown;
+  /** Selector of the context menu shown last; "" when none. */
+  currentSelectedContextMenu: string;
+  /** Pending auto-hide timers of the context menu. */
+  contextMenuTimeOutArray: ReturnType<typeof setTimeout>[];
+  /** The compact-unit number formatters in force; a page may install its own forms. */
+  numberFormatters: NumberFormatterSlots;
+  /** The host's global-variable controller; absent outside a dashboard. */
+  gvController: GlobalVariableController | undefined;
+  /** The host's data-set service; absent outside a dashboard. */
+  sdk: DataSetService | undefined;
 }
 
 export function defaultLanguageMap(): LanguageMapSettings {
@@ -80,6 +95,12 @@ function initialState(): PageState {
     dGlobals: createDashboardGlobals(),
     dashboardChartComponent: {},
     singleClickTimer: undefined,
+    singleClickComponent: undefined,
+    currentSelectedContextMenu: "",
+    contextMenuTimeOutArray: [],
+    numberFormatters: defaultNumberFormatters(),
+    gvController: undefined,
+    sdk: undefined,
   };
 }
 
@@ -89,6 +110,7 @@ export const pageState: PageState = initialState();
 /** Restores every page-wide value to its initial state (used by tests). */
 export function resetPageState(): void {
   if (pageState.singleClickTimer !== undefined) clearTimeout(pageState.singleClickTimer);
+  for (const timer of pageState.contextMenuTimeOutArray) clearTimeout(timer);
   Object.assign(pageState, initialState());
 }
 

@@ -20,3 +20,14 @@ describe("page globals", () => {
     expect(ctx.measureText("Data not available !").width).toBeGreaterThan(0);
   });
 });
+
+describe("replaceable number formatters", () => {
+  it("routes a page assignment of the formatter into every caller", async () => {
+    installGlobals();
+    const { getNumberFormattedSymbol } = await import("../../src/foundation/number-format");
+    const w = window as unknown as Record<string, unknown>;
+    w.getNumberFormattedSymbol = (value: number) => (Math.abs(value) >= 1000 ? "K!" : "");
+    expect(getNumberFormattedSymbol(1500, "auto")).toBe("K!");
+    expect(w.getNumberFormattedSymbol).toBe(getNumberFormattedSymbol);
+  });
+});

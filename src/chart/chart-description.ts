@@ -1,0 +1,46 @@
+/**
+ * Reading a chart's `Chart` section: every key goes onto the chart by the
+ * key rule, except the sub-sections that belong to the chart's objects —
+ * the axes, the title and subtitle, and the two colour-rule sections.
+ */
+import { parseSubJsonAttributes, setAttributesValue } from "../foundation/key-rule";
+import { isPlainRecord } from "../foundation/value-helpers";
+import { readCategoryColors } from "./category-colors";
+import { readConditionalColors } from "./conditional-colors";
+
+/** What reading a chart section touches on the chart. */
+export interface DescribedChart {
+  [key: string]: unknown;
+  m_title?: unknown;
+  m_subTitle?: unknown;
+  m_xAxis?: unknown;
+  m_yAxis?: unknown;
+}
+
+/** Chart-section keys whose section goes onto one of the chart's objects. */
+const OBJECT_SECTIONS: Record<string, string> = {
+  Title: "m_title",
+  SubTitle: "m_subTitle",
+  xAxis: "m_xAxis",
+  yAxis: "m_yAxis",
+};
+
+/** Reads a `Chart` section onto the chart, key by key in document order. */
+export function parseChartSection(chart: DescribedChart, section: unknown): void {
+  if (!isPlainRecord(section)) return;
+  for (const key of Object.keys(section)) {
+    const value = section[key];
+    const objectField = Object.hasOwn(OBJECT_SECTIONS, key) ? OBJECT_SECTIONS[key] : undefined;
+    if (objectField !== undefined) {
+      const target = chart[objectField];
+      // A chart without that object (no axes, say) has nothing to configure.
+      if (target !== null && typeof target === "object") parseSubJsonAttributes(value, target);
+    } else if (key === "CategoryColors") {
+      readCategoryColors(chart, value);
+    } else if (key === "ConditionalColors") {
+      readConditionalColors(chart, value);
+    } else {
+      setAttributesValue(section, chart, key);
+    }
+  }
+}

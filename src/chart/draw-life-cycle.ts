@@ -1,0 +1,189 @@
+/**
+ * The one drawing entry of every chart and the drawings the chart base
+ * offers its components: the repeater hand-off or the single chart, error
+ * containment, the export plug-in binding, the status messages on canvas and
+ * SVG, and the no-data-set drawings.
+ */
+import { convertColorToHex } from "../foundation/colors";
+import { callHook, objectIdOf } from "../foundation/component-access";
+import { selectGlobalFont } from "../foundation/global-font";
+import { createStatusTexts, type StatusTexts } from "../foundation/status-texts";
+import { drawSVGText } from "../foundation/svg-draw";
+import { isFlagOn, isUnsafeKey, textForm, toNumber } from "../foundation/value-helpers";
+import type { Chart } from "./chart";
+
+function number(value: unknown): number {
+  const n = toNumber(value);
+  return Number.isNaN(n) ? 0 : n;
+}
+
+function statusOf(chart: Chart): StatusTexts {
+  const status = chart.m_status;
+  return status !== null && typeof status === "object" ? status : createStatusTexts();
+}
+
+/** The first console line of a contained drawing error. */
+export function drawingErrorLine(chart: Chart): string {
+  return `Error in drawing of component ${textForm(chart.m_objectname)} !`;
+}
+
+function logDrawingError(chart: Chart, error: unknown): void {
+  console.error(drawingErrorLine(chart));
+  console.error(error);
+}
+
+/** Whether the chart hands its drawing over to repeater parts. */
+export function isRepeaterDraw(chart: Chart): boolean {
+  if (!isFlagOn(chart.m_isrepeater) || textForm(chart.m_repeaterfield ?? "") === "") return false;
+  if (isFlagOn(chart.m_designMode)) return false;
+  const type = callHook(chart, "getRepeaterChartType", chart.m_type) as { SupportRepeater?: unknown } | undefined;
+  return isFlagOn(type?.SupportRepeater);
+}
+
+/**
+ * Draws the chart: the repeater layout, or hide-tooltip, `init`, `drawChart`
+ * and the after-render callable. A failure is logged and ends that sequence;
+ * what was drawn stays, and a failure of the chart's own drawing also shows
+ * the invalid-configuration message. The export plug-in is attached in a
+ * final step whatever happened before, so exports and "Show Data" keep
+ * working when, say, a host's after-render callable fails.
+ */
+export function drawChartLifeCycle(chart: Chart): void {
+  let chartDrawn = false;
+  try {
+    if (isRepeaterDraw(chart)) {
+      callHook(chart, "setRepeaterConfiguration");
+      chartDrawn = true;
+    } else {
+      callHook(chart, "deleteExistingRepeaterCharts");
+      callHook(chart, "resetOriginalChartsContainer");
+      chart.hideToolTip();
+      chart.init();
+      chart.drawChart();
+      chartDrawn = true;
+      const callback = chart.m_onafterrendercallback;
+      if (callback !== "" && callback !== undefined && callback !== null) runAfterRender(callback);
+    }
+  } catch (error) {
+    logDrawingError(chart, error);
+    if (!chartDrawn) drawFailureMessage(chart);
+  }
+  attachPlugin(chart);
+}
+
+function runAfterRender(callback: unknown): void {
+  if (typeof callback !== "function") throw new TypeError("The after-render callback is not callable");
+  callback();
+}
+
+function drawFailureMessage(chart: Chart): void {
+  try {
+    const message = statusOf(chart).invalidConfig;
+    if (chart.m_canvastype === "svg") chart.drawSVGMessage(message);
+    else chart.drawMessage(message);
+  } catch (error) {
+    console.error(error);
+  }
+}
+
+function attachPlugin(chart: Chart): void {
+  const plugin = chart.plugin;
+  if (!plugin || typeof plugin.initPlugin !== "function") return;
+  try {
+    (plugin.initPlugin as (component: Chart) => void).call(plugin, chart);
+  } catch (error) {
+    logDrawingError(chart, error);
+  }
+}
+
+/** The status text on the canvas, left-aligned so that it stands centred in the chart's box. */
+export function drawMessage(chart: Chart, text: unknown): void {
+  const ctx = chart.ctx;
+  if (!ctx) return;
+  const message = textForm(text);
+  ctx.fillStyle = convertColorToHex(chart.m_statuscolor);
+  ctx.font = `${textForm(chart.m_statusfontsize)}px ${selectGlobalFont(textForm(chart.m_statusfontfamily))}`;
+  ctx.textAlign = "left";
+  const width = ctx.measureText(message).width;
+  const x = number(chart.m_x) + (number(chart.m_width) - width) / 2;
+  const y = number(chart.m_y) + number(chart.m_height) / 2;
+  ctx.fillText(message, x, y);
+}
+
+/** The chart's SVG root. */
+export function svgRootOf(chart: Chart): Element | null {
+  const id = typeof chart.svgContainerId === "string" ? chart.svgContainerId : `svgContainer${objectIdOf(chart)}`;
+  return document.getElementById(id);
+}
+
+/** The status text as an SVG text at the chart's centre. */
+export function drawSVGMessage(chart: Chart, text: unknown): SVGTextElement {
+  const x = number(chart.m_x) + number(chart.m_width) / 2;
+  const y = number(chart.m_y) + number(chart.m_height) / 2;
+  const el = drawSVGText(x, y, text, convertColorToHex(chart.m_statuscolor), "center", "middle");
+  el.setAttribute("dominant-baseline", "middle");
+  el.style.setProperty("font-family", textForm(selectGlobalFont(textForm(chart.m_statusfontfamily))));
+  el.style.setProperty("font-size", `${textForm(chart.m_statusfontsize)}px`);
+  el.style.setProperty("font-weight", "normal");
+  el.style.setProperty("font-style", "normal");
+  el.style.setProperty("text-decoration", "none");
+  svgRootOf(chart)?.appendChild(el);
+  return el;
+}
+
+/** The canvas drawing of a chart whose data set is not available. */
+export function drawObject(chart: Chart): void {
+  const ctx = chart.ctx;
+  if (ctx) ctx.clearRect(number(chart.m_x), number(chart.m_y), number(chart.m_width), number(chart.m_height));
+  chart.m_chartFrame.init(chart);
+  chart.m_chartFrame.drawFrame();
+  chart.m_title.init(chart);
+  chart.m_title.draw();
+  chart.drawMessage(statusOf(chart).noDataset);
+}
+
+/** The SVG drawing of a chart whose data set is not available. */
+export function drawSVGObject(chart: Chart): void {
+  chart.createSVG();
+  chart.m_chartFrame.init(chart);
+  callHook(chart, "drawChartFrame");
+  chart.m_title.init(chart);
+  chart.m_title.draw();
+  chart.drawSVGMessage(statusOf(chart).noDataset);
+}
+
+/** The drill record of one data row: the value of each of the chart's fields in that row. */
+export function fieldNameValueMap(chart: Chart, rowIndex: number): Record<string, unknown> {
+  const names = callHook(chart, "getAllFieldsName");
+  const rows = chart.getDataProvider();
+  const row = Array.isArray(rows) ? rows[rowIndex] : undefined;
+  const result: Record<string, unknown> = {};
+  if (!Array.isArray(names)) return result;
+  for (const name of names) {
+    const key = textForm(name);
+    if (isUnsafeKey(key)) continue;
+    result[key] = row !== null && typeof row === "object" ? (row as Record<string, unknown>)[key] : undefined;
+  }
+  return result;
+}
+
+/** The legend widget attached to the chart in its dashboard, outside design mode. */
+export function getLegendComponentObj(chart: Chart): unknown {
+  const id = chart.m_associatedlegendid;
+  const dashboard = chart.m_dashboard;
+  if (isFlagOn(chart.m_designMode) || id === "" || id === undefined || id === null || dashboard === "" || !dashboard) {
+    return undefined;
+  }
+  const widgets = dashboard.m_widgetsArray;
+  if (!Array.isArray(widgets)) return undefined;
+  return widgets.find((widget) => widget !== null && typeof widget === "object" && widget.m_objectid === id);
+}
+
+/** Every run of a word character followed by non-blanks with its first character upper-cased, the rest lower-cased. */
+export function toTitleCase(text: unknown): unknown {
+  try {
+    return textForm(text).replace(/\w\S*/g, (word) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase());
+  } catch {
+    return text;
+  }
+}

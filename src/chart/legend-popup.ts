@@ -1,0 +1,242 @@
+/**
+ * The legend popup of a chart: the legend icon at the right end of the
+ * title band, the sliding table of series entries it opens, the "Legends"
+ * hint, and the redraw of a legend widget attached to the chart.
+ */
+import { hex2rgb, convertColorToHex } from "../foundation/colors";
+import { callHook, objectIdOf, setupSignal } from "../foundation/component-access";
+import { containerOf } from "../foundation/container";
+import { selectGlobalFont } from "../foundation/global-font";
+import { shapeIconClass } from "../foundation/icons";
+import { pageState } from "../foundation/page-state";
+import { isHidden, px, removeById, showHoverLabel, slideToggle } from "../foundation/popup-helpers";
+import { isFlagOn, isPlainRecord, textForm, toNumber } from "../foundation/value-helpers";
+import type { Chart } from "./chart";
+
+export const LEGEND_HINT_ID = "legendIconTooltipDiv";
+
+function num(value: unknown): number {
+  const n = toNumber(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+function list(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** The top of the legend icon and popup. */
+export function legendTop(chart: Chart): number {
+  const barHeight = num(chart.getTitleBarHeight());
+  if (isFlagOn(chart.m_showmaximizebutton)) return barHeight + 5;
+  const fontSize = num(chart.m_legendfontsize);
+  return num(chart.m_y) + (barHeight - fontSize) / 2 + fontSize / 2 - chart.fontScaling(10);
+}
+
+/** Icon, then the popup (outside design mode) when legends are shown; else the icon goes. */
+export function drawChartLegends(chart: Chart): void {
+  if (isFlagOn(callHook(chart, "getShowLegends"))) {
+    callHook(chart, "drawLegendIcon");
+    if (!isFlagOn(chart.m_designMode)) callHook(chart, "drawLegendContentDiv");
+  } else {
+    removeById(`legendIcon${objectIdOf(chart)}`);
+  }
+}
+
+/** Chart legends, then the attached legend widget; a failure is logged and the chart drawing goes on. */
+export function drawLegends(chart: Chart): void {
+  try {
+    callHook(chart, "drawChartLegends");
+    callHook(chart, "drawLegendComponent");
+  } catch (error) {
+    console.error(error);
+  }
+}
+
+/** The legend icon with its click (toggle the popup) and hover (the "Legends" hint). */
+export function drawLegendIcon(chart: Chart): HTMLElement {
+  const id = objectIdOf(chart);
+  const top = legendTop(chart);
+  const icon = chart.drawFontIcons("legendIcon", "", num(chart.m_width) - 25, top, "tq-menu-2", chart.fontScaling(16));
+  if (isFlagOn(chart.m_designMode)) return icon;
+  const signal = setupSignal(chart);
+  icon.addEventListener(
+    "click",
+    () => {
+      removeById(LEGEND_HINT_ID);
+      const popup = document.getElementById(`legendContent${id}`);
+      if (popup === null) return;
+      slideToggle(popup, "right", 200);
+      if (!isHidden(popup)) {
+        popup.style.setProperty("top", px(popup.offsetTop));
+        popup.style.setProperty("left", px(popup.offsetLeft));
+      }
+    },
+    { signal },
+  );
+  if (!isFlagOn(pageState.isTouchEnabled)) {
+    icon.addEventListener(
+      "pointerenter",
+      () => {
+        if (isFlagOn(chart.m_designMode)) return;
+        showHoverLabel(containerOf(chart), LEGEND_HINT_ID, "Legends", {
+          top,
+          right: textForm(callHook(chart, "getRightMargin") ?? px(chart.fontScaling(30))),
+          fontFamily: chart.m_legendfontfamily,
+          padding: "5px",
+        });
+      },
+      { signal },
+    );
+    icon.addEventListener("pointerleave", () => removeById(LEGEND_HINT_ID), { signal });
+  }
+  return icon;
+}
+
+/** The empty popup box, replacing an earlier one. */
+export function getLegendContentDiv(chart: Chart): HTMLElement {
+  const id = `legendContent${objectIdOf(chart)}`;
+  removeById(id);
+  const box = document.createElement("div");
+  box.id = id;
+  box.style.setProperty("position", "absolute");
+  if (chart.m_zIndex !== undefined) box.style.setProperty("z-index", textForm(chart.m_zIndex));
+  box.style.setProperty("width", "100px");
+  box.style.setProperty("top", px(legendTop(chart)));
+  containerOf(chart)?.appendChild(box);
+  return box;
+}
+
+/** Fills, sizes and places the popup. */
+export function drawLegendContentDiv(chart: Chart): HTMLElement {
+  const box = callHook(chart, "getLegendContentDiv") as HTMLElement;
+  const table = document.createElement("table");
+  table.className = "legend";
+  for (const row of callHook(chart, "getLegendTableContent") as HTMLTableRowElement[]) table.appendChild(row);
+  box.appendChild(table);
+
+  const background = hex2rgb(convertColorToHex(chart.m_legendbackgroundcolor), chart.m_legendbackgroundtransparency);
+  table.style.setProperty("background-color", background);
+  for (const cell of Array.from(table.querySelectorAll("td"))) {
+    cell.style.setProperty("background-color", background);
+    cell.style.setProperty("font-size", px(chart.m_legendfontsize));
+  }
+
+  const maxHeight = num(chart.m_height) - 35;
+  const capped = box.offsetHeight > maxHeight;
+  if (capped) {
+    box.style.setProperty("height", px(maxHeight));
+    box.style.setProperty("overflow-y", "auto");
+    box.style.setProperty("overflow-x", "hidden");
+  }
+  const tableWidth = table.offsetWidth;
+  const least = num(callHook(chart, "getLegendTableWidth"));
+  let width: number;
+  if (tableWidth === 0) width = 119;
+  else if (capped) width = tableWidth + 20;
+  else width = tableWidth > least ? tableWidth + 10 : least;
+  box.style.setProperty("width", px(width));
+  box.style.setProperty("left", px(num(chart.m_width) - width - 25));
+  if (isFlagOn(chart.m_hidelegendonstart)) box.style.setProperty("display", "none");
+  return box;
+}
+
+/** One row per legend name: the shape icon in the series colour and the name as text. */
+export function getLegendTableContent(chart: Chart): HTMLTableRowElement[] {
+  const names = list(chart.getLegendNames());
+  const colors = list(chart.getSeriesColors());
+  return names.map((name, i) => {
+    const row = document.createElement("tr");
+    const style = row.style;
+    style.setProperty("font-style", textForm(chart.m_legendfontstyle));
+    style.setProperty("color", convertColorToHex(chart.m_legendfontcolor));
+    style.setProperty("text-decoration", textForm(chart.m_legendtextdecoration));
+    style.setProperty("font-weight", textForm(chart.m_legendfontweight));
+    style.setProperty("font-family", textForm(selectGlobalFont(textForm(chart.m_legendfontfamily))));
+    const cell = document.createElement("td");
+    const shape = getHTMLShape(chart, getLegendShape(chart, i));
+    cell.appendChild(drawLegendShape(shape, colors[i]));
+    const text = document.createElement("span");
+    text.style.setProperty("display", "inline");
+    text.style.setProperty("margin-left", "4px");
+    text.textContent = textForm(name);
+    cell.appendChild(text);
+    row.appendChild(cell);
+    return row;
+  });
+}
+
+/** The `legendMap` record of the chart (a field, or a method giving it). */
+function legendEntries(chart: Chart): Record<string, unknown> {
+  const map = typeof chart.legendMap === "function" ? callHook(chart, "legendMap") : chart.legendMap;
+  return isPlainRecord(map) ? map : {};
+}
+
+/** The shape of the legend entry of the series at the index; a missing entry is an error. */
+export function getLegendShape(chart: Chart, index: number): unknown {
+  const name = textForm(list(chart.getSeriesNames())[index]);
+  const entries = legendEntries(chart);
+  const entry = Object.hasOwn(entries, name) ? entries[name] : undefined;
+  if (!isPlainRecord(entry)) throw new Error(`No legend entry for the series "${name}"`);
+  return entry.shape;
+}
+
+/** The icon class of a shape from the chart's shape map. */
+export function getHTMLShape(chart: Chart, shape: unknown): string {
+  return shapeIconClass(chart.m_shapeMap, shape);
+}
+
+/** A 10-pixel icon span of the class in the colour. */
+export function drawLegendShape(iconClass: unknown, color: unknown): HTMLSpanElement {
+  const span = document.createElement("span");
+  span.className = textForm(iconClass);
+  span.style.setProperty("display", "inline-block");
+  span.style.setProperty("color", convertColorToHex(color));
+  span.style.setProperty("height", "10px");
+  span.style.setProperty("width", "10px");
+  span.style.setProperty("font-size", "10px");
+  return span;
+}
+
+/** The widest first word of the legend names plus 30, measured in the canvas's current font. */
+export function getLegendTableWidth(chart: Chart): number {
+  const ctx = chart.ctx;
+  let widest = 0;
+  for (const name of list(chart.getLegendNames())) {
+    const word = textForm(name).split(" ")[0];
+    const width = (ctx ? ctx.measureText(word).width : 0) + 30;
+    if (width > widest) widest = width;
+  }
+  return widest;
+}
+
+/** The legend entries for the legend widget. */
+export function getLegendInfo(chart: Chart): Record<string, unknown> {
+  return legendEntries(chart);
+}
+
+interface LegendWidget {
+  m_objectid?: unknown;
+  associatedChartObject?: unknown;
+  drawObject?: () => void;
+  [key: string]: unknown;
+}
+
+/** Whether the chart of the legend widget has something to show; an unattached widget is an error. */
+export function isSeriesDataAvailable(legend: LegendWidget): boolean {
+  const chart = legend.associatedChartObject as Record<string, unknown> | undefined | null;
+  if (chart === undefined || chart === null || typeof chart !== "object") {
+    throw new Error("The legend widget is not attached to a chart");
+  }
+  if (isFlagOn(chart.m_isrepeater)) return true;
+  const first = list(chart.m_seriesData)[0];
+  return Array.isArray(first) && first.length > 0;
+}
+
+/** Redraws the attached legend widget, or removes its box when the chart has no data. */
+export function drawLegendComponent(chart: Chart): void {
+  if (isFlagOn(chart.m_designMode)) return;
+  const legend = chart.getLegendComponentObj() as LegendWidget | undefined;
+  if (legend === undefined || legend === null) return;
+  if (isSeriesDataAvailable(legend)) callHook(legend, "drawObject");
+  else removeById(`LegendContainerDiv${textForm(legend.m_objectid)}`);
+}

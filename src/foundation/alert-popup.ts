@@ -1,0 +1,89 @@
+/**
+ * A transient status box at the top centre of the page: it fades in, stays
+ * for a while and fades out. One box per page; a new message replaces the
+ * box on show at once.
+ */
+import { selectGlobalFont } from "./global-font";
+
+export type AlertType = "success" | "warning" | "failure" | "info";
+
+export interface AlertRecord {
+  type?: string;
+  message?: string;
+  timeout?: number;
+}
+
+export const ALERT_POPUP_ID = "alertPopUpModal";
+export const ALERT_FADE_IN_MS = 300;
+export const ALERT_FADE_OUT_MS = 400;
+export const ALERT_DEFAULT_TIMEOUT_MS = 1500;
+
+/** Text, background and border colour per type. */
+const ALERT_COLORS: Record<AlertType, readonly [string, string, string]> = {
+  success: ["#ffffff", "#5cb860", "#5cb860"],
+  warning: ["#ffffff", "#f39c12", "#f39c12"],
+  failure: ["#ffffff", "#e74c3c", "#e74c3c"],
+  info: ["#31708f", "#d9edf7", "#d9edf7"],
+};
+
+function colorsOf(type: string): readonly [string, string, string] {
+  return Object.hasOwn(ALERT_COLORS, type) ? ALERT_COLORS[type as AlertType] : ALERT_COLORS.info;
+}
+
+/**
+ * Shows `record.message` in the alert box. The defaults of `type` and
+ * `message` are written back into the caller's record.
+ */
+export function alertPopUpModal(record: AlertRecord): void {
+  document.getElementById(ALERT_POPUP_ID)?.remove();
+
+  if (record.type === undefined || record.type === null || record.type === "") record.type = "info";
+  if (record.message === undefined || record.message === null || record.message === "") {
+    record.message = "Status Message";
+  }
+  const timeout = Number(record.timeout);
+  const stay = Number.isFinite(timeout) && timeout > 0 ? timeout : ALERT_DEFAULT_TIMEOUT_MS;
+
+  const box = document.createElement("div");
+  box.id = ALERT_POPUP_ID;
+  box.textContent = String(record.message);
+  const s = box.style;
+  s.setProperty("display", "none");
+  s.setProperty("position", "absolute");
+  s.setProperty("top", "0px");
+  s.setProperty("left", "50%");
+  s.setProperty("transform", "translateX(-50%)");
+  s.setProperty("width", "250px");
+  s.setProperty("z-index", "9999");
+  s.setProperty("text-align", "center");
+  s.setProperty("border", "2px solid transparent");
+  s.setProperty("border-radius", "4px");
+  s.setProperty("padding", "8px 10px");
+  s.setProperty("box-shadow", "0 2px 6px rgba(0, 0, 0, 0.2)");
+  s.setProperty("font-style", "normal");
+  s.setProperty("font-weight", "normal");
+  s.setProperty("font-size", "14px");
+  s.setProperty("font-family", selectGlobalFont("Roboto"));
+  s.setProperty("opacity", "0");
+  document.body.appendChild(box);
+
+  const [text, background, border] = colorsOf(String(record.type));
+  s.setProperty("color", text);
+  s.setProperty("background-color", background);
+  s.setProperty("border-color", border);
+
+  // Fade in; the steps below act only on this box, so a box that a later
+  // call removed is left alone.
+  s.setProperty("display", "block");
+  s.setProperty("transition", `opacity ${ALERT_FADE_IN_MS}ms linear`);
+  void box.offsetWidth;
+  s.setProperty("opacity", "1");
+  setTimeout(() => {
+    if (!box.isConnected) return;
+    s.setProperty("transition", `opacity ${ALERT_FADE_OUT_MS}ms linear`);
+    s.setProperty("opacity", "0");
+    setTimeout(() => {
+      if (box.isConnected) s.setProperty("display", "none");
+    }, ALERT_FADE_OUT_MS);
+  }, ALERT_FADE_IN_MS + stay);
+}

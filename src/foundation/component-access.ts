@@ -1,0 +1,44 @@
+/**
+ * Small accessors the pointer, tooltip and menu modules share: calling an
+ * optional hook of a component, its object id and elements, and the abort
+ * signal of its current set-up.
+ */
+import type { Widget } from "./widget";
+
+interface Hooked {
+  [key: string]: unknown;
+}
+
+/** Calls the component's method `name` when it has one; undefined otherwise. */
+export function callHook(component: Hooked | undefined | null, name: string, ...args: unknown[]): unknown {
+  const fn = component?.[name];
+  return typeof fn === "function" ? fn.apply(component, args) : undefined;
+}
+
+/** The object id used in element ids ("draggableDiv" + id ...). */
+export function objectIdOf(widget: Hooked | undefined | null): string {
+  const id = widget?.m_objectid;
+  return id === undefined || id === null ? "" : String(id);
+}
+
+/** The component's container element "draggableDiv" + id. */
+export { containerOf } from "./container";
+
+/** The component's canvas "draggableCanvas" + id. */
+export function canvasOf(widget: Widget): HTMLElement | null {
+  const canvas = widget.m_canvas;
+  if (canvas instanceof HTMLElement && canvas.isConnected) return canvas;
+  return document.getElementById(`draggableCanvas${objectIdOf(widget)}`);
+}
+
+/** The abort signal of the component's current set-up, which every listener uses. */
+export function setupSignal(widget: Widget): AbortSignal | undefined {
+  const fromMethod = callHook(widget, "getListenerSignal");
+  if (fromMethod instanceof AbortSignal) return fromMethod;
+  const controller = widget.m_listeners;
+  return controller instanceof AbortController ? controller.signal : undefined;
+}
+
+export function componentName(component: Hooked): string {
+  return String(component.m_objectName ?? component.m_objectname ?? component.constructor?.name ?? "component");
+}

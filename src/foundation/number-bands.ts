@@ -1,0 +1,134 @@
+/**
+ * Fixed-decimal text and the compact-unit bands ("K", "M" ... or the Indian
+ * "K", "Lacs", "Cr"). The default compact-unit formatters live here, apart
+ * from the replaceable slots, so the page state can hold them without an
+ * import cycle.
+ */
+
+import { textForm, toNumber } from "./value-helpers";
+
+/** A value that may be a number or a text; the two stay distinguishable to callers. */
+export type NumberOrText = number | string;
+
+/** Precision read as a whole number of decimals from 0 to 100; anything that is not a number counts as 0. */
+export function decimalsOf(precision: unknown): number {
+  const n = Math.trunc(toNumber(precision));
+  if (Number.isNaN(n) || n < 0) return 0;
+  return Math.min(n, 100);
+}
+
+/**
+ * The number rounded to the precision (an exact half away from zero) and
+ * written with exactly that many decimals; magnitudes from 1e21 on keep their
+ * ordinary text. Never throws, whatever the precision.
+ */
+export function fixedDecimal(value: unknown, precision: unknown): string {
+  return toNumber(value).toFixed(decimalsOf(precision));
+}
+
+interface Band {
+  /** Lower bound of the magnitude, included. */
+  from: number;
+  suffix: string;
+  divisor: number;
+}
+
+/** Bands by lower bound, highest first; from 1e21 on there is no band. */
+const WESTERN_BANDS: readonly Band[] = [
+  { from: 1e18, suffix: "E", divisor: 1e18 },
+  { from: 1e15, suffix: "Q", divisor: 1e15 },
+  { from: 1e12, suffix: "T", divisor: 1e12 },
+  { from: 1e9, suffix: "B", divisor: 1e9 },
+  { from: 1e6, suffix: "M", divisor: 1e6 },
+  { from: 1e3, suffix: "K", divisor: 1e3 },
+];
+
+const INDIAN_BANDS: readonly Band[] = [
+  { from: 1e7, suffix: "Cr", divisor: 1e7 },
+  { from: 1e5, suffix: "Lacs", divisor: 1e5 },
+  { from: 1e3, suffix: "K", divisor: 1e3 },
+];
+
+const TOP = 1e21;
+
+function bandOf(magnitude: number, bands: readonly Band[]): Band | undefined {
+  if (!(magnitude < TOP)) return undefined;
+  return bands.find((band) => magnitude >= band.from);
+}
+
+function magnitudeOf(value: unknown): number {
+  return Math.abs(toNumber(value));
+}
+
+/** Whether the unit selects the Indian bands: exactly "Rupees". */
+export function isIndianUnit(unit: unknown): boolean {
+  return unit === "Rupees";
+}
+
+/** The western suffix of the magnitude's band ("" below 1,000, from 1e21 on and for a non-number). */
+export function getNumberFormattedWesternSymbol(magnitude: unknown): string {
+  return bandOf(magnitudeOf(magnitude), WESTERN_BANDS)?.suffix ?? "";
+}
+
+/** The Indian suffix of the magnitude's band. */
+export function getNumberFormattedIndianSymbol(magnitude: unknown, _unit?: unknown): string {
+  return bandOf(magnitudeOf(magnitude), INDIAN_BANDS)?.suffix ?? "";
+}
+
+function scaledByBand(band: Band | undefined, value: unknown, precision: unknown): unknown {
+  if (band === undefined) return value;
+  const quotient = toNumber(value) / band.divisor;
+  if (Number.isInteger(quotient)) return quotient;
+  // "default" keeps the quotient unrounded instead of cutting it to whole units.
+  if (precision === "default") return quotient;
+  return fixedDecimal(quotient, precision === undefined ? 1 : precision);
+}
+
+/** The value divided by its western band's divisor: a number when whole, else fixed-decimal text. */
+export function getNumberFormattedNumericWesternValue(
+  magnitude: unknown,
+  value: unknown,
+  precision?: unknown,
+): unknown {
+  return scaledByBand(bandOf(magnitudeOf(magnitude), WESTERN_BANDS), value, precision);
+}
+
+/** The value divided by its Indian band's divisor: a number when whole, else fixed-decimal text. */
+export function getNumberFormattedNumericIndianValue(magnitude: unknown, value: unknown, precision?: unknown): unknown {
+  return scaledByBand(bandOf(magnitudeOf(magnitude), INDIAN_BANDS), value, precision);
+}
+
+export type NumberFormattedSymbol = (value: unknown, unit?: unknown) => string;
+export type NumberFormattedNumericValue = (value: unknown, precision?: unknown, unit?: unknown) => unknown;
+
+/** The two compact-unit formatters every caller goes through; a page may install its own forms. */
+export interface NumberFormatterSlots {
+  getNumberFormattedSymbol: NumberFormattedSymbol;
+  getNumberFormattedNumericValue: NumberFormattedNumericValue;
+}
+
+/** The compact suffix of the value's band: Indian bands for the unit "Rupees", western otherwise. */
+export function defaultNumberFormattedSymbol(value: unknown, unit?: unknown): string {
+  return isIndianUnit(unit) ? getNumberFormattedIndianSymbol(value, unit) : getNumberFormattedWesternSymbol(value);
+}
+
+/** The value scaled to its band: Indian bands for the unit "Rupees", western otherwise; a missing precision is 1. */
+export function defaultNumberFormattedNumericValue(value: unknown, precision?: unknown, unit?: unknown): unknown {
+  return isIndianUnit(unit)
+    ? getNumberFormattedNumericIndianValue(value, value, precision)
+    : getNumberFormattedNumericWesternValue(value, value, precision);
+}
+
+export function defaultNumberFormatters(): NumberFormatterSlots {
+  return {
+    getNumberFormattedSymbol: defaultNumberFormattedSymbol,
+    getNumberFormattedNumericValue: defaultNumberFormattedNumericValue,
+  };
+}
+
+/** The compact text of a value over the western bands, one decimal when not whole ("1.2K", "3M"). */
+export function compactText(value: unknown): unknown {
+  const band = bandOf(magnitudeOf(value), WESTERN_BANDS);
+  if (band === undefined) return value;
+  return textForm(scaledByBand(band, value, 1)) + band.suffix;
+}

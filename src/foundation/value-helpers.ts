@@ -1,0 +1,390 @@
+/**
+ * Reading of description values (boolean texts, numbers with thousands
+ * commas), deep copies and merges, and stable sorts of record lists.
+ * Numeric reading is the language's own `Number(value)`; the text form of a
+ * value is `String(value)`.
+ */
+
+/** Keys a merge never copies: writing them could change an object's prototype. */
+const UNSAFE_KEYS = new Set(["__proto__", "constructor", "prototype"]);
+
+export function isUnsafeKey(key: string): boolean {
+  return UNSAFE_KEYS.has(key);
+}
+
+/** The value read as a number (`Number` semantics; symbols and missing values give NaN). */
+export function toNumber(value: unknown): number {
+  if (value === undefined || typeof value === "symbol") return Number.NaN;
+  try {
+    return Number(value);
+  } catch {
+    // An object whose conversion throws does not read as a number.
+    return Number.NaN;
+  }
+}
+
+/** Whether the value reads as a number: "" and null read as 0, a missing value does not. */
+export function readsAsNumber(value: unknown): boolean {
+  return !Number.isNaN(toNumber(value));
+}
+
+/** The text form of a value: texts as they are, numbers and booleans by `String`. */
+export function textForm(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    return "";
+  }
+}
+
+/** The text form with every "," removed. */
+export function commaFree(value: unknown): string {
+  return textForm(value).replaceAll(",", "");
+}
+
+/** "true" and "false" (exact, lower case) become booleans; anything else passes unchanged. */
+export function IsBoolean<T>(value: T): T | boolean {
+  if (value === "true") return true;
+  if (value === "false") return false;
+  return value;
+}
+
+/** How a flag from a description is judged: `IsBoolean`, then its truth. */
+export function isFlagOn(value: unknown): boolean {
+  return Boolean(IsBoolean(value));
+}
+
+const ASCII_LETTER = /[a-z]/i;
+
+/**
+ * A text that holds no letter and does not read as a number (a number with
+ * thousands commas) gives its comma-free text; anything else is returned as is.
+ */
+export function getNumericComparableValue<T>(value: T): T | string {
+  try {
+    if (value === undefined || readsAsNumber(value)) return value;
+    const text = textForm(value);
+    if (ASCII_LETTER.test(text)) return value;
+    return text.replaceAll(",", "");
+  } catch (error) {
+    console.error(error);
+    return value;
+  }
+}
+
+/** The comma-free text form of the value. */
+export function checkNumeric(value: unknown): string {
+  return commaFree(value);
+}
+
+/**
+ * A value that does not read as a number loses its commas and becomes a number
+ * when it then reads as one ("7,654.3" gives 7654.3), else the comma-free text.
+ */
+export function removeCommaFromSrting<T>(value: T): T | number | string {
+  if (value === undefined || readsAsNumber(value)) return value;
+  const text = commaFree(value);
+  return readsAsNumber(text) ? Number(text) : text;
+}
+
+/** Replaces, in place, every entry that does not read as a number by its comma-free text. */
+export function getCommaSeparateSeriesData<T extends unknown[]>(list: T): T {
+  for (let i = 0; i < list.length; i++) {
+    const entry = list[i];
+    // A missing entry stays missing instead of becoming the text "undefined".
+    if (entry !== undefined && !readsAsNumber(entry)) list[i] = commaFree(entry);
+  }
+  return list;
+}
+
+/** A new list of rows in which every entry whose comma-free text reads as a number becomes that text. */
+export function updateSeriesData(rows: unknown[][]): unknown[][] {
+  return rows.map((row) =>
+    row.map((entry) => {
+      const text = commaFree(entry);
+      return readsAsNumber(text) ? text : entry;
+    }),
+  );
+}
+
+// --- copies ---
+
+function jsonCopy<T>(data: T, logFailure: boolean): T {
+  try {
+    const text = JSON.stringify(data);
+    return text === undefined ? data : (JSON.parse(text) as T);
+  } catch (error) {
+    if (logFailure) console.error(error);
+    return data;
+  }
+}
+
+/** Deep copy through JSON; the input itself when it cannot be written (a cycle). */
+export function getDuplicateArray<T>(data: T): T {
+  return jsonCopy(data, false);
+}
+
+/** `getDuplicateArray` that also logs why a copy could not be made. */
+export function getCopyOfJsonObject<T>(data: T): T {
+  return jsonCopy(data, true);
+}
+
+/** A plain record: an object made by `{}`, JSON or `Object.create(null)`. */
+export function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  if (value === null || typeof value !== "object") return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+function mergeInto<T extends Record<string, unknown> | unknown[]>(target: T, source: object, seen: Set<object>): T {
+  if (seen.has(source)) throw new Error("Cannot merge a record that contains itself");
+  seen.add(source);
+  const into = target as Record<string, unknown>;
+  for (const key of Object.keys(source)) {
+    if (UNSAFE_KEYS.has(key)) continue;
+    const value = (source as Record<string, unknown>)[key];
+    if (value === undefined) continue;
+    const current = Object.hasOwn(into, key) ? into[key] : undefined;
+    if (Array.isArray(value)) {
+      into[key] = mergeInto(Array.isArray(current) ? current : [], value, seen);
+    } else if (isPlainRecord(value)) {
+      into[key] = mergeInto(isPlainRecord(current) ? current : {}, value, seen);
+    } else {
+      // Texts, numbers and other objects (dates, elements, class instances) are shared.
+      into[key] = value;
+    }
+  }
+  seen.delete(source);
+  return target;
+}
+
+/**
+ * Merges the sources deeply into the target, left to right: nested records and
+ * lists are copied (merged into what the target holds), other objects are
+ * shared, missing values are skipped, and "__proto__", "constructor" and
+ * "prototype" are never copied. Throws on a record that contains itself.
+ */
+export function deepMerge<T extends Record<string, unknown>>(target: T, ...sources: unknown[]): T {
+  for (const source of sources) {
+    if (source !== null && typeof source === "object") mergeInto(target, source, new Set());
+  }
+  return target;
+}
+
+/** A deep copy of a record by merging it into a new one; the input itself when that fails. */
+export function getDuplicateObject<T>(record: T): T {
+  try {
+    if (record === null || typeof record !== "object") return record;
+    const target = Array.isArray(record) ? [] : {};
+    return mergeInto(target, record, new Set()) as T;
+  } catch {
+    return record;
+  }
+}
+
+// --- sorting ---
+
+function compareValues(a: unknown, b: unknown): number {
+  if (typeof a === "string" && typeof b === "string") return a < b ? -1 : a > b ? 1 : 0;
+  const difference = toNumber(a) - toNumber(b);
+  // Values that do not compare (a text that is not a number against a number) count as equal.
+  return Number.isNaN(difference) ? 0 : Math.sign(difference);
+}
+
+function keyValue(record: unknown, key: string): unknown {
+  return record !== null && typeof record === "object" ? (record as Record<string, unknown>)[key] : undefined;
+}
+
+/** Sorts the records in place by the values under the key, ascending; equal values keep their order. */
+export function sortAscArrayOfJsonByKey<T>(list: T[], key: string): T[] {
+  return list.sort((a, b) => compareValues(keyValue(a, key), keyValue(b, key)));
+}
+
+/** Sorts the records in place by the values under the key, descending; equal values keep their order. */
+export function sortDescArrayOfJsonByKey<T>(list: T[], key: string): T[] {
+  return list.sort((a, b) => compareValues(keyValue(b, key), keyValue(a, key)));
+}
+
+/** Comparison for an ascending numeric sort. */
+export function numOrdA(a: number, b: number): number {
+  return a - b;
+}
+
+/** Comparison for a descending numeric sort. */
+export function numOrdD(a: number, b: number): number {
+  return b - a;
+}
+
+// --- aggregation, duplicates and list helpers ---
+
+function isNumericEntry(value: unknown): boolean {
+  return value !== "" && readsAsNumber(value);
+}
+
+function extremeEntry(list: unknown[], replaces: (candidate: number, current: number) => boolean): unknown {
+  let result = list[0];
+  for (const entry of list) {
+    if (isNumericEntry(entry) && replaces(toNumber(entry), toNumber(result))) result = entry;
+  }
+  return result;
+}
+
+/**
+ * Aggregates a list by operation name: "sum", "avg", "max", "min", "count",
+ * "customAggregation" (the last numeric entry) or "uniquevalue". Entries that
+ * do not read as numbers (and "") take no part in the numeric operations.
+ */
+export function getAggregationOperatedData(list: unknown[], operation: string): unknown {
+  const numeric = list.filter(isNumericEntry).map(toNumber);
+  switch (operation) {
+    case "sum":
+      return numeric.length === 0 ? "" : numeric.reduce((a, b) => a + b, 0);
+    case "avg":
+      // The mean of the numeric entries: texts such as "n/a" do not dilute it.
+      return numeric.length === 0 ? "" : numeric.reduce((a, b) => a + b, 0) / numeric.length;
+    case "max":
+      return extremeEntry(list, (candidate, current) => candidate > current);
+    case "min":
+      return extremeEntry(list, (candidate, current) => candidate < current);
+    case "count":
+      return list.length;
+    case "customAggregation":
+      return numeric.length === 0 ? "" : numeric[numeric.length - 1];
+    case "uniquevalue":
+      return [...new Set(list)];
+    default:
+      return undefined;
+  }
+}
+
+/** Each value that occurs at least twice (exact comparison), keyed by its text form, to its positions. */
+export function getDuplicatesFromArray(list: unknown[]): Record<string, number[]> {
+  const positions = new Map<unknown, number[]>();
+  list.forEach((value, index) => {
+    if (Number.isNaN(value)) return;
+    const seen = positions.get(value);
+    if (seen) seen.push(index);
+    else positions.set(value, [index]);
+  });
+  const result: Record<string, number[]> = {};
+  for (const [value, indexes] of positions) {
+    if (indexes.length < 2) continue;
+    // An own data property, so a value such as "__proto__" stays an ordinary key.
+    Object.defineProperty(result, textForm(value), {
+      value: indexes,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  }
+  return result;
+}
+
+/** True when no value occurs twice (exact comparison). */
+export function isUniqueArray(list: unknown[]): boolean {
+  const seen = new Set<unknown>();
+  for (const value of list) {
+    if (Number.isNaN(value)) continue;
+    if (seen.has(value)) return false;
+    seen.add(value);
+  }
+  return true;
+}
+
+/** A list of n copies of the value. */
+export function getArrayWithDefaultValues<T>(count: number, value: T): T[] {
+  const n = Math.trunc(toNumber(count));
+  return n > 0 ? new Array<T>(n).fill(value) : [];
+}
+
+/** The text form with everything but ASCII letters, digits and whitespace removed, whitespace then "_". */
+export function getStringARSC(value: unknown): string {
+  return textForm(value)
+    .replace(/[^A-Za-z0-9\s]/g, "")
+    .replace(/\s/g, "_");
+}
+
+/** A four-digit year from a two-digit one: above 50 is the 1900s, else the 2000s. */
+export function getFullYear(year: unknown): string {
+  return (toNumber(year) > 50 ? "19" : "20") + textForm(year);
+}
+
+export function isLeapYear(year: unknown): boolean {
+  const y = toNumber(year);
+  return (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
+}
+
+function numericExtreme(list: unknown[], better: (a: number, b: number) => boolean): unknown {
+  let result: unknown;
+  let best = Number.NaN;
+  for (const entry of list) {
+    if (entry === "" || entry === undefined || entry === null) continue;
+    const value = toNumber(getNumericComparableValue(entry));
+    if (Number.isNaN(value)) continue;
+    if (Number.isNaN(best) || better(value, best)) {
+      best = value;
+      result = entry;
+    }
+  }
+  return result;
+}
+
+/** The entry with the largest numeric value (commas removed); undefined when no entry is numeric. */
+export function getNumericMax(list: unknown[]): unknown {
+  return numericExtreme(list, (a, b) => a > b);
+}
+
+/** The entry with the smallest numeric value (commas removed); undefined when no entry is numeric. */
+export function getNumericMin(list: unknown[]): unknown {
+  return numericExtreme(list, (a, b) => a < b);
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+}
+
+/**
+ * Replaces every occurrence of the search text (literal, letters compared
+ * without regard to case) by the replacement text, inserted literally.
+ */
+export function SearchAndReplaceAllOccurence(text: string, search: string, replacement: string): string;
+export function SearchAndReplaceAllOccurence<T>(text: T, search: unknown, replacement: unknown): T | string;
+export function SearchAndReplaceAllOccurence(text: unknown, search: unknown, replacement: unknown): unknown {
+  if (text === undefined || text === null) return text;
+  const needle = textForm(search);
+  if (needle === "") return textForm(text);
+  const insert = textForm(replacement);
+  return textForm(text).replace(new RegExp(escapeRegExp(needle), "gi"), () => insert);
+}
+
+/** A row-by-row copy of a list of lists. */
+export function convertTo2DArray<T>(rows: T[][]): T[][] {
+  return rows.map((row) => (Array.isArray(row) ? row.slice() : row));
+}
+
+/** The transpose over the length of the first row: entry [i][j] is the input's [j][i]. */
+export function convertArrayType<T>(rows: T[][]): T[][] {
+  if (!Array.isArray(rows) || rows.length === 0 || !Array.isArray(rows[0])) return [];
+  const result: T[][] = [];
+  for (let i = 0; i < rows[0].length; i++) {
+    result.push(rows.map((row) => row?.[i] as T));
+  }
+  return result;
+}
+
+/** The largest value read as a number (NaN when one does not read as a number); 0 for a missing or empty list. */
+export function getMaxValueFromArray(list: unknown[] | undefined | null): number {
+  if (!Array.isArray(list) || list.length === 0) return 0;
+  let max = Number.NEGATIVE_INFINITY;
+  for (const entry of list) {
+    const value = toNumber(entry);
+    if (Number.isNaN(value)) return Number.NaN;
+    if (value > max) max = value;
+  }
+  return max;
+}
+
+/** Opens the address (given without scheme) in a new browsing window. */
+export function openHyperlink(address: unknown): void {
+  window.open(`http://${textForm(address)}`, "_blank", "noopener");
+}

@@ -1,0 +1,183 @@
+// A minimal chart component on the chart base, created by class name and
+// driven the way hosts drive every chart: setProperty → setDataProvider →
+// setFields → draw. Its init and drawChart follow the hook contract.
+import { Chart } from "../../src/chart/chart";
+import { parseChartSection } from "../../src/chart/chart-description";
+import { setAttributesValue } from "../../src/foundation/key-rule";
+import { createNewInstance, registerComponent } from "../../src/foundation/registry";
+import { isFlagOn } from "../../src/foundation/value-helpers";
+import { type RecordingContext, recordCanvas } from "./recording-context";
+
+// TEMPORARY until the component base reads descriptions itself.
+function legacySetProperty(chart: ProbeDrawChart, props: Record<string, unknown>): void {
+  const object = props.Object as Record<string, unknown>;
+  for (const key of Object.keys(object)) {
+    if (key === "Chart") parseChartSection(chart, object[key]);
+    else setAttributesValue(object, chart, key);
+  }
+  chart.initCanvas();
+}
+
+export const PROBE_CLASS = "ProbeDrawChart";
+
+interface FieldRecord {
+  Name: string;
+  DisplayName?: string;
+  Type: string;
+  visible?: unknown;
+  Color?: string;
+}
+
+export class ProbeDrawChart extends Chart {
+  categoryFields: FieldRecord[] = [];
+  seriesFields: FieldRecord[] = [];
+  /** Hooks the tests replace to throw or to record. */
+  onDrawChart: () => void = () => {};
+  plotDrawn = 0;
+
+  setFields(fields: FieldRecord[]): void {
+    this.m_fieldsJson = fields;
+    this.categoryFields = fields.filter((f) => f.Type === "Category");
+    this.seriesFields = fields.filter((f) => f.Type === "Series");
+  }
+
+  getAllFieldsName(): string[] {
+    return [...this.categoryFields, ...this.seriesFields].map((f) => f.Name);
+  }
+
+  override getSeriesNames(): string[] {
+    return this.seriesFields.map((f) => f.Name);
+  }
+
+  override init(): void {
+    const visible = this.seriesFields.filter((f) => isFlagOn(f.visible ?? true));
+    this.isEmptyCategory = this.categoryFields.length === 0;
+    this.m_seriesNames = visible.map((f) => f.Name);
+    this.m_seriesDisplayNames = visible.map((f) => f.DisplayName ?? f.Name);
+    this.m_seriesColors = visible.map((f) => f.Color ?? "#000000");
+    this.m_allSeriesDisplayNames = this.seriesFields.map((f) => f.DisplayName ?? f.Name);
+    this.m_seriesVisibleArr = Object.fromEntries(this.seriesFields.map((f) => [f.Name, isFlagOn(f.visible ?? true)]));
+    this.m_seriesData = visible.map((f) =>
+      this.getDataProvider()
+        .map((row) => (row as Record<string, unknown>)[f.Name])
+        .filter((v) => v !== undefined),
+    );
+    this.isSeriesDataEmpty();
+    this.setShowSeries(this.getAllFieldsName());
+    this.m_chartFrame.init(this);
+    this.m_title.init(this);
+    this.m_subTitle.init(this);
+    if (!isFlagOn(this.m_isEmptySeries)) this.setChartDrawingArea();
+    this.m_tooltip.init(this);
+  }
+
+  override drawChart(): void {
+    this.m_chartFrame.drawFrame();
+    this.m_title.draw();
+    this.m_subTitle.draw();
+    this.onDrawChart();
+    const permission = this.IsDrawingPossible();
+    if (isFlagOn(permission.permission)) {
+      this.plotDrawn++;
+      this.ctx.fillStyle = "#3366cc";
+      this.ctx.fillRect(this.m_startX, this.m_endY, this.m_endX - this.m_startX, this.m_startY - this.m_endY);
+    } else {
+      this.drawMessage(permission.message);
+    }
+  }
+
+  override setStartX(): void {
+    this.m_startX =
+      Number(this.m_x) +
+      this.getBorderToDescriptionMargin() +
+      this.getYAxisDescriptionMargin() +
+      this.getDescriptionToLabelMargin() +
+      this.getLabelToAxisMargin();
+  }
+
+  override setEndX(): void {
+    this.m_endX =
+      Number(this.m_x) +
+      Number(this.m_width) -
+      (this.getBorderToLegendMargin() + this.getVerticalLegendMargin() + this.getVerticalLegendToXAxisMargin());
+  }
+
+  override setStartY(): void {
+    this.m_startY =
+      Number(this.m_y) + Number(this.m_height) - (this.getChartMargin() + this.getXAxisDescriptionMargin());
+  }
+
+  override setEndY(): void {
+    this.m_endY = Number(this.m_y) + this.getMarginForTitle() + this.getMarginForSubTitle();
+  }
+}
+
+registerComponent(PROBE_CLASS, ProbeDrawChart);
+
+export interface ProbeDescription {
+  id?: string;
+  width?: number;
+  height?: number;
+  chart?: Record<string, unknown>;
+  object?: Record<string, unknown>;
+}
+
+/** The `Properties` member of a probe description. */
+export function probeProperties(d: ProbeDescription = {}): Record<string, unknown> {
+  return {
+    Object: {
+      objectID: d.id ?? "p1",
+      objectName: `Probe ${d.id ?? "p1"}`,
+      x: 0,
+      y: 0,
+      width: d.width ?? 450,
+      height: d.height ?? 300,
+      subElement: "Chart",
+      ...d.object,
+      Chart: { ...d.chart },
+    },
+  };
+}
+
+export const probeFields: FieldRecord[] = [
+  { Name: "Region", DisplayName: "Region", Type: "Category", visible: "true" },
+  { Name: "Sales", DisplayName: "Sales", Type: "Series", visible: "true", Color: "#ff0000" },
+  { Name: "Profit", DisplayName: "Profit", Type: "Series", visible: "true", Color: "#00ff00" },
+];
+
+export const probeRows = [
+  { Region: "North", Sales: 5, Profit: 2 },
+  { Region: "South", Sales: 7, Profit: 3 },
+];
+
+/** A probe chart placed in a fresh page container; not yet drawn. */
+export function createProbe(
+  d: ProbeDescription = {},
+  fields = probeFields,
+  rows: unknown[] = probeRows,
+): ProbeDrawChart {
+  const parent = document.createElement("div");
+  parent.id = "probeParent";
+  document.body.appendChild(parent);
+  const chart = createNewInstance(PROBE_CLASS, parent, 5) as ProbeDrawChart;
+  const setProperty = (chart as unknown as { setProperty?: (p: unknown) => void }).setProperty;
+  if (typeof setProperty === "function") setProperty.call(chart, probeProperties(d));
+  else legacySetProperty(chart, probeProperties(d));
+  chart.setDataProvider(rows);
+  chart.setFields(fields);
+  return chart;
+}
+
+export function drawProbe(d: ProbeDescription = {}, fields = probeFields, rows: unknown[] = probeRows): ProbeDrawChart {
+  const chart = createProbe(d, fields, rows);
+  chart.draw();
+  return chart;
+}
+
+/** Records every drawing call the chart makes from now on (its context is replaced by the recorder). */
+export function recordChart(chart: ProbeDrawChart): RecordingContext {
+  const canvas = document.getElementById(`draggableCanvas${chart.m_objectid}`) as HTMLCanvasElement;
+  const rec = recordCanvas(canvas);
+  chart.ctx = rec.ctx;
+  return rec;
+}
