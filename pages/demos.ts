@@ -1,4 +1,9 @@
 // The gallery's entries. Each chart kind adds its examples here.
+import { CHART_HEIGHT, CHART_WIDTH, renderChartBaseDemo } from "./demo-charts/chart-base-demo";
+import { LAYERS_HEIGHT, LAYERS_WIDTH, renderLayersDemo } from "./demo-charts/layers-demo";
+import { renderNumberFormatDemo } from "./demo-charts/number-format-demo";
+import { renderStatusDemo, STATUS_HEIGHT, STATUS_WIDTH } from "./demo-charts/status-demo";
+
 export interface Demo {
   id: string;
   title: string;
@@ -9,12 +14,31 @@ export interface Demo {
 
 export const demos: Demo[] = [
   {
-    id: "about",
-    title: "Orvanta charting",
-    width: 400,
-    height: 80,
-    render(stage) {
-      stage.textContent = "Chart examples appear here as the chart kinds are added.";
-    },
+    id: "chart-base",
+    title: "Chart base: columns, line, axes, legend, tooltip and drill",
+    width: CHART_WIDTH,
+    height: CHART_HEIGHT + 120,
+    render: renderChartBaseDemo,
+  },
+  {
+    id: "layers",
+    title: "Funnel and pyramid layers",
+    width: LAYERS_WIDTH,
+    height: LAYERS_HEIGHT,
+    render: renderLayersDemo,
+  },
+  {
+    id: "status",
+    title: "Status message for a chart without rows",
+    width: STATUS_WIDTH,
+    height: STATUS_HEIGHT,
+    render: renderStatusDemo,
+  },
+  {
+    id: "number-format",
+    title: "Number formatting",
+    width: 760,
+    height: 180,
+    render: renderNumberFormatDemo,
   },
 ];

@@ -26,6 +26,7 @@ export {
   SubCategoryColors,
 } from "./chart/category-colors";
 export { Chart } from "./chart/chart";
+export { type ChartPaddings, chartSettingDefaults, defaultChartPaddings } from "./chart/chart-settings";
 export { ConditionalColor, ConditionalColors, matchesRule, readConditionalColors } from "./chart/conditional-colors";
 export {
   type DataLabelProperties,
@@ -35,10 +36,12 @@ export {
 } from "./chart/data-label-settings";
 export { precisionRound, ValueText, ValueTextSeries } from "./chart/data-labels";
 export { getFormattedDate } from "./chart/date-format";
+export { type DrawPermission, IsDrawingPossible, type VisibleSeriesData } from "./chart/draw-permission";
 export { LayerCalculation } from "./chart/layer-calculation";
 export { Layer } from "./chart/layers";
 export { getLineDashArray, Line } from "./chart/line";
 export { Point } from "./chart/point";
+export { getRepeaterChartType, getRepeaterData, getRepeaterTitleSubTitle } from "./chart/repeater";
 export { Stack } from "./chart/stack";
 export type { HoverCallbackRecord, ToolTipModeRecord } from "./chart/tooltip-formatters";
 export { checkCurrencyForToolTip, getLocaleWithPrecision } from "./chart/tooltip-formatters";
@@ -49,6 +52,7 @@ export { alertPopUpModal } from "./foundation/alert-popup";
 export type { HostCallback } from "./foundation/callback-registry";
 export { clearCallbacks, getCallback, registerCallback, unregisterCallback } from "./foundation/callback-registry";
 export { getImageDataFromCanvas, getScrollBarWidth } from "./foundation/canvas-util";
+export { ChartFrame, gradientLine } from "./foundation/chart-frame";
 export {
   addString,
   ColorLuminance,
@@ -121,7 +125,9 @@ export {
   registeredComponentNames,
   unregisterComponent,
 } from "./foundation/registry";
+export { ShowChartData } from "./foundation/show-chart-data";
 export { createStatusTexts, type StatusTexts } from "./foundation/status-texts";
+export { SubTitle } from "./foundation/sub-title";
 export {
   drawSVGCircle,
   drawSVGLine,
@@ -132,7 +138,11 @@ export {
   getSVGAlignment,
   wrapSVGText,
 } from "./foundation/svg-draw";
+export { svgSubTitle, svgTitle } from "./foundation/svg-title";
 export { drawUnderLine, getFontProperties, type TextOwner, TextUtil, trimText } from "./foundation/text-util";
+export { Title } from "./foundation/title";
+export { orderClause } from "./foundation/title-menus";
+export { TitleText } from "./foundation/title-text";
 export type { ToolTipData } from "./foundation/tooltip";
 export { Tooltip } from "./foundation/tooltip";
 export { Util } from "./foundation/util";
@@ -176,3 +186,4 @@ export {
 export { Widget } from "./foundation/widget";
 export type { GestureHandlers, GestureOptions } from "./platform/gestures";
 export { bindGestures } from "./platform/gestures";
+export { Plugin } from "./services/plugin";

@@ -44,3 +44,32 @@ export function parseChartSection(chart: DescribedChart, section: unknown): void
     }
   }
 }
+
+/** The name of the object section's sub-element member: its `subElement` value, "Chart" by default. */
+function subElementName(section: Record<string, unknown>): string {
+  const name = section.subElement;
+  return typeof name === "string" && name !== "" ? name : "Chart";
+}
+
+/**
+ * Reads a description's `Object` section onto the chart: the section is kept
+ * as `chartJson`, its sub-element member is read by `parseChartSection`, and
+ * every other key goes onto the chart by the key rule, in document order.
+ */
+export function parseObjectSection(chart: DescribedChart, section: unknown): void {
+  if (!isPlainRecord(section)) {
+    console.error("The component description has no Object section");
+    return;
+  }
+  chart.chartJson = section;
+  const sub = subElementName(section);
+  for (const key of Object.keys(section)) {
+    if (key === sub) parseChartSection(chart, section[key]);
+    else setAttributesValue(section, chart, key);
+  }
+}
+
+/** The `Object` section of a `Properties` member, or nothing when the member has none. */
+export function objectSectionOf(properties: unknown): unknown {
+  return isPlainRecord(properties) ? properties.Object : undefined;
+}

@@ -4,14 +4,13 @@
  * component supplies are `init`, `drawChart` and the margin setters.
  */
 import { ChartFrame } from "../foundation/chart-frame";
-import { getNumberWithCommas } from "../foundation/number-format";
 import { SubTitle } from "../foundation/sub-title";
 import { Title } from "../foundation/title";
 import { type ToolTipData, Tooltip } from "../foundation/tooltip";
-import { isFlagOn, isUnsafeKey, textForm } from "../foundation/value-helpers";
-import { Widget } from "../foundation/widget";
 import { Plugin } from "../services/plugin";
 import * as range from "./axis-range";
+import { ChartAccessors } from "./chart-accessors";
+import { objectSectionOf, parseObjectSection } from "./chart-description";
 import { chartRunTimeDefaults, chartSettingDefaults } from "./chart-settings";
 import { type DataLabelProperties, getDataLabelProperties } from "./data-label-settings";
 import { getFormattedDate } from "./date-format";
@@ -19,15 +18,16 @@ import * as cycle from "./draw-life-cycle";
 import * as permission from "./draw-permission";
 import * as legendPopup from "./legend-popup";
 import * as margins from "./margins";
+import * as repeater from "./repeater";
 import * as tips from "./tooltip-formatters";
 
-export class Chart extends Widget {
+export class Chart extends ChartAccessors {
   /** The export plug-in, attached to the chart after every draw; a host may put a stand-in of its own. */
   plugin: Plugin | Record<string, unknown> = new Plugin();
   m_chartFrame: ChartFrame = new ChartFrame();
   /** The title bar; SVG charts replace it with their SVG title. */
-  m_title: Title = new Title(this);
-  m_subTitle: SubTitle = new SubTitle();
+  override m_title: Title = new Title(this);
+  override m_subTitle: SubTitle = new SubTitle();
   m_tooltip: Tooltip = new Tooltip();
 
   constructor(container?: HTMLElement | null, zIndex?: number) {
@@ -37,186 +37,18 @@ export class Chart extends Widget {
 
   // --- settings and defaults ---
 
-  getType(): unknown {
-    return this.m_type;
-  }
-  setType(value: unknown): void {
-    this.m_type = value;
-  }
-  getChartType(): unknown {
-    return this.m_charttype;
-  }
-  setChartType(value: unknown): void {
-    this.m_charttype = value;
-  }
-  getShowGradient(): unknown {
-    return this.m_showgradient;
-  }
-  setShowGradient(value: unknown): void {
-    this.m_showgradient = value;
-  }
-  getBgGradients(): unknown {
-    return this.m_bggradients;
-  }
-  getShowPoint(): unknown {
-    return this.m_showpoint;
-  }
-  setShowPoint(value: unknown): void {
-    this.m_showpoint = value;
-  }
-  getShowLegends(): unknown {
-    return this.m_showlegends;
-  }
-  setShowLegends(value: unknown): void {
-    this.m_showlegends = value;
-  }
-  getLegendDirection(): unknown {
-    return this.m_legenddirection;
-  }
-  setLegendDirection(value: unknown): void {
-    this.m_legenddirection = value;
-  }
-  override getShowcheckboxwithlegend(): unknown {
-    return this.m_showcheckboxwithlegend;
-  }
-  setShowcheckboxwithlegend(value: unknown): void {
-    this.m_showcheckboxwithlegend = value;
-  }
-  getPrecision(): unknown {
-    return this.m_precision;
-  }
-  setPrecision(value: unknown): void {
-    this.m_precision = value;
-  }
-  getSecondaryAxisPrecision(): unknown {
-    return this.m_secondaryaxisprecision;
-  }
-  setSecondaryAxisPrecision(value: unknown): void {
-    this.m_secondaryaxisprecision = value;
-  }
-  getAxisColor(): unknown {
-    return this.m_axiscolor;
-  }
-  setAxisColor(value: unknown): void {
-    this.m_axiscolor = value;
-  }
-  getSignPosition(): unknown {
-    return this.m_signposition;
-  }
-  setSignPosition(value: unknown): void {
-    this.m_signposition = value;
-  }
-  getFixedLabel(): unknown {
-    return this.m_fixedlabel;
-  }
-  /** Stores true for the number 1 and false for anything else. */
-  setFixedLabel(value: unknown): void {
-    this.m_fixedlabel = value === 1;
-  }
-  getSeriesColor(): unknown {
-    return this.m_seriescolor;
-  }
-  setSeriesColor(value: unknown): void {
-    this.m_seriescolor = value;
-  }
-  getLineForm(): unknown {
-    return this.m_lineform;
-  }
-  setLineForm(value: unknown): void {
-    this.m_lineform = value;
-  }
-  getFormater(): unknown {
-    return this.m_formater;
-  }
-  setFormater(value: unknown): void {
-    this.m_formater = value;
-  }
-  getSecondaryFormater(): unknown {
-    return this.m_secondaryformater;
-  }
-  setSecondaryFormater(value: unknown): void {
-    this.m_secondaryformater = value;
-  }
-  getUnit(): unknown {
-    return this.m_unit;
-  }
-  setUnit(value: unknown): void {
-    this.m_unit = value;
-  }
-  getSecondaryUnit(): unknown {
-    return this.m_secondaryunit;
-  }
-  setSecondaryUnit(value: unknown): void {
-    this.m_secondaryunit = value;
-  }
-  setGlobalkey(value: unknown): void {
-    this.m_globalkey = value;
-  }
-  getName(): unknown {
-    return this.m_name;
-  }
-  setName(value: unknown): void {
-    this.m_name = value;
-  }
-  override getTitle(): Title {
-    return this.m_title;
-  }
-  setTitle(title: Title): void {
-    this.m_title = title;
-  }
-  getSubTitle(): SubTitle {
-    return this.m_subTitle;
-  }
-  setSubTitle(subTitle: SubTitle): void {
-    this.m_subTitle = subTitle;
-  }
-  getConditionalColors(): unknown {
-    return this.m_conditionalColors;
-  }
-  setConditionalColors(value: unknown): void {
-    this.m_conditionalColors = value;
-  }
-  override getCategoryColors(): unknown {
-    return this.m_categoryColors;
-  }
-  setCategoryColors(value: unknown): void {
-    this.m_categoryColors = value;
-  }
-  getSubCategoryColors(): unknown {
-    return this.m_subCategoryColors;
-  }
-  setSubCategoryColors(value: unknown): void {
-    this.m_subCategoryColors = value;
-  }
-  getShowSeries(): unknown {
-    return this.m_showSeries;
+  // Accessors and small helpers: ChartAccessors.
+
+  /** Reads the description's `Properties` onto the chart, then builds its container, canvas and SVG root anew. */
+  setProperty(properties: unknown): void {
+    const section = objectSectionOf(properties);
+    this.ParseJsonAttributes(section, this);
+    if (section !== undefined && section !== null && typeof section === "object") this.initCanvas();
   }
 
-  /** Marks each field name as shown. */
-  setShowSeries(names: unknown): void {
-    if (this.m_showSeries === null || typeof this.m_showSeries !== "object") this.m_showSeries = {};
-    const shown = this.m_showSeries as Record<string, unknown>;
-    if (!Array.isArray(names)) return;
-    for (const name of names) {
-      const key = textForm(name);
-      if (!isUnsafeKey(key)) shown[key] = true;
-    }
-  }
-
-  toTitleCase(text: unknown): unknown {
-    return cycle.toTitleCase(text);
-  }
-
-  getNumberWithCommas(value: unknown): unknown {
-    return getNumberWithCommas(value);
-  }
-
-  isAxisSetup(): boolean {
-    return isFlagOn(this.m_autoaxissetup);
-  }
-
-  isBaseZero(): boolean {
-    return isFlagOn(this.m_basezero);
+  /** Reads an `Object` section: the sub-element's sub-sections go onto the chart's objects, the rest onto the chart. */
+  ParseJsonAttributes(section: unknown, target: Chart = this): void {
+    parseObjectSection(target, section);
   }
 
   // --- draw life cycle, drawing area and margins ---
@@ -387,8 +219,9 @@ export class Chart extends Widget {
   getSeriesColors(): unknown[] {
     return [];
   }
+  /** The legend entries (`legendMap`) for the legend widget; empty for a chart without entries. */
   getLegendInfo(): Record<string, unknown> {
-    return {};
+    return legendPopup.getLegendInfo(this);
   }
 
   // --- axis range ---
@@ -547,4 +380,32 @@ export class Chart extends Widget {
   }
 
   // --- repeater charts ---
+
+  setRepeaterConfiguration(): void {
+    repeater.setRepeaterConfiguration(this);
+  }
+  getRepeaterData(rows: unknown, field: unknown): Map<string, unknown[]> {
+    return repeater.getRepeaterData(rows, field);
+  }
+  getRepeaterCoordinates(groups: Map<string, unknown[]>): repeater.RepeaterLayout {
+    return repeater.getRepeaterCoordinates(this, groups);
+  }
+  getRepeaterChartType(type: unknown): repeater.RepeaterChartType {
+    return repeater.getRepeaterChartType(type);
+  }
+  getRepeaterTitleSubTitle(description: unknown, key: string): string {
+    return repeater.getRepeaterTitleSubTitle(description, key);
+  }
+  drawRepeaterCharts(): void {
+    repeater.drawRepeaterCharts(this);
+  }
+  deleteExistingRepeaterCharts(): void {
+    repeater.deleteExistingRepeaterCharts(this);
+  }
+  resetOriginalChartsContainer(): void {
+    repeater.resetOriginalChartsContainer(this);
+  }
+  resetOriginalChartsContainerResiduals(): void {
+    repeater.resetOriginalChartsContainerResiduals(this);
+  }
 }

@@ -4,11 +4,15 @@
  * containment, the export plug-in binding, the status messages on canvas and
  * SVG, and the no-data-set drawings.
  */
+
+import { getCallback } from "../foundation/callback-registry";
 import { convertColorToHex } from "../foundation/colors";
-import { callHook, objectIdOf } from "../foundation/component-access";
+import { callHook } from "../foundation/component-access";
 import { selectGlobalFont } from "../foundation/global-font";
+import { onAfterRender } from "../foundation/pointer-events";
 import { createStatusTexts, type StatusTexts } from "../foundation/status-texts";
 import { drawSVGText } from "../foundation/svg-draw";
+import { svgRootOf } from "../foundation/svg-title";
 import { isFlagOn, isUnsafeKey, textForm, toNumber } from "../foundation/value-helpers";
 import type { Chart } from "./chart";
 
@@ -32,12 +36,11 @@ function logDrawingError(chart: Chart, error: unknown): void {
   console.error(error);
 }
 
-/** Whether the chart hands its drawing over to repeater parts. */
+/** Whether the chart hands its drawing over to repeater parts (its type must repeat by the repeater's type table). */
 export function isRepeaterDraw(chart: Chart): boolean {
   if (!isFlagOn(chart.m_isrepeater) || textForm(chart.m_repeaterfield ?? "") === "") return false;
   if (isFlagOn(chart.m_designMode)) return false;
-  const type = callHook(chart, "getRepeaterChartType", chart.m_type) as { SupportRepeater?: unknown } | undefined;
-  return isFlagOn(type?.SupportRepeater);
+  return isFlagOn(chart.getRepeaterChartType(chart.m_type).SupportRepeater);
 }
 
 /**
@@ -52,11 +55,11 @@ export function drawChartLifeCycle(chart: Chart): void {
   let chartDrawn = false;
   try {
     if (isRepeaterDraw(chart)) {
-      callHook(chart, "setRepeaterConfiguration");
+      chart.setRepeaterConfiguration();
       chartDrawn = true;
     } else {
-      callHook(chart, "deleteExistingRepeaterCharts");
-      callHook(chart, "resetOriginalChartsContainer");
+      chart.deleteExistingRepeaterCharts();
+      chart.resetOriginalChartsContainer();
       chart.hideToolTip();
       chart.init();
       chart.drawChart();
@@ -71,9 +74,11 @@ export function drawChartLifeCycle(chart: Chart): void {
   attachPlugin(chart);
 }
 
+/** Calls the host's after-render callable, or the callback registered under the name it holds. */
 function runAfterRender(callback: unknown): void {
-  if (typeof callback !== "function") throw new TypeError("The after-render callback is not callable");
-  callback();
+  const fn = typeof callback === "function" ? callback : getCallback(callback);
+  if (fn === undefined) throw new TypeError(`No after-render callback "${textForm(callback)}" is registered`);
+  onAfterRender(fn);
 }
 
 function drawFailureMessage(chart: Chart): void {
@@ -108,12 +113,6 @@ export function drawMessage(chart: Chart, text: unknown): void {
   const x = number(chart.m_x) + (number(chart.m_width) - width) / 2;
   const y = number(chart.m_y) + number(chart.m_height) / 2;
   ctx.fillText(message, x, y);
-}
-
-/** The chart's SVG root. */
-export function svgRootOf(chart: Chart): Element | null {
-  const id = typeof chart.svgContainerId === "string" ? chart.svgContainerId : `svgContainer${objectIdOf(chart)}`;
-  return document.getElementById(id);
 }
 
 /** The status text as an SVG text at the chart's centre. */

@@ -3,7 +3,7 @@
  * title band, the sliding table of series entries it opens, the "Legends"
  * hint, and the redraw of a legend widget attached to the chart.
  */
-import { hex2rgb, convertColorToHex } from "../foundation/colors";
+import { convertColorToHex, hex2rgb } from "../foundation/colors";
 import { callHook, objectIdOf, setupSignal } from "../foundation/component-access";
 import { containerOf } from "../foundation/container";
 import { selectGlobalFont } from "../foundation/global-font";
@@ -116,9 +116,11 @@ export function drawLegendContentDiv(chart: Chart): HTMLElement {
 
   const background = hex2rgb(convertColorToHex(chart.m_legendbackgroundcolor), chart.m_legendbackgroundtransparency);
   table.style.setProperty("background-color", background);
+  const fontSize = num(chart.m_legendfontsize);
   for (const cell of Array.from(table.querySelectorAll("td"))) {
     cell.style.setProperty("background-color", background);
-    cell.style.setProperty("font-size", px(chart.m_legendfontsize));
+    // An unset size ("") leaves the page's own size.
+    if (fontSize > 0) cell.style.setProperty("font-size", px(fontSize));
   }
 
   const maxHeight = num(chart.m_height) - 35;

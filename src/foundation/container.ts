@@ -289,6 +289,7 @@ export function createSVGRoot(widget: Widget): SVGSVGElement {
   svg.style.setProperty("top", "0px");
   container?.appendChild(svg);
   widget.m_svgContainer = svg;
+  widget.svgContainerId = id;
   return svg;
 }
 

@@ -43,10 +43,8 @@ export interface Dashboard {
   [key: string]: unknown;
 }
 
-/** One order clause handed to the data-set service by the Sort menu. */
-export interface SortClause {
-  [key: string]: unknown;
-}
+/** One order clause handed to the data-set service by the Sort menu, such as "order by [Sales] asc". */
+export type SortClause = string;
 
 /** The host's data-set service (`sdk`). */
 export interface DataSetService {

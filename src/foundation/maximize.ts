@@ -40,7 +40,14 @@ function isAppleMobile(): boolean {
 }
 
 /** Places an element absolutely at the position with the size and stacking order. */
-function place(el: HTMLElement | null | undefined, left: unknown, top: unknown, width: unknown, height: unknown, z: unknown) {
+function place(
+  el: HTMLElement | null | undefined,
+  left: unknown,
+  top: unknown,
+  width: unknown,
+  height: unknown,
+  z: unknown,
+) {
   if (!el) return;
   el.style.setProperty("position", "absolute");
   el.style.setProperty("left", px(left));
@@ -61,7 +68,12 @@ export function maximizeZindex(widget: Widget): number {
 }
 
 /** The size the dashboard gives: its scrolling area (or the container's parent) and the window. */
-export function availableSize(widget: Widget): { parentWidth: number; parentHeight: number; windowWidth: number; windowHeight: number } {
+export function availableSize(widget: Widget): {
+  parentWidth: number;
+  parentHeight: number;
+  windowWidth: number;
+  windowHeight: number;
+} {
   const area = firstParentDiv() ?? containerOf(widget)?.parentElement ?? null;
   const parentWidth = area ? area.clientWidth : 0;
   const parentHeight = area ? area.clientHeight : 0;
@@ -196,7 +208,8 @@ export function getLegendMargin(widget: Widget, availableWidth: number): LegendR
 }
 
 function setCanvasSize(widget: Widget, width: number, height: number): void {
-  const canvas = widget.m_canvas ?? (document.getElementById(`draggableCanvas${objectIdOf(widget)}`) as HTMLCanvasElement | null);
+  const canvas =
+    widget.m_canvas ?? (document.getElementById(`draggableCanvas${objectIdOf(widget)}`) as HTMLCanvasElement | null);
   if (!canvas) return;
   canvas.width = width;
   canvas.height = height;
@@ -284,8 +297,7 @@ export function showWidget(widget: Widget): void {
   callHook(widget, "hideToolTip");
   containerOf(widget)?.style.setProperty("display", "block");
   const redraws =
-    widget.m_objecttype === "datagrid" ||
-    (widget.m_componenttype === "world_map" && widget.m_svgtype === "leaflet");
+    widget.m_objecttype === "datagrid" || (widget.m_componenttype === "world_map" && widget.m_svgtype === "leaflet");
   if (redraws && isFlagOn(widget.m_isDataSetavailable)) callHook(widget, "draw");
 }
 

@@ -29,7 +29,10 @@ const onFrame: Keyframe = { transform: "none", opacity: 1, clipPath: "inset(0 0 
 /** Slides a visible element out of view, then hides it. */
 export function slideOut(el: HTMLElement, direction: SlideDirection, duration = 200): void {
   const done = () => el.style.setProperty("display", "none");
-  if (typeof el.animate !== "function") return done();
+  if (typeof el.animate !== "function") {
+    done();
+    return;
+  }
   const animation = el.animate([onFrame, offFrame(direction)], { duration, easing: "ease-in" });
   animation.onfinish = done;
   animation.oncancel = done;

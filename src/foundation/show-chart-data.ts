@@ -144,8 +144,8 @@ export class ShowChartData {
   createGrid(_container?: unknown): HTMLElement {
     const chart = this.m_chart;
     const { w, h, o } = pageArea(chart);
-    const ww = window.innerWidth <= w ? window.innerWidth : w;
-    const wh = window.innerHeight <= h ? window.innerHeight : h;
+    const ww = Math.min(window.innerWidth, w);
+    const wh = Math.min(window.innerHeight, h);
     const cw = num(chart.m_width);
     const ch = num(chart.m_height);
     removePopup();
@@ -216,7 +216,8 @@ export class ShowChartData {
       : [];
     const picked: FieldLike[] = [];
     if (type === "Plot") {
-      for (const f of fields) picked.push({ Name: f.Name, DisplayName: f.Name }, { Name: f.OtherField, DisplayName: f.OtherField });
+      for (const f of fields)
+        picked.push({ Name: f.Name, DisplayName: f.Name }, { Name: f.OtherField, DisplayName: f.OtherField });
       return this.createColumnHead(this.unique(picked));
     }
     if (type === "SentimentPlot") {
@@ -234,10 +235,15 @@ export class ShowChartData {
       return this.createColumnHead(this.unique(picked));
     }
     if (type === "datagrid") {
-      return this.createColumnHead(fields.filter(isVisibleField).map((f) => ({ Name: f.Name, DisplayName: f.displayname })));
+      return this.createColumnHead(
+        fields.filter(isVisibleField).map((f) => ({ Name: f.Name, DisplayName: f.displayname })),
+      );
     }
-    if (type === "filter") return this.createColumnHead(fields.map((f) => ({ Name: f.Name, DisplayName: f.DisplayName })));
-    return this.createColumnHead(fields.filter(isVisibleField).map((f) => ({ Name: f.Name, DisplayName: f.DisplayName })));
+    if (type === "filter")
+      return this.createColumnHead(fields.map((f) => ({ Name: f.Name, DisplayName: f.DisplayName })));
+    return this.createColumnHead(
+      fields.filter(isVisibleField).map((f) => ({ Name: f.Name, DisplayName: f.DisplayName })),
+    );
   }
 
   /**
@@ -254,7 +260,13 @@ export class ShowChartData {
       let key = base;
       for (let n = 2; used.has(key); n++) key = `${base}_${n}`;
       used.add(key);
-      columnHeads.push({ field: key, title: textForm(f.DisplayName ?? ""), width: 100, halign: "center", sortable: true });
+      columnHeads.push({
+        field: key,
+        title: textForm(f.DisplayName ?? ""),
+        width: 100,
+        halign: "center",
+        sortable: true,
+      });
       columnNames.push({ field: textForm(f.Name ?? "") });
     }
     return { columnHeads, columnNames };
@@ -372,7 +384,8 @@ export class ShowChartData {
     const popup = document.getElementById(POPUP_ID);
     if (!popup) return;
     const chart = this.m_chart;
-    const size = chart.m_fontsize !== undefined && chart.m_fontsize !== "" ? px(chart.fontScaling(num(chart.m_fontsize))) : "";
+    const size =
+      chart.m_fontsize !== undefined && chart.m_fontsize !== "" ? px(chart.fontScaling(num(chart.m_fontsize))) : "";
     const family =
       chart.m_fontfamily !== undefined && chart.m_fontfamily !== ""
         ? textForm(selectGlobalFont(textForm(chart.m_fontfamily)))
@@ -398,8 +411,10 @@ export class ShowChartData {
     });
     for (const td of Array.from(popup.querySelectorAll<HTMLElement>("td"))) {
       td.style.setProperty("color", "#000000");
-      if (chart.m_fontweight !== undefined && chart.m_fontweight !== "") td.style.setProperty("font-weight", textForm(chart.m_fontweight));
-      if (chart.m_fontstyle !== undefined && chart.m_fontstyle !== "") td.style.setProperty("font-style", textForm(chart.m_fontstyle));
+      if (chart.m_fontweight !== undefined && chart.m_fontweight !== "")
+        td.style.setProperty("font-weight", textForm(chart.m_fontweight));
+      if (chart.m_fontstyle !== undefined && chart.m_fontstyle !== "")
+        td.style.setProperty("font-style", textForm(chart.m_fontstyle));
       font(td);
     }
   }

@@ -10,11 +10,11 @@ import { SubTitle } from "./sub-title";
 import { drawSVGRect, getSVGAlignment, wrapSVGText } from "./svg-draw";
 import type { TextOwner } from "./text-util";
 import { Title } from "./title";
-import { hostNumber, type TitleHost, type TitleText } from "./title-text";
+import { hostNumber, type TitleText } from "./title-text";
 import { textForm } from "./value-helpers";
 
 /** The chart's SVG root ("svgContainer" + object id unless the chart names another). */
-function svgRootOf(chart: TitleHost): Element | null {
+export function svgRootOf(chart: { [key: string]: unknown }): Element | null {
   const id = typeof chart.svgContainerId === "string" ? chart.svgContainerId : `svgContainer${objectIdOf(chart)}`;
   return document.getElementById(id);
 }

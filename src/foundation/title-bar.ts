@@ -68,8 +68,18 @@ export function drawMaxMinIcon(title: Title): HTMLElement | undefined {
   const h = num(title.m_titleBarHeight);
   const top = isTouch() ? (h >= 22 ? (h - 22) / 2 : 0.5) : iconTop(title, chart);
   const left = num(callHook(chart, "getXpoint") ?? num(chart.m_width) - chart.fontScaling(25));
-  const icon = chart.drawFontIcons("minmaxImage", "", left, top, `icons ${maximized ? min : max}`, chart.fontScaling(16));
-  const hoverText = chart.formattedDescription(chart, maximized ? chart.m_minimizeicontitle : chart.m_maximizeicontitle);
+  const icon = chart.drawFontIcons(
+    "minmaxImage",
+    "",
+    left,
+    top,
+    `icons ${maximized ? min : max}`,
+    chart.fontScaling(16),
+  );
+  const hoverText = chart.formattedDescription(
+    chart,
+    maximized ? chart.m_minimizeicontitle : chart.m_maximizeicontitle,
+  );
   const signal = setupSignal(chart);
   icon.addEventListener(
     "click",
@@ -111,7 +121,14 @@ export function drawMenuSettingIcon(title: Title): HTMLElement | undefined {
   const fixedLegend = legendsShown(chart) && isFlagOn(chart.m_fixedlegend);
   const shifted = isFlagOn(chart.m_showmaximizebutton) || fixedLegend;
   const left = w - chart.fontScaling(25) - (shifted ? 25 : 0);
-  const icon = chart.drawFontIcons("menuSettingImage", "", left, iconTop(title, chart), "tq-settings-1", chart.fontScaling(16));
+  const icon = chart.drawFontIcons(
+    "menuSettingImage",
+    "",
+    left,
+    iconTop(title, chart),
+    "tq-settings-1",
+    chart.fontScaling(16),
+  );
   const hoverText = chart.formattedDescription(chart, "Actions");
   const signal = setupSignal(chart);
   icon.addEventListener(
@@ -293,4 +310,31 @@ export function ExportPluginCall(title: Title, entry: unknown): void {
   if (!Object.hasOwn(EXPORTS, key)) return;
   const plugin = chartOf(title)?.plugin as Record<string, unknown> | undefined;
   callHook(plugin, EXPORTS[key] as string);
+}
+
+/** An image icon "id + object id" of class "minmaxImage" in the container, 17 pixels (22 or the bar on touch devices). */
+export function drawImageIcons(
+  title: Title,
+  id: string,
+  source: unknown,
+  x: unknown,
+  y: unknown,
+): HTMLImageElement | undefined {
+  const chart = chartOf(title);
+  if (!chart) return undefined;
+  const elementId = `${id}${objectIdOf(chart)}`;
+  removeById(elementId);
+  const h = num(title.m_titleBarHeight);
+  const size = isTouch() ? Math.min(h, 22) : 17;
+  const image = document.createElement("img");
+  image.id = elementId;
+  image.className = "minmaxImage";
+  image.src = textForm(source);
+  image.style.setProperty("position", "absolute");
+  image.style.setProperty("left", px(x));
+  image.style.setProperty("top", px(y));
+  image.style.setProperty("width", px(size * chart.minWHRatio()));
+  image.style.setProperty("height", px(size * Number(pageState.heightRatio)));
+  containerOf(chart)?.appendChild(image);
+  return image;
 }

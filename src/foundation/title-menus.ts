@@ -180,9 +180,23 @@ export function openMenu(title: Title): HTMLElement | undefined {
         { signal },
       );
     } else if (text === "Sort") {
-      bindSubMenu(row, () => (chart.hideToolTip(), title.openSortMenu()), signal);
+      bindSubMenu(
+        row,
+        () => {
+          chart.hideToolTip();
+          return title.openSortMenu();
+        },
+        signal,
+      );
     } else if (text === "Export") {
-      bindSubMenu(row, () => (chart.hideToolTip(), title.openExportMenu()), signal);
+      bindSubMenu(
+        row,
+        () => {
+          chart.hideToolTip();
+          return title.openExportMenu();
+        },
+        signal,
+      );
     }
     listEl.appendChild(row);
   });
@@ -344,7 +358,7 @@ export function SortingCall(title: Title, field: unknown, order: unknown): void 
     const sdk = pageState.sdk;
     if (!sdk) throw new Error("No data-set service on this page");
     if (word === "none") sdk.removeDataSetFilter(dataSetId);
-    else sdk.applyDataSetFilter(dataSetId, [orderClause(name, word)] as unknown as Parameters<typeof sdk.applyDataSetFilter>[1]);
+    else sdk.applyDataSetFilter(dataSetId, [orderClause(name, word)]);
     sdk.reloadDataset([dataSetId]);
   } catch (error) {
     console.error(error);

@@ -6,9 +6,9 @@
  */
 import { convertColorToHex } from "./colors";
 import { objectIdOf } from "./component-access";
-import { hostNumber, substitutedDescription, type TitleHost, TitleText } from "./title-text";
 import * as bar from "./title-bar";
 import * as menus from "./title-menus";
+import { hostNumber, substitutedDescription, type TitleHost, TitleText } from "./title-text";
 import { isFlagOn, textForm } from "./value-helpers";
 
 export class Title extends TitleText {
@@ -124,6 +124,9 @@ export class Title extends TitleText {
   }
   drawLoaderIcon(): void {
     bar.drawLoaderIcon(this);
+  }
+  drawImageIcons(id: string, source: unknown, x: unknown, y: unknown): HTMLImageElement | undefined {
+    return bar.drawImageIcons(this, id, source, x, y);
   }
   showLoaderIcon(): void {
     bar.showLoaderIcon(this);

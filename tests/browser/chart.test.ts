@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { registerCallback, unregisterCallback } from "../../src/foundation/callback-registry";
 import { ChartFrame } from "../../src/foundation/chart-frame";
 import { SubTitle } from "../../src/foundation/sub-title";
 import { Title } from "../../src/foundation/title";
@@ -99,6 +100,45 @@ describe("chart settings after construction", () => {
   });
 });
 
+describe("reading the description", () => {
+  it("sends the sub-sections to the chart's objects and keeps the object section", () => {
+    const chart = createProbe({
+      chart: {
+        Title: { Description: "Revenue", FontSize: "14" },
+        SubTitle: { showSubTitle: "false" },
+        xAxis: { Description: "Month" },
+        CategoryColors: { showColorsFromCategoryName: "true", CategoryColor: [] },
+        ConditionalColors: "",
+      },
+    });
+    expect(chart.m_title).toBeInstanceOf(Title);
+    expect(chart.m_title.m_description).toBe("Revenue");
+    expect(chart.m_title.m_fontsize).toBe("14");
+    expect(chart.m_subTitle.m_showsubtitle).toBe("false");
+    expect(chart.m_xaxis).toBeUndefined();
+    expect(chart.getCategoryColors()).not.toBe("");
+    expect(chart.getConditionalColors()).toBe("");
+    expect((chart.chartJson as Record<string, unknown>).objectID).toBe("p1");
+    expect(document.getElementById("draggableCanvasp1")).toBeInstanceOf(HTMLCanvasElement);
+  });
+
+  it("puts an axis section onto the chart's axis object when it has one", () => {
+    const chart = createProbe();
+    const axis = { m_description: "" };
+    chart.m_xAxis = axis;
+    chart.ParseJsonAttributes({ subElement: "Chart", Chart: { xAxis: { Description: "Month" } } });
+    expect(axis.m_description).toBe("Month");
+  });
+
+  it("logs a description without an Object section and builds nothing", () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const chart = createProbe({ id: "ok" });
+    expect(() => chart.setProperty({})).not.toThrow();
+    expect(() => chart.setProperty("not json")).not.toThrow();
+    expect(errors).toHaveBeenCalledWith("The component description has no Object section");
+  });
+});
+
 describe("draw life cycle", () => {
   function orderProbe(): { chart: ProbeDrawChart; order: string[] } {
     const chart = createProbe();
@@ -137,6 +177,19 @@ describe("draw life cycle", () => {
     expect(plugin.showChartData).not.toBe("");
     expect(plugin.exportFileName).toBe("Probe p1");
     expect(chart.plotDrawn).toBe(1);
+  });
+
+  it("calls a callback registered under the name the host set, and logs an unknown name", () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const { chart, order } = orderProbe();
+    registerCallback("probeRendered", () => order.push("registered"));
+    chart.m_onafterrendercallback = "probeRendered";
+    chart.draw();
+    expect(order.slice(-2)).toEqual(["registered", "initPlugin"]);
+    unregisterCallback("probeRendered");
+    chart.draw();
+    expect(errors.mock.calls[0]).toEqual(["Error in drawing of component Probe p1 !"]);
+    expect(String(errors.mock.calls[1][0])).toContain("probeRendered");
   });
 
   it('skips the after-render step while the callback is ""', () => {
@@ -181,36 +234,36 @@ describe("draw life cycle", () => {
     expect((chart.plugin as Plugin).component).toBe(chart);
   });
 
-  it("draws a single chart when the repeater is on but has no field", () => {
-    const chart = createProbe({ chart: { isrepeater: "true", repeaterfield: "" } });
+  it.each([
+    ["the repeater field is empty", { Type: "Bar", isrepeater: "true", repeaterfield: "" }],
+    ["the type does not repeat", { Type: "Progress", isrepeater: "true", repeaterfield: "Region" }],
+    ["the repeater is off", { Type: "Bar", isrepeater: "false", repeaterfield: "Region" }],
+  ])("draws a single chart when %s", (_name, settings) => {
+    const chart = createProbe({ chart: settings });
     chart.draw();
     expect(chart.plotDrawn).toBe(1);
   });
 
+  function repeatingProbe(): ProbeDrawChart {
+    const chart = createProbe({ chart: { Type: "Bar", isrepeater: "true", repeaterfield: "Region" } });
+    vi.spyOn(chart, "setRepeaterConfiguration").mockImplementation(() => {});
+    return chart;
+  }
+
   it("draws a single chart in design mode even with a repeater", () => {
-    const chart = createProbe({ chart: { isrepeater: "true", repeaterfield: "Region" } });
+    const chart = repeatingProbe();
     chart.m_designMode = true;
-    const configure = vi.fn();
-    (chart as unknown as Record<string, unknown>).setRepeaterConfiguration = configure;
-    (chart as unknown as Record<string, unknown>).getRepeaterChartType = () => ({
-      chart: "Probe",
-      SupportRepeater: true,
-    });
     chart.draw();
-    expect(configure).not.toHaveBeenCalled();
+    expect(chart.setRepeaterConfiguration).not.toHaveBeenCalled();
     expect(chart.plotDrawn).toBe(1);
   });
 
   it("hands over to the repeater when it is on, has a field and the type repeats", () => {
-    const chart = createProbe({ chart: { isrepeater: "true", repeaterfield: "Region" } });
-    const configure = vi.fn();
-    (chart as unknown as Record<string, unknown>).setRepeaterConfiguration = configure;
-    (chart as unknown as Record<string, unknown>).getRepeaterChartType = () => ({
-      chart: "Probe",
-      SupportRepeater: true,
-    });
+    const chart = repeatingProbe();
+    const init = vi.spyOn(chart, "init");
     chart.draw();
-    expect(configure).toHaveBeenCalledTimes(1);
+    expect(chart.setRepeaterConfiguration).toHaveBeenCalledTimes(1);
+    expect(init).not.toHaveBeenCalled();
     expect(chart.plotDrawn).toBe(0);
     expect((chart.plugin as Plugin).component).toBe(chart);
   });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { pageState } from "../../src/foundation/page-state";
 import { svgSubTitle, svgTitle } from "../../src/foundation/svg-title";
 import { createProbe, type ProbeDescription, type ProbeDrawChart, recordChart } from "../support/chart-probe";
@@ -18,6 +18,10 @@ function width(chart: ProbeDrawChart, text: string, font: string): number {
   ctx.font = font;
   return ctx.measureText(text).width;
 }
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 const TITLE_FONT = "normal normal 10px Roboto";
 
@@ -123,6 +127,55 @@ describe("title lines", () => {
     chart.init();
     chart.m_title.drawTitleBox();
     expect(rec.calls("fillRect").pop()).toEqual([0, 0, 450, 25]);
+  });
+});
+
+describe("text substitution", () => {
+  function substituted(designMode: boolean): string[] {
+    pageState.dGlobals.langMap.isEnabled = "true";
+    pageState.dGlobals.langMap.data = { revenue: "Umsatz" };
+    const chart = createProbe({ chart: { Title: { Description: "{revenue} [Filter.Year]" } } });
+    chart.m_dashboard = { getGlobalVariable: () => ({ getFieldValue: (name: string) => `<${name}>` }) };
+    chart.m_designMode = designMode;
+    chart.init();
+    return chart.m_title.m_formattedDescription;
+  }
+
+  it("fills language and global-variable markers, and keeps them in design mode", () => {
+    expect(substituted(false)).toEqual(["Umsatz <Filter.Year>"]);
+    expect(substituted(true)).toEqual(["{revenue} [Filter.Year]"]);
+  });
+});
+
+describe("title failures", () => {
+  it("logs a failed measurement, keeps that line and still makes the others", () => {
+    const chart = createProbe({ chart: { Title: { Description: "A\\nB" } } });
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const measure = chart.ctx.measureText.bind(chart.ctx);
+    let calls = 0;
+    chart.ctx.measureText = (text: string) => {
+      calls++;
+      if (calls === 1) throw new Error("no font");
+      return measure(text);
+    };
+    chart.m_title.init(chart);
+    expect(chart.m_title.m_formattedDescription).toEqual(["A", "B"]);
+    expect(errors.mock.calls[0][0]).toBe("Issue in length calculation of title description");
+    expect(calls).toBe(2);
+  });
+
+  it("logs a failed drawing and skips the lines not yet drawn", () => {
+    const chart = createProbe({ chart: { Title: { Description: "A\\nB" } } });
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    chart.init();
+    const drawn: string[] = [];
+    chart.ctx.fillText = (text: string) => {
+      drawn.push(text);
+      throw new Error("lost context");
+    };
+    chart.m_title.drawText();
+    expect(drawn).toEqual(["A"]);
+    expect(errors.mock.calls[0][0]).toBe("issue in title text drawing");
   });
 });
 

@@ -92,6 +92,7 @@ describe("container set-up", () => {
     widget.setProperty(sampleObject());
     const svg = document.getElementById(`svgContainer${SAMPLE_SHORT_ID}`);
     expect(svg?.namespaceURI).toBe("http://www.w3.org/2000/svg");
+    expect(widget.svgContainerId).toBe(`svgContainer${SAMPLE_SHORT_ID}`);
     expect(svg?.parentElement).toBe(containerOf(widget));
     expect([svg?.getAttribute("width"), svg?.getAttribute("height")]).toEqual(["400", "300"]);
     expect(widget.m_canvas?.style.display).toBe("none");

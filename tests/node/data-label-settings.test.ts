@@ -86,7 +86,7 @@ describe("formatDataLabel", () => {
     ["default settings group thousands", {}, 1234567, "1,234,567"],
     ["a text with commas", {}, "1,234.5", "1,234.5"],
     ["a category text stays", { datalabelFormaterCurrency: "usd" }, "Jan", "Jan"],
-    ["precision", { datalabelFormaterPrecision: 2 }, 3.14159, "3.14"],
+    ["precision", { datalabelFormaterPrecision: 2 }, 3.14259, "3.14"],
     ["currency suffix", { datalabelFormaterCurrency: "usd" }, 1500, "1,500$"],
     ["currency prefix", { datalabelFormaterCurrency: "usd", datalabelFormaterPosition: "prefix" }, -1500, "-$1,500"],
     ["empty position means suffix", { datalabelFormaterCurrency: "euro", datalabelFormaterPosition: "" }, 2, "2€"],

@@ -2,21 +2,9 @@
 // driven the way hosts drive every chart: setProperty → setDataProvider →
 // setFields → draw. Its init and drawChart follow the hook contract.
 import { Chart } from "../../src/chart/chart";
-import { parseChartSection } from "../../src/chart/chart-description";
-import { setAttributesValue } from "../../src/foundation/key-rule";
 import { createNewInstance, registerComponent } from "../../src/foundation/registry";
 import { isFlagOn } from "../../src/foundation/value-helpers";
 import { type RecordingContext, recordCanvas } from "./recording-context";
-
-// TEMPORARY until the component base reads descriptions itself.
-function legacySetProperty(chart: ProbeDrawChart, props: Record<string, unknown>): void {
-  const object = props.Object as Record<string, unknown>;
-  for (const key of Object.keys(object)) {
-    if (key === "Chart") parseChartSection(chart, object[key]);
-    else setAttributesValue(object, chart, key);
-  }
-  chart.initCanvas();
-}
 
 export const PROBE_CLASS = "ProbeDrawChart";
 
@@ -160,9 +148,7 @@ export function createProbe(
   parent.id = "probeParent";
   document.body.appendChild(parent);
   const chart = createNewInstance(PROBE_CLASS, parent, 5) as ProbeDrawChart;
-  const setProperty = (chart as unknown as { setProperty?: (p: unknown) => void }).setProperty;
-  if (typeof setProperty === "function") setProperty.call(chart, probeProperties(d));
-  else legacySetProperty(chart, probeProperties(d));
+  chart.setProperty(probeProperties(d));
   chart.setDataProvider(rows);
   chart.setFields(fields);
   return chart;

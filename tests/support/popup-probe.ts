@@ -1,0 +1,199 @@
+// A small chart for the title-bar, legend, maximize, data-grid and repeater
+// tests: it reads a description the way hosts hand one over, builds its own
+// container through the component base, and draws frame, title bar and
+// legends. Registered as "BarChart" so a "Bar" chart can repeat it.
+import { Chart } from "../../src/chart/chart";
+import { registerComponent } from "../../src/foundation/registry";
+import { isFlagOn, isPlainRecord } from "../../src/foundation/value-helpers";
+
+export interface ProbeField {
+  Name: string;
+  DisplayName?: string;
+  Type: string;
+  visible?: unknown;
+  Color?: string;
+  PlotType?: string;
+  OtherField?: string;
+}
+
+export class PopupProbe extends Chart {
+  categoryFields: ProbeField[] = [];
+  seriesFields: ProbeField[] = [];
+  legendMap: Record<string, { seriesName: string; displayName: string; color: string; shape: string }> = {};
+  drawCount = 0;
+  initCount = 0;
+
+  /** The chart base's description reading, then drawing coordinates relative to the container. */
+  readDescription(props: unknown): void {
+    this.setProperty(props);
+    this.reSetCanvasCoordinates();
+  }
+
+  setFields(fields: ProbeField[]): void {
+    this.m_fieldsJson = fields;
+    this.categoryFields = fields.filter((f) => f.Type === "Category");
+    this.seriesFields = fields.filter((f) => f.Type === "Series");
+  }
+
+  getAllFieldsName(): string[] {
+    return [...this.categoryFields, ...this.seriesFields].map((f) => f.Name);
+  }
+  getAllFieldsDisplayName(): string[] {
+    return [...this.categoryFields, ...this.seriesFields].map((f) => f.DisplayName ?? f.Name);
+  }
+  override getCategoryNames(): string[] {
+    return this.categoryFields.map((f) => f.Name);
+  }
+  override getSeriesNames(): string[] {
+    return (this.m_seriesNames as string[] | undefined) ?? [];
+  }
+  override getLegendNames(): string[] {
+    return (this.m_seriesDisplayNames as string[] | undefined) ?? [];
+  }
+  override getSeriesColors(): string[] {
+    return (this.m_seriesColors as string[] | undefined) ?? [];
+  }
+  getCategoryColorsForAction(): string[] {
+    return this.categoryFields.map(() => "#336699");
+  }
+  getSeriesColorsForAction(): string[] {
+    return this.getSeriesColors();
+  }
+
+  override init(): void {
+    this.initCount++;
+    if (!isPlainRecord(this.m_seriesVisibleArr)) this.m_seriesVisibleArr = {};
+    const visibility = this.m_seriesVisibleArr as Record<string, unknown>;
+    for (const f of this.seriesFields) if (!(f.Name in visibility)) visibility[f.Name] = isFlagOn(f.visible ?? true);
+    const visible = this.seriesFields.filter((f) => isFlagOn(visibility[f.Name]));
+    this.m_categoryNames = this.getCategoryNames();
+    this.isEmptyCategory = this.categoryFields.length === 0;
+    this.m_seriesNames = visible.map((f) => f.Name);
+    this.m_seriesDisplayNames = visible.map((f) => f.DisplayName ?? f.Name);
+    this.m_seriesColors = visible.map((f) => f.Color ?? "#000000");
+    this.m_allSeriesDisplayNames = this.seriesFields.map((f) => f.DisplayName ?? f.Name);
+    this.m_seriesData = visible.map((f) =>
+      this.getDataProvider()
+        .map((row) => (row as Record<string, unknown>)[f.Name])
+        .filter((v) => v !== undefined),
+    );
+    this.legendMap = Object.fromEntries(
+      this.seriesFields.map((f) => [
+        f.Name,
+        {
+          seriesName: f.Name,
+          displayName: f.DisplayName ?? f.Name,
+          color: f.Color ?? "#000000",
+          shape: f.PlotType ?? "cube",
+        },
+      ]),
+    );
+    this.isSeriesDataEmpty();
+    this.m_chartFrame.init(this);
+    this.m_title.init(this);
+    this.m_subTitle.init(this);
+  }
+
+  override drawChart(): void {
+    this.drawCount++;
+    this.m_chartFrame.drawFrame();
+    this.m_title.draw();
+    this.m_subTitle.draw();
+    this.drawLegends();
+  }
+}
+
+registerComponent("BarChart", PopupProbe);
+
+export const probeFields: ProbeField[] = [
+  { Name: "Region", DisplayName: "Region", Type: "Category", visible: "true" },
+  { Name: "Sales", DisplayName: "Sales", Type: "Series", visible: "true", Color: "#ff0000" },
+  { Name: "Profit", DisplayName: "Profit", Type: "Series", visible: "true", Color: "#00ff00", PlotType: "point" },
+];
+
+export const probeRows = [
+  { Region: "North", Sales: 5, Profit: 2 },
+  { Region: "South", Sales: 7, Profit: 3 },
+];
+
+export interface ProbeSetup {
+  id?: string;
+  width?: number;
+  height?: number;
+  x?: number;
+  y?: number;
+  chart?: Record<string, unknown>;
+  title?: Record<string, unknown>;
+  fields?: ProbeField[];
+  rows?: unknown[];
+  parent?: HTMLElement;
+}
+
+/** The `Properties` member of a probe description. */
+export function probeProperties(s: ProbeSetup = {}): Record<string, unknown> {
+  return {
+    Object: {
+      objectID: s.id ?? "p1",
+      objectName: `Probe ${s.id ?? "p1"}`,
+      objectType: "chart",
+      componentType: "bar_chart",
+      x: s.x ?? 0,
+      y: s.y ?? 0,
+      width: s.width ?? 450,
+      height: s.height ?? 300,
+      subElement: "Chart",
+      Chart: {
+        Type: "Bar",
+        Title: { Description: "Sales by region", showTitle: "true", ...s.title },
+        SubTitle: { Description: "", showSubTitle: "false" },
+        ...s.chart,
+      },
+    },
+  };
+}
+
+/** A dashboard area (class "draggablesParentDiv") of the given size, added to the page. */
+export function dashboardArea(width = 1000, height = 800): HTMLElement {
+  const area = document.createElement("div");
+  area.className = "draggablesParentDiv";
+  area.style.setProperty("position", "absolute");
+  area.style.setProperty("left", "0px");
+  area.style.setProperty("top", "0px");
+  area.style.setProperty("width", `${width}px`);
+  area.style.setProperty("height", `${height}px`);
+  area.style.setProperty("overflow", "auto");
+  document.body.appendChild(area);
+  return area;
+}
+
+/** A probe with its container built and its rows and fields set; not drawn yet. */
+export function createPopupProbe(s: ProbeSetup = {}): PopupProbe {
+  const parent = s.parent ?? dashboardArea();
+  const chart = new PopupProbe(parent, 5);
+  chart.readDescription(probeProperties(s));
+  chart.setDataProvider(s.rows ?? probeRows);
+  chart.setFields(s.fields ?? probeFields);
+  return chart;
+}
+
+/** A drawn probe. */
+export function drawPopupProbe(s: ProbeSetup = {}): PopupProbe {
+  const chart = createPopupProbe(s);
+  chart.draw();
+  return chart;
+}
+
+export function byId(id: string): HTMLElement {
+  const el = document.getElementById(id);
+  if (el === null) throw new Error(`No element #${id}`);
+  return el;
+}
+
+export function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** An element's inline left, top, width and height. */
+export function box(el: HTMLElement): string[] {
+  return [el.style.left, el.style.top, el.style.width, el.style.height];
+}
