@@ -17,7 +17,13 @@ import type { DrillRecord } from "../../src/foundation/drill";
 import type { ScaleInfo } from "../../src/foundation/nice-scale";
 import { registerComponent } from "../../src/foundation/registry";
 import type { ToolTipData } from "../../src/foundation/tooltip";
-import { getNumericComparableValue, isFlagOn, isPlainRecord, textForm, toNumber } from "../../src/foundation/value-helpers";
+import {
+  getNumericComparableValue,
+  isFlagOn,
+  isPlainRecord,
+  textForm,
+  toNumber,
+} from "../../src/foundation/value-helpers";
 import * as plot from "./column-line-plot";
 
 export const DEMO_CHART_CLASS = "DemoColumnLineChart";
@@ -123,6 +129,8 @@ export class DemoColumnLineChart extends Chart {
     this.m_chartFrame.init(this);
     this.m_title.init(this);
     this.m_subTitle.init(this);
+    this.columns = [];
+    this.lines = [];
     if (!isFlagOn(this.m_isEmptySeries) && !this.isEmptyCategory) this.layOut();
     this.initializeToolTipProperty();
     this.m_tooltip.init(this);
@@ -151,7 +159,7 @@ export class DemoColumnLineChart extends Chart {
     this.m_yAxis.init(this, this.calculation());
     this.yLabelWidth = this.measureYLabels();
     this.setChartDrawingArea();
-    const area: plot.PlotArea = { left: this.m_startX, right: this.m_endX, bottom: this.m_startY, top: this.m_endY };
+    const area = this.area();
     const range = { min: this.scale.min, max: this.scale.max };
     this.columns = plot.stackedColumns(columnValues, count, range, area);
     this.lines = lineValues.map((list) => plot.linePoints(list, count, range, area));
@@ -204,7 +212,23 @@ export class DemoColumnLineChart extends Chart {
       for (const rect of this.columns[j] ?? []) {
         const stack = new Stack();
         const color = field.Color ?? "#607d8b";
-        stack.init(rect.x, rect.y, rect.width, rect.height, color, color, false, this.ctx, this.m_chartbase, 0, false, false, 1, [], this);
+        stack.init(
+          rect.x,
+          rect.y,
+          rect.width,
+          rect.height,
+          color,
+          color,
+          false,
+          this.ctx,
+          this.m_chartbase,
+          0,
+          false,
+          false,
+          1,
+          [],
+          this,
+        );
         stack.drawStack();
       }
     });
@@ -286,7 +310,9 @@ export class DemoColumnLineChart extends Chart {
   override setStartY(): void {
     const labelHeight = this.fontScaling(toNumber(this.m_xAxis.m_labelfontsize)) * 1.5;
     this.m_startY =
-      toNumber(this.m_y) + toNumber(this.m_height) - (this.getChartMargin() + labelHeight + this.getXAxisDescriptionMargin());
+      toNumber(this.m_y) +
+      toNumber(this.m_height) -
+      (this.getChartMargin() + labelHeight + this.getXAxisDescriptionMargin());
   }
 
   override setEndY(): void {
@@ -334,7 +360,12 @@ export class DemoColumnLineChart extends Chart {
     if (!hit) return undefined;
     const fields = this.getFieldNameValueMap(hit.index) as Record<string, unknown>;
     return {
-      drillRecord: { ...fields, drillField: hit.field.Name, drillDisplayField: displayName(hit.field), drillValue: hit.value },
+      drillRecord: {
+        ...fields,
+        drillField: hit.field.Name,
+        drillDisplayField: displayName(hit.field),
+        drillValue: hit.value,
+      },
       drillColor: hit.field.Color ?? "#607d8b",
     };
   }

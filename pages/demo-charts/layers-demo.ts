@@ -5,7 +5,7 @@
  */
 import { Layer, LayerCalculation, type LayerHost } from "../../src/chart/layers";
 
-export const LAYERS_WIDTH = 480;
+export const LAYERS_WIDTH = 520;
 export const LAYERS_HEIGHT = 260;
 
 const stages = [
@@ -72,7 +72,14 @@ function drawFunnel(ctx: CanvasRenderingContext2D): void {
     } else {
       const start = end;
       end = start + host.sliceGap + heights[i];
-      layer.drawOtherSlices(i, start, end, [stage.color], values.map(() => [100]), [1]);
+      layer.drawOtherSlices(
+        i,
+        start,
+        end,
+        [stage.color],
+        values.map(() => [100]),
+        [1],
+      );
     }
     const right = host.m_layerXRightpositionArray[i];
     const y = host.m_layerYpositionArray[i] + host.m_layerHeightArray[i] / 2;
@@ -82,7 +89,7 @@ function drawFunnel(ctx: CanvasRenderingContext2D): void {
 
 /** The pyramid: its apex on top, layers widening downward. */
 function drawPyramid(ctx: CanvasRenderingContext2D): void {
-  const host = layerHost(ctx, "Pyramid", 340, 25);
+  const host = layerHost(ctx, "Pyramid", 330, 25);
   const calculation = calculationFor(host);
   const values = stages.map((s) => s.value).reverse();
   const heights = calculation.updatedSeriesValueForPyramid(values);
@@ -101,8 +108,8 @@ function drawPyramid(ctx: CanvasRenderingContext2D): void {
       layer.drawOtherSlicesForPyramid(i, start, end, [stage.color], halfWidths[i - 1], halfWidths[i], slices, [1]);
     }
     const right = host.m_layerXRightpositionArray[i];
-    const point = typeof right === "number" ? { x: right, y: 25 + end } : right;
-    label(ctx, `${stage.name} ${percents[i]}%`, host.startX + halfWidths[i] + 8, point.y);
+    const point = typeof right === "number" ? { x: right, y: host.startY + end } : right;
+    label(ctx, `${stage.name} ${percents[i]}%`, point.x + 10, point.y);
   });
 }
 

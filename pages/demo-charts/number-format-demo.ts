@@ -13,7 +13,7 @@ import {
 } from "../../src/foundation/number-format";
 import { textForm } from "../../src/foundation/value-helpers";
 
-export const SAMPLE_VALUES = [950, 12345.678, 1234567, 98765432, -4500000];
+export const SAMPLE_VALUES = [950, 12345.678, 1234567, 98765432, 1234567890, -4500000];
 
 /** A value axis set up with a chart's formatter settings, used only for its texts. */
 export function formatterAxis(settings: Record<string, unknown>): Yaxis {
@@ -38,6 +38,7 @@ const usdAuto = formatterAxis({
   m_signposition: "prefix",
   m_secondaryformater: "Number",
   m_secondaryunit: "auto",
+  m_precision: "1",
   m_numberformatter: "number",
 });
 const rupeeLacs = formatterAxis({

@@ -7,7 +7,7 @@ export const STATUS_HEIGHT = 200;
 
 export function renderStatusDemo(stage: HTMLElement): DemoColumnLineChart {
   const properties = salesProperties("demoEmpty", {
-    Title: { Description: "Revenue (no rows yet)", showTitle: "true" },
+    Title: { Description: "Revenue (no rows yet)", showTitle: "true", FontColor: "#263238" },
     SubTitle: { Description: "", showSubTitle: "false" },
     showSettingMenuButton: "false",
   });

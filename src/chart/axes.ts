@@ -6,6 +6,7 @@
  */
 
 import { convertColorToHex, hex2rgb } from "../foundation/colors";
+import { FontSettings } from "../foundation/font-settings";
 import { selectGlobalFont } from "../foundation/global-font";
 import { drawUnderLine, getFontProperties, TextUtil } from "../foundation/text-util";
 import { isFlagOn, textForm, toNumber } from "../foundation/value-helpers";
@@ -34,14 +35,7 @@ export function canvasAlign(value: unknown): CanvasTextAlign {
   return value === "left" || value === "right" || value === "start" || value === "end" ? value : "center";
 }
 
-/** An entry of the chart's paddings record; a missing entry or one that is not a number counts as 0. */
-export function paddingOf(chart: AxisChart, name: string): number {
-  const paddings = chart.m_chartpaddings as Record<string, unknown> | undefined;
-  const value = toNumber(paddings?.[name]);
-  return Number.isNaN(value) ? 0 : value;
-}
-
-export class Axes {
+export class Axes extends FontSettings {
   [key: string]: unknown;
 
   m_labelfontsize: unknown = "11";
@@ -52,13 +46,6 @@ export class Axes {
   m_labeltextdecoration: unknown = "none";
   m_labeltilted: unknown = "false";
   m_labelrotation: unknown = "90";
-  m_description: unknown = "";
-  m_fontsize: unknown = "11";
-  m_fontstyle: unknown = "normal";
-  m_fontweight: unknown = "normal";
-  m_fontfamily: unknown = "Roboto";
-  m_fontcolor: unknown = "0";
-  m_textdecoration: unknown = "none";
   m_leftaxisformater: unknown = "true";
   m_rightaxisformater: unknown = "false";
   m_seconddiscription: unknown = "yaxis";
@@ -104,47 +91,9 @@ export class Axes {
 
   // --- plain accessors ---
 
-  getFontWeight(): unknown {
-    return this.m_fontweight;
-  }
-  setFontWeight(value: unknown): void {
-    this.m_fontweight = value;
-  }
-  getFontSize(): unknown {
-    return this.m_fontsize;
-  }
-  setFontSize(value: unknown): void {
-    this.m_fontsize = value;
-  }
-  getFontStyle(): unknown {
-    return this.m_fontstyle;
-  }
-  setFontStyle(value: unknown): void {
-    this.m_fontstyle = value;
-  }
-  getFontColor(): unknown {
-    return this.m_fontcolor;
-  }
-  setFontColor(value: unknown): void {
-    this.m_fontcolor = value;
-  }
-  getFontFamily(): string {
+  /** The family as text, or the page's global font when that is in use. */
+  override getFontFamily(): string {
     return selectGlobalFont(textForm(this.m_fontfamily));
-  }
-  setFontFamily(value: unknown): void {
-    this.m_fontfamily = value;
-  }
-  getTextDecoration(): unknown {
-    return this.m_textdecoration;
-  }
-  setTextDecoration(value: unknown): void {
-    this.m_textdecoration = value;
-  }
-  getDescription(): unknown {
-    return this.m_description;
-  }
-  setDescription(value: unknown): void {
-    this.m_description = value;
   }
   getLabelFontWeight(): unknown {
     return this.m_labelfontweight;

@@ -10,7 +10,7 @@
  */
 
 import { getMax, getMin, NiceScale, type ScaleInfo } from "../foundation/nice-scale";
-import { isFlagOn, readsAsNumber, toNumber } from "../foundation/value-helpers";
+import { isFlagOn, numberOrZero, readsAsNumber, toNumber } from "../foundation/value-helpers";
 
 export type { ScaleInfo };
 
@@ -61,12 +61,6 @@ export function calculateMinMaxValue(seriesLists: readonly (readonly SeriesValue
   return { min, max };
 }
 
-/** A manual bound: a text that does not read as a number, or the empty text, counts as 0. */
-function manualBound(value: unknown): number {
-  const n = toNumber(value);
-  return Number.isNaN(n) ? 0 : n;
-}
-
 /**
  * The bounds handed to the nice scale: an equal range widened (above 0 by
  * 3/5 and 7/5, else by 7/5 and 3/5), the bounds chosen by base zero and
@@ -95,15 +89,16 @@ export function getNiceScaleBounds(
   const auto = isFlagOn(autoRange);
   let min: number;
   let max: number;
+  // A manual bound that does not read as a number, or the empty text, counts as 0.
   if (zero) {
     min = 0;
-    max = auto ? high : manualBound(manualMax);
+    max = auto ? high : numberOrZero(manualMax);
   } else if (auto) {
     min = low;
     max = high;
   } else {
-    min = manualBound(manualMin);
-    max = manualBound(manualMax);
+    min = numberOrZero(manualMin);
+    max = numberOrZero(manualMax);
   }
   if (!(max > min)) max = min + 4;
   return { min, max };

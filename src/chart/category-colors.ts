@@ -66,10 +66,36 @@ function cycledDefault(defaults: readonly unknown[], fallback: readonly unknown[
   return defaults.length > 0 ? defaults[i % defaults.length] : fallback[0];
 }
 
-/** Whether a category value matches an entry name: equal, or the same number when the value is a number. */
-function nameMatches(name: string, value: unknown): boolean {
-  if (textForm(value) === name) return true;
-  return typeof value === "number" && name.trim() !== "" && readsAsNumber(name) && toNumber(name) === value;
+/** An entry's colour and its place in the name map, so the later of two matches wins. */
+interface NameEntry {
+  order: number;
+  color: unknown;
+}
+
+/**
+ * An index over the name map, built once per call so that colouring stays
+ * linear in the categories: a category value matches the entry of its own
+ * text, and a number value also every entry whose name reads as that number;
+ * of several matches the last in map order gives the colour.
+ */
+function nameIndex(map: ReadonlyMap<string, unknown>): (value: unknown) => NameEntry | undefined {
+  const byText = new Map<string, NameEntry>();
+  const byNumber = new Map<number, NameEntry>();
+  let order = 0;
+  for (const [name, color] of map) {
+    const entry = { order: order++, color };
+    byText.set(name, entry);
+    if (name.trim() !== "" && readsAsNumber(name)) {
+      const n = toNumber(name);
+      if (!Number.isNaN(n)) byNumber.set(n, entry);
+    }
+  }
+  return (value) => {
+    const exact = byText.get(textForm(value));
+    const numeric = typeof value === "number" ? byNumber.get(value) : undefined;
+    if (exact === undefined) return numeric;
+    return numeric !== undefined && numeric.order > exact.order ? numeric : exact;
+  };
 }
 
 export class CategoryColors {
@@ -121,16 +147,11 @@ export class CategoryColors {
   /** One "#rrggbb" colour per category value: its entry's colour, else a fallback or default colour. */
   getCategoryColorsForCategoryNames(categories: readonly unknown[], fallback: readonly unknown[] = []): string[] {
     const defaults = this.m_categorydefaultcolorsetArray;
+    const lookup = nameIndex(this.cateogryNameColorMap);
     return categories.map((value, i) => {
-      let color: unknown;
-      let matched = false;
-      for (const [name, entryColor] of this.cateogryNameColorMap) {
-        if (nameMatches(name, value)) {
-          color = entryColor;
-          matched = true;
-        }
-      }
-      if (!matched) color = fallback.length > 1 ? fallback[i] : cycledDefault(defaults, fallback, i);
+      const entry = lookup(value);
+      const color =
+        entry !== undefined ? entry.color : fallback.length > 1 ? fallback[i] : cycledDefault(defaults, fallback, i);
       return convertColorToHex(color);
     });
   }
@@ -184,18 +205,13 @@ export class SubCategoryColors {
     fallback: readonly unknown[] = [],
   ): string[] {
     const defaults = this.m_subcategorydefaultcolorsetArray;
+    // Trimmed name to colour; of names equal once trimmed, the last in map order wins.
+    const byName = new Map<string, unknown>();
+    for (const [name, color] of this.subcateogryNameColorMap) byName.set(name.trim(), color);
     let next = 0;
     return subCategories.map((value) => {
       const text = textForm(value).trim();
-      let color: unknown;
-      let matched = false;
-      for (const [name, entryColor] of this.subcateogryNameColorMap) {
-        if (name.trim() === text) {
-          color = entryColor;
-          matched = true;
-        }
-      }
-      if (!matched) color = cycledDefault(defaults, fallback, next++);
+      const color = byName.has(text) ? byName.get(text) : cycledDefault(defaults, fallback, next++);
       return convertColorToHex(color);
     });
   }

@@ -81,16 +81,16 @@ const ordered =
   (x, c) =>
     isNumericOrNull(x) && isNumericOrNull(c) && test(asNumber(x), asNumber(c));
 
-/** A bound of a "between" range: an empty piece counts as 0; a missing or non-numeric one is unusable. */
-function bound(piece: string | undefined): number {
-  return piece !== undefined && readsAsNumber(piece) ? toNumber(piece) : Number.NaN;
+/** A bound of a "between" range: an empty side counts as 0; a missing or non-numeric one is unusable. */
+function bound(side: string | undefined): number {
+  return side !== undefined && readsAsNumber(side) ? toNumber(side) : Number.NaN;
 }
 
 function between(x: unknown, c: Operand): boolean {
   if (!isNumericOrNull(x) || c === null) return false;
-  const pieces = textForm(c).split("~");
-  const low = bound(pieces[0]);
-  const high = bound(pieces[1]);
+  const sides = textForm(c).split("~");
+  const low = bound(sides[0]);
+  const high = bound(sides[1]);
   const value = asNumber(x);
   return low <= value && value <= high;
 }

@@ -5,8 +5,10 @@
  * earlier series at the same category, and draws it on the canvas or as SVG text.
  */
 import { selectGlobalFont } from "../foundation/global-font";
+import { setStyles } from "../foundation/popup-helpers";
 import { drawSVGText } from "../foundation/svg-draw";
-import { isFlagOn, textForm, toNumber } from "../foundation/value-helpers";
+import { getFontProperties } from "../foundation/text-util";
+import { asRecord, isFlagOn, numberOrZero, textForm, toNumber } from "../foundation/value-helpers";
 import { type DataLabelProperties, formatDataLabel, isNumericValue, type LabelFormatter } from "./data-label-settings";
 
 export {
@@ -65,7 +67,7 @@ function isPerPoint(chart: DataLabelChart): boolean {
 
 function settingsAt(settings: unknown, i: number, perPoint: boolean): Settings | undefined {
   const record = perPoint ? (Array.isArray(settings) ? settings[i] : undefined) : settings;
-  return record !== null && typeof record === "object" ? (record as Settings) : undefined;
+  return asRecord<Settings>(record);
 }
 
 export class ValueTextSeries {
@@ -187,8 +189,7 @@ export class ValueText {
     this.m_ySeriesData = labelValue;
     this.datalabelProperties = settings;
     this.m_ySeriesActualData = seriesValue;
-    const thickness = toNumber(barThickness);
-    this.m_stackWidth = Number.isNaN(thickness) ? 0 : thickness;
+    this.m_stackWidth = numberOrZero(barThickness);
     this.m_stackHeight = barLength === undefined || barLength === null ? undefined : toNumber(barLength);
     this.seriesChartType = seriesKind;
     this.MaxValue = seriesMaximum;
@@ -264,7 +265,7 @@ export class ValueText {
       const color = textForm(props.dataLabelFontColor);
       ctx.save();
       saved = ctx;
-      ctx.font = `${style} ${weight} ${fs}px ${family}`;
+      ctx.font = getFontProperties(style, weight, fs, family);
       ctx.fillStyle = color;
       let text = this.m_ySeriesData === undefined || this.m_ySeriesData === null ? "" : textForm(this.m_ySeriesData);
       const w = ctx.measureText(text).width;
@@ -471,11 +472,13 @@ export class ValueText {
     const root = document.getElementById(textForm(chart.svgContainerId));
     if (root === null) throw new Error("no SVG root for the data label");
     const el = drawSVGText(place.tx, place.ty, text, color, place.alignment, "middle", rotation);
-    el.style.setProperty("font-family", font.family);
-    el.style.setProperty("font-style", font.style);
-    el.style.setProperty("font-size", `${font.fs}px`);
-    el.style.setProperty("font-weight", font.weight);
-    el.style.setProperty("text-decoration", "none");
+    setStyles(el, {
+      "font-family": font.family,
+      "font-style": font.style,
+      "font-size": `${font.fs}px`,
+      "font-weight": font.weight,
+      "text-decoration": "none",
+    });
     root.appendChild(el);
   }
 }

@@ -10,21 +10,12 @@ import { convertColorToHex } from "../foundation/colors";
 import { callHook } from "../foundation/component-access";
 import { selectGlobalFont } from "../foundation/global-font";
 import { onAfterRender } from "../foundation/pointer-events";
-import { createStatusTexts, type StatusTexts } from "../foundation/status-texts";
+import { setStyles } from "../foundation/popup-helpers";
+import { statusOf } from "../foundation/status-texts";
 import { drawSVGText } from "../foundation/svg-draw";
 import { svgRootOf } from "../foundation/svg-title";
-import { isFlagOn, isUnsafeKey, textForm, toNumber } from "../foundation/value-helpers";
+import { isBlank, isFlagOn, isUnsafeKey, numberOrZero, textForm } from "../foundation/value-helpers";
 import type { Chart } from "./chart";
-
-function number(value: unknown): number {
-  const n = toNumber(value);
-  return Number.isNaN(n) ? 0 : n;
-}
-
-function statusOf(chart: Chart): StatusTexts {
-  const status = chart.m_status;
-  return status !== null && typeof status === "object" ? status : createStatusTexts();
-}
 
 /** The first console line of a contained drawing error. */
 export function drawingErrorLine(chart: Chart): string {
@@ -65,7 +56,7 @@ export function drawChartLifeCycle(chart: Chart): void {
       chart.drawChart();
       chartDrawn = true;
       const callback = chart.m_onafterrendercallback;
-      if (callback !== "" && callback !== undefined && callback !== null) runAfterRender(callback);
+      if (!isBlank(callback)) runAfterRender(callback);
     }
   } catch (error) {
     logDrawingError(chart, error);
@@ -110,22 +101,24 @@ export function drawMessage(chart: Chart, text: unknown): void {
   ctx.font = `${textForm(chart.m_statusfontsize)}px ${selectGlobalFont(textForm(chart.m_statusfontfamily))}`;
   ctx.textAlign = "left";
   const width = ctx.measureText(message).width;
-  const x = number(chart.m_x) + (number(chart.m_width) - width) / 2;
-  const y = number(chart.m_y) + number(chart.m_height) / 2;
+  const x = numberOrZero(chart.m_x) + (numberOrZero(chart.m_width) - width) / 2;
+  const y = numberOrZero(chart.m_y) + numberOrZero(chart.m_height) / 2;
   ctx.fillText(message, x, y);
 }
 
 /** The status text as an SVG text at the chart's centre. */
 export function drawSVGMessage(chart: Chart, text: unknown): SVGTextElement {
-  const x = number(chart.m_x) + number(chart.m_width) / 2;
-  const y = number(chart.m_y) + number(chart.m_height) / 2;
+  const x = numberOrZero(chart.m_x) + numberOrZero(chart.m_width) / 2;
+  const y = numberOrZero(chart.m_y) + numberOrZero(chart.m_height) / 2;
   const el = drawSVGText(x, y, text, convertColorToHex(chart.m_statuscolor), "center", "middle");
   el.setAttribute("dominant-baseline", "middle");
-  el.style.setProperty("font-family", textForm(selectGlobalFont(textForm(chart.m_statusfontfamily))));
-  el.style.setProperty("font-size", `${textForm(chart.m_statusfontsize)}px`);
-  el.style.setProperty("font-weight", "normal");
-  el.style.setProperty("font-style", "normal");
-  el.style.setProperty("text-decoration", "none");
+  setStyles(el, {
+    "font-family": textForm(selectGlobalFont(textForm(chart.m_statusfontfamily))),
+    "font-size": `${textForm(chart.m_statusfontsize)}px`,
+    "font-weight": "normal",
+    "font-style": "normal",
+    "text-decoration": "none",
+  });
   svgRootOf(chart)?.appendChild(el);
   return el;
 }
@@ -133,7 +126,13 @@ export function drawSVGMessage(chart: Chart, text: unknown): SVGTextElement {
 /** The canvas drawing of a chart whose data set is not available. */
 export function drawObject(chart: Chart): void {
   const ctx = chart.ctx;
-  if (ctx) ctx.clearRect(number(chart.m_x), number(chart.m_y), number(chart.m_width), number(chart.m_height));
+  if (ctx)
+    ctx.clearRect(
+      numberOrZero(chart.m_x),
+      numberOrZero(chart.m_y),
+      numberOrZero(chart.m_width),
+      numberOrZero(chart.m_height),
+    );
   chart.m_chartFrame.init(chart);
   chart.m_chartFrame.drawFrame();
   chart.m_title.init(chart);
@@ -170,7 +169,7 @@ export function fieldNameValueMap(chart: Chart, rowIndex: number): Record<string
 export function getLegendComponentObj(chart: Chart): unknown {
   const id = chart.m_associatedlegendid;
   const dashboard = chart.m_dashboard;
-  if (isFlagOn(chart.m_designMode) || id === "" || id === undefined || id === null || dashboard === "" || !dashboard) {
+  if (isFlagOn(chart.m_designMode) || isBlank(id) || !dashboard) {
     return undefined;
   }
   const widgets = dashboard.m_widgetsArray;

@@ -2,8 +2,8 @@
  * Whether a chart can draw its plot, and the series state the answer rests
  * on: the visible-series filter and the empty-data test.
  */
-import { createStatusTexts, type StatusTexts } from "../foundation/status-texts";
-import { IsBoolean, isFlagOn, isUnsafeKey } from "../foundation/value-helpers";
+import { statusOf } from "../foundation/status-texts";
+import { IsBoolean, isFlagOn, isUnsafeKey, listOf } from "../foundation/value-helpers";
 
 export interface DrawPermission {
   /** "true" or "false"; callers test it through `IsBoolean`. */
@@ -28,15 +28,6 @@ export interface VisibleSeriesData {
   seriesColor: unknown[];
   seriesDisplayName: unknown[];
   seriesName: unknown[];
-}
-
-function listOf(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
-function statusOf(chart: SeriesState): StatusTexts {
-  const status = chart.m_status;
-  return status !== null && typeof status === "object" ? (status as StatusTexts) : createStatusTexts();
 }
 
 /** Whether the series of this name is marked visible (the boolean true or the text "true"). */

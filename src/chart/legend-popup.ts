@@ -8,28 +8,18 @@ import { callHook, objectIdOf, setupSignal } from "../foundation/component-acces
 import { containerOf } from "../foundation/container";
 import { selectGlobalFont } from "../foundation/global-font";
 import { shapeIconClass } from "../foundation/icons";
-import { pageState } from "../foundation/page-state";
-import { isHidden, px, removeById, showHoverLabel, slideToggle } from "../foundation/popup-helpers";
-import { isFlagOn, isPlainRecord, textForm, toNumber } from "../foundation/value-helpers";
+import { bindHoverLabel, isHidden, px, removeById, slideToggle } from "../foundation/popup-helpers";
+import { finiteOrZero, isFlagOn, isPlainRecord, listOf, textForm } from "../foundation/value-helpers";
 import type { Chart } from "./chart";
 
 export const LEGEND_HINT_ID = "legendIconTooltipDiv";
 
-function num(value: unknown): number {
-  const n = toNumber(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
-function list(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
 /** The top of the legend icon and popup. */
 export function legendTop(chart: Chart): number {
-  const barHeight = num(chart.getTitleBarHeight());
+  const barHeight = finiteOrZero(chart.getTitleBarHeight());
   if (isFlagOn(chart.m_showmaximizebutton)) return barHeight + 5;
-  const fontSize = num(chart.m_legendfontsize);
-  return num(chart.m_y) + (barHeight - fontSize) / 2 + fontSize / 2 - chart.fontScaling(10);
+  const fontSize = finiteOrZero(chart.m_legendfontsize);
+  return finiteOrZero(chart.m_y) + (barHeight - fontSize) / 2 + fontSize / 2 - chart.fontScaling(10);
 }
 
 /** Icon, then the popup (outside design mode) when legends are shown; else the icon goes. */
@@ -56,7 +46,14 @@ export function drawLegends(chart: Chart): void {
 export function drawLegendIcon(chart: Chart): HTMLElement {
   const id = objectIdOf(chart);
   const top = legendTop(chart);
-  const icon = chart.drawFontIcons("legendIcon", "", num(chart.m_width) - 25, top, "tq-menu-2", chart.fontScaling(16));
+  const icon = chart.drawFontIcons(
+    "legendIcon",
+    "",
+    finiteOrZero(chart.m_width) - 25,
+    top,
+    "tq-menu-2",
+    chart.fontScaling(16),
+  );
   if (isFlagOn(chart.m_designMode)) return icon;
   const signal = setupSignal(chart);
   icon.addEventListener(
@@ -73,22 +70,22 @@ export function drawLegendIcon(chart: Chart): HTMLElement {
     },
     { signal },
   );
-  if (!isFlagOn(pageState.isTouchEnabled)) {
-    icon.addEventListener(
-      "pointerenter",
-      () => {
-        if (isFlagOn(chart.m_designMode)) return;
-        showHoverLabel(containerOf(chart), LEGEND_HINT_ID, "Legends", {
-          top,
-          right: textForm(callHook(chart, "getRightMargin") ?? px(chart.fontScaling(30))),
-          fontFamily: chart.m_legendfontfamily,
-          padding: "5px",
-        });
-      },
-      { signal },
-    );
-    icon.addEventListener("pointerleave", () => removeById(LEGEND_HINT_ID), { signal });
-  }
+  bindHoverLabel(
+    icon,
+    LEGEND_HINT_ID,
+    () =>
+      isFlagOn(chart.m_designMode)
+        ? undefined
+        : {
+            parent: containerOf(chart),
+            text: "Legends",
+            top,
+            right: textForm(callHook(chart, "getRightMargin") ?? px(chart.fontScaling(30))),
+            fontFamily: chart.m_legendfontfamily,
+            padding: "5px",
+          },
+    signal,
+  );
   return icon;
 }
 
@@ -116,14 +113,14 @@ export function drawLegendContentDiv(chart: Chart): HTMLElement {
 
   const background = hex2rgb(convertColorToHex(chart.m_legendbackgroundcolor), chart.m_legendbackgroundtransparency);
   table.style.setProperty("background-color", background);
-  const fontSize = num(chart.m_legendfontsize);
+  const fontSize = finiteOrZero(chart.m_legendfontsize);
   for (const cell of Array.from(table.querySelectorAll("td"))) {
     cell.style.setProperty("background-color", background);
     // An unset size ("") leaves the page's own size.
     if (fontSize > 0) cell.style.setProperty("font-size", px(fontSize));
   }
 
-  const maxHeight = num(chart.m_height) - 35;
+  const maxHeight = finiteOrZero(chart.m_height) - 35;
   const capped = box.offsetHeight > maxHeight;
   if (capped) {
     box.style.setProperty("height", px(maxHeight));
@@ -131,21 +128,21 @@ export function drawLegendContentDiv(chart: Chart): HTMLElement {
     box.style.setProperty("overflow-x", "hidden");
   }
   const tableWidth = table.offsetWidth;
-  const least = num(callHook(chart, "getLegendTableWidth"));
+  const least = finiteOrZero(callHook(chart, "getLegendTableWidth"));
   let width: number;
   if (tableWidth === 0) width = 119;
   else if (capped) width = tableWidth + 20;
   else width = tableWidth > least ? tableWidth + 10 : least;
   box.style.setProperty("width", px(width));
-  box.style.setProperty("left", px(num(chart.m_width) - width - 25));
+  box.style.setProperty("left", px(finiteOrZero(chart.m_width) - width - 25));
   if (isFlagOn(chart.m_hidelegendonstart)) box.style.setProperty("display", "none");
   return box;
 }
 
 /** One row per legend name: the shape icon in the series colour and the name as text. */
 export function getLegendTableContent(chart: Chart): HTMLTableRowElement[] {
-  const names = list(chart.getLegendNames());
-  const colors = list(chart.getSeriesColors());
+  const names = listOf(chart.getLegendNames());
+  const colors = listOf(chart.getSeriesColors());
   return names.map((name, i) => {
     const row = document.createElement("tr");
     const style = row.style;
@@ -175,7 +172,7 @@ function legendEntries(chart: Chart): Record<string, unknown> {
 
 /** The shape of the legend entry of the series at the index; a missing entry is an error. */
 export function getLegendShape(chart: Chart, index: number): unknown {
-  const name = textForm(list(chart.getSeriesNames())[index]);
+  const name = textForm(listOf(chart.getSeriesNames())[index]);
   const entries = legendEntries(chart);
   const entry = Object.hasOwn(entries, name) ? entries[name] : undefined;
   if (!isPlainRecord(entry)) throw new Error(`No legend entry for the series "${name}"`);
@@ -203,7 +200,7 @@ export function drawLegendShape(iconClass: unknown, color: unknown): HTMLSpanEle
 export function getLegendTableWidth(chart: Chart): number {
   const ctx = chart.ctx;
   let widest = 0;
-  for (const name of list(chart.getLegendNames())) {
+  for (const name of listOf(chart.getLegendNames())) {
     const word = textForm(name).split(" ")[0];
     const width = (ctx ? ctx.measureText(word).width : 0) + 30;
     if (width > widest) widest = width;
@@ -230,7 +227,7 @@ export function isSeriesDataAvailable(legend: LegendWidget): boolean {
     throw new Error("The legend widget is not attached to a chart");
   }
   if (isFlagOn(chart.m_isrepeater)) return true;
-  const first = list(chart.m_seriesData)[0];
+  const first = listOf(chart.m_seriesData)[0];
   return Array.isArray(first) && first.length > 0;
 }
 

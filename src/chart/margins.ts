@@ -3,7 +3,8 @@
  * bands above it, the room for the axis titles, the legend icon, and the
  * fourteen gaps of the paddings record.
  */
-import { isFlagOn, textForm, toNumber } from "../foundation/value-helpers";
+import { callHook } from "../foundation/component-access";
+import { asRecord, isFlagOn, numberOrZero, textForm } from "../foundation/value-helpers";
 import type { PaddingName } from "./chart-settings";
 
 /** What the margin getters read of a chart. */
@@ -24,20 +25,6 @@ interface TextSettings {
   getTextDecoration?(): unknown;
 }
 
-function record(value: unknown): TextSettings | undefined {
-  return value !== null && typeof value === "object" ? (value as TextSettings) : undefined;
-}
-
-function number(value: unknown): number {
-  const n = toNumber(value);
-  return Number.isNaN(n) ? 0 : n;
-}
-
-function call(chart: MarginChart, name: string): unknown {
-  const fn = chart[name];
-  return typeof fn === "function" ? fn.call(chart) : undefined;
-}
-
 function description(owner: TextSettings | undefined): string {
   if (!owner) return "";
   return textForm(typeof owner.getDescription === "function" ? owner.getDescription() : (owner.m_description ?? ""));
@@ -45,7 +32,7 @@ function description(owner: TextSettings | undefined): string {
 
 function fontSize(owner: TextSettings | undefined): number {
   if (!owner) return 0;
-  return number(typeof owner.getFontSize === "function" ? owner.getFontSize() : owner.m_fontsize);
+  return numberOrZero(typeof owner.getFontSize === "function" ? owner.getFontSize() : owner.m_fontsize);
 }
 
 function isUnderline(decoration: unknown): boolean {
@@ -56,31 +43,31 @@ function isUnderline(decoration: unknown): boolean {
 export function padding(chart: MarginChart, name: PaddingName): number {
   const paddings = chart.m_chartpaddings;
   if (paddings === null || typeof paddings !== "object") return 0;
-  return Object.hasOwn(paddings, name) ? number((paddings as Record<string, unknown>)[name]) : 0;
+  return Object.hasOwn(paddings, name) ? numberOrZero((paddings as Record<string, unknown>)[name]) : 0;
 }
 
 function titleOf(chart: MarginChart): TextSettings | undefined {
-  return record(call(chart, "getTitle") ?? chart.m_title);
+  return asRecord<TextSettings>(callHook(chart, "getTitle") ?? chart.m_title);
 }
 
 /** The title band: the bar height when anything is drawn in the bar, then the gap to the subtitle. */
 export function getMarginForTitle(chart: MarginChart): number {
   const gap = padding(chart, "topTitleToSubtitle");
   const showGradient =
-    typeof chart.getShowGradient === "function" ? call(chart, "getShowGradient") : chart.m_showgradient;
+    typeof chart.getShowGradient === "function" ? callHook(chart, "getShowGradient") : chart.m_showgradient;
   const barShown =
     isFlagOn(showGradient) ||
     isFlagOn(chart.m_showmaximizebutton) ||
     isFlagOn(chart.m_showsettingmenubutton) ||
     isFlagOn(titleOf(chart)?.m_showtitle);
   if (!barShown) return gap;
-  const height = call(chart, "getTitleBarHeight");
-  return (height === undefined ? chart.fontScaling(25) : number(height)) + gap;
+  const height = callHook(chart, "getTitleBarHeight");
+  return (height === undefined ? chart.fontScaling(25) : numberOrZero(height)) + gap;
 }
 
 /** The subtitle band: 0 when hidden; the font size × 1.5 (10 for an empty text) and the gap to the chart. */
 export function getMarginForSubTitle(chart: MarginChart): number {
-  const subTitle = record(chart.m_subTitle);
+  const subTitle = asRecord<TextSettings>(chart.m_subTitle);
   if (!subTitle || !isFlagOn(subTitle.m_showsubtitle)) return 0;
   const gap = padding(chart, "topSubtitleToChart");
   return description(subTitle) !== "" ? fontSize(subTitle) * 1.5 + gap : 10 + gap;
@@ -88,7 +75,7 @@ export function getMarginForSubTitle(chart: MarginChart): number {
 
 /** Room for the x-axis title: its font size × 1.5, or 5 without a title (not scaled). */
 export function getXAxisDescriptionMargin(chart: MarginChart): number {
-  const axis = record(chart.m_xAxis);
+  const axis = asRecord<TextSettings>(chart.m_xAxis);
   return description(axis) !== "" ? fontSize(axis) * 1.5 : 5;
 }
 
@@ -99,7 +86,7 @@ function descriptionRoom(chart: MarginChart, text: string, size: number, decorat
 
 /** Room for the y-axis title: its scaled font size × 1.5, one more pixel when underlined. */
 export function getYAxisDescriptionMargin(chart: MarginChart): number {
-  const axis = record(chart.m_yAxis);
+  const axis = asRecord<TextSettings>(chart.m_yAxis);
   const decoration = typeof axis?.getTextDecoration === "function" ? axis.getTextDecoration() : axis?.m_textdecoration;
   return descriptionRoom(chart, description(axis), fontSize(axis), decoration);
 }
@@ -109,13 +96,13 @@ export function getSecondYAxisDescriptionMargin(chart: MarginChart): number {
   return descriptionRoom(
     chart,
     textForm(chart.m_secondaxisdiscription ?? ""),
-    number(chart.m_secondaxisfontsize),
+    numberOrZero(chart.m_secondaxisfontsize),
     chart.m_secondaxistextdecoration,
   );
 }
 
 /** Room for the legend icon: 20 while legends are shown. */
 export function getVerticalLegendMargin(chart: MarginChart): number {
-  const shown = typeof chart.getShowLegends === "function" ? call(chart, "getShowLegends") : chart.m_showlegends;
+  const shown = typeof chart.getShowLegends === "function" ? callHook(chart, "getShowLegends") : chart.m_showlegends;
   return isFlagOn(shown) ? 20 : 0;
 }

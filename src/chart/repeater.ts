@@ -8,7 +8,7 @@ import { callHook, objectIdOf } from "../foundation/component-access";
 import { containerOf, removeElementAndListeners } from "../foundation/container";
 import { removeById } from "../foundation/popup-helpers";
 import { createNewInstance } from "../foundation/registry";
-import { getDuplicateObject, isPlainRecord, textForm, toNumber } from "../foundation/value-helpers";
+import { finiteOrZero, getDuplicateObject, isPlainRecord, textForm } from "../foundation/value-helpers";
 import type { Widget } from "../foundation/widget";
 import type { Chart } from "./chart";
 import { drawingErrorLine } from "./draw-life-cycle";
@@ -78,11 +78,6 @@ const RESIDUAL_PREFIXES = [
   "menuContent",
 ];
 
-function num(value: unknown): number {
-  const n = toNumber(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
 /** The part class of a type and whether the type repeats. */
 export function getRepeaterChartType(type: unknown): RepeaterChartType {
   const key = textForm(type);
@@ -121,11 +116,11 @@ export function getRepeaterData(rows: unknown, field: unknown): Map<string, unkn
 
 /** The grid places of the groups and the ids of all parts. */
 export function getRepeaterCoordinates(chart: Chart, groups: Map<string, unknown[]>): RepeaterLayout {
-  const columns = Math.max(1, Math.floor(num(chart.m_repeatercolumns)));
-  const columnGap = num(chart.m_repeatervmargin);
-  const rowGap = num(chart.m_repeaterhmargin);
-  const width = Math.floor((num(chart.m_width) - columnGap * (columns - 1) - getScrollBarWidth()) / columns);
-  const height = num(chart.m_repeaterheight) * chart.minWHRatio();
+  const columns = Math.max(1, Math.floor(finiteOrZero(chart.m_repeatercolumns)));
+  const columnGap = finiteOrZero(chart.m_repeatervmargin);
+  const rowGap = finiteOrZero(chart.m_repeaterhmargin);
+  const width = Math.floor((finiteOrZero(chart.m_width) - columnGap * (columns - 1) - getScrollBarWidth()) / columns);
+  const height = finiteOrZero(chart.m_repeaterheight) * chart.minWHRatio();
   const places = new Map<string, RepeaterPlace>();
   const siblingRepeaterIds: string[] = [];
   const parentId = objectIdOf(chart);

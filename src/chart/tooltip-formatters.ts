@@ -8,7 +8,13 @@ import { callHook, componentName } from "../foundation/component-access";
 import { countDecimal } from "../foundation/number-format";
 import type { ToolTipData } from "../foundation/tooltip";
 import { Util } from "../foundation/util";
-import { getDuplicateObject, getNumericComparableValue, isFlagOn, readsAsNumber } from "../foundation/value-helpers";
+import {
+  getDuplicateObject,
+  getNumericComparableValue,
+  isBlank,
+  isFlagOn,
+  readsAsNumber,
+} from "../foundation/value-helpers";
 import type { Chart } from "./chart";
 
 /** What the hover callback receives. */
@@ -44,7 +50,7 @@ const util = new Util();
 
 /** True for a missing record, "", an empty list or a record without members. */
 export function isEmptyRecord(record: unknown): boolean {
-  if (record === undefined || record === null || record === "") return true;
+  if (isBlank(record)) return true;
   if (Array.isArray(record)) return record.length === 0;
   if (typeof record === "object") return Object.keys(record).length === 0;
   return false;
@@ -93,7 +99,7 @@ export function checkCurrencyForToolTip(symbol: unknown): boolean {
 
 /** A value absent or "" comes back unchanged; so does one that is not a number. */
 function passesUnformatted(value: unknown, numeric: unknown): boolean {
-  return value === undefined || value === null || value === "" || !readsAsNumber(numeric) || numeric === "";
+  return isBlank(value) || !readsAsNumber(numeric) || numeric === "";
 }
 
 /** Tooltip text of a value of a single-axis chart (also the data grid's). */
@@ -156,7 +162,7 @@ export function getLeftRightAxisFormatterForShowData(chart: Chart, value: unknow
 export function initializeToolTipProperty(chart: Chart): void {
   const current = chart.m_customtextboxfortooltip;
   const showTooltip = isFlagOn(chart.m_showtooltip);
-  if (current === "" || current === undefined || current === null || typeof current !== "object") {
+  if (isBlank(current) || typeof current !== "object") {
     chart.m_customtextboxfortooltip = {
       dataTipTypeArray: "",
       dataTipType: showTooltip ? "Default" : "None",

@@ -9,9 +9,11 @@
 import { convertColorToHex } from "../foundation/colors";
 import { formattedDescription } from "../foundation/language";
 import { getFormattedNumberWithCommas } from "../foundation/number-format";
+import { setStyles } from "../foundation/popup-helpers";
 import { drawSVGText } from "../foundation/svg-draw";
 import { isFlagOn, textForm, toNumber } from "../foundation/value-helpers";
-import { Axes, type AxisChart, canvasAlign, paddingOf } from "./axes";
+import { Axes, type AxisChart, canvasAlign } from "./axes";
+import { padding } from "./margins";
 
 /** Gap between the axis line and the label text. */
 const LABEL_GAP = 5;
@@ -217,7 +219,7 @@ export class Xaxis extends Axes {
 
   /** Scaled label size plus the chart's label-to-line padding. */
   calculateAxisLineToTextGap(): number {
-    return this.scaled(this.m_labelfontsize) + paddingOf(this.m_chart, "bottomMarkersToLine");
+    return this.scaled(this.m_labelfontsize) + padding(this.m_chart, "bottomMarkersToLine");
   }
 
   /** On two rows, odd labels sit lower by the scaled 1.5 × label size. */
@@ -305,11 +307,13 @@ export class Xaxis extends Axes {
     const root = document.getElementById(textForm(this.m_chart.svgContainerId));
     if (!root) return;
     const el = drawSVGText(x, 10, text, this.m_labelfontcolor, "center", "middle", this.getLabelrotation());
-    el.style.setProperty("font-family", this.getLabelFontFamily());
-    el.style.setProperty("font-style", textForm(this.m_labelfontstyle));
-    el.style.setProperty("font-size", `${this.scaled(this.m_labelfontsize)}px`);
-    el.style.setProperty("font-weight", textForm(this.m_labelfontweight));
-    el.style.setProperty("text-decoration", textForm(this.m_labeltextdecoration));
+    setStyles(el, {
+      "font-family": this.getLabelFontFamily(),
+      "font-style": textForm(this.m_labelfontstyle),
+      "font-size": `${this.scaled(this.m_labelfontsize)}px`,
+      "font-weight": textForm(this.m_labelfontweight),
+      "text-decoration": textForm(this.m_labeltextdecoration),
+    });
     root.appendChild(el);
   }
 
@@ -350,7 +354,7 @@ export class Xaxis extends Axes {
       toNumber(chart.m_y) +
       toNumber(chart.m_height) -
       toNumber(this.m_fontsize) -
-      paddingOf(chart, "bottomBorderToDescription") / 2
+      padding(chart, "bottomBorderToDescription") / 2
     );
   }
 

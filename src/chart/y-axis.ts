@@ -13,9 +13,10 @@ import { formattedDescription } from "../foundation/language";
 import { getFontProperties } from "../foundation/text-util";
 import { Util } from "../foundation/util";
 import { isFlagOn, textForm, toNumber } from "../foundation/value-helpers";
-import { Axes, type AxisChart, canvasAlign, paddingOf } from "./axes";
+import { Axes, type AxisChart, canvasAlign } from "./axes";
 import type { FormattedValue, FormatterAxis, FormatterChart } from "./axis-formatter";
 import * as formatter from "./axis-formatter";
+import { padding } from "./margins";
 
 /** What each chart's calculation object supplies to its y axis. */
 export interface YAxisCalculation {
@@ -277,7 +278,7 @@ export class Yaxis extends Axes implements FormatterAxis {
 
   getXDesc(): number {
     return (
-      toNumber(this.m_chart.m_x) + this.scaled(this.m_fontsize) + paddingOf(this.m_chart, "leftBorderToDescription") / 2
+      toNumber(this.m_chart.m_x) + this.scaled(this.m_fontsize) + padding(this.m_chart, "leftBorderToDescription") / 2
     );
   }
 

@@ -4,6 +4,8 @@
  * box on show at once.
  */
 import { selectGlobalFont } from "./global-font";
+import { removeById, setStyles } from "./popup-helpers";
+import { isBlank } from "./value-helpers";
 
 export type AlertType = "success" | "warning" | "failure" | "info";
 
@@ -35,10 +37,10 @@ function colorsOf(type: string): readonly [string, string, string] {
  * `message` are written back into the caller's record.
  */
 export function alertPopUpModal(record: AlertRecord): void {
-  document.getElementById(ALERT_POPUP_ID)?.remove();
+  removeById(ALERT_POPUP_ID);
 
-  if (record.type === undefined || record.type === null || record.type === "") record.type = "info";
-  if (record.message === undefined || record.message === null || record.message === "") {
+  if (isBlank(record.type)) record.type = "info";
+  if (isBlank(record.message)) {
     record.message = "Status Message";
   }
   const timeout = Number(record.timeout);
@@ -48,23 +50,25 @@ export function alertPopUpModal(record: AlertRecord): void {
   box.id = ALERT_POPUP_ID;
   box.textContent = String(record.message);
   const s = box.style;
-  s.setProperty("display", "none");
-  s.setProperty("position", "absolute");
-  s.setProperty("top", "0px");
-  s.setProperty("left", "50%");
-  s.setProperty("transform", "translateX(-50%)");
-  s.setProperty("width", "250px");
-  s.setProperty("z-index", "9999");
-  s.setProperty("text-align", "center");
-  s.setProperty("border", "2px solid transparent");
-  s.setProperty("border-radius", "4px");
-  s.setProperty("padding", "8px 10px");
-  s.setProperty("box-shadow", "0 2px 6px rgba(0, 0, 0, 0.2)");
-  s.setProperty("font-style", "normal");
-  s.setProperty("font-weight", "normal");
-  s.setProperty("font-size", "14px");
-  s.setProperty("font-family", selectGlobalFont("Roboto"));
-  s.setProperty("opacity", "0");
+  setStyles(box, {
+    display: "none",
+    position: "absolute",
+    top: "0px",
+    left: "50%",
+    transform: "translateX(-50%)",
+    width: "250px",
+    "z-index": "9999",
+    "text-align": "center",
+    border: "2px solid transparent",
+    "border-radius": "4px",
+    padding: "8px 10px",
+    "box-shadow": "0 2px 6px rgba(0, 0, 0, 0.2)",
+    "font-style": "normal",
+    "font-weight": "normal",
+    "font-size": "14px",
+    "font-family": selectGlobalFont("Roboto"),
+    opacity: "0",
+  });
   document.body.appendChild(box);
 
   const [text, background, border] = colorsOf(String(record.type));

@@ -7,7 +7,7 @@
  */
 import { convertColorToHex, hex2rgb } from "./colors";
 import { containerOf, objectIdOf } from "./component-access";
-import { isFlagOn, textForm, toNumber } from "./value-helpers";
+import { isBlank, isFlagOn, textForm, toNumber } from "./value-helpers";
 import type { Widget } from "./widget";
 
 const DEFAULT_BORDER_COLOR = "#BDC3C7";
@@ -18,13 +18,12 @@ export type GradientCoords = [number, number, number, number];
 /** What the frame reads of the component it frames. */
 export type FramedComponent = Widget;
 
-function isEmpty(value: unknown): boolean {
-  return value === undefined || value === null || value === "";
-}
-
-/** An opacity that counts as given: a missing or empty opacity leaves the colours opaque. */
+/**
+ * An opacity that counts as given: a missing, empty or non-numeric opacity
+ * leaves the colours opaque (the gradient rejects a stop like "rgba(0, 0, 0, abc)").
+ */
 function hasOpacity(opacity: unknown): boolean {
-  return !isEmpty(opacity);
+  return !isBlank(opacity) && Number.isFinite(toNumber(opacity));
 }
 
 /**
@@ -70,8 +69,8 @@ export function gradientLine(rotation: unknown, w: number, h: number, x = 0, y =
 export function gradientColors(list: unknown, opacity?: unknown): string[] {
   return textForm(list)
     .split(",")
-    .map((piece) => {
-      const hex = convertColorToHex(piece);
+    .map((color) => {
+      const hex = convertColorToHex(color);
       return hasOpacity(opacity) ? hex2rgb(hex, opacity) : hex2rgb(hex);
     });
 }
@@ -98,16 +97,16 @@ export class ChartFrame {
     this.m_y = toNumber(chart.m_y) || 0;
     this.m_width = toNumber(chart.m_width) || 0;
     this.m_height = toNumber(chart.m_height) || 0;
-    this.m_bordercolor = convertColorToHex(isEmpty(chart.m_bordercolor) ? DEFAULT_BORDER_COLOR : chart.m_bordercolor);
+    this.m_bordercolor = convertColorToHex(isBlank(chart.m_bordercolor) ? DEFAULT_BORDER_COLOR : chart.m_bordercolor);
     this.m_borderradius =
-      isEmpty(chart.m_borderradius) || toNumber(chart.m_borderradius) === 0 ? 1 : chart.m_borderradius;
+      isBlank(chart.m_borderradius) || toNumber(chart.m_borderradius) === 0 ? 1 : chart.m_borderradius;
     this.m_borderthickness =
-      isEmpty(chart.m_borderthickness) || toNumber(chart.m_borderthickness) === 0 ? 1 : chart.m_borderthickness;
+      isBlank(chart.m_borderthickness) || toNumber(chart.m_borderthickness) === 0 ? 1 : chart.m_borderthickness;
     this.m_titleBarHeight = 30;
 
     const getter = chart.getBgGradients;
     const list = typeof getter === "function" ? getter.call(chart) : chart.m_bggradients;
-    if (isEmpty(list) || (Array.isArray(list) && list.length === 0)) chart.m_bggradients = "#FFFFFF";
+    if (isBlank(list) || (Array.isArray(list) && list.length === 0)) chart.m_bggradients = "#FFFFFF";
     this.showBackgroundGradientColor(chart.m_bggradients, chart.m_bgalpha, chart.m_bggradientrotation);
 
     const layout = this.dashboardLayout();

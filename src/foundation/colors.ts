@@ -5,7 +5,7 @@
  * lighter and darker shades and build SVG colour matrices from them.
  */
 
-import { readsAsNumber, textForm, toNumber } from "./value-helpers";
+import { isBlank, readsAsNumber, textForm, toNumber } from "./value-helpers";
 
 const BLACK = "#000000";
 const VALID_HEX = /^#(?:[0-9a-f]{6}|[0-9a-f]{3})$/i;
@@ -87,7 +87,7 @@ export function colorChannels(color: string): [number, number, number] {
 export function hex2rgb(color: string, opacity?: unknown): string;
 export function hex2rgb<T>(color: T, opacity?: unknown): T | string;
 export function hex2rgb(color: unknown, opacity?: unknown): unknown {
-  if (color === undefined || color === null || color === "") return color;
+  if (isBlank(color)) return color;
   const [r, g, b] = colorChannels(textForm(color));
   if (opacity === undefined) return `rgb(${r}, ${g}, ${b})`;
   return `rgba(${r}, ${g}, ${b}, ${textForm(opacity)})`;
@@ -125,7 +125,7 @@ export function hex2Matrix(color: unknown, opacity?: unknown): string {
 export function ColorLuminance(color: string, luminance?: unknown): string;
 export function ColorLuminance<T>(color: T, luminance?: unknown): T | string;
 export function ColorLuminance(color: unknown, luminance?: unknown): unknown {
-  if (color === undefined || color === null || color === "") return color;
+  if (isBlank(color)) return color;
   let hex = textForm(color).replace(/[^0-9a-f]/gi, "");
   if (hex.length < 3) hex = padColorString(hex);
   else if (hex.length < 6) hex = doubled(hex);

@@ -11,7 +11,8 @@ import { convertColorToHex, hex2rgb } from "./colors";
 import { callHook } from "./component-access";
 import type { AlertObject, Dashboard } from "./host";
 import { NS, pageState } from "./page-state";
-import { isFlagOn, textForm, toNumber } from "./value-helpers";
+import { px } from "./popup-helpers";
+import { asRecord, isBlank, isFlagOn, textForm, toNumber } from "./value-helpers";
 import type { Widget } from "./widget";
 
 const controllers = new WeakMap<Element, AbortController>();
@@ -51,13 +52,7 @@ export function setDashboardNameAndObjectId(widget: Widget): void {
 }
 
 function dashboardOf(widget: Widget): Dashboard | undefined {
-  const dashboard = widget.m_dashboard;
-  return dashboard !== null && typeof dashboard === "object" ? (dashboard as Dashboard) : undefined;
-}
-
-function pixels(value: unknown): string {
-  const n = toNumber(value);
-  return `${Number.isFinite(n) ? n : 0}px`;
+  return asRecord<Dashboard>(widget.m_dashboard);
 }
 
 /** Builds the container in the parent and gives it back; opens the set-up's listener scope. */
@@ -109,8 +104,8 @@ export function containerOf(widget: Widget): HTMLElement | null {
 export function setDraggableDivPosition(widget: Widget, x: unknown, y: unknown): void {
   const div = containerOf(widget);
   if (div === null) return;
-  div.style.setProperty("left", pixels(x));
-  div.style.setProperty("top", pixels(y));
+  div.style.setProperty("left", px(x));
+  div.style.setProperty("top", px(y));
 }
 
 export function setDraggableDivSize(widget: Widget): void {
@@ -121,8 +116,8 @@ export function setDraggableDivSize(widget: Widget): void {
     div.style.setProperty("height", "100%");
     widget.initializeForBootstrap();
   } else {
-    div.style.setProperty("width", pixels(widget.m_width));
-    div.style.setProperty("height", pixels(widget.m_height));
+    div.style.setProperty("width", px(widget.m_width));
+    div.style.setProperty("height", px(widget.m_height));
   }
 }
 
@@ -157,7 +152,7 @@ export function getShowShadow(widget: Widget): boolean {
 
 /** The group classes of `m_groupings`: each comma-separated name without white space, after "g_". */
 export function groupClasses(groupings: unknown): string[] {
-  if (groupings === undefined || groupings === null || groupings === "") return [];
+  if (isBlank(groupings)) return [];
   return textForm(groupings)
     .split(",")
     .map((part) => part.replace(/\s/g, ""))

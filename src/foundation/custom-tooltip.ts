@@ -6,13 +6,13 @@
  * becomes markup.
  */
 import DOMPurify from "dompurify";
+import { styleLoadsResource } from "./popup-helpers";
 import { classTokens } from "./tooltip-table";
 
 /** A token: "[" then the shortest run without a line break up to the next "]". */
 const TOKEN = /\[([^\r\n\u2028\u2029]*?)\]/g;
 const PLACEHOLDER = /\uE000(\d+)\uE001/g;
 const PLACEHOLDER_CHARS = /[\uE000\uE001]/g;
-const UNSAFE_STYLE = /url\s*\(|expression\s*\(|javascript:|@import|-moz-binding|behavior\s*:/i;
 
 const ALLOWED_TAGS = [
   "b",
@@ -71,7 +71,7 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier;
   const instance = DOMPurify(window);
   instance.addHook("uponSanitizeAttribute", (_node, data) => {
-    if (data.attrName === "style" && UNSAFE_STYLE.test(data.attrValue)) data.keepAttr = false;
+    if (data.attrName === "style" && styleLoadsResource(data.attrValue)) data.keepAttr = false;
     if (data.attrName === "class") {
       data.attrValue = classTokens(data.attrValue).join(" ");
     }
@@ -134,7 +134,7 @@ function fillAttributes(el: Element, values: readonly string[]): void {
   for (const attr of [...el.attributes]) {
     if (!attr.value.includes("\uE000")) continue;
     const value = attr.value.replace(PLACEHOLDER, (_m, i: string) => values[Number(i)] ?? "");
-    if (attr.name === "style" && UNSAFE_STYLE.test(value)) el.removeAttribute(attr.name);
+    if (attr.name === "style" && styleLoadsResource(value)) el.removeAttribute(attr.name);
     else if (attr.name === "class") el.setAttribute("class", classTokens(value).join(" "));
     else el.setAttribute(attr.name, value);
   }

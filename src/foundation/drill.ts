@@ -6,7 +6,7 @@
 import { getCallback } from "./callback-registry";
 import { callHook, componentName } from "./component-access";
 import { pageState } from "./page-state";
-import { isFlagOn, isUnsafeKey } from "./value-helpers";
+import { isBlank, isFlagOn, isUnsafeKey } from "./value-helpers";
 import type { Widget } from "./widget";
 
 /** What a component's `getDrillDataPoints` gives for a hit point. */
@@ -60,7 +60,7 @@ export function updateDataPoints(widget: Widget, map: unknown, color: unknown): 
   }
 
   const name = widget.m_clickcallback;
-  if (name === undefined || name === null || name === "") return;
+  if (isBlank(name)) return;
   const record: ClickCallbackRecord = { value: map, color, component: widget };
   const fn = getCallback(name);
   if (!fn) {

@@ -8,7 +8,8 @@ import { convertColorToHex } from "./colors";
 import { callHook } from "./component-access";
 import { containerOf } from "./container";
 import { pageState } from "./page-state";
-import { textForm, toNumber } from "./value-helpers";
+import { removeById } from "./popup-helpers";
+import { isBlank, textForm, toNumber } from "./value-helpers";
 import type { Widget } from "./widget";
 
 /** Marker shape to icon class; a shape not listed takes the "default" entry. */
@@ -63,13 +64,13 @@ export function drawFontIcons(
   fontSize?: unknown,
 ): HTMLElement {
   const elementId = `${id}${widget.m_objectid}`;
-  document.getElementById(elementId)?.remove();
+  removeById(elementId);
   const icon = document.createElement("span");
   icon.id = elementId;
   icon.className = `${id} ${textForm(iconClasses)}`;
   placeIcon(widget, icon, x, y);
   icon.style.setProperty("cursor", "pointer");
-  const size = fontSize === undefined || fontSize === null || fontSize === "" ? 16 : toNumber(fontSize);
+  const size = isBlank(fontSize) ? 16 : toNumber(fontSize);
   icon.style.setProperty("font-size", `${size}px`);
   icon.style.setProperty("color", convertColorToHex(fontColorOf(widget)));
   if (widget.m_zIndex !== undefined) icon.style.setProperty("z-index", textForm(widget.m_zIndex));
@@ -80,7 +81,7 @@ export function drawFontIcons(
 /** Places an image icon "id + object id" in the container and gives it back. */
 export function drawImageIcons(widget: Widget, id: string, source: unknown, x: unknown, y: unknown): HTMLImageElement {
   const elementId = `${id}${widget.m_objectid}`;
-  document.getElementById(elementId)?.remove();
+  removeById(elementId);
   const image = document.createElement("img");
   image.id = elementId;
   image.className = "minmaxImage";

@@ -8,7 +8,7 @@
 import { callHook } from "./component-access";
 import type { GlobalVariables, LanguageDataSet, LanguageMappingObject } from "./host";
 import { pageState } from "./page-state";
-import { isFlagOn, textForm } from "./value-helpers";
+import { isBlank, isFlagOn, textForm } from "./value-helpers";
 
 const BRACE_TOKEN = /\{(.*?)\}/g;
 const SQUARE_TOKEN = /\[(.*?)\]/g;
@@ -56,9 +56,9 @@ interface SubstitutionOwner {
 /** The dashboard's global variables, when the component belongs to a dashboard that has them. */
 function globalVariablesOf(owner: SubstitutionOwner | undefined | null): GlobalVariables | undefined {
   const dashboard = owner?.m_dashboard;
-  if (dashboard === undefined || dashboard === null || dashboard === "" || typeof dashboard !== "object") return;
+  if (isBlank(dashboard) || typeof dashboard !== "object") return;
   const variables = callHook(dashboard as Record<string, unknown>, "getGlobalVariable");
-  if (variables === undefined || variables === null || variables === "") return;
+  if (isBlank(variables)) return;
   return variables as GlobalVariables;
 }
 
@@ -103,7 +103,7 @@ export function getValueFromGlobalVariable<T>(
   const pattern = bracketKind === "curly" ? BRACE_TOKEN : SQUARE_TOKEN;
   for (const [token, name] of tokens(text, pattern)) {
     let value = variables.getFieldValue(name);
-    if (isFlagOn(numeric) && (value === undefined || value === null || value === "")) value = 0;
+    if (isFlagOn(numeric) && isBlank(value)) value = 0;
     result = replaceFirst(result, token, textForm(value));
   }
   return result;

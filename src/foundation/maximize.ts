@@ -7,7 +7,7 @@
 import { callHook, objectIdOf } from "./component-access";
 import { containerOf } from "./container";
 import { px, removeById } from "./popup-helpers";
-import { isFlagOn, toNumber } from "./value-helpers";
+import { finiteOrZero, isBlank, isFlagOn, listOf } from "./value-helpers";
 import type { Widget } from "./widget";
 
 const MARGIN = 10;
@@ -24,11 +24,6 @@ export interface ScrollPositions {
   parentLeft: number;
   watermarkDivTop: number;
   watermarkDivLeft: number;
-}
-
-function num(value: unknown): number {
-  const n = toNumber(value);
-  return Number.isFinite(n) ? n : 0;
 }
 
 function firstParentDiv(): HTMLElement | null {
@@ -64,7 +59,7 @@ export function maximizeZindex(widget: Widget): number {
     const widgets = dashboard.m_widgetsArray;
     return (Array.isArray(widgets) ? widgets.length : 0) + 3;
   }
-  return num(widget.m_zIndex);
+  return finiteOrZero(widget.m_zIndex);
 }
 
 /** The size the dashboard gives: its scrolling area (or the container's parent) and the window. */
@@ -83,8 +78,7 @@ export function availableSize(widget: Widget): {
 }
 
 function siblingContainers(widget: Widget): HTMLElement[] {
-  const ids = Array.isArray(widget.m_siblingIds) ? widget.m_siblingIds : [];
-  return ids
+  return listOf(widget.m_siblingIds)
     .map((id) => document.getElementById(`draggableDiv${String(id)}`))
     .filter((el): el is HTMLElement => el !== null);
 }
@@ -149,8 +143,8 @@ export function minimize(widget: Widget): void {
   if (!isFlagOn(widget.isMaximized)) return;
   const div = containerOf(widget);
   widget.m_timer = 1;
-  widget.m_x = num(widget.oldoffset_left);
-  widget.m_y = num(widget.oldoffset_top);
+  widget.m_x = finiteOrZero(widget.oldoffset_left);
+  widget.m_y = finiteOrZero(widget.oldoffset_top);
   widget.m_width = widget.oldm_width as number | string;
   widget.m_height = widget.oldm_height as number | string;
   removeById("dg1");
@@ -194,13 +188,13 @@ export function updateMaximizeOverlayDivCSS(zIndex: unknown, height: unknown, wi
 /** Room for the associated legend widget at the available width. */
 export function getLegendMargin(widget: Widget, availableWidth: number): LegendRoom {
   const id = widget.m_associatedlegendid;
-  if (id === "" || id === undefined || id === null) return { bottom: 0, right: 0 };
+  if (isBlank(id)) return { bottom: 0, right: 0 };
   const legend = callHook(widget, "getLegendComponentObj") as Record<string, unknown> | undefined;
   if (legend === undefined || legend === null) return { bottom: 0, right: 0 };
   try {
     const room = callHook(legend, "getLegendMargins", availableWidth) as Partial<LegendRoom> | undefined;
     if (room === undefined || room === null) throw new Error("no legend margins");
-    return { bottom: num(room.bottom), right: num(room.right) };
+    return { bottom: finiteOrZero(room.bottom), right: finiteOrZero(room.right) };
   } catch {
     console.error("error in legend component drawing");
     return { bottom: 0, right: 0 };
@@ -217,36 +211,48 @@ function setCanvasSize(widget: Widget, width: number, height: number): void {
   canvas.style.setProperty("height", px(height));
 }
 
+/** Moves and sizes the container, sizes the canvas to match and adjusts its pixel ratio. */
+function placeContainerAndCanvas(
+  widget: Widget,
+  div: HTMLElement | null,
+  left: unknown,
+  top: unknown,
+  width: number,
+  height: number,
+): void {
+  if (div) {
+    div.style.setProperty("left", px(left));
+    div.style.setProperty("top", px(top));
+    div.style.setProperty("width", px(width));
+    div.style.setProperty("height", px(height));
+  }
+  setCanvasSize(widget, width, height);
+  widget.adjustPixelRatio();
+}
+
 /** Places and sizes container and canvas for the current state. */
 export function rePositionDraggableDiv(widget: Widget): void {
   const div = containerOf(widget);
   if (isFlagOn(widget.isMaximized)) {
     updateMaximizeOverlayDivCSS(widget.maximizeZindex, 100, 100);
-    const room = getLegendMargin(widget, num(widget.m_width) - 2 * MARGIN);
-    const width = num(widget.m_width) - 2 * MARGIN - room.right;
-    const height = num(widget.m_height) - 2 * MARGIN - room.bottom;
-    if (div) {
-      div.style.setProperty("left", px(num(widget.m_x) + MARGIN));
-      div.style.setProperty("top", px(num(widget.m_y) + MARGIN));
-      div.style.setProperty("width", px(width));
-      div.style.setProperty("height", px(height));
-    }
-    setCanvasSize(widget, width, height);
-    widget.adjustPixelRatio();
+    const room = getLegendMargin(widget, finiteOrZero(widget.m_width) - 2 * MARGIN);
+    const width = finiteOrZero(widget.m_width) - 2 * MARGIN - room.right;
+    const height = finiteOrZero(widget.m_height) - 2 * MARGIN - room.bottom;
+    placeContainerAndCanvas(
+      widget,
+      div,
+      finiteOrZero(widget.m_x) + MARGIN,
+      finiteOrZero(widget.m_y) + MARGIN,
+      width,
+      height,
+    );
     widget.m_width = width;
     widget.m_height = height;
   } else {
     updateMaximizeOverlayDivCSS(0, 0, 0);
-    const width = num(widget.oldm_width);
-    const height = num(widget.oldm_height);
-    if (div) {
-      div.style.setProperty("left", px(widget.m_x));
-      div.style.setProperty("top", px(widget.m_y));
-      div.style.setProperty("width", px(width));
-      div.style.setProperty("height", px(height));
-    }
-    setCanvasSize(widget, width, height);
-    widget.adjustPixelRatio();
+    const width = finiteOrZero(widget.oldm_width);
+    const height = finiteOrZero(widget.oldm_height);
+    placeContainerAndCanvas(widget, div, widget.m_x, widget.m_y, width, height);
     widget.m_x = 0;
     widget.m_y = 0;
   }
@@ -286,9 +292,9 @@ export function minimizeScrollUpdate(widget: Widget): void {
   const saved = widget.scrollPositions as Partial<ScrollPositions>;
   const watermark = document.getElementById("WatermarkDiv");
   if (watermark) watermark.style.cssText = "overflow: visible !important;";
-  window.scrollTo(num(saved.left), num(saved.top));
-  parents[0]?.scrollTo(num(saved.parentLeft), num(saved.parentTop));
-  watermark?.scrollTo(num(saved.watermarkDivLeft), num(saved.watermarkDivTop));
+  window.scrollTo(finiteOrZero(saved.left), finiteOrZero(saved.top));
+  parents[0]?.scrollTo(finiteOrZero(saved.parentLeft), finiteOrZero(saved.parentTop));
+  watermark?.scrollTo(finiteOrZero(saved.watermarkDivLeft), finiteOrZero(saved.watermarkDivTop));
 }
 
 /** Displays the component; a data grid or a tiled map with data is drawn anew. */
@@ -311,7 +317,7 @@ export function hideWidget(widget: Widget): void {
 
 /** Left of the maximize icon. */
 export function getXpoint(widget: Widget): number {
-  return num(widget.m_width) - widget.fontScaling(25);
+  return finiteOrZero(widget.m_width) - widget.fontScaling(25);
 }
 
 /** Right offset of the maximize icon's hover label. */

@@ -93,7 +93,8 @@ function initialState(): PageState {
     heightRatio: 1,
     globalFont: undefined,
     dGlobals: createDashboardGlobals(),
-    dashboardChartComponent: {},
+    // No prototype: object ids such as "__proto__" are plain keys here.
+    dashboardChartComponent: Object.create(null) as Record<string, unknown>,
     singleClickTimer: undefined,
     singleClickComponent: undefined,
     currentSelectedContextMenu: "",

@@ -16,11 +16,12 @@ import { containerOf } from "./container";
 import { ContextMenu } from "./context-menu";
 import { selectGlobalFont } from "./global-font";
 import { pageState } from "./page-state";
-import { isFlagOn } from "./value-helpers";
+import { removeById, setStyles } from "./popup-helpers";
+import { MAXIMIZE_LABEL_ID } from "./title-bar";
+import { removeTooltipElements } from "./tooltip";
+import { isBlank, isFlagOn } from "./value-helpers";
 import type { Widget } from "./widget";
 
-export const TOOLTIP_ELEMENT_ID = "toolTipDiv";
-export const MOBILE_TOOLTIP_ELEMENT_ID = "mobileTooltipContent";
 export const DOUBLE_TAP_MS = 500;
 const CONTEXT_MENU_TYPES = new Set(["chart", "funnel", "datagrid", "scorecard"]);
 
@@ -99,7 +100,7 @@ export function OnMouseClick(widget: Widget): void {
 
 function runSwipeCallback(widget: Widget, e: Event): void {
   const name = widget.m_clickcallback;
-  if (name === undefined || name === null || name === "") return;
+  if (isBlank(name)) return;
   const fn = getCallback(name);
   if (!fn) {
     console.error(`${componentName(widget)}: no callback registered under "${String(name)}"`);
@@ -184,14 +185,13 @@ export function initMouseMoveEvent(widget: Widget, _unused?: unknown): void {
 }
 
 function pinchEnd(widget: Widget, scale: number): void {
-  const flag = widget.m_showmaximizebutton;
-  if (flag === undefined || flag === "" || !isFlagOn(flag)) return;
+  if (!isFlagOn(widget.m_showmaximizebutton)) return;
   const maximized = isFlagOn(widget.isMaximized);
   if (scale < 1 && maximized) {
-    document.getElementById("MaximizeTooltipDiv")?.remove();
+    removeById(MAXIMIZE_LABEL_ID);
     callHook(widget, "minimize");
   } else if (scale > 1 && !maximized) {
-    document.getElementById("MaximizeTooltipDiv")?.remove();
+    removeById(MAXIMIZE_LABEL_ID);
     callHook(widget, "maximize");
   }
 }
@@ -292,10 +292,12 @@ function doubleTap(widget: Widget): void {
   }
   if (pending !== undefined) clearTimeout(pending);
   pageState.singleClickComponent = widget;
+  const signal = setupSignal(widget);
   pageState.singleClickTimer = setTimeout(() => {
     pageState.singleClickTimer = undefined;
     pageState.singleClickComponent = undefined;
-    onMouseMove(widget);
+    // A set-up torn down within the window shows no tooltip of a removed chart.
+    if (!signal?.aborted) onMouseMove(widget);
   }, DOUBLE_TAP_MS);
 }
 
@@ -342,8 +344,7 @@ export function setCursorStyle(widget: Widget, style: unknown): void {
 
 export function hideToolTip(widget: Widget): void {
   callHook(widget, "setCursorStyle", "default");
-  document.getElementById(TOOLTIP_ELEMENT_ID)?.remove();
-  document.getElementById(MOBILE_TOOLTIP_ELEMENT_ID)?.remove();
+  removeTooltipElements();
 }
 
 /** The tooltip of components without a chart tooltip (legend widget, gauge). */
@@ -358,7 +359,7 @@ export function drawTooltip(widget: Widget, x: number, y: number): void {
     return;
   }
   const lines = callHook(widget, "getToolTipData", x, y);
-  if (lines === "" || lines === undefined || lines === null) {
+  if (isBlank(lines)) {
     callHook(widget, "hideToolTip");
     return;
   }
@@ -375,13 +376,14 @@ const WORD_LIMIT_PX = 144;
 export function updateToolTipInfo(widget: Widget, message: unknown): string {
   const measurer = document.createElement("div");
   measurer.id = "textWidthDiv";
-  const s = measurer.style;
-  s.setProperty("position", "absolute");
-  s.setProperty("visibility", "hidden");
-  s.setProperty("white-space", "nowrap");
-  s.setProperty("width", "auto");
-  s.setProperty("height", "auto");
-  s.setProperty("font", `12px ${selectGlobalFont(String(widget.m_defaultfontfamily ?? "Roboto"))}`);
+  setStyles(measurer, {
+    position: "absolute",
+    visibility: "hidden",
+    "white-space": "nowrap",
+    width: "auto",
+    height: "auto",
+    font: `12px ${selectGlobalFont(String(widget.m_defaultfontfamily ?? "Roboto"))}`,
+  });
   document.body.appendChild(measurer);
   let out = "";
   try {

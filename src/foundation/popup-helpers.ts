@@ -1,14 +1,46 @@
 /**
- * Small page-element helpers shared by the title bar, the legend popup and
- * the data grid: slide animations, hover labels and pixel values.
+ * Small page-element helpers shared by the title bar, the legend popup, the
+ * data grid and the tooltips: style sets, element removal by id, slide
+ * animations, hover labels and pixel values.
  */
 import { selectGlobalFont } from "./global-font";
-import { textForm, toNumber } from "./value-helpers";
+import { pageState } from "./page-state";
+import { finiteOrZero, isFlagOn, textForm } from "./value-helpers";
+
+/** Style properties by CSS name; missing and empty values are left out. */
+export type Styles = Record<string, string | undefined>;
+
+const RAW_UNSAFE_STYLE = /url\s*\(|image-set|image\s*\(|expression\s*\(|javascript:|@import|-moz-binding|behavior\s*:/i;
+const PARSED_FETCH = /url\(|image\(|image-set\(|cross-fade\(|element\(/i;
+
+/**
+ * Whether style declarations would make the page fetch something or run
+ * script. The text is checked as written and as the browser reads it, so
+ * CSS escapes ("\75rl(") and string forms ("image-set('x' 1x)") are caught.
+ */
+export function styleLoadsResource(declarations: string): boolean {
+  if (RAW_UNSAFE_STYLE.test(declarations)) return true;
+  // Every fetching form is a function, and a function needs a literal "(".
+  if (!declarations.includes("(")) return false;
+  const probe = document.createElement("span");
+  probe.setAttribute("style", declarations);
+  return PARSED_FETCH.test(probe.style.cssText);
+}
+
+/**
+ * Sets each given style property through `style.setProperty`, in order;
+ * settings reach these values, so one that would load anything is left out.
+ */
+export function setStyles(el: HTMLElement | SVGElement, styles: Styles): void {
+  for (const [name, value] of Object.entries(styles)) {
+    if (value === undefined || value === "" || styleLoadsResource(`${name}: ${value}`)) continue;
+    el.style.setProperty(name, value);
+  }
+}
 
 /** A number as a CSS pixel length; anything unreadable counts as 0. */
 export function px(value: unknown): string {
-  const n = toNumber(value);
-  return `${Number.isFinite(n) ? n : 0}px`;
+  return `${finiteOrZero(value)}px`;
 }
 
 /** Whether the element is hidden by its own display style or the "hidden" class. */
@@ -65,26 +97,57 @@ export function showHoverLabel(
   text: unknown,
   options: HoverLabelOptions,
 ): HTMLElement {
-  document.getElementById(id)?.remove();
+  removeById(id);
   const label = document.createElement("div");
   label.id = id;
   label.textContent = textForm(text);
-  const style = label.style;
-  style.setProperty("position", "absolute");
-  style.setProperty("top", px(options.top));
-  style.setProperty("right", options.right);
-  style.setProperty("z-index", "10000");
-  style.setProperty("background", "#ffffff");
-  style.setProperty("border", "1px solid #e0dfdf");
-  style.setProperty("padding", options.padding ?? "2px 5px");
-  style.setProperty("font-size", "12px");
-  style.setProperty("font-family", textForm(selectGlobalFont(textForm(options.fontFamily))));
-  style.setProperty("white-space", "nowrap");
-  style.setProperty("pointer-events", "none");
+  setStyles(label, {
+    position: "absolute",
+    top: px(options.top),
+    right: options.right,
+    "z-index": "10000",
+    background: "#ffffff",
+    border: "1px solid #e0dfdf",
+    padding: options.padding ?? "2px 5px",
+    "font-size": "12px",
+    "font-family": textForm(selectGlobalFont(textForm(options.fontFamily))),
+    "white-space": "nowrap",
+    "pointer-events": "none",
+  });
   parent?.appendChild(label);
   return label;
 }
 
+/** Where and what a hover label shows. */
+export interface HoverLabel extends HoverLabelOptions {
+  parent: HTMLElement | null;
+  text: unknown;
+}
+
+/**
+ * Shows a hover label of the id while the pointer is over the icon and
+ * removes it when the pointer leaves; touch devices get none. `label` gives
+ * the label at each pointer enter, or undefined for none this time.
+ */
+export function bindHoverLabel(
+  icon: HTMLElement,
+  id: string,
+  label: () => HoverLabel | undefined,
+  signal: AbortSignal | undefined,
+): void {
+  if (isFlagOn(pageState.isTouchEnabled)) return;
+  icon.addEventListener(
+    "pointerenter",
+    () => {
+      const shown = label();
+      if (shown) showHoverLabel(shown.parent, id, shown.text, shown);
+    },
+    { signal },
+  );
+  icon.addEventListener("pointerleave", () => removeById(id), { signal });
+}
+
+/** Removes the element of the id, when the page has one. */
 export function removeById(id: string): void {
   document.getElementById(id)?.remove();
 }

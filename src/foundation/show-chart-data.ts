@@ -8,8 +8,16 @@ import { callHook } from "./component-access";
 import { containerOf } from "./container";
 import { selectGlobalFont } from "./global-font";
 import { pageState } from "./page-state";
-import { px } from "./popup-helpers";
-import { getNumericComparableValue, getStringARSC, isFlagOn, readsAsNumber, textForm, toNumber } from "./value-helpers";
+import { px, setStyles } from "./popup-helpers";
+import {
+  finiteOrZero,
+  getNumericComparableValue,
+  getStringARSC,
+  isFlagOn,
+  listOf,
+  readsAsNumber,
+  textForm,
+} from "./value-helpers";
 import type { Widget } from "./widget";
 
 export const POPUP_ID = "contextMenuShowDataDiv";
@@ -44,11 +52,6 @@ type GridRow = Record<string, unknown>;
 
 /** Listener scopes of the open popups: closing or reopening aborts them. */
 const popupScopes = new WeakMap<Element, AbortController>();
-
-function num(value: unknown): number {
-  const n = toNumber(value);
-  return Number.isFinite(n) ? n : 0;
-}
 
 function isAbsoluteLayout(): boolean {
   return pageState.dGlobals.layoutType === "AbsoluteLayout";
@@ -126,15 +129,16 @@ export class ShowChartData {
   createPopupDisableDiv(): HTMLElement {
     const layer = document.createElement("div");
     layer.className = DISABLE_CLASS;
-    const style = layer.style;
-    style.setProperty("position", "absolute");
-    style.setProperty("left", "0px");
-    style.setProperty("top", px(window.scrollY));
-    style.setProperty("width", "100%");
-    style.setProperty("height", "100%");
-    style.setProperty("background-color", "#dadada");
-    style.setProperty("opacity", "0.75");
-    style.setProperty("z-index", "999");
+    setStyles(layer, {
+      position: "absolute",
+      left: "0px",
+      top: px(window.scrollY),
+      width: "100%",
+      height: "100%",
+      "background-color": "#dadada",
+      opacity: "0.75",
+      "z-index": "999",
+    });
     document.body.appendChild(layer);
     setViewportScroll(true);
     return layer;
@@ -146,8 +150,8 @@ export class ShowChartData {
     const { w, h, o } = pageArea(chart);
     const ww = Math.min(window.innerWidth, w);
     const wh = Math.min(window.innerHeight, h);
-    const cw = num(chart.m_width);
-    const ch = num(chart.m_height);
+    const cw = finiteOrZero(chart.m_width);
+    const ch = finiteOrZero(chart.m_height);
     removePopup();
 
     const scope = new AbortController();
@@ -163,21 +167,25 @@ export class ShowChartData {
     style.setProperty("left", px(ww < cw ? o + 0.1 * ww : ww / 2 - cw / 2));
 
     const header = document.createElement("div");
-    header.style.setProperty("position", "absolute");
-    header.style.setProperty("top", "0px");
-    header.style.setProperty("left", "0px");
-    header.style.setProperty("width", "100%");
-    header.style.setProperty("height", "20px");
-    header.style.setProperty("background-color", "#ffffff");
+    setStyles(header, {
+      position: "absolute",
+      top: "0px",
+      left: "0px",
+      width: "100%",
+      height: "20px",
+      "background-color": "#ffffff",
+    });
     const close = document.createElement("span");
     close.className = "icon tq-close";
-    close.style.setProperty("position", "absolute");
-    close.style.setProperty("right", "0px");
-    close.style.setProperty("top", "0px");
-    close.style.setProperty("width", "20px");
-    close.style.setProperty("height", "20px");
-    close.style.setProperty("color", "#000000");
-    close.style.setProperty("cursor", "pointer");
+    setStyles(close, {
+      position: "absolute",
+      right: "0px",
+      top: "0px",
+      width: "20px",
+      height: "20px",
+      color: "#000000",
+      cursor: "pointer",
+    });
     close.addEventListener(
       "click",
       () => {
@@ -189,16 +197,18 @@ export class ShowChartData {
     );
     header.appendChild(close);
 
-    const width = ww < cw ? ww - o - 0.2 * ww : Math.max(cw, num(chart.m_showdatagridminwidth ?? 200));
-    const height = wh < ch ? wh - 0.2 * wh - 20 : Math.max(ch, num(chart.m_showdatagridminheight ?? 200)) - 20;
+    const width = ww < cw ? ww - o - 0.2 * ww : Math.max(cw, finiteOrZero(chart.m_showdatagridminwidth ?? 200));
+    const height = wh < ch ? wh - 0.2 * wh - 20 : Math.max(ch, finiteOrZero(chart.m_showdatagridminheight ?? 200)) - 20;
     const grid = document.createElement("div");
     grid.id = TABLE_ID;
-    grid.style.setProperty("position", "absolute");
-    grid.style.setProperty("top", "20px");
-    grid.style.setProperty("left", "0px");
-    grid.style.setProperty("width", px(width));
-    grid.style.setProperty("height", px(height));
-    grid.style.setProperty("overflow", "auto");
+    setStyles(grid, {
+      position: "absolute",
+      top: "20px",
+      left: "0px",
+      width: px(width),
+      height: px(height),
+      overflow: "auto",
+    });
     style.setProperty("width", px(width));
     style.setProperty("height", px(height + 20));
     popup.append(header, grid);
@@ -294,8 +304,8 @@ export class ShowChartData {
       (objectType === "chart" || objectType === "funnel") &&
       componentType !== "word_cloud_chart" &&
       componentType !== "trellis_chart";
-    const categories = (Array.isArray(chart.m_categoryNames) ? chart.m_categoryNames : []).map((n) => textForm(n));
-    return (Array.isArray(rows) ? rows : []).map((row) => {
+    const categories = new Set(listOf(chart.m_categoryNames).map((n) => textForm(n)));
+    return listOf(rows).map((row) => {
       const record = row !== null && typeof row === "object" ? (row as Record<string, unknown>) : {};
       const out: GridRow = {};
       let s = 0;
@@ -307,7 +317,7 @@ export class ShowChartData {
           return;
         }
         const value = record[name];
-        if (!formatted || (categories.includes(name) && componentType !== "scattered_plot_chart")) out[key] = value;
+        if (!formatted || (categories.has(name) && componentType !== "scattered_plot_chart")) out[key] = value;
         else if (componentType === "mixed_chart" || componentType === "timeline_chart") {
           out[key] = callHook(chart, "getLeftRightAxisFormatterForShowData", value, s);
           s++;
@@ -385,7 +395,9 @@ export class ShowChartData {
     if (!popup) return;
     const chart = this.m_chart;
     const size =
-      chart.m_fontsize !== undefined && chart.m_fontsize !== "" ? px(chart.fontScaling(num(chart.m_fontsize))) : "";
+      chart.m_fontsize !== undefined && chart.m_fontsize !== ""
+        ? px(chart.fontScaling(finiteOrZero(chart.m_fontsize)))
+        : "";
     const family =
       chart.m_fontfamily !== undefined && chart.m_fontfamily !== ""
         ? textForm(selectGlobalFont(textForm(chart.m_fontfamily)))

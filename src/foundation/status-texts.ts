@@ -43,3 +43,9 @@ export function createStatusTexts(): StatusTexts {
     noLatitudeLongitudeData: "Please Update Longitude and Latitude",
   };
 }
+
+/** The component's status record, or a fresh one when it has none. */
+export function statusOf(component: { m_status?: unknown }): StatusTexts {
+  const status = component.m_status;
+  return status !== null && typeof status === "object" ? (status as StatusTexts) : createStatusTexts();
+}

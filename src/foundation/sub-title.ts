@@ -4,7 +4,7 @@
  */
 import { convertColorToHex } from "./colors";
 import { hostNumber, substitutedDescription, type TitleHost, TitleText } from "./title-text";
-import { isFlagOn } from "./value-helpers";
+import { asRecord, isFlagOn } from "./value-helpers";
 
 /** What the subtitle reads of the chart's title object. */
 interface TitleLike {
@@ -14,8 +14,7 @@ interface TitleLike {
 
 function titleOf(chart: TitleHost): TitleLike | undefined {
   const getter = chart.getTitle;
-  const title = typeof getter === "function" ? getter.call(chart) : chart.m_title;
-  return title !== null && typeof title === "object" ? (title as TitleLike) : undefined;
+  return asRecord<TitleLike>(typeof getter === "function" ? getter.call(chart) : chart.m_title);
 }
 
 export class SubTitle extends TitleText {

@@ -6,6 +6,7 @@
 import { objectIdOf } from "./component-access";
 import { selectGlobalFont } from "./global-font";
 import { NS } from "./page-state";
+import { setStyles } from "./popup-helpers";
 import { SubTitle } from "./sub-title";
 import { drawSVGRect, getSVGAlignment, wrapSVGText } from "./svg-draw";
 import type { TextOwner } from "./text-util";
@@ -28,11 +29,13 @@ function createTitleTextElement(owner: TitleText): SVGTextElement {
   el.setAttribute("text-anchor", textForm(getSVGAlignment(owner.m_align)));
   el.setAttribute("alignment-baseline", "middle");
   el.setAttribute("dominant-baseline", "middle");
-  el.style.setProperty("font-family", textForm(selectGlobalFont(textForm(owner.m_fontfamily))));
-  el.style.setProperty("font-style", textForm(owner.m_fontstyle));
-  el.style.setProperty("font-size", `${owner.scaledFontSize()}px`);
-  el.style.setProperty("font-weight", textForm(owner.m_fontweight));
-  el.style.setProperty("text-decoration", textForm(owner.m_textdecoration));
+  setStyles(el, {
+    "font-family": textForm(selectGlobalFont(textForm(owner.m_fontfamily))),
+    "font-style": textForm(owner.m_fontstyle),
+    "font-size": `${owner.scaledFontSize()}px`,
+    "font-weight": textForm(owner.m_fontweight),
+    "text-decoration": textForm(owner.m_textdecoration),
+  });
   // Engines that report a document mode place middle-baseline text too high.
   if ("documentMode" in document) el.setAttribute("dy", "0.3em");
   return el;

@@ -7,24 +7,29 @@
 import "./title-bar.css";
 import { callHook, objectIdOf, setupSignal } from "./component-access";
 import { containerOf } from "./container";
+import { drawImageIcons as placeImageIcon } from "./icons";
 import { pageState } from "./page-state";
-import { isHidden, px, removeById, showHoverLabel, slideOut, slideToggle } from "./popup-helpers";
+import {
+  bindHoverLabel,
+  type HoverLabel,
+  isHidden,
+  px,
+  removeById,
+  setStyles,
+  slideOut,
+  slideToggle,
+} from "./popup-helpers";
 import type { Title } from "./title";
-import { isFlagOn, isPlainRecord, textForm, toNumber } from "./value-helpers";
+import { finiteOrZero, isBlank, isFlagOn, isPlainRecord, textForm } from "./value-helpers";
 import type { Widget } from "./widget";
 
 export const MAXIMIZE_LABEL_ID = "MaximizeTooltipDiv";
 export const ACTIONS_LABEL_ID = "MenuSettingTooltipDiv";
 
-function num(value: unknown): number {
-  const n = toNumber(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
 /** The chart the title belongs to, or nothing before it is bound. */
 export function chartOf(title: Title): Widget | undefined {
   const chart = title.m_chart;
-  return chart === "" || chart === undefined || chart === null ? undefined : (chart as unknown as Widget);
+  return isBlank(chart) ? undefined : (chart as unknown as Widget);
 }
 
 function isTouch(): boolean {
@@ -43,11 +48,21 @@ export function rightSlotTaken(chart: Widget): boolean {
 
 /** The top of the icons in the bar. */
 export function iconTop(title: Title, chart: Widget): number {
-  return num(title.startY) - chart.fontScaling(10);
+  return finiteOrZero(title.startY) - chart.fontScaling(10);
 }
 
-function hoverFontFamily(title: Title): unknown {
-  return title.m_fontfamily;
+/** The hover label of a bar icon: under the bar's top at the given right offset, none in design mode. */
+function barIconLabel(title: Title, chart: Widget, text: unknown, right: () => string): () => HoverLabel | undefined {
+  return () =>
+    isFlagOn(chart.m_designMode)
+      ? undefined
+      : {
+          parent: containerOf(chart),
+          text,
+          top: finiteOrZero(title.startY) - 10,
+          right: right(),
+          fontFamily: title.m_fontfamily,
+        };
 }
 
 function shapes(chart: Widget): { max: string; min: string } {
@@ -65,9 +80,9 @@ export function drawMaxMinIcon(title: Title): HTMLElement | undefined {
   const id = objectIdOf(chart);
   const maximized = isFlagOn(chart.isMaximized);
   const { max, min } = shapes(chart);
-  const h = num(title.m_titleBarHeight);
+  const h = finiteOrZero(title.m_titleBarHeight);
   const top = isTouch() ? (h >= 22 ? (h - 22) / 2 : 0.5) : iconTop(title, chart);
-  const left = num(callHook(chart, "getXpoint") ?? num(chart.m_width) - chart.fontScaling(25));
+  const left = finiteOrZero(callHook(chart, "getXpoint") ?? finiteOrZero(chart.m_width) - chart.fontScaling(25));
   const icon = chart.drawFontIcons(
     "minmaxImage",
     "",
@@ -94,21 +109,8 @@ export function drawMaxMinIcon(title: Title): HTMLElement | undefined {
     },
     { signal },
   );
-  if (!isTouch()) {
-    icon.addEventListener(
-      "pointerenter",
-      () => {
-        if (isFlagOn(chart.m_designMode)) return;
-        showHoverLabel(containerOf(chart), MAXIMIZE_LABEL_ID, hoverText, {
-          top: num(title.startY) - 10,
-          right: textForm(callHook(chart, "getRightMargin") ?? px(chart.fontScaling(30))),
-          fontFamily: hoverFontFamily(title),
-        });
-      },
-      { signal },
-    );
-    icon.addEventListener("pointerleave", () => removeById(MAXIMIZE_LABEL_ID), { signal });
-  }
+  const right = () => textForm(callHook(chart, "getRightMargin") ?? px(chart.fontScaling(30)));
+  bindHoverLabel(icon, MAXIMIZE_LABEL_ID, barIconLabel(title, chart, hoverText, right), signal);
   return icon;
 }
 
@@ -117,7 +119,7 @@ export function drawMenuSettingIcon(title: Title): HTMLElement | undefined {
   const chart = chartOf(title);
   if (!chart) return undefined;
   const id = objectIdOf(chart);
-  const w = num(chart.m_width);
+  const w = finiteOrZero(chart.m_width);
   const fixedLegend = legendsShown(chart) && isFlagOn(chart.m_fixedlegend);
   const shifted = isFlagOn(chart.m_showmaximizebutton) || fixedLegend;
   const left = w - chart.fontScaling(25) - (shifted ? 25 : 0);
@@ -147,27 +149,14 @@ export function drawMenuSettingIcon(title: Title): HTMLElement | undefined {
     },
     { signal },
   );
-  if (!isTouch()) {
-    icon.addEventListener(
-      "pointerenter",
-      () => {
-        if (isFlagOn(chart.m_designMode)) return;
-        showHoverLabel(containerOf(chart), ACTIONS_LABEL_ID, hoverText, {
-          top: num(title.startY) - 10,
-          right: px(chart.fontScaling(rightSlotTaken(chart) ? 50 : 30)),
-          fontFamily: hoverFontFamily(title),
-        });
-      },
-      { signal },
-    );
-    icon.addEventListener("pointerleave", () => removeById(ACTIONS_LABEL_ID), { signal });
-  }
+  const right = () => px(chart.fontScaling(rightSlotTaken(chart) ? 50 : 30));
+  bindHoverLabel(icon, ACTIONS_LABEL_ID, barIconLabel(title, chart, hoverText, right), signal);
   return icon;
 }
 
 /** Left and top of the loader icon. */
 export function loaderPosition(title: Title, chart: Widget): { left: number; top: number } {
-  let left = num(chart.m_width) - chart.fontScaling(25);
+  let left = finiteOrZero(chart.m_width) - chart.fontScaling(25);
   if (rightSlotTaken(chart)) left -= 25;
   if (isFlagOn(chart.m_showsettingmenubutton)) left -= 25;
   return { left, top: iconTop(title, chart) };
@@ -178,7 +167,7 @@ function placeLoaderParts(chart: Widget, arrow: HTMLElement, panel: HTMLElement,
   arrow.style.setProperty("top", px(top + 25));
   panel.style.setProperty("left", "5px");
   panel.style.setProperty("top", px(top + 35));
-  panel.style.setProperty("width", px(num(chart.m_width) - 10));
+  panel.style.setProperty("width", px(finiteOrZero(chart.m_width) - 10));
   panel.style.setProperty("font-family", textForm(chart.m_defaultfontfamily));
 }
 
@@ -204,7 +193,7 @@ export function drawLoaderIcon(title: Title): HTMLElement | undefined {
     placeLoaderParts(chart, existingArrow, existingPanel, left, top);
   } else {
     for (const prefix of ["loaderImage", "loaderImageContentArrow", "loaderImageContent"]) removeById(`${prefix}${id}`);
-    const z = String(num(chart.m_zIndex) + 2);
+    const z = String(finiteOrZero(chart.m_zIndex) + 2);
     icon = loaderPart(`loaderImage${id}`, "loaderImage", z);
     icon.style.setProperty("left", px(left));
     icon.style.setProperty("top", px(top));
@@ -322,19 +311,13 @@ export function drawImageIcons(
 ): HTMLImageElement | undefined {
   const chart = chartOf(title);
   if (!chart) return undefined;
-  const elementId = `${id}${objectIdOf(chart)}`;
-  removeById(elementId);
-  const h = num(title.m_titleBarHeight);
-  const size = isTouch() ? Math.min(h, 22) : 17;
-  const image = document.createElement("img");
-  image.id = elementId;
-  image.className = "minmaxImage";
-  image.src = textForm(source);
-  image.style.setProperty("position", "absolute");
-  image.style.setProperty("left", px(x));
-  image.style.setProperty("top", px(y));
-  image.style.setProperty("width", px(size * chart.minWHRatio()));
-  image.style.setProperty("height", px(size * Number(pageState.heightRatio)));
-  containerOf(chart)?.appendChild(image);
+  const size = isTouch() ? Math.min(finiteOrZero(title.m_titleBarHeight), 22) : 17;
+  const image = placeImageIcon(chart, id, source, x, y);
+  setStyles(image, {
+    left: px(x),
+    top: px(y),
+    width: px(size * chart.minWHRatio()),
+    height: px(size * Number(pageState.heightRatio)),
+  });
   return image;
 }

@@ -8,10 +8,10 @@ import { callHook, objectIdOf, setupSignal } from "./component-access";
 import { containerOf } from "./container";
 import { selectGlobalFont } from "./global-font";
 import { pageState } from "./page-state";
-import { px } from "./popup-helpers";
+import { px, removeById } from "./popup-helpers";
 import type { Title } from "./title";
 import { chartOf, legendsShown, rightSlotTaken } from "./title-bar";
-import { getStringARSC, isFlagOn, textForm, toNumber } from "./value-helpers";
+import { finiteOrZero, getStringARSC, isFlagOn, listOf, textForm } from "./value-helpers";
 import type { Widget } from "./widget";
 
 export interface PaletteOptions {
@@ -30,19 +30,10 @@ export type SortOrder = (typeof SORT_ORDERS)[number];
 const ARROWS = ["tq-arrowup", "tq-arrowdown", "tq-cross"];
 const HIDE_DELAY_MS = 120;
 
-function num(value: unknown): number {
-  const n = toNumber(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
-function list(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
 /** A fresh menu panel of the id (replacing an old one) in the chart's container. */
 export function actionPaletteCss(title: Title, options: PaletteOptions): HTMLElement {
   const chart = chartOf(title);
-  document.getElementById(options.id)?.remove();
+  removeById(options.id);
   const panel = document.createElement("div");
   panel.id = options.id;
   panel.className = options.className;
@@ -53,7 +44,7 @@ export function actionPaletteCss(title: Title, options: PaletteOptions): HTMLEle
   style.setProperty("width", px(options.width));
   style.setProperty("height", typeof options.height === "number" ? px(options.height) : textForm(options.height));
   style.setProperty("overflow", options.overflow);
-  style.setProperty("z-index", String(num(chart?.m_zIndex) + 3));
+  style.setProperty("z-index", String(finiteOrZero(chart?.m_zIndex) + 3));
   style.setProperty("cursor", "pointer");
   if (chart) containerOf(chart)?.appendChild(panel);
   return panel;
@@ -74,7 +65,7 @@ function menuRight(chart: Widget): number {
 }
 
 function menuTop(title: Title): number {
-  return num(title.m_titleBarHeight) / 2 + 7;
+  return finiteOrZero(title.m_titleBarHeight) / 2 + 7;
 }
 
 function rowHalf(cls: string, width: string, align: string): HTMLElement {
@@ -179,21 +170,13 @@ export function openMenu(title: Title): HTMLElement | undefined {
         },
         { signal },
       );
-    } else if (text === "Sort") {
+    } else if (text === "Sort" || text === "Export") {
+      const open = text === "Sort" ? () => title.openSortMenu() : () => title.openExportMenu();
       bindSubMenu(
         row,
         () => {
           chart.hideToolTip();
-          return title.openSortMenu();
-        },
-        signal,
-      );
-    } else if (text === "Export") {
-      bindSubMenu(
-        row,
-        () => {
-          chart.hideToolTip();
-          return title.openExportMenu();
+          return open();
         },
         signal,
       );
@@ -212,11 +195,11 @@ interface SortField {
 }
 
 function sortFields(chart: Widget): SortField[] {
-  const categories = list(callHook(chart, "getCategoryNames"));
-  const series = list(callHook(chart, "getSeriesNames"));
-  const categoryColors = list(callHook(chart, "getCategoryColorsForAction"));
-  const seriesColors = list(callHook(chart, "getSeriesColorsForAction") ?? callHook(chart, "getSeriesColors"));
-  const displayNames = list(callHook(chart, "getAllFieldsDisplayName"));
+  const categories = listOf(callHook(chart, "getCategoryNames"));
+  const series = listOf(callHook(chart, "getSeriesNames"));
+  const categoryColors = listOf(callHook(chart, "getCategoryColorsForAction"));
+  const seriesColors = listOf(callHook(chart, "getSeriesColorsForAction") ?? callHook(chart, "getSeriesColors"));
+  const displayNames = listOf(callHook(chart, "getAllFieldsDisplayName"));
   const names = [...categories, ...series].map((name) => textForm(name));
   const colors = [...categories.map((_, i) => categoryColors[i]), ...series.map((_, i) => seriesColors[i])];
   const fields: SortField[] = names.map((name, i) => ({
@@ -231,7 +214,7 @@ function sortFields(chart: Widget): SortField[] {
 
 /** The chart's visible category and series names: the only fields the Sort menu may order by. */
 function sortableNames(chart: Widget): string[] {
-  return [...list(callHook(chart, "getCategoryNames")), ...list(callHook(chart, "getSeriesNames"))].map((n) =>
+  return [...listOf(callHook(chart, "getCategoryNames")), ...listOf(callHook(chart, "getSeriesNames"))].map((n) =>
     textForm(n),
   );
 }
@@ -246,12 +229,12 @@ export function openSortMenu(title: Title): HTMLElement {
     overflow: "auto",
     top: menuTop(title),
     height: "auto",
-    width: num(chart?.m_sortpanelwidth ?? 150),
+    width: finiteOrZero(chart?.m_sortpanelwidth ?? 150),
     right: 110 + (chart ? menuRight(chart) : 15),
   });
   title.getMenuSortContent(panel);
   if (chart) {
-    const most = num(chart.m_height) - num(title.m_titleBarHeight);
+    const most = finiteOrZero(chart.m_height) - finiteOrZero(title.m_titleBarHeight);
     if (panel.offsetHeight > most) panel.style.setProperty("height", px(most));
   }
   return panel;
@@ -315,7 +298,7 @@ function onSortEntryClick(
 ): void {
   for (const other of rows) other.style.setProperty("background-color", "#ffffff");
   row.style.setProperty("background-color", hex2rgb(field.color, 0.1));
-  const first = textForm(list(chart.m_categoryNames)[0] ?? "");
+  const first = textForm(listOf(chart.m_categoryNames)[0] ?? "");
   const isFirstCategory = field.name === first;
   if (field.reset) {
     title.m_selectedsortfield = { name: "", icon: "tq-cross" };

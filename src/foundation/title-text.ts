@@ -5,7 +5,7 @@
  * and their underline on the chart's canvas.
  */
 
-import { selectGlobalFont } from "./global-font";
+import { FontSettings } from "./font-settings";
 import { formattedDescription } from "./language";
 import { pageState } from "./page-state";
 import { getFontProperties } from "./text-util";
@@ -42,21 +42,17 @@ export function substitutedDescription(chart: TitleHost, text: unknown): string 
   return textForm(result);
 }
 
-/** The text split at the line-break marker; pieces after the second are joined into the third line. */
+/** The text split at the line-break marker; everything after the second break is joined into the third line. */
 export function splitTitleLines(text: unknown): string[] {
-  const pieces = textForm(text).split(LINE_BREAK_MARKER);
-  if (pieces.length <= 3) return pieces;
-  return [pieces[0] as string, pieces[1] as string, pieces.slice(2).join("")];
+  const lines = textForm(text).split(LINE_BREAK_MARKER);
+  if (lines.length <= 3) return lines;
+  return [lines[0] as string, lines[1] as string, lines.slice(2).join("")];
 }
 
-export class TitleText {
-  m_description: unknown = "Title";
-  m_fontsize: unknown = 10;
-  m_fontweight: unknown = "normal";
-  m_fontfamily: unknown = "Roboto";
-  m_fontstyle: unknown = "normal";
-  m_fontcolor: unknown = "#cccccc";
-  m_textdecoration: unknown = "none";
+export class TitleText extends FontSettings {
+  override m_description: unknown = "Title";
+  override m_fontsize: unknown = 10;
+  override m_fontcolor: unknown = "#cccccc";
   m_align: unknown = "center";
 
   m_chart: TitleHost | "" = "";
@@ -72,53 +68,11 @@ export class TitleText {
   /** Lays the text out for the chart; the title and subtitle define their own. */
   init(_chart: TitleHost): void {}
 
-  getFontSize(): unknown {
-    return this.m_fontsize;
-  }
-  setFontSize(value: unknown): void {
-    this.m_fontsize = value;
-  }
-  getFontWeight(): unknown {
-    return this.m_fontweight;
-  }
-  setFontWeight(value: unknown): void {
-    this.m_fontweight = value;
-  }
-  getFontFamily(): unknown {
-    return selectGlobalFont(this.m_fontfamily);
-  }
-  setFontFamily(value: unknown): void {
-    this.m_fontfamily = value;
-  }
-  getFontStyle(): unknown {
-    return this.m_fontstyle;
-  }
-  setFontStyle(value: unknown): void {
-    this.m_fontstyle = value;
-  }
-  getFontColor(): unknown {
-    return this.m_fontcolor;
-  }
-  setFontColor(value: unknown): void {
-    this.m_fontcolor = value;
-  }
   getAlign(): unknown {
     return this.m_align;
   }
   setAlign(value: unknown): void {
     this.m_align = value;
-  }
-  getTextDecoration(): unknown {
-    return this.m_textdecoration;
-  }
-  setTextDecoration(value: unknown): void {
-    this.m_textdecoration = value;
-  }
-  getDescription(): unknown {
-    return this.m_description;
-  }
-  setDescription(value: unknown): void {
-    this.m_description = value;
   }
 
   protected host(): TitleHost | undefined {

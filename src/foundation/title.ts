@@ -57,7 +57,7 @@ export class Title extends TitleText {
     this.m_formattedDescription = this.calculatedDescription(substitutedDescription(chart, this.m_description));
     this.m_gradientcolorsArray = textForm(chart.m_gradientcolor)
       .split(",")
-      .map((piece) => convertColorToHex(piece));
+      .map((color) => convertColorToHex(color));
     this.m_fontColor = convertColorToHex(this.m_fontcolor);
     this.maxIconWidth = isFlagOn(chart.m_showmaximizebutton) ? 30 : 0;
     this.legendIconWidth = 0;

@@ -23,13 +23,9 @@ import {
   shapeClass,
   swatch,
 } from "./tooltip-table";
-import { isFlagOn } from "./value-helpers";
+import { asRecord, isFlagOn } from "./value-helpers";
 
 type Rec = Record<string, unknown>;
-
-function asRecord(record: unknown): Rec | undefined {
-  return record !== null && typeof record === "object" ? (record as Rec) : undefined;
-}
 
 function isPresent(record: unknown): boolean {
   return record !== undefined && record !== null && record !== "";

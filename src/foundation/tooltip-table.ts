@@ -4,7 +4,8 @@
  * value goes in as text; colours and sizes go through `style.setProperty`.
  */
 import { convertColorToHex, hex2rgb } from "./colors";
-import { isFlagOn } from "./value-helpers";
+import { type Styles, setStyles } from "./popup-helpers";
+import { asRecord, isBlank, isFlagOn, listOf } from "./value-helpers";
 
 /** The settings of a tooltip that the tables read. */
 export interface TooltipSettings {
@@ -29,8 +30,6 @@ export interface FrameStyle {
   highlightColor: string;
 }
 
-export type Styles = Record<string, string | undefined>;
-
 const CLASS_TOKEN = /^-?[_a-zA-Z][_a-zA-Z0-9-]*$/;
 
 /** Whether the text is a plain class name. */
@@ -49,19 +48,13 @@ export function addClassTokens(el: Element, classes: unknown): void {
   for (const token of classTokens(classes)) el.classList.add(token);
 }
 
-export function setStyles(el: HTMLElement | SVGElement, styles: Styles): void {
-  for (const [name, value] of Object.entries(styles)) {
-    if (value !== undefined && value !== "") el.style.setProperty(name, value);
-  }
-}
-
 /** The text a cell shows for an entry: "" for missing entries. */
 export function entryText(value: unknown): string {
   return value === undefined || value === null ? "" : String(value);
 }
 
 export function widthWithUnit(width: unknown): string {
-  if (width === undefined || width === null || width === "" || width === "auto") return "auto";
+  if (isBlank(width) || width === "auto") return "auto";
   const text = String(width);
   return text.endsWith("px") ? text : `${text}px`;
 }
@@ -144,8 +137,8 @@ export function swatch(color: unknown, property: "background-color" | "backgroun
   const span = document.createElement("span");
   span.classList.add("colorspan");
   const value = entryText(color);
-  // A colour or gradient only: no value that would make the page fetch anything.
-  if (!/url\s*\(|image-set|image\s*\(/i.test(value)) setStyles(span, { [property]: value });
+  // A colour or gradient only: setStyles leaves out a value that would fetch anything.
+  setStyles(span, { [property]: value });
   return span;
 }
 
@@ -185,17 +178,16 @@ export function markerIcon(iconClass: unknown, color: unknown): HTMLSpanElement 
 
 /** Reads a marker record `{ color, shape }`, or undefined when the entry is empty. */
 export function markerOf(entry: unknown): { color: string; shape: unknown } | undefined {
-  if (entry === undefined || entry === null || entry === "") return undefined;
+  if (isBlank(entry)) return undefined;
   if (typeof entry !== "object") return undefined;
   const m = entry as Record<string, unknown>;
   return { color: entryText(m.color), shape: m.shape };
 }
 
 export function rowsOf(record: unknown): unknown[] {
-  const data = record !== null && typeof record === "object" ? (record as Record<string, unknown>).data : undefined;
-  return Array.isArray(data) ? data : [];
+  return listOf(asRecord(record)?.data);
 }
 
 export function entriesOf(row: unknown): unknown[] {
-  return Array.isArray(row) ? row : [];
+  return listOf(row);
 }

@@ -10,10 +10,11 @@ import { callHook } from "./component-access";
 import { buildTemplate, fieldText } from "./custom-tooltip";
 import { selectGlobalFont } from "./global-font";
 import { pageState } from "./page-state";
+import { removeById, setStyles } from "./popup-helpers";
 import * as layouts from "./tooltip-layouts";
 import { drawMapToolTip } from "./tooltip-map-layout";
 import { entryText, type TooltipSettings, widthWithUnit } from "./tooltip-table";
-import { isFlagOn } from "./value-helpers";
+import { asRecord, isFlagOn } from "./value-helpers";
 import type { Widget } from "./widget";
 
 /** A tooltip record as the charts write it; each layout reads its own fields. */
@@ -27,9 +28,14 @@ export interface ToolTipData {
 export const TOOLTIP_ID = "toolTipDiv";
 export const MOBILE_TOOLTIP_ID = "mobileTooltipContent";
 
+/** Removes the page's tooltip element and its mobile twin. */
+export function removeTooltipElements(): void {
+  removeById(TOOLTIP_ID);
+  removeById(MOBILE_TOOLTIP_ID);
+}
+
 function modeOf(chart: Widget | undefined): Record<string, unknown> | undefined {
-  const mode = chart?.m_customtextboxfortooltip;
-  return mode !== null && typeof mode === "object" ? (mode as Record<string, unknown>) : undefined;
+  return asRecord(chart?.m_customtextboxfortooltip);
 }
 
 function isMobileTimeline(chart: Widget | undefined): boolean {
@@ -154,12 +160,12 @@ export class Tooltip implements TooltipSettings {
     const chart = this.m_chart;
     if (isMobileTimeline(chart)) {
       if (isFlagOn(chart?.isMaximized)) {
-        document.getElementById(MOBILE_TOOLTIP_ID)?.remove();
+        removeById(MOBILE_TOOLTIP_ID);
         callHook(chart, "drawMobileViewTooltip", markup);
       }
       return;
     }
-    document.getElementById(TOOLTIP_ID)?.remove();
+    removeById(TOOLTIP_ID);
     const div = document.createElement("div");
     document.body.appendChild(div);
     div.id = TOOLTIP_ID;
@@ -197,15 +203,10 @@ export class Tooltip implements TooltipSettings {
       convertColorToHex(chart?.m_tooltipbordercolor ?? this.m_tooltipbordercolor),
     )}`;
     if (custom) {
-      s.setProperty("background", background);
-      s.setProperty("border", border);
+      setStyles(div, { background, border });
     } else if (!showHighlighter) {
-      for (const table of div.querySelectorAll("table")) table.style.setProperty("background", background);
-      for (const cell of div.querySelectorAll("td, th")) {
-        const cs = (cell as HTMLElement).style;
-        cs.setProperty("background", background);
-        cs.setProperty("border", border);
-      }
+      for (const table of div.querySelectorAll("table")) setStyles(table, { background });
+      for (const cell of div.querySelectorAll<HTMLElement>("td, th")) setStyles(cell, { background, border });
     }
     const fontSize = `${entryText(chart?.m_tooltipfontsize ?? this.m_tooltipfontsize)}px`;
     for (const cell of div.querySelectorAll(".chart-tooltip td, .chart-tooltip th")) {
@@ -223,8 +224,7 @@ export class Tooltip implements TooltipSettings {
       (this.m_chart.hideToolTip as () => void)();
       return;
     }
-    document.getElementById(TOOLTIP_ID)?.remove();
-    document.getElementById(MOBILE_TOOLTIP_ID)?.remove();
+    removeTooltipElements();
   }
 
   setCursorStyle(style: unknown): void {

@@ -23,6 +23,33 @@ export function toNumber(value: unknown): number {
   }
 }
 
+/** The value read as a number when that is finite; NaN and ±Infinity give 0. */
+export function finiteOrZero(value: unknown): number {
+  const n = toNumber(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** The value read as a number, NaN giving 0 (±Infinity stays as it is). */
+export function numberOrZero(value: unknown): number {
+  const n = toNumber(value);
+  return Number.isNaN(n) ? 0 : n;
+}
+
+/** Whether a setting is left out: missing, null or the empty text. */
+export function isBlank(value: unknown): value is undefined | null | "" {
+  return value === undefined || value === null || value === "";
+}
+
+/** The value as a record when it is an object (arrays included), else undefined. */
+export function asRecord<T extends object = Record<string, unknown>>(value: unknown): T | undefined {
+  return value !== null && typeof value === "object" ? (value as T) : undefined;
+}
+
+/** The value when it is an array, else a new empty list. */
+export function listOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
 /** Whether the value reads as a number: "" and null read as 0, a missing value does not. */
 export function readsAsNumber(value: unknown): boolean {
   return !Number.isNaN(toNumber(value));
@@ -318,7 +345,7 @@ function numericExtreme(list: unknown[], better: (a: number, b: number) => boole
   let result: unknown;
   let best = Number.NaN;
   for (const entry of list) {
-    if (entry === "" || entry === undefined || entry === null) continue;
+    if (isBlank(entry)) continue;
     const value = toNumber(getNumericComparableValue(entry));
     if (Number.isNaN(value)) continue;
     if (Number.isNaN(best) || better(value, best)) {

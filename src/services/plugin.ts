@@ -4,6 +4,7 @@
  * call it to open the data grid and to export the chart.
  */
 import { ShowChartData } from "../foundation/show-chart-data";
+import { isBlank } from "../foundation/value-helpers";
 import type { Widget } from "../foundation/widget";
 
 /** Component types whose drawing is SVG. */
@@ -26,10 +27,6 @@ export const SVG_CHART_TYPES: readonly string[] = [
   "legend",
 ];
 
-function isEmptyName(value: unknown): boolean {
-  return value === undefined || value === null || value === "";
-}
-
 export class Plugin {
   /** The chart the plug-in works on; "" until it is attached. */
   component: Widget | "" = "";
@@ -47,8 +44,8 @@ export class Plugin {
     if (chart.m_excelexportext !== undefined) this.m_excelexportext = chart.m_excelexportext;
     if (chart.m_showexceldownload !== undefined) this.m_showexceldownload = chart.m_showexceldownload;
     this.showChartData = new ShowChartData(chart);
-    this.exportFileName = isEmptyName(chart.m_scrnshotfilename) ? chart.m_objectname : chart.m_scrnshotfilename;
-    this.m_scrnshotsheetname = isEmptyName(chart.m_scrnshotsheetname) ? chart.m_objectname : chart.m_scrnshotsheetname;
+    this.exportFileName = isBlank(chart.m_scrnshotfilename) ? chart.m_objectname : chart.m_scrnshotfilename;
+    this.m_scrnshotsheetname = isBlank(chart.m_scrnshotsheetname) ? chart.m_objectname : chart.m_scrnshotsheetname;
   }
 
   /** Opens the chart's data grid. */

@@ -1,17 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { createProbe, type ProbeDrawChart, recordChart } from "../support/chart-probe";
-
-function canvasOf(chart: ProbeDrawChart): HTMLCanvasElement {
-  return document.getElementById(`draggableCanvas${chart.m_objectid}`) as HTMLCanvasElement;
-}
-
-function containerOf(chart: ProbeDrawChart): HTMLElement {
-  return document.getElementById(`draggableDiv${chart.m_objectid}`) as HTMLElement;
-}
-
-function pixel(chart: ProbeDrawChart, x: number, y: number): number[] {
-  return Array.from(canvasOf(chart).getContext("2d")!.getImageData(x, y, 1, 1).data);
-}
+import { containerOf, pixel } from "../support/dom-fixtures";
 
 function framed(chart: Record<string, unknown> = {}, size = { width: 400, height: 300 }): ProbeDrawChart {
   const probe = createProbe({ ...size, chart });
@@ -58,8 +47,8 @@ describe("frame background", () => {
     expect(pixel(chart, 200, 150)).toEqual([255, 255, 255, 255]);
   });
 
-  it("paints colours given an empty opacity fully opaque instead of aborting", () => {
-    const chart = framed({ bgGradients: "#ff0000,#ff0000", bgAlpha: "" });
+  it.each([[""], ["abc"]])("paints colours given the opacity %j fully opaque instead of aborting", (bgAlpha) => {
+    const chart = framed({ bgGradients: "#ff0000,#ff0000", bgAlpha });
     expect(() => chart.m_chartFrame.drawFrame()).not.toThrow();
     expect(pixel(chart, 200, 150)).toEqual([255, 0, 0, 255]);
   });

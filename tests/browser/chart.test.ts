@@ -6,18 +6,12 @@ import { Title } from "../../src/foundation/title";
 import { Tooltip } from "../../src/foundation/tooltip";
 import { Plugin } from "../../src/services/plugin";
 import { createProbe, drawProbe, type ProbeDrawChart, probeFields, recordChart } from "../support/chart-probe";
+import { canvasOf, pixel } from "../support/dom-fixtures";
+import { fakeDashboard } from "../support/host-fakes";
 
 afterEach(() => {
   vi.restoreAllMocks();
 });
-
-function canvasOf(chart: ProbeDrawChart): HTMLCanvasElement {
-  return document.getElementById(`draggableCanvas${chart.m_objectid}`) as HTMLCanvasElement;
-}
-
-function pixel(chart: ProbeDrawChart, x: number, y: number): number[] {
-  return Array.from(canvasOf(chart).getContext("2d")!.getImageData(x, y, 1, 1).data);
-}
 
 describe("chart settings after construction", () => {
   it("holds the chart defaults and creates its drawing objects", () => {
@@ -219,6 +213,21 @@ describe("draw life cycle", () => {
     expect((chart.plugin as Plugin).component).toBe(chart);
   });
 
+  it("shows the invalid-configuration message as SVG text on an SVG chart whose drawing fails", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const chart = createProbe();
+    chart.m_canvastype = "svg";
+    chart.createSVG();
+    chart.onDrawChart = () => {
+      throw new Error("bad axis");
+    };
+    chart.draw();
+    const texts = Array.from(document.querySelectorAll(`#svgContainer${chart.m_objectid} text`));
+    expect(texts.map((t) => t.textContent)).toEqual(["Invalid Configuration"]);
+    expect(texts[0].getAttribute("text-anchor")).toBe("middle");
+    expect((chart.plugin as Plugin).component).toBe(chart);
+  });
+
   it("logs a failing after-render callable the same way; the chart stays whole and its exports stay attached", () => {
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     const chart = createProbe();
@@ -384,5 +393,23 @@ describe("drill record of a row", () => {
     expect(chart.getFieldNameValueMap(1)).toEqual({ Region: "South", Sales: 7, Profit: 3 });
     chart.setFieldNameValueMap({ Region: "North" });
     expect(chart.getFieldNameValueMap()).toEqual({ Region: "North" });
+  });
+});
+
+describe("associated legend widget", () => {
+  const legend = { m_objectid: "leg1" };
+  const other = { m_objectid: "leg2" };
+
+  it.each([
+    ["the dashboard widget with that id", {}, legend],
+    ["nothing in design mode", { m_designMode: true }, undefined],
+    ["nothing without a legend id", { m_associatedlegendid: "" }, undefined],
+    ["nothing outside a dashboard", { m_dashboard: "" }, undefined],
+    ["nothing for an id no widget has", { m_associatedlegendid: "leg9" }, undefined],
+  ])("gives %s", (_name, settings, expected) => {
+    const chart = createProbe();
+    Object.assign(chart, { m_associatedlegendid: "leg1", m_dashboard: fakeDashboard({ widgets: [other, legend] }) });
+    Object.assign(chart, settings);
+    expect(chart.getLegendComponentObj()).toBe(expected);
   });
 });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { ContextMenu } from "../../src/foundation/context-menu";
 import { pageState } from "../../src/foundation/page-state";
 import { Plugin } from "../../src/services/plugin";
-import { ProbeChart, pointer } from "../support/probe-chart";
+import { ProbeChart, pointer } from "../support/pointer-probe";
 
 const ALL = [
   "Export to Excel",

@@ -3,19 +3,15 @@ import { getSeriesDataLabelProperties } from "../../src/chart/data-label-setting
 import { type DataLabelChart, getDataLabelProperties, ValueTextSeries } from "../../src/chart/data-labels";
 import { NS } from "../../src/foundation/page-state";
 import { Util } from "../../src/foundation/util";
-import { type RecordingContext, recordContext } from "../support/recording-context";
+import { type RecordingContext, recordedSurface } from "../support/recording-context";
 
 const FONT = "normal normal 12px Roboto";
 
 function labelChart(overrides: Partial<DataLabelChart> = {}): { chart: DataLabelChart; rec: RecordingContext } {
-  const canvas = document.createElement("canvas");
-  canvas.width = 400;
-  canvas.height = 300;
-  document.body.appendChild(canvas);
+  const { rec } = recordedSurface(400, 300);
   const svg = document.createElementNS(NS, "svg");
   svg.id = "svgContainerT1";
   document.body.appendChild(svg);
-  const rec = recordContext(canvas.getContext("2d", { willReadFrequently: true })!);
   const chart: DataLabelChart = {
     ctx: rec.ctx,
     fontScaling: (size) => size,
@@ -162,6 +158,23 @@ describe("ValueTextSeries on the canvas", () => {
     expect(rec.log).toContainEqual({ kind: "set", name: "textAlign", args: ["center"] });
   });
 
+  it.each([
+    // Y = −(w / 2) − 10 above the point; a centred text narrower than 28 pixels sits 2 × yspace above it
+    ["center", 5, () => [100, 150 - 20]],
+    ["center", 123456789, (w: number) => [100, 150 - w / 2 - 10]],
+    ["left", 5, (w: number) => [110, 150 - w / 2 - 10]],
+    ["right", 5, (w: number) => [90, 150 - w / 2 - 10]],
+  ])("places a 90° label aligned %s with the value %d, centred", (align, value, expected) => {
+    const { chart, rec } = labelChart();
+    const props = shown({ dataLabelRotation: "90", dataLabelTextAlign: align });
+    series(chart, [[100, 150]], [value], props).drawValueTextSeries();
+    const [[text, x, y]] = texts(rec);
+    const [ex, ey] = expected(widthOf(String(text)));
+    expect(x).toBeCloseTo(ex, 6);
+    expect(y).toBeCloseTo(ey, 6);
+    expect(rec.log.filter((c) => c.name === "textAlign").map((c) => c.args[0])).toEqual(["center"]);
+  });
+
   it("pulls a label near the top edge down into the plot area", () => {
     const { chart, rec } = labelChart();
     series(chart, [[100, 25]], [5], shown()).drawValueTextSeries();
@@ -201,6 +214,21 @@ describe("ValueTextSeries on the canvas", () => {
     const s = series(chart, [[100, 100]], [5], shown({ datalabelPosition: "Bottom" }), { width: 20, lengths: [100] });
     s.drawValueTextSeries();
     expect(texts(rec)).toEqual([["5", 110, 190]]);
+  });
+
+  it.each([
+    // y moved by the column position, then yspace (−10, or 10 when negative)
+    ["Middle", 5, 100, 100 + 50 + 20 - 10],
+    ["Middle", -5, -100, 100 - 50 - 20 + 10],
+    ["Bottom", -5, -100, 100 + 100 + 10],
+  ])("puts a %s column label of value %d by its column", (position, value, length, y) => {
+    const { chart, rec } = labelChart({ m_type: "Mixed" });
+    const s = series(chart, [[100, 100]], [value], shown({ datalabelPosition: position }), {
+      width: 20,
+      lengths: [length],
+    });
+    s.drawValueTextSeries();
+    expect(texts(rec)).toEqual([[String(value), 110, y]]);
   });
 
   it("draws pixels in the label colour", () => {
@@ -251,6 +279,22 @@ describe("ValueText on a bar chart (SVG)", () => {
     expect(Number(short.getAttribute("x"))).toBeCloseTo(50 + 3 + 5 + w / 2, 6);
     expect(long.getAttribute("text-anchor")).toBe("middle");
     expect(long.getAttribute("alignment-baseline")).toBe("middle");
+  });
+
+  it.each([
+    // a text at least twice as long as its bar goes to the bar's end ("Top") whatever the setting
+    ["Middle", 3, (w: number) => 50 + 3 + 5 + w / 2],
+    ["Bottom", 3, (w: number) => 50 + 3 + 5 + w / 2],
+    ["Middle", 200, () => 50 + 200 / 2],
+    ["Bottom", 200, (w: number) => 50 + 10 + w],
+  ])("places a %s label on a bar of length %d", (position, length, expected) => {
+    const { chart } = bar();
+    series(chart, [[50, 100]], [7], shown({ datalabelPosition: position }), {
+      width: 20,
+      lengths: [length],
+    }).drawValueTextSeries();
+    const [label] = svgLabels();
+    expect(Number(label.getAttribute("x"))).toBeCloseTo(expected(widthOf("7")), 6);
   });
 
   it("labels a 0 on a bar of length 0 but no other value on such a bar", () => {

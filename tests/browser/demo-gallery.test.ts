@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { renderChartBaseDemo } from "../../pages/demo-charts/chart-base-demo";
+import type { DemoColumnLineChart } from "../../pages/demo-charts/demo-column-line-chart";
 import { LAYERS_HEIGHT, LAYERS_WIDTH, renderLayersDemo } from "../../pages/demo-charts/layers-demo";
 import { renderNumberFormatDemo } from "../../pages/demo-charts/number-format-demo";
 import { renderStatusDemo } from "../../pages/demo-charts/status-demo";
@@ -54,6 +55,17 @@ function countColour(data: Uint8ClampedArray, [r, g, b]: number[], tolerance = 4
   return n;
 }
 
+function centre(rect: { x: number; y: number; width: number; height: number }): { x: number; y: number } {
+  return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+}
+
+/** Opaque pixels clearly darker than the frame's light background. */
+function darkPixels(data: Uint8ClampedArray): number {
+  let n = 0;
+  for (let i = 0; i < data.length; i += 4) if (data[i + 3] > 200 && data[i] + data[i + 1] + data[i + 2] < 600) n++;
+  return n;
+}
+
 /** A pointer event at a point of the element, in the element's own pixels. */
 function pointerAt(el: Element, type: string, x: number, y: number): void {
   const rect = el.getBoundingClientRect();
@@ -66,6 +78,17 @@ describe("the gallery", () => {
     const stage = stageFor(demo);
     expect(() => demo.render(stage)).not.toThrow();
     expect(stage.childElementCount).toBeGreaterThan(0);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it("builds one card per demo through the gallery page's own driver", async () => {
+    const main = document.createElement("main");
+    main.id = "gallery";
+    document.body.append(main);
+    await import("../../pages/demo");
+    const cards = [...main.querySelectorAll("section.demo-card")];
+    expect(cards.map((c) => c.querySelector("h2")?.textContent)).toEqual(demos.map((d) => d.title));
+    expect(main.textContent).not.toContain("could not be drawn");
     expect(errors).not.toHaveBeenCalled();
   });
 
@@ -85,8 +108,12 @@ describe("chart-base demo", () => {
     // The first column of each stacked series is filled in its series colour.
     const products = chart.columns[0][0];
     const services = chart.columns[1][0];
-    expect(rgbaAt(canvas, products.x + products.width / 2, products.y + products.height / 2)).toEqual([30, 136, 229, 255]);
-    expect(rgbaAt(canvas, services.x + services.width / 2, services.y + services.height / 2)).toEqual([67, 160, 71, 255]);
+    expect(rgbaAt(canvas, products.x + products.width / 2, products.y + products.height / 2)).toEqual([
+      30, 136, 229, 255,
+    ]);
+    expect(rgbaAt(canvas, services.x + services.width / 2, services.y + services.height / 2)).toEqual([
+      67, 160, 71, 255,
+    ]);
     // "Services" stacks on "Products".
     expect(services.y + services.height).toBeCloseTo(products.y);
     // A red target line between the first two points.
@@ -97,7 +124,9 @@ describe("chart-base demo", () => {
     expect(chart.scale.markerArray[0]).toBe(0);
     expect(chart.scale.max).toBeGreaterThanOrEqual(2000);
     const axis = pixels(canvas, Math.round(chart.m_startX) - 3, Math.round(chart.m_endY), 3, 40);
-    expect(countColour(axis, [0, 0, 0], 120)).toBeGreaterThan(10);
+    const background = pixels(canvas, Math.round(chart.m_startX) - 12, Math.round(chart.m_endY) + 60, 3, 10);
+    expect(darkPixels(axis)).toBeGreaterThanOrEqual(40);
+    expect(darkPixels(background)).toBe(0);
   });
 
   it("writes data labels in the chart's formatter, and the y-axis labels left of the plot", () => {
@@ -116,7 +145,9 @@ describe("chart-base demo", () => {
     expect(byId("minmaxImagedemoRevenue").className).toContain("tq-expand");
     expect(byId("legendIcondemoRevenue").tagName).toBe("SPAN");
     const legend = byId("legendContentdemoRevenue");
-    expect(legend.style.display).not.toBe("none");
+    expect(legend.style.display).toBe("none");
+    byId("legendIcondemoRevenue").click();
+    expect(legend.style.display).toBe("block");
     expect([...legend.querySelectorAll("tr")].map((tr) => tr.textContent?.trim())).toEqual([
       "Products",
       "Services",
@@ -124,6 +155,19 @@ describe("chart-base demo", () => {
     ]);
     byId("menuSettingImagedemoRevenue").click();
     expect(byId("menuContentdemoRevenue").textContent).toContain("Show Data");
+  });
+
+  it("opens the data grid from the Actions menu with the rows in the chart's formatter", () => {
+    renderChartBaseDemo(stageFor(demo));
+    byId("menuSettingImagedemoRevenue").click();
+    byId("ShowDatademoRevenue").click();
+    const grid = byId("contextMenuShowDataTable");
+    const texts = [...grid.querySelectorAll("tbody tr")].map((tr) =>
+      [...tr.querySelectorAll("td")].map((td) => td.textContent?.trim()),
+    );
+    expect(texts).toHaveLength(5);
+    expect(texts[2]).toEqual(["East", "$1,430", "$380", "$1,700"]);
+    expect(errors).not.toHaveBeenCalled();
   });
 
   it("shows the category's values in the tooltip on pointer move", () => {
@@ -138,19 +182,28 @@ describe("chart-base demo", () => {
     expect(tip.textContent).toContain("1,430");
   });
 
-  it("hands the clicked column's row to the click callback, shown as text under the chart", () => {
-    const stage = stageFor(demo);
-    const chart = renderChartBaseDemo(stage);
+  it.each([
+    [
+      "a column",
+      (c: DemoColumnLineChart) => centre(c.columns[1][3]),
+      ["Region = West", "drillField = Services", "drillValue = 510"],
+    ],
+    [
+      "a target point",
+      (c: DemoColumnLineChart) => c.lines[0][4],
+      ["Region = Central", "drillField = Target", "drillValue = 2000"],
+    ],
+  ])("hands the row of %s to the click callback, shown as text under the chart", (_what, at, expected) => {
+    const chart = renderChartBaseDemo(stageFor(demo));
     const canvas = byId("draggableCanvasdemoRevenue");
-    const rect = chart.columns[1][3];
-    pointerAt(canvas, "click", rect.x + rect.width / 2, rect.y + rect.height / 2);
-    const lines = [...byId("drill-output-stage-chart-base").querySelectorAll("li")].map((li) => li.textContent);
-    expect(lines).toEqual(
-      expect.arrayContaining(["Region = West", "Services = 510", "drillField = Services", "drillValue = 510"]),
-    );
-    // A click on empty plot space drills nothing.
+    const { x, y } = at(chart);
+    pointerAt(canvas, "click", x, y);
+    const output = byId("drill-output-stage-chart-base");
+    const lines = [...output.querySelectorAll("li")].map((li) => li.textContent);
+    expect(lines).toEqual(expect.arrayContaining(expected));
+    // A click on empty plot space drills nothing: the last drill stays shown.
     pointerAt(canvas, "click", chart.m_startX + 2, chart.m_endY + 2);
-    expect(byId("drill-output-stage-chart-base").textContent).toContain("Region = West");
+    expect(output.textContent).toContain(expected[0]);
   });
 
   it("keeps a description value that looks like markup as text", () => {
@@ -194,10 +247,18 @@ describe("small demos", () => {
 
   it("lists formatted numbers as a table of texts", () => {
     renderNumberFormatDemo(stageFor({ id: "number-format", width: 760, height: 180 }));
-    const rows = [...document.querySelectorAll(".demo-format-table tbody tr")].map((tr) =>
-      [...tr.querySelectorAll("td")].map((td) => td.textContent),
+    const headers = [...document.querySelectorAll(".demo-format-table th")].map((th) => th.textContent);
+    expect(headers).toHaveLength(7);
+    const rows = new Map(
+      [...document.querySelectorAll(".demo-format-table tbody tr")].map((tr) => {
+        const cells = [...tr.querySelectorAll("td")].map((td) => td.textContent ?? "");
+        return [cells[0], cells.slice(1)] as const;
+      }),
     );
-    console.log(JSON.stringify(rows));
-    expect(rows).toHaveLength(5);
+    expect(rows.size).toBe(6);
+    // Axis texts ($ auto units, ₹ lacs with Indian grouping), western and Indian grouping, Indian units, compact.
+    expect(rows.get("1234567")).toEqual(["$1.2M", "₹12.35Lacs", "1,234,567", "12,34,567", "12.3Lacs", "1.2M"]);
+    expect(rows.get("1234567890")?.slice(0, 4)).toEqual(["$1.2B", "₹12,345.68Lacs", "1,234,567,890", "1,23,45,67,890"]);
+    expect(rows.get("-4500000")?.slice(0, 4)).toEqual(["-$4.5M", "-₹45.00Lacs", "-4,500,000", "-45,00,000"]);
   });
 });

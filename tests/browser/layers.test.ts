@@ -1,15 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { Layer, type LayerHost } from "../../src/chart/layers";
-import { type RecordingContext, recordContext } from "../support/recording-context";
+import { type RecordingContext, recordedSurface } from "../support/recording-context";
 
 const ANGLE = Math.atan(240 / 100); // funnel height 240, width 200
 
 function host(type = "Funnel"): { host: LayerHost; rec: RecordingContext; layer: Layer } {
-  const canvas = document.createElement("canvas");
-  canvas.width = 400;
-  canvas.height = 400;
-  document.body.appendChild(canvas);
-  const rec = recordContext(canvas.getContext("2d", { willReadFrequently: true })!);
+  const { rec } = recordedSurface(400, 400);
   const h: LayerHost = {
     ctx: rec.ctx,
     m_type: type,

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { pageState } from "../../src/foundation/page-state";
-import { byId, drawPopupProbe, type ProbeField, wait } from "../support/popup-probe";
+import { byId, wait } from "../support/dom-fixtures";
+import { drawPopupProbe, type ProbeField } from "../support/popup-probe";
 
 function hover(el: Element, type: "pointerenter" | "pointerleave"): void {
   el.dispatchEvent(new PointerEvent(type, { bubbles: false }));
@@ -74,6 +75,27 @@ describe("legend icon and popup", () => {
     expect(table.querySelectorAll("tr")).toHaveLength(40);
   });
 
+  it.each([
+    ["a table narrower than the widest first word + 30 takes that width", "W", false],
+    ["a wider table takes its width + 10", "Sales Q1", true],
+  ])("%s", (_name, displayName, wider) => {
+    const fields: ProbeField[] = [
+      { Name: "Region", Type: "Category" },
+      { Name: "X", DisplayName: displayName, Type: "Series", Color: "#ff0000" },
+    ];
+    const chart = drawPopupProbe({
+      fields,
+      rows: [{ Region: "A", X: 1 }],
+      chart: { showLegends: "true", hideLegendOnStart: "false" },
+    });
+    const popup = byId("legendContentp1");
+    const tableWidth = (popup.querySelector("table") as HTMLTableElement).offsetWidth;
+    const least = chart.getLegendTableWidth();
+    expect(tableWidth > least).toBe(wider);
+    expect(Number.parseFloat(popup.style.width)).toBeCloseTo(wider ? tableWidth + 10 : least, 3);
+    expect(popup.style.height).toBe("");
+  });
+
   it("puts legend names in as text, with the shape icon in the series colour", () => {
     const fields: ProbeField[] = [
       { Name: "Region", Type: "Category" },
@@ -112,6 +134,10 @@ describe("legend icon and popup", () => {
     drawPopupProbe({ chart: { showLegends: "true" } });
     hover(byId("legendIconp1"), "pointerenter");
     expect(document.getElementById("legendIconTooltipDiv")).toBeNull();
+    const popup = byId("legendContentp1");
+    const before = popup.style.display;
+    byId("legendIconp1").click();
+    expect(popup.style.display).not.toBe(before);
   });
 
   it("rebuilds icon and popup on a redraw, so an opened popup does not stay open", async () => {

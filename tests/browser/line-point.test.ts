@@ -1,16 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { getLineDashArray, Line } from "../../src/chart/line";
 import { Point } from "../../src/chart/point";
-import { type RecordingContext, recordContext } from "../support/recording-context";
+import { type RecordedSurface, type RecordingContext, recordedSurface } from "../support/recording-context";
 
-function surface(width = 100, height = 100): { canvas: HTMLCanvasElement; rec: RecordingContext } {
-  const canvas = document.createElement("canvas");
-  canvas.width = width;
-  canvas.height = height;
-  document.body.appendChild(canvas);
-  const real = canvas.getContext("2d", { willReadFrequently: true });
-  if (!real) throw new Error("no 2D context");
-  return { canvas, rec: recordContext(real) };
+function surface(width = 100, height = 100): RecordedSurface {
+  return recordedSurface(width, height);
 }
 
 /** The moveTo and lineTo points of the recording, in order. */

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { box, byId, createPopupProbe, dashboardArea, drawPopupProbe } from "../support/popup-probe";
+import { box, byId, dashboardArea } from "../support/dom-fixtures";
+import { createPopupProbe, drawPopupProbe } from "../support/popup-probe";
 
 function overlay(): HTMLElement {
   const el = document.createElement("div");

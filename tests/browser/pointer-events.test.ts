@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clearCallbacks, registerCallback } from "../../src/foundation/callback-registry";
 import { pageState } from "../../src/foundation/page-state";
-import { ProbeChart, pointer } from "../support/probe-chart";
+import { ProbeChart, pointer } from "../support/pointer-probe";
 
 type W = Record<string, unknown>;
 
@@ -195,6 +195,16 @@ describe("touch", () => {
       expect(show).toHaveBeenCalledTimes(4);
     });
 
+    it("a pending tap shows nothing once the set-up is torn down", () => {
+      const show = vi.spyOn(chart, "drawTooltip");
+      tap(svg);
+      expect(show).toHaveBeenCalledTimes(1);
+      chart.listenerController.abort();
+      vi.advanceTimersByTime(600);
+      expect(show).toHaveBeenCalledTimes(1);
+      expect(pageState.singleClickTimer).toBeUndefined();
+    });
+
     it("a tap on another chart within 500 ms does not drill there", () => {
       const other = new ProbeChart({ id: "probe2", svg: true, left: 500 });
       const otherDrill = vi.spyOn(other, "updateDataPointsToGV");
@@ -324,6 +334,20 @@ describe("base tooltip of a widget", () => {
     w.m_objecttype = "filter";
     w.drawTooltip(1, 2);
     expect(shown.length).toBe(1);
+  });
+
+  it("hideToolTip removes the tooltip and the mobile strip and resets the pointer style", () => {
+    const chart = new ProbeChart();
+    for (const id of ["toolTipDiv", "mobileTooltipContent"]) {
+      const el = document.createElement("div");
+      el.id = id;
+      document.body.appendChild(el);
+    }
+    chart.setCursorStyle("pointer");
+    expect(chart.container.classList.contains("cursor-hand")).toBe(true);
+    chart.hideToolTip();
+    expect(document.querySelector("#toolTipDiv, #mobileTooltipContent")).toBeNull();
+    expect(chart.container.classList.contains("cursor-hand")).toBe(false);
   });
 
   it("cuts over-long words of a tooltip message", () => {

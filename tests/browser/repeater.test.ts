@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
 import { getScrollBarWidth } from "../../src/foundation/canvas-util";
 import { pageState } from "../../src/foundation/page-state";
+import { box, byId } from "../support/dom-fixtures";
 import type { PopupProbe } from "../support/popup-probe";
-import { box, byId, drawPopupProbe, type ProbeSetup, probeFields } from "../support/popup-probe";
+import { drawPopupProbe, type ProbeSetup, probeFields } from "../support/popup-probe";
 
 const zoneRows = [
   { Zone: "West", Region: "A", Sales: 1, Profit: 1 },

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { pageState } from "../../src/foundation/page-state";
 import { ShowChartData } from "../../src/foundation/show-chart-data";
-import { byId, dashboardArea, drawPopupProbe, type ProbeField, type ProbeSetup } from "../support/popup-probe";
+import { byId, dashboardArea } from "../support/dom-fixtures";
+import { drawPopupProbe, type ProbeField, type ProbeSetup } from "../support/popup-probe";
 
 function windowSize(width: number, height: number): void {
   vi.spyOn(window, "innerWidth", "get").mockReturnValue(width);

@@ -1,14 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Stack } from "../../src/chart/stack";
-import { type RecordingContext, recordContext } from "../support/recording-context";
+import { type RecordingContext, recordedSurface } from "../support/recording-context";
 
 function surface(): { ctx: CanvasRenderingContext2D; rec: RecordingContext } {
-  const canvas = document.createElement("canvas");
-  canvas.width = 200;
-  canvas.height = 200;
-  document.body.appendChild(canvas);
-  const ctx = canvas.getContext("2d", { willReadFrequently: true })!;
-  return { ctx, rec: recordContext(ctx) };
+  const { canvas, rec } = recordedSurface(200, 200);
+  return { ctx: canvas.getContext("2d")!, rec };
 }
 
 interface Options {

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { pageState } from "../../src/foundation/page-state";
+import { box, byId, wait } from "../support/dom-fixtures";
 import { fakeSdk } from "../support/host-fakes";
-import { box, byId, drawPopupProbe, type ProbeField, type ProbeSetup, wait } from "../support/popup-probe";
+import { drawPopupProbe, type ProbeField, type ProbeSetup, probeProperties } from "../support/popup-probe";
 
 function enter(el: Element): void {
   el.dispatchEvent(new PointerEvent("pointerenter"));
@@ -105,6 +106,46 @@ describe("title-bar controls", () => {
     expect(document.getElementById("minmaxImagep1")).toBeNull();
     expect(document.getElementById("menuSettingImagep1")).toBeNull();
   });
+
+  it("after two redraws and a second set-up each control acts once", () => {
+    const setup: ProbeSetup = { chart: { showSettingMenuButton: "true", showLoaderButton: "true" } };
+    const chart = withActions(setup);
+    chart.draw();
+    chart.readDescription(probeProperties(setup));
+    chart.draw();
+    chart.draw();
+    const maximize = vi.spyOn(chart, "maximize").mockImplementation(() => {});
+    const openMenu = vi.spyOn(chart.m_title, "openMenu");
+    byId("minmaxImagep1").click();
+    byId("menuSettingImagep1").click();
+    expect([maximize.mock.calls.length, openMenu.mock.calls.length]).toEqual([1, 1]);
+    byId("loaderImagep1").click();
+    expect(byId("loaderImageContentp1").style.display).toBe("block");
+  });
+});
+
+describe("description texts in the title bar", () => {
+  const payload = "<img src=x onerror=window.__titleXss=1>";
+
+  it("hover labels and Sort entries show them as text", async () => {
+    const fields: ProbeField[] = [
+      { Name: "Region", DisplayName: `${payload}Region`, Type: "Category", visible: "true" },
+      { Name: "Sales", DisplayName: `<svg onload=window.__titleXss=1>Sales`, Type: "Series", visible: "true" },
+    ];
+    withActions({ fields, chart: { maximizeIconTitle: payload } });
+    enter(byId("minmaxImagep1"));
+    expect(byId("MaximizeTooltipDiv").textContent).toBe(payload);
+    byId("menuSettingImagep1").click();
+    enter(byId("Sortp1"));
+    expect(menuTexts("menuSortContentp1")).toEqual([
+      `${payload}Region`,
+      "<svg onload=window.__titleXss=1>Sales",
+      "None",
+    ]);
+    expect(document.querySelector("img, svg")).toBeNull();
+    await wait(20);
+    expect((window as unknown as Record<string, unknown>).__titleXss).toBeUndefined();
+  });
 });
 
 describe("Actions menu", () => {
@@ -184,6 +225,40 @@ describe("Actions menu", () => {
     chart.m_title.ExportPluginCall("JPEG");
     chart.m_title.ExportPluginCall("Word");
     expect(seen).toHaveLength(1);
+  });
+
+  it.each([
+    ["Excel", "exportToExcel"],
+    ["PNG", "exportToPNG"],
+    ["PDF", "exportToPDF"],
+    ["PPT", "exportToPPT"],
+    ["JPEG", "exportToJPEG"],
+  ])("%s runs the plug-in's %s", (entry, operation) => {
+    const chart = withActions();
+    const plugin: Record<string, unknown> = { component: chart };
+    for (const op of ["exportToExcel", "exportToPNG", "exportToPDF", "exportToPPT", "exportToJPEG"])
+      plugin[op] = vi.fn();
+    chart.plugin = plugin;
+    chart.m_title.ExportPluginCall(entry);
+    for (const op of Object.keys(plugin).filter((k) => k !== "component")) {
+      expect(plugin[op]).toHaveBeenCalledTimes(op === operation ? 1 : 0);
+    }
+  });
+
+  it("Export entries need a field list and Show Data at least one field", () => {
+    const chart = withActions();
+    const plugin = { component: chart, exportToExcel: vi.fn(), showData: vi.fn() };
+    chart.plugin = plugin;
+    byId("menuSettingImagep1").click();
+    chart.getAllFieldsName = () => undefined as unknown as string[];
+    enter(byId("Exportp1"));
+    byId("Excelp1").click();
+    byId("ShowDatap1").click();
+    chart.getAllFieldsName = () => [];
+    byId("ShowDatap1").click();
+    expect([plugin.exportToExcel.mock.calls.length, plugin.showData.mock.calls.length]).toEqual([0, 0]);
+    byId("Excelp1").click();
+    expect(plugin.exportToExcel).toHaveBeenCalledTimes(1);
   });
 
   it("keeps a sub-menu while the pointer moves into it and hides it when the pointer leaves", async () => {

@@ -2,10 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { pageState } from "../../src/foundation/page-state";
 import { svgSubTitle, svgTitle } from "../../src/foundation/svg-title";
 import { createProbe, type ProbeDescription, type ProbeDrawChart, recordChart } from "../support/chart-probe";
-
-function canvasOf(chart: ProbeDrawChart): HTMLCanvasElement {
-  return document.getElementById(`draggableCanvas${chart.m_objectid}`) as HTMLCanvasElement;
-}
+import { canvasOf } from "../support/dom-fixtures";
 
 function laidOut(d: ProbeDescription = {}): ProbeDrawChart {
   const chart = createProbe(d);
@@ -37,15 +34,23 @@ describe("title lines", () => {
     expect(chart.m_title.m_formattedDescription).toEqual(lines);
   });
 
-  it('cuts a line that does not fit and ends it with "..."', () => {
+  // Reserve: 3 average characters, the side margins, 12, then the room of the icons shown.
+  it.each([
+    ["the maximize icon alone", "true", "false", 40],
+    ["both icons", "true", "true", 50],
+    ["the Actions icon alone", "false", "true", 30],
+    ["no icon", "false", "false", 0],
+  ])('cuts a line that does not fit and ends it with "..." with %s', (_name, maximize, actions, iconRoom) => {
     const text = "Quarterly revenue by region and product line for the whole company";
-    const chart = laidOut({ width: 200, chart: { Title: { Description: text } } });
+    const chart = laidOut({
+      width: 200,
+      chart: { showMaximizeButton: maximize, showSettingMenuButton: actions, Title: { Description: text } },
+    });
     const [line] = chart.m_title.m_formattedDescription;
     expect(line.endsWith("...")).toBe(true);
     const kept = line.slice(0, -3);
     expect(text.startsWith(kept)).toBe(true);
-    // Reserve with the maximize icon alone: 3 average characters, the side margins, 12, then 20 and 20.
-    const reserve = (3 * width(chart, text, TITLE_FONT)) / text.length + 10 + 12 + 40;
+    const reserve = (3 * width(chart, text, TITLE_FONT)) / text.length + 10 + 12 + iconRoom;
     expect(width(chart, kept.slice(0, -1), TITLE_FONT)).toBeLessThan(200 - reserve);
     expect(width(chart, kept, TITLE_FONT)).toBeGreaterThanOrEqual(200 - reserve);
   });

@@ -9,7 +9,7 @@ import {
   updateTooltipData,
 } from "../../src/chart/tooltip-formatters";
 import { clearCallbacks, registerCallback } from "../../src/foundation/callback-registry";
-import { ProbeChart, pointer } from "../support/probe-chart";
+import { ProbeChart, pointer } from "../support/pointer-probe";
 
 describe("locale text", () => {
   it.each([

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { pageState } from "../../src/foundation/page-state";
-import { ProbeChart } from "../support/probe-chart";
+import { ProbeChart } from "../support/pointer-probe";
 
 let chart: ProbeChart;
 
@@ -25,99 +25,129 @@ beforeEach(() => {
   pageState.pageY = 100;
 });
 
-describe("layouts by component type", () => {
-  it.each([
-    [
-      "group_bar_chart",
-      {
-        cat: "Q1",
-        subcat: "East",
-        data: [
-          ["#ff0000", "A", "1"],
-          ["", "B", "2"],
-        ],
-      },
-      [["Q1"], ["East"], ["A", "1"], ["B", "2"]],
-    ],
-    [
-      "scattered_plot_chart",
-      { data: [[{ color: "#f00", shape: "cube" }, "X", "Sales", "10"]] },
-      [["X", "Sales", "10"]],
-    ],
-    ["trend", { cat: "Jan", data: ["42"] }, [["Jan"], ["42"]]],
-    [
-      "word_cloud_chart",
-      {
-        data: [
-          { color: "#f00", value: "word" },
-          { text: "Count", value: 3 },
-          { text: "Conf", value: 0.5 },
-        ],
-      },
-      [["word"], ["Count", "3"]],
-    ],
-    [
-      "tree_map_chart",
-      {
-        data: [
-          ["Region", "East"],
-          ["#00ff00", "Sales", "5"],
-        ],
-      },
-      [
-        ["Region", "East"],
-        ["Sales", "5"],
+const layoutCases: [string, Record<string, unknown>, string[][] | null][] = [
+  [
+    "group_bar_chart",
+    {
+      cat: "Q1",
+      subcat: "East",
+      data: [
+        ["#ff0000", "A", "1"],
+        ["", "B", "2"],
       ],
-    ],
-    ["sentiment_plot_chart", { data: [["good", "better"], ["best"]] }, [["good"], ["better"], ["best"]]],
+    },
+    [["Q1"], ["East"], ["A", "1"], ["B", "2"]],
+  ],
+  ["scattered_plot_chart", { data: [[{ color: "#f00", shape: "cube" }, "X", "Sales", "10"]] }, [["X", "Sales", "10"]]],
+  ["trend", { cat: "Jan", data: ["42"] }, [["Jan"], ["42"]]],
+  [
+    "word_cloud_chart",
+    {
+      data: [
+        { color: "#f00", value: "word" },
+        { text: "Count", value: 3 },
+        { text: "Conf", value: 0.5 },
+      ],
+    },
+    [["word"], ["Count", "3"]],
+  ],
+  [
+    "tree_map_chart",
+    {
+      data: [
+        ["Region", "East"],
+        ["#00ff00", "Sales", "5"],
+      ],
+    },
     [
-      "project_timeline_chart",
-      { shape: "circle", color: "#f00", cat: "Task", data: [["Start", "1 Jan"]] },
-      [["Task"], ["Start", "1 Jan"]],
+      ["Region", "East"],
+      ["Sales", "5"],
     ],
-    ["pie_chart", { cat: "East", color: "#f00", ser: "Sales", data: [["5", "50%"]] }, [["East"], ["5", "50%"]]],
-    [
-      "decisiontree_chart",
-      { labelOfNode: "Node", condition: "x > 1", n: "10", data: [["#f00", "Yes", "0.7"], [], ["", ""]] },
-      [["Node"], ["x > 1"], ["Yes", "0.7"]],
-    ],
-    [
-      "candle_stick_chart",
-      { color: "#f00", cat: "Mon", data: [["Open", ":", "10"], null, ["Close", ":", "12"]] },
-      [["Mon"], ["Open", ":", "10"], ["Close", ":", "12"]],
-    ],
-    [
-      "box_plot_chart",
-      { color: "linear-gradient(red, blue)", cat: "Box", data: [["Max", ":", "9"]] },
-      [["Box"], ["Max", ":", "9"]],
-    ],
-    [
-      "circumplex_chart",
-      { cat: "C", subCat: "Sub", subCatData: "7", data: [["#f00", "A", "1"], null] },
-      [["C"], ["Sub", "7"], ["A", "1"]],
-    ],
-    ["world_map", { cat: "India", color: "#f00", data: { Sales: "5", Profit: "2" }, left: 10, top: 20 }, null],
-    [
-      "bar_chart",
-      { cat: "North", data: [[{ color: "#f00", shape: "cube" }, "Sales", "5"]] },
-      [["North"], ["Sales", "5"]],
-    ],
-  ])("%s draws its record", (type, record, expected) => {
-    chart.getCategoryData = () => ["Q1"];
-    chart.m_numberOfItemsArray = [];
-    chart.m_seriesProbabilityArray = [1];
+  ],
+  ["sentiment_plot_chart", { data: [["good", "better"], ["best"]] }, [["good"], ["better"], ["best"]]],
+  [
+    "project_timeline_chart",
+    { shape: "circle", color: "#f00", cat: "Task", data: [["Start", "1 Jan"]] },
+    [["Task"], ["Start", "1 Jan"]],
+  ],
+  ["pie_chart", { cat: "East", color: "#f00", ser: "Sales", data: [["5", "50%"]] }, [["East"], ["5", "50%"]]],
+  [
+    "decisiontree_chart",
+    { labelOfNode: "Node", condition: "x > 1", n: "10", data: [["#f00", "Yes", "0.7"], [], ["", ""]] },
+    [["Node"], ["x > 1"], ["Yes", "0.7"]],
+  ],
+  [
+    "candle_stick_chart",
+    { color: "#f00", cat: "Mon", data: [["Open", ":", "10"], null, ["Close", ":", "12"]] },
+    [["Mon"], ["Open", ":", "10"], ["Close", ":", "12"]],
+  ],
+  [
+    "box_plot_chart",
+    { color: "linear-gradient(red, blue)", cat: "Box", data: [["Max", ":", "9"]] },
+    [["Box"], ["Max", ":", "9"]],
+  ],
+  [
+    "circumplex_chart",
+    { cat: "C", subCat: "Sub", subCatData: "7", data: [["#f00", "A", "1"], null] },
+    [["C"], ["Sub", "7"], ["A", "1"]],
+  ],
+  ["world_map", { cat: "India", color: "#f00", data: { Sales: "5", Profit: "2" }, left: 10, top: 20 }, null],
+  [
+    "bar_chart",
+    { cat: "North", data: [[{ color: "#f00", shape: "cube" }, "Sales", "5"]] },
+    [["North"], ["Sales", "5"]],
+  ],
+];
+
+/** The shown content: the tooltip element, or what the map chart was handed to place. */
+function drawLayout(type: string, record: unknown): HTMLElement | null {
+  chart.getCategoryData = () => ["Q1"];
+  chart.m_numberOfItemsArray = [];
+  chart.m_seriesProbabilityArray = [1];
+  if (type !== "world_map") return draw(type, record);
+  const place = vi.fn();
+  chart.getMapToolTip = place;
+  draw(type, record);
+  const holder = document.createElement("div");
+  holder.append(place.mock.calls[0][0] as DocumentFragment);
+  holder.dataset.left = String(place.mock.calls[0][1]);
+  holder.dataset.top = String(place.mock.calls[0][2]);
+  return holder;
+}
+
+const PAYLOAD = "<img src=x onerror=window.__xss=1><svg onload=window.__xss=1>";
+
+/** Every non-empty text of a record (and, with `keys`, every member name) with the payload in front. */
+function hostile(value: unknown, keys = false): unknown {
+  if (typeof value === "string") return value === "" ? value : `${PAYLOAD}${value}`;
+  if (Array.isArray(value)) return value.map((v) => hostile(v));
+  if (value !== null && typeof value === "object") {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [keys ? `${PAYLOAD}${k}` : k, hostile(v)]));
+  }
+  return value;
+}
+
+describe("layouts by component type", () => {
+  it.each(layoutCases)("%s draws its record", (type, record, expected) => {
     if (type === "world_map") {
-      const place = vi.fn();
-      chart.getMapToolTip = place;
-      draw(type, record);
-      const content = place.mock.calls[0][0] as DocumentFragment;
-      const holder = document.createElement("div");
-      holder.append(content);
+      const holder = drawLayout(type, record)!;
       expect(rowTexts(holder)).toEqual([["India"], ["Sales", "5"], ["Profit", "2"]]);
-      expect(place.mock.calls[0].slice(1, 3)).toEqual([10, 20]);
+      expect([holder.dataset.left, holder.dataset.top]).toEqual(["10", "20"]);
       return;
     }
-    expect(rowTexts(draw(type, record))).toEqual(expected);
+    expect(rowTexts(drawLayout(type, record))).toEqual(expected);
+  });
+
+  it.each(layoutCases)("%s shows markup in its record as text", async (type, record) => {
+    delete (window as unknown as Record<string, unknown>).__xss;
+    const bad = hostile(record) as Record<string, unknown>;
+    // The map shows the series names of its data map too.
+    if (type === "world_map") bad.data = hostile(record.data, true);
+    const shown = drawLayout(type, bad)!;
+    expect(shown.querySelector("img, svg, script")).toBeNull();
+    expect(shown.textContent).toContain(PAYLOAD);
+    await new Promise((r) => setTimeout(r, 20));
+    expect((window as unknown as Record<string, unknown>).__xss).toBeUndefined();
   });
 
   it("group bar without category data has no head row but keeps the sub-head", () => {
@@ -167,11 +197,19 @@ describe("layouts by component type", () => {
     }
   });
 
-  it("the box plot swatch takes the gradient as its image; a url is refused", () => {
-    let div = draw("box_plot_chart", { color: "linear-gradient(red, blue)", cat: "B", data: [["a"]] });
+  it("the box plot swatch takes the gradient as its image", () => {
+    const div = draw("box_plot_chart", { color: "linear-gradient(red, blue)", cat: "B", data: [["a"]] });
     expect((div!.querySelector(".colorspan") as HTMLElement).style.backgroundImage).toContain("linear-gradient");
-    div = draw("box_plot_chart", { color: "url(https://e.invalid/x.png)", cat: "B", data: [["a"]] });
-    expect((div!.querySelector(".colorspan") as HTMLElement).style.backgroundImage).toBe("");
+  });
+
+  it.each([
+    ["a url", "url(https://e.invalid/x.png)"],
+    ["an escaped url", "\\75rl(https://e.invalid/x.png)"],
+    ["an image set of strings", "image-set('https://e.invalid/x.png' 1x)"],
+    ["a gradient over a url", "linear-gradient(red, blue), u\\72l(//e.invalid/x)"],
+  ])("the box plot swatch refuses %s", (_name, color) => {
+    const div = draw("box_plot_chart", { color, cat: "B", data: [["a"]] });
+    expect((div!.querySelector(".colorspan") as HTMLElement).getAttribute("style")).toBeNull();
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { pageState } from "../../src/foundation/page-state";
 import { Tooltip } from "../../src/foundation/tooltip";
-import { ProbeChart, pointer } from "../support/probe-chart";
+import { ProbeChart, pointer } from "../support/pointer-probe";
 
 function tooltipDiv(): HTMLElement {
   const all = document.querySelectorAll("#toolTipDiv");
@@ -112,6 +112,28 @@ describe("default tooltip", () => {
     move(chart, 100, 80);
     expect(document.getElementById("toolTipDiv")).toBeNull();
     expect(chart.container.classList.contains("cursor-hand")).toBe(false);
+  });
+
+  it.each([
+    ["bar_chart", "m_tooltipbackgroundtransparency", "1) url(//e.invalid/a"],
+    ["pie_chart", "m_tooltipbackgroundtransparency", "1) url(//e.invalid/a"],
+    ["bar_chart", "m_fieldhighlightercolor", "#f8f8f8 url(//e.invalid/h)"],
+    ["bar_chart", "m_tooltipbordercolor", "#e0dfdf; background: u\\72l(//e.invalid/b)"],
+  ])("a %s tooltip loads nothing that %s smuggles in", (type, setting, value) => {
+    chart[setting] = value;
+    chart.m_tooltip.init(chart);
+    const record =
+      type === "pie_chart"
+        ? { cat: "N", color: "#f00", ser: "S", data: [["5", "50%"]] }
+        : { ...(chart.toolTipRecord as object), highlightIndex: 0 };
+    pageState.pageX = 10;
+    pageState.pageY = 10;
+    chart.m_tooltip.draw(record, type);
+    const div = tooltipDiv();
+    for (const el of [div, ...div.querySelectorAll<HTMLElement>("*")]) {
+      expect(el.getAttribute("style") ?? "").not.toMatch(/url\(/i);
+    }
+    expect(div.querySelectorAll("td").length).toBeGreaterThan(1);
   });
 
   it("values holding markup show as text", () => {
@@ -249,6 +271,20 @@ describe("custom template", () => {
     expect(div.querySelector("span")?.getAttribute("style")).toBeNull();
     div = show('<span style="color:[C]">[Name]</span>', { Name: "a", C: "red" });
     expect(div.querySelector("span")?.style.color).toBe("red");
+  });
+
+  it.each([
+    ["an escaped url in the template", '<span style="background:\\75rl(//e.invalid/x)">[Name]</span>', "a"],
+    [
+      "an image set of strings in the template",
+      "<span style=\"background-image:image-set('//e.invalid/x' 1x)\">[Name]</span>",
+      "a",
+    ],
+    ["an escaped url in a value", '<span style="color:[C]">[Name]</span>', "red;background:u\\72l(//e.invalid/x)"],
+  ])("drops a style with %s", (_name, template, c) => {
+    const div = show(template, { Name: "a", C: c });
+    expect(div.querySelector("span")?.getAttribute("style")).toBeNull();
+    expect(div.textContent).toBe("a");
   });
 
   it("language texts and global variables go in as text", () => {

@@ -134,8 +134,10 @@ describe("container set-up", () => {
     widget.m_dashboard = dashboard;
     widget.setProperty(sampleObject());
     const shadow = (containerOf(widget) as HTMLElement).style.boxShadow;
-    expect(shadow.match(/rgba\(255, 0, 0, 0\.5\)/g)).toHaveLength(2);
-    expect(shadow).toContain("0px 1px 2px");
+    // The browser's own form of the shadow text the container must get.
+    const expected = document.createElement("div").style;
+    expected.setProperty("box-shadow", "0 1px 2px rgba(255, 0, 0, 0.5), 0 1px 1px rgba(255, 0, 0, 0.5)");
+    expect(shadow).toBe(expected.boxShadow);
     expect(dashboard.groups).toEqual(["g_NorthRegion", "g_South"]);
 
     const plain = createTestWidget(parent());
@@ -221,6 +223,21 @@ describe("pixel ratio and scaling", () => {
     expect(picking).toHaveLength(1);
     expect([picking[0].width, picking[0].height, picking[0].style.display]).toEqual([400, 300, "none"]);
   });
+
+  it("backs the colour-picking canvas at the device pixel ratio like the drawing canvas", () => {
+    setDevicePixelRatio(2);
+    const widget = createTestWidget(parent());
+    widget.setProperty(sampleObject());
+    widget.createCanvas();
+    const picking = document.getElementById(`intermediateCanvas${SAMPLE_SHORT_ID}`) as HTMLCanvasElement;
+    expect(picking.parentElement).toBe(containerOf(widget));
+    expect([picking.width, picking.height, picking.style.width, picking.style.height]).toEqual([
+      800,
+      600,
+      "400px",
+      "300px",
+    ]);
+  });
 });
 
 describe("description, rows and data updates", () => {
@@ -272,6 +289,15 @@ describe("description, rows and data updates", () => {
     expect(widget.m_textUtil).toBe(m_textUtil);
     expect(widget.m_showlegends).toBe("true");
     expect(widget.m_status.noData).toBe("Data not available !");
+  });
+
+  it("keeps the host's camel-case run-time fields apart from the lower-case settings", () => {
+    const widget = createTestWidget(parent());
+    widget.setProperty(sampleObject({ designMode: "true", isDataSetAvailable: "true" }));
+    expect(widget.m_designMode).toBe(false);
+    expect(widget.m_designmode).toBe("true");
+    expect(widget.m_isDataSetavailable).toBe(false);
+    expect(widget.m_isdatasetavailable).toBe("true");
   });
 
   it.each([

@@ -103,6 +103,20 @@ describe("x-axis labels", () => {
     expect(ctx.measureText(drawn.text.slice(0, -2)).width).toBeLessThan(34.5);
   });
 
+  it.each([
+    // room = m_height / 4 − 5 / 2 − t − (11 + 5) / 2 (+ m_extraspace on a scatter chart)
+    ["no title: t = 5", {}, {}, 34.5],
+    ["a title: t = its font size", {}, { m_description: "Month", m_fontsize: "20" }, 19.5],
+    ["scatter: plus the extra space", { m_type: "Plot", m_extraspace: 30 }, {}, 64.5],
+  ])("tilted labels get their room below the axis (%s)", (_name, settings, axisSettings, room) => {
+    const long = "A very long category name that cannot fit below the axis";
+    const { axis, rec } = xAxisWith([long], { m_height: 200, ...settings }, { m_labeltilted: "true", ...axisSettings });
+    axis.drawAxisLabels();
+    const [drawn] = filledTexts(rec.log);
+    expect(drawn.text).toBe(axis.getText(long, room, axis.getLabelFontProperties()));
+    expect(drawn.text).not.toBe(axis.getText(long, room + 12, axis.getLabelFontProperties()));
+  });
+
   it("never cuts labels on one row; on two rows the end labels get one slot, the others two", () => {
     const labels = ["Wide label one", "Wide label two", "Wide label three"];
     const one = xAxisWith(labels, { m_endX: 160 });
@@ -233,9 +247,11 @@ describe("x-axis lines", () => {
     off.axis.drawTickMarks();
     expect(off.rec.calls("stroke").length).toBe(0);
 
-    const empty = xAxisWith([], {}, { m_tickmarks: "true" });
+    // without labels: no tick, grid line or label, but the axis line and the title
+    const empty = xAxisWith([], { m_showverticalmarkerline: "true" }, { m_tickmarks: "true", m_description: "Month" });
     empty.axis.drawInChartOrder();
     expect(empty.rec.calls("stroke").length).toBe(1);
+    expect(filledTexts(empty.rec.log).map((t) => t.text)).toEqual(["Month"]);
   });
 
   it("draws the axis line one pixel below the plot from the y axis, sharp on the pixel row", () => {

@@ -64,6 +64,18 @@ describe("left text of a value", () => {
     ["thousands", { m_secondaryunit: "thousand", m_precision: "1" }, 2500, "2.5K"],
     ["percent", { m_secondaryunit: "percent", m_precision: "1" }, 12, "12.0%"],
     ["lakhs", { m_secondaryunit: "lac", m_precision: "1" }, 250000, "2.5Lacs"],
+    [
+      '"auto" takes Indian units with the unit written "Rupees"',
+      { m_unit: "Rupees", m_signposition: "prefix", m_secondaryunit: "auto", m_precision: "1" },
+      2500000,
+      "\u20b925.0Lacs",
+    ],
+    [
+      '"auto" keeps western units for any other spelling',
+      { m_unit: "rupees", m_signposition: "prefix", m_secondaryunit: "auto", m_precision: "1" },
+      2500000,
+      "\u20b92.5M",
+    ],
     ["an empty precision counts as 0", { m_secondaryunit: "thousand", m_precision: "" }, 2500, "3K"],
     [
       'a whole scaled value keeps no decimals with "default"',
@@ -82,6 +94,25 @@ describe("left text of a value", () => {
     const value = getFormattedText(axis, 3.25);
     expect(value).toBe(3.25);
     expect(typeof value).toBe("number");
+  });
+
+  it.each([
+    // "default" precision, no unit and no grouping: no step makes a text
+    ["default precision, no grouping", { m_precision: "default" }, 12.5, 12.5],
+    ["default precision, no grouping, whole", { m_precision: "default" }, 1500, 1500],
+    ["a text value passes as a text", { m_precision: "default" }, "5.0", "5.0"],
+    ["grouping makes a text", { m_precision: "default", m_numberformatter: "number" }, 1500, "1,500"],
+    [
+      "a whole text loses its decimals before the secondary symbol",
+      { m_precision: "default", m_secondaryunit: "percent" },
+      "5.0",
+      "5%",
+    ],
+    ["0 scaled by a unit stays 0", { m_precision: "2", m_secondaryunit: "thousand" }, 0, "0K"],
+  ])("result type: %s", (_name, settings, value, expected) => {
+    const result = getFormattedText(axisFor(settings), value);
+    expect(result).toBe(expected);
+    expect(typeof result).toBe(typeof expected);
   });
 
   it("uses the precision passed over the axis's own", () => {
@@ -159,6 +190,24 @@ describe("right text of a value", () => {
     expect(getSecondaryAxisFormattedText(axis, 1500)).toBe("1,500.00");
   });
 
+  it.each([
+    ["Rupees", "\u20b925.0Lacs"],
+    ["rupees", "\u20b92.5M"],
+  ])('"auto" reads the right unit %s for the Indian units', (unit, expected) => {
+    const axis = axisFor(
+      {
+        m_secondaryaxisshow: "true",
+        m_secondaryaxisformater: "Currency",
+        m_secondaryaxisunit: unit,
+        m_secondaryaxissignposition: "prefix",
+        m_secondaryaxissecondaryunit: "auto",
+        m_secondaryaxisprecision: "1",
+      },
+      { m_rightaxisformater: "true" },
+    );
+    expect(getSecondaryAxisFormattedText(axis, 2500000)).toBe(expected);
+  });
+
   it("scales by the right secondary unit", () => {
     const axis = axisFor(
       { m_secondaryaxisshow: "true", m_secondaryaxissecondaryunit: "million", m_secondaryaxisprecision: "1" },
@@ -176,8 +225,8 @@ describe("marker texts", () => {
     expect(getMarkerTexts(axisFor(auto), markers, false)).toEqual(["0", "500", "1K", "1.5K", "2K"]);
   });
 
-  it("makes the texts again with one decimal when a rounding compact formatter repeats a text", () => {
-    // A page form that rounds a "default" quotient to whole units gives 2K twice on the first pass.
+  /** A page form that rounds a "default" quotient to whole units: 2K twice on the first pass. */
+  const installRoundingCompactFormatter = () =>
     installNumberFormatters({
       getNumberFormattedNumericValue: (value, precision) => {
         const q = Number(value) / 1000;
@@ -185,10 +234,28 @@ describe("marker texts", () => {
         return fixedDecimal(q, precision === undefined ? 1 : precision);
       },
     });
+
+  it("makes the texts again with one decimal when a rounding compact formatter repeats a text", () => {
+    installRoundingCompactFormatter();
     const axis = axisFor(auto);
     const firstPass = markers.map((m) => getFormattedText(axis, m, "default"));
     expect(firstPass).toEqual(["0", "500", "1K", "2K", "2K"]);
     expect(getMarkerTexts(axis, markers, false)).toEqual(["0", "500", "1K", "1.5K", "2K"]);
+  });
+
+  it("retries the right-axis texts in secondary mode, and only with the right switch", () => {
+    installRoundingCompactFormatter();
+    const right = {
+      m_secondaryaxisshow: "true",
+      m_secondaryaxissecondaryunit: "auto",
+      m_secondaryaxisprecision: "default",
+    };
+    const on = axisFor(right, { m_rightaxisformater: "true" });
+    const firstPass = markers.map((m) => getSecondaryAxisFormattedText(on, m, "default"));
+    expect(firstPass).toEqual(["0", "500", "1K", "2K", "2K"]);
+    expect(getMarkerTexts(on, markers, true)).toEqual(["0", "500", "1K", "1.5K", "2K"]);
+    // without the switch the right texts are the values unchanged
+    expect(getMarkerTexts(axisFor(right), markers, true)).toEqual(markers);
   });
 
   it("keeps duplicates when the retry rule does not apply", () => {

@@ -93,6 +93,21 @@ describe("getCategoryColorsForCategoryNames", () => {
     expect(colors.getCategoryColorsForCategoryNames([value], [])).toEqual([expected]);
   });
 
+  it.each([
+    // of several matching names the last in map order gives the colour
+    [["2011", "2011.0"], 2011, GREEN],
+    [["2011.0", "2011"], 2011, GREEN],
+    [["2011", "2011.0"], "2011", RED],
+    [["2011.0", "2011"], "2011.0", RED],
+    [[" 7", "x"], 7, RED],
+  ])("entries %j colour the value %j %s", (names, value, expected) => {
+    const colors = categorySet({
+      categoryDefaultColorSet: "#aaaaaa",
+      CategoryColor: names.map((categoryName, k) => ({ categoryName, color: [RED, GREEN][k] })),
+    });
+    expect(colors.getCategoryColorsForCategoryNames([value], [])).toEqual([expected]);
+  });
+
   it("gives black when neither a fallback nor a default colour exists", () => {
     expect(categorySet({}).getCategoryColorsForCategoryNames(["a"], [])).toEqual(["#000000"]);
   });

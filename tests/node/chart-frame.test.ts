@@ -48,7 +48,14 @@ describe("background colours", () => {
     expect(gradientColors("#f1f1f1")).toEqual(["rgb(241, 241, 241)"]);
   });
 
-  it("treats an empty opacity as none, so every stop stays a valid colour", () => {
-    expect(gradientColors("#ff0000,#00ff00", "")).toEqual(["rgb(255, 0, 0)", "rgb(0, 255, 0)"]);
+  it.each([[""], [null], ["abc"], ["Infinity"], [{}]])(
+    "treats the opacity %j as none, so every stop stays a valid colour",
+    (opacity) => {
+      expect(gradientColors("#ff0000,#00ff00", opacity)).toEqual(["rgb(255, 0, 0)", "rgb(0, 255, 0)"]);
+    },
+  );
+
+  it("keeps an opacity given as a text", () => {
+    expect(gradientColors("#ff0000", "0.3")).toEqual(["rgba(255, 0, 0, 0.3)"]);
   });
 });

@@ -101,6 +101,18 @@ describe("formatDataLabel", () => {
     expect(String(formatDataLabel(util, "number", props(overrides), value))).toBe(expected);
   });
 
+  it.each([
+    // without a currency unit the precision step's result comes back as it is
+    ["no currency, default precision", { datalabelFormaterCurrency: "" }, 2.25, 2.25],
+    ["no currency, two decimals", { datalabelFormaterCurrency: "", datalabelFormaterPrecision: 2 }, 2, "2.00"],
+    ["no currency, a text that is not a number stays", { datalabelFormaterCurrency: "" }, "n/a", "n/a"],
+    ["grouped text", {}, 1500, "1,500"],
+  ])("result type: %s", (_name, overrides, value, expected) => {
+    const result = formatDataLabel(util, "number", props(overrides), value);
+    expect(result).toBe(expected);
+    expect(typeof result).toBe(typeof expected);
+  });
+
   it("scales by the compact unit for 'auto'", () => {
     expect(formatDataLabel(util, "number", props({ datalabelFormaterUnit: "auto" }), 2500000)).toBe("2.5M");
   });

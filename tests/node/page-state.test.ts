@@ -27,3 +27,15 @@ describe("page state", () => {
     });
   });
 });
+
+describe("context-menu registry of the page", () => {
+  it("keeps an object id named __proto__ as a plain entry", () => {
+    resetPageState();
+    const menu = { id: "menu" };
+    const objectId = "__proto__";
+    pageState.dashboardChartComponent[objectId] = menu;
+    expect(Object.getPrototypeOf(pageState.dashboardChartComponent)).toBeNull();
+    expect(pageState.dashboardChartComponent[objectId]).toBe(menu);
+    expect(Object.keys(pageState.dashboardChartComponent)).toEqual(["__proto__"]);
+  });
+});

@@ -5,7 +5,7 @@
  */
 import type { AxisChart } from "../../src/chart/axes";
 import { chartSettingDefaults } from "../../src/chart/chart-settings";
-import { type RecordedCall, type RecordingContext, recordContext } from "./recording-context";
+import { type RecordedCall, type RecordingContext, recordedSurface } from "./recording-context";
 
 export interface FakeAxisChart extends AxisChart {
   m_startX: number;
@@ -22,13 +22,7 @@ export interface AxisFixture {
 }
 
 export function axisFixture(settings: Record<string, unknown> = {}): AxisFixture {
-  const canvas = document.createElement("canvas");
-  canvas.width = 600;
-  canvas.height = 400;
-  document.body.append(canvas);
-  const real = canvas.getContext("2d");
-  if (!real) throw new Error("no 2D context");
-  const rec = recordContext(real);
+  const { canvas, rec } = recordedSurface(600, 400);
   const chart: FakeAxisChart = {
     ...chartSettingDefaults(),
     ctx: rec.ctx,

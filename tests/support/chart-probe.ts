@@ -1,37 +1,23 @@
 // A minimal chart component on the chart base, created by class name and
 // driven the way hosts drive every chart: setProperty → setDataProvider →
 // setFields → draw. Its init and drawChart follow the hook contract.
-import { Chart } from "../../src/chart/chart";
 import { createNewInstance, registerComponent } from "../../src/foundation/registry";
 import { isFlagOn } from "../../src/foundation/value-helpers";
+import { canvasOf } from "./dom-fixtures";
+import { FieldProbe, type ProbeField, probeRows } from "./field-probe";
+
+export { probeRows } from "./field-probe";
+
 import { type RecordingContext, recordCanvas } from "./recording-context";
 
 export const PROBE_CLASS = "ProbeDrawChart";
 
-interface FieldRecord {
-  Name: string;
-  DisplayName?: string;
-  Type: string;
-  visible?: unknown;
-  Color?: string;
-}
+type FieldRecord = ProbeField;
 
-export class ProbeDrawChart extends Chart {
-  categoryFields: FieldRecord[] = [];
-  seriesFields: FieldRecord[] = [];
+export class ProbeDrawChart extends FieldProbe {
   /** Hooks the tests replace to throw or to record. */
   onDrawChart: () => void = () => {};
   plotDrawn = 0;
-
-  setFields(fields: FieldRecord[]): void {
-    this.m_fieldsJson = fields;
-    this.categoryFields = fields.filter((f) => f.Type === "Category");
-    this.seriesFields = fields.filter((f) => f.Type === "Series");
-  }
-
-  getAllFieldsName(): string[] {
-    return [...this.categoryFields, ...this.seriesFields].map((f) => f.Name);
-  }
 
   override getSeriesNames(): string[] {
     return this.seriesFields.map((f) => f.Name);
@@ -39,17 +25,8 @@ export class ProbeDrawChart extends Chart {
 
   override init(): void {
     const visible = this.seriesFields.filter((f) => isFlagOn(f.visible ?? true));
-    this.isEmptyCategory = this.categoryFields.length === 0;
-    this.m_seriesNames = visible.map((f) => f.Name);
-    this.m_seriesDisplayNames = visible.map((f) => f.DisplayName ?? f.Name);
-    this.m_seriesColors = visible.map((f) => f.Color ?? "#000000");
-    this.m_allSeriesDisplayNames = this.seriesFields.map((f) => f.DisplayName ?? f.Name);
+    this.setVisibleSeries(visible);
     this.m_seriesVisibleArr = Object.fromEntries(this.seriesFields.map((f) => [f.Name, isFlagOn(f.visible ?? true)]));
-    this.m_seriesData = visible.map((f) =>
-      this.getDataProvider()
-        .map((row) => (row as Record<string, unknown>)[f.Name])
-        .filter((v) => v !== undefined),
-    );
     this.isSeriesDataEmpty();
     this.setShowSeries(this.getAllFieldsName());
     this.m_chartFrame.init(this);
@@ -133,11 +110,6 @@ export const probeFields: FieldRecord[] = [
   { Name: "Profit", DisplayName: "Profit", Type: "Series", visible: "true", Color: "#00ff00" },
 ];
 
-export const probeRows = [
-  { Region: "North", Sales: 5, Profit: 2 },
-  { Region: "South", Sales: 7, Profit: 3 },
-];
-
 /** A probe chart placed in a fresh page container; not yet drawn. */
 export function createProbe(
   d: ProbeDescription = {},
@@ -162,8 +134,7 @@ export function drawProbe(d: ProbeDescription = {}, fields = probeFields, rows: 
 
 /** Records every drawing call the chart makes from now on (its context is replaced by the recorder). */
 export function recordChart(chart: ProbeDrawChart): RecordingContext {
-  const canvas = document.getElementById(`draggableCanvas${chart.m_objectid}`) as HTMLCanvasElement;
-  const rec = recordCanvas(canvas);
+  const rec = recordCanvas(canvasOf(chart));
   chart.ctx = rec.ctx;
   return rec;
 }

@@ -2,23 +2,15 @@
 // tests: it reads a description the way hosts hand one over, builds its own
 // container through the component base, and draws frame, title bar and
 // legends. Registered as "BarChart" so a "Bar" chart can repeat it.
-import { Chart } from "../../src/chart/chart";
 import { registerComponent } from "../../src/foundation/registry";
 import { isFlagOn, isPlainRecord } from "../../src/foundation/value-helpers";
+import { dashboardArea } from "./dom-fixtures";
+import { FieldProbe, type ProbeField, probeRows } from "./field-probe";
 
-export interface ProbeField {
-  Name: string;
-  DisplayName?: string;
-  Type: string;
-  visible?: unknown;
-  Color?: string;
-  PlotType?: string;
-  OtherField?: string;
-}
+export type { ProbeField } from "./field-probe";
+export { probeRows } from "./field-probe";
 
-export class PopupProbe extends Chart {
-  categoryFields: ProbeField[] = [];
-  seriesFields: ProbeField[] = [];
+export class PopupProbe extends FieldProbe {
   legendMap: Record<string, { seriesName: string; displayName: string; color: string; shape: string }> = {};
   drawCount = 0;
   initCount = 0;
@@ -29,15 +21,6 @@ export class PopupProbe extends Chart {
     this.reSetCanvasCoordinates();
   }
 
-  setFields(fields: ProbeField[]): void {
-    this.m_fieldsJson = fields;
-    this.categoryFields = fields.filter((f) => f.Type === "Category");
-    this.seriesFields = fields.filter((f) => f.Type === "Series");
-  }
-
-  getAllFieldsName(): string[] {
-    return [...this.categoryFields, ...this.seriesFields].map((f) => f.Name);
-  }
   getAllFieldsDisplayName(): string[] {
     return [...this.categoryFields, ...this.seriesFields].map((f) => f.DisplayName ?? f.Name);
   }
@@ -67,16 +50,7 @@ export class PopupProbe extends Chart {
     for (const f of this.seriesFields) if (!(f.Name in visibility)) visibility[f.Name] = isFlagOn(f.visible ?? true);
     const visible = this.seriesFields.filter((f) => isFlagOn(visibility[f.Name]));
     this.m_categoryNames = this.getCategoryNames();
-    this.isEmptyCategory = this.categoryFields.length === 0;
-    this.m_seriesNames = visible.map((f) => f.Name);
-    this.m_seriesDisplayNames = visible.map((f) => f.DisplayName ?? f.Name);
-    this.m_seriesColors = visible.map((f) => f.Color ?? "#000000");
-    this.m_allSeriesDisplayNames = this.seriesFields.map((f) => f.DisplayName ?? f.Name);
-    this.m_seriesData = visible.map((f) =>
-      this.getDataProvider()
-        .map((row) => (row as Record<string, unknown>)[f.Name])
-        .filter((v) => v !== undefined),
-    );
+    this.setVisibleSeries(visible);
     this.legendMap = Object.fromEntries(
       this.seriesFields.map((f) => [
         f.Name,
@@ -109,11 +83,6 @@ export const probeFields: ProbeField[] = [
   { Name: "Region", DisplayName: "Region", Type: "Category", visible: "true" },
   { Name: "Sales", DisplayName: "Sales", Type: "Series", visible: "true", Color: "#ff0000" },
   { Name: "Profit", DisplayName: "Profit", Type: "Series", visible: "true", Color: "#00ff00", PlotType: "point" },
-];
-
-export const probeRows = [
-  { Region: "North", Sales: 5, Profit: 2 },
-  { Region: "South", Sales: 7, Profit: 3 },
 ];
 
 export interface ProbeSetup {
@@ -152,20 +121,6 @@ export function probeProperties(s: ProbeSetup = {}): Record<string, unknown> {
   };
 }
 
-/** A dashboard area (class "draggablesParentDiv") of the given size, added to the page. */
-export function dashboardArea(width = 1000, height = 800): HTMLElement {
-  const area = document.createElement("div");
-  area.className = "draggablesParentDiv";
-  area.style.setProperty("position", "absolute");
-  area.style.setProperty("left", "0px");
-  area.style.setProperty("top", "0px");
-  area.style.setProperty("width", `${width}px`);
-  area.style.setProperty("height", `${height}px`);
-  area.style.setProperty("overflow", "auto");
-  document.body.appendChild(area);
-  return area;
-}
-
 /** A probe with its container built and its rows and fields set; not drawn yet. */
 export function createPopupProbe(s: ProbeSetup = {}): PopupProbe {
   const parent = s.parent ?? dashboardArea();
@@ -181,19 +136,4 @@ export function drawPopupProbe(s: ProbeSetup = {}): PopupProbe {
   const chart = createPopupProbe(s);
   chart.draw();
   return chart;
-}
-
-export function byId(id: string): HTMLElement {
-  const el = document.getElementById(id);
-  if (el === null) throw new Error(`No element #${id}`);
-  return el;
-}
-
-export function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-/** An element's inline left, top, width and height. */
-export function box(el: HTMLElement): string[] {
-  return [el.style.left, el.style.top, el.style.width, el.style.height];
 }

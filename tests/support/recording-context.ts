@@ -54,3 +54,19 @@ export function recordCanvas(canvas: HTMLCanvasElement): RecordingContext {
     type === "2d" ? rec.ctx : original(type as "2d", opts as undefined)) as typeof canvas.getContext;
   return rec;
 }
+
+export interface RecordedSurface {
+  canvas: HTMLCanvasElement;
+  rec: RecordingContext;
+}
+
+/** A canvas of the size added to the page, with a recorder around its (read-back friendly) 2D context. */
+export function recordedSurface(width: number, height: number): RecordedSurface {
+  const canvas = document.createElement("canvas");
+  canvas.width = width;
+  canvas.height = height;
+  document.body.appendChild(canvas);
+  const real = canvas.getContext("2d", { willReadFrequently: true });
+  if (!real) throw new Error("no 2D context");
+  return { canvas, rec: recordContext(real) };
+}

@@ -3,6 +3,7 @@
 import { Chart } from "../../src/chart/chart";
 import type { DrillRecord } from "../../src/foundation/drill";
 import { Tooltip } from "../../src/foundation/tooltip";
+import { dashboardArea } from "./dom-fixtures";
 
 export interface ProbeOptions {
   id?: string;
@@ -33,15 +34,7 @@ export class ProbeChart extends Chart {
   listenerController = new AbortController();
 
   constructor(options: ProbeOptions = {}) {
-    const parent = document.createElement("div");
-    parent.classList.add("draggablesParentDiv");
-    parent.style.setProperty("position", "absolute");
-    parent.style.setProperty("left", "0px");
-    parent.style.setProperty("top", "0px");
-    parent.style.setProperty("width", "1000px");
-    parent.style.setProperty("height", "800px");
-    parent.style.setProperty("overflow", "auto");
-    document.body.appendChild(parent);
+    const parent = dashboardArea();
     super(parent, 5);
     const id = options.id ?? "probe1";
     Object.assign(this, {
