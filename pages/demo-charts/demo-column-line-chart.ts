@@ -327,14 +327,14 @@ export class DemoColumnLineChart extends Chart {
   getToolTipData(x: number, y: number): ToolTipData | undefined {
     const i = plot.slotAt(x, this.categories.length, this.area());
     if (i === -1 || y < this.m_endY || y > this.m_startY) return undefined;
-    const row = (this.getDataProvider() as Record<string, unknown>[])[i] ?? {};
+    const row = this.getDataProvider()[i];
     const hit = this.hitAt(x, y);
     return {
       cat: this.categories[i],
       data: this.visibleFields.map((f) => [
         { color: f.Color ?? "#607d8b", shape: this.legendMap[f.Name]?.shape ?? "cube" },
         displayName(f),
-        this.getFormatterForToolTip(row[f.Name]),
+        this.getFormatterForToolTip(this.getValidFieldDataFromRecord(row, f.Name)),
       ]),
       ...(hit ? { highlightIndex: this.visibleFields.indexOf(hit.field) } : {}),
     };

@@ -27,7 +27,13 @@ const OBJECT_SECTIONS: Record<string, string> = {
 
 /** Reads a `Chart` section onto the chart, key by key in document order. */
 export function parseChartSection(chart: DescribedChart, section: unknown): void {
-  if (!isPlainRecord(section)) return;
+  if (!isPlainRecord(section)) {
+    // No section keeps the defaults; a section of another kind is a broken description.
+    if (section !== undefined && section !== null) {
+      console.error("The chart section of the component description is not a record; the defaults are used");
+    }
+    return;
+  }
   for (const key of Object.keys(section)) {
     const value = section[key];
     const objectField = Object.hasOwn(OBJECT_SECTIONS, key) ? OBJECT_SECTIONS[key] : undefined;

@@ -64,6 +64,23 @@ export class Chart extends ChartAccessors {
     cycle.drawChartLifeCycle(this);
   }
 
+  /**
+   * The redraw a host asks for (a data update): `init` and `drawChart`, or,
+   * for a chart that repeats, its parts laid out anew from the current rows.
+   */
+  override callDrawInit(): void {
+    if (!cycle.isRepeaterDraw(this)) {
+      super.callDrawInit();
+      return;
+    }
+    try {
+      this.setRepeaterConfiguration();
+    } catch (error) {
+      console.error(cycle.drawingErrorLine(this));
+      console.error(error);
+    }
+  }
+
   /** Prepares the chart for drawing; every component supplies its own. */
   init(): void {}
 

@@ -32,11 +32,17 @@ function findElement(id: string, scope?: ParentNode | null): HTMLElement | null 
   return null;
 }
 
-/** Removes the element with its children and aborts the listeners of the set-up that built it. */
+/**
+ * Removes the element with its children and aborts the listeners of the
+ * set-up that built it, and of the set-ups of components inside it (the
+ * parts of a repeater chart), whose page-wide listeners would outlive it.
+ */
 export function removeElementAndListeners(el: Element | null): void {
   if (el === null) return;
-  controllers.get(el)?.abort();
-  controllers.delete(el);
+  for (const inner of [el, ...Array.from(el.querySelectorAll("[id^='draggableDiv']"))]) {
+    controllers.get(inner)?.abort();
+    controllers.delete(inner);
+  }
   el.remove();
 }
 

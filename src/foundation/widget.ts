@@ -32,6 +32,11 @@ import {
 } from "./value-helpers";
 import { widgetSettingDefaults } from "./widget-settings";
 
+function ownValue(row: unknown, field: string): unknown {
+  if (row === null || typeof row !== "object" || !Object.hasOwn(row, field)) return undefined;
+  return (row as Record<string, unknown>)[field];
+}
+
 export class Widget {
   [key: string]: unknown;
 
@@ -144,14 +149,14 @@ export class Widget {
     return Array.isArray(rows) ? rows.map((row) => this.getValidFieldDataFromRecord(row, fieldName)) : [];
   }
 
+  /** The row's own value of the field: a name such as "__proto__" or "toString" never reads the prototype. */
   getValidFieldDataFromRecord(row: unknown, field: string): unknown {
-    if (row === null || typeof row !== "object") return "";
-    const value = (row as Record<string, unknown>)[field];
+    const value = ownValue(row, field);
     return value === undefined || value === "undefined" ? "" : value;
   }
 
   getValidAltFieldDataFromRecord(row: unknown, field: string, otherField: string): unknown {
-    const value = row !== null && typeof row === "object" ? (row as Record<string, unknown>)[field] : undefined;
+    const value = ownValue(row, field);
     return value !== undefined && value !== "undefined" ? value : this.getValidFieldDataFromRecord(row, otherField);
   }
 

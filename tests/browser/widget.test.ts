@@ -250,6 +250,9 @@ describe("description, rows and data updates", () => {
     expect(widget.getDataFromJSON("a")).toEqual([0, "", ""]);
     expect(widget.getDataFromJSON("b")).toEqual(["x", "", "y"]);
     expect(widget.getValidAltFieldDataFromRecord({ b: "alt" }, "a", "b")).toBe("alt");
+    // Field names that an object inherits are missing fields, not the prototype's members.
+    for (const name of ["__proto__", "constructor", "toString"])
+      expect(widget.getDataFromJSON(name)).toEqual(["", "", ""]);
   });
 
   it("keeps rows that cannot be copied as given", () => {
