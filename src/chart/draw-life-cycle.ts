@@ -14,7 +14,7 @@ import { setStyles } from "../foundation/popup-helpers";
 import { statusOf } from "../foundation/status-texts";
 import { drawSVGText } from "../foundation/svg-draw";
 import { svgRootOf } from "../foundation/svg-title";
-import { isBlank, isFlagOn, isUnsafeKey, numberOrZero, textForm } from "../foundation/value-helpers";
+import { isBlank, isFlagOn, isUnsafeKey, numberOrZero, ownFieldValue, textForm } from "../foundation/value-helpers";
 import type { Chart } from "./chart";
 
 /** The first console line of a contained drawing error. */
@@ -160,7 +160,7 @@ export function fieldNameValueMap(chart: Chart, rowIndex: number): Record<string
   for (const name of names) {
     const key = textForm(name);
     if (isUnsafeKey(key)) continue;
-    result[key] = row !== null && typeof row === "object" ? (row as Record<string, unknown>)[key] : undefined;
+    result[key] = ownFieldValue(row, key);
   }
   return result;
 }

@@ -8,7 +8,7 @@ import { callHook, objectIdOf } from "../foundation/component-access";
 import { containerOf, removeElementAndListeners } from "../foundation/container";
 import { removeById } from "../foundation/popup-helpers";
 import { createNewInstance } from "../foundation/registry";
-import { finiteOrZero, getDuplicateObject, isPlainRecord, textForm } from "../foundation/value-helpers";
+import { finiteOrZero, getDuplicateObject, isPlainRecord, ownFieldValue, textForm } from "../foundation/value-helpers";
 import type { Widget } from "../foundation/widget";
 import type { Chart } from "./chart";
 import { drawingErrorLine } from "./draw-life-cycle";
@@ -102,8 +102,7 @@ export function getRepeaterData(rows: unknown, field: unknown): Map<string, unkn
   const name = textForm(field);
   const seen = new Map<string, unknown[]>();
   for (const row of rows) {
-    const value = row !== null && typeof row === "object" ? (row as Record<string, unknown>)[name] : undefined;
-    const key = groupKey(Object.hasOwn(Object(row), name) ? value : undefined);
+    const key = groupKey(ownFieldValue(row, name));
     const group = seen.get(key);
     if (group) group.push(row);
     else seen.set(key, [row]);

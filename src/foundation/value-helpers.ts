@@ -218,18 +218,20 @@ function compareValues(a: unknown, b: unknown): number {
   return Number.isNaN(difference) ? 0 : Math.sign(difference);
 }
 
-function keyValue(record: unknown, key: string): unknown {
-  return record !== null && typeof record === "object" ? (record as Record<string, unknown>)[key] : undefined;
+/** The record's own value under the key; names such as "__proto__" or "toString" never read the prototype. */
+export function ownFieldValue(record: unknown, key: string): unknown {
+  if (record === null || typeof record !== "object" || !Object.hasOwn(record, key)) return undefined;
+  return (record as Record<string, unknown>)[key];
 }
 
 /** Sorts the records in place by the values under the key, ascending; equal values keep their order. */
 export function sortAscArrayOfJsonByKey<T>(list: T[], key: string): T[] {
-  return list.sort((a, b) => compareValues(keyValue(a, key), keyValue(b, key)));
+  return list.sort((a, b) => compareValues(ownFieldValue(a, key), ownFieldValue(b, key)));
 }
 
 /** Sorts the records in place by the values under the key, descending; equal values keep their order. */
 export function sortDescArrayOfJsonByKey<T>(list: T[], key: string): T[] {
-  return list.sort((a, b) => compareValues(keyValue(b, key), keyValue(a, key)));
+  return list.sort((a, b) => compareValues(ownFieldValue(b, key), ownFieldValue(a, key)));
 }
 
 /** Comparison for an ascending numeric sort. */

@@ -26,16 +26,12 @@ import {
   isFlagOn,
   isPlainRecord,
   isUnsafeKey,
+  ownFieldValue,
   readsAsNumber,
   textForm,
   toNumber,
 } from "./value-helpers";
 import { widgetSettingDefaults } from "./widget-settings";
-
-function ownValue(row: unknown, field: string): unknown {
-  if (row === null || typeof row !== "object" || !Object.hasOwn(row, field)) return undefined;
-  return (row as Record<string, unknown>)[field];
-}
 
 export class Widget {
   [key: string]: unknown;
@@ -151,12 +147,12 @@ export class Widget {
 
   /** The row's own value of the field: a name such as "__proto__" or "toString" never reads the prototype. */
   getValidFieldDataFromRecord(row: unknown, field: string): unknown {
-    const value = ownValue(row, field);
+    const value = ownFieldValue(row, field);
     return value === undefined || value === "undefined" ? "" : value;
   }
 
   getValidAltFieldDataFromRecord(row: unknown, field: string, otherField: string): unknown {
-    const value = ownValue(row, field);
+    const value = ownFieldValue(row, field);
     return value !== undefined && value !== "undefined" ? value : this.getValidFieldDataFromRecord(row, otherField);
   }
 
