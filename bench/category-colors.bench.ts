@@ -1,7 +1,7 @@
 // Per-point colouring of a long category axis where most categories carry a colour of their own.
 import { bench, describe } from "vitest";
-import { readCategoryColors } from "../src/chart/category-colors";
-import { readConditionalColors } from "../src/chart/conditional-colors";
+import { readCategoryColors } from "../src/chart/marks/category-colors";
+import { readConditionalColors } from "../src/chart/marks/conditional-colors";
 
 const COUNT = 10_000;
 const categories = Array.from({ length: COUNT }, (_, i) => (i % 2 === 0 ? 2000 + i : `Region ${i}`));

@@ -1,5 +1,5 @@
 import { bench, describe } from "vitest";
-import { curve, curvePoints } from "../src/foundation/curve";
+import { curve, curvePoints } from "../src/values/curve";
 
 // One curved line of a chart: 2 000 points, 25 segments per span.
 const points = new Float64Array(4000);

@@ -1,8 +1,8 @@
 // Throughput of the helpers every axis and label goes through.
 import { bench, describe } from "vitest";
-import { NiceScale } from "../src/foundation/nice-scale";
-import { getNumberWithCommas } from "../src/foundation/number-format";
-import { Util } from "../src/foundation/util";
+import { NiceScale } from "../src/values/nice-scale";
+import { getNumberWithCommas } from "../src/values/number-format";
+import { Util } from "../src/values/util";
 
 const values = Array.from({ length: 10_000 }, (_, i) => (i * 7919.37) % 1_000_003);
 

@@ -5,13 +5,13 @@
  * become window properties that read and write the shared page state.
  */
 
+import * as lib from ".";
 import {
   getNumberFormattedNumericValue,
   getNumberFormattedSymbol,
   installNumberFormatters,
-} from "./foundation/number-format";
-import { pageState } from "./foundation/page-state";
-import * as lib from "./index";
+} from "./values/number-format";
+import { pageState } from "./values/page-state";
 
 const PAGE_VALUES = [
   "mouseX",

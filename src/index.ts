@@ -1,8 +1,8 @@
 // Public entry point: named exports of everything a host or a later module uses.
 // Each module adds its own export line here.
 
-export { Axes, type AxisChart } from "./chart/axes";
-export { type FormatterAxis, type FormatterChart, formatToCurrency } from "./chart/axis-formatter";
+export { Axes, type AxisChart } from "./chart/axes/axes";
+export { type FormatterAxis, type FormatterChart, formatToCurrency } from "./chart/axes/axis-formatter";
 export {
   calculateMinMaxValue,
   getCalculateNiceScale,
@@ -14,7 +14,12 @@ export {
   isInt,
   type MarkerTableRange,
   setYAxisMarkersArray,
-} from "./chart/axis-range";
+} from "./chart/axes/axis-range";
+export { Xaxis } from "./chart/axes/x-axis";
+export { type AxisInfo, type YAxisCalculation, type YAxisChart, Yaxis } from "./chart/axes/y-axis";
+export { Chart } from "./chart/chart";
+export { type DrawPermission, IsDrawingPossible, type VisibleSeriesData } from "./chart/draw-permission";
+export { type ChartPaddings, chartSettingDefaults, defaultChartPaddings } from "./chart/layout/chart-settings";
 export {
   CategoryColor,
   CategoryColors,
@@ -24,35 +29,48 @@ export {
   readSubCategoryColors,
   SubCategoryColor,
   SubCategoryColors,
-} from "./chart/category-colors";
-export { Chart } from "./chart/chart";
-export { type ChartPaddings, chartSettingDefaults, defaultChartPaddings } from "./chart/chart-settings";
-export { ConditionalColor, ConditionalColors, matchesRule, readConditionalColors } from "./chart/conditional-colors";
+} from "./chart/marks/category-colors";
+export {
+  ConditionalColor,
+  ConditionalColors,
+  matchesRule,
+  readConditionalColors,
+} from "./chart/marks/conditional-colors";
 export {
   type DataLabelProperties,
   formatDataLabel,
   getDataLabelProperties,
   getSeriesDataLabelProperties,
-} from "./chart/data-label-settings";
-export { precisionRound, ValueText, ValueTextSeries } from "./chart/data-labels";
-export { getFormattedDate } from "./chart/date-format";
-export { type DrawPermission, IsDrawingPossible, type VisibleSeriesData } from "./chart/draw-permission";
-export { LayerCalculation } from "./chart/layer-calculation";
-export { Layer } from "./chart/layers";
-export { getLineDashArray, Line } from "./chart/line";
-export { Point } from "./chart/point";
+} from "./chart/marks/data-label-settings";
+export { precisionRound, ValueText, ValueTextSeries } from "./chart/marks/data-labels";
+export { getFormattedDate } from "./chart/marks/date-format";
+export { LayerCalculation } from "./chart/marks/layer-calculation";
+export { Layer } from "./chart/marks/layers";
+export { getLineDashArray, Line } from "./chart/marks/line";
+export { Point } from "./chart/marks/point";
+export { Stack } from "./chart/marks/stack";
 export { getRepeaterChartType, getRepeaterData, getRepeaterTitleSubTitle } from "./chart/repeater";
-export { Stack } from "./chart/stack";
 export type { HoverCallbackRecord, ToolTipModeRecord } from "./chart/tooltip-formatters";
 export { checkCurrencyForToolTip, getLocaleWithPrecision } from "./chart/tooltip-formatters";
-export { Xaxis } from "./chart/x-axis";
-export { type AxisInfo, type YAxisCalculation, type YAxisChart, Yaxis } from "./chart/y-axis";
-export type { AlertRecord, AlertType } from "./foundation/alert-popup";
-export { alertPopUpModal } from "./foundation/alert-popup";
-export type { HostCallback } from "./foundation/callback-registry";
-export { clearCallbacks, getCallback, registerCallback, unregisterCallback } from "./foundation/callback-registry";
-export { getImageDataFromCanvas, getScrollBarWidth } from "./foundation/canvas-util";
-export { ChartFrame, gradientLine } from "./foundation/chart-frame";
+export type { AlertRecord, AlertType } from "./elements/alert-popup";
+export { alertPopUpModal } from "./elements/alert-popup";
+export type { ContextMenuEntry, ContextMenuOptions } from "./elements/context-menu";
+export { ContextMenu, chartingContextMenu } from "./elements/context-menu";
+export type { ClickCallbackRecord, DrillRecord } from "./elements/drill";
+export { OnMouseClick, onAfterRender, onMouseMove, onSwipeLeft, onSwipeRight } from "./elements/pointer-events";
+export { ShowChartData } from "./elements/show-chart-data";
+export { SubTitle } from "./elements/sub-title";
+export { svgSubTitle, svgTitle } from "./elements/svg-title";
+export { Title } from "./elements/title";
+export { orderClause } from "./elements/title-menus";
+export { TitleText } from "./elements/title-text";
+export type { ToolTipData } from "./elements/tooltip";
+export { Tooltip } from "./elements/tooltip";
+export type { GestureHandlers, GestureOptions } from "./platform/gestures";
+export { bindGestures } from "./platform/gestures";
+export { Plugin } from "./services/plugin";
+export type { HostCallback } from "./values/callback-registry";
+export { clearCallbacks, getCallback, registerCallback, unregisterCallback } from "./values/callback-registry";
 export {
   addString,
   ColorLuminance,
@@ -66,13 +84,9 @@ export {
   padString,
   rgb2hex,
   startsWith,
-} from "./foundation/colors";
-export { effectiveObjectId, getDevicePixelRatioForCanvas, shadowText } from "./foundation/container";
-export type { ContextMenuEntry, ContextMenuOptions } from "./foundation/context-menu";
-export { ContextMenu, chartingContextMenu } from "./foundation/context-menu";
-export { type CurveSeries, curve, curvePoints } from "./foundation/curve";
-export type { ClickCallbackRecord, DrillRecord } from "./foundation/drill";
-export { selectGlobalFont, setGlobalFont } from "./foundation/global-font";
+} from "./values/colors";
+export { type CurveSeries, curve, curvePoints } from "./values/curve";
+export { selectGlobalFont, setGlobalFont } from "./values/global-font";
 export type {
   AlertObject,
   Dashboard,
@@ -83,8 +97,7 @@ export type {
   HostDataSet,
   HostDataView,
   HostPageValues,
-} from "./foundation/host";
-export { createShapeMap, type ShapeMap, shapeIconClass } from "./foundation/icons";
+} from "./values/host";
 export {
   getArrayOfSingleLengthJson,
   getNodeAttributeName,
@@ -93,10 +106,9 @@ export {
   parseSubJsonAttributes,
   setAttributesValue,
   setAttributeValueToNode,
-} from "./foundation/key-rule";
-export { formattedDescription, getValueFromGlobalVariable, getValueFromLanguageMap } from "./foundation/language";
-export type { Marker, ScaleInfo } from "./foundation/nice-scale";
-export { getMax, getMin, markerText, NiceScale, stepDecimals } from "./foundation/nice-scale";
+} from "./values/key-rule";
+export type { Marker, ScaleInfo } from "./values/nice-scale";
+export { getMax, getMin, markerText, NiceScale, stepDecimals } from "./values/nice-scale";
 export {
   countDecimal,
   decimalsOf,
@@ -113,39 +125,11 @@ export {
   type NumberFormatterSlots,
   type NumberOrText,
   resetNumberFormatters,
-} from "./foundation/number-format";
-export type { DashboardGlobals, GlobalFontRecord, LanguageMapSettings, PageState } from "./foundation/page-state";
-export { createDashboardGlobals, defaultLanguageMap, NS, pageState, resetPageState } from "./foundation/page-state";
-export { OnMouseClick, onAfterRender, onMouseMove, onSwipeLeft, onSwipeRight } from "./foundation/pointer-events";
-export type { ComponentConstructor } from "./foundation/registry";
-export {
-  createNewInstance,
-  isRegisteredComponent,
-  registerComponent,
-  registeredComponentNames,
-  unregisterComponent,
-} from "./foundation/registry";
-export { ShowChartData } from "./foundation/show-chart-data";
-export { createStatusTexts, type StatusTexts } from "./foundation/status-texts";
-export { SubTitle } from "./foundation/sub-title";
-export {
-  drawSVGCircle,
-  drawSVGLine,
-  drawSVGPath,
-  drawSVGRect,
-  drawSVGStackAnimation,
-  drawSVGText,
-  getSVGAlignment,
-  wrapSVGText,
-} from "./foundation/svg-draw";
-export { svgSubTitle, svgTitle } from "./foundation/svg-title";
-export { drawUnderLine, getFontProperties, type TextOwner, TextUtil, trimText } from "./foundation/text-util";
-export { Title } from "./foundation/title";
-export { orderClause } from "./foundation/title-menus";
-export { TitleText } from "./foundation/title-text";
-export type { ToolTipData } from "./foundation/tooltip";
-export { Tooltip } from "./foundation/tooltip";
-export { Util } from "./foundation/util";
+} from "./values/number-format";
+export type { DashboardGlobals, GlobalFontRecord, LanguageMapSettings, PageState } from "./values/page-state";
+export { createDashboardGlobals, defaultLanguageMap, NS, pageState, resetPageState } from "./values/page-state";
+export { createStatusTexts, type StatusTexts } from "./values/status-texts";
+export { Util } from "./values/util";
 export {
   checkNumeric,
   commaFree,
@@ -182,8 +166,29 @@ export {
   textForm,
   toNumber,
   updateSeriesData,
-} from "./foundation/value-helpers";
-export { Widget } from "./foundation/widget";
-export type { GestureHandlers, GestureOptions } from "./platform/gestures";
-export { bindGestures } from "./platform/gestures";
-export { Plugin } from "./services/plugin";
+} from "./values/value-helpers";
+export { getImageDataFromCanvas, getScrollBarWidth } from "./widget/canvas-util";
+export { ChartFrame, gradientLine } from "./widget/chart-frame";
+export { effectiveObjectId, getDevicePixelRatioForCanvas, shadowText } from "./widget/container";
+export { createShapeMap, type ShapeMap, shapeIconClass } from "./widget/icons";
+export { formattedDescription, getValueFromGlobalVariable, getValueFromLanguageMap } from "./widget/language";
+export type { ComponentConstructor } from "./widget/registry";
+export {
+  createNewInstance,
+  isRegisteredComponent,
+  registerComponent,
+  registeredComponentNames,
+  unregisterComponent,
+} from "./widget/registry";
+export {
+  drawSVGCircle,
+  drawSVGLine,
+  drawSVGPath,
+  drawSVGRect,
+  drawSVGStackAnimation,
+  drawSVGText,
+  getSVGAlignment,
+  wrapSVGText,
+} from "./widget/svg-draw";
+export { drawUnderLine, getFontProperties, type TextOwner, TextUtil, trimText } from "./widget/text-util";
+export { Widget } from "./widget/widget";

@@ -3,9 +3,10 @@
  * driven the way hosts drive it, with a click callback that shows the
  * drill record under the chart.
  */
-import { registerCallback } from "../../src/foundation/callback-registry";
-import type { ClickCallbackRecord } from "../../src/foundation/drill";
-import { createNewInstance } from "../../src/foundation/registry";
+
+import type { ClickCallbackRecord } from "../../src/elements/drill";
+import { registerCallback } from "../../src/values/callback-registry";
+import { createNewInstance } from "../../src/widget/registry";
 import { DEMO_CHART_CLASS, type DemoColumnLineChart, type DemoField } from "./demo-column-line-chart";
 
 export const CHART_WIDTH = 560;

@@ -5,25 +5,19 @@
  * legend popup, tooltips and drills. Hosts create it by class name and
  * drive it with setProperty → setDataProvider → setFields → draw.
  */
-import { getMarkerTexts } from "../../src/chart/axis-formatter";
+import { getMarkerTexts } from "../../src/chart/axes/axis-formatter";
+import { Xaxis } from "../../src/chart/axes/x-axis";
+import { type YAxisCalculation, Yaxis } from "../../src/chart/axes/y-axis";
 import { Chart } from "../../src/chart/chart";
-import { getSeriesDataLabelProperties, ValueTextSeries } from "../../src/chart/data-labels";
-import { Line } from "../../src/chart/line";
-import { Point } from "../../src/chart/point";
-import { Stack } from "../../src/chart/stack";
-import { Xaxis } from "../../src/chart/x-axis";
-import { type YAxisCalculation, Yaxis } from "../../src/chart/y-axis";
-import type { DrillRecord } from "../../src/foundation/drill";
-import type { ScaleInfo } from "../../src/foundation/nice-scale";
-import { registerComponent } from "../../src/foundation/registry";
-import type { ToolTipData } from "../../src/foundation/tooltip";
-import {
-  getNumericComparableValue,
-  isFlagOn,
-  isPlainRecord,
-  textForm,
-  toNumber,
-} from "../../src/foundation/value-helpers";
+import { getSeriesDataLabelProperties, ValueTextSeries } from "../../src/chart/marks/data-labels";
+import { Line } from "../../src/chart/marks/line";
+import { Point } from "../../src/chart/marks/point";
+import { Stack } from "../../src/chart/marks/stack";
+import type { DrillRecord } from "../../src/elements/drill";
+import type { ToolTipData } from "../../src/elements/tooltip";
+import type { ScaleInfo } from "../../src/values/nice-scale";
+import { getNumericComparableValue, isFlagOn, isPlainRecord, textForm, toNumber } from "../../src/values/value-helpers";
+import { registerComponent } from "../../src/widget/registry";
 import * as plot from "./column-line-plot";
 
 export const DEMO_CHART_CLASS = "DemoColumnLineChart";

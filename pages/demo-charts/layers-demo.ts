@@ -3,7 +3,7 @@
  * classes: heights, widths and percentages from `LayerCalculation`, the
  * layers from `Layer`, and each layer's share written beside it.
  */
-import { Layer, LayerCalculation, type LayerHost } from "../../src/chart/layers";
+import { Layer, LayerCalculation, type LayerHost } from "../../src/chart/marks/layers";
 
 export const LAYERS_WIDTH = 520;
 export const LAYERS_HEIGHT = 260;

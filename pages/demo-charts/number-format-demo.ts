@@ -3,15 +3,15 @@
  * (currency prefix with automatic units), western and Indian digit
  * grouping, Indian units and the compact text.
  */
-import { Yaxis } from "../../src/chart/y-axis";
+import { Yaxis } from "../../src/chart/axes/y-axis";
 import {
   getIndianNumberWithCommas,
   getNumberFormattedIndianSymbol,
   getNumberFormattedNumericIndianValue,
   getNumberFormattedValue,
   getNumberWithCommas,
-} from "../../src/foundation/number-format";
-import { textForm } from "../../src/foundation/value-helpers";
+} from "../../src/values/number-format";
+import { textForm } from "../../src/values/value-helpers";
 
 export const SAMPLE_VALUES = [950, 12345.678, 1234567, 98765432, 1234567890, -4500000];
 

@@ -3,11 +3,11 @@
  * chart shares; `Chart` builds on it.
  */
 
-import { getNumberWithCommas } from "../foundation/number-format";
-import type { SubTitle } from "../foundation/sub-title";
-import type { Title } from "../foundation/title";
-import { isFlagOn, isUnsafeKey, textForm } from "../foundation/value-helpers";
-import { Widget } from "../foundation/widget";
+import type { SubTitle } from "../elements/sub-title";
+import type { Title } from "../elements/title";
+import { getNumberWithCommas } from "../values/number-format";
+import { isFlagOn, isUnsafeKey, textForm } from "../values/value-helpers";
+import { Widget } from "../widget/widget";
 import * as cycle from "./draw-life-cycle";
 
 export class ChartAccessors extends Widget {

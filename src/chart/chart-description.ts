@@ -3,10 +3,10 @@
  * key rule, except the sub-sections that belong to the chart's objects —
  * the axes, the title and subtitle, and the two colour-rule sections.
  */
-import { parseSubJsonAttributes, setAttributesValue } from "../foundation/key-rule";
-import { isPlainRecord } from "../foundation/value-helpers";
-import { readCategoryColors } from "./category-colors";
-import { readConditionalColors } from "./conditional-colors";
+import { parseSubJsonAttributes, setAttributesValue } from "../values/key-rule";
+import { isPlainRecord } from "../values/value-helpers";
+import { readCategoryColors } from "./marks/category-colors";
+import { readConditionalColors } from "./marks/conditional-colors";
 
 /** What reading a chart section touches on the chart. */
 export interface DescribedChart {

@@ -3,21 +3,22 @@
  * area and margins. Every chart component derives from it; the hooks a
  * component supplies are `init`, `drawChart` and the margin setters.
  */
-import { ChartFrame } from "../foundation/chart-frame";
-import { SubTitle } from "../foundation/sub-title";
-import { Title } from "../foundation/title";
-import { type ToolTipData, Tooltip } from "../foundation/tooltip";
+import "../elements";
+import { SubTitle } from "../elements/sub-title";
+import { Title } from "../elements/title";
+import { type ToolTipData, Tooltip } from "../elements/tooltip";
 import { Plugin } from "../services/plugin";
-import * as range from "./axis-range";
+import { ChartFrame } from "../widget/chart-frame";
+import * as range from "./axes/axis-range";
 import { ChartAccessors } from "./chart-accessors";
 import { objectSectionOf, parseObjectSection } from "./chart-description";
-import { chartRunTimeDefaults, chartSettingDefaults } from "./chart-settings";
-import { type DataLabelProperties, getDataLabelProperties } from "./data-label-settings";
-import { getFormattedDate } from "./date-format";
 import * as cycle from "./draw-life-cycle";
 import * as permission from "./draw-permission";
+import { chartRunTimeDefaults, chartSettingDefaults } from "./layout/chart-settings";
+import * as margins from "./layout/margins";
 import * as legendPopup from "./legend-popup";
-import * as margins from "./margins";
+import { type DataLabelProperties, getDataLabelProperties } from "./marks/data-label-settings";
+import { getFormattedDate } from "./marks/date-format";
 import * as repeater from "./repeater";
 import * as tips from "./tooltip-formatters";
 

@@ -5,16 +5,16 @@
  * SVG, and the no-data-set drawings.
  */
 
-import { getCallback } from "../foundation/callback-registry";
-import { convertColorToHex } from "../foundation/colors";
-import { callHook } from "../foundation/component-access";
-import { selectGlobalFont } from "../foundation/global-font";
-import { onAfterRender } from "../foundation/pointer-events";
-import { setStyles } from "../foundation/popup-helpers";
-import { statusOf } from "../foundation/status-texts";
-import { drawSVGText } from "../foundation/svg-draw";
-import { svgRootOf } from "../foundation/svg-title";
-import { isBlank, isFlagOn, isUnsafeKey, numberOrZero, ownFieldValue, textForm } from "../foundation/value-helpers";
+import { onAfterRender } from "../elements/pointer-events";
+import { svgRootOf } from "../elements/svg-title";
+import { getCallback } from "../values/callback-registry";
+import { convertColorToHex } from "../values/colors";
+import { selectGlobalFont } from "../values/global-font";
+import { statusOf } from "../values/status-texts";
+import { isBlank, isFlagOn, isUnsafeKey, numberOrZero, ownFieldValue, textForm } from "../values/value-helpers";
+import { callHook } from "../widget/component-access";
+import { setStyles } from "../widget/popup-helpers";
+import { drawSVGText } from "../widget/svg-draw";
 import type { Chart } from "./chart";
 
 /** The first console line of a contained drawing error. */

@@ -2,8 +2,8 @@
  * Whether a chart can draw its plot, and the series state the answer rests
  * on: the visible-series filter and the empty-data test.
  */
-import { statusOf } from "../foundation/status-texts";
-import { IsBoolean, isFlagOn, isUnsafeKey, listOf } from "../foundation/value-helpers";
+import { statusOf } from "../values/status-texts";
+import { IsBoolean, isFlagOn, isUnsafeKey, listOf } from "../values/value-helpers";
 
 export interface DrawPermission {
   /** "true" or "false"; callers test it through `IsBoolean`. */

@@ -3,13 +3,13 @@
  * title band, the sliding table of series entries it opens, the "Legends"
  * hint, and the redraw of a legend widget attached to the chart.
  */
-import { convertColorToHex, hex2rgb } from "../foundation/colors";
-import { callHook, objectIdOf, setupSignal } from "../foundation/component-access";
-import { containerOf } from "../foundation/container";
-import { selectGlobalFont } from "../foundation/global-font";
-import { shapeIconClass } from "../foundation/icons";
-import { bindHoverLabel, isHidden, px, removeById, slideToggle } from "../foundation/popup-helpers";
-import { finiteOrZero, isFlagOn, isPlainRecord, listOf, textForm } from "../foundation/value-helpers";
+import { convertColorToHex, hex2rgb } from "../values/colors";
+import { selectGlobalFont } from "../values/global-font";
+import { finiteOrZero, isFlagOn, isPlainRecord, listOf, textForm } from "../values/value-helpers";
+import { callHook, objectIdOf, setupSignal } from "../widget/component-access";
+import { containerOf } from "../widget/container";
+import { shapeIconClass } from "../widget/icons";
+import { bindHoverLabel, isHidden, px, removeById, slideToggle } from "../widget/popup-helpers";
 import type { Chart } from "./chart";
 
 export const LEGEND_HINT_ID = "legendIconTooltipDiv";

@@ -3,13 +3,14 @@
  * repeater field, each an ordinary chart of the class its type names, laid
  * out in a grid of fixed columns inside the chart's container.
  */
-import { getScrollBarWidth } from "../foundation/canvas-util";
-import { callHook, objectIdOf } from "../foundation/component-access";
-import { containerOf, removeElementAndListeners } from "../foundation/container";
-import { removeById } from "../foundation/popup-helpers";
-import { createNewInstance } from "../foundation/registry";
-import { finiteOrZero, getDuplicateObject, isPlainRecord, ownFieldValue, textForm } from "../foundation/value-helpers";
-import type { Widget } from "../foundation/widget";
+
+import { finiteOrZero, getDuplicateObject, isPlainRecord, ownFieldValue, textForm } from "../values/value-helpers";
+import { getScrollBarWidth } from "../widget/canvas-util";
+import { callHook, objectIdOf } from "../widget/component-access";
+import { containerOf, removeElementAndListeners } from "../widget/container";
+import { removeById } from "../widget/popup-helpers";
+import { createNewInstance } from "../widget/registry";
+import type { Widget } from "../widget/widget";
 import type { Chart } from "./chart";
 import { drawingErrorLine } from "./draw-life-cycle";
 

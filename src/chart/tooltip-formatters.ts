@@ -3,18 +3,19 @@
  * tooltip or calls the hover callback, the tooltip-layout setting, controlled
  * tooltips, and the value texts that tooltips and the data grid show.
  */
-import { getCallback } from "../foundation/callback-registry";
-import { callHook, componentName } from "../foundation/component-access";
-import { countDecimal } from "../foundation/number-format";
-import type { ToolTipData } from "../foundation/tooltip";
-import { Util } from "../foundation/util";
+
+import type { ToolTipData } from "../elements/tooltip";
+import { getCallback } from "../values/callback-registry";
+import { countDecimal } from "../values/number-format";
+import { Util } from "../values/util";
 import {
   getDuplicateObject,
   getNumericComparableValue,
   isBlank,
   isFlagOn,
   readsAsNumber,
-} from "../foundation/value-helpers";
+} from "../values/value-helpers";
+import { callHook, componentName } from "../widget/component-access";
 import type { Chart } from "./chart";
 
 /** What the hover callback receives. */

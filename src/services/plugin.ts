@@ -3,9 +3,9 @@
  * after every draw; from then on the title-bar menus and the context menu
  * call it to open the data grid and to export the chart.
  */
-import { ShowChartData } from "../foundation/show-chart-data";
-import { isBlank } from "../foundation/value-helpers";
-import type { Widget } from "../foundation/widget";
+import { ShowChartData } from "../elements/show-chart-data";
+import { isBlank } from "../values/value-helpers";
+import type { Widget } from "../widget/widget";
 
 /** Component types whose drawing is SVG. */
 export const SVG_CHART_TYPES: readonly string[] = [

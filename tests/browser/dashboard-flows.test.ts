@@ -14,10 +14,10 @@ import {
   salesRows,
 } from "../../pages/demo-charts/chart-base-demo";
 import { DemoColumnLineChart } from "../../pages/demo-charts/demo-column-line-chart";
-import { clearCallbacks, registerCallback } from "../../src/foundation/callback-registry";
-import type { ClickCallbackRecord } from "../../src/foundation/drill";
-import { pageState } from "../../src/foundation/page-state";
-import { createNewInstance, registerComponent } from "../../src/foundation/registry";
+import type { ClickCallbackRecord } from "../../src/elements/drill";
+import { clearCallbacks, registerCallback } from "../../src/values/callback-registry";
+import { pageState } from "../../src/values/page-state";
+import { createNewInstance, registerComponent } from "../../src/widget/registry";
 import { byId, canvasOf, containerOf, dashboardArea } from "../support/dom-fixtures";
 import { fakeDashboard, fakeDataStore, fakeGvController, fakeSdk, type HostLog } from "../support/host-fakes";
 

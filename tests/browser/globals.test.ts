@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { pageState } from "../../src/foundation/page-state";
 import { installGlobals } from "../../src/globals";
+import { pageState } from "../../src/values/page-state";
 
 describe("page globals", () => {
   it("maps window page values onto the shared page state", () => {
@@ -24,7 +24,7 @@ describe("page globals", () => {
 describe("replaceable number formatters", () => {
   it("routes a page assignment of the formatter into every caller", async () => {
     installGlobals();
-    const { getNumberFormattedSymbol } = await import("../../src/foundation/number-format");
+    const { getNumberFormattedSymbol } = await import("../../src/values/number-format");
     const w = window as unknown as Record<string, unknown>;
     w.getNumberFormattedSymbol = (value: number) => (Math.abs(value) >= 1000 ? "K!" : "");
     expect(getNumberFormattedSymbol(1500, "auto")).toBe("K!");

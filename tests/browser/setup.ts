@@ -3,7 +3,7 @@
 import "@fontsource/roboto/400.css";
 import "@fontsource/roboto/700.css";
 import { beforeAll, beforeEach } from "vitest";
-import { resetPageState } from "../../src/foundation/page-state";
+import { resetPageState } from "../../src/values/page-state";
 
 beforeAll(async () => {
   await Promise.all([document.fonts.load("12px Roboto"), document.fonts.load("bold 12px Roboto")]);

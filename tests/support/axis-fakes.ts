@@ -3,8 +3,8 @@
  * context wrapped by the recorder, the plot-area getters and the settings
  * the axes read (chart defaults unless a test overrides them).
  */
-import type { AxisChart } from "../../src/chart/axes";
-import { chartSettingDefaults } from "../../src/chart/chart-settings";
+import type { AxisChart } from "../../src/chart/axes/axes";
+import { chartSettingDefaults } from "../../src/chart/layout/chart-settings";
 import { type RecordedCall, type RecordingContext, recordedSurface } from "./recording-context";
 
 export interface FakeAxisChart extends AxisChart {

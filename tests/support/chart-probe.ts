@@ -1,8 +1,9 @@
 // A minimal chart component on the chart base, created by class name and
 // driven the way hosts drive every chart: setProperty → setDataProvider →
 // setFields → draw. Its init and drawChart follow the hook contract.
-import { createNewInstance, registerComponent } from "../../src/foundation/registry";
-import { isFlagOn } from "../../src/foundation/value-helpers";
+
+import { isFlagOn } from "../../src/values/value-helpers";
+import { createNewInstance, registerComponent } from "../../src/widget/registry";
 import { canvasOf } from "./dom-fixtures";
 import { FieldProbe, type ProbeField, probeRows } from "./field-probe";
 

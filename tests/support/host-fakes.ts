@@ -15,7 +15,7 @@ import type {
   LanguageDataSet,
   LanguageMappingObject,
   SortClause,
-} from "../../src/foundation/host";
+} from "../../src/values/host";
 
 export interface HostCall {
   name: string;

@@ -1,8 +1,8 @@
 // A chart that returns fixed tooltip and drill records, with a hand-built
 // container (parent, "draggableDiv", canvas) so pointer tests need no set-up code.
 import { Chart } from "../../src/chart/chart";
-import type { DrillRecord } from "../../src/foundation/drill";
-import { Tooltip } from "../../src/foundation/tooltip";
+import type { DrillRecord } from "../../src/elements/drill";
+import { Tooltip } from "../../src/elements/tooltip";
 import { dashboardArea } from "./dom-fixtures";
 
 export interface ProbeOptions {

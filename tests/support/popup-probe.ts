@@ -2,8 +2,9 @@
 // tests: it reads a description the way hosts hand one over, builds its own
 // container through the component base, and draws frame, title bar and
 // legends. Registered as "BarChart" so a "Bar" chart can repeat it.
-import { registerComponent } from "../../src/foundation/registry";
-import { isFlagOn, isPlainRecord } from "../../src/foundation/value-helpers";
+
+import { isFlagOn, isPlainRecord } from "../../src/values/value-helpers";
+import { registerComponent } from "../../src/widget/registry";
 import { dashboardArea } from "./dom-fixtures";
 import { FieldProbe, type ProbeField, probeRows } from "./field-probe";
 

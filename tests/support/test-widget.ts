@@ -3,8 +3,9 @@
  * its description as every component does (the `Chart` section key by key,
  * every other key by the key rule) and logs its draw hooks.
  */
-import { createNewInstance, isRegisteredComponent, registerComponent } from "../../src/foundation/registry";
-import { Widget } from "../../src/foundation/widget";
+import { createNewInstance, isRegisteredComponent, registerComponent } from "../../src/widget/registry";
+import "../../src/elements";
+import { Widget } from "../../src/widget/widget";
 
 export interface TestDescription {
   Object: Record<string, unknown>;

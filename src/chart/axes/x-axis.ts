@@ -1,0 +1,373 @@
+/**
+ * `Xaxis`: the horizontal category axis of the canvas charts. One label per
+ * category slot along the bottom edge of the plot area (with skipping,
+ * tilting, two alternating rows and cutting), tick marks, vertical grid
+ * lines, the axis line and the title; plus the scatter-chart variants (labels
+ * on points from edge to edge) and the labels of a chart drawn in a trellis.
+ */
+
+import { convertColorToHex } from "../../values/colors";
+import { getFormattedNumberWithCommas } from "../../values/number-format";
+import { isFlagOn, textForm, toNumber } from "../../values/value-helpers";
+import { formattedDescription } from "../../widget/language";
+import { setStyles } from "../../widget/popup-helpers";
+import { drawSVGText } from "../../widget/svg-draw";
+import { padding } from "../layout/margins";
+import { Axes, type AxisChart, canvasAlign } from "./axes";
+
+/** Gap between the axis line and the label text. */
+const LABEL_GAP = 5;
+/** Tick mark length in pixels. */
+const TICK_HEIGHT = 8;
+
+/** How a label of the category axis or of the scatter axis finds its room. */
+interface LabelRoom {
+  /** Extra room of tilted labels (the scatter chart's reserved height). */
+  tiltedExtra: number;
+  /** Non-tilted room: one slot at the ends and two elsewhere, or two everywhere. */
+  endsGetOneSlot: boolean;
+  /** The scatter variant draws the text before its underline. */
+  textFirst: boolean;
+}
+
+const CATEGORY_ROOM: LabelRoom = { tiltedExtra: 0, endsGetOneSlot: true, textFirst: false };
+
+export class Xaxis extends Axes {
+  m_showlinexaxis: unknown = "true";
+  m_linexaxiscolor: unknown = "";
+  m_tickmarks: unknown;
+  m_categorymarkingcolor: unknown;
+
+  m_xAxisData: unknown[] = [];
+  m_xAxisActualMarkersArray: unknown[] = [];
+
+  /** Takes the chart state; a second argument (the chart's calculation) is accepted and ignored. */
+  init(chart: AxisChart, _calculation?: unknown): void {
+    this.bindChart(chart, this.m_linexaxiscolor);
+    const categories = chart.getCategoryData?.();
+    this.m_xAxisData = Array.isArray(categories?.[0]) ? categories[0] : [];
+  }
+
+  labelCount(): number {
+    return this.m_xAxisData.length;
+  }
+
+  /** The slot width (R − L) / n. */
+  getXaxisDivison(): number {
+    return (this.m_endX - this.m_startX) / this.labelCount();
+  }
+
+  /** x of scatter label point i: from the left edge to the right edge; a single point stands at the centre. */
+  scatterPoint(i: number, count: number): number {
+    if (count === 1) return (this.m_startX + this.m_endX) / 2;
+    return this.m_startX + ((this.m_endX - this.m_startX) / (count - 1)) * i;
+  }
+
+  drawXAxis(): void {
+    if (!isFlagOn(this.m_showlinexaxis)) return;
+    const m = this.margin();
+    const y = this.m_startY + 1 + m;
+    this.drawLineBetweenPoints(0.5, 0.5, this.m_axisLineColor, this.m_startX - 1 - m, y, this.m_endX, y);
+  }
+
+  drawTickMarks(): void {
+    const n = this.labelCount();
+    if (!isFlagOn(this.m_tickmarks) || n === 0) return;
+    const d = this.getXaxisDivison();
+    const y = this.m_startY + this.margin();
+    for (let i = 0; i <= n; i++) {
+      const x = this.m_startX + d * i;
+      this.drawLineBetweenPoints(0.5, 0.5, this.m_categorymarkingcolor, x, y, x, y + TICK_HEIGHT);
+    }
+  }
+
+  drawTickMarksForScatterPlotChart(): void {
+    const n = this.labelCount();
+    if (!isFlagOn(this.m_tickmarks) || n === 0) return;
+    for (let i = 0; i < n; i++) {
+      const x = this.scatterPoint(i, n);
+      this.drawLineBetweenPoints(
+        0.5,
+        0.5,
+        this.m_categorymarkingcolor,
+        x,
+        this.m_startY + 1,
+        x,
+        this.m_startY + TICK_HEIGHT,
+      );
+    }
+  }
+
+  drawVerticalLine(): void {
+    const n = this.labelCount();
+    if (!isFlagOn(this.m_chart.m_showverticalmarkerline) || n === 0) return;
+    const d = this.getXaxisDivison();
+    const color = this.opacityColor(this.m_chart.m_markercolor);
+    const bottom = this.m_startY + this.margin();
+    for (let i = 0; i < n; i++) {
+      const x = this.m_startX + d / 2 + d * i;
+      this.drawLineBetweenPoints(0.5, 0.5, color, x, bottom, x, this.m_endY);
+    }
+  }
+
+  drawVerticalLineForScatterPlotChart(): void {
+    const n = this.labelCount();
+    if (n === 0) return;
+    const color = this.opacityColor(this.m_chart.m_markercolor);
+    for (let i = 0; i < n; i++) {
+      const x = this.scatterPoint(i, n);
+      this.drawLineBetweenPoints(0.5, 0.5, color, x, this.m_startY, x, this.m_endY);
+    }
+  }
+
+  /** The scatter chart's vertical line at the first x marker equal to 0. */
+  zeroMarkerVerticalLineForScatterPlotChart(): void {
+    const markers = this.m_xAxisActualMarkersArray ?? [];
+    const index = markers.findIndex((value) => value !== "" && value !== null && toNumber(value) === 0);
+    if (index === -1) return;
+    const x = this.scatterPoint(index, markers.length);
+    const color = this.opacityColor(this.m_chart.m_verticalzeromarkercolor);
+    this.drawLineBetweenPoints(0.5, 0.5, color, x, this.m_startY, x, this.m_endY);
+  }
+
+  /**
+   * The x axis in the order a chart draws it, before its y axis and series:
+   * ticks, vertical grid lines, labels and title, the axis line (the
+   * scatter variants for a "Plot" chart).
+   */
+  drawInChartOrder(): void {
+    if (this.m_chart.m_type === "Plot") {
+      this.drawTickMarksForScatterPlotChart();
+      this.drawVerticalLineForScatterPlotChart();
+    } else {
+      this.drawTickMarks();
+      this.drawVerticalLine();
+    }
+    this.markXaxis();
+    this.drawXAxis();
+  }
+
+  markXaxis(): void {
+    this.drawAxisLabels();
+    if (textForm(this.getDescription()) !== "") this.drawDescription();
+  }
+
+  /** Every label whose index is a multiple of the chart's label step ("auto" draws all). */
+  drawAxisLabels(): void {
+    const skip = this.m_chart.m_skipxaxislabels;
+    const step = toNumber(skip);
+    const plot = this.m_chart.m_type === "Plot";
+    this.m_xAxisData.forEach((label, i) => {
+      if (skip !== "auto" && i % step !== 0) return;
+      this.ctx.save();
+      if (plot) this.drawAxisLabelsForScatterPlotChart(label, i);
+      else this.drawLabel(label, i);
+      this.ctx.restore();
+    });
+  }
+
+  drawLabel(label: unknown, i: number): void {
+    this.drawLabelIn(label, i, CATEGORY_ROOM);
+  }
+
+  drawAxisLabelsForScatterPlotChart(label: unknown, i: number): void {
+    const extra = toNumber(this.m_chart.m_extraspace) || 0;
+    this.drawLabelIn(label, i, { tiltedExtra: extra, endsGetOneSlot: false, textFirst: true });
+  }
+
+  private drawLabelIn(label: unknown, i: number, room: LabelRoom): void {
+    const font = this.getLabelFontProperties();
+    let text = textForm(label);
+    let rotation = 0;
+    if (this.isLabelTilted()) {
+      const titleSize = textForm(this.getDescription()) !== "" ? toNumber(this.m_fontsize) : 5;
+      const available =
+        toNumber(this.m_chart.m_height) / 4 -
+        LABEL_GAP / 2 -
+        titleSize -
+        this.calculateAxisLineToTextGap() / 2 +
+        room.tiltedExtra;
+      rotation = toNumber(this.getLabelrotation()) || 0;
+      this.ctx.font = font;
+      if (this.ctx.measureText(text).width > available) text = this.getText(text, available, font);
+    } else {
+      const d = this.getXaxisDivison();
+      const atEnd = i === 0 || i === this.labelCount() - 1;
+      const available = room.endsGetOneSlot && atEnd ? d : 2 * d;
+      if (toNumber(this.m_chart.noOfRows) === 2) text = this.getText(text, available, font);
+    }
+    this.translateTextPosition(LABEL_GAP, i, text);
+    this.ctx.rotate((rotation * Math.PI) / 180);
+    if (!room.textFirst) this.underlineLabel(text);
+    this.m_textUtil.drawText(
+      this.ctx,
+      text,
+      0,
+      0,
+      font,
+      canvasAlign(this.m_labeltextalign),
+      textForm(this.m_labelfontcolor),
+    );
+    if (room.textFirst) this.underlineLabel(text);
+  }
+
+  private underlineLabel(text: string): void {
+    if (!this.isLabelDecoration()) return;
+    const y = toNumber(this.m_labelfontsize) / 2;
+    this.drawUnderLine(text, 0, y, this.m_labelfontcolor, this.scaled(this.m_labelfontsize), this.m_labeltextalign);
+  }
+
+  /** Scaled label size plus the chart's label-to-line padding. */
+  calculateAxisLineToTextGap(): number {
+    return this.scaled(this.m_labelfontsize) + padding(this.m_chart, "bottomMarkersToLine");
+  }
+
+  /** On two rows, odd labels sit lower by the scaled 1.5 × label size. */
+  calculateAxisToLabelMargin(i: number): number {
+    if (i % 2 === 1 && toNumber(this.m_chart.noOfRows) === 2 && !this.isLabelTilted()) {
+      return this.scaled(toNumber(this.m_labelfontsize) * 1.5);
+    }
+    return 0;
+  }
+
+  /** The text's width in the label font, at most a quarter of the chart height. */
+  getLabelTextWidth(text: unknown): number {
+    this.ctx.font = this.getLabelFontProperties();
+    return Math.min(this.ctx.measureText(textForm(text)).width, toNumber(this.m_chart.m_height) / 4);
+  }
+
+  /** Moves the origin to the anchor of label i. */
+  translateTextPosition(gap: number, i: number, text: unknown): void {
+    const L = this.m_startX;
+    const R = this.m_endX;
+    const n = this.labelCount();
+    const y =
+      this.m_startY +
+      gap / 2 +
+      this.calculateAxisToLabelMargin(i) +
+      this.calculateAxisLineToTextGap() / 2 +
+      this.margin();
+    let x: number;
+    const type = this.m_chart.m_type;
+    if (type === "HeatMap") {
+      const cell = toNumber((this.m_chart.getHeatMapCellWidth as (() => unknown) | undefined)?.call(this.m_chart));
+      x = L + cell * i + cell / 2;
+    } else if (type === "Plot") {
+      x = this.scatterPoint(i, n);
+    } else if (n === 1) {
+      x = (L + R) / 2;
+    } else {
+      const d = this.getXaxisDivison();
+      x = L + d / 2 + d * i;
+    }
+    this.ctx.font = this.getLabelFontProperties();
+    this.translateText(toNumber(this.getLabelrotation()) || 0, x, y, text, 0);
+  }
+
+  /** Sets the label alignment by the rotation and moves the origin. */
+  translateText(rotation: number, x: number, y: number, _text?: unknown, _width?: number): void {
+    this.m_labeltextalign = "center";
+    if (this.isLabelTilted()) {
+      if (rotation > 0 && rotation <= 90) this.m_labeltextalign = "left";
+      else if (rotation >= -90 && rotation < 0) this.m_labeltextalign = "right";
+      this.ctx.translate(x, y);
+    } else {
+      this.ctx.translate(x, y + 10);
+    }
+  }
+
+  /** Labels of a chart drawn as one cell of a trellis. */
+  drawAxisLabelsForTrellis(): void {
+    const chart = this.m_chart;
+    const plotWidth = this.m_endX - this.m_startX;
+    let markers: unknown[] = this.m_xAxisData;
+    let available = plotWidth / markers.length;
+    const bar = chart.m_type === "BarChart";
+    if (bar) {
+      const calculation = chart.m_calculation as { getXAxisMarkersArray?: () => unknown[] } | undefined;
+      markers = calculation?.getXAxisMarkersArray?.() ?? [];
+      if (markers.length >= 2 && markers[0] !== undefined) {
+        const first = toNumber(markers[0]);
+        const last = toNumber(markers[markers.length - 1]);
+        markers = [markers[0], first + (last - first) / 2, markers[markers.length - 1]];
+        available = plotWidth / 2;
+      }
+    }
+    const font = this.getLabelFontProperties();
+    const format = this.getFormattedText as ((value: unknown) => unknown) | undefined;
+    markers.forEach((marker, i) => {
+      const value = bar && typeof format === "function" ? format.call(this, marker) : marker;
+      const text = this.getText(value, available, font);
+      if (bar) this.drawTrellisSvgLabel(text, this.m_startX + available * i);
+      else this.drawTrellisCanvasLabel(text, i, markers.length, font);
+    });
+  }
+
+  private drawTrellisSvgLabel(text: string, x: number): void {
+    const root = document.getElementById(textForm(this.m_chart.svgContainerId));
+    if (!root) return;
+    const el = drawSVGText(x, 10, text, this.m_labelfontcolor, "center", "middle", this.getLabelrotation());
+    setStyles(el, {
+      "font-family": this.getLabelFontFamily(),
+      "font-style": textForm(this.m_labelfontstyle),
+      "font-size": `${this.scaled(this.m_labelfontsize)}px`,
+      "font-weight": textForm(this.m_labelfontweight),
+      "text-decoration": textForm(this.m_labeltextdecoration),
+    });
+    root.appendChild(el);
+  }
+
+  private drawTrellisCanvasLabel(text: string, i: number, count: number, font: string): void {
+    const L = this.m_startX;
+    const R = this.m_endX;
+    const d = (R - L) / count;
+    const x = count === 1 ? (L + R) / 2 : L + d / 2 + d * i;
+    this.ctx.save();
+    this.ctx.translate(x, this.isLabelTilted() ? 0 : 10);
+    this.ctx.font = font;
+    this.underlineLabel(text);
+    const grouped = getFormattedNumberWithCommas(text, this.m_chart.m_numberformatter);
+    const color = convertColorToHex(this.m_labelfontcolor);
+    this.m_textUtil.drawText(this.ctx, grouped, 0, 0, font, canvasAlign(this.m_labeltextalign), color);
+    this.ctx.restore();
+  }
+
+  /** Underlines of all labels at fixed points below the plot. */
+  drawLabelUnderLine(): void {
+    if (!this.isLabelDecoration()) return;
+    const L = Math.trunc(this.m_startX);
+    const d = Math.trunc(this.getXaxisDivison());
+    const y = Math.trunc(this.m_startY) + 15;
+    const size = this.scaled(this.m_labelfontsize);
+    this.m_xAxisData.forEach((label, i) => {
+      this.drawUnderLine(label, L + d * i, y, this.m_labelfontcolor, size, this.m_labeltextalign);
+    });
+  }
+
+  getXDesc(): number {
+    return toNumber(this.m_chart.m_x) + toNumber(this.m_chart.m_width) / 2;
+  }
+
+  getYDesc(): number {
+    const chart = this.m_chart;
+    return (
+      toNumber(chart.m_y) +
+      toNumber(chart.m_height) -
+      toNumber(this.m_fontsize) -
+      padding(chart, "bottomBorderToDescription") / 2
+    );
+  }
+
+  /** The axis title at the bottom of the component, after text substitution. */
+  drawDescription(): void {
+    const text = textForm(formattedDescription(this.m_chart, this.getDescription()));
+    const color = convertColorToHex(this.m_fontcolor);
+    const x = this.getXDesc();
+    const y = this.getYDesc();
+    const align = canvasAlign(this.m_descriptiontextalign);
+    this.m_textUtil.drawText(this.ctx, text, x, y, this.getFontProperties(), align, color);
+    if (this.isDescriptionDecoration()) {
+      this.drawUnderLine(text, x, y + toNumber(this.m_fontsize) / 2, color, this.scaled(this.m_fontsize), align);
+    }
+  }
+}

@@ -1,0 +1,484 @@
+/**
+ * Data labels: `ValueTextSeries`, the labels of one series, and `ValueText`,
+ * one label, which formats the value, places it by position, rotation and
+ * alignment, keeps it inside the plot area, gives way to the labels of
+ * earlier series at the same category, and draws it on the canvas or as SVG text.
+ */
+import { selectGlobalFont } from "../../values/global-font";
+import { asRecord, isFlagOn, numberOrZero, textForm, toNumber } from "../../values/value-helpers";
+import { setStyles } from "../../widget/popup-helpers";
+import { drawSVGText } from "../../widget/svg-draw";
+import { getFontProperties } from "../../widget/text-util";
+import { type DataLabelProperties, formatDataLabel, isNumericValue, type LabelFormatter } from "./data-label-settings";
+
+export {
+  type DataLabelProperties,
+  formatDataLabel,
+  getDataLabelProperties,
+  getSeriesDataLabelProperties,
+} from "./data-label-settings";
+
+/** What the labels read of their chart. */
+export interface DataLabelChart {
+  ctx: CanvasRenderingContext2D;
+  fontScaling(size: number): number;
+  m_util: LabelFormatter;
+  m_numberformatter?: unknown;
+  m_type?: unknown;
+  m_componenttype?: unknown;
+  m_charttype?: unknown;
+  m_chartbase?: unknown;
+  m_basezero?: unknown;
+  m_autoaxissetup?: unknown;
+  m_minimumaxisvalue?: unknown;
+  m_maximumaxisvalue?: unknown;
+  m_startX: number;
+  m_endX: number;
+  m_startY: number;
+  m_endY: number;
+  svgContainerId?: unknown;
+  m_overlappeddatalabelarrayX: number[][];
+  m_overlappeddatalabelarrayY: number[][];
+}
+
+type Settings = Partial<DataLabelProperties>;
+
+/** The number scaled by ten to the digits, taken to the nearest whole number, and scaled back. */
+export function precisionRound(value: number, digits: number): number {
+  const factor = 10 ** digits;
+  return Math.round(value * factor) / factor;
+}
+
+const mirror = (align: string): string => (align === "right" ? "left" : align === "left" ? "right" : "center");
+
+/** Chart types whose labels give way to the labels of earlier series at the same category. */
+const OVERLAP_TYPES = new Set(["Area", "Line", "Mixed", "Bubble"]);
+/** Chart types whose labels are SVG text. */
+const SVG_TYPES = new Set(["Bar", "Plot", "GroupBar"]);
+
+/** Whether a point's settings come one per point (overlaid bars and column stacks). */
+function isPerPoint(chart: DataLabelChart): boolean {
+  const component = chart.m_componenttype;
+  return (
+    (component === "bar_chart" || component === "column_stack_chart") &&
+    textForm(chart.m_charttype).toLowerCase() === "overlaid"
+  );
+}
+
+function settingsAt(settings: unknown, i: number, perPoint: boolean): Settings | undefined {
+  const record = perPoint ? (Array.isArray(settings) ? settings[i] : undefined) : settings;
+  return asRecord<Settings>(record);
+}
+
+export class ValueTextSeries {
+  xPositionArray: number[] = [];
+  yPositionArray: number[] = [];
+  ctx: CanvasRenderingContext2D | "" = "";
+  m_chart: DataLabelChart | "" = "";
+  ySeriesData: unknown[] = [];
+  datalabelProperties: unknown;
+  m_ySeriesActualData: unknown[] = [];
+  m_stackWidth = 0;
+  m_stackHeightArray: unknown[] | 0 = 0;
+  seriesChartType: unknown = "";
+  valueText: ValueText[] = [];
+
+  init(
+    xPositions: number[],
+    yPositions: number[],
+    chart: DataLabelChart,
+    labelValues: unknown[],
+    settings: unknown,
+    seriesValues: unknown[],
+    barThickness?: unknown,
+    barLengths?: unknown[],
+    seriesKind?: unknown,
+  ): void {
+    const noBars = barThickness === undefined || seriesKind === "line";
+    this.xPositionArray = xPositions;
+    this.yPositionArray = yPositions;
+    this.m_chart = chart;
+    this.ctx = chart.ctx;
+    this.ySeriesData = labelValues;
+    this.datalabelProperties = settings;
+    this.m_ySeriesActualData = seriesValues;
+    this.m_stackWidth = noBars ? 0 : toNumber(barThickness);
+    this.m_stackHeightArray = noBars || !Array.isArray(barLengths) ? 0 : barLengths;
+    this.seriesChartType = seriesKind;
+    this.valueText = [];
+    const perPoint = isPerPoint(chart);
+    for (let i = 0; i < xPositions.length; i++) {
+      const label = new ValueText();
+      const props = settingsAt(settings, i, perPoint);
+      if (props !== undefined && isFlagOn(props.showDataLabel)) {
+        const length = this.m_stackHeightArray === 0 ? undefined : this.m_stackHeightArray[i];
+        label.init(
+          xPositions[i],
+          yPositions[i],
+          chart.ctx,
+          chart,
+          labelValues[i],
+          props,
+          seriesValues[i],
+          this.m_stackWidth,
+          length,
+          seriesKind,
+        );
+      }
+      this.valueText.push(label);
+    }
+  }
+
+  /** Draws each label whose series value is numeric and whose bar has a length (or whose value is 0). */
+  drawValueTextSeries(): void {
+    if (this.m_chart === "") return;
+    const perPoint = isPerPoint(this.m_chart);
+    for (let i = 0; i < this.xPositionArray.length; i++) {
+      const label = this.valueText[i];
+      const value = this.m_ySeriesActualData[i];
+      if (label === undefined || label.m_chart === "" || !isNumericValue(value)) continue;
+      const length = this.m_stackHeightArray === 0 ? undefined : this.m_stackHeightArray[i];
+      if (length !== undefined && toNumber(length) === 0 && toNumber(value) !== 0) continue;
+      if (perPoint && !isFlagOn(settingsAt(this.datalabelProperties, i, true)?.showDataLabel)) continue;
+      label.drawValueText(i);
+    }
+  }
+}
+
+/** Where a label goes and the measures the later steps need. */
+interface Placement {
+  tx: number;
+  ty: number;
+  alignment: string;
+  /** Vertical distance to the plot edge and the clamp offsets (rotated R, unrotated S). */
+  d: number;
+  R: number;
+  S: number;
+}
+
+export class ValueText {
+  xPosition = 0;
+  yPosition = 0;
+  ctx: CanvasRenderingContext2D | "" = "";
+  m_chart: DataLabelChart | "" = "";
+  m_ySeriesData: unknown;
+  datalabelProperties: Settings = {};
+  m_ySeriesActualData: unknown;
+  m_stackWidth = 0;
+  m_stackHeight: number | undefined;
+  seriesChartType: unknown = "";
+  MaxValue: unknown;
+
+  init(
+    x: unknown,
+    y: unknown,
+    ctx: CanvasRenderingContext2D,
+    chart: DataLabelChart,
+    labelValue: unknown,
+    settings: Settings,
+    seriesValue: unknown,
+    barThickness?: unknown,
+    barLength?: unknown,
+    seriesKind?: unknown,
+    seriesMaximum?: unknown,
+  ): void {
+    this.xPosition = toNumber(x);
+    this.yPosition = toNumber(y);
+    this.ctx = ctx;
+    this.m_chart = chart;
+    this.m_ySeriesData = labelValue;
+    this.datalabelProperties = settings;
+    this.m_ySeriesActualData = seriesValue;
+    this.m_stackWidth = numberOrZero(barThickness);
+    this.m_stackHeight = barLength === undefined || barLength === null ? undefined : toNumber(barLength);
+    this.seriesChartType = seriesKind;
+    this.MaxValue = seriesMaximum;
+  }
+
+  precisionRound(value: number, digits: number): number {
+    return precisionRound(value, digits);
+  }
+
+  private chart(): DataLabelChart {
+    if (this.m_chart === "") throw new Error("ValueText drawn before init");
+    return this.m_chart;
+  }
+
+  getFormattedText(value: unknown): unknown {
+    const chart = this.chart();
+    return formatDataLabel(chart.m_util, chart.m_numberformatter, this.datalabelProperties, value);
+  }
+
+  private isNegative(): boolean {
+    return !isFlagOn(this.chart().m_basezero) && toNumber(this.m_ySeriesActualData) < 0;
+  }
+
+  private get align(): string {
+    return textForm(this.datalabelProperties.dataLabelTextAlign);
+  }
+
+  /** Moves a non-"Top" column label: "Middle" to the column's middle (plus 20), else to its base. */
+  setPositionDataLabel(h: number): void {
+    const negative = this.isNegative();
+    const H = this.m_stackHeight ?? 0;
+    if (this.datalabelProperties.datalabelPosition === "Middle") {
+      this.yPosition = negative ? this.yPosition - h / 2 - 20 : this.yPosition + h / 2 + 20;
+    } else {
+      this.yPosition = negative ? this.yPosition - H : this.yPosition + H;
+    }
+  }
+
+  /** The centre of an unrotated "Top" bar label: inside the bar's end when it fits, beyond it otherwise. */
+  setAlignDataLabelBarChart(w: number, _value: unknown, h: number): number {
+    const chart = this.chart();
+    const W = this.m_stackWidth;
+    const H = this.m_stackHeight ?? 0;
+    if (chart.m_chartbase === "chevron" && W > 15) this.xPosition += w / 2;
+    const x = this.xPosition;
+    const negative = this.isNegative();
+    const beyond = negative ? x + H - 5 - w / 2 : x + H + 5 + w / 2;
+    const inside = negative ? x + H + 5 + w / 2 : x + H - 5 - w / 2;
+    switch (this.align) {
+      case "right":
+        return w / 2 >= h ? beyond : inside;
+      case "center":
+        return w / 2 >= h ? beyond : x + H;
+      default:
+        return beyond;
+    }
+  }
+
+  /** Formats, places and draws the label of point position i; a failure is logged and the label skipped. */
+  drawValueText(i: number): void {
+    let saved: CanvasRenderingContext2D | undefined;
+    try {
+      const chart = this.chart();
+      const ctx = this.ctx === "" ? chart.ctx : this.ctx;
+      chart.m_overlappeddatalabelarrayX[i] ??= [];
+      chart.m_overlappeddatalabelarrayY[i] ??= [];
+      this.m_ySeriesData = this.getFormattedText(this.m_ySeriesData);
+      const props = this.datalabelProperties;
+      const fs = chart.fontScaling(toNumber(props.dataLabelFontSize));
+      const family = selectGlobalFont(textForm(props.datalabelFontFamily));
+      const style = textForm(props.datalabelFontStyle);
+      const weight = textForm(props.datalabelFontWeight);
+      const color = textForm(props.dataLabelFontColor);
+      ctx.save();
+      saved = ctx;
+      ctx.font = getFontProperties(style, weight, fs, family);
+      ctx.fillStyle = color;
+      let text = this.m_ySeriesData === undefined || this.m_ySeriesData === null ? "" : textForm(this.m_ySeriesData);
+      const w = ctx.measureText(text).width;
+      const place = this.place(w);
+      const rotation = textForm(props.dataLabelRotation);
+      const angle = (toNumber(rotation) * Math.PI) / 180;
+      if (!Number.isNaN(angle) && angle !== 0) {
+        ctx.translate(place.tx, place.ty);
+        ctx.rotate(angle);
+        ctx.translate(-place.tx, -place.ty);
+      }
+      ctx.textAlign = place.alignment as CanvasTextAlign;
+      if (this.isHidden()) text = "";
+      if (OVERLAP_TYPES.has(textForm(chart.m_type)) && this.giveWay(i, place, w, fs)) text = "";
+      if (text !== "") {
+        if (SVG_TYPES.has(textForm(chart.m_type))) {
+          this.drawSVGLabel(text, place, color, rotation, { family, style, weight, fs });
+        } else {
+          ctx.fillText(text, place.tx, place.ty);
+        }
+      }
+    } catch (error) {
+      console.error("issue in data label text drawing", error);
+    } finally {
+      saved?.restore();
+    }
+  }
+
+  /** Base zero hides negative labels; a manual axis range hides values outside it (except on bars). */
+  private isHidden(): boolean {
+    const chart = this.chart();
+    const value = toNumber(this.m_ySeriesActualData);
+    if (isFlagOn(chart.m_basezero) && (toNumber(this.m_ySeriesData) < 0 || value < 0)) return true;
+    return (
+      !isFlagOn(chart.m_autoaxissetup) &&
+      this.m_stackHeight === undefined &&
+      (value < toNumber(chart.m_minimumaxisvalue) || value > toNumber(chart.m_maximumaxisvalue))
+    );
+  }
+
+  /** Position, alignment and clamps of a label of width w. */
+  private place(w: number): Placement {
+    const chart = this.chart();
+    const props = this.datalabelProperties;
+    const negative = this.isNegative();
+    const rotation = textForm(props.dataLabelRotation);
+    const rotated = rotation !== "0";
+    const bars = chart.m_type === "Bar" || chart.m_type === "GroupBar";
+    const hasBar = this.m_stackHeight !== undefined;
+    const H = this.m_stackHeight ?? 0;
+    const h = Math.abs(H);
+    const W = this.m_stackWidth;
+    const align = this.align;
+    const position = hasBar && w / 2 >= h ? "Top" : textForm(props.datalabelPosition);
+    let yspace = negative ? 10 : -10;
+    const Yoff = negative ? w / 2 + 10 : -(w / 2) - 10;
+    if (negative && chart.m_componenttype === "mixed_chart" && this.seriesChartType === "column") {
+      this.yPosition += H;
+    }
+    let tx: number;
+    let ty: number;
+    let alignment = align;
+    if (bars) {
+      const x = this.xPosition;
+      if (position === "Top") {
+        if (rotated) tx = negative ? x + H - 10 : x + H + 10;
+        else {
+          tx = this.setAlignDataLabelBarChart(w, this.m_ySeriesActualData, h);
+          alignment = "center";
+        }
+      } else if (position === "Middle") {
+        tx = this.xPosition + H / 2;
+        alignment = negative ? mirror(align) : align;
+      } else if (rotated) {
+        tx = negative ? x - 10 : x + 10;
+      } else {
+        tx = negative ? x - 10 - w : x + 10 + w;
+        alignment = negative ? mirror(align) : align;
+      }
+      ty = this.yPosition + W / 2;
+    } else {
+      if (this.seriesChartType === "column" && position !== "Top") this.setPositionDataLabel(h);
+      if (this.seriesChartType !== "column") {
+        const byPosition = position === "Top" ? 10 : position === "Middle" ? 0 : -10;
+        yspace = negative ? byPosition : -byPosition;
+      }
+      const x = this.xPosition;
+      const y = this.yPosition;
+      const vertical = rotation === "90" || rotation === "-90";
+      tx = x + W / 2;
+      ty = y + yspace;
+      if (vertical && (align === "left" || align === "right" || align === "center")) {
+        alignment = "center";
+        if (align === "left") tx = x + W / 2 + 10;
+        if (align === "right") tx = x + W / 2 - 10;
+        ty = align === "center" && w < 28 ? y + 2 * yspace : y + Yoff;
+      }
+    }
+    tx = this.clampX(tx, w, negative, rotated, bars);
+    return this.clampY(tx, ty, alignment, w, negative, rotated, bars);
+  }
+
+  private clampX(tx: number, w: number, negative: boolean, rotated: boolean, bars: boolean): number {
+    const { m_startX: startX, m_endX: endX } = this.chart();
+    const align = this.align;
+    if (negative) {
+      const d = tx - startX;
+      if (bars) {
+        if (tx <= startX) return rotated ? startX + 20 : startX + w / 2 + 5;
+        const s = align === "left" ? w : w / 2;
+        if (rotated && d <= 5) return tx + 20;
+        if (!rotated && d <= s) return tx + w / 2 + 5;
+        return tx;
+      }
+      if (rotated && d < w / 2) return tx + w / 2 + 10;
+      if (!rotated && d <= 5) return tx + 20;
+      return tx;
+    }
+    const d = endX - tx;
+    if (bars) {
+      if (tx >= endX) return rotated ? endX - 20 : endX - w / 2 - 5;
+      const s = align === "right" ? w : w / 2;
+      if (rotated && d <= 5) return tx - 20;
+      if (!rotated && d <= s) return tx - w / 2 - 5;
+      return tx;
+    }
+    if (rotated && d < w / 2) return tx - w / 2 - 10;
+    if (!rotated && d <= 5) return tx - 20;
+    return tx;
+  }
+
+  private clampY(
+    tx: number,
+    ty: number,
+    alignment: string,
+    w: number,
+    negative: boolean,
+    rotated: boolean,
+    bars: boolean,
+  ): Placement {
+    const { m_startY: startY, m_endY: endY } = this.chart();
+    if (bars) {
+      const d = startY - ty - w / 2;
+      if (rotated && d < w / 2) return { tx, ty: ty + this.m_stackWidth / 2, alignment: "right", d, R: 0, S: 0 };
+      return { tx, ty, alignment, d, R: 0, S: 0 };
+    }
+    const d = negative ? startY - ty : ty - endY;
+    const R = negative ? -(w / 2 + 10) : w / 2 + 10;
+    const S = negative ? -20 : 20;
+    const beyond = negative ? ty >= startY : ty <= endY;
+    const edge = negative ? startY : endY;
+    if (beyond) ty = edge + (rotated ? R : S);
+    else if (rotated && d < w / 2) ty += R;
+    else if (!rotated && d <= 5) ty += S;
+    return { tx, ty, alignment, d, R, S };
+  }
+
+  /**
+   * Records the label at point position i and moves it away from the labels
+   * of earlier series there: the same place hides it (true), a place within
+   * 15 pixels above or below moves it by the font size plus 5.
+   */
+  private giveWay(i: number, place: Placement, w: number, fs: number): boolean {
+    const chart = this.chart();
+    const xs = chart.m_overlappeddatalabelarrayX[i];
+    const ys = chart.m_overlappeddatalabelarrayY[i];
+    xs.push(place.tx);
+    ys.push(place.ty);
+    const n = xs.length - 1;
+    const negative = this.isNegative();
+    const rotated = textForm(this.datalabelProperties.dataLabelRotation) !== "0";
+    const { d, R, S } = place;
+    const x = precisionRound(place.tx, 4);
+    for (let k = 0; k < n; k++) {
+      const y = precisionRound(place.ty, 4);
+      const kx = precisionRound(xs[k], 4);
+      const ky = precisionRound(ys[k], 4);
+      if (x !== kx) continue;
+      if (y === ky) return true;
+      if (Math.abs(y - ky) < 15) {
+        const t = y;
+        let ty = t - (fs + 5);
+        if (negative) {
+          if (rotated && d < w / 2) ty = t + R + fs + 5;
+          else if (!rotated && d <= 15) ty = ty - S - fs - 5;
+        } else if (rotated && d < w / 2) ty = t + R - fs - 5;
+        else if (!rotated && d <= 15) ty = ty + S + fs + 5;
+        place.ty = ty;
+        ys[n] = ty;
+      }
+    }
+    return false;
+  }
+
+  /** The label as SVG text on the chart's SVG root; the style is set property by property. */
+  private drawSVGLabel(
+    text: string,
+    place: Placement,
+    color: string,
+    rotation: string,
+    font: { family: string; style: string; weight: string; fs: number },
+  ): void {
+    const chart = this.chart();
+    const root = document.getElementById(textForm(chart.svgContainerId));
+    if (root === null) throw new Error("no SVG root for the data label");
+    const el = drawSVGText(place.tx, place.ty, text, color, place.alignment, "middle", rotation);
+    setStyles(el, {
+      "font-family": font.family,
+      "font-style": font.style,
+      "font-size": `${font.fs}px`,
+      "font-weight": font.weight,
+      "text-decoration": "none",
+    });
+    root.appendChild(el);
+  }
+}

@@ -1,0 +1,326 @@
+/**
+ * Maximize, minimize, show and hide of a component. Maximizing stretches the
+ * container over the dashboard's visible area above everything else (with
+ * the page overlay behind it) and redraws the component at that size;
+ * minimizing puts it back where it was, with the page scrolled back.
+ */
+
+import { finiteOrZero, isBlank, isFlagOn, listOf } from "../values/value-helpers";
+import { callHook, objectIdOf } from "../widget/component-access";
+import { containerOf } from "../widget/container";
+import { px, removeById } from "../widget/popup-helpers";
+import type { Widget } from "../widget/widget";
+
+const MARGIN = 10;
+
+import type { LegendRoom } from "../widget/behaviours";
+
+export type { LegendRoom };
+
+export interface ScrollPositions {
+  top: number;
+  left: number;
+  parentTop: number;
+  parentLeft: number;
+  watermarkDivTop: number;
+  watermarkDivLeft: number;
+}
+
+function firstParentDiv(): HTMLElement | null {
+  return document.querySelector<HTMLElement>(".draggablesParentDiv");
+}
+
+function isAppleMobile(): boolean {
+  return /iPad|iPhone/.test(navigator.userAgent);
+}
+
+/** Places an element absolutely at the position with the size and stacking order. */
+function place(
+  el: HTMLElement | null | undefined,
+  left: unknown,
+  top: unknown,
+  width: unknown,
+  height: unknown,
+  z: unknown,
+) {
+  if (!el) return;
+  el.style.setProperty("position", "absolute");
+  el.style.setProperty("left", px(left));
+  el.style.setProperty("top", px(top));
+  el.style.setProperty("width", px(width));
+  el.style.setProperty("height", px(height));
+  el.style.setProperty("z-index", String(z ?? ""));
+}
+
+/** The stacking order while maximized: the dashboard's component count + 3, else the component's own. */
+export function maximizeZindex(widget: Widget): number {
+  const dashboard = widget.m_dashboard;
+  if (dashboard && typeof dashboard === "object") {
+    const widgets = dashboard.m_widgetsArray;
+    return (Array.isArray(widgets) ? widgets.length : 0) + 3;
+  }
+  return finiteOrZero(widget.m_zIndex);
+}
+
+/** The size the dashboard gives: its scrolling area (or the container's parent) and the window. */
+export function availableSize(widget: Widget): {
+  parentWidth: number;
+  parentHeight: number;
+  windowWidth: number;
+  windowHeight: number;
+} {
+  const area = firstParentDiv() ?? containerOf(widget)?.parentElement ?? null;
+  const parentWidth = area ? area.clientWidth : 0;
+  const parentHeight = area ? area.clientHeight : 0;
+  const windowWidth = window.innerWidth || document.documentElement.clientWidth;
+  const windowHeight = window.innerHeight || document.documentElement.clientHeight;
+  return { parentWidth, parentHeight, windowWidth, windowHeight };
+}
+
+function siblingContainers(widget: Widget): HTMLElement[] {
+  return listOf(widget.m_siblingIds)
+    .map((id) => document.getElementById(`draggableDiv${String(id)}`))
+    .filter((el): el is HTMLElement => el !== null);
+}
+
+function resetLegendFlag(widget: Widget): void {
+  if (!["chart", "funnel", "datagrid", "scorecard"].includes(String(widget.m_objecttype))) return;
+  const legend = callHook(widget, "getLegendComponentObj");
+  if (legend !== null && typeof legend === "object") (legend as Record<string, unknown>).checkboxChangedFlag = false;
+}
+
+function redraw(widget: Widget): void {
+  callHook(widget, "RePositionDraggableDiv");
+  widget.timeLineSliderFlag = false;
+  resetLegendFlag(widget);
+  callHook(widget, "init");
+  callHook(widget, "drawChart");
+}
+
+/** Maximizes a component that has data; a maximized one stays as it is. */
+export function maximize(widget: Widget): void {
+  if (isFlagOn(widget.m_isEmptySeries) || isFlagOn(widget.isMaximized)) return;
+  const div = containerOf(widget);
+  widget.m_timer = 1;
+  widget.oldm_x = widget.m_x;
+  widget.oldm_y = widget.m_y;
+  widget.oldm_width = widget.m_width;
+  widget.oldm_height = widget.m_height;
+  widget.oldoffset_left = div ? div.offsetLeft : 0;
+  widget.oldoffset_top = div ? div.offsetTop : 0;
+  widget.oldzindex = div ? div.style.getPropertyValue("z-index") : "";
+  const z = maximizeZindex(widget);
+  widget.maximizeZindex = z;
+  div?.style.setProperty("z-index", String(z));
+  widget.isMaximized = true;
+
+  const size = availableSize(widget);
+  const holder = widget.m_chartContainer;
+  if (!isFlagOn(widget.m_bootstrap)) {
+    widget.m_width = Math.min(size.parentWidth, size.windowWidth);
+    widget.m_height = Math.min(size.parentHeight, size.windowHeight);
+    if (isFlagOn(widget.m_isRepeaterPart)) {
+      place(holder, 0, 0, widget.m_width, widget.m_height, z);
+      for (const sibling of siblingContainers(widget)) {
+        if (sibling !== div) sibling.style.setProperty("display", "none");
+      }
+    } else {
+      widget.m_x = 0;
+      widget.m_y = 0;
+    }
+    callHook(widget, "maximizeScrollUpadte");
+  } else {
+    widget.m_width = size.parentWidth;
+    widget.m_height = size.parentHeight;
+    place(holder, 0, 0, widget.m_width, widget.m_height, z);
+  }
+  callHook(widget, "hideToolTip");
+  redraw(widget);
+}
+
+/** Puts a maximized component back; a component that is not maximized is left alone. */
+export function minimize(widget: Widget): void {
+  if (!isFlagOn(widget.isMaximized)) return;
+  const div = containerOf(widget);
+  widget.m_timer = 1;
+  widget.m_x = finiteOrZero(widget.oldoffset_left);
+  widget.m_y = finiteOrZero(widget.oldoffset_top);
+  widget.m_width = widget.oldm_width as number | string;
+  widget.m_height = widget.oldm_height as number | string;
+  removeById("dg1");
+  removeById("HierchDG1");
+  const oldZ = widget.oldzindex ?? "";
+  div?.style.setProperty("z-index", String(oldZ));
+  const holder = widget.m_chartContainer;
+  if (!isFlagOn(widget.m_bootstrap)) {
+    callHook(widget, "minimizeScrollUpadte");
+    if (isFlagOn(widget.m_isRepeaterPart)) {
+      const parent = widget.m_parentObj as Record<string, unknown> | undefined;
+      place(holder, widget.m_parentleft, widget.m_parenttop, parent?.m_width, parent?.m_height, oldZ);
+      for (const sibling of siblingContainers(widget)) {
+        sibling.style.setProperty("display", "block");
+        sibling.style.setProperty("z-index", String(oldZ));
+      }
+    }
+  } else {
+    place(holder, widget.oldoffset_left, widget.oldoffset_top, widget.m_width, widget.m_height, oldZ);
+  }
+  widget.isMaximized = false;
+  widget.isGrid = false;
+  removeById(`gridIconImage${objectIdOf(widget)}`);
+  callHook(widget, "hideToolTip");
+  if (!isFlagOn(widget.m_isEmptySeries)) redraw(widget);
+  else {
+    // No redraw without data, but the container goes back and the overlay stops covering the dashboard.
+    callHook(widget, "RePositionDraggableDiv");
+  }
+}
+
+/** The page overlay behind a maximized component, when the page has one. */
+export function updateMaximizeOverlayDivCSS(zIndex: unknown, height: unknown, width: unknown): void {
+  const overlay = document.getElementById("maximizeOverlayDiv");
+  if (overlay === null) return;
+  overlay.style.setProperty("z-index", String(zIndex));
+  overlay.style.setProperty("height", `${String(height)}%`);
+  overlay.style.setProperty("width", `${String(width)}%`);
+}
+
+/** Room for the associated legend widget at the available width. */
+export function getLegendMargin(widget: Widget, availableWidth: number): LegendRoom {
+  const id = widget.m_associatedlegendid;
+  if (isBlank(id)) return { bottom: 0, right: 0 };
+  const legend = callHook(widget, "getLegendComponentObj") as Record<string, unknown> | undefined;
+  if (legend === undefined || legend === null) return { bottom: 0, right: 0 };
+  try {
+    const room = callHook(legend, "getLegendMargins", availableWidth) as Partial<LegendRoom> | undefined;
+    if (room === undefined || room === null) throw new Error("no legend margins");
+    return { bottom: finiteOrZero(room.bottom), right: finiteOrZero(room.right) };
+  } catch {
+    console.error("error in legend component drawing");
+    return { bottom: 0, right: 0 };
+  }
+}
+
+function setCanvasSize(widget: Widget, width: number, height: number): void {
+  const canvas =
+    widget.m_canvas ?? (document.getElementById(`draggableCanvas${objectIdOf(widget)}`) as HTMLCanvasElement | null);
+  if (!canvas) return;
+  canvas.width = width;
+  canvas.height = height;
+  canvas.style.setProperty("width", px(width));
+  canvas.style.setProperty("height", px(height));
+}
+
+/** Moves and sizes the container, sizes the canvas to match and adjusts its pixel ratio. */
+function placeContainerAndCanvas(
+  widget: Widget,
+  div: HTMLElement | null,
+  left: unknown,
+  top: unknown,
+  width: number,
+  height: number,
+): void {
+  if (div) {
+    div.style.setProperty("left", px(left));
+    div.style.setProperty("top", px(top));
+    div.style.setProperty("width", px(width));
+    div.style.setProperty("height", px(height));
+  }
+  setCanvasSize(widget, width, height);
+  widget.adjustPixelRatio();
+}
+
+/** Places and sizes container and canvas for the current state. */
+export function rePositionDraggableDiv(widget: Widget): void {
+  const div = containerOf(widget);
+  if (isFlagOn(widget.isMaximized)) {
+    updateMaximizeOverlayDivCSS(widget.maximizeZindex, 100, 100);
+    const room = getLegendMargin(widget, finiteOrZero(widget.m_width) - 2 * MARGIN);
+    const width = finiteOrZero(widget.m_width) - 2 * MARGIN - room.right;
+    const height = finiteOrZero(widget.m_height) - 2 * MARGIN - room.bottom;
+    placeContainerAndCanvas(
+      widget,
+      div,
+      finiteOrZero(widget.m_x) + MARGIN,
+      finiteOrZero(widget.m_y) + MARGIN,
+      width,
+      height,
+    );
+    widget.m_width = width;
+    widget.m_height = height;
+  } else {
+    updateMaximizeOverlayDivCSS(0, 0, 0);
+    const width = finiteOrZero(widget.oldm_width);
+    const height = finiteOrZero(widget.oldm_height);
+    placeContainerAndCanvas(widget, div, widget.m_x, widget.m_y, width, height);
+    widget.m_x = 0;
+    widget.m_y = 0;
+  }
+}
+
+/** Saves the page's, the dashboard's and the watermark's scroll, locks them and scrolls them to the top. */
+export function maximizeScrollUpdate(widget: Widget): void {
+  const parents = Array.from(document.querySelectorAll<HTMLElement>(".draggablesParentDiv"));
+  for (const el of parents) {
+    el.style.setProperty("overflow", "hidden");
+    if (isAppleMobile()) el.classList.remove("iPhoneScrollBar");
+  }
+  const first = parents[0];
+  const watermark = document.getElementById("WatermarkDiv");
+  const positions: ScrollPositions = {
+    top: window.scrollY,
+    left: window.scrollX,
+    parentTop: first ? first.scrollTop : 0,
+    parentLeft: first ? first.scrollLeft : 0,
+    watermarkDivTop: watermark ? watermark.scrollTop : 0,
+    watermarkDivLeft: watermark ? watermark.scrollLeft : 0,
+  };
+  widget.scrollPositions = { ...positions };
+  if (watermark) watermark.style.cssText = "overflow: hidden !important; position: absolute;";
+  window.scrollTo(0, 0);
+  first?.scrollTo(0, 0);
+  watermark?.scrollTo(0, 0);
+}
+
+/** Unlocks the scrolling and scrolls back to where maximize found it. */
+export function minimizeScrollUpdate(widget: Widget): void {
+  const parents = Array.from(document.querySelectorAll<HTMLElement>(".draggablesParentDiv"));
+  for (const el of parents) {
+    el.style.setProperty("overflow", "auto");
+    if (isAppleMobile()) el.classList.add("iPhoneScrollBar");
+  }
+  const saved = widget.scrollPositions as Partial<ScrollPositions>;
+  const watermark = document.getElementById("WatermarkDiv");
+  if (watermark) watermark.style.cssText = "overflow: visible !important;";
+  window.scrollTo(finiteOrZero(saved.left), finiteOrZero(saved.top));
+  parents[0]?.scrollTo(finiteOrZero(saved.parentLeft), finiteOrZero(saved.parentTop));
+  watermark?.scrollTo(finiteOrZero(saved.watermarkDivLeft), finiteOrZero(saved.watermarkDivTop));
+}
+
+/** Displays the component; a data grid or a tiled map with data is drawn anew. */
+export function showWidget(widget: Widget): void {
+  widget.visibilityStatus = true;
+  callHook(widget, "hideToolTip");
+  containerOf(widget)?.style.setProperty("display", "block");
+  const redraws =
+    widget.m_objecttype === "datagrid" || (widget.m_componenttype === "world_map" && widget.m_svgtype === "leaflet");
+  if (redraws && isFlagOn(widget.m_isDataSetavailable)) callHook(widget, "draw");
+}
+
+/** Hides the component, minimizing it first when it is maximized. */
+export function hideWidget(widget: Widget): void {
+  widget.visibilityStatus = false;
+  callHook(widget, "hideToolTip");
+  if (isFlagOn(widget.isMaximized)) callHook(widget, "minimize");
+  containerOf(widget)?.style.setProperty("display", "none");
+}
+
+/** Left of the maximize icon. */
+export function getXpoint(widget: Widget): number {
+  return finiteOrZero(widget.m_width) - widget.fontScaling(25);
+}
+
+/** Right offset of the maximize icon's hover label. */
+export function getRightMargin(widget: Widget): string {
+  return `${widget.fontScaling(30)}px`;
+}

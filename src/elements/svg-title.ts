@@ -1,0 +1,104 @@
+/**
+ * Title and subtitle of the charts that draw into an SVG root: the same
+ * layout and controls as the canvas versions, with the bar box and the lines
+ * drawn as SVG elements. The hidden canvas still serves for measuring.
+ */
+
+import { selectGlobalFont } from "../values/global-font";
+import { NS } from "../values/page-state";
+import { textForm } from "../values/value-helpers";
+import { objectIdOf } from "../widget/component-access";
+import { setStyles } from "../widget/popup-helpers";
+import { drawSVGRect, getSVGAlignment, wrapSVGText } from "../widget/svg-draw";
+import type { TextOwner } from "../widget/text-util";
+import { SubTitle } from "./sub-title";
+import { Title } from "./title";
+import { hostNumber, type TitleText } from "./title-text";
+
+/** The chart's SVG root ("svgContainer" + object id unless the chart names another). */
+export function svgRootOf(chart: { [key: string]: unknown }): Element | null {
+  const id = typeof chart.svgContainerId === "string" ? chart.svgContainerId : `svgContainer${objectIdOf(chart)}`;
+  return document.getElementById(id);
+}
+
+/** The text element both variants draw their rows into, placed and styled from the text settings. */
+function createTitleTextElement(owner: TitleText): SVGTextElement {
+  const el = document.createElementNS(NS, "text");
+  el.setAttribute("x", textForm(owner.startX));
+  el.setAttribute("y", textForm(owner.startY));
+  el.setAttribute("fill", owner.m_fontColor);
+  el.setAttribute("text-anchor", textForm(getSVGAlignment(owner.m_align)));
+  el.setAttribute("alignment-baseline", "middle");
+  el.setAttribute("dominant-baseline", "middle");
+  setStyles(el, {
+    "font-family": textForm(selectGlobalFont(textForm(owner.m_fontfamily))),
+    "font-style": textForm(owner.m_fontstyle),
+    "font-size": `${owner.scaledFontSize()}px`,
+    "font-weight": textForm(owner.m_fontweight),
+    "text-decoration": textForm(owner.m_textdecoration),
+  });
+  // Engines that report a document mode place middle-baseline text too high.
+  if ("documentMode" in document) el.setAttribute("dy", "0.3em");
+  return el;
+}
+
+export class svgTitle extends Title {
+  /** The bar box as a plain rectangle in the first bar colour. */
+  override drawTitleBox(): void {
+    const chart = this.host();
+    if (!chart) return;
+    const rect = drawSVGRect(
+      hostNumber(chart.m_x),
+      hostNumber(chart.m_y),
+      hostNumber(chart.m_width),
+      this.m_titleBarHeight,
+      this.m_gradientcolorsArray[0] ?? "#000000",
+    );
+    svgRootOf(chart)?.appendChild(rect);
+  }
+
+  /** The title lines as one text of up to three rows, each cut by whole words to the width less 20. */
+  override drawText(): void {
+    const chart = this.host();
+    if (!chart) return;
+    try {
+      const el = createTitleTextElement(this);
+      const owner = { m_chart: chart, m_fontsize: this.m_fontsize, m_fontfamily: this.m_fontfamily } as TextOwner;
+      wrapSVGText(
+        owner,
+        this.startX,
+        this.startY,
+        this.m_formattedDescription,
+        el,
+        this.scaledFontSize(),
+        hostNumber(chart.m_width) - 20,
+      );
+      svgRootOf(chart)?.appendChild(el);
+    } catch (error) {
+      console.error("issue in title text drawing", error);
+    }
+  }
+}
+
+export class svgSubTitle extends SubTitle {
+  /** The subtitle lines as one text, one row per line, one line step apart. */
+  override drawText(): void {
+    const chart = this.host();
+    if (!chart) return;
+    try {
+      const el = createTitleTextElement(this);
+      const step = this.lineStep();
+      this.m_formattedDescription.forEach((line, i) => {
+        const row = document.createElementNS(NS, "tspan");
+        row.setAttribute("x", textForm(this.startX));
+        if (i === 0) row.setAttribute("y", textForm(this.startY));
+        else row.setAttribute("dy", textForm(step));
+        row.textContent = line;
+        el.appendChild(row);
+      });
+      svgRootOf(chart)?.appendChild(el);
+    } catch (error) {
+      console.error("issue in title text drawing", error);
+    }
+  }
+}

@@ -1,0 +1,173 @@
+/**
+ * A chart's title bar: an optional coloured box across the top of the
+ * chart, the title lines, and the row of controls at the bar's right end
+ * (maximize icon, Actions menu, loader), which the title-bar module adds
+ * through the methods under its anchor below.
+ */
+import { convertColorToHex } from "../values/colors";
+import { isFlagOn, textForm } from "../values/value-helpers";
+import { objectIdOf } from "../widget/component-access";
+import * as bar from "./title-bar";
+import * as menus from "./title-menus";
+import { hostNumber, substitutedDescription, type TitleHost, TitleText } from "./title-text";
+
+export class Title extends TitleText {
+  m_showtitle: unknown = true;
+  m_titlebarheight: unknown = 25;
+  m_gradientcolorsArray: string[] = [];
+  /** The scaled bar height, set by `init`. */
+  m_titleBarHeight = 25;
+  menuArray: string[] = ["Show Data", "Sort", "Export"];
+  imgClass: string[] = ["tqmenuicon icons tq-grid", "tqmenuicon icons tq-list", "tqmenuicon icons tq-export"];
+  resetIconClass = "tqmenuicon icons tq-cross";
+  m_selectedsortfield: { name?: string; icon?: string } = {};
+
+  constructor(chart?: TitleHost) {
+    super();
+    this.m_chart = chart ?? "";
+    this.m_showtitle = true;
+    this.m_align = "left";
+    this.m_titlebarheight = 25;
+    this.m_chartLeftRightMargin = 5;
+    this.m_gradientcolorsArray = [];
+    this.ctx = "";
+  }
+
+  getShowTitle(): unknown {
+    return this.m_showtitle;
+  }
+
+  setChart(chart: TitleHost): void {
+    this.m_chart = chart;
+  }
+
+  /** The chart's bar height: its own getter when it has one, else the title's height through its scaling. */
+  protected barHeight(chart: TitleHost): number {
+    const getter = chart.getTitleBarHeight;
+    if (typeof getter === "function") return hostNumber(getter.call(chart));
+    return chart.fontScaling(hostNumber(this.m_titlebarheight));
+  }
+
+  /** Lays the bar out for the chart: lines, box colours, anchors and the canvas baseline. */
+  override init(chart: TitleHost): void {
+    this.m_chart = chart;
+    this.ctx = (chart.ctx as CanvasRenderingContext2D | undefined) ?? "";
+    const h = this.barHeight(chart);
+    this.m_titleBarHeight = h;
+    this.m_formattedDescription = this.calculatedDescription(substitutedDescription(chart, this.m_description));
+    this.m_gradientcolorsArray = textForm(chart.m_gradientcolor)
+      .split(",")
+      .map((color) => convertColorToHex(color));
+    this.m_fontColor = convertColorToHex(this.m_fontcolor);
+    this.maxIconWidth = isFlagOn(chart.m_showmaximizebutton) ? 30 : 0;
+    this.legendIconWidth = 0;
+    this.checkAlign();
+    if (this.ctx !== "") this.ctx.textBaseline = "middle";
+    this.startY = hostNumber(chart.m_y) + h / (this.m_formattedDescription.length + 1);
+  }
+
+  /** Box, controls, then the title lines. */
+  draw(): void {
+    const chart = this.host();
+    if (!chart) return;
+    if (isFlagOn(chart.m_showgradient)) this.drawTitleBox();
+    if (isFlagOn(chart.m_showmaximizebutton)) this.drawMaxMinIcon();
+    else this.removeOwnElement("minmaxImage");
+    if (isFlagOn(chart.m_showsettingmenubutton)) this.drawMenuSettingIcon();
+    else this.removeOwnElement("menuSettingImage");
+    if (!isFlagOn(chart.m_designMode)) this.drawLoaderIcon();
+    const getter = chart.getTitle;
+    const title = typeof getter === "function" ? getter.call(chart) : this;
+    const shown = title !== null && typeof title === "object" ? (title as Title).m_showtitle : this.m_showtitle;
+    if (isFlagOn(shown)) {
+      this.drawText();
+      this.drawUnderLine(this.m_formattedDescription);
+    }
+  }
+
+  /** Removes this chart's element of the id prefix. */
+  protected removeOwnElement(prefix: string): void {
+    const chart = this.host();
+    if (chart) document.getElementById(`${prefix}${objectIdOf(chart)}`)?.remove();
+  }
+
+  /** The bar box on the canvas, filled with the vertical gradient of the first two colours. */
+  drawTitleBox(): void {
+    const chart = this.host();
+    const ctx = this.ctx;
+    if (!chart || ctx === "") return;
+    ctx.beginPath();
+    ctx.fillStyle = this.getGradient();
+    ctx.fillRect(hostNumber(chart.m_x), hostNumber(chart.m_y), hostNumber(chart.m_width), this.m_titleBarHeight);
+  }
+
+  /** Top to bottom of the bar: the first colour at 0.1, the second (or the first again) at 1.0. */
+  getGradient(): CanvasGradient | string {
+    const chart = this.host();
+    const ctx = this.ctx;
+    const first = this.m_gradientcolorsArray[0] ?? "#000000";
+    if (!chart || ctx === "") return first;
+    const y = hostNumber(chart.m_y);
+    const gradient = ctx.createLinearGradient(0, y, 0, y + this.m_titleBarHeight);
+    gradient.addColorStop(0.1, first);
+    gradient.addColorStop(1.0, this.m_gradientcolorsArray[1] ?? first);
+    return gradient;
+  }
+
+  // --- title-bar controls: maximize icon, Actions menu, loader ---
+
+  drawMaxMinIcon(): void {
+    bar.drawMaxMinIcon(this);
+  }
+  drawMenuSettingIcon(): void {
+    bar.drawMenuSettingIcon(this);
+  }
+  drawLoaderIcon(): void {
+    bar.drawLoaderIcon(this);
+  }
+  drawImageIcons(id: string, source: unknown, x: unknown, y: unknown): HTMLImageElement | undefined {
+    return bar.drawImageIcons(this, id, source, x, y);
+  }
+  showLoaderIcon(): void {
+    bar.showLoaderIcon(this);
+  }
+  hideLoaderIcon(): void {
+    bar.hideLoaderIcon(this);
+  }
+  setLoaderContent(content: unknown, status: unknown): void {
+    bar.setLoaderContent(this, content, status);
+  }
+  openMenu(): HTMLElement | undefined {
+    return menus.openMenu(this);
+  }
+  openExportMenu(): HTMLElement {
+    return menus.openExportMenu(this);
+  }
+  getMenuExportContent(container: HTMLElement): void {
+    menus.getMenuExportContent(this, container);
+  }
+  openSortMenu(): HTMLElement {
+    return menus.openSortMenu(this);
+  }
+  getMenuSortContent(container: HTMLElement): void {
+    menus.getMenuSortContent(this, container);
+  }
+  showDataCondition(): boolean | undefined {
+    return bar.showDataCondition(this);
+  }
+  sortAvailability(): boolean | undefined {
+    return menus.sortAvailability(this);
+  }
+  actionPaletteCss(options: menus.PaletteOptions): HTMLElement {
+    return menus.actionPaletteCss(this, options);
+  }
+  closeMenu(): void {
+    bar.closeMenu(this);
+  }
+  SortingCall(field: unknown, order: unknown): void {
+    menus.SortingCall(this, field, order);
+  }
+  ExportPluginCall(entry: unknown): void {
+    bar.ExportPluginCall(this, entry);
+  }
+}

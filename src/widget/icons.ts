@@ -1,0 +1,92 @@
+/**
+ * Icons of a component: the marker-shape icon classes used by legends and
+ * tooltips, and the font and image icons placed in a component's container
+ * (maximize, settings, legend). The glyphs come from icons.css.
+ */
+import "./icons.css";
+import { convertColorToHex } from "../values/colors";
+import { pageState } from "../values/page-state";
+import { isBlank, textForm, toNumber } from "../values/value-helpers";
+import { callHook } from "./component-access";
+import { containerOf } from "./container";
+import { removeById } from "./popup-helpers";
+import type { Widget } from "./widget";
+
+/** Marker shape to icon class; a shape not listed takes the "default" entry. */
+export type ShapeMap = Record<string, string>;
+
+export function createShapeMap(): ShapeMap {
+  return {
+    cube: "tq-stop",
+    cross: "tq-cross",
+    chevron: "tq-arrow-right",
+    quad: "tq-diamond",
+    triangle: "tq-arrowup",
+    invertedtriangle: "tq-arrowdown",
+    point: "tq-circle",
+    star: "tq-star2",
+    polygon: "tq-hexagon-1",
+    plus: "tq-plus",
+    piechart: "tq-piechart",
+    ring: "tq-doughnut",
+    bubble: "tq-circle",
+    default: "tq-stop",
+  };
+}
+
+/** The icon class of a marker shape, or the map's "default" entry. */
+export function shapeIconClass(map: ShapeMap, shape: unknown): string {
+  const key = textForm(shape);
+  return Object.hasOwn(map, key) ? map[key] : map.default;
+}
+
+function fontColorOf(widget: Widget): unknown {
+  const title = callHook(widget, "getTitle");
+  return title !== null && typeof title === "object" ? callHook(title as Record<string, unknown>, "getFontColor") : "";
+}
+
+function placeIcon(widget: Widget, el: HTMLElement, x: unknown, y: unknown): void {
+  el.style.setProperty("position", "absolute");
+  el.style.setProperty("top", `${toNumber(y)}px`);
+  el.style.setProperty("left", `${toNumber(x)}px`);
+  el.style.setProperty("width", `${20 * widget.minWHRatio()}px`);
+  el.style.setProperty("height", `${20 * Number(pageState.heightRatio)}px`);
+}
+
+/** Places a font icon "id + object id" with the icon classes in the container and gives it back. */
+export function drawFontIcons(
+  widget: Widget,
+  id: string,
+  _source: unknown,
+  x: unknown,
+  y: unknown,
+  iconClasses: unknown,
+  fontSize?: unknown,
+): HTMLElement {
+  const elementId = `${id}${widget.m_objectid}`;
+  removeById(elementId);
+  const icon = document.createElement("span");
+  icon.id = elementId;
+  icon.className = `${id} ${textForm(iconClasses)}`;
+  placeIcon(widget, icon, x, y);
+  icon.style.setProperty("cursor", "pointer");
+  const size = isBlank(fontSize) ? 16 : toNumber(fontSize);
+  icon.style.setProperty("font-size", `${size}px`);
+  icon.style.setProperty("color", convertColorToHex(fontColorOf(widget)));
+  if (widget.m_zIndex !== undefined) icon.style.setProperty("z-index", textForm(widget.m_zIndex));
+  containerOf(widget)?.appendChild(icon);
+  return icon;
+}
+
+/** Places an image icon "id + object id" in the container and gives it back. */
+export function drawImageIcons(widget: Widget, id: string, source: unknown, x: unknown, y: unknown): HTMLImageElement {
+  const elementId = `${id}${widget.m_objectid}`;
+  removeById(elementId);
+  const image = document.createElement("img");
+  image.id = elementId;
+  image.className = "minmaxImage";
+  image.src = textForm(source);
+  placeIcon(widget, image, x, y);
+  containerOf(widget)?.appendChild(image);
+  return image;
+}

@@ -1,0 +1,181 @@
+/**
+ * SVG element builders. Each creates one element in the SVG namespace and
+ * hands it back unattached; when its arguments do not hold, the bare element
+ * comes back with no attributes. Texts always go in as text content.
+ */
+import { NS } from "../values/page-state";
+import { readsAsNumber, textForm, toNumber } from "../values/value-helpers";
+import { type TextOwner, trimText } from "./text-util";
+
+function create<K extends keyof SVGElementTagNameMap>(tag: K): SVGElementTagNameMap[K] {
+  return document.createElementNS(NS, tag) as SVGElementTagNameMap[K];
+}
+
+function setAll(el: Element, attributes: [string, unknown][]): void {
+  for (const [name, value] of attributes) el.setAttribute(name, textForm(value));
+}
+
+/** "left" → "start", "center" → "middle", "right" → "end" (any case); other values unchanged. */
+export function getSVGAlignment<T>(align: T): T | string {
+  const key = typeof align === "string" ? align.toLowerCase() : align;
+  if (key === "left") return "start";
+  if (key === "center") return "middle";
+  if (key === "right") return "end";
+  return align;
+}
+
+function hasAngle(angle: unknown): boolean {
+  return angle !== undefined && angle !== null && angle !== "" && toNumber(angle) !== 0;
+}
+
+export function drawSVGText(
+  x: unknown,
+  y: unknown,
+  text: unknown,
+  fill: unknown,
+  hAlign: unknown,
+  vAlign: unknown,
+  angle?: unknown,
+): SVGTextElement {
+  const el = create("text");
+  if (!readsAsNumber(x) || !readsAsNumber(y)) return el;
+  setAll(el, [
+    ["x", x],
+    ["y", y],
+    ["fill", fill],
+  ]);
+  if (hasAngle(angle)) el.setAttribute("transform", `rotate(${textForm(angle)} ${textForm(x)},${textForm(y)})`);
+  el.textContent = textForm(text);
+  el.setAttribute("text-anchor", textForm(getSVGAlignment(hAlign)));
+  el.setAttribute("alignment-baseline", textForm(vAlign));
+  return el;
+}
+
+export function drawSVGLine(
+  x1: unknown,
+  y1: unknown,
+  x2: unknown,
+  y2: unknown,
+  lineWidth: unknown,
+  color: unknown,
+): SVGLineElement {
+  const el = create("line");
+  if (![x1, y1, x2, y2].every(readsAsNumber)) return el;
+  setAll(el, [
+    ["x1", x1],
+    ["y1", y1],
+    ["x2", x2],
+    ["y2", y2],
+    ["stroke", color],
+    ["stroke-width", lineWidth],
+    ["shape-rendering", "crispEdges"],
+  ]);
+  return el;
+}
+
+export function drawSVGRect(x: unknown, y: unknown, width: unknown, height: unknown, fill: unknown): SVGRectElement {
+  const el = create("rect");
+  const values = [x, y, width, height];
+  if (values.some((v) => v === "") || !values.every(readsAsNumber)) return el;
+  setAll(el, [
+    ["x", x],
+    ["y", y],
+    ["height", height],
+    ["width", width],
+    ["fill", fill],
+  ]);
+  return el;
+}
+
+export function drawSVGStackAnimation(
+  from: unknown,
+  attributeName: unknown,
+  to: unknown,
+  durationSeconds: unknown,
+): SVGAnimateElement {
+  const el = create("animate");
+  if (!readsAsNumber(from) || !readsAsNumber(to)) return el;
+  setAll(el, [
+    ["attributeName", attributeName],
+    ["from", from],
+    ["to", to],
+    ["dur", `${textForm(durationSeconds)}s`],
+    ["fill", "freeze"],
+  ]);
+  return el;
+}
+
+export function drawSVGCircle(
+  x: unknown,
+  y: unknown,
+  radius: unknown,
+  strokeWidth: unknown,
+  fill: unknown,
+  stroke: unknown,
+): SVGCircleElement {
+  const el = create("circle");
+  if (![x, y, radius].every(readsAsNumber)) return el;
+  setAll(el, [
+    ["cx", x],
+    ["cy", y],
+    ["r", radius],
+    ["stroke-width", strokeWidth],
+    ["stroke", stroke],
+    ["fill", fill],
+  ]);
+  return el;
+}
+
+/** A bare path; the caller sets "d" and the paint. */
+export function drawSVGPath(): SVGPathElement {
+  return create("path");
+}
+
+/**
+ * Adds up to three tspans to the text element: line 1 at (x, y), line 2 one
+ * line below, and lines 3 and further joined into a third. Each entry of the
+ * list is replaced by its trimmed form.
+ */
+export function wrapSVGText(
+  owner: TextOwner,
+  x: unknown,
+  y: unknown,
+  lines: unknown[],
+  textElement: SVGTextElement,
+  fontSize: number,
+  maxWidth: number,
+): void {
+  for (let i = 0; i < lines.length; i++) lines[i] = trimText(owner, lines[i], maxWidth);
+  const dy = toNumber(fontSize) + owner.m_chart.fontScaling(2);
+  const parts: [string, [string, unknown][]][] = [];
+  if (lines.length > 0)
+    parts.push([
+      textForm(lines[0]),
+      [
+        ["x", x],
+        ["y", y],
+      ],
+    ]);
+  if (lines.length > 1)
+    parts.push([
+      textForm(lines[1]),
+      [
+        ["x", x],
+        ["dy", dy],
+      ],
+    ]);
+  if (lines.length > 2)
+    parts.push([
+      lines.slice(2).map(textForm).join(""),
+      [
+        ["x", x],
+        ["dy", dy],
+      ],
+    ]);
+  for (const [text, attributes] of parts) {
+    const tspan = create("tspan");
+    setAll(tspan, attributes);
+    tspan.textContent = text;
+    textElement.appendChild(tspan);
+  }
+}

@@ -1,0 +1,345 @@
+import { describe, expect, it } from "vitest";
+import { Xaxis } from "../../../../src/chart/axes/x-axis";
+import { alphaAt, axisFixture, filledTexts, lineCoordinates, strokedLines } from "../../../support/axis-fakes";
+import type { RecordedCall } from "../../../support/recording-context";
+
+function xAxisWith(
+  categories: unknown[],
+  settings: Record<string, unknown> = {},
+  axisSettings: Record<string, unknown> = {},
+) {
+  const fixture = axisFixture(settings);
+  fixture.chart.categories = categories;
+  const axis = new Xaxis();
+  Object.assign(axis, axisSettings);
+  axis.init(fixture.chart);
+  fixture.rec.clear();
+  return { ...fixture, axis };
+}
+
+/** The translate calls that placed each label, in drawing order. */
+function labelTranslations(log: readonly RecordedCall[]): number[][] {
+  const out: number[][] = [];
+  let last: number[] = [];
+  for (const c of log) {
+    if (c.name === "translate") last = c.args as number[];
+    if (c.name === "fillText") out.push(last);
+  }
+  return out;
+}
+
+const SEVEN = ["A", "B", "C", "D", "E", "F", "G"];
+
+describe("x-axis labels", () => {
+  it.each([
+    ["2", ["A", "C", "E", "G"]],
+    ["auto", SEVEN],
+    ["1", SEVEN],
+    ["3", ["A", "D", "G"]],
+    ["0", []],
+    ["many", []],
+  ])("label step %j draws %j", (skip, expected) => {
+    const { axis, rec } = xAxisWith(SEVEN, { m_skipxaxislabels: skip });
+    axis.drawAxisLabels();
+    expect(filledTexts(rec.log).map((t) => t.text)).toEqual(expected);
+  });
+
+  it("draws each label in its own saved state at its slot centre", () => {
+    const { axis, rec } = xAxisWith(["A", "B", "C", "D"]);
+    axis.drawAxisLabels();
+    // plot 100..500, four slots of 100: centres 150, 250, 350, 450; y = B + 2.5 + (11 + 5) / 2 + 10
+    expect(labelTranslations(rec.log)).toEqual([150, 250, 350, 450].map((x) => [x, 300 + 2.5 + 8 + 10]));
+    expect(rec.calls("save").length).toBe(4);
+    expect(rec.calls("restore").length).toBe(4);
+  });
+
+  it("puts a single label at the centre of the plot width", () => {
+    const { axis, rec } = xAxisWith(["Only"], { m_type: "Plot" });
+    axis.drawAxisLabels();
+    expect(labelTranslations(rec.log)[0][0]).toBe(300);
+  });
+
+  it("places heat-map labels by the chart's cell width, even a single one", () => {
+    const { axis, rec } = xAxisWith(["Mon"], { m_type: "HeatMap", getHeatMapCellWidth: () => 40 });
+    axis.drawAxisLabels();
+    expect(labelTranslations(rec.log)[0][0]).toBe(120);
+  });
+
+  it("spreads scatter labels from edge to edge", () => {
+    const { axis, rec } = xAxisWith([0, 10, 20, 30, 40], { m_type: "Plot" });
+    axis.drawAxisLabels();
+    expect(labelTranslations(rec.log).map(([x]) => x)).toEqual([100, 200, 300, 400, 500]);
+  });
+
+  it.each([
+    ["90", "left"],
+    ["-45", "right"],
+    ["180", "center"],
+    ["0", "center"],
+  ])("tilted labels at %s degrees are %s-aligned", (rotation, align) => {
+    const { axis, rec } = xAxisWith(["Alpha"], {}, { m_labeltilted: "true", m_labelrotation: rotation });
+    axis.drawAxisLabels();
+    expect(filledTexts(rec.log)[0].align).toBe(align);
+    expect(rec.calls("rotate")[0][0]).toBeCloseTo((Number(rotation) * Math.PI) / 180);
+  });
+
+  it("ignores the rotation while labels are not tilted", () => {
+    const { axis, rec } = xAxisWith(["Alpha"], {}, { m_labeltilted: "false", m_labelrotation: "45" });
+    axis.drawAxisLabels();
+    expect(filledTexts(rec.log)[0].align).toBe("center");
+    expect(rec.calls("rotate")[0][0]).toBe(0);
+  });
+
+  it("cuts a tilted label longer than the room below the axis, ending in one '.'", () => {
+    const long = "A very long category name that cannot fit below the axis";
+    const { axis, rec, chart } = xAxisWith([long], { m_height: 200 }, { m_labeltilted: "true" });
+    axis.drawAxisLabels();
+    const [drawn] = filledTexts(rec.log);
+    expect(drawn.text.endsWith(".")).toBe(true);
+    expect(drawn.text.length).toBeLessThan(long.length);
+    // room: 200/4 − 5/2 − 5 (no title) − (11 + 5)/2 = 34.5
+    const ctx = chart.ctx as CanvasRenderingContext2D;
+    ctx.font = axis.getLabelFontProperties();
+    expect(ctx.measureText(drawn.text.slice(0, -2)).width).toBeLessThan(34.5);
+  });
+
+  it.each([
+    // room = m_height / 4 − 5 / 2 − t − (11 + 5) / 2 (+ m_extraspace on a scatter chart)
+    ["no title: t = 5", {}, {}, 34.5],
+    ["a title: t = its font size", {}, { m_description: "Month", m_fontsize: "20" }, 19.5],
+    ["scatter: plus the extra space", { m_type: "Plot", m_extraspace: 30 }, {}, 64.5],
+  ])("tilted labels get their room below the axis (%s)", (_name, settings, axisSettings, room) => {
+    const long = "A very long category name that cannot fit below the axis";
+    const { axis, rec } = xAxisWith([long], { m_height: 200, ...settings }, { m_labeltilted: "true", ...axisSettings });
+    axis.drawAxisLabels();
+    const [drawn] = filledTexts(rec.log);
+    expect(drawn.text).toBe(axis.getText(long, room, axis.getLabelFontProperties()));
+    expect(drawn.text).not.toBe(axis.getText(long, room + 12, axis.getLabelFontProperties()));
+  });
+
+  it("never cuts labels on one row; on two rows the end labels get one slot, the others two", () => {
+    const labels = ["Wide label one", "Wide label two", "Wide label three"];
+    const one = xAxisWith(labels, { m_endX: 160 });
+    one.axis.drawAxisLabels();
+    expect(filledTexts(one.rec.log).map((t) => t.text)).toEqual(labels);
+
+    const two = xAxisWith(labels, { m_endX: 160, noOfRows: 2 });
+    two.axis.drawAxisLabels();
+    const texts = filledTexts(two.rec.log).map((t) => t.text);
+    const font = two.axis.getLabelFontProperties();
+    expect(texts).toEqual([
+      two.axis.getText(labels[0], 20, font),
+      two.axis.getText(labels[1], 40, font),
+      two.axis.getText(labels[2], 20, font),
+    ]);
+    expect(texts[1].length).toBeGreaterThan(texts[0].length);
+  });
+
+  it("sets odd labels lower by 1.5 × the scaled label size on two rows", () => {
+    const { axis, rec, chart } = xAxisWith(["A", "B", "C", "D"], { noOfRows: 2 });
+    chart.fontScaling = (size: number) => size * 2;
+    axis.drawAxisLabels();
+    const ys = labelTranslations(rec.log).map(([, y]) => y);
+    expect(ys[1] - ys[0]).toBe(11 * 1.5 * 2);
+    expect(ys[3]).toBe(ys[1]);
+    expect(ys[2]).toBe(ys[0]);
+  });
+
+  it("underlines labels when the decoration is Underline in any case", () => {
+    const { axis, rec } = xAxisWith(["Alpha"], {}, { m_labeltextdecoration: "UnderLine" });
+    axis.drawAxisLabels();
+    expect(rec.calls("stroke").length).toBe(1);
+  });
+});
+
+describe("underlines of all labels", () => {
+  it("forwards to the chart's underline at L + d × i and B + 15 with truncated geometry", () => {
+    const calls: unknown[][] = [];
+    const { axis } = xAxisWith(
+      ["A", "B", "C"],
+      { m_startX: 100.8, m_endX: 401.7, m_startY: 299.6, underLine: (...args: unknown[]) => calls.push(args) },
+      { m_labeltextdecoration: "underline", m_labelfontcolor: "#123456" },
+    );
+    axis.drawLabelUnderLine();
+    // L = 100, d = trunc(300.9 / 3) = 100, B = 299
+    expect(calls.map(([text, x, y]) => [text, x, y])).toEqual([
+      ["A", 100, 314],
+      ["B", 200, 314],
+      ["C", 300, 314],
+    ]);
+    expect(calls[0].slice(3)).toEqual(["#123456", 11, "center"]);
+  });
+});
+
+describe("getText", () => {
+  it("returns the empty text and single characters unchanged", () => {
+    const { axis } = xAxisWith([]);
+    const font = axis.getLabelFontProperties();
+    expect(axis.getText("", 1, font)).toBe("");
+    expect(axis.getText("A", 0, font)).toBe("A");
+    expect(axis.getText("AB", 0, font)).toBe(".");
+  });
+
+  it("keeps a text that fits with two average characters to spare", () => {
+    const { axis, chart } = xAxisWith([]);
+    const font = axis.getLabelFontProperties();
+    const ctx = chart.ctx as CanvasRenderingContext2D;
+    ctx.font = font;
+    const width = ctx.measureText("Quarter").width;
+    expect(axis.getText("Quarter", width * 2, font)).toBe("Quarter");
+    expect(axis.getText("Quarter", width / 2, font)).toMatch(/^Qu?a?\.$/);
+  });
+});
+
+describe("x-axis lines", () => {
+  it("draws every line as save, width 0.5, translate(0.5, 0.5), stroke of truncated coordinates, restore", () => {
+    const { axis, rec } = xAxisWith(["A", "B", "C"], { m_endX: 400.9, m_startY: 299.7 }, { m_tickmarks: "true" });
+    axis.drawTickMarks();
+    const lines = strokedLines(rec.log);
+    expect(lines.length).toBe(4);
+    for (const block of lines) {
+      expect(block.map((c) => c.name)).toEqual([
+        "save",
+        "lineWidth",
+        "translate",
+        "strokeStyle",
+        "beginPath",
+        "moveTo",
+        "lineTo",
+        "stroke",
+        "restore",
+      ]);
+      expect(block.find((c) => c.name === "lineWidth")?.args).toEqual([0.5]);
+      expect(block.find((c) => c.name === "translate")?.args).toEqual([0.5, 0.5]);
+      for (const v of lineCoordinates(block)) expect(Number.isInteger(v)).toBe(true);
+    }
+    // ticks at L + d × i with d = 300.9 / 3, from B down 8 pixels
+    expect(lines.map(lineCoordinates)).toEqual([
+      [100, 299, 100, 307],
+      [200, 299, 200, 307],
+      [300, 299, 300, 307],
+      [400, 299, 400, 307],
+    ]);
+  });
+
+  it("truncates negative coordinates toward zero", () => {
+    const { axis, rec } = xAxisWith([], { m_startX: -3.7, m_startY: -2.5, m_endX: 10 });
+    axis.drawXAxis();
+    expect(lineCoordinates(strokedLines(rec.log)[0])).toEqual([-4, -1, 10, -1]);
+  });
+
+  it("draws n + 1 ticks, the scatter variant n, and none without the switch or labels", () => {
+    const labels = ["A", "B", "C", "D", "E"];
+    const ticks = xAxisWith(labels, {}, { m_tickmarks: "true" });
+    ticks.axis.drawTickMarks();
+    expect(ticks.rec.calls("stroke").length).toBe(6);
+
+    const scatter = xAxisWith(labels, { m_type: "Plot" }, { m_tickmarks: "true" });
+    scatter.axis.drawTickMarksForScatterPlotChart();
+    expect(strokedLines(scatter.rec.log).map((b) => lineCoordinates(b)[0])).toEqual([100, 200, 300, 400, 500]);
+
+    // a single scatter label and its tick stand at the centre
+    const single = xAxisWith(["A"], { m_type: "Plot" }, { m_tickmarks: "true" });
+    single.axis.drawTickMarksForScatterPlotChart();
+    expect(lineCoordinates(strokedLines(single.rec.log)[0])).toEqual([300, 301, 300, 308]);
+
+    const off = xAxisWith(labels);
+    off.axis.drawTickMarks();
+    expect(off.rec.calls("stroke").length).toBe(0);
+
+    // without labels: no tick, grid line or label, but the axis line and the title
+    const empty = xAxisWith([], { m_showverticalmarkerline: "true" }, { m_tickmarks: "true", m_description: "Month" });
+    empty.axis.drawInChartOrder();
+    expect(empty.rec.calls("stroke").length).toBe(1);
+    expect(filledTexts(empty.rec.log).map((t) => t.text)).toEqual(["Month"]);
+  });
+
+  it("draws the axis line one pixel below the plot from the y axis, sharp on the pixel row", () => {
+    const { axis, rec, canvas } = xAxisWith(["A"], {}, { m_linexaxiscolor: "#ff0000" });
+    axis.drawXAxis();
+    expect(lineCoordinates(strokedLines(rec.log)[0])).toEqual([99, 301, 500, 301]);
+    expect(rec.log.find((c) => c.name === "strokeStyle")?.args).toEqual(["#ff0000"]);
+    expect(alphaAt(canvas, 300, 301)).toBeGreaterThan(0);
+    expect(alphaAt(canvas, 300, 300)).toBe(0);
+    expect(alphaAt(canvas, 300, 302)).toBe(0);
+  });
+
+  it("falls back to the chart's axis colour and respects ShowLineXAxis", () => {
+    const { axis, rec } = xAxisWith(["A"]);
+    axis.drawXAxis();
+    expect(rec.log.find((c) => c.name === "strokeStyle")?.args).toEqual(["#333333"]);
+    const hidden = xAxisWith(["A"], {}, { m_showlinexaxis: "false" });
+    hidden.axis.drawXAxis();
+    expect(hidden.rec.calls("stroke").length).toBe(0);
+  });
+
+  it("draws vertical grid lines through slot centres in the marker colour with its opacity", () => {
+    const { axis, rec } = xAxisWith(["A", "B"], { m_showverticalmarkerline: "true" });
+    axis.drawVerticalLine();
+    const lines = strokedLines(rec.log);
+    expect(lines.map(lineCoordinates)).toEqual([
+      [200, 300, 200, 100],
+      [400, 300, 400, 100],
+    ]);
+    expect(rec.log.find((c) => c.name === "strokeStyle")?.args).toEqual(["rgba(255, 0, 0, 0.5)"]);
+  });
+
+  it("draws the scatter zero line at the first x marker equal to 0", () => {
+    const { axis, rec } = xAxisWith([], { m_verticalzeromarkercolor: "#00ff00" });
+    axis.m_xAxisActualMarkersArray = [-20, "-10", "0", 10, 0];
+    axis.zeroMarkerVerticalLineForScatterPlotChart();
+    expect(strokedLines(rec.log).map(lineCoordinates)).toEqual([[300, 300, 300, 100]]);
+    const none = xAxisWith([]);
+    none.axis.m_xAxisActualMarkersArray = [1, 2];
+    none.axis.zeroMarkerVerticalLineForScatterPlotChart();
+    expect(none.rec.calls("stroke").length).toBe(0);
+  });
+});
+
+describe("x-axis title", () => {
+  it("draws no title for an empty description", () => {
+    const { axis, rec } = xAxisWith(["A"]);
+    axis.markXaxis();
+    expect(filledTexts(rec.log).map((t) => t.text)).toEqual(["A"]);
+  });
+
+  it("draws the substituted title centred at the bottom of the component", () => {
+    const dashboard = { getGlobalVariable: () => ({ getFieldValue: () => "2027" }) };
+    const { axis, rec } = xAxisWith([], { m_dashboard: dashboard }, { m_description: "Sales [Filter.year]" });
+    axis.markXaxis();
+    // x = 0 + 600 / 2; y = 0 + 400 − 11 − 20 / 2
+    expect(filledTexts(rec.log)).toEqual([{ text: "Sales 2027", x: 300, y: 379, align: "center" }]);
+  });
+});
+
+describe("trellis labels", () => {
+  it("reduces a bar chart's value markers to first, middle and last as SVG texts with their font", () => {
+    const svg = document.createElementNS("http://www.w3.org/2000/svg", "svg");
+    svg.id = "svgContainerT1";
+    document.body.append(svg);
+    const { axis } = xAxisWith([], {
+      m_type: "BarChart",
+      svgContainerId: "svgContainerT1",
+      m_calculation: { getXAxisMarkersArray: () => [0, 25, 50, 75, 100] },
+    });
+    axis.getFormattedText = (value: unknown) => `${value}%`;
+    axis.m_labelfontweight = "bold";
+    axis.drawAxisLabelsForTrellis();
+    const texts = Array.from(svg.querySelectorAll("text"));
+    expect(texts.map((t) => t.textContent)).toEqual(["0%", "50%", "100%"]);
+    // available width: plot width / 2
+    expect(texts.map((t) => t.getAttribute("x"))).toEqual(["100", "300", "500"]);
+    expect(texts[0].style.getPropertyValue("font-weight")).toBe("bold");
+    expect(texts[0].style.getPropertyValue("font-size")).toBe("11px");
+  });
+
+  it("draws other charts' trellis labels grouped at the slot centres, each in its own state", () => {
+    const { axis, rec } = xAxisWith([1500, 2500], { m_numberformatter: "number" });
+    axis.drawAxisLabelsForTrellis();
+    expect(filledTexts(rec.log).map((t) => t.text)).toEqual(["1,500", "2,500"]);
+    expect(labelTranslations(rec.log)).toEqual([
+      [200, 10],
+      [400, 10],
+    ]);
+  });
+});
