@@ -1,0 +1,9 @@
+export {
+  drawSparkLine,
+  type SparkLineClickDetail,
+  SparkLineLayer,
+  type SparkLineOptions,
+  sparkLineLayers,
+  type TooltipFormatter,
+  type TooltipPiece,
+} from "./spark-line";
