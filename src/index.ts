@@ -53,6 +53,7 @@ export { getRepeaterChartType, getRepeaterData, getRepeaterTitleSubTitle } from 
 export type { HoverCallbackRecord, ToolTipModeRecord } from "./chart/tooltip-formatters";
 export { checkCurrencyForToolTip, getLocaleWithPrecision } from "./chart/tooltip-formatters";
 export * from "./components/semi-gauge";
+export * from "./components/spark-line";
 export type { AlertRecord, AlertType } from "./elements/alert-popup";
 export { alertPopUpModal } from "./elements/alert-popup";
 export type { ContextMenuEntry, ContextMenuOptions } from "./elements/context-menu";
