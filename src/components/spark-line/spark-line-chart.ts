@@ -185,8 +185,4 @@ export class SparkLineChart extends SkeletonChart {
     });
     this.updateDataPoints(record, color);
   }
-
-  isDesignMode(): boolean {
-    return isFlagOn(this.m_designMode);
-  }
 }
