@@ -9,7 +9,7 @@
 import { parseObjectSection } from "../../chart/chart-description";
 import { AREA_FORM, SkeletonChart } from "../../chart/skeleton";
 import { drawSparkLine, type SparkLineClickDetail } from "../../platform/spark-line";
-import { isFlagOn, isUnsafeKey, textForm } from "../../values/value-helpers";
+import { isUnsafeKey, textForm } from "../../values/value-helpers";
 import { cleanSeries, drillColour, renameSparkLineType, sparkPermission } from "./spark-data";
 import { buildSparkOptions } from "./spark-options";
 import { sparkLineSettingDefaults } from "./spark-settings";

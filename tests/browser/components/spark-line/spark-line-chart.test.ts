@@ -259,7 +259,7 @@ describe("tooltip", () => {
     ["2", ["3.14", "7"]],
     ["default", ["3.14159", "7"]],
   ])("writes values with precision %s only when they have a fraction", (precision, expected) => {
-    const data = [{ A: 3.14159 }, { A: 7 }];
+    const data = [{ A: "3.14159" }, { A: 7 }];
     const { element, layers } = drawn({
       chart: chartSection({ tooltipPrecision: precision }),
       fields: [series("A")],
