@@ -398,7 +398,7 @@ export class TimeLineCalculation {
     return values.map((value) => (isMissingValue(value) ? "" : Math.abs(k * toNumber(value))));
   }
 
-  /** The x list of one series; on a time axis a category without a date has no entry. */
+  /** The x list of one series; on a time axis a category without a date ("" included) has no entry. */
   getXPositionArr(
     _side: AxisSide,
     kind: SeriesKind,
@@ -426,7 +426,6 @@ export class TimeLineCalculation {
         list[i] = this.startX + p * i + within;
         return;
       }
-      if (!this.isSingleSlot() && (value === "" || value === null || value === undefined)) return;
       const start = this.slotStart(value);
       if (start !== undefined) list[i] = start + within;
     });
