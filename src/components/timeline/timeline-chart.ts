@@ -40,9 +40,9 @@ import { Yaxis } from "../../chart/axes/y-axis";
 import { Chart } from "../../chart/chart";
 import { legendTableRow } from "../../chart/legend-popup";
 import { svgSubTitle, svgTitle } from "../../elements/svg-title";
+import { parseLocalDate } from "../../values/local-date";
 import { Util } from "../../values/util";
 import { isFlagOn, isPlainRecord, ownFieldValue, textForm } from "../../values/value-helpers";
-import { parseCategoryDate } from "./model/category-dates";
 import * as fields from "./model/fields";
 import * as ranges from "./model/ranges";
 import { setColorsForSeries } from "./model/series-colors";
@@ -339,7 +339,7 @@ export class TimelineChart extends Chart {
       return;
     }
     const categories = (this.CatData as unknown[][] | undefined)?.[0];
-    if (this.m_charttype === "timeseries" && Number.isNaN(parseCategoryDate(categories?.[0]))) {
+    if (this.m_charttype === "timeseries" && Number.isNaN(parseLocalDate(categories?.[0]))) {
       this.drawSVGMessage(DATE_FORMAT_MESSAGE);
     }
   }

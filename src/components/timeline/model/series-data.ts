@@ -4,8 +4,9 @@
  * time axis (the first row of each date gives its values), and the optional
  * reordering of the categories by date.
  */
+
+import { parseLocalDate } from "../../../values/local-date";
 import { getNumericComparableValue, ownFieldValue, textForm } from "../../../values/value-helpers";
-import { parseCategoryDate } from "./category-dates";
 import { type NameMap, nameMap } from "./fields";
 
 /** Where a series' point radii come from: a fixed radius, or a field of the rows. */
@@ -151,7 +152,7 @@ export function readSeriesLists(reading: RowReading): SeriesLists {
  * keep their order; texts that are no dates follow, in their own order.
  */
 export function getDatesSortedArray(categories: readonly unknown[]): number[] {
-  const dated = categories.map((value, index) => ({ index, time: parseCategoryDate(value) }));
+  const dated = categories.map((value, index) => ({ index, time: parseLocalDate(value) }));
   const valid = dated.filter((entry) => !Number.isNaN(entry.time));
   valid.sort((a, b) => a.time - b.time || a.index - b.index);
   const invalid = dated.filter((entry) => Number.isNaN(entry.time));

@@ -100,7 +100,7 @@ export function timelineRunTimeState(): Record<string, unknown> {
     m_categoryData: [],
     m_seriesData: [],
     noOfRows: 1,
-    columnGapeMap: {},
+    columnGapeMap: new Map<string, number>(),
     origonalXposition: "",
     updateflag: false,
     m_sliderLastIndex: 0,

@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { parseCategoryDate } from "../../../../src/components/timeline/model/category-dates";
 import {
   getDatesSortedArray,
   type RowReading,
@@ -114,20 +113,5 @@ describe("sorting by date", () => {
   it("keeps a one-digit month and two rows of one date with their own values", () => {
     const order = getDatesSortedArray(["3/1/2024", "1/15/2024", "03/01/2024", "junk", ""]);
     expect(order).toEqual([1, 0, 2, 3, 4]);
-  });
-});
-
-describe("category dates", () => {
-  it.each([
-    ["01/15/2024", new Date(2024, 0, 15).getTime()],
-    ["1/5/2024 10:30:00 pm", new Date(2024, 0, 5, 22, 30).getTime()],
-    ["12/01/2024 12:15:00 am", new Date(2024, 11, 1, 0, 15).getTime()],
-    ["2024-01-15", new Date(2024, 0, 15).getTime()],
-    ["02/30/2024", Number.NaN],
-    ["", Number.NaN],
-    ["not a date", Number.NaN],
-    [5, Number.NaN],
-  ])("reads %s", (text, time) => {
-    expect(parseCategoryDate(text)).toBe(time);
   });
 });
