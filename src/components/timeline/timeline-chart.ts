@@ -39,6 +39,8 @@ import { Xaxis } from "../../chart/axes/x-axis";
 import { Yaxis } from "../../chart/axes/y-axis";
 import { Chart } from "../../chart/chart";
 import { legendTableRow } from "../../chart/legend-popup";
+import { initializeSVGSurface, parseBarForm } from "../../chart/skeleton";
+import { surfaceSignal } from "../../chart/skeleton/surface";
 import { svgSubTitle, svgTitle } from "../../elements/svg-title";
 import { parseLocalDate } from "../../values/local-date";
 import { Util } from "../../values/util";
@@ -86,9 +88,19 @@ export class TimelineChart extends Chart {
 
   // --- container set-up ---
 
+  /** Reads the `Object` section as the other SVG chart components do. */
+  override ParseJsonAttributes(section: unknown, target: Chart = this): void {
+    parseBarForm(target, section);
+  }
+
   /** Container, hidden measuring canvas and SVG root, with the pointer handlers. */
   override initializeDraggableDivAndCanvas(): void {
-    this.initializeDraggableDivAndSVG();
+    initializeSVGSurface(this);
+  }
+
+  /** While the SVG root binds its handlers, they also go with the root's own controller. */
+  override getListenerSignal(): AbortSignal | undefined {
+    return surfaceSignal(this, super.getListenerSignal());
   }
 
   override createSVG(): SVGSVGElement {
