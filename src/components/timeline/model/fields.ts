@@ -6,6 +6,7 @@
  */
 
 import { getDataLabelProperties, getSeriesDataLabelProperties } from "../../../chart/marks/data-label-settings";
+import { splitFields } from "../../../chart/skeleton/fields";
 import { convertColorToHex } from "../../../values/colors";
 import { getProperAttributeNameValue } from "../../../values/key-rule";
 import {
@@ -82,19 +83,6 @@ export function sortFieldsByChartType(fields: unknown): unknown {
     console.error(error);
     return fields;
   }
-}
-
-/** The category records and the series records ("Series" and "CalculatedField"), in list order. */
-export function splitFieldsByType(fields: unknown): { categories: unknown[]; series: unknown[] } {
-  const categories: unknown[] = [];
-  const series: unknown[] = [];
-  if (!Array.isArray(fields)) return { categories, series };
-  for (const record of fields) {
-    const type = fieldValue(record, "Type");
-    if (type === "Category") categories.push(record);
-    else if (type === "Series" || type === "CalculatedField") series.push(record);
-  }
-  return { categories, series };
 }
 
 const FAN_GROUPS = ["min", "fan", "max", "result", "none"] as const;
@@ -275,7 +263,7 @@ export function setSeries(chart: FieldModelChart, input: readonly unknown[]): vo
 export function setFields(chart: FieldModelChart, fields: unknown): void {
   const list = chart.m_charttype === "fanchart" ? fields : sortFieldsByChartType(fields);
   chart.m_fieldsJson = list;
-  const { categories, series } = splitFieldsByType(list);
+  const { categories, series } = splitFields(list);
   setCategory(chart, categories);
   setSeries(chart, series);
 }
