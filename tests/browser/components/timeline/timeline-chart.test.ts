@@ -195,4 +195,39 @@ describe("full draw", () => {
     expect(icon.className).toBe("tq-stop");
     expect(icon.style.color).toBe("rgb(255, 0, 0)");
   });
+
+  it("draws the missing data set message without a data set", () => {
+    const component = build();
+    component.drawObject();
+    expect(svgTexts(component)).toContain("DataSet not available !");
+  });
+
+  it("gives a field's values over all rows, or over the window's rows while one is drawn", () => {
+    const component = build();
+    component.setDataProvider([{ Sales: 1 }, { Sales: null }, { Sales: "undefined" }, {}]);
+    expect(component.getDataFromJSON("Sales")).toEqual([1, "", "undefined", ""]);
+    Object.assign(component, { timeLineSliderFlag: true, firstIndex: 1, lastIndex: 4 });
+    expect(component.getDataFromJSON("Sales")).toEqual(["", "", "", ""]);
+  });
+
+  it("lets a repeater part share the axis range of its parent's whole data", () => {
+    const area = dashboardArea();
+    const parent = createNewInstance("TimelineChart", area, 10) as TimelineChart;
+    parent.setProperty(description({ repeaterCommonMarker: "true" }));
+    parent.setFields(fieldList("column"));
+    parent.setDataProvider([
+      { Day: "a", Sales: "1,000" },
+      { Day: "b", Sales: 3 },
+    ]);
+    const part = createNewInstance("TimelineChart", area, 10) as TimelineChart;
+    part.setProperty(description({ autoaxisSetup: "true" }, { objectID: "part1" }));
+    part.setFields(fieldList("column"));
+    part.setDataProvider([{ Day: "b", Sales: 3 }]);
+    Object.assign(part, { m_isRepeaterPart: "true", m_parentObj: parent });
+    part.draw();
+    expect(Number(part.leftAxisInfo.max)).toBeGreaterThanOrEqual(1000);
+    parent.m_repeatercommonmarker = "false";
+    part.draw();
+    expect(Number(part.leftAxisInfo.max)).toBeLessThan(1000);
+  });
 });
