@@ -35,8 +35,6 @@
  *   ({max, min, noofmarker, markertext, markerarray}, all "" without series).
  */
 
-import { Xaxis } from "../../chart/axes/x-axis";
-import { Yaxis } from "../../chart/axes/y-axis";
 import { Chart } from "../../chart/chart";
 import { legendTableRow } from "../../chart/legend-popup";
 import { initializeSVGSurface, parseBarForm } from "../../chart/skeleton";
@@ -52,6 +50,8 @@ import { getDatesSortedArray, type RadiusSource, readSeriesLists, sortListsByDat
 import * as maps from "./model/series-maps";
 import { timelineFixedValues, timelineRunTimeState, timelineSettingDefaults } from "./model/settings";
 import { createTimelineSVG } from "./svg-setup";
+import { svgXAxis } from "./svg-x-axis";
+import { svgYAxis } from "./svg-y-axis";
 
 /** The text drawn when the first category of a time axis is no date. */
 export const DATE_FORMAT_MESSAGE = "Please Change Date Format ..";
@@ -59,8 +59,8 @@ export const DATE_FORMAT_MESSAGE = "Please Change Date Format ..";
 type NameMap<T> = fields.NameMap<T>;
 
 export class TimelineChart extends Chart {
-  m_xAxis: Xaxis = new Xaxis();
-  m_yAxis: Yaxis = new Yaxis();
+  m_xAxis: svgXAxis = new svgXAxis();
+  m_yAxis: svgYAxis = new svgYAxis();
   override m_title: svgTitle;
   override m_subTitle: svgSubTitle = new svgSubTitle();
   override m_util: Util = new Util();
