@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   type FieldModelChart,
   orderFanSeries,
@@ -60,8 +60,11 @@ describe("field list order", () => {
   });
 
   it("logs a field list that is not a list and builds empty lists", () => {
+    const log = vi.spyOn(console, "error").mockImplementation(() => {});
     const target = chart();
     setFields(target, "no list");
+    expect(log).toHaveBeenCalledWith(expect.any(TypeError));
+    log.mockRestore();
     expect(target.m_seriesNames).toEqual([]);
     expect(target.m_categoryNames).toEqual([]);
   });
