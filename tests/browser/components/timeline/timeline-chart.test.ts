@@ -230,4 +230,17 @@ describe("full draw", () => {
     part.draw();
     expect(Number(part.leftAxisInfo.max)).toBeLessThan(1000);
   });
+
+  it("colours the points by the description's rules over the whole data, the lines by the series", () => {
+    const rule = { seriesName: "Sales", operator: ">", compareTo: 1, color: "#ff0000" };
+    const component = build({ ConditionalColors: { ConditionalColor: rule } });
+    component.setFields(fieldList("column"));
+    component.setDataProvider([
+      { Day: "a", Sales: 1 },
+      { Day: "b", Sales: 2 },
+    ]);
+    component.draw();
+    expect(component.m_PointsColorsArray).toEqual({ Sales: ["#336699", "#ff0000"] });
+    expect(component.m_seriesColorsArray).toEqual({ Sales: ["#336699", "#336699"] });
+  });
 });
