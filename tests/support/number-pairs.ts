@@ -1,8 +1,7 @@
 /**
- * Forms of the page-wide automatic scaling pair for tests that must run
- * under both pages: the preview page's (value alone, one decimal when not
- * whole) and a dashboard form that writes a quotient with the caller's
- * precision, "default" giving no decimals.
+ * A dashboard form of the page-wide automatic scaling pair that writes a
+ * quotient with the caller's precision, "default" giving no decimals, for
+ * tests of callers that pass a precision through.
  */
 import type { NumberFormatterSlots } from "../../src/values/number-bands";
 
@@ -24,16 +23,6 @@ function bandOf(value: unknown): [number, string] | undefined {
 function symbolOf(value: unknown): string {
   return bandOf(value)?.[1] ?? "";
 }
-
-export const previewNumberPair: NumberFormatterSlots = {
-  getNumberFormattedSymbol: symbolOf,
-  getNumberFormattedNumericValue: (value) => {
-    const band = bandOf(value);
-    if (!band) return value;
-    const q = Number(value) / band[0];
-    return Number.isInteger(q) ? q : (Math.round(q * 10) / 10).toFixed(1);
-  },
-};
 
 export const specFoundationNumberPair: NumberFormatterSlots = {
   getNumberFormattedSymbol: symbolOf,

@@ -1,53 +1,16 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import "../../../../src/components/semi-gauge";
 import type { SemiGauge } from "../../../../src/components/semi-gauge/semi-gauge";
+import { semiGaugeTemplate } from "../../../../src/preview/templates/other-charts";
 import { clearCallbacks, registerCallback } from "../../../../src/values/callback-registry";
 import { createNewInstance } from "../../../../src/widget/registry";
 import { byId, dashboardArea } from "../../../support/dom-fixtures";
 import { fakeDashboard } from "../../../support/host-fakes";
 import { type RecordingContext, recordCanvas } from "../../../support/recording-context";
 
-/** The class's template keys. */
+/** The gauge keys of the class's template. */
 function templateSection(): Record<string, unknown> {
-  return {
-    fieldName: "Value",
-    fieldValue: "",
-    ratios: "25,50,75,100",
-    colors: "#F22613,#F39C12,#87D37C,#26A65B",
-    alphas: "1,1,1,1",
-    showMinMax: false,
-    globalkey: "",
-    dataRowNumber: "",
-    id: "",
-    minValue: "0",
-    maxValue: "100",
-    faceColor: "#ffffff",
-    faceShadowColor: "#ffffff",
-    ticksColor: "#ecf0f1",
-    bezelColor: "#34495e",
-    centerColor: "#006666",
-    pointerColor: "#333333",
-    speedometerwidth: "20",
-    needlewidth: "3",
-    fontColor: "#2c3e50",
-    fontSize: "18",
-    fontFamily: "Roboto",
-    markerfontSize: "11",
-    markerfontColor: "#2c3e50",
-    markerfontFamily: "Roboto",
-    showTicks: "true",
-    showBorder: "false",
-    bgGradientRotation: "0",
-    bgAlpha: "1",
-    bgGradients: "#ffffff",
-    showTitle: "false",
-    titleFontFamily: "Roboto",
-    title: "Km/h",
-    titlefontSize: "12",
-    titleFontColor: "#000000",
-    targetvalue: "",
-    targetcolor: "#000000",
-  };
+  return { ...(semiGaugeTemplate().SemiGauge.Properties.Object.SemiGauge as Record<string, unknown>) };
 }
 
 function description(
@@ -356,7 +319,7 @@ describe("text boxes", () => {
     g.setProperty(description({ showTitle: "true", fontColor: "0x86dff9", rangefontcolor: "", titleFontColor: "red" }));
     g.draw();
     const value = byId("showValueABC").style;
-    expect([value.fontSize, value.color, value.fontFamily]).toEqual(["18px", "rgb(134, 223, 249)", "Roboto"]);
+    expect([value.fontSize, value.color, value.fontFamily]).toEqual(["18px", "rgb(134, 223, 249)", "OrvantaFont"]);
     expect(byId("TargetValueABC").style.fontSize).toBe("11px");
     expect(byId("TargetValueABC").style.color).toBe("rgb(0, 0, 0)");
     expect(byId("showTitleABC").style.color).toBe("red");

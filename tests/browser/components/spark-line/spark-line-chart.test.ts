@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import "../../../../src/components/spark-line";
 import type { SparkLineChart } from "../../../../src/components/spark-line/spark-line-chart";
 import { sparkLineLayers } from "../../../../src/platform/spark-line";
+import { sparkLineTemplate } from "../../../../src/preview/templates/other-charts";
 import { clearCallbacks, registerCallback } from "../../../../src/values/callback-registry";
 import { createNewInstance } from "../../../../src/widget/registry";
 import { dashboardArea } from "../../../support/dom-fixtures";
@@ -127,6 +128,24 @@ describe("description", () => {
 });
 
 describe("drawing", () => {
+  it("draws the class's template: one layer per series, in the template's line colours", () => {
+    const template = sparkLineTemplate().SparkLineChart;
+    const c = createNewInstance("SparkLineChart", dashboardArea(), 10) as SparkLineChart;
+    c.setProperty(template.Properties);
+    c.setDataProvider(template.Data);
+    c.setFields(template.Fields);
+    c.draw();
+    const element = document.querySelector(`.dynamicsparkline${c.m_objectid}`) as HTMLElement;
+    const layers = sparkLineLayers(element);
+    expect(layers.map((l) => l.options.lineColor)).toEqual(["#006488", "#86dff9", "#fd940b"]);
+    expect(layers.map((l) => l.values.length)).toEqual([21, 0, 0]);
+    expect(layers.map((l) => [l.width, l.height])).toEqual([
+      [200, 50],
+      [200, 50],
+      [200, 50],
+    ]);
+  });
+
   it.each([
     ["the template's colours", TEMPLATE_COLOURS, ["#006488", "#86dff9", "#fd940b"]],
     ["one colour for three series", "#0000f0", ["#0000f0", "#0000f0", "#0000f0"]],

@@ -4,9 +4,16 @@ import {
   getFormattedText,
   type NumberPair,
 } from "../../../../src/components/semi-gauge/gauge-format";
+import * as previewPage from "../../../../src/preview/format/page-format";
 import { installNumberFormatters } from "../../../../src/values/number-format";
 import { resetPageState } from "../../../../src/values/page-state";
-import { previewNumberPair, specFoundationNumberPair } from "../../../support/number-pairs";
+import { specFoundationNumberPair } from "../../../support/number-pairs";
+
+/** The preview page's own pair, which that page installs in place of the foundation's. */
+const previewNumberPair: NumberPair = {
+  getNumberFormattedSymbol: previewPage.getNumberFormattedSymbol,
+  getNumberFormattedNumericValue: previewPage.getNumberFormattedNumericValue,
+};
 
 afterEach(() => {
   resetPageState();
