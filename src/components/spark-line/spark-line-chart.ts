@@ -161,6 +161,11 @@ export class SparkLineChart extends SkeletonChart {
     );
   }
 
+  /** Replaces the legend-name list. */
+  setLegendNames(names: unknown[]): void {
+    this.m_legendNames = names;
+  }
+
   /** The drill: layer 0's value under the pointer, mapped back to its data row. */
   onSparkLineClick(event: CustomEvent<SparkLineClickDetail>): void {
     const layer = event.detail?.sparklines?.[0];

@@ -274,6 +274,14 @@ describe("dial on a 200 by 200 gauge with the template's keys", () => {
     expect(segments(rec).filter((l) => l.width === 1.9 && l.from[0] === 75)).toHaveLength(count);
   });
 
+  it("paints an opaque background without bgAlpha", () => {
+    const g = newGauge();
+    g.setProperty(description({ bgAlpha: "", bgGradients: "#ffe0b2" }));
+    g.draw();
+    const ctx = (byId("draggableCanvasABC") as HTMLCanvasElement).getContext("2d") as CanvasRenderingContext2D;
+    expect(Array.from(ctx.getImageData(2, 2, 1, 1).data)).toEqual([255, 224, 178, 255]);
+  });
+
   it("draws nothing that throws on a dial a few pixels across", () => {
     const { g } = recordedGauge({ speedometerwidth: "40" }, { width: "8", height: "8" });
     expect(() => g.draw()).not.toThrow();
