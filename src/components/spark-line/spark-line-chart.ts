@@ -8,7 +8,7 @@
 
 import { parseObjectSection } from "../../chart/chart-description";
 import { AREA_FORM, SkeletonChart } from "../../chart/skeleton";
-import { drawSparkLine, type SparkLineClickDetail } from "../../platform/spark-line";
+import { clearSparkLine, drawSparkLine, type SparkLineClickDetail } from "../../platform/spark-line";
 import { isUnsafeKey, textForm } from "../../values/value-helpers";
 import { cleanSeries, drillColour, renameSparkLineType, sparkPermission } from "./spark-data";
 import { buildSparkOptions } from "./spark-options";
@@ -98,7 +98,10 @@ export class SparkLineChart extends SkeletonChart {
     if (!(container instanceof HTMLElement)) return undefined;
     this.m_canvas?.style.setProperty("display", "none");
     const className = `dynamicsparkline${this.m_objectid}`;
-    for (const old of Array.from(container.getElementsByClassName(className))) old.remove();
+    for (const old of Array.from(container.getElementsByClassName(className))) {
+      if (old instanceof HTMLElement) clearSparkLine(old);
+      old.remove();
+    }
     const element = document.createElement("div");
     element.className = className;
     element.style.setProperty("width", `${Number(this.m_width) || 0}px`);

@@ -1,4 +1,5 @@
 export {
+  clearSparkLine,
   drawSparkLine,
   type SparkLineClickDetail,
   SparkLineLayer,

@@ -222,7 +222,8 @@ function layerCanvas(width: number, height: number): HTMLCanvasElement {
   return canvas;
 }
 
-function clearElement(element: HTMLElement): void {
+/** Removes the element's layers, its tooltip and its listeners (before the element itself goes). */
+export function clearSparkLine(element: HTMLElement): void {
   const old = states.get(element);
   if (!old) return;
   old.listeners.abort();
@@ -256,7 +257,7 @@ export function drawSparkLine(
   values: readonly unknown[],
   options: SparkLineOptions = {},
 ): SparkLineLayer {
-  if (!flag(options.composite)) clearElement(element);
+  if (!flag(options.composite)) clearSparkLine(element);
   const state = states.get(element) ?? newState(element, options);
   const layer = new SparkLineLayer(element, Array.isArray(values) ? values : [], options, state.layers.length);
   state.layers.push(layer);

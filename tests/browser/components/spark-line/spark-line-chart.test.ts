@@ -291,6 +291,15 @@ describe("tooltip", () => {
     expect(shown).toEqual(expected);
   });
 
+  it("takes a shown tooltip away when the chart draws again", () => {
+    const { element, layers, c } = drawn();
+    const tip = hover(element as HTMLElement, lineX(layers[0], 2, 5)) as HTMLElement;
+    expect(tip.isConnected).toBe(true);
+    c.draw();
+    expect(tip.isConnected).toBe(false);
+    expect(document.querySelectorAll(".dynamicsparklineSPK")).toHaveLength(1);
+  });
+
   it("writes display names as text", () => {
     const evil = { ...series("A"), DisplayName: "<img src=x onerror=alert(1)>" };
     const { element, layers } = drawn({ fields: [evil] });
