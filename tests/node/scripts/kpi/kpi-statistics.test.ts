@@ -196,7 +196,12 @@ function readBack(text: string): { value: number; step: number } {
 describe("statistics from a statistics library", () => {
   it.each([[1], [7], [2024]])("reappear in the tiles and the four lines (seed %i)", (seed) => {
     const values = seededRows(seed, 250);
-    const stats = { min_Amount: min(values), max_Amount: max(values), sum_Amount: sum(values), avg_Amount: mean(values) };
+    const stats = {
+      min_Amount: min(values),
+      max_Amount: max(values),
+      sum_Amount: sum(values),
+      avg_Amount: mean(values),
+    };
     const output = tiles(stats);
     expect(output.map((entry) => JSON.parse(entry.data)[0])).toEqual([
       { min_Amount: stats.min_Amount },
@@ -208,7 +213,12 @@ describe("statistics from a statistics library", () => {
 
     const lines = getFormattedStats(stats);
     if (typeof lines === "string") throw new Error("no lines");
-    expect(lines.map((line) => line.title)).toEqual(["Min of Amount", "Max of Amount", "Sum of Amount", "Mean of Amount"]);
+    expect(lines.map((line) => line.title)).toEqual([
+      "Min of Amount",
+      "Max of Amount",
+      "Sum of Amount",
+      "Mean of Amount",
+    ]);
     const expected = [stats.min_Amount, stats.max_Amount, stats.sum_Amount, stats.avg_Amount];
     lines.forEach((line, index) => {
       const { value, step } = readBack(line.value);
