@@ -2,39 +2,18 @@
 
 import { installPageGlobals } from "../page-globals";
 import { toProperCase } from "../proper-case";
-import {
-  aggregationRespMap,
-  chartCfg,
-  createViewObject,
-  defaultChartType,
-  extractNlpChart,
-  getNlpViewObject,
-  type KpiHost,
-  processNlPStatData,
-} from "./kpi-statistics";
+import * as statistics from "./kpi-statistics";
 
-export {
-  aggregationRespMap,
-  chartCfg,
-  createViewObject,
-  defaultChartType,
-  extractNlpChart,
-  getNlpViewObject,
-  processNlPStatData,
-  toProperCase,
-};
+export * from "./kpi-statistics";
+export { toProperCase };
 
 /** Gives the page `processNlPStatData` and its parts; tile references come from the page's own `getUID`. */
 export function install(target: object = globalThis): void {
-  const host = target as KpiHost;
+  const host = target as statistics.KpiHost;
   installPageGlobals(target, {
-    processNlPStatData: (response: unknown) => processNlPStatData(response, host),
-    createViewObject,
-    getNlpViewObject,
-    extractNlpChart: (cubeId: unknown, className: string) => extractNlpChart(cubeId, className, host),
-    aggregationRespMap,
-    chartCfg,
-    defaultChartType,
+    ...statistics,
+    processNlPStatData: (response: unknown) => statistics.processNlPStatData(response, host),
+    extractNlpChart: (cubeId: unknown, className: string) => statistics.extractNlpChart(cubeId, className, host),
     toProperCase,
   });
 }

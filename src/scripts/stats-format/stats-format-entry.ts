@@ -1,41 +1,9 @@
 /** The statistics formatting script: its operations and page globals. */
 
 import { installPageGlobals } from "../page-globals";
-import {
-  getCurrencySymbol,
-  getFormattedStats,
-  getNumberFormattedNumericValue,
-  getNumberFormattedSymbol,
-  getNumberSymbol,
-  numberFormat,
-  setPrecision,
-  setSemiGauagePrecision,
-  updateTextWithFormatter,
-} from "./stats-format";
+import * as operations from "./stats-format";
 
-const operations = {
-  getFormattedStats,
-  numberFormat,
-  getNumberSymbol,
-  updateTextWithFormatter,
-  getCurrencySymbol,
-  getNumberFormattedSymbol,
-  getNumberFormattedNumericValue,
-  setPrecision,
-  setSemiGauagePrecision,
-};
-
-export {
-  getCurrencySymbol,
-  getFormattedStats,
-  getNumberFormattedNumericValue,
-  getNumberFormattedSymbol,
-  getNumberSymbol,
-  numberFormat,
-  setPrecision,
-  setSemiGauagePrecision,
-  updateTextWithFormatter,
-};
+export * from "./stats-format";
 
 /**
  * Gives the page the statistics formatters. Only for the page that loads this

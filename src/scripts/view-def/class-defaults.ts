@@ -33,16 +33,13 @@ function tileHead(): Props {
 }
 
 function sparkLineProperties(): Props {
+  const { Label, labelColor, labelFontSize, ...value } = tileHead();
   return {
-    Precision: "0",
-    Formatter: "auto",
-    Unit: "None",
-    color: "#000000",
-    fontSize: "22px",
+    ...value,
     valueType: "sum",
-    Label: "",
-    labelColor: "#000000",
-    labelFontSize: "15px",
+    Label,
+    labelColor,
+    labelFontSize,
     valueColor: "#000000",
     excludeView: excludeView(),
     cardFilter: cardFilter(),

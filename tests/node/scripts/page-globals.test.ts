@@ -46,7 +46,7 @@ describe("script page globals", () => {
     for (const [install, names] of pages) {
       const page: Page = {};
       install(page);
-      expect(Object.keys(page)).toEqual(names);
+      expect(Object.keys(page).sort()).toEqual([...names].sort());
     }
   });
 

@@ -8,6 +8,7 @@ import {
 } from "../../../../src/scripts/kpi/kpi-statistics";
 import { getFormattedStats } from "../../../../src/scripts/stats-format/stats-format";
 import { chartCfg as viewChartCfg } from "../../../../src/scripts/view-def/chart-config";
+import { VIEW_DEF_KEYS } from "../../../support/view-def-keys";
 
 const host = (): KpiHost & { getUID: ReturnType<typeof vi.fn> } => {
   let next = 0;
@@ -26,28 +27,7 @@ describe("KPI tiles from statistics", () => {
     expect(output).toHaveLength(1);
     expect(output[0].data).toBe('[{"sum_Sales":75}]');
     const definition = definitionOf(output[0]);
-    expect(Object.keys(definition)).toEqual([
-      "title",
-      "desc",
-      "defaultChartClass",
-      "chartProperties",
-      "filter",
-      "filterList",
-      "mergedCubes",
-      "currentCube",
-      "isMergeEnabled",
-      "mergedCubeDetails",
-      "aggregation",
-      "category",
-      "series",
-      "transDim",
-      "customField",
-      "rules",
-      "properties",
-      "querytype",
-      "mergedDataStore",
-      "masterDataStore",
-    ]);
+    expect(Object.keys(definition)).toEqual(VIEW_DEF_KEYS);
     expect(definition).toMatchObject({
       title: "Sum( Sales )",
       desc: "---",

@@ -4,32 +4,10 @@ import { chartCfg } from "../../../../src/scripts/view-def/chart-config";
 import { createViewDef as givenClass } from "../../../../src/scripts/view-def/given-class";
 import { identifyChartType, createViewDef as identifying } from "../../../../src/scripts/view-def/identifying";
 import type { ViewDef } from "../../../../src/scripts/view-def/view-def-types";
+import { VIEW_DEF_KEYS } from "../../../support/view-def-keys";
 
 const FALLBACK =
   '{"title":"Untitled","desc":"---","defaultChartClass":"MixedChart","chartProperties":{},"filter":{},"filterList":"None","mergedCubes":[],"currentCube":null,"isMergeEnabled":false,"mergedCubeDetails":{},"aggregation":{"op":"sum","sfx":"","pfx":"","measure":""},"category":[],"series":[],"transDim":"","customField":[],"rules":[],"properties":{},"querytype":"simple","mergedDataStore":{},"masterDataStore":""}';
-
-const RECORD_KEYS = [
-  "title",
-  "desc",
-  "defaultChartClass",
-  "chartProperties",
-  "filter",
-  "filterList",
-  "mergedCubes",
-  "currentCube",
-  "isMergeEnabled",
-  "mergedCubeDetails",
-  "aggregation",
-  "category",
-  "series",
-  "transDim",
-  "customField",
-  "rules",
-  "properties",
-  "querytype",
-  "mergedDataStore",
-  "masterDataStore",
-];
 
 const cube = { id: 42, defenition: JSON.stringify({ fieldDef: { time: ["OrderDate"] } }) };
 const rows = (count: number) => Array.from({ length: count }, (_, i) => ({ Region: `R${i}`, Sales: i }));
@@ -71,7 +49,7 @@ describe("view definition record", () => {
 
   it("writes all twenty keys in order with their starting values", () => {
     const result = record(view({ category: [], series: [] }));
-    expect(Object.keys(result)).toEqual(RECORD_KEYS);
+    expect(Object.keys(result)).toEqual(VIEW_DEF_KEYS);
     expect(result).toMatchObject({
       title: "Untitled",
       desc: "---",
@@ -86,7 +64,7 @@ describe("view definition record", () => {
       masterDataStore: "42",
     });
     expect(Object.keys(JSON.parse(identifying(JSON.stringify(view()), JSON.stringify(cube), "[]")))).toEqual(
-      RECORD_KEYS,
+      VIEW_DEF_KEYS,
     );
   });
 
