@@ -6,5 +6,7 @@
  * run never starts at a non-ASCII character.
  */
 export function toProperCase(str: string): string {
-  return String(str).replace(/[A-Za-z0-9_]\S*/g, (run) => run.charAt(0).toUpperCase() + run.slice(1).toLowerCase());
+  // A missing text has no runs: it stays empty rather than becoming "Undefined".
+  const text = str === undefined || str === null ? "" : String(str);
+  return text.replace(/[A-Za-z0-9_]\S*/g, (run) => run.charAt(0).toUpperCase() + run.slice(1).toLowerCase());
 }

@@ -279,5 +279,6 @@ describe("toProperCase", () => {
 
   it("lower-cases with full Unicode mapping", () => {
     expect(toProperCase("aİ")).toBe("Ai\u0307");
+    expect(toProperCase(undefined as unknown as string)).toBe("");
   });
 });
