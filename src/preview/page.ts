@@ -3,6 +3,8 @@
  * component, registers the page's click and hover callbacks, binds the draw
  * trigger, and publishes the page globals hosts and builders rely on.
  */
+
+import { toProperCase } from "../scripts/proper-case";
 import { registerCallback } from "../values/callback-registry";
 import { installNumberFormatters } from "../values/number-format";
 import { builderTable } from "./builder-table";
@@ -27,7 +29,6 @@ import {
   updateTextWithFormatter,
 } from "./format/page-format";
 import { lockScreen, unlockScreen } from "./lock-screen";
-import { toProperCase } from "./proper-case";
 import { getInnerObjectbyString } from "./sections";
 import * as tables from "./tables";
 import { chartUrlMAP, templateGlobals } from "./templates";

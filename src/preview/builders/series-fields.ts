@@ -3,11 +3,12 @@
  * category field per dimension, and the series list of plain or pivot mode
  * with the page's naming and colour rules.
  */
+
+import { toProperCase } from "../../scripts/proper-case";
 import { isPlainRecord, isUnsafeKey } from "../../values/value-helpers";
 import { dataKey } from "../data/aggregation";
 import { previewHost, uniqueRowKeys } from "../host";
 import { isSet } from "../is-set";
-import { toProperCase } from "../proper-case";
 import { seriesColorAt, stackColorAt } from "../tables/view-and-theme";
 import type { Section } from "./component-build";
 
@@ -77,7 +78,7 @@ function plainEntry(series: Section, index: number, rule: NamingRule): SeriesEnt
   if (rule.aliasInName && isSet(series.alias)) name += `_${series.alias}`;
   let displayName = isSet(series.title)
     ? String(series.title)
-    : `${toProperCase(isSet(op) ? op : "")}(${series.measure ?? ""})`;
+    : `${toProperCase(isSet(op) ? String(op) : "")}(${series.measure ?? ""})`;
   if (rule.filterRule && isSet(series.alias) && !isSet(series.title) && isSet(series.filter)) {
     displayName = `${displayName}_${filterList(series.filter)}`;
   }
