@@ -304,6 +304,15 @@ function bindEvents(element: HTMLElement, state: ElementState): void {
     },
     { signal },
   );
+  // A pointer anywhere else hides the tooltip; once the element has left the page its layers go too.
+  document.addEventListener(
+    "mousemove",
+    (e) => {
+      if (!element.isConnected) clearSparkLine(element);
+      else if (!(e.target instanceof Node && element.contains(e.target))) hideTooltip(state);
+    },
+    { signal, capture: true },
+  );
   element.addEventListener(
     "click",
     (e) => {

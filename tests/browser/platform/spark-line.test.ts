@@ -181,6 +181,23 @@ describe("tooltip formatter", () => {
   });
 });
 
+describe("tooltip lifetime", () => {
+  it("goes when the pointer moves elsewhere, and with an element that left the page", () => {
+    const el = host();
+    drawSparkLine(el, [1, 2, 3], { type: "line", width: 200, height: 50 });
+    move(el, 100, 20);
+    const tip = document.querySelector(".sparkline-tooltip") as HTMLElement;
+    expect(tip.style.display).toBe("block");
+    document.body.dispatchEvent(new MouseEvent("mousemove", { bubbles: true, clientX: 500, clientY: 500 }));
+    expect(tip.style.display).toBe("none");
+    move(el, 100, 20);
+    el.remove();
+    document.body.dispatchEvent(new MouseEvent("mousemove", { bubbles: true, clientX: 500, clientY: 500 }));
+    expect(tip.isConnected).toBe(false);
+    expect(sparkLineLayers(el)).toHaveLength(0);
+  });
+});
+
 describe("click", () => {
   it("dispatches the element's layers, layer 0 first, with layer 0's position under the pointer", () => {
     const el = host(200, 50);
