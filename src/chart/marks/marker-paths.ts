@@ -1,7 +1,8 @@
 /**
  * Outlines of the path-drawn point markers, written once against a path
  * sink: a 2D context draws them on a canvas, a `PathRecorder` turns them into
- * SVG path data. Centre (x, y) and radius r in pixels; y grows downward.
+ * SVG path data (the timeline and scatter markers). Centre (x, y) and
+ * radius r in pixels; y grows downward.
  */
 import type { PathSink } from "./svg-path";
 

@@ -6,8 +6,6 @@
  */
 import { hex2rgb } from "../../values/colors";
 import { toNumber } from "../../values/value-helpers";
-import { crossPath, starPath, trianglePath } from "./marker-paths";
-import type { PathSink } from "./svg-path";
 
 export class Point {
   color = "";
@@ -93,17 +91,6 @@ export class Point {
     p.ctx.stroke();
   }
 
-  /** Fills and strokes a closed outline written against the context. */
-  private outline(shape: (sink: PathSink) => void): void {
-    const p = this.paint();
-    if (p === undefined) return;
-    p.ctx.beginPath();
-    shape(p.ctx);
-    p.ctx.closePath();
-    p.ctx.fill();
-    p.ctx.stroke();
-  }
-
   private centre(): { x: number; y: number; r: number } {
     return { x: toNumber(this.xPosition), y: toNumber(this.yPosition), r: toNumber(this.m_plotradius) };
   }
@@ -130,7 +117,10 @@ export class Point {
     const previous = ctx.lineWidth;
     ctx.beginPath();
     ctx.lineWidth = 2;
-    crossPath(ctx, x, y, r);
+    ctx.moveTo(x - r, y - r);
+    ctx.lineTo(x + r, y + r);
+    ctx.moveTo(x + r, y - r);
+    ctx.lineTo(x - r, y + r);
     ctx.stroke();
     ctx.lineWidth = previous;
   }
@@ -147,7 +137,11 @@ export class Point {
 
   drawTriangle(): void {
     const { x, y, r } = this.centre();
-    this.outline((sink) => trianglePath(sink, x, y, r));
+    this.polygonPath([
+      [x, y - r],
+      [x + r, y + r],
+      [x - r, y + r],
+    ]);
   }
 
   /** A filled circle, then the same circle continued to the centre, stroked. */
@@ -177,6 +171,12 @@ export class Point {
   /** A five-pointed star, outer radius r and inner r / 2, starting at the inner vertex above the centre. */
   drawStar(): void {
     const { x, y, r } = this.centre();
-    this.outline((sink) => starPath(sink, x, y, r));
+    const points: [number, number][] = [];
+    for (let k = 0; k < 10; k++) {
+      const a = ((270 + 36 * k) * Math.PI) / 180;
+      const radius = k % 2 === 0 ? r / 2 : r;
+      points.push([x + radius * Math.cos(a), y + radius * Math.sin(a)]);
+    }
+    this.polygonPath(points);
   }
 }
