@@ -39,134 +39,33 @@ function drawMarkers(
 
 const RED = "rgba(255, 0, 0, 0.5)";
 
+const CIRCLE: [string, string][] = [
+  ["cx", "100"],
+  ["cy", "50"],
+  ["r", "3"],
+];
+const SQUARE: [string, string][] = [
+  ["x", "6"],
+  ["y", "6"],
+  ["width", "8"],
+  ["height", "8"],
+];
+const PAINT: [string, string][] = [
+  ["fill", RED],
+  ["stroke", RED],
+];
+
 describe("marker shapes", () => {
   it.each([
-    [
-      "point",
-      100,
-      50,
-      3,
-      "circle",
-      [
-        ["cx", "100"],
-        ["cy", "50"],
-        ["r", "3"],
-        ["fill", RED],
-        ["stroke", RED],
-      ],
-    ],
-    [
-      "ring",
-      100,
-      50,
-      3,
-      "circle",
-      [
-        ["cx", "100"],
-        ["cy", "50"],
-        ["r", "3"],
-        ["fill", "transparent"],
-        ["stroke", RED],
-      ],
-    ],
-    [
-      "plus",
-      100,
-      50,
-      3,
-      "circle",
-      [
-        ["cx", "100"],
-        ["cy", "50"],
-        ["r", "3"],
-        ["fill", RED],
-        ["stroke", RED],
-      ],
-    ],
-    [
-      "invertedtriangle",
-      100,
-      50,
-      3,
-      "circle",
-      [
-        ["cx", "100"],
-        ["cy", "50"],
-        ["r", "3"],
-        ["fill", RED],
-        ["stroke", RED],
-      ],
-    ],
-    [
-      "",
-      100,
-      50,
-      3,
-      "circle",
-      [
-        ["cx", "100"],
-        ["cy", "50"],
-        ["r", "3"],
-        ["fill", RED],
-        ["stroke", RED],
-      ],
-    ],
-    [
-      "cube",
-      10,
-      10,
-      4,
-      "rect",
-      [
-        ["x", "6"],
-        ["y", "6"],
-        ["width", "8"],
-        ["height", "8"],
-        ["fill", RED],
-        ["stroke", RED],
-      ],
-    ],
-    [
-      "quad",
-      10,
-      10,
-      4,
-      "rect",
-      [
-        ["x", "6"],
-        ["y", "6"],
-        ["width", "8"],
-        ["height", "8"],
-        ["fill", RED],
-        ["stroke", RED],
-        ["transform", "rotate(45 10,10)"],
-      ],
-    ],
-    [
-      "cross",
-      100,
-      50,
-      3,
-      "path",
-      [
-        ["d", "M97 47 L103 53 M103 47 L97 53"],
-        ["fill", RED],
-        ["stroke", RED],
-        ["stroke-width", "3"],
-      ],
-    ],
-    [
-      "triangle",
-      100,
-      50,
-      3,
-      "path",
-      [
-        ["d", "M100 47 L103 53 L97 53 L100 47"],
-        ["fill", RED],
-        ["stroke", RED],
-      ],
-    ],
+    ["point", 100, 50, 3, "circle", [...CIRCLE, ...PAINT]],
+    ["plus", 100, 50, 3, "circle", [...CIRCLE, ...PAINT]],
+    ["invertedtriangle", 100, 50, 3, "circle", [...CIRCLE, ...PAINT]],
+    ["", 100, 50, 3, "circle", [...CIRCLE, ...PAINT]],
+    ["ring", 100, 50, 3, "circle", [...CIRCLE, ["fill", "transparent"], ["stroke", RED]]],
+    ["cube", 10, 10, 4, "rect", [...SQUARE, ...PAINT]],
+    ["quad", 10, 10, 4, "rect", [...SQUARE, ...PAINT, ["transform", "rotate(45 10,10)"]]],
+    ["cross", 100, 50, 3, "path", [["d", "M97 47 L103 53 M103 47 L97 53"], ...PAINT, ["stroke-width", "3"]]],
+    ["triangle", 100, 50, 3, "path", [["d", "M100 47 L103 53 L97 53 L100 47"], ...PAINT]],
   ] as [string, number, number, number, string, [string, string][]][])(
     "%s: its element and attributes",
     (shape, x, y, r, tag, attrs) => {
