@@ -9,18 +9,18 @@
 import { isNumericValue } from "../../../chart/marks/data-label-settings";
 import { type DataLabelChart, type DataLabelProperties, ValueText } from "../../../chart/marks/data-labels";
 import { selectGlobalFont } from "../../../values/global-font";
-import { getNumericComparableValue, isFlagOn, textForm, toNumber } from "../../../values/value-helpers";
+import { getNumericComparableValue, isFlagOn, ownFieldValue, textForm, toNumber } from "../../../values/value-helpers";
 import { getSVGAlignment } from "../../../widget/svg-draw";
 import { getFontProperties } from "../../../widget/text-util";
 import { svgNode } from "./renderer-chart";
 
 export interface LabelRendererChart extends DataLabelChart {
-  svgContainerId: unknown;
+  svgContainerId?: unknown;
   m_columntype?: unknown;
   /** Series name to its label settings. */
-  m_seriesDataLabelProperty?: Record<string, unknown>;
+  m_seriesDataLabelProperty?: object;
   /** Series name to its visibility flag. */
-  m_seriesVisibleArr?: Record<string, unknown>;
+  m_seriesVisibleArr?: unknown;
 }
 
 type Settings = Partial<DataLabelProperties>;
@@ -57,8 +57,6 @@ function numeric(value: unknown): number {
   if (comparable === "" || comparable === null || comparable === undefined) return Number.NaN;
   return toNumber(comparable);
 }
-
-const round2 = (value: number): number => Math.round(value * 100) / 100;
 
 export class SVGValueText extends ValueText {
   private timeline(): LabelRendererChart {
@@ -337,8 +335,8 @@ export class SVGValueTextSeries {
     const settings = chart.m_seriesDataLabelProperty ?? {};
     let n = 0;
     for (const name of Object.keys(settings)) {
-      const record = settings[name] as Settings | undefined;
-      if (isFlagOn(chart.m_seriesVisibleArr?.[name]) && isFlagOn(record?.showDataLabel)) n++;
+      const record = ownFieldValue(settings, name) as Settings | undefined;
+      if (isFlagOn(ownFieldValue(chart.m_seriesVisibleArr, name)) && isFlagOn(record?.showDataLabel)) n++;
     }
     return n;
   }
