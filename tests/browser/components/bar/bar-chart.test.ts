@@ -148,7 +148,10 @@ describe("bar colours", () => {
 describe("field records", () => {
   it("sets a 100% series' label field on the chart's copy only", () => {
     const fields = defaultFields();
-    (fields[1] as Record<string, unknown>).DataLabelCustomProperties = { showPercentValue: true, showDataLabel: "true" };
+    (fields[1] as Record<string, unknown>).DataLabelCustomProperties = {
+      showPercentValue: true,
+      showDataLabel: "true",
+    };
     const before = JSON.stringify(fields);
     const bar = makeBar({ chart: { ChartType: "100%" }, fields });
     expect(JSON.stringify(fields)).toBe(before);
