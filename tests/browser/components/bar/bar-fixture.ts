@@ -47,7 +47,7 @@ export function makeBar(options: BarOptions = {}): BarChart {
       width: "400",
       height: "300",
       ...options.object,
-      Chart: { Type: "Bar", ...options.chart },
+      Chart: { Type: "Bar", autoaxisSetup: "true", baseZero: "true", ...options.chart },
     },
   });
   chart.setDataProvider(options.rows ?? defaultRows());
