@@ -1,4 +1,5 @@
 // The gallery's entries. Each chart kind adds its examples here.
+import { BAR_HEIGHT, BAR_WIDTH, renderBarDemo } from "./demo-charts/bar-demo";
 import { CHART_HEIGHT, CHART_WIDTH, renderChartBaseDemo } from "./demo-charts/chart-base-demo";
 import { LAYERS_HEIGHT, LAYERS_WIDTH, renderLayersDemo } from "./demo-charts/layers-demo";
 import { renderNumberFormatDemo } from "./demo-charts/number-format-demo";
@@ -40,5 +41,12 @@ export const demos: Demo[] = [
     width: 760,
     height: 180,
     render: renderNumberFormatDemo,
+  },
+  {
+    id: "bars",
+    title: "Horizontal bars: stacked and clustered",
+    width: BAR_WIDTH * 2 + 20,
+    height: BAR_HEIGHT,
+    render: renderBarDemo,
   },
 ];
