@@ -43,7 +43,9 @@ export {
   axisTitleFont,
   canvasLayoutInput,
   type LayoutAxis,
+  labelFormat,
   measureCanvasPlotArea,
+  plotPaddings,
 } from "./canvas-layout";
 export { parseAreaForm, parseBarForm } from "./description";
 export {

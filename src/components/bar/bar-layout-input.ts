@@ -1,6 +1,5 @@
 /** The bar layout's input read from a bar chart's settings, axes and value range. */
-import { padding } from "../../chart/layout/margins";
-import { axisLabelFont, axisTitleFont, type LayoutAxis } from "../../chart/skeleton";
+import { axisLabelFont, axisTitleFont, type LayoutAxis, labelFormat, plotPaddings } from "../../chart/skeleton";
 import { selectGlobalFont } from "../../values/global-font";
 import { isFlagOn, listOf, numberOrZero, textForm, toNumber } from "../../values/value-helpers";
 import type { BarChart } from "./bar-chart";
@@ -15,25 +14,8 @@ export function barLayoutInput(chart: BarChart): BarLayoutInput {
     y: numberOrZero(chart.m_y),
     width: numberOrZero(chart.m_width),
     height: numberOrZero(chart.m_height),
-    paddings: {
-      leftBorderToDescription: padding(chart, "leftBorderToDescription"),
-      leftDescriptionToMarkers: padding(chart, "leftDescriptionToMarkers"),
-      leftMarkersToLine: padding(chart, "leftMarkersToLine"),
-      rightBorderToLegend: padding(chart, "rightBorderToLegend"),
-      rightLegendToLine: padding(chart, "rightLegendToLine"),
-      bottomBorderToDescription: padding(chart, "bottomBorderToDescription"),
-    },
-    format: {
-      fixedLabel: isFlagOn(chart.m_fixedlabel),
-      leftAxisFormatter: isFlagOn(xAxis.m_leftaxisformater),
-      formatter: chart.m_formater,
-      unit: chart.m_unit,
-      secondaryFormatter: chart.m_secondaryformater,
-      secondaryUnit: chart.m_secondaryunit,
-      precision: chart.m_precision,
-      numberFormatter: chart.m_numberformatter,
-      chartType: barChartType(chart.m_charttype),
-    },
+    paddings: plotPaddings(chart),
+    format: labelFormat(chart, xAxis, barChartType(chart.m_charttype)),
     skipLabels: chart.m_skipxaxislabels,
     valueLabelFont: axisLabelFont(chart, xAxis),
     valueLabelFontPlain: axisLabelFont(chart, xAxis, true),

@@ -5,7 +5,7 @@
  * precision text of the value labels. Pure functions over a plain input and
  * a text measurer; the edges are set left, right, bottom, top.
  */
-import { formattersOn, isFormatSet, type LabelFormat } from "../../chart/layout/canvas-plot-layout";
+import { formattersOn, isFormatSet, type LabelFormat, type PlotPaddings } from "../../chart/layout/canvas-plot-layout";
 import type { MeasureText } from "../../chart/layout/text-measure";
 import {
   getFormattedNumberWithCommas,
@@ -21,14 +21,7 @@ export interface BarLayoutInput {
   y: number;
   width: number;
   height: number;
-  paddings: {
-    leftBorderToDescription: number;
-    leftDescriptionToMarkers: number;
-    leftMarkersToLine: number;
-    rightBorderToLegend: number;
-    rightLegendToLine: number;
-    bottomBorderToDescription: number;
-  };
+  paddings: PlotPaddings;
   /** The value axis's formatter switch goes in `leftAxisFormatter`; `chartType` is lower case. */
   format: LabelFormat;
   skipLabels: unknown;

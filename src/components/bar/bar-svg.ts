@@ -3,6 +3,7 @@
  * attributes, and text styles set property by property from description
  * values (a value holding ";" would add another property, so it adds nothing).
  */
+import type { Axes } from "../../chart/axes/axes";
 import { NS } from "../../values/page-state";
 import { textForm } from "../../values/value-helpers";
 import { setStyles } from "../../widget/popup-helpers";
@@ -38,4 +39,26 @@ export function setTextStyle(el: SVGElement, font: TextStyle): void {
     "font-weight": checked(font.weight),
     "text-decoration": checked(font.decoration),
   });
+}
+
+/** An axis's label font as a text style. */
+export function labelTextStyle(axis: Axes): TextStyle {
+  return {
+    family: axis.getLabelFontFamily(),
+    style: axis.m_labelfontstyle,
+    size: axis.scaled(axis.m_labelfontsize),
+    weight: axis.m_labelfontweight,
+    decoration: axis.m_labeltextdecoration,
+  };
+}
+
+/** An axis's title font as a text style. */
+export function titleTextStyle(axis: Axes): TextStyle {
+  return {
+    family: axis.getFontFamily(),
+    style: axis.m_fontstyle,
+    size: axis.scaled(axis.m_fontsize),
+    weight: axis.m_fontweight,
+    decoration: axis.m_textdecoration,
+  };
 }

@@ -13,7 +13,7 @@ import { Util } from "../../values/util";
 import { isFlagOn, listOf, textForm, toNumber } from "../../values/value-helpers";
 import { formattedDescription } from "../../widget/language";
 import { drawSVGLine, drawSVGText } from "../../widget/svg-draw";
-import { setTextStyle, svgRoot } from "./bar-svg";
+import { labelTextStyle, setTextStyle, svgRoot, titleTextStyle } from "./bar-svg";
 
 export type BarAxisChart = AxisChart & FormatterChart;
 
@@ -109,16 +109,6 @@ export class BarXAxis extends Xaxis implements FormatterAxis {
     return repeats && this.m_precision === "default" && this.m_secondaryUnitSymbol === "auto" ? make(1) : texts;
   }
 
-  labelStyle(): { family: unknown; style: unknown; size: number; weight: unknown; decoration: unknown } {
-    return {
-      family: this.getLabelFontFamily(),
-      style: this.m_labelfontstyle,
-      size: this.scaled(this.m_labelfontsize),
-      weight: this.m_labelfontweight,
-      decoration: this.m_labeltextdecoration,
-    };
-  }
-
   override markXaxis(): void {
     const chart = this.m_chart;
     const root = svgRoot(chart);
@@ -146,7 +136,7 @@ export class BarXAxis extends Xaxis implements FormatterAxis {
         "middle",
         tilted ? rotation : 0,
       );
-      setTextStyle(el, this.labelStyle());
+      setTextStyle(el, labelTextStyle(this));
       fragment.appendChild(el);
     });
     root?.appendChild(fragment);
@@ -164,13 +154,7 @@ export class BarXAxis extends Xaxis implements FormatterAxis {
       "center",
       "middle",
     );
-    setTextStyle(el, {
-      family: this.getFontFamily(),
-      style: this.m_fontstyle,
-      size: this.scaled(this.m_fontsize),
-      weight: this.m_fontweight,
-      decoration: this.m_textdecoration,
-    });
+    setTextStyle(el, titleTextStyle(this));
     svgRoot(chart)?.appendChild(el);
   }
 

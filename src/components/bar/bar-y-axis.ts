@@ -9,7 +9,7 @@ import { convertColorToHex } from "../../values/colors";
 import { isFlagOn, listOf, textForm, toNumber } from "../../values/value-helpers";
 import { formattedDescription } from "../../widget/language";
 import { drawSVGLine, drawSVGText } from "../../widget/svg-draw";
-import { setTextStyle, svgRoot } from "./bar-svg";
+import { labelTextStyle, setTextStyle, svgRoot, titleTextStyle } from "./bar-svg";
 
 const TICK_LENGTH = 8;
 
@@ -77,13 +77,7 @@ export class BarYAxis extends Yaxis {
       "middle",
       tilted ? this.m_labelrotation : 0,
     );
-    setTextStyle(el, {
-      family: this.getLabelFontFamily(),
-      style: this.m_labelfontstyle,
-      size: this.scaled(this.m_labelfontsize),
-      weight: this.m_labelfontweight,
-      decoration: this.m_labeltextdecoration,
-    });
+    setTextStyle(el, labelTextStyle(this));
     return el;
   }
 
@@ -92,13 +86,7 @@ export class BarYAxis extends Yaxis {
     const y = this.getYDesc();
     const text = formattedDescription(this.m_chart, this.getDescription());
     const el = drawSVGText(x, y, text, convertColorToHex(this.m_fontcolor), "center", "middle", 270);
-    setTextStyle(el, {
-      family: this.getFontFamily(),
-      style: this.m_fontstyle,
-      size: this.scaled(this.m_fontsize),
-      weight: this.m_fontweight,
-      decoration: this.m_textdecoration,
-    });
+    setTextStyle(el, titleTextStyle(this));
     this.append(el);
   }
 
