@@ -53,6 +53,7 @@ export { getRepeaterChartType, getRepeaterData, getRepeaterTitleSubTitle } from 
 export type { HoverCallbackRecord, ToolTipModeRecord } from "./chart/tooltip-formatters";
 export { checkCurrencyForToolTip, getLocaleWithPrecision } from "./chart/tooltip-formatters";
 export * from "./components/bar";
+export * from "./components/timeline";
 export type { AlertRecord, AlertType } from "./elements/alert-popup";
 export { alertPopUpModal } from "./elements/alert-popup";
 export type { ContextMenuEntry, ContextMenuOptions } from "./elements/context-menu";
@@ -69,6 +70,7 @@ export type { ToolTipData } from "./elements/tooltip";
 export { Tooltip } from "./elements/tooltip";
 export type { GestureHandlers, GestureOptions } from "./platform/gestures";
 export { bindGestures } from "./platform/gestures";
+export * from "./scripts";
 export { Plugin } from "./services/plugin";
 export type { HostCallback } from "./values/callback-registry";
 export { clearCallbacks, getCallback, registerCallback, unregisterCallback } from "./values/callback-registry";
