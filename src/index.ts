@@ -68,6 +68,7 @@ export type { ToolTipData } from "./elements/tooltip";
 export { Tooltip } from "./elements/tooltip";
 export type { GestureHandlers, GestureOptions } from "./platform/gestures";
 export { bindGestures } from "./platform/gestures";
+export * from "./services";
 export { Plugin } from "./services/plugin";
 export type { HostCallback } from "./values/callback-registry";
 export { clearCallbacks, getCallback, registerCallback, unregisterCallback } from "./values/callback-registry";
@@ -138,6 +139,7 @@ export {
   deepMerge,
   getAggregationOperatedData,
   getArrayWithDefaultValues,
+  getCommaRemovedValue,
   getCommaSeparateSeriesData,
   getCopyOfJsonObject,
   getDuplicateArray,

@@ -1,0 +1,169 @@
+// A small HTTP handler for the services' browser tests. The same handler runs
+// inside the test page's own dev server (same origin: component scripts and
+// styles, delayed and failing endpoints) and as a separate server on another
+// port (cross origin: the dashboard platform). Every request is logged in
+// arrival order; tests read and reset the log through "/__svc/log".
+import type { IncomingMessage, ServerResponse } from "node:http";
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import type { Plugin } from "vite";
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}
+
+export interface PlatformRoute {
+  status?: number;
+  statusText?: string;
+  contentType?: string;
+  body: string;
+  delayMs?: number;
+}
+
+interface ServerState {
+  log: LoggedRequest[];
+  /** Path fragments answered with 404. */
+  failing: string[];
+  /** Replies of the platform endpoints by path. */
+  routes: Map<string, PlatformRoute>;
+}
+
+const ALLOWED_HEADERS = "authtoken, spacekey, userid, content-type";
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on("data", (chunk: Buffer) => chunks.push(chunk));
+    req.on("end", () => resolve(Buffer.concat(chunks).toString("utf8")));
+    req.on("error", reject);
+  });
+}
+
+function send(res: ServerResponse, status: number, contentType: string, body: string, statusText?: string): void {
+  res.statusCode = status;
+  if (statusText !== undefined) res.statusMessage = statusText;
+  res.setHeader("Content-Type", contentType);
+  res.setHeader("Cache-Control", "no-store");
+  res.end(body);
+}
+
+function scriptFor(path: string): string {
+  return `(window.__servicesLoaded ??= []).push(${JSON.stringify(path)});\n`;
+}
+
+function styleFor(path: string): string {
+  const name = path.split("/").pop()?.split(".")[0] ?? "style";
+  return `.svc-style-${name} { color: rgb(1, 2, 3); }\n`;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Handles one request; returns false when the request is not one of the test server's. */
+async function handle(state: ServerState, req: IncomingMessage, res: ServerResponse, cors: boolean): Promise<boolean> {
+  const url = new URL(req.url ?? "/", "http://test.invalid");
+  const path = url.pathname;
+  const isComponentFile = /\/(src|build-config\/build)\/orvanta\.charting\/components\//.test(path);
+  const isOwn = path.startsWith("/__svc/") || isComponentFile;
+  if (!isOwn) return false;
+  if (cors) {
+    res.setHeader("Access-Control-Allow-Origin", "*");
+    res.setHeader("Access-Control-Allow-Methods", "GET, POST");
+    res.setHeader("Access-Control-Allow-Headers", ALLOWED_HEADERS);
+  }
+  if (req.method === "OPTIONS") {
+    state.log.push({ method: "OPTIONS", path, headers: req.headers, body: "" });
+    res.statusCode = 204;
+    res.end();
+    return true;
+  }
+  const body = await readBody(req);
+  if (path === "/__svc/log") {
+    send(res, 200, "application/json", JSON.stringify(state.log));
+    return true;
+  }
+  if (path === "/__svc/reset") {
+    state.log.length = 0;
+    state.failing.length = 0;
+    state.routes.clear();
+    send(res, 200, "application/json", "{}");
+    return true;
+  }
+  if (path === "/__svc/fail") {
+    state.failing.push(...(JSON.parse(body) as string[]));
+    send(res, 200, "application/json", "{}");
+    return true;
+  }
+  if (path === "/__svc/route") {
+    const { path: routePath, ...route } = JSON.parse(body) as PlatformRoute & { path: string };
+    state.routes.set(routePath, route);
+    send(res, 200, "application/json", "{}");
+    return true;
+  }
+  state.log.push({ method: req.method ?? "GET", path: `${path}${url.search}`, headers: req.headers, body });
+  if (path === "/__svc/delay") {
+    await sleep(Number(url.searchParams.get("ms") ?? "200"));
+    send(res, 200, "application/json", JSON.stringify({ delayed: true }));
+    return true;
+  }
+  if (path === "/__svc/error") {
+    send(res, 500, "text/plain", "failed", "Server Broke");
+    return true;
+  }
+  const route = state.routes.get(path);
+  if (route !== undefined) {
+    if (route.delayMs) await sleep(route.delayMs);
+    send(res, route.status ?? 200, route.contentType ?? "application/json", route.body, route.statusText);
+    return true;
+  }
+  if (isComponentFile && !state.failing.some((fragment) => path.includes(fragment))) {
+    if (path.endsWith(".css")) send(res, 200, "text/css", styleFor(path));
+    else send(res, 200, "text/javascript", scriptFor(path));
+    return true;
+  }
+  send(res, 404, "text/plain", "not found", "Not Found");
+  return true;
+}
+
+function createState(): ServerState {
+  return { log: [], failing: [], routes: new Map() };
+}
+
+/** The handler inside the test page's dev server: same origin as the tests. */
+export function servicesTestServer(): Plugin {
+  const state = createState();
+  return {
+    name: "services-test-server",
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        handle(state, req, res, false).then(
+          (handled) => {
+            if (!handled) next();
+          },
+          (error: unknown) => next(error),
+        );
+      });
+    },
+  };
+}
+
+/** The same handler on its own port: another origin than the test page. */
+export async function startPlatformServer(): Promise<{ url: string; close(): Promise<void> }> {
+  const state = createState();
+  const server: Server = createServer((req, res) => {
+    handle(state, req, res, true).then(
+      (handled) => {
+        if (!handled) send(res, 404, "text/plain", "not found");
+      },
+      () => send(res, 500, "text/plain", "test server error"),
+    );
+  });
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
