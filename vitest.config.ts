@@ -25,6 +25,8 @@ export default defineConfig({
       {
         // Same-origin endpoints and component files for the services' tests.
         plugins: [servicesTestServer()],
+        // Pre-bundled up front, so their first lazy import does not reload the test page.
+        optimizeDeps: { include: ["node-forge", "fast-xml-parser"] },
         test: {
           name: "browser",
           globalSetup: ["tests/support/services-global-setup.ts"],

@@ -15,6 +15,7 @@ import {
   removeNullFromObjectsArray,
   uniqueInArray,
 } from "./page/framework-values";
+import { cleanNIV, convertXMLToJSON, StringToXML, XMLToString } from "./secure/xml-tools";
 
 export class FrameworkUtil {
   ISJson = ISJson;
@@ -25,6 +26,10 @@ export class FrameworkUtil {
   convertStringToJson = convertStringToJson;
   removeNullFromObjectsArray = removeNullFromObjectsArray;
   loadCompScripts = loadCompScripts;
+  cleanNIV = cleanNIV;
+  convertXMLToJSON = convertXMLToJSON;
+  StringToXML = StringToXML;
+  XMLToString = XMLToString;
 
   /** Whether a key event may change an input that takes only digits, "." and control keys. */
   isNumberKey(event: { which?: number; keyCode?: number } | undefined): boolean {

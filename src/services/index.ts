@@ -98,3 +98,44 @@ export {
   sendRequest,
   trackRequest,
 } from "./requests/request-layer";
+export { decryptWithKey, encryptWithKey } from "./secure/cipher";
+export {
+  type DashboardReply,
+  FORM_CONTENT_TYPE,
+  getDashboardData,
+  getOpenDocDashboardData,
+  hideDashboardPreLoader,
+  initializeDashboardDrawing,
+  loadDashboardAfterDocReady,
+  PRE_LOADER_CLASS,
+  requestToServer,
+  setDataAndToken,
+  setFlashVariables,
+  setFlashVarsToFramework,
+  setHeader,
+} from "./secure/dashboard-requests";
+export {
+  decrypt,
+  isDefinitionAddress,
+  processCompleteResponse,
+  processResponse,
+  readXMLAndDrawDashboard,
+  xor,
+} from "./secure/definition-reader";
+export { encryptText, getDecryptedObject, getEncryptedObject } from "./secure/encryption";
+export { transformRequest } from "./secure/request-form";
+export {
+  isSharedDocumentMode,
+  PAGE_STORE_KEYS,
+  parentAuthInfo,
+  SESSION_KEYS,
+  sessionKey,
+} from "./secure/session";
+export {
+  getLoggedUser,
+  readCustomProperties,
+  saveLoggedUser,
+  setLoggedUserAndCustomProperties,
+  setUserCustomField,
+} from "./secure/user-context";
+export { cleanNIV, convertXMLToJSON, StringToXML, XMLToString } from "./secure/xml-tools";

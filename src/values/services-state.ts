@@ -61,6 +61,33 @@ export interface DashboardPageValues {
   global: Record<string, unknown> | undefined;
 }
 
+/** Settings of the dashboard requests and the definition reader; the host may change them. */
+export interface ServicesSettings {
+  /**
+   * Send dashboard requests unencrypted when the session has no key. Off: such
+   * a request is not sent at all.
+   */
+  allowUnencryptedRequests: boolean;
+  /** Hand the session's auth token to the dashboard scripts' context. */
+  exposeAuthTokenToScripts: boolean;
+  /**
+   * The 16-character key that scrambles dashboard definition files. It only
+   * obfuscates the files; it must equal the key of whatever writes them.
+   */
+  definitionFileKey: string;
+  /** Address prefixes definition files may come from besides this page's origin. */
+  definitionAddressPrefixes: string[];
+}
+
+export function defaultServicesSettings(): ServicesSettings {
+  return {
+    allowUnencryptedRequests: false,
+    exposeAuthTokenToScripts: false,
+    definitionFileKey: "0123456789abcdef",
+    definitionAddressPrefixes: [],
+  };
+}
+
 export interface RequestRegistryState {
   /** The last id given out; ids start at 1 and are never reused. */
   counter: number;
@@ -69,6 +96,7 @@ export interface RequestRegistryState {
 
 export interface ServicesState {
   values: DashboardPageValues;
+  settings: ServicesSettings;
   requests: RequestRegistryState;
   /** Raises "send", "complete", "start" (first pending) and "stop" (last finished) per request. */
   requestEvents: EventTarget;
@@ -108,6 +136,7 @@ export function defaultDashboardPageValues(): DashboardPageValues {
 export function createServicesState(): ServicesState {
   return {
     values: defaultDashboardPageValues(),
+    settings: defaultServicesSettings(),
     requests: { counter: 0, pending: new Map() },
     requestEvents: new EventTarget(),
     overlayTimer: undefined,

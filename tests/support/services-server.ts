@@ -3,6 +3,8 @@
 // styles, delayed and failing endpoints) and as a separate server on another
 // port (cross origin: the dashboard platform). Every request is logged in
 // arrival order; tests read and reset the log through "/__svc/log".
+
+import { createCipheriv, createDecipheriv } from "node:crypto";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
@@ -59,6 +61,18 @@ function styleFor(path: string): string {
   return `.svc-style-${name} { color: rgb(1, 2, 3); }\n`;
 }
 
+/** Node's own Triple DES (two- or three-key ECB) as the reference the browser's cipher is checked against. */
+function oracle(operation: "encrypt" | "decrypt", keyBase64: string, text: string): string {
+  const key = Buffer.from(keyBase64, "base64");
+  const algorithm = key.length === 16 ? "des-ede-ecb" : "des-ede3-ecb";
+  if (operation === "encrypt") {
+    const cipher = createCipheriv(algorithm, key, null);
+    return Buffer.concat([cipher.update(text, "utf8"), cipher.final()]).toString("base64");
+  }
+  const decipher = createDecipheriv(algorithm, key, null);
+  return Buffer.concat([decipher.update(Buffer.from(text, "base64")), decipher.final()]).toString("utf8");
+}
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Handles one request; returns false when the request is not one of the test server's. */
@@ -71,7 +85,9 @@ async function handle(state: ServerState, req: IncomingMessage, res: ServerRespo
   if (cors) {
     res.setHeader("Access-Control-Allow-Origin", "*");
     res.setHeader("Access-Control-Allow-Methods", "GET, POST");
-    res.setHeader("Access-Control-Allow-Headers", ALLOWED_HEADERS);
+    // Definition files are read with the same-origin mark; the platform's own requests carry none.
+    const files = path.startsWith("/__svc/files/");
+    res.setHeader("Access-Control-Allow-Headers", files ? `${ALLOWED_HEADERS}, x-requested-with` : ALLOWED_HEADERS);
   }
   if (req.method === "OPTIONS") {
     state.log.push({ method: "OPTIONS", path, headers: req.headers, body: "" });
@@ -94,6 +110,15 @@ async function handle(state: ServerState, req: IncomingMessage, res: ServerRespo
   if (path === "/__svc/fail") {
     state.failing.push(...(JSON.parse(body) as string[]));
     send(res, 200, "application/json", "{}");
+    return true;
+  }
+  if (path === "/__svc/oracle") {
+    const { operation, key, text } = JSON.parse(body) as {
+      operation: "encrypt" | "decrypt";
+      key: string;
+      text: string;
+    };
+    send(res, 200, "application/json", JSON.stringify({ result: oracle(operation, key, text) }));
     return true;
   }
   if (path === "/__svc/route") {
