@@ -1,7 +1,7 @@
 import { playwright } from "@vitest/browser-playwright";
 import { defineConfig } from "vitest/config";
 import { findChromium } from "./scripts/find-chromium.mjs";
-import { servicesTestServer } from "./tests/support/services-server";
+import { servicesTestServer } from "./tests/support/services-server.ts";
 
 // Dates in tests are read under one fixed zone.
 process.env.TZ = "UTC";

@@ -2,7 +2,10 @@
 // inside the test page's own dev server (same origin: component scripts and
 // styles, delayed and failing endpoints) and as a separate server on another
 // port (cross origin: the dashboard platform). Every request is logged in
-// arrival order; tests read and reset the log through "/__svc/log".
+// arrival order; tests read and reset the log through "/__svc/log" and
+// "/__svc/reset". Test files run side by side, so each sees its own part of
+// the log: same-origin requests by the test page that sent them (the referrer
+// names the test file), platform requests by a path prefix.
 
 import { createCipheriv, createDecipheriv } from "node:crypto";
 import type { IncomingMessage, ServerResponse } from "node:http";
@@ -11,6 +14,7 @@ import type { AddressInfo } from "node:net";
 import type { Plugin } from "vite";
 
 export interface LoggedRequest {
+  scope: string;
   method: string;
   path: string;
   headers: Record<string, string | string[] | undefined>;
@@ -27,8 +31,8 @@ export interface PlatformRoute {
 
 interface ServerState {
   log: LoggedRequest[];
-  /** Path fragments answered with 404. */
-  failing: string[];
+  /** Path fragments answered with 404, for the requests of one scope. */
+  failing: { scope: string; fragment: string }[];
   /** Replies of the platform endpoints by path. */
   routes: Map<string, PlatformRoute>;
 }
@@ -73,6 +77,15 @@ function oracle(operation: "encrypt" | "decrypt", keyBase64: string, text: strin
   return Buffer.concat([decipher.update(Buffer.from(text, "base64")), decipher.final()]).toString("utf8");
 }
 
+/** The test file a request comes from: the page's own address names it. */
+function scopeOf(req: IncomingMessage): string {
+  try {
+    return new URL(req.headers.referer ?? "").searchParams.get("iframeId") ?? "";
+  } catch {
+    return "";
+  }
+}
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Handles one request; returns false when the request is not one of the test server's. */
@@ -82,6 +95,9 @@ async function handle(state: ServerState, req: IncomingMessage, res: ServerRespo
   const isComponentFile = /\/(src|build-config\/build)\/orvanta\.charting\/components\//.test(path);
   const isOwn = path.startsWith("/__svc/") || isComponentFile;
   if (!isOwn) return false;
+  const scope = scopeOf(req);
+  const prefix = url.searchParams.get("prefix");
+  const mine = (entry: LoggedRequest) => (prefix ? entry.path.startsWith(prefix) : entry.scope === scope);
   if (cors) {
     res.setHeader("Access-Control-Allow-Origin", "*");
     res.setHeader("Access-Control-Allow-Methods", "GET, POST");
@@ -90,25 +106,27 @@ async function handle(state: ServerState, req: IncomingMessage, res: ServerRespo
     res.setHeader("Access-Control-Allow-Headers", files ? `${ALLOWED_HEADERS}, x-requested-with` : ALLOWED_HEADERS);
   }
   if (req.method === "OPTIONS") {
-    state.log.push({ method: "OPTIONS", path, headers: req.headers, body: "" });
+    state.log.push({ scope, method: "OPTIONS", path, headers: req.headers, body: "" });
     res.statusCode = 204;
     res.end();
     return true;
   }
   const body = await readBody(req);
   if (path === "/__svc/log") {
-    send(res, 200, "application/json", JSON.stringify(state.log));
+    send(res, 200, "application/json", JSON.stringify(state.log.filter(mine)));
     return true;
   }
   if (path === "/__svc/reset") {
-    state.log.length = 0;
-    state.failing.length = 0;
-    state.routes.clear();
+    state.log = state.log.filter((entry) => !mine(entry));
+    state.failing = state.failing.filter((entry) => entry.scope !== scope);
+    if (prefix)
+      for (const routePath of [...state.routes.keys()])
+        if (routePath.startsWith(prefix)) state.routes.delete(routePath);
     send(res, 200, "application/json", "{}");
     return true;
   }
   if (path === "/__svc/fail") {
-    state.failing.push(...(JSON.parse(body) as string[]));
+    state.failing.push(...(JSON.parse(body) as string[]).map((fragment) => ({ scope, fragment })));
     send(res, 200, "application/json", "{}");
     return true;
   }
@@ -127,7 +145,7 @@ async function handle(state: ServerState, req: IncomingMessage, res: ServerRespo
     send(res, 200, "application/json", "{}");
     return true;
   }
-  state.log.push({ method: req.method ?? "GET", path: `${path}${url.search}`, headers: req.headers, body });
+  state.log.push({ scope, method: req.method ?? "GET", path: `${path}${url.search}`, headers: req.headers, body });
   if (path === "/__svc/delay") {
     await sleep(Number(url.searchParams.get("ms") ?? "200"));
     send(res, 200, "application/json", JSON.stringify({ delayed: true }));
@@ -143,7 +161,8 @@ async function handle(state: ServerState, req: IncomingMessage, res: ServerRespo
     send(res, route.status ?? 200, route.contentType ?? "application/json", route.body, route.statusText);
     return true;
   }
-  if (isComponentFile && !state.failing.some((fragment) => path.includes(fragment))) {
+  const failing = state.failing.some((entry) => entry.scope === scope && path.includes(entry.fragment));
+  if (isComponentFile && !failing) {
     if (path.endsWith(".css")) send(res, 200, "text/css", styleFor(path));
     else send(res, 200, "text/javascript", scriptFor(path));
     return true;

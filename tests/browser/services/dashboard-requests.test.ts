@@ -39,8 +39,11 @@ const oracle = async (operation: "encrypt" | "decrypt", text: string, key = KEY)
 const route = (path: string, body: string, extra: Record<string, unknown> = {}) =>
   call("/__svc/route", { path, body, ...extra });
 
+// This file's requests to the platform all go under one path prefix.
+const SCOPE = "prefix=/__svc/platform/";
+
 async function platformLog(): Promise<Logged[]> {
-  return (await (await fetch(`${platform}/__svc/log`)).json()) as Logged[];
+  return (await (await fetch(`${platform}/__svc/log?${SCOPE}`)).json()) as Logged[];
 }
 
 const posts = async (path: string) =>
@@ -78,7 +81,7 @@ function setSession(values: Record<string, string | undefined>): void {
 }
 
 beforeEach(async () => {
-  await fetch(`${platform}/__svc/reset`);
+  await fetch(`${platform}/__svc/reset?${SCOPE}`);
   savedAddress = location.href;
   history.replaceState(history.state, "", `${location.pathname}${location.search}&docid=7`);
   setSession({ ovt_token: "a b", ovt_spacekey: "s", ovt_userid: "u1" });
@@ -235,14 +238,22 @@ describe("the dashboard request", () => {
     parentPage.ORVANTA = { SDK: { getAuthInfo: () => ({ key: "AQID" }) } };
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     await getDashboardData();
+    // Without header values to encrypt, the form's encryption fails in turn.
+    setSession({ ovt_spacekey: undefined, ovt_userid: undefined });
+    await getDashboardData();
     expect(await platformLog()).toEqual([]);
-    expect(errors).toHaveBeenCalledWith(expect.stringContaining("could not be encrypted"));
+    expect(errors.mock.calls.map(([line]) => line)).toEqual([
+      "Dashboard request not sent: the request headers could not be encrypted",
+      "Dashboard request not sent: the request could not be encrypted",
+    ]);
   });
 
   it("never writes the session's secrets to the console", async () => {
     const lines: string[] = [];
     for (const level of ["log", "warn", "error", "info", "debug"] as const) {
-      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => lines.push(args.map(String).join(" ")));
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) =>
+        lines.push(args.map((arg) => (arg instanceof Error ? arg.message : JSON.stringify(arg))).join(" ")),
+      );
     }
     await route(GET_DATA, "broken", { status: 500 });
     await getDashboardData();
@@ -308,8 +319,8 @@ describe("flash variables and token requests", () => {
     expect(replies).toEqual([{ ok: true }]);
     expect((await posts("/__svc/platform/token"))[0].body).toBe("token=a%20b");
     const alert = vi.spyOn(window, "alert").mockImplementation(() => {});
-    await requestToServer(`${platform}/__svc/error`, "t");
-    expect(alert).toHaveBeenCalledWith("Error :Server Broke");
+    await requestToServer(`${platform}/__svc/platform/missing`, "t");
+    expect(alert).toHaveBeenCalledWith("Error :Not Found");
   });
 });
 
