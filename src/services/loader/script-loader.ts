@@ -100,6 +100,24 @@ function reportFailures(results: LoadResult[]): void {
   if (failed.length > 0) console.error(`Failed to load: ${failed.join(", ")}`);
 }
 
+/** Loads the addresses one after another; each success lets the overlay go and is reported. */
+async function loadInOrder(
+  addresses: readonly string[],
+  kind: ReplyKind,
+  onLoaded: (result: LoadResult) => void = () => {},
+): Promise<LoadResult[]> {
+  const results: LoadResult[] = [];
+  for (const address of addresses) {
+    const result = await loadOne(address, kind);
+    results.push(result);
+    if (!result.ok) continue;
+    hideLoader();
+    onLoaded(result);
+  }
+  reportFailures(results);
+  return results;
+}
+
 /**
  * Loads the addresses one after another and, after the last one, calls back
  * once with the argument and the last reply's content (a failed address is
@@ -111,13 +129,7 @@ export async function loadScript(
   argument?: unknown,
   callback?: LoadCallback,
 ): Promise<void> {
-  const results: LoadResult[] = [];
-  for (const address of addresses) {
-    const result = await loadOne(address, kind);
-    if (result.ok) hideLoader();
-    results.push(result);
-  }
-  reportFailures(results);
+  const results = await loadInOrder(addresses, kind);
   safeCall(callback, argument, results.at(-1)?.content);
 }
 
@@ -128,15 +140,7 @@ export async function loadCSS(
   argument?: unknown,
   callback?: LoadCallback,
 ): Promise<void> {
-  const results: LoadResult[] = [];
-  for (const address of addresses) {
-    const result = await loadOne(address, kind);
-    results.push(result);
-    if (!result.ok) continue;
-    hideLoader();
-    safeCall(callback, argument, result.content);
-  }
-  reportFailures(results);
+  await loadInOrder(addresses, kind, (result) => safeCall(callback, argument, result.content));
 }
 
 /** Adds a style text to the page as a `div` holding a `style` element. */

@@ -13,7 +13,7 @@ import { showAlert } from "../page/alert";
 import { whenDocumentReady } from "../page/document-ready";
 import { hostGlobal } from "../page/host-values";
 import { hideLoader, initLoader, showLoader } from "../page/loader-overlay";
-import { sendRequest } from "../requests/request-layer";
+import { type RequestOptions, sendRequest } from "../requests/request-layer";
 import { processResponse } from "./definition-reader";
 import { encryptText, getDecryptedObject, getEncryptedObject } from "./encryption";
 import { transformRequest } from "./request-form";
@@ -128,6 +128,27 @@ async function prepareRequest(): Promise<{ body: string; headers: Record<string,
   return { body, headers };
 }
 
+/**
+ * POSTs a prepared request to the platform: cross-origin allowed, so no header
+ * beyond the request's own; the reply is read as JSON whatever its content type.
+ */
+function postToPlatform(
+  url: string,
+  prepared: { body: string; headers: Record<string, string | undefined> },
+  handlers: Pick<RequestOptions, "onError" | "onSuccess" | "onComplete">,
+) {
+  return sendRequest({
+    url,
+    method: "POST",
+    headers: prepared.headers,
+    body: prepared.body,
+    contentType: FORM_CONTENT_TYPE,
+    reply: "json",
+    crossOrigin: true,
+    ...handlers,
+  });
+}
+
 function hasDashboard(record: unknown): record is DashboardReply {
   const data = (record as DashboardReply | null | undefined)?.trees?.tree?.data;
   return data !== undefined && data !== null;
@@ -155,36 +176,24 @@ export async function getDashboardData(): Promise<void> {
     hideDashboardPreLoader();
     return;
   }
-  await new Promise<void>((resolve) => {
-    sendRequest({
-      url: platformAddress("home", "getData"),
-      method: "POST",
-      headers: prepared.headers,
-      body: prepared.body,
-      contentType: FORM_CONTENT_TYPE,
-      // A reply served with another content type is still the platform's JSON.
-      reply: "json",
-      crossOrigin: true,
-      onError: () => {
-        console.error("Failed to get dashboard json");
-        hideLoader();
-        hideDashboardPreLoader();
-        resolve();
-      },
-      onSuccess: (reply) => {
-        hideLoader();
-        hideDashboardPreLoader();
-        void getDecryptedObject(reply)
-          .then((record) => {
-            if (hasDashboard(record)) initializeDashboardDrawing(record);
-            else showAlert("Invalid Dashboard");
-          })
-          .catch((error: unknown) => console.error(error))
-          .finally(resolve);
-      },
-      onComplete: processResponse,
-    });
-  });
+  let handOver: Promise<void> = Promise.resolve();
+  await postToPlatform(platformAddress("home", "getData"), prepared, {
+    onError: () => {
+      console.error("Failed to get dashboard json");
+      hideLoader();
+      hideDashboardPreLoader();
+    },
+    onSuccess: (reply) => {
+      hideLoader();
+      hideDashboardPreLoader();
+      handOver = getDecryptedObject(reply).then((record) => {
+        if (hasDashboard(record)) initializeDashboardDrawing(record);
+        else showAlert("Invalid Dashboard");
+      });
+    },
+    onComplete: processResponse,
+  }).done;
+  await handOver.catch((error: unknown) => console.error(error));
 }
 
 /** Takes the shared document's dashboard from the page store (once) and hands it to the host. */
@@ -238,14 +247,7 @@ export function setFlashVarsToFramework(reply: unknown, _status?: unknown): void
 export async function setFlashVariables(): Promise<void> {
   const prepared = await prepareRequest();
   if (prepared === undefined) return;
-  await sendRequest({
-    url: platformAddress("designer", "getFlashVars"),
-    method: "POST",
-    headers: prepared.headers,
-    body: prepared.body,
-    contentType: FORM_CONTENT_TYPE,
-    reply: "json",
-    crossOrigin: true,
+  await postToPlatform(platformAddress("designer", "getFlashVars"), prepared, {
     onError: (statusText) => showAlert(`Error  ${statusText}`),
     onSuccess: (reply, outcome) => setFlashVarsToFramework(reply, outcome.status),
   }).done;

@@ -134,6 +134,7 @@ describe("loader edge cases", () => {
 
   it("calls back once after a failed address and logs it", async () => {
     await fetch("/__svc/fail", { method: "POST", body: JSON.stringify(["charts/BarChart"]) });
+    vi.spyOn(console, "log").mockImplementation(() => {});
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     const { calls, finished } = load(["BarChart", "PieChart"]);
     await finished;
