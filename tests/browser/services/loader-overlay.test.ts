@@ -164,7 +164,9 @@ describe("initLoader", () => {
     expect(stray.isConnected).toBe(false);
     expect(pageState.dGlobals.documentEventsTracker).toEqual({ ajaxStart: true, ajaxStop: true });
     const controller = pageState.services.loaderBindings;
+    const binds = vi.spyOn(pageState.services.requestEvents, "addEventListener");
     initLoader();
+    expect(binds).not.toHaveBeenCalled();
     expect(pageState.services.loaderBindings).toBe(controller);
 
     const request = delayed(50);
