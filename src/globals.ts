@@ -6,6 +6,8 @@
  */
 
 import * as lib from ".";
+import { installServiceGlobals } from "./services/page/page-globals";
+import { startPageServices } from "./services/page/start";
 import {
   getNumberFormattedNumericValue,
   getNumberFormattedSymbol,
@@ -56,6 +58,10 @@ export function installGlobals(target: Record<string, unknown> = window as unkno
       },
     });
   }
+  installServiceGlobals(target);
 }
 
-if (typeof window !== "undefined") installGlobals();
+if (typeof window !== "undefined") {
+  startPageServices();
+  installGlobals();
+}
