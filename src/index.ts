@@ -69,6 +69,7 @@ export type { ToolTipData } from "./elements/tooltip";
 export { Tooltip } from "./elements/tooltip";
 export type { GestureHandlers, GestureOptions } from "./platform/gestures";
 export { bindGestures } from "./platform/gestures";
+export * from "./scripts";
 export { Plugin } from "./services/plugin";
 export type { HostCallback } from "./values/callback-registry";
 export { clearCallbacks, getCallback, registerCallback, unregisterCallback } from "./values/callback-registry";
