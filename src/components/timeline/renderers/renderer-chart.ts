@@ -18,9 +18,9 @@ export interface PlotBounds {
 }
 
 export interface RendererChart extends PlotBounds {
-  m_objectid: unknown;
+  m_objectid?: unknown;
   /** Id of the chart's SVG root. */
-  svgContainerId: unknown;
+  svgContainerId?: unknown;
   /** Id of the overview chart's SVG root, drawn into while `scaleFlag` is on. */
   svgTimeScaleId?: unknown;
   scaleFlag?: unknown;
@@ -54,7 +54,8 @@ export interface SeriesPositions {
 export interface LineRendererChart extends RendererChart {
   m_lineform?: unknown;
   m_fillarea?: unknown;
-  m_fanSeriesType?: Record<string, unknown>;
+  /** Series name to its fan type. */
+  m_fanSeriesType?: unknown;
   m_visibleSeriesName?: readonly unknown[];
   m_lineAnimationDuration?: unknown;
   leftAxisInfo?: AxisRange;

@@ -16,7 +16,7 @@ import {
   isPosition,
 } from "../../../chart/marks/svg-path";
 import { hex2rgb } from "../../../values/colors";
-import { isBlank, isFlagOn, textForm, toNumber } from "../../../values/value-helpers";
+import { isBlank, isFlagOn, ownFieldValue, textForm, toNumber } from "../../../values/value-helpers";
 import {
   type AxisRange,
   animates,
@@ -143,7 +143,7 @@ export class SVGLineSeries {
    */
   drawFanChartSeries(index: number): void {
     const chart = this.chartOf();
-    const type = chart.m_fanSeriesType?.[this.seriesName];
+    const type = ownFieldValue(chart.m_fanSeriesType, this.seriesName);
     if ((type === "min" || type === "fan") && isFlagOn(chart.m_fillarea)) this.drawFanChartSegmentArea(index);
     else this.drawSegmentLines();
   }

@@ -6,21 +6,22 @@
  * series placed at the same category before it.
  */
 
+import { createTextMeasurer, type MeasureText } from "../../../chart/layout/text-measure";
 import { isNumericValue } from "../../../chart/marks/data-label-settings";
 import { type DataLabelChart, type DataLabelProperties, ValueText } from "../../../chart/marks/data-labels";
 import { selectGlobalFont } from "../../../values/global-font";
-import { getNumericComparableValue, isFlagOn, textForm, toNumber } from "../../../values/value-helpers";
+import { getNumericComparableValue, isFlagOn, ownFieldValue, textForm, toNumber } from "../../../values/value-helpers";
 import { getSVGAlignment } from "../../../widget/svg-draw";
 import { getFontProperties } from "../../../widget/text-util";
 import { svgNode } from "./renderer-chart";
 
 export interface LabelRendererChart extends DataLabelChart {
-  svgContainerId: unknown;
+  svgContainerId?: unknown;
   m_columntype?: unknown;
   /** Series name to its label settings. */
-  m_seriesDataLabelProperty?: Record<string, unknown>;
+  m_seriesDataLabelProperty?: object;
   /** Series name to its visibility flag. */
-  m_seriesVisibleArr?: Record<string, unknown>;
+  m_seriesVisibleArr?: unknown;
 }
 
 type Settings = Partial<DataLabelProperties>;
@@ -28,7 +29,7 @@ type Settings = Partial<DataLabelProperties>;
 /** What one label pass (one drawing of the chart's SVG root) keeps: the root and the measured widths. */
 interface Pass {
   root: Element | null;
-  widths: Map<string, number>;
+  measure: MeasureText;
 }
 
 const passes = new WeakMap<object, Pass>();
@@ -46,7 +47,7 @@ function currentPass(chart: LabelRendererChart): Pass {
   chart.m_overlappeddatalabelarrayY ??= [];
   chart.m_overlappeddatalabelarrayX.length = 0;
   chart.m_overlappeddatalabelarrayY.length = 0;
-  const pass: Pass = { root, widths: new Map() };
+  const pass: Pass = { root, measure: createTextMeasurer(chart.ctx) };
   passes.set(chart, pass);
   return pass;
 }
@@ -57,8 +58,6 @@ function numeric(value: unknown): number {
   if (comparable === "" || comparable === null || comparable === undefined) return Number.NaN;
   return toNumber(comparable);
 }
-
-const round2 = (value: number): number => Math.round(value * 100) / 100;
 
 export class SVGValueText extends ValueText {
   private timeline(): LabelRendererChart {
@@ -111,21 +110,7 @@ export class SVGValueText extends ValueText {
   }
 
   private measure(text: string, font: string): number {
-    const chart = this.timeline();
-    const widths = currentPass(chart).widths;
-    const key = `${font}\u0000${text}`;
-    const known = widths.get(key);
-    if (known !== undefined) return known;
-    const ctx = chart.ctx;
-    let width = 0;
-    if (ctx) {
-      const previous = ctx.font;
-      ctx.font = font;
-      width = ctx.measureText(text).width;
-      ctx.font = previous;
-    }
-    widths.set(key, width);
-    return width;
+    return currentPass(this.timeline()).measure(text, font);
   }
 
   /** Places and draws the label of category i on the chart's root; a failure is logged and the label skipped. */
@@ -337,8 +322,8 @@ export class SVGValueTextSeries {
     const settings = chart.m_seriesDataLabelProperty ?? {};
     let n = 0;
     for (const name of Object.keys(settings)) {
-      const record = settings[name] as Settings | undefined;
-      if (isFlagOn(chart.m_seriesVisibleArr?.[name]) && isFlagOn(record?.showDataLabel)) n++;
+      const record = ownFieldValue(settings, name) as Settings | undefined;
+      if (isFlagOn(ownFieldValue(chart.m_seriesVisibleArr, name)) && isFlagOn(record?.showDataLabel)) n++;
     }
     return n;
   }

@@ -195,6 +195,19 @@ describe("line labels", () => {
   });
 });
 
+describe("visible labelled series", () => {
+  it("counts the series that are visible and show labels, reading only the maps' own entries", () => {
+    const on = { showDataLabel: "true" };
+    const chart = labelChart({
+      m_seriesDataLabelProperty: { a: on, b: on, c: { showDataLabel: "false" }, constructor: on },
+      m_seriesVisibleArr: { a: true, b: "false", c: true },
+    });
+    const series = new SVGValueTextSeries();
+    series.init([], [], chart as never, [], on, [], 0, undefined, "line", 100);
+    expect(series.getVisibleDataLabel()).toBe(1);
+  });
+});
+
 describe("overlap lists across drawings", () => {
   it("starts every drawing of the chart with empty lists", () => {
     const chart = labelChart();
