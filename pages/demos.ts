@@ -3,6 +3,7 @@ import { CHART_HEIGHT, CHART_WIDTH, renderChartBaseDemo } from "./demo-charts/ch
 import { LAYERS_HEIGHT, LAYERS_WIDTH, renderLayersDemo } from "./demo-charts/layers-demo";
 import { renderNumberFormatDemo } from "./demo-charts/number-format-demo";
 import { renderStatusDemo, STATUS_HEIGHT, STATUS_WIDTH } from "./demo-charts/status-demo";
+import { timelineDemos } from "./demo-charts/timeline-demo";
 
 export interface Demo {
   id: string;
@@ -41,4 +42,5 @@ export const demos: Demo[] = [
     height: 180,
     render: renderNumberFormatDemo,
   },
+  ...timelineDemos,
 ];
