@@ -1,0 +1,57 @@
+// Each library's page draws the same data at each size, mixed and line only;
+// the median of the repeated draws is quoted only when the draw was checked.
+import { median, openPage, withTimeout } from "./browser.mjs";
+
+export const SIZES = [300, 10_000, 100_000];
+export const MODES = ["mixed", "line"];
+export const LIBRARIES = [
+  { id: "ours", page: "ours.html" },
+  { id: "echarts-svg", page: "echarts.html?renderer=svg" },
+  { id: "echarts-canvas", page: "echarts.html?renderer=canvas" },
+  { id: "chartjs", page: "chartjs.html" },
+  { id: "uplot", page: "uplot.html" },
+];
+
+/** One draw may take this long before the remaining draws of its case are skipped. */
+const DRAW_LIMIT_MS = 120_000;
+
+export async function measureDraws(browser, baseUrl, { reps, log, libraries }) {
+  const results = [];
+  for (const library of LIBRARIES.filter((l) => !libraries || libraries.includes(l.id))) {
+    for (const n of SIZES) {
+      for (const mode of MODES) {
+        // A new page per case, so one case's heap and caches do not weigh on the next.
+        const opened = await openPage(browser, `${baseUrl}/bench/${library.page}`);
+        const { page } = opened;
+        const result = { library: library.id, name: "", n, mode, times: [], ok: false, detail: "", error: "" };
+        try {
+          await page.waitForFunction(() => typeof window.runBench === "function");
+          result.name = await page.evaluate(() => window.benchLibrary);
+          // One warm-up draw, then the timed ones.
+          for (let i = 0; i <= reps; i++) {
+            const run = await withTimeout(
+              page.evaluate(([size, m]) => window.runBench(size, m), [n, mode]),
+              DRAW_LIMIT_MS,
+              `${library.id} ${n} ${mode}`,
+            );
+            if (i > 0) result.times.push(run.ms);
+            result.ok = run.ok;
+            result.detail = run.detail;
+            if (!run.ok) break;
+          }
+        } catch (error) {
+          result.error = String(error.message ?? error);
+        }
+        if (opened.errors.length) result.error = [result.error, ...opened.errors].filter(Boolean).join("; ");
+        await opened.close();
+        result.median = result.ok ? median(result.times) : Number.NaN;
+        log(
+          `  ${result.name || library.id} n=${n} ${mode}: ${result.ok ? `${result.median.toFixed(1)} ms` : "not quoted"}` +
+            ` (${result.detail}${result.error ? `; ${result.error}` : ""})`,
+        );
+        results.push(result);
+      }
+    }
+  }
+  return results;
+}

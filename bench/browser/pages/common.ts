@@ -1,0 +1,175 @@
+/**
+ * What every benchmark page shares: the same generated data, the wait for
+ * the next painted frame, and the hand-off object the runner calls.
+ */
+
+/** The chart's box in every page. */
+export const WIDTH = 800;
+export const HEIGHT = 400;
+
+/** Column and line colours; the canvas checks look for these pixels. */
+export const COLUMN_COLOR = "#1e88e5";
+export const LINE_COLOR = "#e53935";
+
+export type Mode = "mixed" | "line";
+
+export interface BenchData {
+  categories: string[];
+  column: number[];
+  line: number[];
+}
+
+const cache = new Map<number, BenchData>();
+
+/** Deterministic rows of `n` categories: a wave with a slow trend for each series. */
+export function benchData(n: number): BenchData {
+  const cached = cache.get(n);
+  if (cached !== undefined) return cached;
+  const categories: string[] = new Array(n);
+  const column: number[] = new Array(n);
+  const line: number[] = new Array(n);
+  let seed = 7;
+  for (let i = 0; i < n; i++) {
+    seed = (seed * 16807) % 2147483647;
+    const noise = (seed / 2147483647) * 40;
+    categories[i] = `P${i}`;
+    column[i] = Math.round(500 + 300 * Math.sin(i / 40) + noise);
+    line[i] = Math.round(700 + 200 * Math.cos(i / 55) + noise);
+  }
+  const data = { categories, column, line };
+  cache.set(n, data);
+  return data;
+}
+
+/** Resolves once the frame after the current task has been painted. */
+export function paintedFrame(): Promise<void> {
+  return new Promise((done) => {
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => done();
+      channel.port2.postMessage(0);
+    });
+  });
+}
+
+/** A fresh stage of the chart's size; whatever an earlier draw left is gone. */
+export function freshStage(): HTMLElement {
+  const old = document.getElementById("stage");
+  old?.remove();
+  const stage = document.createElement("div");
+  stage.id = "stage";
+  stage.style.setProperty("width", `${WIDTH}px`);
+  stage.style.setProperty("height", `${HEIGHT}px`);
+  stage.style.setProperty("position", "relative");
+  document.body.appendChild(stage);
+  return stage;
+}
+
+/** What a library drew, checked after the timed draw. */
+export interface DrawnCheck {
+  ok: boolean;
+  detail: string;
+}
+
+export interface BenchPage {
+  library: string;
+  /** Prepares what the draw needs outside the timed part (data, a fresh stage). */
+  prepare(n: number, mode: Mode): void;
+  /** The timed draw: from the call until the chart is in the page. */
+  draw(): void;
+  /** What was drawn, read after the painted frame. */
+  check(n: number, mode: Mode): DrawnCheck;
+}
+
+/** Installs the page's benchmark: the runner calls `window.runBench(n, mode)`. */
+export function installBench(page: BenchPage): void {
+  const target = window as unknown as Record<string, unknown>;
+  target.benchLibrary = page.library;
+  target.runBench = async (n: number, mode: Mode) => {
+    page.prepare(n, mode);
+    await paintedFrame();
+    const start = performance.now();
+    page.draw();
+    await paintedFrame();
+    const ms = performance.now() - start;
+    return { ms, ...page.check(n, mode) };
+  };
+}
+
+/** Pixels of the column series: blue over red, also when blended with the background. */
+const isColumnPixel = (r: number, _g: number, b: number) => b - r > 60;
+/** Pixels of the line series: red over green and blue. */
+const isLinePixel = (r: number, g: number, b: number) => r - b > 60 && r - g > 60;
+
+/**
+ * Pixels of a canvas of one series' hue, and how many pixel columns they
+ * cover: a series drawn across the plot covers most columns.
+ */
+export function colourCoverage(
+  canvas: HTMLCanvasElement,
+  matches: (r: number, g: number, b: number) => boolean,
+): { pixels: number; columns: number } {
+  const context = canvas.getContext("2d");
+  if (context === null) return { pixels: 0, columns: 0 };
+  const { width, height } = canvas;
+  const image = context.getImageData(0, 0, width, height).data;
+  const seen = new Uint8Array(width);
+  let pixels = 0;
+  for (let i = 0; i < image.length; i += 4) {
+    if (image[i + 3] < 64 || !matches(image[i], image[i + 1], image[i + 2])) continue;
+    pixels++;
+    seen[(i / 4) % width] = 1;
+  }
+  let columns = 0;
+  for (const s of seen) columns += s;
+  return { pixels, columns };
+}
+
+/** A canvas check: each drawn series' hue covers at least half the canvas width. */
+export function canvasCheck(canvases: HTMLCanvasElement[], mode: Mode): DrawnCheck {
+  const colours: [string, (r: number, g: number, b: number) => boolean][] =
+    mode === "mixed"
+      ? [
+          ["columns", isColumnPixel],
+          ["line", isLinePixel],
+        ]
+      : [["line", isLinePixel]];
+  const parts: string[] = [];
+  let ok = canvases.length > 0;
+  for (const [name, colour] of colours) {
+    let best = { pixels: 0, columns: 0 };
+    let width = 1;
+    for (const canvas of canvases) {
+      const found = colourCoverage(canvas, colour);
+      if (found.columns > best.columns) {
+        best = found;
+        width = canvas.width;
+      }
+    }
+    const share = best.columns / width;
+    if (share < 0.5) ok = false;
+    parts.push(`${name} cover ${(share * 100).toFixed(0)}% of columns (${best.pixels} px)`);
+  }
+  return { ok, detail: parts.join("; ") };
+}
+
+/**
+ * Drawing commands an SVG series needs at the least: nearly one per point, or
+ * this many when a library merges points that fall on the same pixels.
+ */
+export const SVG_COMMANDS_PER_SERIES = 4000;
+
+/** Drawing commands in an SVG: points of path data and polylines, plus rectangles. */
+export function svgPrimitives(root: ParentNode): { points: number; rects: number } {
+  let points = 0;
+  for (const path of root.querySelectorAll("path")) {
+    const d = path.getAttribute("d") ?? "";
+    const commands = d.match(/[MLHVCSQTA]/gi);
+    points += commands === null ? 0 : commands.length;
+  }
+  for (const line of root.querySelectorAll("polyline,polygon")) {
+    points += (line.getAttribute("points") ?? "").trim().split(/\s+/).length;
+  }
+  const rects = root.querySelectorAll("rect").length;
+  return { points, rects };
+}

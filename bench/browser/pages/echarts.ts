@@ -1,0 +1,77 @@
+import * as echarts from "echarts";
+import {
+  benchData,
+  COLUMN_COLOR,
+  canvasCheck,
+  freshStage,
+  installBench,
+  LINE_COLOR,
+  type Mode,
+  SVG_COMMANDS_PER_SERIES,
+  svgPrimitives,
+} from "./common";
+
+const renderer = new URLSearchParams(location.search).get("renderer") === "svg" ? "svg" : "canvas";
+let chart: echarts.ECharts | undefined;
+let pending: (() => void) | undefined;
+let stage: HTMLElement | undefined;
+
+/** Fast settings: no animation, no symbols, large mode for bars, no progressive chunks. */
+function option(n: number, mode: Mode): echarts.EChartsOption {
+  const data = benchData(n);
+  const series: echarts.SeriesOption[] = [];
+  if (mode === "mixed") {
+    series.push({
+      type: "bar",
+      name: "Sales",
+      data: data.column,
+      itemStyle: { color: COLUMN_COLOR },
+      large: true,
+      progressive: 0,
+    });
+  }
+  series.push({
+    type: "line",
+    name: "Margin",
+    data: data.line,
+    showSymbol: false,
+    lineStyle: { color: LINE_COLOR, width: 2 },
+    itemStyle: { color: LINE_COLOR },
+    progressive: 0,
+  });
+  return {
+    animation: false,
+    title: { text: "Benchmark" },
+    legend: { top: 24 },
+    tooltip: { trigger: "axis" },
+    grid: { left: 50, right: 20, top: 60, bottom: 40 },
+    xAxis: { type: "category", data: data.categories },
+    yAxis: { type: "value" },
+    series,
+  };
+}
+
+installBench({
+  library: `ECharts (${renderer})`,
+  prepare(n: number, mode: Mode) {
+    chart?.dispose();
+    stage = freshStage();
+    const target = stage;
+    const settings = option(n, mode);
+    pending = () => {
+      chart = echarts.init(target, undefined, { renderer });
+      chart.setOption(settings);
+    };
+  },
+  draw() {
+    pending?.();
+  },
+  check(n: number, mode: Mode) {
+    if (renderer === "canvas") return canvasCheck([...(stage?.querySelectorAll("canvas") ?? [])], mode);
+    const svg = stage?.querySelector("svg");
+    if (!svg) return { ok: false, detail: "no svg" };
+    const { points, rects } = svgPrimitives(svg);
+    const needed = (mode === "mixed" ? 2 : 1) * Math.min(0.9 * n, SVG_COMMANDS_PER_SERIES);
+    return { ok: points + rects >= needed, detail: `${points} path points, ${rects} rects` };
+  },
+});

@@ -1,0 +1,94 @@
+// The benchmark's figures as markdown tables: times and ratios ours/peer,
+// the preview road, redraw stability and bundle sizes.
+import { kb } from "./bundles.mjs";
+import { MODES, SIZES } from "./draws.mjs";
+
+const PEERS = [
+  ["echarts-svg", "ECharts SVG"],
+  ["echarts-canvas", "ECharts canvas"],
+  ["chartjs", "Chart.js"],
+  ["uplot", "uPlot"],
+];
+const ms = (value) => (Number.isFinite(value) ? `${value < 10 ? value.toFixed(1) : Math.round(value)} ms` : "n/a");
+const ratio = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `${(a / b).toFixed(2)}×` : "n/a");
+
+function drawTable(draws) {
+  const find = (library, n, mode) => draws.find((d) => d.library === library && d.n === n && d.mode === mode);
+  const head = [
+    "series",
+    "points",
+    "ours",
+    ...PEERS.map(([, name]) => name),
+    ...PEERS.map(([, name]) => `ours/${name}`),
+  ];
+  const lines = [`| ${head.join(" | ")} |`, `|${head.map(() => "---").join("|")}|`];
+  for (const mode of MODES) {
+    for (const n of SIZES) {
+      const ours = find("ours", n, mode)?.median;
+      const peers = PEERS.map(([id]) => find(id, n, mode)?.median);
+      const label = mode === "mixed" ? "column + line" : "line";
+      lines.push(
+        `| ${label} | ${n.toLocaleString("en-US")} | ${ms(ours)} | ${peers.map(ms).join(" | ")} | ${peers.map((p) => ratio(ours, p)).join(" | ")} |`,
+      );
+    }
+  }
+  const unchecked = draws.filter((d) => !d.ok);
+  if (unchecked.length) {
+    lines.push("", "Not quoted (the drawing check failed or the draw did not finish):");
+    for (const d of unchecked) lines.push(`- ${d.library} ${d.n} ${d.mode}: ${d.detail} ${d.error}`.trim());
+  }
+  return lines.join("\n");
+}
+
+function redrawTable(redraw) {
+  const lines = [
+    "| chart | redraws | elements in page | listeners (window, document, elements in page) | listeners on detached elements still alive | renderer nodes | renderer JS listeners | JS heap after GC |",
+    "|---|---|---|---|---|---|---|---|",
+  ];
+  for (const r of redraw) {
+    const live = (s) => s.listeners.page + s.listeners.connected;
+    lines.push(
+      `| ${r.name} | ${r.count} | ${r.before.elements} → ${r.after.elements} | ${live(r.before)} → ${live(r.after)} | ${r.before.listeners.detached} → ${r.after.listeners.detached} | ${r.before.nodes} → ${r.after.nodes} | ${r.before.jsEventListeners} → ${r.after.jsEventListeners} | ${r.before.heapMB.toFixed(2)} → ${r.after.heapMB.toFixed(2)} MB |`,
+    );
+  }
+  return lines.join("\n");
+}
+
+function bundleTable(bundles) {
+  const p = bundles.preview;
+  const lines = [
+    "| file | size | gzip |",
+    "|---|---|---|",
+    `| browser bundle \`dist/orvanta-charting.iife.js\` (minified) | ${kb(bundles.iife.bytes)} | ${kb(bundles.iife.gzip)} |`,
+    `| ES module build \`dist/lib/index.js\` (not minified: hosts' bundlers minify) | ${kb(bundles.esm.bytes)} | ${kb(bundles.esm.gzip)} |`,
+    `| preview page scripts loaded with the page (${p.atLoad.length} files, minified) | ${kb(p.totalAtLoad.bytes)} | ${kb(p.totalAtLoad.gzip)} |`,
+    `| preview page styles | ${kb(p.totalStyles.bytes)} | ${kb(p.totalStyles.gzip)} |`,
+    `| preview page scripts loaded on first use (${p.lazy.length} files) | ${kb(p.totalLazy.bytes)} | ${kb(p.totalLazy.gzip)} |`,
+  ];
+  for (const chunk of p.lazy)
+    lines.push(
+      `| — on first use: ${chunk.file}${chunk.thirdParty ? "" : " (own code!)"} | ${kb(chunk.bytes)} | ${kb(chunk.gzip)} |`,
+    );
+  return lines.join("\n");
+}
+
+export function markdownReport(results) {
+  const parts = [
+    `Measured ${results.date.slice(0, 10)} on ${results.machine}; ${results.browser}.`,
+    `Each draw: median of ${results.reps} after one warm-up, from the call until the next painted frame.`,
+  ];
+  if (results.draws) parts.push("", "### Timeline chart and peers", "", drawTable(results.draws));
+  if (results.preview) {
+    const p = results.preview;
+    parts.push(
+      "",
+      "### Preview road (trigger click to painted chart, MixedChart, 300 rows)",
+      "",
+      `First click on a fresh page: ${ms(p.cold)}; later clicks (redraws): ${ms(p.warm)}. ${p.detail}.`,
+    );
+    if (p.errors.length) parts.push(`Errors: ${p.errors.join("; ")}`);
+  }
+  if (results.redraw) parts.push("", "### Redraw stability", "", redrawTable(results.redraw));
+  if (results.bundles) parts.push("", "### Bundle sizes", "", bundleTable(results.bundles));
+  return `${parts.join("\n")}\n`;
+}

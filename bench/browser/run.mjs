@@ -1,0 +1,103 @@
+#!/usr/bin/env node
+// The browser benchmark: builds the library, its pages and the benchmark's
+// pages, then in headless chromium times our timeline chart against its
+// peers, the preview road, and redraw stability, and reports bundle sizes.
+// Figures only: nothing here fails on a number.
+//   node bench/browser/run.mjs [--reps N] [--redraws N] [--no-build] [--only draws,preview,redraw,bundles]
+//     [--libraries ours,echarts-svg,echarts-canvas,chartjs,uplot]
+import { execSync } from "node:child_process";
+import { mkdirSync, writeFileSync } from "node:fs";
+import { cpus } from "node:os";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { parseArgs } from "node:util";
+import { serveFolder } from "../../scripts/static-server.mjs";
+import { launchBrowser } from "./browser.mjs";
+import { bundleSizes } from "./bundles.mjs";
+import { measureDraws } from "./draws.mjs";
+import { measurePreviewRoad, previewClicks, previewReady } from "./preview.mjs";
+import { measureRedraws, timelineRedraw } from "./redraw.mjs";
+import { markdownReport } from "./report.mjs";
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
+const dist = join(root, "dist");
+const { values } = parseArgs({
+  options: {
+    reps: { type: "string", default: "5" },
+    redraws: { type: "string", default: "1000" },
+    "no-build": { type: "boolean", default: false },
+    only: { type: "string", default: "draws,preview,redraw,bundles" },
+    libraries: { type: "string", default: "" },
+  },
+});
+const reps = Math.max(5, Number(values.reps) || 5);
+const redraws = Math.max(1, Number(values.redraws) || 1000);
+const only = new Set(values.only.split(","));
+const log = (line) => console.log(line);
+
+process.env.TZ = "UTC";
+if (!values["no-build"]) {
+  log("building the library, its pages and the benchmark pages ...");
+  execSync("npm run build", { cwd: root, stdio: ["ignore", "ignore", "inherit"] });
+  execSync("npx vite build --config bench/browser/vite.config.ts", {
+    cwd: root,
+    stdio: ["ignore", "ignore", "inherit"],
+  });
+}
+
+const server = await serveFolder(dist);
+const { browser, version } = await launchBrowser();
+const results = {
+  date: new Date().toISOString(),
+  machine: `${cpus().length} × ${cpus()[0]?.model.trim() ?? "cpu"}, ${process.platform}, node ${process.version}`,
+  browser: `Chromium ${version} (headless)`,
+  reps,
+};
+try {
+  if (only.has("draws")) {
+    log(`drawing the same data, median of ${reps} draws after one warm-up, until the next painted frame:`);
+    results.draws = await measureDraws(browser, server.url, {
+      reps,
+      log,
+      libraries: values.libraries ? values.libraries.split(",") : undefined,
+    });
+  }
+  if (only.has("preview")) {
+    log("the preview road (dist/Charts/map.html):");
+    results.preview = await measurePreviewRoad(browser, server.url, { reps, log });
+  }
+  if (only.has("redraw")) {
+    log(`redraw stability, ${redraws} redraws with the same object id:`);
+    results.redraw = [
+      await measureRedraws(browser, `${server.url}/bench/redraw.html`, {
+        name: "timeline chart, 300 points",
+        count: redraws,
+        warmup: 10,
+        redraw: timelineRedraw,
+        log,
+      }),
+      await measureRedraws(browser, `${server.url}/Charts/map.html`, {
+        name: "preview page, MixedChart of 300 rows",
+        count: redraws,
+        warmup: 10,
+        redraw: async (page, count) => {
+          await previewReady(page);
+          await previewClicks(page, count);
+        },
+        log,
+      }),
+    ];
+  }
+} finally {
+  await browser.close();
+  await server.close();
+}
+if (only.has("bundles")) results.bundles = bundleSizes(dist);
+
+const report = markdownReport(results);
+mkdirSync(join(dist, "bench"), { recursive: true });
+writeFileSync(join(dist, "bench", "results.json"), JSON.stringify(results, null, 2));
+writeFileSync(join(dist, "bench", "results.md"), report);
+log("");
+log(report);
+log("(also in dist/bench/results.md and dist/bench/results.json)");
