@@ -147,7 +147,38 @@ export function updateSeriesData(rows: unknown[][]): unknown[][] {
 
 // --- copies ---
 
+/** A value JSON writes and reads back unchanged. */
+function isJsonScalar(value: unknown): boolean {
+  return typeof value === "string" || typeof value === "boolean" || value === null || Number.isFinite(value as number);
+}
+
+/**
+ * The copy JSON would make of a list of flat records (data rows: texts,
+ * finite numbers, booleans and nulls), made directly; undefined for any other
+ * input, which then goes through JSON.
+ */
+function flatRowsCopy(data: unknown): unknown[] | undefined {
+  if (!Array.isArray(data)) return undefined;
+  const copy: unknown[] = new Array(data.length);
+  for (let i = 0; i < data.length; i++) {
+    const row: unknown = data[i];
+    if (typeof row !== "object" || row === null || Array.isArray(row)) return undefined;
+    const proto = Object.getPrototypeOf(row);
+    if ((proto !== Object.prototype && proto !== null) || "toJSON" in row) return undefined;
+    const out: Record<string, unknown> = {};
+    for (const key of Object.keys(row)) {
+      const value = (row as Record<string, unknown>)[key];
+      if (key === "__proto__" || !isJsonScalar(value)) return undefined;
+      out[key] = value;
+    }
+    copy[i] = out;
+  }
+  return copy;
+}
+
 function jsonCopy<T>(data: T, logFailure: boolean): T {
+  const rows = flatRowsCopy(data);
+  if (rows !== undefined) return rows as T;
   try {
     const text = JSON.stringify(data);
     return text === undefined ? data : (JSON.parse(text) as T);

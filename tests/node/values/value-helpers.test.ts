@@ -186,6 +186,34 @@ describe("copies", () => {
     expect(copy.a).not.toBe(data.a);
   });
 
+  // Data rows take a direct copy; it must equal what JSON gives for every kind of row.
+  const cases: [string, unknown[]][] = [
+    [
+      "flat rows",
+      [
+        { Region: "North", Sales: 1200, Flag: true, Note: null },
+        { Region: "South", Sales: "1,480" },
+      ],
+    ],
+    ["missing and non-finite values", [{ a: undefined, b: Number.NaN, c: Number.POSITIVE_INFINITY, d: 1 }]],
+    ["a nested value", [{ a: { b: 2 } }, { c: [1, 2] }]],
+    ["a date", [{ when: new Date(0) }]],
+    ["a missing row and a scalar", [{ a: 1 }, undefined, 3]],
+    ["an own __proto__ text", [JSON.parse('{"__proto__": "x", "a": 1}')]],
+    ["an own __proto__ record", [JSON.parse('{"__proto__": {"polluted": 1}}')]],
+    ["a record without prototype", [Object.assign(Object.create(null), { a: "x" })]],
+    ["a symbol key and a function", [{ [Symbol("s")]: 1, f: () => 1, a: 2 }]],
+  ];
+  it.each(cases)("getDuplicateArray of rows with %s equals the JSON copy", (_name, rows) => {
+    const copy = getDuplicateArray(rows);
+    const json = JSON.parse(JSON.stringify(rows));
+    expect(copy).toStrictEqual(json);
+    expect(copy.map((row) => Object.keys(row ?? 0))).toStrictEqual(json.map((row: unknown) => Object.keys(row ?? 0)));
+    expect(copy).not.toBe(rows);
+    if (typeof rows[0] === "object" && rows[0] !== null) expect(copy[0]).not.toBe(rows[0]);
+    expect(Object.prototype).not.toHaveProperty("polluted");
+  });
+
   it("returns the input for a cycle, and getCopyOfJsonObject logs why", () => {
     const cyclic: Record<string, unknown> = {};
     cyclic.self = cyclic;

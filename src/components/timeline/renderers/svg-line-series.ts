@@ -35,6 +35,60 @@ interface Pixel {
   y: number;
 }
 
+/** Longer straight series are drawn with at most four points per pixel column. */
+export const MERGE_POINT_LIMIT = 2000;
+
+/**
+ * The points of one pixel column of a line, in order: the first, the lowest,
+ * the highest and the last. Lines through them light the same pixels as the
+ * lines through every point of the column.
+ */
+class PixelColumn {
+  private column = Number.NaN;
+  private count = 0;
+  private readonly xs = [0, 0, 0, 0];
+  private readonly ys = [0, 0, 0, 0];
+  private readonly at = [0, 0, 0, 0];
+  private index = 0;
+
+  constructor(private readonly emit: (x: number, y: number) => void) {}
+
+  add(x: number, y: number): void {
+    const column = Math.floor(x);
+    if (this.count > 0 && column !== this.column) this.flush();
+    const i = this.index++;
+    if (this.count === 0) {
+      this.column = column;
+      this.count = 1;
+      for (let k = 0; k < 4; k++) this.set(k, x, y, i);
+      return;
+    }
+    this.count++;
+    if (y < this.ys[1]) this.set(1, x, y, i);
+    if (y > this.ys[2]) this.set(2, x, y, i);
+    this.set(3, x, y, i);
+  }
+
+  /** Emits the column's kept points in their order along the line. */
+  flush(): void {
+    if (this.count === 0) return;
+    const order = [0, 1, 2, 3].sort((a, b) => this.at[a] - this.at[b]);
+    let last = -1;
+    for (const k of order) {
+      if (this.at[k] === last) continue;
+      last = this.at[k];
+      this.emit(this.xs[k], this.ys[k]);
+    }
+    this.count = 0;
+  }
+
+  private set(k: number, x: number, y: number, i: number): void {
+    this.xs[k] = x;
+    this.ys[k] = y;
+    this.at[k] = i;
+  }
+}
+
 /** The present points of the lists, cut into runs wherever a position is missing. */
 export function splitRuns(xs: readonly unknown[], ys: readonly unknown[]): Pixel[][] {
   const runs: Pixel[][] = [];
@@ -148,21 +202,39 @@ export class SVGLineSeries {
     else this.drawSegmentLines();
   }
 
-  /** The runs of points inside the plot (one pixel of tolerance) as "M x,y L x,y ..." path data. */
+  /**
+   * The runs of points inside the plot (one pixel of tolerance) as "M x,y L
+   * x,y ..." path data. A series of more than `MERGE_POINT_LIMIT` points keeps,
+   * of each stretch of neighbouring points in one pixel column, the first,
+   * the lowest, the highest and the last: the same pixels, with at most four
+   * points a column.
+   */
   pathString(): string {
     const { top, bottom } = plotArea(this.chartOf());
     const low = Math.ceil(bottom);
     const high = Math.floor(top);
-    let d = "";
+    const xs = this.xPositionArray;
+    const ys = this.yPositionArray;
+    const merge = xs.length > MERGE_POINT_LIMIT;
+    const parts: string[] = [];
     let inRun = false;
-    for (let i = 0; i < this.xPositionArray.length; i++) {
-      const x = this.xPositionArray[i];
-      const y = this.yPositionArray[i];
+    const emit = (x: number, y: number) => {
+      parts.push(at(inRun ? "L" : "M", x, y));
+      inRun = true;
+    };
+    const column = new PixelColumn(emit);
+    for (let i = 0; i < xs.length; i++) {
+      const x = xs[i];
+      const y = ys[i];
       const taken = isPosition(x) && isPosition(y) && Math.floor(toNumber(y)) <= low && Math.ceil(toNumber(y)) >= high;
-      if (taken) d += at(inRun ? "L" : "M", toNumber(x), toNumber(y));
-      inRun = taken;
+      if (!taken) {
+        column.flush();
+        inRun = false;
+      } else if (merge) column.add(toNumber(x), toNumber(y));
+      else emit(toNumber(x), toNumber(y));
     }
-    return d;
+    column.flush();
+    return parts.join("");
   }
 
   /** The straight line; no element when no point qualifies. */

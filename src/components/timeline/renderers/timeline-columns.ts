@@ -60,15 +60,11 @@ export class TimeLineStack {
   }
 
   /**
-   * Clips, insets, styles and appends the rectangle of the category (to the
-   * given parent, else to the series' root). A missing value still appends a
-   * bare rectangle, which shows nothing. Changes the stored y, height and
-   * width, so a stack is drawn once.
+   * Clips the rectangle of the category to the plot and insets it for the
+   * border. Changes the stored y, height and width, so a stack is fitted once;
+   * undefined when nothing can be drawn (a missing value or colour).
    */
-  drawSVGStack(_category: number, parent?: ParentNode): void {
-    const chart = this.m_chart;
-    if (chart === undefined) return;
-    const target = parent ?? requireTarget(chart);
+  fitToPlot(chart: ColumnRendererChart): { x: number; y: number; w: number; h: number; color: string } | undefined {
     const bottom = toNumber(chart.getStartY());
     const top = toNumber(chart.getEndY());
     const border = toNumber(chart.m_stackborderwidth);
@@ -88,11 +84,28 @@ export class TimeLineStack {
     this.m_stackYPixel = Number.isNaN(y) ? this.m_stackYPixel : y;
     this.m_stackHeight = Number.isNaN(h) ? this.m_stackHeight : h;
     this.m_stackWidth = Number.isNaN(w) ? this.m_stackWidth : w;
-
     const x = entry(this.m_stackXPixel);
     const color = textForm(this.m_stackColor ?? "");
-    const drawn = [x, y, w, h].every(Number.isFinite) && color !== "";
-    const rect = drawn ? this.styledRect(chart, x, y, w, h, color) : svgNode("rect");
+    return [x, y, w, h].every(Number.isFinite) && color !== "" ? { x, y, w, h, color } : undefined;
+  }
+
+  /** The fill of the rectangle: its colour at the series' transparency. */
+  fill(color: string): string {
+    return hex2rgb(color, this.m_transparency === undefined ? 1 : this.m_transparency);
+  }
+
+  /**
+   * Clips, insets, styles and appends the rectangle of the category (to the
+   * given parent, else to the series' root). A missing value still appends a
+   * bare rectangle, which shows nothing. Changes the stored y, height and
+   * width, so a stack is drawn once.
+   */
+  drawSVGStack(_category: number, parent?: ParentNode): void {
+    const chart = this.m_chart;
+    if (chart === undefined) return;
+    const target = parent ?? requireTarget(chart);
+    const box = this.fitToPlot(chart);
+    const rect = box ? this.styledRect(chart, box.x, box.y, box.w, box.h, box.color) : svgNode("rect");
     rect.setAttribute("class", STACK_CLASS);
     target.appendChild(rect);
   }
@@ -105,13 +118,12 @@ export class TimeLineStack {
     h: number,
     color: string,
   ): SVGRectElement {
-    const alpha = this.m_transparency === undefined ? 1 : this.m_transparency;
     const rect = svgNode("rect", [
       ["x", x],
       ["y", y],
       ["width", w],
       ["height", h],
-      ["fill", hex2rgb(color, alpha)],
+      ["fill", this.fill(color)],
     ]);
     if (h > 1 && w > 1) {
       rect.setAttribute("stroke", hex2rgb(textForm(chart.m_stackbordercolor ?? "#ffffff")));
@@ -189,14 +201,48 @@ export class TimeLineColumns {
     });
   }
 
-  /** Draws every category's rectangle in category order, inserted into the root at once. */
+  /**
+   * Draws every category's rectangle in category order, inserted into the
+   * root at once. Columns narrower than a pixel, which no one can see or
+   * point at one by one, are drawn as one path per fill colour instead: the
+   * same pixels without an element per category.
+   */
   drawColumns(): void {
-    if (this.m_chart === undefined) return;
-    const root = requireTarget(this.m_chart);
+    const chart = this.m_chart;
+    if (chart === undefined) return;
+    const root = requireTarget(chart);
     const fragment = document.createDocumentFragment();
-    this.m_svgStackArray.forEach((stack, i) => {
-      stack.drawSVGStack(i, fragment);
-    });
+    const width = toNumber(this.m_stackWidth);
+    if (width < 1 && this.m_svgStackArray.length > 1 && !animates(chart, chart.m_stackAnimationDuration ?? 0.5)) {
+      this.drawMergedColumns(chart, fragment);
+    } else {
+      this.m_svgStackArray.forEach((stack, i) => {
+        stack.drawSVGStack(i, fragment);
+      });
+    }
     root.appendChild(fragment);
+  }
+
+  private drawMergedColumns(chart: ColumnRendererChart, fragment: DocumentFragment): void {
+    const paths = new Map<string, string[]>();
+    for (const stack of this.m_svgStackArray) {
+      const box = stack.fitToPlot(chart);
+      if (box === undefined || box.h <= 0) continue;
+      const fill = stack.fill(box.color);
+      let parts = paths.get(fill);
+      if (parts === undefined) {
+        parts = [];
+        paths.set(fill, parts);
+      }
+      parts.push(`M${box.x},${box.y}h${box.w}v${box.h}h${-box.w}Z`);
+    }
+    for (const [fill, parts] of paths) {
+      const path = svgNode("path", [
+        ["d", parts.join("")],
+        ["fill", fill],
+        ["class", STACK_CLASS],
+      ]);
+      fragment.appendChild(path);
+    }
   }
 }

@@ -94,6 +94,66 @@ describe("base line", () => {
   });
 });
 
+/** The pixels a path lights when stroked 2 px wide on a canvas over the fake plot. */
+function litPixels(d: string): Uint8ClampedArray {
+  const canvas = document.createElement("canvas");
+  canvas.width = 600;
+  canvas.height = 400;
+  const ctx = canvas.getContext("2d")!;
+  ctx.lineWidth = 2;
+  ctx.stroke(new Path2D(d));
+  return ctx.getImageData(0, 0, 600, 400).data;
+}
+
+describe("long straight lines", () => {
+  // 10,000 points over 500 px: 20 a pixel column, with a gap in the middle.
+  const n = 10_000;
+  const xs = Array.from({ length: n }, (_, i) => 50 + (i * 500) / n);
+  const ys = xs.map((_, i) => (i === 5000 ? "" : 200 + 90 * Math.sin(i / 37) * Math.cos(i / 301)));
+  const everyPoint = (() => {
+    let d = "";
+    let inRun = false;
+    ys.forEach((y, i) => {
+      if (y === "") inRun = false;
+      else {
+        d += `${inRun ? "L" : "M"}${xs[i]},${y}`;
+        inRun = true;
+      }
+    });
+    return d;
+  })();
+
+  it("keeps at most four points a pixel column and splits at the gap", () => {
+    const d = series(lineChart(), xs, ys).pathString();
+    const points = Array.from(d.matchAll(/([ML])([^,]+),/g));
+    expect(points.length).toBeLessThanOrEqual(4 * 501);
+    expect(points.filter((m) => m[1] === "M")).toHaveLength(2);
+    const perColumn = new Map<number, number>();
+    for (const m of points) perColumn.set(Math.floor(Number(m[2])), (perColumn.get(Math.floor(Number(m[2]))) ?? 0) + 1);
+    // Four a column, five where the gap splits one.
+    for (const count of perColumn.values()) expect(count).toBeLessThanOrEqual(5);
+  });
+
+  it("lights the pixels the line through every point lights", () => {
+    const merged = litPixels(series(lineChart(), xs, ys).pathString());
+    const full = litPixels(everyPoint);
+    let lit = 0;
+    let differ = 0;
+    for (let i = 3; i < full.length; i += 4) {
+      if (full[i] > 0) lit++;
+      if (Math.abs(full[i] - merged[i]) > 64) differ++;
+    }
+    expect(lit).toBeGreaterThan(5000);
+    expect(differ / lit).toBeLessThan(0.01);
+  });
+
+  it("draws a series of up to 2,000 points through every point", () => {
+    const few = xs.slice(0, 2000);
+    const d = series(lineChart(), few, ys.slice(0, 2000)).pathString();
+    expect(d.match(/[ML]/g)).toHaveLength(2000);
+  });
+});
+
 describe("straight lines", () => {
   it("splits a line at a gap into two move-started runs and styles it", () => {
     const chart = lineChart();

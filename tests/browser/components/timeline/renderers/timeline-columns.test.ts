@@ -128,3 +128,56 @@ describe("TimeLineColumns", () => {
     expect(rects.map((r) => r.getAttribute("fill"))).toEqual(["rgba(255, 0, 0, 1)", null, "rgba(0, 0, 255, 1)"]);
   });
 });
+
+describe("columns narrower than a pixel", () => {
+  /** 400 stacked columns of 0.5 px over the fake plot, in two alternating colours, one missing. */
+  function narrowColumns(settings: Record<string, unknown> = {}) {
+    const chart = fakeTimelineChart({ m_columntype: "stacked", m_stackborderwidth: "0", ...settings });
+    const n = 400;
+    const xs = Array.from({ length: n }, (_, i) => 50 + i * 0.5);
+    const ys = Array.from({ length: n }, (_, i) => (i === 7 ? "" : 300 - (i % 150)));
+    const hs = ys.map((y) => (y === "" ? "" : 300 - Number(y)));
+    const colors = xs.map((_, i) => (i % 2 ? "#ff0000" : "#0000ff"));
+    const columns = new TimeLineColumns();
+    columns.init(colors, xs, ys, hs, 0.5, chart, 1, hs);
+    columns.drawColumns();
+    return { chart, columns, xs, ys, hs };
+  }
+
+  it("draws one path per fill colour whose boxes are the columns' rectangles", () => {
+    const { chart, xs, ys, hs } = narrowColumns();
+    expect(drawn(rootOf(chart), "rect")).toHaveLength(0);
+    const paths = drawn(rootOf(chart), "path");
+    // The first column has no height, so the red path comes first.
+    expect(paths.map((p) => [p.getAttribute("fill"), p.getAttribute("class")])).toEqual([
+      ["rgba(255, 0, 0, 1)", "timeSeries-stackHighlighter"],
+      ["rgba(0, 0, 255, 1)", "timeSeries-stackHighlighter"],
+    ]);
+    const boxes = paths.flatMap((p) =>
+      Array.from((p.getAttribute("d") ?? "").matchAll(/M([^,]+),([^h]+)h([^v]+)v([^h]+)h[^Z]+Z/g)).map((m) =>
+        m.slice(1).map(Number),
+      ),
+    );
+    // Every column with a height, none for the missing one or the zero-height ones at the base.
+    const expected = xs
+      .map((x, i) => [x, Number(ys[i]), 0.5, Number(hs[i])])
+      .filter((box, i) => ys[i] !== "" && box[3] > 0);
+    const byX = (a: number[], b: number[]) => a[0] - b[0];
+    expect(boxes.sort(byX)).toEqual(expected.sort(byX));
+  });
+
+  it.each<[string, { width?: number; animate?: boolean }]>([
+    ["columns of a pixel or more", { width: 1 }],
+    ["animated columns", { animate: true }],
+  ])("keeps a rectangle per category for %s", (_name, { width, animate }) => {
+    const chart = fakeTimelineChart({
+      m_columntype: "stacked",
+      m_stackborderwidth: "0",
+      ...(animate ? { m_enableanimation: "true", m_stackAnimationDuration: 0.5 } : {}),
+    });
+    const columns = new TimeLineColumns();
+    columns.init(["#ff0000", "#ff0000"], [60, 61], [200, 210], [100, 90], width ?? 0.5, chart, 1, [5, 4]);
+    columns.drawColumns();
+    expect(drawn(rootOf(chart), "rect")).toHaveLength(2);
+  });
+});
