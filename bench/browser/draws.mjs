@@ -15,10 +15,10 @@ export const LIBRARIES = [
 /** One draw may take this long before the remaining draws of its case are skipped. */
 const DRAW_LIMIT_MS = 120_000;
 
-export async function measureDraws(browser, baseUrl, { reps, log, libraries }) {
+export async function measureDraws(browser, baseUrl, { reps, log, libraries, sizes = SIZES }) {
   const results = [];
   for (const library of LIBRARIES.filter((l) => !libraries || libraries.includes(l.id))) {
-    for (const n of SIZES) {
+    for (const n of sizes) {
       for (const mode of MODES) {
         // A new page per case, so one case's heap and caches do not weigh on the next.
         const opened = await openPage(browser, `${baseUrl}/bench/${library.page}`);
@@ -47,6 +47,7 @@ export async function measureDraws(browser, baseUrl, { reps, log, libraries }) {
         result.median = result.ok ? median(result.times) : Number.NaN;
         log(
           `  ${result.name || library.id} n=${n} ${mode}: ${result.ok ? `${result.median.toFixed(1)} ms` : "not quoted"}` +
+            ` [${result.times.map((t) => t.toFixed(0)).join(" ")}]` +
             ` (${result.detail}${result.error ? `; ${result.error}` : ""})`,
         );
         results.push(result);

@@ -78,7 +78,7 @@ export interface BenchPage {
   /** The timed draw: from the call until the chart is in the page. */
   draw(): void;
   /** What was drawn, read after the painted frame. */
-  check(n: number, mode: Mode): DrawnCheck;
+  check(n: number, mode: Mode): DrawnCheck | Promise<DrawnCheck>;
 }
 
 /** Installs the page's benchmark: the runner calls `window.runBench(n, mode)`. */
@@ -92,7 +92,7 @@ export function installBench(page: BenchPage): void {
     page.draw();
     await paintedFrame();
     const ms = performance.now() - start;
-    return { ms, ...page.check(n, mode) };
+    return { ms, ...(await page.check(n, mode)) };
   };
 }
 
@@ -125,7 +125,10 @@ export function colourCoverage(
   return { pixels, columns };
 }
 
-/** A canvas check: each drawn series' hue covers at least half the canvas width. */
+/**
+ * A canvas check: the line's hue covers at least half the canvas width, the
+ * columns' hue a quarter (narrow columns with borders leave gaps between them).
+ */
 export function canvasCheck(canvases: HTMLCanvasElement[], mode: Mode): DrawnCheck {
   const colours: [string, (r: number, g: number, b: number) => boolean][] =
     mode === "mixed"
@@ -147,29 +150,36 @@ export function canvasCheck(canvases: HTMLCanvasElement[], mode: Mode): DrawnChe
       }
     }
     const share = best.columns / width;
-    if (share < 0.5) ok = false;
+    if (share < (name === "line" ? 0.5 : 0.25)) ok = false;
     parts.push(`${name} cover ${(share * 100).toFixed(0)}% of columns (${best.pixels} px)`);
   }
   return { ok, detail: parts.join("; ") };
 }
 
-/**
- * Drawing commands an SVG series needs at the least: nearly one per point, or
- * this many when a library merges points that fall on the same pixels.
- */
-export const SVG_COMMANDS_PER_SERIES = 4000;
-
-/** Drawing commands in an SVG: points of path data and polylines, plus rectangles. */
-export function svgPrimitives(root: ParentNode): { points: number; rects: number } {
-  let points = 0;
-  for (const path of root.querySelectorAll("path")) {
-    const d = path.getAttribute("d") ?? "";
-    const commands = d.match(/[MLHVCSQTA]/gi);
-    points += commands === null ? 0 : commands.length;
+/** An SVG check: the SVG drawn as an image onto a canvas, then the canvas check. */
+export async function svgCheck(svg: SVGSVGElement | null | undefined, mode: Mode): Promise<DrawnCheck> {
+  if (!svg) return { ok: false, detail: "no svg" };
+  const copy = svg.cloneNode(true) as SVGSVGElement;
+  const box = svg.getBoundingClientRect();
+  copy.setAttribute("width", String(Math.round(box.width)));
+  copy.setAttribute("height", String(Math.round(box.height)));
+  const url = URL.createObjectURL(new Blob([new XMLSerializer().serializeToString(copy)], { type: "image/svg+xml" }));
+  try {
+    const image = new Image();
+    await new Promise((done, fail) => {
+      image.onload = done;
+      image.onerror = fail;
+      image.src = url;
+    });
+    const canvas = document.createElement("canvas");
+    canvas.width = Math.max(1, Math.round(box.width));
+    canvas.height = Math.max(1, Math.round(box.height));
+    canvas.getContext("2d")?.drawImage(image, 0, 0);
+    const checked = canvasCheck([canvas], mode);
+    return { ...checked, detail: `${checked.detail}; ${svg.getElementsByTagName("*").length} SVG elements` };
+  } catch {
+    return { ok: false, detail: "the SVG could not be drawn as an image" };
+  } finally {
+    URL.revokeObjectURL(url);
   }
-  for (const line of root.querySelectorAll("polyline,polygon")) {
-    points += (line.getAttribute("points") ?? "").trim().split(/\s+/).length;
-  }
-  const rects = root.querySelectorAll("rect").length;
-  return { points, rects };
 }

@@ -7,8 +7,7 @@ import {
   installBench,
   LINE_COLOR,
   type Mode,
-  SVG_COMMANDS_PER_SERIES,
-  svgPrimitives,
+  svgCheck,
 } from "./common";
 
 const renderer = new URLSearchParams(location.search).get("renderer") === "svg" ? "svg" : "canvas";
@@ -66,12 +65,8 @@ installBench({
   draw() {
     pending?.();
   },
-  check(n: number, mode: Mode) {
+  check(_n: number, mode: Mode) {
     if (renderer === "canvas") return canvasCheck([...(stage?.querySelectorAll("canvas") ?? [])], mode);
-    const svg = stage?.querySelector("svg");
-    if (!svg) return { ok: false, detail: "no svg" };
-    const { points, rects } = svgPrimitives(svg);
-    const needed = (mode === "mixed" ? 2 : 1) * Math.min(0.9 * n, SVG_COMMANDS_PER_SERIES);
-    return { ok: points + rects >= needed, detail: `${points} path points, ${rects} rects` };
+    return svgCheck(stage?.querySelector("svg"), mode);
   },
 });

@@ -1,4 +1,4 @@
-import { benchData, freshStage, installBench, type Mode, SVG_COMMANDS_PER_SERIES, svgPrimitives } from "./common";
+import { benchData, freshStage, installBench, type Mode, svgCheck } from "./common";
 import { drawTimeline, timelineFields, timelineProperties, timelineRows } from "./timeline-chart";
 
 let pending: (() => void) | undefined;
@@ -17,11 +17,7 @@ installBench({
   draw() {
     pending?.();
   },
-  check(n: number, mode: Mode) {
-    const svg = stage?.querySelector("svg");
-    if (!svg) return { ok: false, detail: "no svg" };
-    const { points, rects } = svgPrimitives(svg);
-    const needed = (mode === "mixed" ? 2 : 1) * Math.min(0.9 * n, SVG_COMMANDS_PER_SERIES);
-    return { ok: points + rects >= needed, detail: `${points} path points, ${rects} rects` };
+  check(_n: number, mode: Mode) {
+    return svgCheck(stage?.querySelector("svg"), mode);
   },
 });

@@ -204,8 +204,9 @@ export class TimeLineColumns {
   /**
    * Draws every category's rectangle in category order, inserted into the
    * root at once. Columns narrower than a pixel, which no one can see or
-   * point at one by one, are drawn as one path per fill colour instead: the
-   * same pixels without an element per category.
+   * point at one by one, are drawn as one path per fill colour instead, with
+   * one box per pixel column spanning the columns of that colour in it: the
+   * pixels their rectangles touch, without an element or a shape per category.
    */
   drawColumns(): void {
     const chart = this.m_chart;
@@ -224,25 +225,64 @@ export class TimeLineColumns {
   }
 
   private drawMergedColumns(chart: ColumnRendererChart, fragment: DocumentFragment): void {
-    const paths = new Map<string, string[]>();
+    const bands = new Map<string, PixelColumnBands>();
     for (const stack of this.m_svgStackArray) {
       const box = stack.fitToPlot(chart);
       if (box === undefined || box.h <= 0) continue;
       const fill = stack.fill(box.color);
-      let parts = paths.get(fill);
-      if (parts === undefined) {
-        parts = [];
-        paths.set(fill, parts);
+      let band = bands.get(fill);
+      if (band === undefined) {
+        band = new PixelColumnBands();
+        bands.set(fill, band);
       }
-      parts.push(`M${box.x},${box.y}h${box.w}v${box.h}h${-box.w}Z`);
+      band.add(box.x, box.y, box.w, box.h);
     }
-    for (const [fill, parts] of paths) {
+    for (const [fill, band] of bands) {
       const path = svgNode("path", [
-        ["d", parts.join("")],
+        ["d", band.pathData()],
         ["fill", fill],
         ["class", STACK_CLASS],
       ]);
       fragment.appendChild(path);
     }
+  }
+}
+
+/** The boxes of one colour's columns, one per pixel column: left to right edge, top to bottom. */
+class PixelColumnBands {
+  private readonly parts: string[] = [];
+  private column = Number.NaN;
+  private left = 0;
+  private right = 0;
+  private top = 0;
+  private bottom = 0;
+
+  add(x: number, y: number, w: number, h: number): void {
+    const column = Math.floor(x);
+    if (column !== this.column) {
+      this.flush();
+      this.column = column;
+      this.left = x;
+      this.right = x + w;
+      this.top = y;
+      this.bottom = y + h;
+      return;
+    }
+    if (x < this.left) this.left = x;
+    if (x + w > this.right) this.right = x + w;
+    if (y < this.top) this.top = y;
+    if (y + h > this.bottom) this.bottom = y + h;
+  }
+
+  pathData(): string {
+    this.flush();
+    return this.parts.join("");
+  }
+
+  private flush(): void {
+    if (Number.isNaN(this.column)) return;
+    const w = this.right - this.left;
+    this.parts.push(`M${this.left},${this.top}h${w}v${this.bottom - this.top}h${-w}Z`);
+    this.column = Number.NaN;
   }
 }

@@ -130,21 +130,32 @@ describe("TimeLineColumns", () => {
 });
 
 describe("columns narrower than a pixel", () => {
-  /** 400 stacked columns of 0.5 px over the fake plot, in two alternating colours, one missing. */
-  function narrowColumns(settings: Record<string, unknown> = {}) {
-    const chart = fakeTimelineChart({ m_columntype: "stacked", m_stackborderwidth: "0", ...settings });
-    const n = 400;
-    const xs = Array.from({ length: n }, (_, i) => 50 + i * 0.5);
-    const ys = Array.from({ length: n }, (_, i) => (i === 7 ? "" : 300 - (i % 150)));
+  /** 800 stacked columns of 0.2 px, four a pixel column, in two alternating colours, one missing. */
+  function narrowColumns() {
+    const chart = fakeTimelineChart({ m_columntype: "stacked", m_stackborderwidth: "0" });
+    const n = 800;
+    const xs = Array.from({ length: n }, (_, i) => 50 + i * 0.25);
+    const ys = Array.from({ length: n }, (_, i) => (i === 7 ? "" : 300 - ((i * 37) % 150)));
     const hs = ys.map((y) => (y === "" ? "" : 300 - Number(y)));
     const colors = xs.map((_, i) => (i % 2 ? "#ff0000" : "#0000ff"));
     const columns = new TimeLineColumns();
-    columns.init(colors, xs, ys, hs, 0.5, chart, 1, hs);
+    columns.init(colors, xs, ys, hs, 0.2, chart, 1, hs);
     columns.drawColumns();
-    return { chart, columns, xs, ys, hs };
+    return { chart, xs, ys, hs };
   }
 
-  it("draws one path per fill colour whose boxes are the columns' rectangles", () => {
+  /** The alpha of each pixel of a 600 × 400 canvas after `paint`. */
+  function alphas(paint: (ctx: CanvasRenderingContext2D) => void): number[] {
+    const canvas = document.createElement("canvas");
+    canvas.width = 600;
+    canvas.height = 400;
+    const ctx = canvas.getContext("2d")!;
+    paint(ctx);
+    const data = ctx.getImageData(0, 0, 600, 400).data;
+    return Array.from({ length: data.length / 4 }, (_, i) => data[i * 4 + 3]);
+  }
+
+  it("draws one path per fill colour, touching the pixels the rectangles touch", () => {
     const { chart, xs, ys, hs } = narrowColumns();
     expect(drawn(rootOf(chart), "rect")).toHaveLength(0);
     const paths = drawn(rootOf(chart), "path");
@@ -153,17 +164,20 @@ describe("columns narrower than a pixel", () => {
       ["rgba(255, 0, 0, 1)", "timeSeries-stackHighlighter"],
       ["rgba(0, 0, 255, 1)", "timeSeries-stackHighlighter"],
     ]);
-    const boxes = paths.flatMap((p) =>
-      Array.from((p.getAttribute("d") ?? "").matchAll(/M([^,]+),([^h]+)h([^v]+)v([^h]+)h[^Z]+Z/g)).map((m) =>
-        m.slice(1).map(Number),
-      ),
-    );
-    // Every column with a height, none for the missing one or the zero-height ones at the base.
-    const expected = xs
-      .map((x, i) => [x, Number(ys[i]), 0.5, Number(hs[i])])
-      .filter((box, i) => ys[i] !== "" && box[3] > 0);
-    const byX = (a: number[], b: number[]) => a[0] - b[0];
-    expect(boxes.sort(byX)).toEqual(expected.sort(byX));
+    paths.forEach((path, k) => {
+      const d = path.getAttribute("d") ?? "";
+      // One box per pixel column: 200 columns of pixels.
+      expect(d.match(/M/g)).toHaveLength(200);
+      const odd = k === 0 ? 1 : 0;
+      const merged = alphas((ctx) => ctx.fill(new Path2D(d)));
+      const each = alphas((ctx) => {
+        xs.forEach((x, i) => {
+          if (i % 2 === odd && ys[i] !== "") ctx.fillRect(x, Number(ys[i]), 0.2, Number(hs[i]));
+        });
+      });
+      const touched = (a: number[]) => a.map((v) => (v > 0 ? 1 : 0)).join("");
+      expect(touched(merged)).toBe(touched(each));
+    });
   });
 
   it.each<[string, { width?: number; animate?: boolean }]>([
