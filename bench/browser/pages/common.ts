@@ -85,14 +85,18 @@ export interface BenchPage {
 export function installBench(page: BenchPage): void {
   const target = window as unknown as Record<string, unknown>;
   target.benchLibrary = page.library;
+  // The draw alone, for profiling: prepared first, then drawn with nothing else timed or checked.
+  target.prepareBench = (n: number, mode: Mode) => page.prepare(n, mode);
+  target.drawBench = () => page.draw();
   target.runBench = async (n: number, mode: Mode) => {
     page.prepare(n, mode);
     await paintedFrame();
     const start = performance.now();
     page.draw();
+    const scriptMs = performance.now() - start;
     await paintedFrame();
     const ms = performance.now() - start;
-    return { ms, ...(await page.check(n, mode)) };
+    return { ms, scriptMs, ...(await page.check(n, mode)) };
   };
 }
 

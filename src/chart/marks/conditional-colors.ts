@@ -199,7 +199,8 @@ export class ConditionalColors {
     let table: Record<string, string[]> = {};
     names.forEach((name, s) => {
       const series = values[s];
-      table[textForm(name)] = Array.isArray(series) ? series.map(() => textForm(lookUp(colors, name))) : [];
+      const color = textForm(lookUp(colors, name));
+      table[textForm(name)] = Array.isArray(series) ? series.map(() => color) : [];
     });
     for (const rule of this.m_ConditionalColor)
       table = this.getColorFromConditionForMixedTime(names, values, table, rule);

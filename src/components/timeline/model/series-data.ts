@@ -62,19 +62,39 @@ export function seriesValue(row: unknown, field: unknown): unknown {
   return getNumericComparableValue(cell(row, field));
 }
 
+/** What one series reads of each row, settled once per reading of the rows. */
+interface SeriesReader {
+  field: unknown;
+  key: string;
+  /** The series' label field, when it names one. */
+  labelField: string | undefined;
+  radius: RadiusSource;
+}
+
+function seriesReaders(reading: RowReading): SeriesReader[] {
+  return reading.seriesNames.map((series) => {
+    const field = reading.labelField(series);
+    return {
+      field: series,
+      key: textForm(series),
+      labelField: field !== undefined && field !== null && field !== "" ? textForm(field) : undefined,
+      radius: reading.radius(series),
+    };
+  });
+}
+
 /**
  * The value a data label shows: the row's value of the series' label field
  * when one is named, else the series value as the row writes it. A series
  * whose label settings lack the key shows its own values.
  */
-function labelValue(reading: RowReading, row: unknown, series: unknown): unknown {
-  const field = reading.labelField(series);
-  if (field !== undefined && field !== null && field !== "") return ownFieldValue(row, textForm(field));
-  return cell(row, series);
+function labelValue(reader: SeriesReader, row: unknown): unknown {
+  if (reader.labelField !== undefined) return ownFieldValue(row, reader.labelField);
+  return cell(row, reader.field);
 }
 
-function radiusValue(reading: RowReading, row: unknown, series: unknown): unknown {
-  const source = reading.radius(series);
+function radiusValue(reader: SeriesReader, row: unknown): unknown {
+  const source = reader.radius;
   return "fixed" in source ? source.fixed : seriesValue(row, source.field);
 }
 
@@ -102,12 +122,13 @@ function emptyLists(reading: RowReading): SeriesLists {
 }
 
 /** Writes the series values of one row at one category index. */
-function fillSeries(reading: RowReading, lists: SeriesLists, row: unknown, index: number): void {
-  reading.seriesNames.forEach((series, s) => {
-    lists.seriesData[s][index] = seriesValue(row, series);
-    lists.seriesDataLabel[s][index] = labelValue(reading, row, series);
-    lists.plotRadius[textForm(series)][index] = radiusValue(reading, row, series);
-  });
+function fillSeries(readers: readonly SeriesReader[], lists: SeriesLists, row: unknown, index: number): void {
+  for (let s = 0; s < readers.length; s++) {
+    const reader = readers[s];
+    lists.seriesData[s][index] = seriesValue(row, reader.field);
+    lists.seriesDataLabel[s][index] = labelValue(reader, row);
+    lists.plotRadius[reader.key][index] = radiusValue(reader, row);
+  }
 }
 
 /**
@@ -118,13 +139,14 @@ function fillSeries(reading: RowReading, lists: SeriesLists, row: unknown, index
  */
 export function readSeriesLists(reading: RowReading): SeriesLists {
   const lists = emptyLists(reading);
+  const readers = seriesReaders(reading);
   const hasCategory = reading.categoryNames.length > 0;
   if (!reading.timeSeries) {
     reading.rows.forEach((row, k) => {
       reading.categoryNames.forEach((field, c) => {
         lists.categoryData[c][k] = categoryValue(reading, row, field);
       });
-      fillSeries(reading, lists, row, k);
+      fillSeries(readers, lists, row, k);
     });
     // Rows without any category field to place them have nothing to be drawn against.
     if (reading.rows.length > 0) lists.isEmptyCategory = !hasCategory;
@@ -137,7 +159,7 @@ export function readSeriesLists(reading: RowReading): SeriesLists {
     const fresh = emptyLists(reading);
     groups.forEach((group, j) => {
       lists.categoryData[c][j] = group.value;
-      fillSeries(reading, fresh, reading.rows[group.first], j);
+      fillSeries(readers, fresh, reading.rows[group.first], j);
     });
     lists.seriesData = fresh.seriesData;
     lists.seriesDataLabel = fresh.seriesDataLabel;
