@@ -4,14 +4,18 @@
  * function (open at the pointer, hide on click or after 5000 ms, report the
  * chosen entry); `ContextMenu` builds one component's menu and binds it.
  */
-import "./context-menu.css";
+
 import { selectGlobalFont } from "../values/global-font";
 import { pageState } from "../values/page-state";
 import { isFlagOn } from "../values/value-helpers";
 import { callHook, setupSignal } from "../widget/component-access";
 import { containerOf } from "../widget/container";
+import { registerStyles } from "../widget/styles";
 import type { Widget } from "../widget/widget";
+import contextMenuCss from "./context-menu.css?inline";
 import { addClassTokens } from "./tooltip-table";
+
+registerStyles("context-menu", contextMenuCss);
 
 export const CONTEXT_MENU_CLASS = "dropdown-menu-context-menu";
 export const CONTEXT_MENU_HIDE_MS = 5000;

@@ -3,7 +3,7 @@
  * over a grey layer that blocks the rest of the page. Headings and cells go
  * in as text; sorting works on the rows already loaded.
  */
-import "./title-bar.css";
+
 import { selectGlobalFont } from "../values/global-font";
 import { pageState } from "../values/page-state";
 import {
@@ -18,7 +18,11 @@ import {
 import { callHook } from "../widget/component-access";
 import { containerOf } from "../widget/container";
 import { px, setStyles } from "../widget/popup-helpers";
+import { registerStyles } from "../widget/styles";
 import type { Widget } from "../widget/widget";
+import titleBarCss from "./title-bar.css?inline";
+
+registerStyles("title-bar", titleBarCss);
 
 export const POPUP_ID = "contextMenuShowDataDiv";
 export const TABLE_ID = "contextMenuShowDataTable";

@@ -4,7 +4,7 @@
  * with its message panel, and the export hand-off of the Actions menu.
  * The menus themselves live in title-menus.ts.
  */
-import "./title-bar.css";
+
 import { pageState } from "../values/page-state";
 import { finiteOrZero, isBlank, isFlagOn, isPlainRecord, textForm } from "../values/value-helpers";
 import { callHook, objectIdOf, setupSignal } from "../widget/component-access";
@@ -20,8 +20,12 @@ import {
   slideOut,
   slideToggle,
 } from "../widget/popup-helpers";
+import { registerStyles } from "../widget/styles";
 import type { Widget } from "../widget/widget";
 import type { Title } from "./title";
+import titleBarCss from "./title-bar.css?inline";
+
+registerStyles("title-bar", titleBarCss);
 
 export const MAXIMIZE_LABEL_ID = "MaximizeTooltipDiv";
 export const ACTIONS_LABEL_ID = "MenuSettingTooltipDiv";

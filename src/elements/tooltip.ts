@@ -4,18 +4,22 @@
  * pointer. Each chart keeps one as `m_tooltip` and calls `init` at the end
  * of its own `init`.
  */
-import "./tooltip.css";
+
 import { convertColorToHex, hex2rgb } from "../values/colors";
 import { selectGlobalFont } from "../values/global-font";
 import { pageState } from "../values/page-state";
 import { asRecord, isFlagOn } from "../values/value-helpers";
 import { callHook } from "../widget/component-access";
 import { removeById, setStyles } from "../widget/popup-helpers";
+import { registerStyles } from "../widget/styles";
 import type { Widget } from "../widget/widget";
 import { buildTemplate, fieldText } from "./custom-tooltip";
+import tooltipCss from "./tooltip.css?inline";
 import * as layouts from "./tooltip-layouts";
 import { drawMapToolTip } from "./tooltip-map-layout";
 import { entryText, type TooltipSettings, widthWithUnit } from "./tooltip-table";
+
+registerStyles("tooltip", tooltipCss);
 
 /** A tooltip record as the charts write it; each layout reads its own fields. */
 export interface ToolTipData {

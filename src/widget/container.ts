@@ -13,6 +13,7 @@ import { NS, pageState } from "../values/page-state";
 import { asRecord, isBlank, isFlagOn, textForm, toNumber } from "../values/value-helpers";
 import { callHook } from "./component-access";
 import { px } from "./popup-helpers";
+import { ensureStyles } from "./styles";
 import type { Widget } from "./widget";
 
 const controllers = new WeakMap<Element, AbortController>();
@@ -67,6 +68,7 @@ export function createDraggableDiv(
   parent: HTMLElement | null | undefined,
   zIndex: unknown,
 ): HTMLElement {
+  ensureStyles();
   const id = widget.m_objectid;
   removeDraggableDiv(widget, id);
   widget.m_listeners?.abort();

@@ -3,14 +3,18 @@
  * tooltips, and the font and image icons placed in a component's container
  * (maximize, settings, legend). The glyphs come from icons.css.
  */
-import "./icons.css";
+
 import { convertColorToHex } from "../values/colors";
 import { pageState } from "../values/page-state";
 import { isBlank, textForm, toNumber } from "../values/value-helpers";
 import { callHook } from "./component-access";
 import { containerOf } from "./container";
+import iconsCss from "./icons.css?inline";
 import { removeById } from "./popup-helpers";
+import { registerStyles } from "./styles";
 import type { Widget } from "./widget";
+
+registerStyles("icons", iconsCss);
 
 /** Marker shape to icon class; a shape not listed takes the "default" entry. */
 export type ShapeMap = Record<string, string>;
