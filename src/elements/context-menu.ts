@@ -10,7 +10,7 @@ import { pageState } from "../values/page-state";
 import { isFlagOn } from "../values/value-helpers";
 import { callHook, setupSignal } from "../widget/component-access";
 import { containerOf } from "../widget/container";
-import { registerStyles } from "../widget/styles";
+import { ensureStyles, registerStyles } from "../widget/styles";
 import type { Widget } from "../widget/widget";
 import contextMenuCss from "./context-menu.css?inline";
 import { addClassTokens } from "./tooltip-table";
@@ -170,6 +170,7 @@ export class ContextMenu {
 
   /** Replaces any menu in the page by this component's menu. */
   createContextMenu(): void {
+    ensureStyles();
     for (const old of [...document.getElementsByClassName(CONTEXT_MENU_CLASS)]) old.remove();
     const component = this.component;
     if (component === "" || isFlagOn(component.m_designMode)) return;
