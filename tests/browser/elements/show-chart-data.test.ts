@@ -89,7 +89,7 @@ describe("data grid popup", () => {
       { Region: "East", Sales: 7, Profit: 3 },
       { Region: "West", Sales: 120, Profit: 1 },
     ];
-    const { chart } = open({ rows });
+    open({ rows });
     const th = () => byId("contextMenuShowDataTable").querySelectorAll("th");
     (th()[1] as HTMLElement).click();
     expect(cells().map((r) => r[0])).toEqual(["East", "North", "West"]);
