@@ -12,6 +12,7 @@ import { callHook, setupSignal } from "../widget/component-access";
 import { containerOf } from "../widget/container";
 import { ensureStyles, registerStyles } from "../widget/styles";
 import type { Widget } from "../widget/widget";
+import { reportUnavailableExport } from "./alert-popup";
 import contextMenuCss from "./context-menu.css?inline";
 import { addClassTokens } from "./tooltip-table";
 
@@ -237,5 +238,6 @@ export class ContextMenu {
     }
     const fn = plugin[action];
     if (typeof fn === "function") fn.call(plugin);
+    else reportUnavailableExport(action.replace(/^exportTo/, ""));
   }
 }

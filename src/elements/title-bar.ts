@@ -22,6 +22,7 @@ import {
 } from "../widget/popup-helpers";
 import { registerStyles } from "../widget/styles";
 import type { Widget } from "../widget/widget";
+import { reportUnavailableExport } from "./alert-popup";
 import type { Title } from "./title";
 import titleBarCss from "./title-bar.css?inline";
 
@@ -302,7 +303,9 @@ export function ExportPluginCall(title: Title, entry: unknown): void {
   const key = textForm(entry);
   if (!Object.hasOwn(EXPORTS, key)) return;
   const plugin = chartOf(title)?.plugin as Record<string, unknown> | undefined;
-  callHook(plugin, EXPORTS[key] as string);
+  const operation = EXPORTS[key] as string;
+  if (typeof plugin?.[operation] === "function") callHook(plugin, operation);
+  else reportUnavailableExport(key);
 }
 
 /** An image icon "id + object id" of class "minmaxImage" in the container, 17 pixels (22 or the bar on touch devices). */

@@ -245,6 +245,21 @@ describe("Actions menu", () => {
     }
   });
 
+  it.each(["Excel", "PNG", "PDF", "PPT"])(
+    "the %s entry without a plug-in export shows and logs that it is not available",
+    (entry) => {
+      const chart = withActions();
+      chart.plugin = { component: chart };
+      const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+      byId("menuSettingImagep1").click();
+      enter(byId("Exportp1"));
+      byId(`${entry}p1`).click();
+      expect(byId("alertPopUpModal").textContent).toBe(`${entry} export is not available`);
+      expect(errors).toHaveBeenCalledWith(`${entry} export is not available`);
+      errors.mockRestore();
+    },
+  );
+
   it("Export entries need a field list and Show Data at least one field", () => {
     const chart = withActions();
     const plugin = { component: chart, exportToExcel: vi.fn(), showData: vi.fn() };
