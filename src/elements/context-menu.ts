@@ -8,7 +8,7 @@
 import { selectGlobalFont } from "../values/global-font";
 import { pageState } from "../values/page-state";
 import { isFlagOn } from "../values/value-helpers";
-import { callHook, setupSignal } from "../widget/component-access";
+import { callHook, pointerSignal } from "../widget/component-access";
 import { containerOf } from "../widget/container";
 import { ensureStyles, registerStyles } from "../widget/styles";
 import type { Widget } from "../widget/widget";
@@ -207,7 +207,7 @@ export class ContextMenu {
     if (component === "") return;
     const container = containerOf(component);
     if (!container) return;
-    const signal = setupSignal(component);
+    const signal = pointerSignal(component);
     container.addEventListener(
       "pointerenter",
       (e) => {

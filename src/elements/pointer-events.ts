@@ -14,7 +14,7 @@ import { getCallback } from "../values/callback-registry";
 import { selectGlobalFont } from "../values/global-font";
 import { pageState } from "../values/page-state";
 import { isBlank, isFlagOn } from "../values/value-helpers";
-import { callHook, canvasOf, componentName, objectIdOf, setupSignal } from "../widget/component-access";
+import { callHook, canvasOf, componentName, objectIdOf, pointerSignal } from "../widget/component-access";
 import { containerOf } from "../widget/container";
 import { removeById, setStyles } from "../widget/popup-helpers";
 import type { Widget } from "../widget/widget";
@@ -133,7 +133,7 @@ export function initMouseMoveEvent(widget: Widget, _unused?: unknown): void {
   if (isDesignMode(widget)) return;
   const container = containerOf(widget);
   if (!container) return;
-  const signal = setupSignal(widget);
+  const signal = pointerSignal(widget);
   const listen: AddEventListenerOptions = { signal };
   const part = () => isTrellisPart(widget) || isRepeaterPart(widget);
 
@@ -266,7 +266,7 @@ function bindSurface(
 export function initMouseClickEvent(widget: Widget): void {
   if (isDesignMode(widget)) return;
   const canvas = canvasOf(widget);
-  const signal = setupSignal(widget);
+  const signal = pointerSignal(widget);
   if (canvas) {
     const part = () => isTrellisPart(widget) || isRepeaterPart(widget);
     bindSurface(widget, canvas, signal, {
@@ -292,7 +292,7 @@ function doubleTap(widget: Widget): void {
   }
   if (pending !== undefined) clearTimeout(pending);
   pageState.singleClickComponent = widget;
-  const signal = setupSignal(widget);
+  const signal = pointerSignal(widget);
   pageState.singleClickTimer = setTimeout(() => {
     pageState.singleClickTimer = undefined;
     pageState.singleClickComponent = undefined;
@@ -305,7 +305,7 @@ function doubleTap(widget: Widget): void {
 export function initMouseClickEventForSVG(widget: Widget, svgId: string): void {
   if (isDesignMode(widget)) return;
   const root = document.getElementById(svgId);
-  const signal = setupSignal(widget);
+  const signal = pointerSignal(widget);
   if (root) {
     bindSurface(widget, root, signal, {
       moveActs: () => true,

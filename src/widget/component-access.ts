@@ -39,6 +39,38 @@ export function setupSignal(widget: Widget): AbortSignal | undefined {
   return controller instanceof AbortController ? controller.signal : undefined;
 }
 
+/** Pointer scopes, one per set-up: they end with the set-up, or earlier when released. */
+const pointerScopes = new WeakMap<AbortSignal, AbortController>();
+
+function pointerScope(widget: Widget): AbortController | undefined {
+  const setup = setupSignal(widget);
+  if (!setup) return undefined;
+  let scope = pointerScopes.get(setup);
+  if (!scope) {
+    const created = new AbortController();
+    if (setup.aborted) created.abort();
+    else setup.addEventListener("abort", () => created.abort(), { once: true });
+    pointerScopes.set(setup, created);
+    scope = created;
+  }
+  return scope;
+}
+
+/**
+ * The abort signal of the pointer, touch and right-click handlers on the
+ * component's container, canvas and SVG root. It ends with the set-up, and
+ * `releasePointerHandlers` ends it alone, leaving the title-bar and legend
+ * icons of the same set-up working.
+ */
+export function pointerSignal(widget: Widget): AbortSignal | undefined {
+  return pointerScope(widget)?.signal;
+}
+
+/** Removes the component's pointer handlers; the rest of its set-up stays. */
+export function releasePointerHandlers(widget: Widget): void {
+  pointerScope(widget)?.abort();
+}
+
 export function componentName(component: Hooked): string {
   return String(component.m_objectName ?? component.m_objectname ?? component.constructor?.name ?? "component");
 }
