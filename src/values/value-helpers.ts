@@ -198,14 +198,37 @@ export function deepMerge<T extends Record<string, unknown>>(target: T, ...sourc
   return target;
 }
 
-/** A deep copy of a record by merging it into a new one; the input itself when that fails. */
+/** Copies nested records and lists, each source once: a record that contains itself gets a copy that does. */
+function copyInto(source: object, copies: Map<object, unknown>): unknown {
+  const known = copies.get(source);
+  if (known !== undefined) return known;
+  const target: Record<string, unknown> | unknown[] = Array.isArray(source) ? [] : {};
+  copies.set(source, target);
+  const into = target as Record<string, unknown>;
+  for (const key of Object.keys(source)) {
+    if (UNSAFE_KEYS.has(key)) continue;
+    const value = (source as Record<string, unknown>)[key];
+    if (value === undefined) continue;
+    // Texts, numbers and other objects (dates, elements, class instances) are shared.
+    into[key] = Array.isArray(value) || isPlainRecord(value) ? copyInto(value, copies) : value;
+  }
+  return target;
+}
+
+/**
+ * A deep copy of a record: nested records and lists are copied, cycles stay
+ * cycles within the copy, other objects are shared and missing values are
+ * skipped. Never the input itself: when a member cannot be read, the error
+ * is logged and an empty record comes back, so no caller writes into the
+ * original thinking it holds a copy.
+ */
 export function getDuplicateObject<T>(record: T): T {
+  if (record === null || typeof record !== "object") return record;
   try {
-    if (record === null || typeof record !== "object") return record;
-    const target = Array.isArray(record) ? [] : {};
-    return mergeInto(target, record, new Set()) as T;
-  } catch {
-    return record;
+    return copyInto(record, new Map()) as T;
+  } catch (error) {
+    console.error("The record could not be copied", error);
+    return (Array.isArray(record) ? [] : {}) as T;
   }
 }
 

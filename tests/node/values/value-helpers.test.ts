@@ -187,10 +187,33 @@ describe("copies", () => {
     expect(copy.when).toBe(date);
   });
 
-  it("returns the input when a record contains itself", () => {
-    const cyclic: Record<string, unknown> = { a: 1 };
+  it("copies a record that contains itself as a copy that contains itself", () => {
+    const cyclic: Record<string, unknown> = { a: 1, inner: { list: [] as unknown[] } };
     cyclic.self = cyclic;
-    expect(getDuplicateObject(cyclic)).toBe(cyclic);
+    ((cyclic.inner as Record<string, unknown>).list as unknown[]).push(cyclic, cyclic.inner);
+    const copy = getDuplicateObject(cyclic);
+    expect(copy).not.toBe(cyclic);
+    expect(copy.self).toBe(copy);
+    const inner = copy.inner as { list: unknown[] };
+    expect(inner).not.toBe(cyclic.inner);
+    expect(inner.list).toEqual([copy, inner]);
+    copy.a = 2;
+    expect(cyclic.a).toBe(1);
+  });
+
+  it("logs a record it cannot read and hands back a new empty one, never the input", () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const unreadable = {
+      get broken(): unknown {
+        throw new Error("no access");
+      },
+    };
+    Object.defineProperty(unreadable, "broken", { enumerable: true });
+    const copy = getDuplicateObject(unreadable);
+    expect(copy === unreadable).toBe(false);
+    expect(Object.keys(copy)).toEqual([]);
+    expect(errors).toHaveBeenCalled();
+    errors.mockRestore();
   });
 
   it.each([
