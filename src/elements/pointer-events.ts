@@ -41,51 +41,45 @@ function isTouch(e: Event): boolean {
   return (e as PointerEvent).pointerType === "touch";
 }
 
-/** An element's left and top on the page plus its borders, minus its scroll. */
-function innerPageOffset(el: HTMLElement | null | undefined): { left: number; top: number } {
+/** An element's inner top-left corner (inside its borders, less its scroll) in viewport coordinates. */
+function innerClientOffset(el: HTMLElement | null | undefined): { left: number; top: number } {
   if (!el) return { left: 0, top: 0 };
   const rect = el.getBoundingClientRect();
   return {
-    left: rect.left + window.scrollX + el.clientLeft - el.scrollLeft,
-    top: rect.top + window.scrollY + el.clientTop - el.scrollTop,
+    left: rect.left + el.clientLeft - el.scrollLeft,
+    top: rect.top + el.clientTop - el.scrollTop,
   };
 }
 
-/** Records the event's position, on the page and relative to the component. */
+/**
+ * Records the event's position: on the page, and relative to the component.
+ * The relative position comes from viewport coordinates on both sides (the
+ * event's client position and the element's bounding box), so it is the
+ * same however far the page or its parents are scrolled.
+ */
 export function recordPointer(widget: Widget, e: PointerEvent | MouseEvent): void {
   const container = containerOf(widget);
   const parent = (widget.m_chartContainer as HTMLElement | null | undefined) ?? container?.parentElement;
   pageState.pageX = e.pageX;
   pageState.pageY = e.pageY;
   if (!container) return;
+  let offset: { left: number; top: number };
   if (isTouch(e)) {
-    let offset: { left: number; top: number };
     if (isTrellisPart(widget)) {
-      offset = innerPageOffset(parent);
+      offset = innerClientOffset(parent);
     } else {
       const rect = container.getBoundingClientRect();
-      offset = {
-        left: rect.left + window.scrollX - container.scrollLeft,
-        top: rect.top + window.scrollY - container.scrollTop,
-      };
+      offset = { left: rect.left - container.scrollLeft, top: rect.top - container.scrollTop };
     }
-    pageState.mouseX = e.pageX - offset.left;
-    pageState.mouseY = e.pageY - offset.top;
-    return;
-  }
-  if (isFlagOn(widget.m_bootstrap)) {
+  } else if (isFlagOn(widget.m_bootstrap)) {
     // A responsive component counts from its parent's inner edge.
-    const parentOffset = innerPageOffset(parent);
-    pageState.mouseX = e.pageX - parentOffset.left;
-    pageState.mouseY = e.pageY - parentOffset.top;
-    return;
+    offset = innerClientOffset(parent);
+  } else {
+    const rect = container.getBoundingClientRect();
+    offset = { left: rect.left, top: rect.top };
   }
-  // The container's own place within its parent plus the parent's place on
-  // the page is the container's place on the page, whether or not the
-  // parent is the container's offset parent.
-  const rect = container.getBoundingClientRect();
-  pageState.mouseX = e.clientX - rect.left;
-  pageState.mouseY = e.clientY - rect.top;
+  pageState.mouseX = e.clientX - offset.left;
+  pageState.mouseY = e.clientY - offset.top;
 }
 
 // --- page functions the handlers call ---
