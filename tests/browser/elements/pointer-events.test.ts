@@ -40,6 +40,23 @@ describe("design mode", () => {
     expect(chart.maximizeCalls).toBe(0);
     expect(pageState.dashboardChartComponent).toEqual({});
   });
+
+  it("a direct drill hand-off stores nothing and calls neither the controller nor the callback", () => {
+    const chart = new ProbeChart();
+    chart.m_designMode = "true";
+    chart.m_globalkey = "Region";
+    chart.m_clickcallback = "onDesignClick";
+    const callback = vi.fn();
+    registerCallback("onDesignClick", callback);
+    const controller = { updateGlobalVariable: vi.fn() };
+    pageState.gvController = controller;
+    const before = chart.getFieldNameValueMap();
+    chart.updateDataPoints({ Region: "North" }, "#ff0000");
+    expect(chart.getFieldNameValueMap()).toBe(before);
+    expect(chart.m_drillColor).not.toBe("#ff0000");
+    expect(controller.updateGlobalVariable).not.toHaveBeenCalled();
+    expect(callback).not.toHaveBeenCalled();
+  });
 });
 
 describe("click drill", () => {
