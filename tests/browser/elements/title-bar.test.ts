@@ -316,6 +316,17 @@ describe("Sort menu", () => {
     );
   });
 
+  it("labels each entry with its own field's display name while a series is hidden", () => {
+    const fields: ProbeField[] = [
+      { Name: "Region", DisplayName: "Area", Type: "Category" },
+      { Name: "Sales", DisplayName: "Revenue", Type: "Series", visible: "false", Color: "#ff0000" },
+      { Name: "Profit", DisplayName: "Margin", Type: "Series", Color: "#00ff00" },
+    ];
+    openSort({ fields });
+    expect(menuTexts("menuSortContentp1")).toEqual(["Area", "Margin", "None"]);
+    expect(sortEntry("Profitp1").textContent).toBe("Margin");
+  });
+
   it.each([
     ["Sales", ["numasc", "numdesc", "numasc"]],
     ["Region", ["asc", "desc", "asc"]],
