@@ -35,6 +35,19 @@ export function numberOrZero(value: unknown): number {
   return Number.isNaN(n) ? 0 : n;
 }
 
+/**
+ * A numeric setting of a description: the value itself when it is a finite
+ * number, a text that reads as one, or left out (missing, null, ""); any
+ * other value (an overflowing number such as "1e999", a flag, a list, a
+ * word) gives the fallback, so drawing never meets a non-finite size.
+ */
+export function numericSetting(value: unknown, fallback: unknown): unknown {
+  if (value === undefined || value === null || value === "") return value;
+  if (typeof value === "number") return Number.isFinite(value) ? value : fallback;
+  if (typeof value === "string" && value.trim() !== "" && Number.isFinite(toNumber(value))) return value;
+  return fallback;
+}
+
 /** Whether a setting is left out: missing, null or the empty text. */
 export function isBlank(value: unknown): value is undefined | null | "" {
   return value === undefined || value === null || value === "";
