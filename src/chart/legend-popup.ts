@@ -6,7 +6,7 @@
 import { convertColorToHex, hex2rgb } from "../values/colors";
 import { selectGlobalFont } from "../values/global-font";
 import { finiteOrZero, isFlagOn, isPlainRecord, listOf, textForm } from "../values/value-helpers";
-import { callHook, objectIdOf, setupSignal } from "../widget/component-access";
+import { callHook, hoverLabelRight, objectIdOf, setupSignal } from "../widget/component-access";
 import { containerOf } from "../widget/container";
 import { shapeIcon, shapeIconClass } from "../widget/icons";
 import { bindHoverLabel, isHidden, px, removeById, slideToggle } from "../widget/popup-helpers";
@@ -80,7 +80,7 @@ export function drawLegendIcon(chart: Chart): HTMLElement {
             parent: containerOf(chart),
             text: "Legends",
             top,
-            right: textForm(callHook(chart, "getRightMargin") ?? px(chart.fontScaling(30))),
+            right: hoverLabelRight(chart),
             fontFamily: chart.m_legendfontfamily,
             padding: "5px",
           },

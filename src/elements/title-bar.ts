@@ -7,7 +7,7 @@
 
 import { pageState } from "../values/page-state";
 import { finiteOrZero, isBlank, isFlagOn, isPlainRecord, textForm } from "../values/value-helpers";
-import { callHook, objectIdOf, setupSignal } from "../widget/component-access";
+import { callHook, hoverLabelRight, objectIdOf, setupSignal } from "../widget/component-access";
 import { containerOf } from "../widget/container";
 import { drawImageIcons as placeImageIcon } from "../widget/icons";
 import {
@@ -114,7 +114,7 @@ export function drawMaxMinIcon(title: Title): HTMLElement | undefined {
     },
     { signal },
   );
-  const right = () => textForm(callHook(chart, "getRightMargin") ?? px(chart.fontScaling(30)));
+  const right = () => hoverLabelRight(chart);
   bindHoverLabel(icon, MAXIMIZE_LABEL_ID, barIconLabel(title, chart, hoverText, right), signal);
   return icon;
 }

@@ -21,14 +21,13 @@ export function objectIdOf(widget: Hooked | undefined | null): string {
   return id === undefined || id === null ? "" : String(id);
 }
 
-/** The component's container element "draggableDiv" + id. */
-export { containerOf } from "./container";
+/** The component's container element "draggableDiv" + id, and its canvas "draggableCanvas" + id. */
+export { canvasOf, containerOf } from "./container";
 
-/** The component's canvas "draggableCanvas" + id. */
-export function canvasOf(widget: Widget): HTMLElement | null {
-  const canvas = widget.m_canvas;
-  if (canvas instanceof HTMLElement && canvas.isConnected) return canvas;
-  return document.getElementById(`draggableCanvas${objectIdOf(widget)}`);
+/** The right offset of a hover label beside a title-bar icon: the component's own, else the scaled 30 pixels. */
+export function hoverLabelRight(widget: Widget): string {
+  const own = callHook(widget, "getRightMargin");
+  return own === undefined || own === null ? `${widget.fontScaling(30)}px` : String(own);
 }
 
 /** The abort signal of the component's current set-up, which every listener uses. */
