@@ -19,8 +19,8 @@ export default defineConfig({
   root,
   base: "./",
   build: {
-    outDir: resolve(import.meta.dirname, "dist/pages"),
-    emptyOutDir: true,
+    outDir: resolve(import.meta.dirname, "dist"),
+    emptyOutDir: false,
     rollupOptions: { input: htmlPages(root) },
   },
   preview: { host: "127.0.0.1", port: 4173, strictPort: false },

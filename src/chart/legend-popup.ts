@@ -139,29 +139,31 @@ export function drawLegendContentDiv(chart: Chart): HTMLElement {
   return box;
 }
 
+/** One legend table row: the shape icon in the colour and the name as text, in the legend font. */
+export function legendTableRow(chart: Chart, iconClass: string, color: unknown, name: unknown): HTMLTableRowElement {
+  const row = document.createElement("tr");
+  const style = row.style;
+  style.setProperty("font-style", textForm(chart.m_legendfontstyle));
+  style.setProperty("color", convertColorToHex(chart.m_legendfontcolor));
+  style.setProperty("text-decoration", textForm(chart.m_legendtextdecoration));
+  style.setProperty("font-weight", textForm(chart.m_legendfontweight));
+  style.setProperty("font-family", textForm(selectGlobalFont(textForm(chart.m_legendfontfamily))));
+  const cell = document.createElement("td");
+  cell.appendChild(drawLegendShape(iconClass, color));
+  const text = document.createElement("span");
+  text.style.setProperty("display", "inline");
+  text.style.setProperty("margin-left", "4px");
+  text.textContent = textForm(name);
+  cell.appendChild(text);
+  row.appendChild(cell);
+  return row;
+}
+
 /** One row per legend name: the shape icon in the series colour and the name as text. */
 export function getLegendTableContent(chart: Chart): HTMLTableRowElement[] {
   const names = listOf(chart.getLegendNames());
   const colors = listOf(chart.getSeriesColors());
-  return names.map((name, i) => {
-    const row = document.createElement("tr");
-    const style = row.style;
-    style.setProperty("font-style", textForm(chart.m_legendfontstyle));
-    style.setProperty("color", convertColorToHex(chart.m_legendfontcolor));
-    style.setProperty("text-decoration", textForm(chart.m_legendtextdecoration));
-    style.setProperty("font-weight", textForm(chart.m_legendfontweight));
-    style.setProperty("font-family", textForm(selectGlobalFont(textForm(chart.m_legendfontfamily))));
-    const cell = document.createElement("td");
-    const shape = getHTMLShape(chart, getLegendShape(chart, i));
-    cell.appendChild(drawLegendShape(shape, colors[i]));
-    const text = document.createElement("span");
-    text.style.setProperty("display", "inline");
-    text.style.setProperty("margin-left", "4px");
-    text.textContent = textForm(name);
-    cell.appendChild(text);
-    row.appendChild(cell);
-    return row;
-  });
+  return names.map((name, i) => legendTableRow(chart, getHTMLShape(chart, getLegendShape(chart, i)), colors[i], name));
 }
 
 /** The `legendMap` record of the chart (a field, or a method giving it). */

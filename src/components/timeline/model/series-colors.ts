@@ -1,0 +1,96 @@
+/**
+ * The colour of every point of every series: lines and areas take the
+ * series colour (or the drill colour), columns and markers may take the
+ * category colours or the conditional colours instead.
+ */
+import { CategoryColors } from "../../../chart/marks/category-colors";
+import { convertColorToHex } from "../../../values/colors";
+import { isFlagOn, ownFieldValue, textForm } from "../../../values/value-helpers";
+import { type NameMap, nameMap } from "./fields";
+
+/** What the colouring reads of the chart. */
+export interface ColorChart {
+  [key: string]: unknown;
+  m_seriesNames?: unknown;
+  m_seriesData?: unknown;
+  m_seriesColors?: unknown;
+  m_categoryData?: unknown;
+  m_categoryFieldColor?: unknown;
+  m_conditionalcolorswithslider?: unknown;
+  m_categoryColors?: unknown;
+  m_conditionalColors?: unknown;
+}
+
+export interface SeriesColors {
+  /** Per series name, the colour of each line and area point. */
+  lines: NameMap<string[]>;
+  /** Per series name, the colour of each column and marker. */
+  points: NameMap<string[]>;
+}
+
+function ruleCount(chart: ColorChart): number {
+  const rules = chart.m_conditionalColors as { getConditionalColor?: () => unknown } | undefined;
+  const list = typeof rules?.getConditionalColor === "function" ? rules.getConditionalColor() : undefined;
+  return Array.isArray(list) ? list.length : 0;
+}
+
+type PointRule = "drill" | "categoryWithRules" | "category" | "conditional" | "series";
+
+/**
+ * Which colouring applies, the first that holds: the drill colour; category
+ * colours over the conditional ones; category colours by name; conditional
+ * colours; the series colour. Conditional colours apply also without a
+ * category-colour section, as a description that sets rules expects.
+ */
+export function pointColorRule(chart: ColorChart): PointRule {
+  if (isFlagOn(chart.m_enablecolorfromdrill) && isFlagOn(chart.m_startDrill)) return "drill";
+  if (isFlagOn(chart.m_designMode)) return "series";
+  const category = chart.m_categoryColors instanceof CategoryColors ? chart.m_categoryColors : undefined;
+  const entries = category?.getCategoryColor().length ?? 0;
+  const rules = ruleCount(chart);
+  if (category && entries > 0 && rules > 0) return "categoryWithRules";
+  if (category && entries > 0 && isFlagOn(category.getshowColorsFromCategoryName())) return "category";
+  if (rules > 0) return "conditional";
+  return "series";
+}
+
+/** Per series name, one line colour and one point colour per value of `m_seriesData`. */
+export function setColorsForSeries(chart: ColorChart): SeriesColors {
+  const lines = nameMap<string[]>();
+  const points = nameMap<string[]>();
+  const names = Array.isArray(chart.m_seriesNames) ? chart.m_seriesNames : [];
+  const data = Array.isArray(chart.m_seriesData) ? chart.m_seriesData : [];
+  const rule = pointColorRule(chart);
+  const drill = convertColorToHex(chart.m_drillColor);
+  const categories =
+    Array.isArray(chart.m_categoryData) && Array.isArray(chart.m_categoryData[0]) ? chart.m_categoryData[0] : [];
+  const category = chart.m_categoryColors as CategoryColors;
+  names.forEach((series, s) => {
+    const name = textForm(series);
+    const values: unknown[] = Array.isArray(data[s]) ? data[s] : [];
+    const own = textForm(ownFieldValue(chart.m_seriesColors, name));
+    const conditional = ownFieldValue(chart.m_conditionalcolorswithslider, name);
+    const ruled = (i: number) =>
+      Array.isArray(conditional) && conditional[i] !== undefined ? textForm(conditional[i]) : own;
+    const seriesLine = values.map(() => (rule === "drill" ? drill : own));
+    let seriesPoints: string[];
+    if (rule === "drill") seriesPoints = values.map(() => drill);
+    else if (rule === "categoryWithRules") {
+      const fallback = values.map((_, i) => ruled(i));
+      seriesPoints = category.getCategoryColorsForCategoryNames(
+        values.map((_, i) => categories[i]),
+        fallback,
+      );
+    } else if (rule === "category") {
+      const fallback = Array.isArray(chart.m_categoryFieldColor) ? chart.m_categoryFieldColor : [];
+      seriesPoints = category.getCategoryColorsForCategoryNames(
+        values.map((_, i) => categories[i]),
+        fallback,
+      );
+    } else if (rule === "conditional") seriesPoints = values.map((_, i) => ruled(i));
+    else seriesPoints = values.map(() => own);
+    lines[name] = seriesLine;
+    points[name] = seriesPoints;
+  });
+  return { lines, points };
+}

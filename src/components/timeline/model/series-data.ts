@@ -1,0 +1,185 @@
+/**
+ * Reading the data rows into the timeline chart's category and value lists:
+ * one category per row on a category axis, one per distinct date text on a
+ * time axis (the first row of each date gives its values), and the optional
+ * reordering of the categories by date.
+ */
+
+import { parseLocalDate } from "../../../values/local-date";
+import { getNumericComparableValue, ownFieldValue, textForm } from "../../../values/value-helpers";
+import { type NameMap, nameMap } from "./fields";
+
+/** Where a series' point radii come from: a fixed radius, or a field of the rows. */
+export type RadiusSource = { fixed: unknown } | { field: unknown };
+
+/** What reading the rows needs to know of the chart. */
+export interface RowReading {
+  rows: readonly unknown[];
+  /** A time axis ("timeseries"): categories are date texts, grouped by their text. */
+  timeSeries: boolean;
+  /** The visible category fields. */
+  categoryNames: readonly unknown[];
+  /** The visible series fields, in their visible order. */
+  seriesNames: readonly unknown[];
+  /** Rewrites a category value of a time chart into the month/day/year text. */
+  formatDate(value: unknown): string;
+  /** The series' "datalabelField" setting: the field whose values its labels show. */
+  labelField(series: unknown): unknown;
+  radius(series: unknown): RadiusSource;
+}
+
+/** The lists one reading of the rows gives. */
+export interface SeriesLists {
+  /** One list per visible category field. */
+  categoryData: unknown[][];
+  /** One list per visible series. */
+  seriesData: unknown[][];
+  seriesDataLabel: unknown[][];
+  /** Per series name, the point radius source of each category. */
+  plotRadius: NameMap<unknown[]>;
+  /** Whether nothing can be drawn for lack of categories; undefined keeps the chart's previous state. */
+  isEmptyCategory: boolean | undefined;
+}
+
+function isMissing(value: unknown): boolean {
+  return value === undefined || value === null || value === "undefined";
+}
+
+/** The row's value of the field as a cell: "" for an absent or null value and the text "undefined". */
+function cell(row: unknown, field: unknown): unknown {
+  const value = ownFieldValue(row, textForm(field));
+  return isMissing(value) ? "" : value;
+}
+
+/** The category value: a cell, rewritten into a date text on a time axis. */
+function categoryValue(reading: RowReading, row: unknown, field: unknown): unknown {
+  const value = cell(row, field);
+  return reading.timeSeries && value !== "" ? reading.formatDate(value) : value;
+}
+
+/** A series value: a cell, with the thousands commas of a numeric text removed. */
+export function seriesValue(row: unknown, field: unknown): unknown {
+  return getNumericComparableValue(cell(row, field));
+}
+
+/**
+ * The value a data label shows: the row's value of the series' label field
+ * when one is named, else the series value as the row writes it. A series
+ * whose label settings lack the key shows its own values.
+ */
+function labelValue(reading: RowReading, row: unknown, series: unknown): unknown {
+  const field = reading.labelField(series);
+  if (field !== undefined && field !== null && field !== "") return ownFieldValue(row, textForm(field));
+  return cell(row, series);
+}
+
+function radiusValue(reading: RowReading, row: unknown, series: unknown): unknown {
+  const source = reading.radius(series);
+  return "fixed" in source ? source.fixed : seriesValue(row, source.field);
+}
+
+/** The rows' indices grouped by the text of their category value, groups in order of their first row. */
+function groupRows(reading: RowReading, field: unknown): { value: unknown; first: number }[] {
+  const groups = new Map<string, { value: unknown; first: number }>();
+  reading.rows.forEach((row, index) => {
+    const value = categoryValue(reading, row, field);
+    const key = textForm(value);
+    if (!groups.has(key)) groups.set(key, { value, first: index });
+  });
+  return [...groups.values()];
+}
+
+function emptyLists(reading: RowReading): SeriesLists {
+  const plotRadius = nameMap<unknown[]>();
+  for (const name of reading.seriesNames) plotRadius[textForm(name)] = [];
+  return {
+    categoryData: reading.categoryNames.map(() => []),
+    seriesData: reading.seriesNames.map(() => []),
+    seriesDataLabel: reading.seriesNames.map(() => []),
+    plotRadius,
+    isEmptyCategory: undefined,
+  };
+}
+
+/** Writes the series values of one row at one category index. */
+function fillSeries(reading: RowReading, lists: SeriesLists, row: unknown, index: number): void {
+  reading.seriesNames.forEach((series, s) => {
+    lists.seriesData[s][index] = seriesValue(row, series);
+    lists.seriesDataLabel[s][index] = labelValue(reading, row, series);
+    lists.plotRadius[textForm(series)][index] = radiusValue(reading, row, series);
+  });
+}
+
+/**
+ * The category and value lists of the rows. On a category axis every row is
+ * a category. On a time axis each visible category field groups the rows by
+ * date text and each group's first row gives the entry; with several fields
+ * the last field's grouping gives the series entries.
+ */
+export function readSeriesLists(reading: RowReading): SeriesLists {
+  const lists = emptyLists(reading);
+  const hasCategory = reading.categoryNames.length > 0;
+  if (!reading.timeSeries) {
+    reading.rows.forEach((row, k) => {
+      reading.categoryNames.forEach((field, c) => {
+        lists.categoryData[c][k] = categoryValue(reading, row, field);
+      });
+      fillSeries(reading, lists, row, k);
+    });
+    // Rows without any category field to place them have nothing to be drawn against.
+    if (reading.rows.length > 0) lists.isEmptyCategory = !hasCategory;
+    return lists;
+  }
+  let groupCount = 0;
+  reading.categoryNames.forEach((field, c) => {
+    const groups = groupRows(reading, field);
+    groupCount += groups.length;
+    const fresh = emptyLists(reading);
+    groups.forEach((group, j) => {
+      lists.categoryData[c][j] = group.value;
+      fillSeries(reading, fresh, reading.rows[group.first], j);
+    });
+    lists.seriesData = fresh.seriesData;
+    lists.seriesDataLabel = fresh.seriesDataLabel;
+    lists.plotRadius = fresh.plotRadius;
+  });
+  lists.isEmptyCategory = groupCount === 0;
+  return lists;
+}
+
+/**
+ * The category indices in date order: stable, so categories of one date
+ * keep their order; texts that are no dates follow, in their own order.
+ */
+export function getDatesSortedArray(categories: readonly unknown[]): number[] {
+  const dated = categories.map((value, index) => ({ index, time: parseLocalDate(value) }));
+  const valid = dated.filter((entry) => !Number.isNaN(entry.time));
+  valid.sort((a, b) => a.time - b.time || a.index - b.index);
+  const invalid = dated.filter((entry) => Number.isNaN(entry.time));
+  return [...valid, ...invalid].map((entry) => entry.index);
+}
+
+function reorder<T>(list: readonly T[], order: readonly number[]): T[] {
+  return order.map((index) => list[index]);
+}
+
+/**
+ * Puts the categories of the first category list in date order and every
+ * series' values, labels and radius sources in the same order (other
+ * category lists keep theirs). Gives each series' reordered values by name.
+ */
+export function sortListsByDate(lists: SeriesLists, seriesNames: readonly unknown[]): NameMap<unknown[]> {
+  const byName = nameMap<unknown[]>();
+  const first = lists.categoryData[0];
+  if (first === undefined) return byName;
+  const order = getDatesSortedArray(first);
+  lists.categoryData[0] = reorder(first, order);
+  seriesNames.forEach((series, s) => {
+    const name = textForm(series);
+    lists.seriesData[s] = reorder(lists.seriesData[s] ?? [], order);
+    lists.seriesDataLabel[s] = reorder(lists.seriesDataLabel[s] ?? [], order);
+    if (lists.plotRadius[name] !== undefined) lists.plotRadius[name] = reorder(lists.plotRadius[name], order);
+    byName[name] = lists.seriesData[s];
+  });
+  return byName;
+}

@@ -1,0 +1,88 @@
+/**
+ * The timeline chart's SVG root and, with the slider, the overview area
+ * under the plot: their sizes from the chart's height, the slider height
+ * ratio and the room of a bottom floating legend.
+ */
+import { NS } from "../../values/page-state";
+import { isFlagOn, textForm, toNumber } from "../../values/value-helpers";
+import { containerOf } from "../../widget/container";
+import type { TimelineChart } from "./timeline-chart";
+
+const XLINK = "http://www.w3.org/1999/xlink";
+const BOTTOM_LEGEND_POSITIONS = new Set(["horizontalBottomLeft", "horizontalBottomCenter", "horizontalBottomRight"]);
+
+/** Legends shown, floating, at one of the three bottom positions. */
+export function isBottomFloatingLegend(chart: TimelineChart): boolean {
+  return (
+    isFlagOn(chart.m_showlegends) &&
+    !isFlagOn(chart.m_fixedlegend) &&
+    BOTTOM_LEGEND_POSITIONS.has(textForm(chart.m_legendposition))
+  );
+}
+
+/** The slider strip's height in px for a chart height and a slider height ratio. */
+export function sliderRoom(height: number, ratio: number): number {
+  const quarter = height / 4;
+  if (quarter >= 7 * ratio) return 7 * ratio;
+  return quarter < 40 ? 3 * ratio : 6 * ratio;
+}
+
+function svgElement(id: string, width: unknown, height: number): SVGSVGElement {
+  const svg = document.createElementNS(NS, "svg") as SVGSVGElement;
+  svg.setAttribute("xlink", XLINK);
+  svg.setAttribute("width", textForm(width));
+  svg.setAttribute("height", textForm(height));
+  svg.id = id;
+  svg.setAttribute("class", "svg_chart_container");
+  return svg;
+}
+
+/** Makes the SVG root (and the overview area when the slider is shown); returns the root. */
+export function createTimelineSVG(chart: TimelineChart): SVGSVGElement {
+  const id = chart.m_objectid;
+  const container = containerOf(chart);
+  const rootId = `svgContainer${id}`;
+  chart.svgContainerId = rootId;
+  document.getElementById(rootId)?.remove();
+  if (chart.m_charttype === "fanchart") {
+    chart.m_showslider = false;
+    chart.m_columntype = "stacked";
+  }
+  const height = toNumber(chart.m_height);
+  chart.m_sliderheight = height / 4;
+  const legendRoom = isBottomFloatingLegend(chart) ? 40 * chart.minWHRatio() : 0;
+  const withSlider =
+    isFlagOn(chart.m_showslider) && (isFlagOn(chart.m_designMode) || isFlagOn(chart.m_isDataSetavailable));
+  const ratio = toNumber(chart.m_sliderheightratio);
+  let sliderRoomHeight = 0;
+  if (withSlider) {
+    sliderRoomHeight = sliderRoom(height, ratio);
+    chart.sliderMargin = sliderRoomHeight;
+    chart.m_sliderheight = legendRoom > 0 ? sliderRoomHeight : sliderRoomHeight - 2;
+  }
+  const svg = svgElement(rootId, chart.m_width, height - sliderRoomHeight - legendRoom);
+  container?.appendChild(svg);
+  chart.m_svgContainer = svg;
+
+  const areaId = `svgTimeScaleDiv${id}`;
+  if (!withSlider) {
+    document.getElementById(areaId)?.remove();
+    return svg;
+  }
+  if (!isFlagOn(chart.timeLineSliderFlag)) {
+    document.getElementById(areaId)?.remove();
+    const area = document.createElement("div");
+    area.id = areaId;
+    area.style.setProperty("position", "absolute");
+    area.style.setProperty("z-index", "inherit");
+    area.style.setProperty("top", `${height - sliderRoomHeight - legendRoom}px`);
+    container?.appendChild(area);
+    const overviewId = `svgTimeScale${id}`;
+    chart.svgTimeScaleId = overviewId;
+    document.getElementById(overviewId)?.remove();
+    const overview = svgElement(overviewId, chart.m_width, toNumber(chart.m_sliderheight));
+    if (ratio <= 2) overview.style.setProperty("display", "none");
+    area.appendChild(overview);
+  }
+  return svg;
+}

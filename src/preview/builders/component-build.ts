@@ -1,0 +1,189 @@
+/**
+ * The common body of the preview chart builders: ask the host for the
+ * class's template, create the component, write the overlay, the container
+ * size and position, the builder's own settings, the rebuilt fields and the
+ * rows into a fresh copy of the template, and hand it to the component.
+ *
+ * Only the newest build of a container may finish: a template that arrives
+ * for an older trigger is dropped. A template that never arrives ends in a
+ * status text, and a build that fails is logged and shows one too.
+ */
+
+import { pageState } from "../../values/page-state";
+import { isPlainRecord } from "../../values/value-helpers";
+import { createNewInstance } from "../../widget/registry";
+import { previewHost } from "../host";
+import { isSet } from "../is-set";
+import { sectionAt, writeOverlayEntry } from "../sections";
+import type { PropertyOverlay } from "../tables/overlay";
+import { PREVIEW_STATUS, showPreviewStatus } from "./status";
+
+export type Section = Record<string, unknown>;
+
+/** The five arguments every builder of the page receives. */
+export interface BuilderArgs {
+  ctype: string;
+  viewRef: string;
+  viewDef: Section;
+  overlay: PropertyOverlay;
+  rows: unknown[];
+}
+
+export type Builder = (
+  ctype: string,
+  viewRef: string,
+  viewDef: unknown,
+  overlay: PropertyOverlay,
+  rows: unknown,
+) => void;
+
+export interface ComponentRecipe {
+  /** The registered class to create. */
+  className: string;
+  /** The key the host serves the template under ("chart/TimelineChart" ...). */
+  templateUrl: string;
+  /** The name of the template's single top-level key (the class name of the template). */
+  templateKey?: string;
+  /** Rows as the component gets them (default: unchanged). */
+  rows?(args: BuilderArgs): unknown[];
+  /** The rebuilt `Fields`. */
+  fields(args: BuilderArgs, rows: unknown[]): Section[];
+  /** Writes of the builder into the template's nested section after the common ones. */
+  sectionWrites?(section: Section, args: BuilderArgs): void;
+  /** Whether `tooltipPrecision` is written (every builder but the map's). */
+  tooltipPrecision?: boolean;
+  /** Whether the component's data-set flag is set before drawing. */
+  dataSetAvailable?: boolean;
+  /** The nested section's name ("Chart", or the gauge's "SemiGauge"). */
+  sectionName?: string;
+}
+
+/** How long a build waits for its template before showing a status text. */
+export const TEMPLATE_TIMEOUT_MS = 10_000;
+
+const generations = new Map<string, number>();
+
+/** The container id a builder draws into. */
+export function containerIdOf(ctype: string, viewRef: string): string {
+  return `${ctype}_${viewRef}`;
+}
+
+/** Starts a new generation for the container; older pending builds then finish as no-ops. */
+export function nextGeneration(containerId: string): number {
+  const next = (generations.get(containerId) ?? 0) + 1;
+  generations.set(containerId, next);
+  return next;
+}
+
+export function isCurrentGeneration(containerId: string, generation: number): boolean {
+  return generations.get(containerId) === generation;
+}
+
+export function reportBuildFailure(containerId: string, cause: unknown): void {
+  console.error(`Preview: building the chart in "${containerId}" failed`, cause);
+  showPreviewStatus(document.getElementById(containerId), PREVIEW_STATUS.invalid);
+}
+
+function isTouchDevice(): boolean {
+  const agent = typeof navigator === "undefined" ? "" : navigator.userAgent;
+  return agent.includes("iPad") || agent.includes("iPhone") || agent.includes("iPod");
+}
+
+/** Normalises the builder arguments (an empty view definition or no rows after a failure). */
+export function builderArgs(
+  ctype: string,
+  viewRef: string,
+  viewDef: unknown,
+  overlay: PropertyOverlay,
+  rows: unknown,
+): BuilderArgs {
+  return {
+    ctype,
+    viewRef,
+    viewDef: isPlainRecord(viewDef) ? viewDef : {},
+    overlay: overlay instanceof Map ? overlay : new Map(),
+    rows: Array.isArray(rows) ? rows : [],
+  };
+}
+
+/** Fills the template and draws the component (steps 3 to 17 of a build). */
+function completeBuild(recipe: ComponentRecipe, args: BuilderArgs, rows: unknown[], text: string): unknown {
+  const containerId = containerIdOf(args.ctype, args.viewRef);
+  const template: unknown = JSON.parse(text);
+  const key = recipe.templateKey ?? recipe.className;
+  const container = document.getElementById(containerId);
+  const component = createNewInstance(recipe.className, container, 10) as unknown as Record<string, unknown> & {
+    setProperty(p: unknown): void;
+    setDataProvider(d: unknown): void;
+    setFields(f: unknown): void;
+    draw(): void;
+  };
+  pageState.isScaling = isTouchDevice();
+  for (const [path, value] of args.overlay) writeOverlayEntry(template, key, path, value);
+  const object = sectionAt(template, key, "Properties", "Object");
+  object.width = container?.clientWidth ?? 0;
+  object.height = container?.clientHeight ?? 0;
+  object.x = "0";
+  object.y = "0";
+  object.objectID = containerId;
+  const section = sectionAt(template, key, "Properties", "Object", recipe.sectionName ?? "Chart");
+  if (recipe.tooltipPrecision !== false) {
+    const precision = args.overlay.get("Object.Chart.Precision");
+    section.tooltipPrecision = isSet(precision) ? precision : "2";
+  }
+  recipe.sectionWrites?.(section, args);
+  const envelope = sectionAt(template, key);
+  envelope.Fields = recipe.fields(args, rows);
+  envelope.Data = rows;
+  if (recipe.dataSetAvailable) component.m_isDataSetavailable = true;
+  component.setProperty(envelope.Properties);
+  component.setDataProvider(envelope.Data);
+  component.setFields(envelope.Fields);
+  component.draw();
+  return component;
+}
+
+/**
+ * Runs one build. Resolves with the drawn component, or undefined when the
+ * build was superseded, timed out or failed (each of which is logged).
+ */
+export function buildComponent(recipe: ComponentRecipe, args: BuilderArgs): Promise<unknown> {
+  const containerId = containerIdOf(args.ctype, args.viewRef);
+  const generation = nextGeneration(containerId);
+  return new Promise((resolve) => {
+    let done = false;
+    const finish = (value: unknown) => {
+      done = true;
+      clearTimeout(timer);
+      resolve(value);
+    };
+    const timer = setTimeout(() => {
+      if (done || !isCurrentGeneration(containerId, generation)) return;
+      console.error(`Preview: the template "${recipe.templateUrl}" did not arrive`);
+      showPreviewStatus(document.getElementById(containerId), PREVIEW_STATUS.noTemplate);
+      finish(undefined);
+    }, TEMPLATE_TIMEOUT_MS);
+    let rows: unknown[];
+    try {
+      rows = recipe.rows ? recipe.rows(args) : args.rows;
+      const host = previewHost();
+      if (typeof host.getChartData !== "function") throw new Error("the host supplies no getChartData");
+      host.getChartData(recipe.templateUrl, (text) => {
+        if (done) return;
+        if (!isCurrentGeneration(containerId, generation)) {
+          finish(undefined);
+          return;
+        }
+        try {
+          finish(completeBuild(recipe, args, rows, String(text)));
+        } catch (error) {
+          reportBuildFailure(containerId, error);
+          finish(undefined);
+        }
+      });
+    } catch (error) {
+      reportBuildFailure(containerId, error);
+      finish(undefined);
+    }
+  });
+}

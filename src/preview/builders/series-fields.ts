@@ -1,0 +1,151 @@
+/**
+ * The field records the chart builders rebuild from a view definition: one
+ * category field per dimension, and the series list of plain or pivot mode
+ * with the page's naming and colour rules.
+ */
+
+import { toProperCase } from "../../scripts/proper-case";
+import { isPlainRecord, isUnsafeKey } from "../../values/value-helpers";
+import { dataKey } from "../data/aggregation";
+import { previewHost, uniqueRowKeys } from "../host";
+import { isSet } from "../is-set";
+import { seriesColorAt, stackColorAt } from "../tables/view-and-theme";
+import type { Section } from "./component-build";
+
+export function listFrom(viewDef: Section, key: string): unknown[] {
+  const list = viewDef[key];
+  if (!Array.isArray(list)) throw new TypeError(`The view definition has no ${key} list`);
+  return list;
+}
+
+/** One category field per `ViewCategory`, in order. */
+export function categoryFields(viewDef: Section): Section[] {
+  return listFrom(viewDef, "category").map((entry) => {
+    if (!isPlainRecord(entry)) throw new TypeError("A category entry is not a record");
+    const dimension = entry.dimension;
+    return {
+      DisplayName: dimension,
+      Type: "Category",
+      visible: "true",
+      PlotRadius: "8",
+      Name: dimension,
+      Color: "#fcdb96",
+      axis: "none",
+      Precision: "0",
+      PlotTransparency: "0.8",
+      PlotType: "point",
+      ChartType: "none",
+    };
+  });
+}
+
+/** Plain mode: `transDim` is "", false or 0; anything else (absence included) pivots. */
+export function isPivotMode(viewDef: Section): boolean {
+  const mode = viewDef.transDim;
+  return !(mode === "" || mode === false || mode === 0);
+}
+
+/** One entry of the series list the builders walk. */
+export interface SeriesEntry {
+  index: number;
+  /** The view's series record (plain mode), or undefined for a pivoted field. */
+  view?: Section;
+  name: string;
+  displayName: string;
+  color: string;
+  labelColor: string;
+}
+
+/** The filter list of the series-label rule: "Field(v1,v2),Other(v)". */
+function filterList(filter: unknown): string {
+  if (!isPlainRecord(filter)) return "";
+  return Object.entries(filter)
+    .filter(([key]) => !isUnsafeKey(key))
+    .map(([key, values]) => `${key}(${Array.isArray(values) ? values.join(",") : String(values)})`)
+    .join(",");
+}
+
+export interface NamingRule {
+  /** Whether an alias is appended to the series name. */
+  aliasInName: boolean;
+  /** Whether the alias-and-filter display rule applies (mixed and Pareto charts). */
+  filterRule: boolean;
+}
+
+function plainEntry(series: Section, index: number, rule: NamingRule): SeriesEntry {
+  const op = series.op;
+  let name = dataKey(op, series.measure);
+  if (rule.aliasInName && isSet(series.alias)) name += `_${series.alias}`;
+  let displayName = isSet(series.title)
+    ? String(series.title)
+    : `${toProperCase(isSet(op) ? String(op) : "")}(${series.measure ?? ""})`;
+  if (rule.filterRule && isSet(series.alias) && !isSet(series.title) && isSet(series.filter)) {
+    displayName = `${displayName}_${filterList(series.filter)}`;
+  }
+  return {
+    index,
+    view: series,
+    name,
+    displayName,
+    color: isSet(series.color) ? String(series.color) : seriesColorAt(index),
+    labelColor: isSet(series.labelColor) ? String(series.labelColor) : seriesColorAt(index),
+  };
+}
+
+/** The series list of the view: plain entries, or the rows' field names in pivot mode. */
+export function seriesEntries(viewDef: Section, rows: unknown[], rule: NamingRule): SeriesEntry[] {
+  if (!isPivotMode(viewDef)) {
+    return listFrom(viewDef, "series").map((series, index) => {
+      if (!isPlainRecord(series)) throw new TypeError("A series entry is not a record");
+      return plainEntry(series, index, rule);
+    });
+  }
+  const host = previewHost();
+  const keys =
+    typeof host.getUniqueKeysFormObjectArray === "function"
+      ? [...host.getUniqueKeysFormObjectArray(rows)]
+      : uniqueRowKeys(rows);
+  const categories = Array.isArray(viewDef.category) ? viewDef.category : [];
+  const first = categories[0];
+  if (isPlainRecord(first)) {
+    const at = keys.indexOf(String(first.dimension));
+    if (at !== -1) keys.splice(at, 1);
+  }
+  return keys.map((key, index) => ({
+    index,
+    name: key,
+    displayName: key,
+    color: stackColorAt(index),
+    labelColor: stackColorAt(index),
+  }));
+}
+
+/** The data-label record of a rebuilt series field. */
+export function labelRecord(viewDef: Section, labelColor: string, position: string): Section {
+  const properties = isPlainRecord(viewDef.properties) ? viewDef.properties : undefined;
+  if (properties === undefined) throw new TypeError("The view definition has no properties");
+  return {
+    showDataLabel: properties.showDataLabel,
+    useFieldColor: "false",
+    dataLabelTextAlign: "center",
+    dataLabelFontColor: labelColor,
+    dataLabelRotation: "0",
+    dataLabelFontSize: "10",
+    datalabelFontStyle: "normal",
+    datalabelFontWeight: "normal",
+    datalabelFontFamily: "'Raleway', sans-serif",
+    datalabelField: "",
+    datalabelPosition: position,
+    dataLabelUseComponentFormater: "true",
+    datalabelFormaterUnit: "none",
+    datalabelFormaterPrecision: "default",
+    datalabelFormaterCurrency: "none",
+    datalabelFormaterPosition: "suffix",
+  };
+}
+
+/** The view series' value when set, else the fallback. */
+export function setOr(view: Section | undefined, key: string, fallback: string): string {
+  const value = view?.[key];
+  return isSet(value) ? String(value) : fallback;
+}

@@ -1,0 +1,38 @@
+/**
+ * Page-level status texts of the preview container, for builds that fail
+ * before a component can show its own status message.
+ */
+import { removeElementAndListeners } from "../../widget/container";
+
+export const PREVIEW_STATUS = {
+  invalid: "Invalid Configuration",
+  noTemplate: "Chart template not available",
+} as const;
+
+/** Replaces the container's content by a centred status text (the charts' status look). */
+export function showPreviewStatus(container: HTMLElement | null, text: string): void {
+  if (container === null) return;
+  clearContainer(container);
+  const box = document.createElement("div");
+  box.className = "preview-status";
+  box.textContent = text;
+  for (const [name, value] of [
+    ["position", "absolute"],
+    ["inset", "0"],
+    ["display", "flex"],
+    ["align-items", "center"],
+    ["justify-content", "center"],
+    ["color", "#EF6C00"],
+    ["font-size", "12px"],
+    ["font-family", "Roboto, sans-serif"],
+  ]) {
+    box.style.setProperty(name, value);
+  }
+  container.append(box);
+}
+
+/** Empties the container, ending the set-ups of the components drawn in it. */
+export function clearContainer(container: HTMLElement): void {
+  for (const child of Array.from(container.children)) removeElementAndListeners(child);
+  container.replaceChildren();
+}

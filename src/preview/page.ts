@@ -1,0 +1,121 @@
+/**
+ * Sets up the preview page: installs the page's number formatting for every
+ * component, registers the page's click and hover callbacks, binds the draw
+ * trigger, and publishes the page globals hosts and builders rely on.
+ */
+
+import { toProperCase } from "../scripts/proper-case";
+import { registerCallback } from "../values/callback-registry";
+import { installNumberFormatters } from "../values/number-format";
+import { builderTable } from "./builder-table";
+import {
+  aggregationFn,
+  aggregationFnList,
+  aggregationFnResp,
+  aggregationFnTitle,
+  aggregationRespMap,
+  aggregationRowFn,
+} from "./data/aggregation";
+import { doCumulativeAverage, doProcessData } from "./data/process";
+import { cardFontSize, getFontSize, init, onChartClick } from "./driver";
+import { onColumnChartHover, onPieChartHover, onTreemapHover } from "./format/hover-callbacks";
+import {
+  getCurrencySymbol,
+  getNumberFormattedNumericValue,
+  getNumberFormattedSymbol,
+  getNumberSymbol,
+  numberFormat,
+  setPrecision,
+  updateTextWithFormatter,
+} from "./format/page-format";
+import { lockScreen, unlockScreen } from "./lock-screen";
+import { getInnerObjectbyString } from "./sections";
+import * as tables from "./tables";
+import { chartUrlMAP, templateGlobals } from "./templates";
+
+let pageController: AbortController | undefined;
+
+/** Installs this page's formatters and callbacks (also for tests of builders). */
+export function installPreviewFormatting(): void {
+  installNumberFormatters({ getNumberFormattedSymbol, getNumberFormattedNumericValue });
+  registerCallback("onChartClick", onChartClick as (record: unknown) => unknown);
+  registerCallback("onPieChartHover", onPieChartHover as (record: unknown) => unknown);
+  registerCallback("onColumnChartHover", onColumnChartHover as (record: unknown) => unknown);
+  registerCallback("onTreemapHover", onTreemapHover as (record: unknown) => unknown);
+}
+
+/** The page globals of the preview page, by name. */
+export function previewGlobals(): Record<string, unknown> {
+  const theme = tables.chartingTheme[tables.curChartTheme];
+  return {
+    ...templateGlobals,
+    chartUrlMAP,
+    loaderSvgSrc: "res/map/",
+    cardFontSize,
+    aggregationFn,
+    aggregationRowFn,
+    aggregationFnList,
+    aggregationFnTitle,
+    aggregationFnResp,
+    aggregationRespMap,
+    curChartTheme: tables.curChartTheme,
+    seriesColorSize: theme.seriesColor.length,
+    stackColorSize: theme.stackColor.length,
+    chartCfg: tables.chartCfg,
+    qmMobileDefaultSettings: tables.qmMobileDefaultSettings,
+    qmThemeSettings: tables.qmThemeSettings,
+    themeChartCfg: tables.themeChartCfg,
+    chartingTheme: tables.chartingTheme,
+    qmDefaultSettings: tables.qmDefaultSettings,
+    componentProp: tables.componentProp,
+    childComponents: tables.childComponents,
+    onChartClick,
+    getFontSize,
+    chart: builderTable(),
+    init,
+    doProcessData,
+    doCumulativeAverage,
+    updateTextWithFormatter,
+    getNumberSymbol,
+    getCurrencySymbol,
+    getNumberFormattedSymbol,
+    getNumberFormattedNumericValue,
+    setPrecision,
+    numberFormat,
+    onPieChartHover,
+    onColumnChartHover,
+    onTreemapHover,
+    lockScreen,
+    unlockScreen,
+    toProperCase,
+    getInnerObjectbyString,
+  };
+}
+
+/**
+ * Sets the page up once: formatting, callbacks, page globals, the trigger
+ * binding and the suppressed body context menu. A second call rebinds.
+ */
+export function setUpPreviewPage(
+  target: Record<string, unknown> = globalThis as unknown as Record<string, unknown>,
+): void {
+  pageController?.abort();
+  pageController = new AbortController();
+  const { signal } = pageController;
+  installPreviewFormatting();
+  for (const [name, value] of Object.entries(previewGlobals())) {
+    try {
+      target[name] = value;
+    } catch (error) {
+      console.error(`Preview: could not publish the page global ${name}`, error);
+    }
+  }
+  document.getElementById("chartDraw")?.addEventListener("click", () => init(), { signal });
+  document.body.addEventListener("contextmenu", (event) => event.preventDefault(), { signal });
+}
+
+/** Unbinds the page (tests). */
+export function tearDownPreviewPage(): void {
+  pageController?.abort();
+  pageController = undefined;
+}

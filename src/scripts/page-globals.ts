@@ -1,0 +1,6 @@
+/** Installs a script's operations and tables as globals of the page that loads it alone. */
+export function installPageGlobals(target: object, globals: Record<string, unknown>): void {
+  for (const [name, value] of Object.entries(globals)) {
+    Object.defineProperty(target, name, { value, writable: true, configurable: true, enumerable: true });
+  }
+}

@@ -1,0 +1,275 @@
+/**
+ * Defaults that a new view definition takes from its chart class: display
+ * properties, the property overlay and the settings of each series entry.
+ */
+
+import type { PropertyOverlay } from "./view-def-types";
+
+type Props = Record<string, unknown>;
+
+const excludeView = () => ({ enable: false });
+const cardFilter = () => ({ enabled: false, field: "None" });
+
+function axisChartProperties(): Props {
+  return {
+    legend: { enable: false, orientation: 1, style: 1 },
+    excludeView: excludeView(),
+    showDataLabel: true,
+    cardFilter: cardFilter(),
+  };
+}
+
+function tileHead(): Props {
+  return {
+    Precision: "0",
+    Formatter: "auto",
+    Unit: "None",
+    color: "#000000",
+    fontSize: "22px",
+    Label: "",
+    labelColor: "#000000",
+    labelFontSize: "15px",
+  };
+}
+
+function sparkLineProperties(): Props {
+  const { Label, labelColor, labelFontSize, ...value } = tileHead();
+  return {
+    ...value,
+    valueType: "sum",
+    Label,
+    labelColor,
+    labelFontSize,
+    valueColor: "#000000",
+    excludeView: excludeView(),
+    cardFilter: cardFilter(),
+  };
+}
+
+/** `defaultProperties` by class. */
+export function defaultPropertiesByClass(): Record<string, Props> {
+  const axis = axisChartProperties;
+  return {
+    MixedChart: axis(),
+    ColumnStackChart: axis(),
+    LineChart: axis(),
+    BarChart: axis(),
+    BubbleChart: axis(),
+    AreaChart: axis(),
+    PieChart: { stackcolorindex: 1, excludeView: excludeView(), showDataLabel: true, cardFilter: cardFilter() },
+    TreeMapChart: {
+      isGradient: false,
+      baseColor: "#E0E0E0",
+      startingColor: "#2ECC71",
+      endingColor: "#fbe983",
+      rangeColors: "#fbe983,#2ECC71",
+      excludeView: excludeView(),
+      showDataLabel: true,
+      cardFilter: cardFilter(),
+    },
+    SemiGauge: {
+      markerRange: [
+        { value: "25", color: "#FF0000" },
+        { value: "50", color: "#FFFF00" },
+        { value: "75", color: "#008000" },
+      ],
+      targetMarkerColor: "#2ECC71",
+      restMarkerColor: "#2ECC71",
+      showAlert: false,
+      showTarget: true,
+      excludeView: excludeView(),
+      cardFilter: cardFilter(),
+    },
+    MatrixSummary: {
+      "measure.Description": "Measure",
+      "summary.Description": "Total",
+      excludeView: excludeView(),
+      cardFilter: cardFilter(),
+    },
+    KPITile: { ...tileHead(), excludeView: excludeView(), cardFilter: cardFilter() },
+    KPIComparitiveTile: {
+      ...tileHead(),
+      PrimaryValue: "",
+      SecondaryPrecision: "0",
+      SecondaryFormatter: "auto",
+      SecondaryUnit: "",
+      SecondaryFontSize: "20px",
+      SecondaryValue: "",
+      SecondaryColor: "#000000",
+      TrendColor: "",
+      TrendDirection: "",
+      excludeView: excludeView(),
+      trendIcon: false,
+      cardFilter: cardFilter(),
+    },
+    SparkLineChart: sparkLineProperties(),
+    KPITileColumnChart: sparkLineProperties(),
+    MapChart: { isGradient: true, excludeView: excludeView(), cardFilter: cardFilter() },
+    DataGrid: {
+      "measure.Description": "Measure",
+      "summary.Description": "Total",
+      tableHead: {
+        alignment: "center",
+        textColor: "black",
+        bgColor: "#FFFFFF",
+        isBold: false,
+        isItalics: false,
+        isUnderline: false,
+        fontSize: "small",
+        isScroll: true,
+      },
+      excludeView: excludeView(),
+      cardFilter: cardFilter(),
+    },
+    RVisual: { r_script: "", fn_list: [], dframe_list: {}, sel_fn: "", sel_dframe_list: "", sel_dframe: "" },
+  };
+}
+
+/** The mixed and column-stack overlay; the line chart holds its two precisions as numbers. */
+function axisOverlay(precision: string | number): PropertyOverlay {
+  return {
+    "Object.Chart.xAxis.LabelFontSize": "12",
+    "Object.Chart.yAxis.LabelFontSize": "12",
+    "Object.Chart.Precision": precision,
+    "Object.Chart.secondaryAxisShow": false,
+    "Object.Chart.SecondaryAxisPrecision": precision,
+    "Object.Chart.SecondaryAxisSecondaryFormatter": "Number",
+    "Object.Chart.SecondaryAxisSecondaryUnit": "auto",
+    "Object.Chart.SecondaryFormater": "Number",
+    "Object.Chart.Unit": "None",
+    "Object.Chart.SecondaryUnit": "auto",
+    "Object.Chart.showSlider": false,
+    "Object.Chart.baseZero": false,
+  };
+}
+
+function singleAxisOverlay(): PropertyOverlay {
+  return {
+    "Object.Chart.xAxis.LabelFontSize": "12",
+    "Object.Chart.yAxis.LabelFontSize": "12",
+    "Object.Chart.Precision": 0,
+    "Object.Chart.SecondaryFormater": "Number",
+    "Object.Chart.Unit": "None",
+    "Object.Chart.SecondaryUnit": "auto",
+    "Object.Chart.baseZero": false,
+  };
+}
+
+function valueOverlay(): PropertyOverlay {
+  return {
+    "Object.Chart.Precision": 0,
+    "Object.Chart.SecondaryFormater": "Number",
+    "Object.Chart.Unit": "None",
+    "Object.Chart.SecondaryUnit": "auto",
+  };
+}
+
+/** `defaultChartProperties` by class. */
+export function defaultOverlayByClass(): Record<string, PropertyOverlay> {
+  return {
+    MixedChart: axisOverlay("0"),
+    ColumnStackChart: axisOverlay("0"),
+    LineChart: axisOverlay(0),
+    BarChart: singleAxisOverlay(),
+    BubbleChart: singleAxisOverlay(),
+    AreaChart: singleAxisOverlay(),
+    PieChart: valueOverlay(),
+    TreeMapChart: valueOverlay(),
+    SemiGauge: {
+      "Object.SemiGauge.minValue": 0,
+      "Object.SemiGauge.maxValue": 100,
+      "Object.SemiGauge.targetvalue": 80,
+      "Object.SemiGauge.targetcolor": "#22313F",
+      "Object.SemiGauge.colors": "#2ECC71,#fbe983",
+      "Object.SemiGauge.SecondaryUnit": "auto",
+      "Object.SemiGauge.Precision": "default",
+    },
+    MatrixSummary: {},
+    KPITile: {},
+    KPIComparitiveTile: {},
+    SparkLineChart: { "Object.Chart.lineColor": "#006488", "Object.Chart.fillColor": "#86dff9" },
+    KPITileColumnChart: {},
+    MapChart: {
+      "Object.Chart.mapType": "world",
+      "Object.Chart.DefaultColor": "#efefef",
+      "Object.Chart.RollOverColor": "#7fff00",
+      "Object.Chart.OutlineColor": "#c0c0c0",
+      "Object.Chart.maxRangeColor": "#00b16a",
+      "Object.Chart.minRangeColor": "#f89406",
+      "Object.Chart.showDynamicRange": true,
+      "Object.Chart.Precision": 0,
+      "Object.Chart.SecondaryFormater": "Number",
+      "Object.Chart.SecondaryUnit": "auto",
+    },
+    DataGrid: {},
+    RVisual: {},
+  };
+}
+
+/** The number settings of a summary or grid column. */
+export function seriesFormat(): Props {
+  return { format: "Auto", precision: "2", sfx: "Auto", pfx: "" };
+}
+
+/** The grid column's alignment and alert colouring. */
+export function dataGridSeriesDefaults(): Props {
+  return {
+    format: seriesFormat(),
+    tableColumn: { alignment: "center" },
+    alertDetails: {
+      showAlert: false,
+      showDynamicColor: true,
+      gridRange: "",
+      gridDynamicRange: "",
+      totalgridRange: 20,
+      minColor: "#f89406",
+      maxColor: "#00b16a",
+      col_font_clr: "#000000",
+    },
+  };
+}
+
+const SERIES_OPTION_NAMES = [
+  "SeriesType",
+  "Axis",
+  "Color",
+  "DataLabel",
+  "RadiusFiled",
+  "ColorFiled",
+  "Description",
+  "NumberFormat",
+  "columnFormat",
+  "alertOptions",
+  "isFieldNameVisible",
+] as const;
+
+/** Series option flags, one character per option in the order above: "1" on, "0" off, "-" absent. */
+const SERIES_OPTION_FLAGS: Record<string, string> = {
+  MixedChart: "11110000001",
+  ColumnStackChart: "01110000001",
+  LineChart: "01110000001",
+  BarChart: "00110000001",
+  BubbleChart: "00111000001",
+  AreaChart: "00110000001",
+  PieChart: "00000000001",
+  TreeMapChart: "00010000001",
+  SemiGauge: "00000000000",
+  MatrixSummary: "00000011001",
+  KPITile: "00000000000",
+  KPIComparitiveTile: "00000000000",
+  SparkLineChart: "00000000001",
+  KPITileColumnChart: "00100000001",
+  MapChart: "00-00000001",
+  DataGrid: "00000011111",
+  RVisual: "00000000000",
+};
+
+export function seriesOptions(className: string): Record<string, boolean> {
+  const flags = SERIES_OPTION_FLAGS[className] ?? "";
+  const options: Record<string, boolean> = {};
+  SERIES_OPTION_NAMES.forEach((name, index) => {
+    const flag = flags[index];
+    if (flag === "1" || flag === "0") options[name] = flag === "1";
+  });
+  return options;
+}

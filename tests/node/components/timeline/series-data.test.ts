@@ -1,0 +1,117 @@
+import { describe, expect, it } from "vitest";
+import {
+  getDatesSortedArray,
+  type RowReading,
+  readSeriesLists,
+  sortListsByDate,
+} from "../../../../src/components/timeline/model/series-data";
+
+function reading(rows: unknown[], extra: Partial<RowReading> = {}): RowReading {
+  return {
+    rows,
+    timeSeries: false,
+    categoryNames: ["Day"],
+    seriesNames: ["Sales"],
+    formatDate: (value) => String(value),
+    labelField: () => "",
+    radius: () => ({ fixed: 3 }),
+    ...extra,
+  };
+}
+
+const threeRows = [
+  { Day: "01/05/2024", Sales: 1 },
+  { Day: "01/05/2024", Sales: 2 },
+  { Day: "01/06/2024", Sales: 3 },
+];
+
+describe("reading the rows", () => {
+  it("gives a time chart one category per date, from the first row of that date", () => {
+    const lists = readSeriesLists(reading(threeRows, { timeSeries: true }));
+    expect(lists.categoryData).toEqual([["01/05/2024", "01/06/2024"]]);
+    expect(lists.seriesData).toEqual([[1, 3]]);
+    expect(lists.isEmptyCategory).toBe(false);
+  });
+
+  it("gives a category chart one category per row", () => {
+    const lists = readSeriesLists(reading(threeRows));
+    expect(lists.categoryData[0]).toHaveLength(3);
+    expect(lists.seriesData).toEqual([[1, 2, 3]]);
+    expect(lists.isEmptyCategory).toBe(false);
+  });
+
+  it("rewrites a time chart's categories into date texts", () => {
+    const lists = readSeriesLists(
+      reading([{ Day: "2024-01-05", Sales: 1 }], { timeSeries: true, formatDate: () => "01/05/2024" }),
+    );
+    expect(lists.categoryData).toEqual([["01/05/2024"]]);
+  });
+
+  it.each([
+    ["thousands commas", "1,234", "1234"],
+    ["a text with letters", "abc", "abc"],
+    ["an absent cell", undefined, ""],
+    ["null", null, ""],
+    ['"undefined"', "undefined", ""],
+    ["a number", 12.5, 12.5],
+  ])("reads a cell holding %s", (_label, cell, value) => {
+    const lists = readSeriesLists(reading([{ Day: "a", Sales: cell }]));
+    expect(lists.seriesData[0][0]).toBe(value);
+  });
+
+  it("without rows keeps the previous category state (undefined) on a category axis and is empty on a time axis", () => {
+    expect(readSeriesLists(reading([])).isEmptyCategory).toBeUndefined();
+    expect(readSeriesLists(reading([], { timeSeries: true })).isEmptyCategory).toBe(true);
+    expect(readSeriesLists(reading(threeRows, { timeSeries: true, categoryNames: [] })).isEmptyCategory).toBe(true);
+  });
+
+  it("marks rows without any visible category field as having no category", () => {
+    expect(readSeriesLists(reading(threeRows, { categoryNames: [] })).isEmptyCategory).toBe(true);
+  });
+
+  it("lets the last category field's grouping decide the series entries", () => {
+    const rows = [
+      { A: "01/01/2024", B: "01/09/2024", Sales: 1 },
+      { A: "01/02/2024", B: "01/09/2024", Sales: 2 },
+    ];
+    const lists = readSeriesLists(reading(rows, { timeSeries: true, categoryNames: ["A", "B"] }));
+    expect(lists.categoryData).toEqual([["01/01/2024", "01/02/2024"], ["01/09/2024"]]);
+    expect(lists.seriesData).toEqual([[1]]);
+  });
+
+  it("takes labels from the label field, else the series cell before its commas go", () => {
+    const rows = [{ Day: "a", Sales: "1,500", Note: "big" }];
+    expect(readSeriesLists(reading(rows, { labelField: () => "Note" })).seriesDataLabel).toEqual([["big"]]);
+    expect(readSeriesLists(reading(rows)).seriesDataLabel).toEqual([["1,500"]]);
+    expect(readSeriesLists(reading(rows, { labelField: () => undefined })).seriesDataLabel).toEqual([["1,500"]]);
+  });
+
+  it("takes radii from the fixed radius or the radius field", () => {
+    const rows = [{ Day: "a", Sales: 1, Size: "2,000" }];
+    expect(readSeriesLists(reading(rows)).plotRadius.Sales).toEqual([3]);
+    expect(readSeriesLists(reading(rows, { radius: () => ({ field: "Size" }) })).plotRadius.Sales).toEqual(["2000"]);
+  });
+});
+
+describe("sorting by date", () => {
+  it("orders the categories by date with every series list", () => {
+    const rows = [
+      { Day: "03/01/2024", Sales: 1, Size: 10 },
+      { Day: "01/15/2024", Sales: 2, Size: 20 },
+      { Day: "02/10/2024", Sales: 3, Size: 30 },
+    ];
+    const lists = readSeriesLists(reading(rows, { radius: () => ({ field: "Size" }), labelField: () => "Size" }));
+    expect(getDatesSortedArray(lists.categoryData[0])).toEqual([1, 2, 0]);
+    const byName = sortListsByDate(lists, ["Sales"]);
+    expect(lists.categoryData[0]).toEqual(["01/15/2024", "02/10/2024", "03/01/2024"]);
+    expect(lists.seriesData).toEqual([[2, 3, 1]]);
+    expect(lists.seriesDataLabel).toEqual([[20, 30, 10]]);
+    expect(lists.plotRadius.Sales).toEqual([20, 30, 10]);
+    expect(byName.Sales).toBe(lists.seriesData[0]);
+  });
+
+  it("keeps a one-digit month and two rows of one date with their own values", () => {
+    const order = getDatesSortedArray(["3/1/2024", "1/15/2024", "03/01/2024", "junk", ""]);
+    expect(order).toEqual([1, 0, 2, 3, 4]);
+  });
+});

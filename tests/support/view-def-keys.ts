@@ -1,0 +1,23 @@
+/** The keys of a view definition in their written order. */
+export const VIEW_DEF_KEYS = [
+  "title",
+  "desc",
+  "defaultChartClass",
+  "chartProperties",
+  "filter",
+  "filterList",
+  "mergedCubes",
+  "currentCube",
+  "isMergeEnabled",
+  "mergedCubeDetails",
+  "aggregation",
+  "category",
+  "series",
+  "transDim",
+  "customField",
+  "rules",
+  "properties",
+  "querytype",
+  "mergedDataStore",
+  "masterDataStore",
+];
