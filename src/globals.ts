@@ -54,7 +54,7 @@ const PAGE_FUNCTIONS: Record<string, unknown> = {
     manualMin: unknown,
     manualMax: unknown,
     extent: unknown,
-  ) => niceScaleForChart(dataMin, dataMax, baseZero, autoRange, manualMin, manualMax, extent),
+  ) => niceScaleForChart({}, dataMin, dataMax, baseZero, autoRange, manualMin, manualMax, extent),
 };
 
 type Target = Record<string, unknown>;

@@ -253,7 +253,7 @@ export class Chart extends ChartAccessors {
     manualMax: unknown,
     extent: unknown,
   ): range.ScaleInfo {
-    return range.getCalculateNiceScale(min, max, baseZero, autoRange, manualMin, manualMax, extent, this);
+    return range.getCalculateNiceScale(this, min, max, baseZero, autoRange, manualMin, manualMax, extent);
   }
 
   getMinValue(

@@ -104,12 +104,9 @@ export function getNiceScaleBounds(
   return { min, max };
 }
 
-/**
- * The nice scale for the range settings over a drawing extent (the value
- * axis's pixel length). The seven leading arguments are the page function's;
- * a chart passes itself last so that its extra-marker switches apply.
- */
+/** The nice scale for the chart's range settings over a drawing extent (the value axis's pixel length). */
 export function getCalculateNiceScale(
+  chart: NiceScaleSwitches,
   dataMin: unknown,
   dataMax: unknown,
   baseZero: unknown,
@@ -117,7 +114,6 @@ export function getCalculateNiceScale(
   manualMin: unknown,
   manualMax: unknown,
   extent: unknown,
-  chart?: NiceScaleSwitches,
 ): ScaleInfo {
   const { min, max } = getNiceScaleBounds(dataMin, dataMax, baseZero, autoRange, manualMin, manualMax);
   return new NiceScale(min, max, extent, chart?.m_ismaxyaxis, chart?.m_isminyaxis).getScaleInfo();

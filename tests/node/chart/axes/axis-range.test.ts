@@ -55,19 +55,19 @@ describe("range glue", () => {
   });
 
   it("hands the bounds and the extent to the nice scale", () => {
-    const scale = getCalculateNiceScale(0, 100, 0, "true", 0, 0, 300);
+    const scale = getCalculateNiceScale({}, 0, 100, 0, "true", 0, 0, 300);
     expect(scale.markerArray.map(Number)).toEqual([0, 20, 40, 60, 80, 100]);
     expect(scale.step).toBe(20);
   });
 
   it("passes the chart's extra-marker switches", () => {
-    const scale = getCalculateNiceScale(0, 100, 0, "true", 0, 0, 300, { m_ismaxyaxis: "true" });
+    const scale = getCalculateNiceScale({ m_ismaxyaxis: "true" }, 0, 100, 0, "true", 0, 0, 300);
     expect(scale.max).toBe(120);
     expect(scale.markerArray.at(-1)).toBe(120);
   });
 
   it("covers the widened equal range", () => {
-    const scale = getCalculateNiceScale(50, 50, 0, "true", 0, 0, 300);
+    const scale = getCalculateNiceScale({}, 50, 50, 0, "true", 0, 0, 300);
     expect(scale.min).toBeLessThanOrEqual(30);
     expect(scale.max).toBeGreaterThanOrEqual(70);
   });
