@@ -21,6 +21,7 @@ import {
   isFlagOn,
   isLeapYear,
   isUniqueArray,
+  numericSetting,
   numOrdA,
   numOrdD,
   openHyperlink,
@@ -398,5 +399,23 @@ describe("openHyperlink", () => {
     vi.stubGlobal("window", { open });
     openHyperlink("example.com/report?id=1");
     expect(open).toHaveBeenCalledWith("http://example.com/report?id=1", "_blank", "noopener");
+  });
+});
+
+describe("numeric settings", () => {
+  it.each([
+    ["a finite number", 320, 320],
+    ["a numeric text", "0.4", "0.4"],
+    ["a left-out value", "", ""],
+    ["a missing value", undefined, undefined],
+    ["an overflowing text", "1e999", "fallback"],
+    ["Infinity", Number.POSITIVE_INFINITY, "fallback"],
+    ["a 400-digit text", "9".repeat(400), "fallback"],
+    ["a flag", false, "fallback"],
+    ["a list", [1, 2], "fallback"],
+    ["a word", "half", "fallback"],
+    ["blanks", "  ", "fallback"],
+  ])("%s", (_name, value, expected) => {
+    expect(numericSetting(value, "fallback")).toEqual(expected);
   });
 });
