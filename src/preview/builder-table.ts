@@ -5,6 +5,7 @@
 
 import type { Builder } from "./builders/component-build";
 import { ColumnStackChart, LineChart, MixedChart, ParetoChart } from "./builders/timeline";
+import { DataGrid, KPIComparitiveTile, KPITile, MatrixSummary, RVisual } from "./content";
 import { CLASS_KEYS, type ClassKey, isClassKey } from "./tables/class-keys";
 
 const builders = new Map<ClassKey, Builder>([
@@ -12,6 +13,11 @@ const builders = new Map<ClassKey, Builder>([
   ["ColumnStackChart", ColumnStackChart],
   ["LineChart", LineChart],
   ["ParetoChart", ParetoChart],
+  ["DataGrid", DataGrid],
+  ["MatrixSummary", MatrixSummary],
+  ["RVisual", RVisual],
+  ["KPITile", KPITile],
+  ["KPIComparitiveTile", KPIComparitiveTile],
 ]);
 
 /** Adds (or replaces) the builder of a class key. */
