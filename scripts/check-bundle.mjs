@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Loads the built browser bundle by script tag in headless chromium, as a
 // script-tag host does, and checks that it installs the page globals.
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
@@ -153,6 +153,10 @@ try {
     };
   });
   const problems = [...errors];
+  // A script-tag host loads the bundle alone: no style sheet may be left behind in a file of its own.
+  const sheets = readdirSync(join(root, "dist")).filter((name) => name.endsWith(".css"));
+  if (sheets.length)
+    problems.push(`style sheets outside the bundle: ${sheets.join(", ")} (register them with registerStyles)`);
   problems.push(...(await checkDeclaredPageValues(browser)));
   problems.push(...(await checkTooltipStyles(browser)));
   if (report.missing.length) problems.push(`missing page globals: ${report.missing.join(", ")}`);
