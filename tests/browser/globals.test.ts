@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { installGlobals } from "../../src/globals";
 import { pageState } from "../../src/values/page-state";
-import { ensureStyles, STYLE_ELEMENT_ID } from "../../src/widget/styles";
+import { ensureStyles, registerStyles, STYLE_ELEMENT_ID } from "../../src/widget/styles";
 
 type Target = Record<string, unknown>;
 
@@ -107,6 +107,19 @@ describe("component styles", () => {
     swatch.className = "colorspan";
     document.body.appendChild(swatch);
     expect(swatch.getBoundingClientRect().width).toBe(10);
+  });
+
+  it("take a sheet registered later into the same element, and come back when removed", () => {
+    ensureStyles();
+    registerStyles("late-probe", ".late-probe { width: 7px; display: inline-block; }");
+    expect(document.querySelectorAll(`style#${STYLE_ELEMENT_ID}`)).toHaveLength(1);
+    const probe = document.createElement("span");
+    probe.className = "late-probe";
+    document.body.appendChild(probe);
+    expect(probe.getBoundingClientRect().width).toBe(7);
+    document.getElementById(STYLE_ELEMENT_ID)?.remove();
+    ensureStyles();
+    expect(probe.getBoundingClientRect().width).toBe(7);
   });
 });
 
