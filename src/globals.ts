@@ -13,12 +13,15 @@
 
 import { getCalculateNiceScale as niceScaleForChart } from "./chart/axes/axis-range";
 import * as lib from "./index";
+import { installServiceGlobals } from "./services/page/page-globals";
+import { startPageServices } from "./services/page/start";
 import {
   getNumberFormattedNumericValue,
   getNumberFormattedSymbol,
   installNumberFormatters,
 } from "./values/number-format";
 import { pageDashboardGlobals, pageState } from "./values/page-state";
+import { isUnsafeKey } from "./values/value-helpers";
 
 const PAGE_VALUES = [
   "mouseX",
@@ -74,7 +77,13 @@ function adoptPageValue(name: PageValueName, value: unknown): void {
   const state = pageState as unknown as Target;
   if (name === "dGlobals") {
     const settings = pageDashboardGlobals(value);
-    if (settings) pageState.dGlobals = settings;
+    if (!settings || settings === pageState.dGlobals) return;
+    // The page's record stays the settings object; what the services set
+    // at load fills in only the keys the page left out.
+    for (const [key, setting] of Object.entries(pageState.dGlobals)) {
+      if (!isUnsafeKey(key) && !Object.hasOwn(settings, key)) settings[key] = setting;
+    }
+    pageState.dGlobals = settings;
     return;
   }
   state[name] = value;
@@ -152,6 +161,10 @@ export function installGlobals(target: Target = window as unknown as Target): vo
       logInstallError(name, error);
     }
   }
+  installServiceGlobals(target);
 }
 
-if (typeof window !== "undefined") installGlobals();
+if (typeof window !== "undefined") {
+  startPageServices();
+  installGlobals();
+}

@@ -73,6 +73,7 @@ export { Tooltip } from "./elements/tooltip";
 export type { GestureHandlers, GestureOptions } from "./platform/gestures";
 export { bindGestures } from "./platform/gestures";
 export * from "./scripts";
+export * from "./services";
 export { Plugin } from "./services/plugin";
 export type { HostCallback } from "./values/callback-registry";
 export { clearCallbacks, getCallback, registerCallback, unregisterCallback } from "./values/callback-registry";
@@ -143,6 +144,7 @@ export {
   deepMerge,
   getAggregationOperatedData,
   getArrayWithDefaultValues,
+  getCommaRemovedValue,
   getCommaSeparateSeriesData,
   getCopyOfJsonObject,
   getDuplicateArray,

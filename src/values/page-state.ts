@@ -8,6 +8,7 @@
 
 import type { DataSetService, GlobalVariableController } from "./host";
 import { defaultNumberFormatters, type NumberFormatterSlots } from "./number-bands";
+import { createServicesState, disposeServicesState, type ServicesState } from "./services-state";
 
 export interface GlobalFontRecord {
   useGlobal?: unknown;
@@ -64,6 +65,8 @@ export interface PageState {
   gvController: GlobalVariableController | undefined;
   /** The host's data-set service; absent outside a dashboard. */
   sdk: DataSetService | undefined;
+  /** Page values, request registry and overlay state of the dashboard services. */
+  services: ServicesState;
 }
 
 export function defaultLanguageMap(): LanguageMapSettings {
@@ -102,6 +105,7 @@ function initialState(): PageState {
     numberFormatters: defaultNumberFormatters(),
     gvController: undefined,
     sdk: undefined,
+    services: createServicesState(),
   };
 }
 
@@ -124,6 +128,7 @@ export const pageState: PageState = initialState();
 export function resetPageState(): void {
   if (pageState.singleClickTimer !== undefined) clearTimeout(pageState.singleClickTimer);
   for (const timer of pageState.contextMenuTimeOutArray) clearTimeout(timer);
+  disposeServicesState(pageState.services);
   Object.assign(pageState, initialState());
 }
 

@@ -97,15 +97,26 @@ export function isFlagOn(value: unknown): boolean {
 const ASCII_LETTER = /[a-z]/i;
 
 /**
- * A text that holds no letter and does not read as a number (a number with
- * thousands commas) gives its comma-free text; anything else is returned as is.
+ * A present value that does not read as a number as a whole gives its text
+ * with every "," removed; anything else comes back unchanged, type included.
+ * Texts read as numbers by `Number`: decimal, exponent and hexadecimal forms,
+ * surrounding blanks allowed, the empty and the blank text too.
+ */
+export function getCommaRemovedValue<T>(value: T): T | string {
+  if (value === undefined || value === null || readsAsNumber(value)) return value;
+  return commaFree(value);
+}
+
+/**
+ * A value whose text holds an ASCII letter (a missing value counts as holding
+ * letters) comes back unchanged; any other goes through `getCommaRemovedValue`,
+ * so "1,234" gives "1234" and "$1,234" gives "$1234".
  */
 export function getNumericComparableValue<T>(value: T): T | string {
   try {
-    if (value === undefined || readsAsNumber(value)) return value;
-    const text = textForm(value);
-    if (ASCII_LETTER.test(text)) return value;
-    return text.replaceAll(",", "");
+    if (value === undefined) return value;
+    if (ASCII_LETTER.test(textForm(value))) return value;
+    return getCommaRemovedValue(value);
   } catch (error) {
     console.error(error);
     return value;
@@ -282,41 +293,57 @@ export function numOrdD(a: number, b: number): number {
 
 // --- aggregation, duplicates and list helpers ---
 
-function isNumericEntry(value: unknown): boolean {
-  return value !== "" && readsAsNumber(value);
+/** The value after comma removal, when that reads as a number (blank texts read as 0). */
+function numericResult(value: unknown): { value: unknown; number: number } | undefined {
+  const result = getNumericComparableValue(value);
+  if (result === undefined || result === null || typeof result === "boolean") return undefined;
+  const number = toNumber(result);
+  return Number.isNaN(number) ? undefined : { value: result, number };
 }
 
-function extremeEntry(list: unknown[], replaces: (candidate: number, current: number) => boolean): unknown {
-  let result = list[0];
+function extremeResult(list: unknown[], replaces: (candidate: number, current: number) => boolean): unknown {
+  let best: { value: unknown; number: number } | undefined;
   for (const entry of list) {
-    if (isNumericEntry(entry) && replaces(toNumber(entry), toNumber(result))) result = entry;
+    const result = numericResult(entry);
+    if (result !== undefined && (best === undefined || replaces(result.number, best.number))) best = result;
   }
-  return result;
+  // With no numeric value the first value is the answer, as it stands.
+  return best === undefined ? list[0] : best.value;
 }
 
 /**
- * Aggregates a list by operation name: "sum", "avg", "max", "min", "count",
- * "customAggregation" (the last numeric entry) or "uniquevalue". Entries that
- * do not read as numbers (and "") take no part in the numeric operations.
+ * Aggregates a list by operation name. Each value first loses its thousands
+ * commas (`getNumericComparableValue`); values that then do not read as
+ * numbers take no part in the numeric operations.
+ * - "sum": the total of the numeric values (blank texts add 0); 0 when there is none.
+ * - "avg": that total divided by the count of numeric values; "" when no value is numeric.
+ * - "max", "min": the numeric value with the largest (smallest) number, in its comma-free
+ *   form; the first value unchanged when none is numeric.
+ * - "count": the number of values; "uniquevalue": the distinct values;
+ *   "customAggregation" and any other name: no result.
  */
 export function getAggregationOperatedData(list: unknown[], operation: string): unknown {
-  const numeric = list.filter(isNumericEntry).map(toNumber);
+  const values = Array.isArray(list) ? list : [];
+  const numbers: number[] = [];
+  for (const entry of values) {
+    const result = numericResult(entry);
+    if (result !== undefined) numbers.push(result.number);
+  }
+  const total = numbers.reduce((a, b) => a + b, 0);
   switch (operation) {
     case "sum":
-      return numeric.length === 0 ? "" : numeric.reduce((a, b) => a + b, 0);
+      return total;
     case "avg":
-      // The mean of the numeric entries: texts such as "n/a" do not dilute it.
-      return numeric.length === 0 ? "" : numeric.reduce((a, b) => a + b, 0) / numeric.length;
+      // A zero mean is 0; only a list without numeric values has no mean.
+      return numbers.length === 0 ? "" : total / numbers.length;
     case "max":
-      return extremeEntry(list, (candidate, current) => candidate > current);
+      return extremeResult(values, (candidate, current) => candidate > current);
     case "min":
-      return extremeEntry(list, (candidate, current) => candidate < current);
+      return extremeResult(values, (candidate, current) => candidate < current);
     case "count":
-      return list.length;
-    case "customAggregation":
-      return numeric.length === 0 ? "" : numeric[numeric.length - 1];
+      return values.length;
     case "uniquevalue":
-      return [...new Set(list)];
+      return [...new Set(values)];
     default:
       return undefined;
   }

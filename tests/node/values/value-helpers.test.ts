@@ -6,6 +6,7 @@ import {
   deepMerge,
   getAggregationOperatedData,
   getArrayWithDefaultValues,
+  getCommaRemovedValue,
   getCommaSeparateSeriesData,
   getCopyOfJsonObject,
   getDuplicateArray,
@@ -123,7 +124,12 @@ describe("comma-free readings", () => {
     ["", ""],
     ["Smith, John", "Smith, John"],
     ["a,b", "a,b"],
+    ["Sue,Ann", "Sue,Ann"],
+    ["$1,234", "$1234"],
+    ["1,2e3", "1,2e3"],
+    [1234, 1234],
     [undefined, undefined],
+    [null, null],
   ])("getNumericComparableValue(%j) gives %j", (value, expected) => {
     expect(getNumericComparableValue(value)).toStrictEqual(expected);
   });
@@ -142,6 +148,21 @@ describe("comma-free readings", () => {
   it("checkNumeric gives the comma-free text form", () => {
     expect(checkNumeric(1234)).toBe("1234");
     expect(checkNumeric("1,234,5")).toBe("12345");
+  });
+
+  it.each([
+    ["1,234", "1234"],
+    ["a,b", "ab"],
+    // Texts that read as numbers as a whole keep their form, blanks included.
+    ["", ""],
+    ["  ", "  "],
+    [" 1e3 ", " 1e3 "],
+    ["0x1A", "0x1A"],
+    [5, 5],
+    [undefined, undefined],
+    [null, null],
+  ])("getCommaRemovedValue(%j) gives %j", (value, expected) => {
+    expect(getCommaRemovedValue(value)).toStrictEqual(expected);
   });
 
   it("getCommaSeparateSeriesData replaces non-numbers in place and keeps missing entries", () => {
@@ -278,18 +299,27 @@ describe("sorting", () => {
 
 describe("getAggregationOperatedData", () => {
   it.each([
-    [["4", "x", "6"], "sum", 10],
-    [["4", "x", "6"], "avg", 5],
-    [["4", "", "n/a", "6"], "avg", 5],
-    [["4", "x", "6"], "max", "6"],
-    [["4", "x", "6"], "min", "4"],
-    [["x", "4", "6"], "max", "x"],
-    [["4", "x", "6"], "count", 3],
-    [["4", "x", "6"], "customAggregation", 6],
-    [["4", "6", "x"], "customAggregation", 6],
-    [["x", ""], "customAggregation", ""],
-    [[], "sum", ""],
+    [["1,000", "2", "x"], "sum", 1002],
+    [["4", "", " ", "6"], "sum", 10],
+    [[], "sum", 0],
+    [["x"], "sum", 0],
+    // The mean counts numeric values only: "x" does not dilute it.
+    [["2", "4", "x"], "avg", 3],
+    [["1,000", "3,000"], "avg", 2000],
+    // A zero mean is 0; only a list without numeric values gives "".
+    [["5", "-5"], "avg", 0],
     [["x"], "avg", ""],
+    [[], "avg", ""],
+    // "max" and "min" start from the first numeric value, in its comma-free form.
+    [["1,000", "2000"], "max", "2000"],
+    [["500", "1,000"], "max", "1000"],
+    [["x", "4", "6"], "max", "6"],
+    [["4", "x", "6"], "min", "4"],
+    [["3", "0x10", "1e1"], "max", "0x10"],
+    [["x", "y"], "max", "x"],
+    [[7, "12", 3], "min", 3],
+    [["4", "x", "6"], "count", 3],
+    [["4", "x", "6"], "customAggregation", undefined],
     [["a", "b", "a", 1, 1], "uniquevalue", ["a", "b", 1]],
     [["1"], "median", undefined],
   ])("%j with %s gives %j", (list, operation, expected) => {
