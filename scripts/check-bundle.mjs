@@ -50,6 +50,8 @@ async function checkDeclaredPageValues(browserInstance) {
       gvController: w.pageState.gvController?.name,
       sdk: w.pageState.sdk?.name,
       translated: w.getValueFromLanguageMap("{Sales}"),
+      layoutType: w.pageState.dGlobals.layoutType,
+      sameSettings: w.dGlobals === w.pageState.dGlobals,
     };
     w.widthRatio = 0.25;
     const written = w.pageState.widthRatio;
@@ -68,6 +70,9 @@ async function checkDeclaredPageValues(browserInstance) {
   if (report.before.gvController !== "host controller") problems.push("a declared gvController is lost");
   if (report.before.sdk !== "host data sets") problems.push("a declared sdk is lost");
   if (report.before.translated !== "Umsatz") problems.push("the page's dGlobals language map is not used");
+  if (!report.before.sameSettings) problems.push("window.dGlobals is not the page state's settings object");
+  if (report.before.layoutType !== "AbsoluteLayout")
+    problems.push("the services' settings do not fill in what the page's dGlobals leaves out");
   if (report.written !== 0.25) problems.push("a later write of a declared widthRatio does not reach the page state");
   if (report.heightRatio !== 0.75) problems.push("heightRatio is not mapped after a declared value");
   if (report.isBoolean !== "function") problems.push("the install stopped before every page global was set");
