@@ -3,7 +3,9 @@
  * builder here; a class key without one draws nothing and says so.
  */
 
+import { AreaChart, BarChart, BubbleChart, PieChart } from "./builders/axis-charts";
 import type { Builder } from "./builders/component-build";
+import { KPITileColumnChart, SemiGauge, SparkLineChart } from "./builders/single-value";
 import { ColumnStackChart, LineChart, MixedChart, ParetoChart } from "./builders/timeline";
 import { DataGrid, KPIComparitiveTile, KPITile, MatrixSummary, RVisual } from "./content";
 import { CLASS_KEYS, type ClassKey, isClassKey } from "./tables/class-keys";
@@ -18,6 +20,13 @@ const builders = new Map<ClassKey, Builder>([
   ["RVisual", RVisual],
   ["KPITile", KPITile],
   ["KPIComparitiveTile", KPIComparitiveTile],
+  ["BarChart", BarChart],
+  ["BubbleChart", BubbleChart],
+  ["AreaChart", AreaChart],
+  ["PieChart", PieChart],
+  ["SemiGauge", SemiGauge],
+  ["SparkLineChart", SparkLineChart],
+  ["KPITileColumnChart", KPITileColumnChart],
 ]);
 
 /** Adds (or replaces) the builder of a class key. */
