@@ -109,6 +109,19 @@ describe("series set-up", () => {
     expect(labels.m_ySeriesActualData).toEqual(shown === "shares" ? [120, 90, 150, 60] : shares);
   });
 
+  it("sizes markers from a radius field and keeps the raw values for later windows", () => {
+    const fields = mixedFields.map((f) =>
+      f.Name === "Margin" ? { ...f, isFixedRadius: "false", RadiusField: "Sales" } : f,
+    );
+    const component = drawn({ showPoint: "true" }, mixedRows, fields);
+    // Sales 120, 90, 150, 60 between 2 and 26 px.
+    const radii = [120, 90, 150, 60].map((v) => 2 + (24 * v) / 150);
+    expect(component.m_pointSeries.Margin.radius).toEqual(radii);
+    const drawnRadii = Array.from(root(component).querySelectorAll("circle")).map((c) => Number(c.getAttribute("r")));
+    expect(drawnRadii).toEqual(radii);
+    expect((component.PlotRadius as Record<string, unknown[]>).Margin).toEqual([120, 90, 150, 60]);
+  });
+
   it("moves the plot's bottom up for category labels that wrap", () => {
     const rows = mixedRows.map((row, i) => ({ ...row, Region: `A rather long region name number ${i}` }));
     const plain = drawn({}, rows).m_startY;
