@@ -142,7 +142,11 @@ const specs: TimelineDemoSpec[] = [
       series("Mobile", "#8e24aa", "line", { FillTransparency: "0.35" }),
       series("Desktop", "#1e88e5", "line", { FillTransparency: "0.35" }),
     ],
-    rows: quarters.map((Quarter, i) => ({ Quarter, Mobile: 120 + i * 18, Desktop: 200 - i * 9 })),
+    rows: quarters.map((Quarter, i) => ({
+      Quarter,
+      Mobile: 140 + Math.round(60 * Math.sin(i / 1.3)) + i * 10,
+      Desktop: 210 - Math.round(40 * Math.cos(i / 1.6)) - i * 8,
+    })),
   },
   {
     id: "timeline-fan",
@@ -196,7 +200,6 @@ function properties(spec: TimelineDemoSpec): Row {
   Object.assign(chart, {
     showSlider: "false",
     showLegends: "true",
-    hideLegendOnStart: "false",
     showRangeSelector: "false",
     clickCallBack: CLICK_CALLBACK,
     ...spec.chart,
