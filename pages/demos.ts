@@ -5,6 +5,7 @@ import { GAUGE_SPARK_HEIGHT, GAUGE_SPARK_WIDTH, renderGaugeSparkDemo } from "./d
 import { LAYERS_HEIGHT, LAYERS_WIDTH, renderLayersDemo } from "./demo-charts/layers-demo";
 import { renderNumberFormatDemo } from "./demo-charts/number-format-demo";
 import { renderStatusDemo, STATUS_HEIGHT, STATUS_WIDTH } from "./demo-charts/status-demo";
+import { timelineDemos } from "./demo-charts/timeline-demo";
 
 export interface Demo {
   id: string;
@@ -57,4 +58,5 @@ export const demos: Demo[] = [
     height: BAR_HEIGHT,
     render: renderBarDemo,
   },
+  ...timelineDemos,
 ];

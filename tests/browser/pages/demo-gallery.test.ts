@@ -285,3 +285,23 @@ describe("small demos", () => {
     expect(rows.get("-4500000")?.slice(0, 4)).toEqual(["-$4.5M", "-₹45.00Lacs", "-4,500,000", "-45,00,000"]);
   });
 });
+
+describe("timeline demos", () => {
+  it.each([
+    ["timeline-mixed", 12, 1],
+    ["timeline-stacked", 24, 0],
+    ["timeline-hundred", 18, 0],
+    ["timeline-area", 0, 2],
+    ["timeline-fan", 0, 5],
+    ["timeline-time-axis", 24, 1],
+  ])("draws %s from its sample rows", (id, columns, lines) => {
+    const demo = demos.find((d) => d.id === id);
+    if (!demo) throw new Error(`no demo ${id}`);
+    demo.render(stageFor(demo));
+    const root = byId(`svgContainer${id}`);
+    expect(root.querySelectorAll("rect.timeSeries-stackHighlighter")).toHaveLength(columns);
+    const seriesPaths = Array.from(root.querySelectorAll("path")).filter((p) => !p.closest("defs"));
+    expect(seriesPaths.length).toBeGreaterThanOrEqual(lines);
+    expect(errors).not.toHaveBeenCalled();
+  });
+});
