@@ -44,6 +44,9 @@ export class AreaCalculation {
   basePoint = 0;
   /** How the positions were laid out. */
   layout: AreaLayout = "independent";
+  /** The axis range of this preparation, read once. */
+  private lo = 0;
+  private hi = 0;
 
   init(chart: AreaCalculationChart): void {
     this.m_chart = chart;
@@ -54,14 +57,15 @@ export class AreaCalculation {
     this.m_chartType = chart.getChartType();
     this.xAxisData = listOf(chart.getCategoryData()?.[0]);
     this.yAxisData = listOf(chart.visibleSeriesInfo?.seriesData).map((list) => (Array.isArray(list) ? list : []));
+    this.lo = this.getMinValue();
+    this.hi = this.getMaxValue();
     this.drawHeight = this.startY - this.endY;
     const n = this.xAxisData.length;
     this.onePartWidth = n === 0 ? 0 : (this.endX - this.startX) / n;
     this.m_hundredPercentsRatios = isHundredType(this.m_chartType) ? this.hundredPercentRatios() : [];
-    this.eachLinePix = this.drawHeight / (this.getMaxValue() - this.getMinValue());
+    this.eachLinePix = this.drawHeight / (this.hi - this.lo);
     this.xPositionArray = this.xPositions();
-    const min = this.getMinValue();
-    this.basePoint = min < 0 ? this.startY - Math.abs(this.eachLinePix * min) : this.startY;
+    this.basePoint = this.lo < 0 ? this.startY - Math.abs(this.eachLinePix * this.lo) : this.startY;
     this.layout = areaLayout(this.m_chartType, chart.m_lineform);
     this.yBasePositionArray = [];
     if (this.layout === "stacked") this.stackedPositions();
@@ -96,7 +100,7 @@ export class AreaCalculation {
 
   /** y of a value by the general rule. */
   private positionOf(value: number): number {
-    return this.startY - this.eachLinePix * (value - this.getMinValue());
+    return this.startY - this.eachLinePix * (value - this.lo);
   }
 
   /** Unbounded positions; an empty value on the value-0 line. */
@@ -105,9 +109,7 @@ export class AreaCalculation {
   }
 
   private clamped(value: number): number {
-    const max = this.getMaxValue();
-    const min = this.getMinValue();
-    return this.positionOf(Math.min(max, Math.max(min, value)));
+    return this.positionOf(Math.min(this.hi, Math.max(this.lo, value)));
   }
 
   /**

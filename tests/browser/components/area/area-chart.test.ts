@@ -223,6 +223,20 @@ describe("areas", () => {
     expect(named(log, "moveTo")).toHaveLength(0);
   });
 
+  it("leaves out the marker and both segments of a value beyond a fixed axis", () => {
+    const { chart, rec } = drawArea({
+      fields: [category(), series("Sales", "#ff0000", { PlotRadius: 3.5 })],
+      rows: [10, 150, 20, 30].map((Sales, i) => ({ Month: `m${i}`, Sales })),
+      chart: { autoaxisSetup: "false", minimumAxisValue: 0, maximumAxisValue: 100 },
+    });
+    expect(chart.m_yPositionArray[0][1]).toBeLessThan(chart.m_endY);
+    const log = areaCalls(chart, rec);
+    expect(markerCount(log, 3.5)).toBe(3);
+    expect(named(log, "arc").map((a) => a[0])).not.toContain(chart.m_xPositionArray[1]);
+    // One segment (20 → 30): one outline and one fill besides the markers' own.
+    expect(named(log, "fill")).toHaveLength(3 + 1);
+  });
+
   it("closes an overlaid curve into one spline from the base line to the base line", () => {
     const { chart, rec } = drawArea({ ...two, chart: { showPoint: false, ChartType: "overlaid", lineForm: "curve" } });
     const log = areaCalls(chart, rec);
@@ -267,6 +281,33 @@ describe("areas", () => {
     expect(lines).toContainEqual([xs[0], ys[0][0]]);
     // The second band's lower edge is the first series' line.
     expect(ys[1][1]).toBeLessThan(ys[0][1]);
+  });
+});
+
+describe("stacked bands of mixed signs", () => {
+  it("fills a positive band above a negative one from the positive sum before it", () => {
+    const fields = [category(), series("A", "#ff0000"), series("B", "#00ff00"), series("C", "#0000ff")];
+    const rows = [
+      { Month: "a", A: 10, B: -5, C: 7 },
+      { Month: "b", A: 10, B: -5, C: 7 },
+    ];
+    const { chart, rec } = drawArea({ fields, rows, chart: { showPoint: false, ChartType: "stacked" } });
+    const log = areaCalls(chart, rec);
+    const paths: unknown[][][] = [];
+    for (const call of log) {
+      if (call.name === "beginPath") paths.push([]);
+      else if (call.name === "moveTo" || call.name === "lineTo") paths.at(-1)?.push(call.args);
+    }
+    const [x0, x1] = chart.m_xPositionArray;
+    const ys = chart.m_yPositionArray;
+    const band = paths.find((p) => p.length === 4 && p[0][0] === x0 && p[0][1] === ys[2][0]);
+    expect(band).toEqual([
+      [x0, ys[2][0]],
+      [x1, ys[2][1]],
+      [x1, ys[0][1]],
+      [x0, ys[0][0]],
+    ]);
+    expect(ys[2][0]).toBeLessThan(ys[0][0]);
   });
 });
 
