@@ -337,6 +337,8 @@ describe("a series switched off", () => {
     expect(chart.m_yPositionArray).toHaveLength(1);
     expect(valueAt(chart.m_yPositionArray[0][0])).toBeCloseTo(17);
     expect(rec.log.some((c) => c.name === "fillStyle" && String(c.args[0]).startsWith("rgba(255, 0, 0"))).toBe(false);
+    const tip = chart.getToolTipData(chart.m_xPositionArray[0], chart.m_startY) as { data: unknown[][] };
+    expect(tip.data.map((row) => row[1])).toEqual(["Cost name"]);
     expect(texts(rec)).not.toContain("111");
     expect(texts(rec)).toContain("17");
   });
