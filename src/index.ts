@@ -54,6 +54,7 @@ export type { HoverCallbackRecord, ToolTipModeRecord } from "./chart/tooltip-for
 export { checkCurrencyForToolTip, getLocaleWithPrecision } from "./chart/tooltip-formatters";
 export * from "./components/semi-gauge";
 export * from "./components/spark-line";
+export * from "./components/bar";
 export * from "./components/timeline";
 export type { AlertRecord, AlertType } from "./elements/alert-popup";
 export { alertPopUpModal } from "./elements/alert-popup";
