@@ -55,6 +55,7 @@ export { checkCurrencyForToolTip, getLocaleWithPrecision } from "./chart/tooltip
 export * from "./components/semi-gauge";
 export * from "./components/spark-line";
 export * from "./components/bar";
+export * from "./components/bubble";
 export * from "./components/timeline";
 export type { AlertRecord, AlertType } from "./elements/alert-popup";
 export { alertPopUpModal } from "./elements/alert-popup";
