@@ -12,7 +12,9 @@ afterEach(() => {
 const near = (actual: string, expected: string, tolerance = 2) => {
   const a = colorChannels(actual);
   const e = colorChannels(expected.startsWith("rgb") ? rgb2hex(expected) : expected);
-  a.forEach((c, i) => expect(Math.abs(c - e[i]), `${actual} vs ${expected}`).toBeLessThanOrEqual(tolerance));
+  a.forEach((c, i) => {
+    expect(Math.abs(c - e[i]), `${actual} vs ${expected}`).toBeLessThanOrEqual(tolerance);
+  });
 };
 
 /** One record of one opaque series with a fixed radius. */
