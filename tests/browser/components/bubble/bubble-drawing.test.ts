@@ -62,7 +62,7 @@ describe("bubble styles", () => {
     const plain = single();
     const [x, y] = centre(plain);
     const probe = (c: BubbleChart) => colorChannels(pixelAt(c, x + 14.5, y + 14.5).hex);
-    const [r0, g0] = probe(plain);
+    const [, g0] = probe(plain);
     const [r, g, b] = probe(single({ shadowVisible: "true" }));
     expect(g).toBeLessThan(g0 - 40);
     expect(r).toBeGreaterThan(g + 40);
