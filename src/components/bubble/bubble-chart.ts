@@ -30,7 +30,13 @@ import {
 import { removeById } from "../../widget/popup-helpers";
 import { BubbleCalculation } from "./bubble-calculation";
 import { distinctRowKeys, extractColorAndRadius, type SeriesFields } from "./bubble-data";
-import { type BubbleLayoutInput, bubblePlotArea } from "./bubble-layout";
+import {
+  BUBBLE_LAYOUT,
+  type BubbleLayoutInput,
+  bubbleLabelRows,
+  bubblePlotArea,
+  bubbleXLabelMargin,
+} from "./bubble-layout";
 import { bubbleLegendEntries } from "./bubble-legend";
 import { BubbleSeries } from "./bubble-series";
 import { bubbleSettingDefaults, DEFAULT_TRANSPARENCY } from "./bubble-settings";
@@ -41,6 +47,7 @@ const BUBBLE_FORM = { ...AREA_FORM, parser: "bar" as const };
 
 export class BubbleChart extends SkeletonChart {
   override skeletonForm = BUBBLE_FORM;
+  override canvasLayoutOptions = BUBBLE_LAYOUT;
   minRadius = 2;
   maxRadius = 26;
   m_calculation = new BubbleCalculation();
@@ -436,6 +443,21 @@ export class BubbleChart extends SkeletonChart {
     this.m_canvasPlotArea = area;
     this.m_startX = area.startX;
     this.setLabelWidth(area.labelWidth);
+  }
+
+  override getXAxisLabelMargin(): number {
+    const band = bubbleXLabelMargin(this.bubbleLayoutInput(), this.m_startX, this.m_endX, this.layoutMeasure());
+    if (band.noOfRows !== undefined) this.noOfRows = band.noOfRows;
+    return band.margin;
+  }
+
+  override setNoOfRows(): number {
+    return bubbleLabelRows(this.bubbleLayoutInput(), this.m_startX, this.m_endX, this.layoutMeasure());
+  }
+
+  private layoutMeasure() {
+    if (this.m_measure === undefined) this.m_measure = createTextMeasurer(this.ctx);
+    return this.m_measure;
   }
 
   // --- tooltip and drill ---
