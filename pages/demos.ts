@@ -1,4 +1,5 @@
 // The gallery's entries. Each chart kind adds its examples here.
+import { AREA_DEMO_HEIGHT, AREA_DEMO_WIDTH, renderAreaDemo } from "./demo-charts/area-demo";
 import { BAR_HEIGHT, BAR_WIDTH, renderBarDemo } from "./demo-charts/bar-demo";
 import { CHART_HEIGHT, CHART_WIDTH, renderChartBaseDemo } from "./demo-charts/chart-base-demo";
 import { GAUGE_SPARK_HEIGHT, GAUGE_SPARK_WIDTH, renderGaugeSparkDemo } from "./demo-charts/gauge-spark-demo";
@@ -56,5 +57,12 @@ export const demos: Demo[] = [
     width: BAR_WIDTH * 2 + 20,
     height: BAR_HEIGHT,
     render: renderBarDemo,
+  },
+  {
+    id: "area",
+    title: "Area charts: overlaid curves, stacked and 100% bands",
+    width: AREA_DEMO_WIDTH,
+    height: AREA_DEMO_HEIGHT,
+    render: renderAreaDemo,
   },
 ];
