@@ -28,6 +28,7 @@ import {
   toNumber,
 } from "../../values/value-helpers";
 import { removeById } from "../../widget/popup-helpers";
+import { drawSeriesDataLabels, drawValueAxes } from "../area/area-drawing";
 import { BubbleCalculation } from "./bubble-calculation";
 import { distinctRowKeys, extractColorAndRadius, type SeriesFields } from "./bubble-data";
 import {
@@ -356,8 +357,7 @@ export class BubbleChart extends SkeletonChart {
     this.drawLegends();
     const permission = this.IsDrawingPossible();
     if (isFlagOn(permission.permission)) {
-      this.m_xAxis.drawInChartOrder();
-      this.m_yAxis.drawInChartOrder();
+      drawValueAxes(this.m_xAxis, this.m_yAxis);
       if (isFlagOn(this.m_showcolorbands)) this.drawColorBands();
       this.drawBubbleChart();
       this.drawDataLabel();
@@ -390,12 +390,7 @@ export class BubbleChart extends SkeletonChart {
 
   /** The labels of every shown series that shows them, the placed-label lists emptied first. */
   drawDataLabel(): void {
-    this.m_overlappeddatalabelarrayY = [];
-    this.m_overlappeddatalabelarrayX = [];
-    this.m_seriesNames.forEach((name, i) => {
-      if (!this.isShownSeries(i)) return;
-      this.m_valueTextSeries.get(textForm(name))?.drawValueTextSeries();
-    });
+    drawSeriesDataLabels(this, this.m_seriesNames, this.m_valueTextSeries);
   }
 
   // --- legend popup ---

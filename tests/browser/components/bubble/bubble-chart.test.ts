@@ -117,3 +117,26 @@ describe("bubble fields and per-record data", () => {
     expect(makeBubble({ chart, before: designMode }).getColor()[0][1]).toBe("#ff0000");
   });
 });
+
+describe("bubble data labels", () => {
+  it("draws the labels of shown series that show them, at their bubbles", () => {
+    const labels = { showDataLabel: true, dataLabelPosition: "Center" };
+    const fillText = vi.spyOn(CanvasRenderingContext2D.prototype, "fillText");
+    const chart = makeBubble({
+      fields: [
+        categoryField(),
+        seriesField("A", "#ff0000", { DataLabelCustomProperties: { ...labels, datalabelField: "A" } }),
+        seriesField("B", "#0000ff", { DataLabelCustomProperties: { ...labels, datalabelField: "B" } }),
+      ],
+      rows: [{ Region: "N", A: 41, B: 77 }],
+      before: (c) => {
+        c.m_seriesVisibleArr.B = false;
+      },
+    });
+    const texts = fillText.mock.calls.map((call) => String(call[0]));
+    expect(texts).toContain("41");
+    expect(texts).not.toContain("77");
+    expect([...chart.m_valueTextSeries.keys()]).toEqual(["A"]);
+    fillText.mockRestore();
+  });
+});
