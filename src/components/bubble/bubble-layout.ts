@@ -8,7 +8,7 @@ import {
   type CanvasLayoutInput,
   type CanvasLayoutOptions,
   endX,
-  getYAxisLabelMargin,
+  startX,
   xDescriptionMargin,
 } from "../../chart/layout/canvas-plot-layout";
 import type { MeasureText } from "../../chart/layout/text-measure";
@@ -68,15 +68,8 @@ export function bubbleXLabelMargin(
 /** The four edges in the order the chart base sets them. */
 export function bubblePlotArea(input: BubbleLayoutInput, measure: MeasureText, previousRows = 1): BubblePlotArea {
   const p = input.paddings;
-  const label = getYAxisLabelMargin(input, measure, BUBBLE_LAYOUT);
-  const left =
-    input.x +
-    p.leftBorderToDescription +
-    input.yDescriptionMargin +
-    p.leftDescriptionToMarkers +
-    label.margin +
-    p.leftMarkersToLine +
-    input.inset;
+  const label = startX(input, measure, BUBBLE_LAYOUT);
+  const left = label.startX + input.inset;
   const right = endX(input) - input.inset;
   const band = bubbleXLabelMargin(input, left, right, measure);
   const bottom =
