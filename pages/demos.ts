@@ -1,6 +1,7 @@
 // The gallery's entries. Each chart kind adds its examples here.
 import { AREA_DEMO_HEIGHT, AREA_DEMO_WIDTH, renderAreaDemo } from "./demo-charts/area-demo";
 import { BAR_HEIGHT, BAR_WIDTH, renderBarDemo } from "./demo-charts/bar-demo";
+import { BUBBLE_DEMO_HEIGHT, BUBBLE_DEMO_WIDTH, renderBubbleDemo } from "./demo-charts/bubble-demo";
 import { CHART_HEIGHT, CHART_WIDTH, renderChartBaseDemo } from "./demo-charts/chart-base-demo";
 import { GAUGE_SPARK_HEIGHT, GAUGE_SPARK_WIDTH, renderGaugeSparkDemo } from "./demo-charts/gauge-spark-demo";
 import { LAYERS_HEIGHT, LAYERS_WIDTH, renderLayersDemo } from "./demo-charts/layers-demo";
@@ -53,11 +54,25 @@ export const demos: Demo[] = [
     render: renderGaugeSparkDemo,
   },
   {
+    id: "bars",
+    title: "Horizontal bars: stacked and clustered",
+    width: BAR_WIDTH * 2 + 20,
+    height: BAR_HEIGHT,
+    render: renderBarDemo,
+  },
+  {
     id: "area",
     title: "Area charts: overlaid curves, stacked and 100% bands",
     width: AREA_DEMO_WIDTH,
     height: AREA_DEMO_HEIGHT,
     render: renderAreaDemo,
+  },
+  {
+    id: "bubbles",
+    title: "Bubble charts: colour ranges and bands",
+    width: BUBBLE_DEMO_WIDTH,
+    height: BUBBLE_DEMO_HEIGHT,
+    render: renderBubbleDemo,
   },
   {
     id: "bars",
