@@ -52,6 +52,7 @@ export { Stack } from "./chart/marks/stack";
 export { getRepeaterChartType, getRepeaterData, getRepeaterTitleSubTitle } from "./chart/repeater";
 export type { HoverCallbackRecord, ToolTipModeRecord } from "./chart/tooltip-formatters";
 export { checkCurrencyForToolTip, getLocaleWithPrecision } from "./chart/tooltip-formatters";
+export * from "./components/pie";
 export * from "./components/timeline";
 export type { AlertRecord, AlertType } from "./elements/alert-popup";
 export { alertPopUpModal } from "./elements/alert-popup";
