@@ -63,6 +63,17 @@ describe("data modes", () => {
     expect(chart.getLegendInfo().North).toMatchObject({ color: "#aa0000", shape: "piechart" });
   });
 
+  it("keeps a slice switched off through draws until the fields are set again", () => {
+    const chart = buildPie();
+    chart.m_seriesVisibleArr.South = false;
+    chart.draw();
+    chart.draw();
+    expect(chart.visibleCategories).toEqual(["North", "East"]);
+    chart.setFields(categoryFields());
+    chart.draw();
+    expect(chart.visibleCategories).toEqual(["North", "South", "East"]);
+  });
+
   it("starts each slice named in the default legend fields at its own value", () => {
     const chart = buildPie({ object: { defaultLegendFields: [{ key: "South", value: false }] }, draw: false });
     chart.m_defaultlegendfields = [{ key: "South", value: false }];

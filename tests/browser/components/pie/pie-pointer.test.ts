@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { PieChart } from "../../../../src/components/pie";
 import { clearCallbacks, registerCallback } from "../../../../src/values/callback-registry";
 import { byId } from "../../../support/dom-fixtures";
-import { buildPie, categoryFields } from "./pie-fixtures";
+import { buildPie, svgTexts } from "./pie-fixtures";
 
 afterEach(() => {
   clearCallbacks();
@@ -133,10 +133,15 @@ describe("the Others slice", () => {
     ]);
   });
 
-  it("drills the row of the largest merged entry", () => {
-    const chart = buildPie({ rows, chart: { sliceLimit: "true", noOfSlices: "3" } });
-    expect(chart.getDrillDataPoints(...inSlice(chart, 2))?.drillRecord).toEqual({ Region: "R2", Sales: 98 });
-    expect(chart.getDrillDataPoints(...inSlice(chart, 1))?.drillRecord).toEqual({ Region: "R1", Sales: 99 });
+  it("drills the row of each kept slice's entry and, for Others, of the largest merged entry", () => {
+    const values = [5, 50, 10, 40, 30];
+    const chart = buildPie({
+      rows: values.map((v, i) => ({ Region: `R${i}`, Sales: v })),
+      chart: { sliceLimit: "true", noOfSlices: "3" },
+    });
+    expect(chart.visibleCategories).toEqual(["R1", "R3", "Others"]);
+    expect(chart.getDrillDataPoints(...inSlice(chart, 0))?.drillRecord).toEqual({ Region: "R1", Sales: 50 });
+    expect(chart.getDrillDataPoints(...inSlice(chart, 2))?.drillRecord).toEqual({ Region: "R4", Sales: 30 });
   });
 
   it("limits to the largest values in every draw, from the full data", () => {
@@ -211,5 +216,32 @@ describe("legend rows", () => {
     expect(icons[0].className).toBe("tq-piechart");
     expect(icons.map((i) => i.style.color)).toEqual(["rgb(255, 0, 0)", "rgb(0, 255, 0)"]);
     expect(rows[0].style.color).toBe("rgb(0, 0, 255)");
+  });
+
+  it("fills the chart's legend popup with the slice rows", () => {
+    buildPie({ chart: { showLegends: "true" } });
+    const popup = byId("legendContentpie1");
+    expect(Array.from(popup.querySelectorAll("tr")).map((r) => r.textContent)).toEqual(["North", "South", "East"]);
+  });
+});
+
+describe("bad input", () => {
+  it.each([
+    ["fields that are no list", { fields: "nonsense" as unknown as unknown[] }],
+    ["rows that are no list", { rows: "nonsense" as unknown as unknown[] }],
+    [
+      "records without names",
+      {
+        fields: [
+          { Type: "Category", visible: "true" },
+          { Type: "Series", visible: "true" },
+        ],
+      },
+    ],
+  ])("draws the status message for %s", (_, options) => {
+    const log = vi.spyOn(console, "error").mockImplementation(() => {});
+    const chart = buildPie(options);
+    expect(svgTexts(chart)).toEqual(["Data not available !"]);
+    expect(log).not.toHaveBeenCalled();
   });
 });
