@@ -129,6 +129,24 @@ describe("surface", () => {
     expect(byId("draggableCanvaspie1").style.display).toBe("none");
   });
 
+  it("puts the background alpha into the stop colours once, not again as stop opacity", () => {
+    buildPie({ chart: { bgGradients: "#ff0000,#0000ff", bgAlpha: "0.5" } });
+    const stops = Array.from(byId("gradientpie1").querySelectorAll("stop"));
+    expect(
+      stops.map((s) => [s.getAttribute("offset"), s.getAttribute("stop-color"), s.getAttribute("stop-opacity")]),
+    ).toEqual([
+      ["0%", "rgba(255, 0, 0, 0.5)", "1"],
+      ["100%", "rgba(0, 0, 255, 0.5)", "1"],
+    ]);
+  });
+
+  it("leaves the host's field records as they were", () => {
+    const fields = categoryFields({ showDataLabel: "true", useFieldColor: "true", datalabelField: "" });
+    const before = JSON.stringify(fields);
+    buildPie({ fields, chart: { showSliceValue: "true" } });
+    expect(JSON.stringify(fields)).toBe(before);
+  });
+
   it("replaces the surface at every draw", () => {
     const chart = buildPie();
     const first = byId("svgContainerpie1");
