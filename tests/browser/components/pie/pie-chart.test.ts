@@ -107,6 +107,23 @@ describe("data modes", () => {
     expect(svgTexts(buildPie({ rows: [] }))).toContain("Data not available !");
   });
 
+  it("takes slice names such as __proto__ and constructor as plain names", () => {
+    const rows = [
+      { Region: "__proto__", Sales: 1 },
+      { Region: "constructor", Sales: 2 },
+    ];
+    const chart = buildPie({ rows });
+    expect(chart.visibleCategories).toEqual(["__proto__", "constructor"]);
+    expect(Object.hasOwn(chart.getLegendInfo(), "__proto__")).toBe(true);
+  });
+
+  it("draws the no-data-set view", () => {
+    const chart = buildPie();
+    chart.drawObject();
+    expect(svgTexts(chart)).toEqual(["DataSet not available !"]);
+    expect(byId("GradientRectpie1")).not.toBeNull();
+  });
+
   it("reads a Type other than Pie as a pie and draws", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const chart = buildPie({ chart: { Type: "Bar" } });
