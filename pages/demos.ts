@@ -1,5 +1,7 @@
 // The gallery's entries. Each chart kind adds its examples here.
+import { BAR_HEIGHT, BAR_WIDTH, renderBarDemo } from "./demo-charts/bar-demo";
 import { CHART_HEIGHT, CHART_WIDTH, renderChartBaseDemo } from "./demo-charts/chart-base-demo";
+import { GAUGE_SPARK_HEIGHT, GAUGE_SPARK_WIDTH, renderGaugeSparkDemo } from "./demo-charts/gauge-spark-demo";
 import { LAYERS_HEIGHT, LAYERS_WIDTH, renderLayersDemo } from "./demo-charts/layers-demo";
 import { renderNumberFormatDemo } from "./demo-charts/number-format-demo";
 import { PIE_HEIGHT, PIE_WIDTH, renderPieDemo } from "./demo-charts/pie-demo";
@@ -48,5 +50,19 @@ export const demos: Demo[] = [
     width: PIE_WIDTH,
     height: PIE_HEIGHT,
     render: renderPieDemo,
+  },
+  {
+    id: "gauge-spark",
+    title: "Semi gauge and spark lines",
+    width: GAUGE_SPARK_WIDTH,
+    height: GAUGE_SPARK_HEIGHT,
+    render: renderGaugeSparkDemo,
+  },
+  {
+    id: "bars",
+    title: "Horizontal bars: stacked and clustered",
+    width: BAR_WIDTH * 2 + 20,
+    height: BAR_HEIGHT,
+    render: renderBarDemo,
   },
 ];

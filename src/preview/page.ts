@@ -3,9 +3,19 @@
  * component, registers the page's click and hover callbacks, binds the draw
  * trigger, and publishes the page globals hosts and builders rely on.
  */
+
+import { toProperCase } from "../scripts/proper-case";
 import { registerCallback } from "../values/callback-registry";
 import { installNumberFormatters } from "../values/number-format";
 import { builderTable } from "./builder-table";
+import {
+  extractAlertClass,
+  extractColorStyle,
+  extractDynamicRange,
+  extractHeadStyle,
+  extractstyle,
+  generateColor,
+} from "./content/grid-styles";
 import {
   aggregationFn,
   aggregationFnList,
@@ -27,7 +37,6 @@ import {
   updateTextWithFormatter,
 } from "./format/page-format";
 import { lockScreen, unlockScreen } from "./lock-screen";
-import { toProperCase } from "./proper-case";
 import { getInnerObjectbyString } from "./sections";
 import * as tables from "./tables";
 import { chartUrlMAP, templateGlobals } from "./templates";
@@ -88,6 +97,12 @@ export function previewGlobals(): Record<string, unknown> {
     unlockScreen,
     toProperCase,
     getInnerObjectbyString,
+    extractColorStyle,
+    extractHeadStyle,
+    extractstyle,
+    extractAlertClass,
+    extractDynamicRange,
+    generateColor,
   };
 }
 

@@ -13,7 +13,7 @@ export interface BackgroundChart {
   m_objectid: unknown;
 }
 
-export function svgElement(tag: string, attributes: Record<string, unknown>): SVGElement {
+function svgElement(tag: string, attributes: Record<string, unknown>): SVGElement {
   const el = document.createElementNS(NS, tag) as SVGElement;
   for (const [name, value] of Object.entries(attributes)) el.setAttribute(name, textForm(value));
   return el;

@@ -118,6 +118,7 @@ export class TimeLineCalculation {
   heightMap = new Map<string, unknown[]>();
   overlaidColWidth: Partial<Record<AxisSide, { column: string[] }>> = {};
   xPositionTooltipArray: number[] = [];
+  private xAxisStarts: number[] | undefined;
 
   m_xAxisMarkersArray: unknown[] = [];
   xPositionForMarker: number[] = [];
@@ -195,6 +196,7 @@ export class TimeLineCalculation {
   }
 
   setColumnWidthGap(): void {
+    this.xAxisStarts = undefined;
     const width = this.endX - this.startX;
     const n = this.xAxisData.length;
     let p: number;
@@ -228,24 +230,34 @@ export class TimeLineCalculation {
     return (this.endX - this.startX - this.onePartWidth) / (this.maxReading() - this.minReading());
   }
 
-  /** Left edge of the slot of a time-axis category; undefined for one without a date. */
-  private slotStart(value: unknown): number | undefined {
-    if (this.isSingleSlot()) return this.startX;
-    const reading = dateReading(value);
-    if (Number.isNaN(reading)) return undefined;
-    return this.startX + (reading - this.minReading()) * this.getXAxisPixel();
+  /**
+   * Left edge of the slot of each time-axis category, NaN for one without a
+   * date. Dates are read once per list: the category list of the build is
+   * kept, as every series reads it.
+   */
+  private slotStarts(categories: readonly unknown[]): number[] {
+    if (categories === this.xAxisData && this.xAxisStarts) return this.xAxisStarts;
+    const single = this.isSingleSlot();
+    const min = this.minReading();
+    const r = single ? 0 : this.getXAxisPixel();
+    const starts = categories.map((value) => {
+      if (single) return this.startX;
+      const reading = dateReading(value);
+      return Number.isNaN(reading) ? Number.NaN : this.startX + (reading - min) * r;
+    });
+    if (categories === this.xAxisData) this.xAxisStarts = starts;
+    return starts;
   }
 
   setXPositionTooltipArr(values: readonly unknown[]): void {
     const p = this.onePartWidth;
-    this.xPositionTooltipArray = values.map((value, i) => {
-      if (!this.isTimeAxis()) return this.startX + p * i + p / 2;
-      if (this.isSingleSlot()) return this.startX + p / 2;
-      // A category without a date stands where the epoch would: far off the plot, never matched.
-      const reading = dateReading(value);
-      const start = this.startX + ((Number.isNaN(reading) ? 0 : reading) - this.minReading()) * this.getXAxisPixel();
-      return start + p / 2;
-    });
+    if (!this.isTimeAxis()) {
+      this.xPositionTooltipArray = values.map((_, i) => this.startX + p * i + p / 2);
+      return;
+    }
+    // A category without a date stands where the epoch would: far off the plot, never matched.
+    const epoch = this.startX + (0 - this.minReading()) * this.getXAxisPixel();
+    this.xPositionTooltipArray = this.slotStarts(values).map((start) => (Number.isNaN(start) ? epoch : start) + p / 2);
   }
 
   calculateMinMaxCategory(lists: readonly unknown[][]): void {
@@ -421,14 +433,12 @@ export class TimeLineCalculation {
     else if (type === "clustered") within = g + (w / t) * (c - 1) + inset;
     else within = g + (w / t) * (c - 1);
     const list: number[] = [];
-    categories.forEach((value, i) => {
-      if (!this.isTimeAxis()) {
-        list[i] = this.startX + p * i + within;
-        return;
-      }
-      const start = this.slotStart(value);
-      if (start !== undefined) list[i] = start + within;
-    });
+    if (!this.isTimeAxis()) {
+      for (let i = 0; i < categories.length; i++) list[i] = this.startX + p * i + within;
+      return list;
+    }
+    const starts = this.slotStarts(categories);
+    for (let i = 0; i < starts.length; i++) if (!Number.isNaN(starts[i])) list[i] = starts[i] + within;
     return list;
   }
 

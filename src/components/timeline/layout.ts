@@ -7,28 +7,18 @@
  * the results in its four edge fields.
  */
 
+import * as family from "../../chart/layout/canvas-plot-layout";
+import { type CanvasLayoutInput, type LabelFormat, TIMELINE_LAYOUT } from "../../chart/layout/canvas-plot-layout";
 import {
   getSecondYAxisDescriptionMargin,
   getYAxisDescriptionMargin,
   type MarginChart,
   padding,
 } from "../../chart/layout/margins";
-import { fixedDecimal } from "../../values/number-bands";
-import {
-  getFormattedNumberWithCommas,
-  getNumberFormattedNumericValue,
-  getNumberFormattedSymbol,
-} from "../../values/number-format";
+import { createTextMeasurer, type MeasureText, type MeasuringContext } from "../../chart/layout/text-measure";
 import { pageState } from "../../values/page-state";
-import { Util } from "../../values/util";
 import { isFlagOn, listOf, textForm, toNumber } from "../../values/value-helpers";
 import { getFontProperties } from "../../widget/text-util";
-
-/** Anything that measures a text in a canvas font (a 2D context). */
-export interface TextMeasuring {
-  font: string;
-  measureText(text: string): { width: number };
-}
 
 /** The y-axis settings the layout reads. */
 export interface LayoutYAxis {
@@ -74,7 +64,7 @@ export interface TimelineLayoutChart extends MarginChart {
   /** The edges already set: the right edge keeps clear of the left, the overview's top of its bottom. */
   m_startX?: unknown;
   m_startY?: unknown;
-  ctx?: TextMeasuring | null;
+  ctx?: MeasuringContext | null;
   minWHRatio(): number;
   getTitleBarHeight?(): number;
   m_yAxis: LayoutYAxis;
@@ -151,8 +141,6 @@ const LEGEND_GROUPS = new Map<string, LegendGroup>([
   ["horizontalBottomRight", "bottom"],
 ]);
 
-const util = new Util();
-
 /** The side of a floating legend; none while legends are fixed or hidden. */
 export function floatingLegendGroup(chart: TimelineLayoutChart): LegendGroup | undefined {
   if (!isFlagOn(chart.m_showlegends) || isFlagOn(chart.m_fixedlegend)) return undefined;
@@ -161,11 +149,6 @@ export function floatingLegendGroup(chart: TimelineLayoutChart): LegendGroup | u
 
 function isOverview(chart: TimelineLayoutChart): boolean {
   return isFlagOn(chart.scaleFlag);
-}
-
-/** "none", "" and unset switch a formatter setting off. */
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== "" && value !== "none";
 }
 
 function markersOf(info: unknown): unknown[] {
@@ -182,12 +165,9 @@ export function descriptionExtraLines(description: unknown): number {
   return Math.min(pieces - 1, 2);
 }
 
-/** Width of a text in a canvas font, 0 without a measuring context. */
-function measure(chart: TimelineLayoutChart, text: unknown, font: string): number {
-  const ctx = chart.ctx;
-  if (!ctx) return 0;
-  ctx.font = font;
-  return ctx.measureText(textForm(text)).width;
+/** The measurer the edges share while the chart sets them; each distinct text is measured once. */
+export function measurerOf(chart: TimelineLayoutChart): MeasureText {
+  return createTextMeasurer(chart.ctx);
 }
 
 /** The y-axis label font: style, weight, scaled size, family (through the page-wide font). */
@@ -212,113 +192,88 @@ export function descriptionFont(chart: TimelineLayoutChart): string {
   );
 }
 
-/** One side's formatter settings, left or right. */
-interface SideFormat {
-  formatterOn: boolean;
-  secondaryFormater: unknown;
-  secondaryUnit: unknown;
-  unit: unknown;
-  precision: unknown;
-  grouping: unknown;
-  max: unknown;
-}
-
-function leftFormat(chart: TimelineLayoutChart): SideFormat {
+/** The left axis's label formats: the chart's formatters, switched by fixed labels and the left switch. */
+function leftFormat(chart: TimelineLayoutChart): LabelFormat {
   return {
-    formatterOn: !isFlagOn(chart.m_fixedlabel) && isFlagOn(chart.m_yAxis.m_leftaxisformater ?? "true"),
-    secondaryFormater: chart.m_secondaryformater,
-    secondaryUnit: chart.m_secondaryunit,
+    fixedLabel: isFlagOn(chart.m_fixedlabel),
+    leftAxisFormatter: isFlagOn(chart.m_yAxis.m_leftaxisformater ?? "true"),
+    formatter: chart.m_formater,
     unit: chart.m_unit,
+    secondaryFormatter: chart.m_secondaryformater,
+    secondaryUnit: chart.m_secondaryunit,
     precision: chart.m_precision,
-    grouping: chart.m_numberformatter,
-    max: axisInfo(chart.leftAxisInfo).max,
+    numberFormatter: chart.m_numberformatter,
+    chartType: "",
   };
 }
 
-function rightFormat(chart: TimelineLayoutChart): SideFormat {
+/** The right axis's: its own formatters, switched by the right switch alone. */
+function rightFormat(chart: TimelineLayoutChart): LabelFormat {
   return {
-    formatterOn: isFlagOn(chart.m_yAxis.m_rightaxisformater ?? "false"),
-    secondaryFormater: chart.m_secondaryaxissecondaryformatter,
-    secondaryUnit: chart.m_secondaryaxissecondaryunit,
+    fixedLabel: false,
+    leftAxisFormatter: isFlagOn(chart.m_yAxis.m_rightaxisformater ?? "false"),
+    formatter: chart.m_secondaryaxisformater,
     unit: chart.m_secondaryaxisunit,
+    secondaryFormatter: chart.m_secondaryaxissecondaryformatter,
+    secondaryUnit: chart.m_secondaryaxissecondaryunit,
     precision: chart.m_secondaryaxisprecision,
-    grouping: chart.m_secondaryaxisnumberformatter,
-    max: axisInfo(chart.rightAxisInfo).max,
+    numberFormatter: chart.m_secondaryaxisnumberformatter,
+    chartType: "",
   };
 }
 
-/** A marker as its axis label shows it, without the symbols (they have their own margins). */
-export function markerLabelText(value: unknown, side: SideFormat): unknown {
-  let v = value;
-  if (side.formatterOn) {
-    if (isSet(side.secondaryFormater) && isSet(side.secondaryUnit)) {
-      if (side.secondaryUnit === "auto") {
-        v =
-          side.unit === "Rupees"
-            ? getNumberFormattedNumericValue(v, side.precision, "Rupees")
-            : getNumberFormattedNumericValue(v);
-      } else {
-        const symbol = util.getFormatterSymbol(side.secondaryFormater, side.secondaryUnit);
-        v = util.updateTextWithFormatter(v, symbol, side.precision);
-      }
-    }
-    if (v !== 0 && side.precision !== "default") v = fixedDecimal(v, side.precision);
-  }
-  return getFormattedNumberWithCommas(v, side.grouping);
-}
-
-function widestLabel(chart: TimelineLayoutChart, markers: readonly unknown[], side: SideFormat): number {
-  const font = labelFont(chart);
-  let widest = 0;
-  for (const value of markers) widest = Math.max(widest, measure(chart, markerLabelText(value, side), font));
-  return widest;
-}
-
-/** The symbol of a secondary unit: the unit's own, or for "auto" the band of the axis maximum ("K" but in rupees). */
-function secondarySymbol(side: SideFormat): string {
-  if (side.secondaryUnit !== "auto") return util.getFormatterSymbol(side.secondaryFormater, side.secondaryUnit);
-  return side.unit === "Rupees" ? getNumberFormattedSymbol(side.max, "Rupees") : "K";
+/**
+ * One value axis as the shared plot-area family reads it: its label
+ * formats, fonts, range and markers. The terms of the family that the
+ * timeline computes itself are left at 0.
+ */
+export function axisLayoutInput(chart: TimelineLayoutChart, side: "left" | "right"): CanvasLayoutInput {
+  const info = axisInfo(side === "left" ? chart.leftAxisInfo : chart.rightAxisInfo);
+  const xAxis = chart.m_xAxis;
+  return {
+    x: toNumber(chart.m_x),
+    y: toNumber(chart.m_y),
+    width: toNumber(chart.m_width),
+    height: toNumber(chart.m_height),
+    paddings: {
+      leftBorderToDescription: padding(chart, "leftBorderToDescription"),
+      leftDescriptionToMarkers: padding(chart, "leftDescriptionToMarkers"),
+      leftMarkersToLine: padding(chart, "leftMarkersToLine"),
+      rightBorderToLegend: padding(chart, "rightBorderToLegend"),
+      rightLegendToLine: padding(chart, "rightLegendToLine"),
+      bottomBorderToDescription: padding(chart, "bottomBorderToDescription"),
+    },
+    format: side === "left" ? leftFormat(chart) : rightFormat(chart),
+    yLabelFont: labelFont(chart),
+    yDescriptionFont: descriptionFont(chart),
+    xLabelFont: "",
+    xLabelFontPlain: "",
+    yDescriptionMargin: side === "left" ? getLeftDescriptionMargin(chart) : getRightDescriptionMargin(chart),
+    xDescription: textForm(xAxis.m_description ?? ""),
+    xDescriptionFontSize: chart.fontScaling(toNumber(xAxis.m_fontsize)),
+    xLabelTilted: isFlagOn(xAxis.m_labeltilted),
+    xLabelFontSizeScaled: chart.fontScaling(toNumber(xAxis.m_labelfontsize)),
+    legendsShown: false,
+    titleMargin: 0,
+    subTitleMargin: 0,
+    lineForm: "",
+    halfSubTitleFontSizeScaled: 0,
+    min: toNumber(info.min),
+    max: toNumber(info.max),
+    markers: markersOf(info),
+    categoryData: [],
+    isEmptyCategory: false,
+  };
 }
 
 // --- left edge ----------------------------------------------------------------
 
-/** The widest left label; 0 with fixed labels or without left markers. */
-export function getLabelWidth(chart: TimelineLayoutChart): number {
-  if (isFlagOn(chart.m_fixedlabel)) return 0;
-  return widestLabel(chart, markersOf(chart.leftAxisInfo), leftFormat(chart));
-}
-
-export function getLabelFormatterMargin(chart: TimelineLayoutChart): number {
-  if (!leftFormat(chart).formatterOn || !isSet(chart.m_formater) || !isSet(chart.m_unit)) return 0;
-  return measure(chart, util.getFormatterSymbol(chart.m_formater, chart.m_unit), labelFont(chart));
-}
-
-/** Room for a minus sign when the axis goes below 0 and the labels measured leave none. */
-export function getLabelSignMargin(chart: TimelineLayoutChart, labelWidth: number): number {
-  const min = toNumber(axisInfo(chart.leftAxisInfo).min);
-  if (!(min < 0)) return 0;
-  const font = labelFont(chart);
-  return labelWidth < measure(chart, textForm(min), font) ? measure(chart, "-", font) : 0;
-}
-
-export function getLabelPrecisionMargin(chart: TimelineLayoutChart): number {
-  return chart.m_secondaryunit === "auto" ? measure(chart, ".0", labelFont(chart)) : 0;
-}
-
-export function getLabelSecondFormatterMargin(chart: TimelineLayoutChart): number {
-  const side = leftFormat(chart);
-  if (!side.formatterOn || !isSet(side.secondaryFormater) || !isSet(side.secondaryUnit)) return 0;
-  return measure(chart, secondarySymbol(side), descriptionFont(chart));
-}
-
-/** The left label margin and the label width it holds. */
-export function getYAxisLabelMargin(chart: TimelineLayoutChart): { margin: number; labelWidth: number } {
-  const formatter = getLabelFormatterMargin(chart);
-  const labelWidth = getLabelWidth(chart);
-  const sign = getLabelSignMargin(chart, labelWidth);
-  const precision = getLabelPrecisionMargin(chart);
-  const second = getLabelSecondFormatterMargin(chart);
-  return { margin: formatter + labelWidth + sign + precision + second, labelWidth };
+/** The left label margin (formatter, label width, sign, precision, second formatter) and the label width. */
+export function getYAxisLabelMargin(
+  chart: TimelineLayoutChart,
+  measure: MeasureText = measurerOf(chart),
+): { margin: number; labelWidth: number } {
+  return family.getYAxisLabelMargin(axisLayoutInput(chart, "left"), measure, TIMELINE_LAYOUT);
 }
 
 /** Room for the left title, with its extra lines when the left axis has markers. */
@@ -329,42 +284,28 @@ export function getLeftDescriptionMargin(chart: TimelineLayoutChart): number {
   return getYAxisDescriptionMargin(chart) + extra * chart.fontScaling(toNumber(chart.m_yAxis.m_fontsize));
 }
 
-export function setStartX(chart: TimelineLayoutChart): { startX: number; labelWidth: number } {
-  const labels = getYAxisLabelMargin(chart);
-  let x =
-    toNumber(chart.m_x) +
-    padding(chart, "leftBorderToDescription") +
-    getLeftDescriptionMargin(chart) +
-    padding(chart, "leftDescriptionToMarkers") +
-    labels.margin +
-    padding(chart, "leftMarkersToLine");
+export function setStartX(
+  chart: TimelineLayoutChart,
+  measure: MeasureText = measurerOf(chart),
+): { startX: number; labelWidth: number } {
+  const left = family.startX(axisLayoutInput(chart, "left"), measure, TIMELINE_LAYOUT);
+  let x = left.startX;
   if (floatingLegendGroup(chart) === "left") x += FLOATING_LEGEND_MARGIN.left * chart.minWHRatio();
-  return { startX: x, labelWidth: labels.labelWidth };
+  return { startX: x, labelWidth: left.labelWidth };
 }
 
 // --- right edge ---------------------------------------------------------------
 
-export function getLabelWidthForSecondAxis(chart: TimelineLayoutChart): number {
-  if (!isFlagOn(chart.m_secondaryaxisshow)) return 0;
-  return widestLabel(chart, markersOf(chart.rightAxisInfo), rightFormat(chart));
-}
-
-export function getSecondAxisLabelFormatterMargin(chart: TimelineLayoutChart): number {
-  if (!isFlagOn(chart.m_secondaryaxisshow) || !rightFormat(chart).formatterOn || !isSet(chart.m_secondaryaxisunit)) {
-    return 0;
-  }
-  const symbol = util.getFormatterSymbol(chart.m_secondaryaxisformater, chart.m_secondaryaxisunit);
-  return measure(chart, symbol, labelFont(chart));
-}
-
-export function getLabelPrecisionMarginForSecondAxis(chart: TimelineLayoutChart): number {
-  return chart.m_secondaryaxissecondaryunit === "auto" ? measure(chart, ".0", labelFont(chart)) : 0;
-}
-
-export function getLabelSecondFormatterMarginForSecondAxis(chart: TimelineLayoutChart): number {
-  const side = rightFormat(chart);
-  if (!side.formatterOn || !isSet(side.secondaryFormater) || !isSet(side.secondaryUnit)) return 0;
-  return measure(chart, secondarySymbol(side), descriptionFont(chart));
+/** The right label terms: the label width only while the right axis is shown. */
+export function rightLabelTerms(chart: TimelineLayoutChart, measure: MeasureText = measurerOf(chart)) {
+  const input = axisLayoutInput(chart, "right");
+  const shown = isFlagOn(chart.m_secondaryaxisshow);
+  return {
+    labelWidth: shown ? family.labelWidth(input, measure) : 0,
+    formatter: shown ? family.getLabelFormatterMargin(input, measure) : 0,
+    precision: family.getLabelPrecisionMargin(input, measure, TIMELINE_LAYOUT),
+    secondFormatter: family.getLabelSecondFormatterMargin(input, measure),
+  };
 }
 
 /** Room for the legend icon at the right: only for a fixed legend that is shown. */
@@ -380,24 +321,27 @@ export function getRightDescriptionMargin(chart: TimelineLayoutChart): number {
   return getSecondYAxisDescriptionMargin(chart) + extra * chart.fontScaling(toNumber(chart.m_secondaxisfontsize));
 }
 
-export function setEndX(chart: TimelineLayoutChart): { endX: number; labelWidthSecondAxis: number } {
-  const labelWidthSecondAxis = getLabelWidthForSecondAxis(chart);
+export function setEndX(
+  chart: TimelineLayoutChart,
+  measure: MeasureText = measurerOf(chart),
+): { endX: number; labelWidthSecondAxis: number } {
+  const right = rightLabelTerms(chart, measure);
   const space =
     padding(chart, "rightBorderToLegend") +
     getVerticalLegendMargin(chart) +
     padding(chart, "rightDescriptionToMarkers") +
-    getLabelPrecisionMarginForSecondAxis(chart) +
+    right.precision +
     getRightDescriptionMargin(chart) +
-    getSecondAxisLabelFormatterMargin(chart) +
-    labelWidthSecondAxis +
-    getLabelSecondFormatterMarginForSecondAxis(chart) +
+    right.formatter +
+    right.labelWidth +
+    right.secondFormatter +
     padding(chart, "rightMarkersToLine");
   let x = Math.max(toNumber(chart.m_x) + toNumber(chart.m_width) - space, MIN_END_X);
   if (floatingLegendGroup(chart) === "right") x -= FLOATING_LEGEND_MARGIN.right * chart.minWHRatio();
   // A narrow chart with a right legend would otherwise turn its plot over.
   const startX = toNumber(chart.m_startX);
   if (Number.isFinite(startX)) x = Math.max(x, startX + MIN_PLOT_WIDTH);
-  return { endX: x, labelWidthSecondAxis };
+  return { endX: x, labelWidthSecondAxis: right.labelWidth };
 }
 
 // --- bottom edge --------------------------------------------------------------
@@ -414,51 +358,50 @@ function firstCategoryList(chart: TimelineLayoutChart): unknown[] {
 }
 
 /** Height of the category labels: one row, or the widest tilted label capped near a quarter of the height. */
-export function getXAxisLabelMargin(chart: TimelineLayoutChart): number {
+export function getXAxisLabelMargin(chart: TimelineLayoutChart, measure: MeasureText = measurerOf(chart)): number {
   const axis = chart.m_xAxis;
   if (!isFlagOn(axis.m_labeltilted)) return 1.5 * chart.fontScaling(toNumber(axis.m_labelfontsize));
   const font = tiltedLabelFont(chart);
-  const seen = new Set<string>();
   let widest = 0;
-  for (const label of firstCategoryList(chart)) {
-    const text = textForm(label);
-    if (seen.has(text)) continue;
-    seen.add(text);
-    widest = Math.max(widest, measure(chart, text, font));
-  }
+  for (const label of firstCategoryList(chart)) widest = Math.max(widest, measure(textForm(label), font));
   const quarter = toNumber(chart.m_height) / 4;
   if (widest <= quarter) return widest;
   return toNumber(axis.m_labelrotation) <= 70 ? quarter - 15 : quarter;
 }
 
 /** Rows the category labels would need: 2 when a label (after the first) is wider than its slot. */
-export function setNoOfRows(chart: TimelineLayoutChart, plotWidth: number): 1 | 2 {
+export function setNoOfRows(
+  chart: TimelineLayoutChart,
+  plotWidth: number,
+  measure: MeasureText = measurerOf(chart),
+): 1 | 2 {
   const axis = chart.m_xAxis;
   if (isFlagOn(axis.m_labeltilted)) return 1;
   const labels = firstCategoryList(chart);
   const room = plotWidth / labels.length;
   const size = chart.fontScaling(toNumber(axis.m_labelfontsize));
   const font = `${textForm(axis.m_labelfontstyle)} ${textForm(axis.m_labelfontweight)} ${size}px ${textForm(axis.m_labelfontfamily)}`;
-  for (let i = 1; i < labels.length; i++) if (measure(chart, labels[i], font) > room) return 2;
+  for (let i = 1; i < labels.length; i++) if (measure(textForm(labels[i]), font) > room) return 2;
   return 1;
 }
 
 /** Room for the category title: 2 without one; else 1.5 scaled font sizes and its extra lines. */
 export function getXAxisDescriptionMargin(chart: TimelineLayoutChart): number {
-  const description = textForm(chart.m_xAxis.m_description ?? "");
-  if (description === "") return 2;
-  const size = chart.fontScaling(toNumber(chart.m_xAxis.m_fontsize));
-  return 1.5 * size + descriptionExtraLines(description) * size;
+  const input = axisLayoutInput(chart, "left");
+  const base = family.xDescriptionMargin(input, TIMELINE_LAYOUT);
+  return input.xDescription === ""
+    ? base
+    : base + descriptionExtraLines(input.xDescription) * input.xDescriptionFontSize;
 }
 
-export function setStartY(chart: TimelineLayoutChart): number {
+export function setStartY(chart: TimelineLayoutChart, measure: MeasureText = measurerOf(chart)): number {
   const y = toNumber(chart.m_y);
   if (isOverview(chart)) return y + toNumber(chart.m_height) - 4;
   let bottom =
     y +
     toNumber(chart.m_height) -
     padding(chart, "bottomBorderToDescription") -
-    getXAxisLabelMargin(chart) -
+    getXAxisLabelMargin(chart, measure) -
     getXAxisDescriptionMargin(chart) -
     padding(chart, "bottomDescriptionToMarkers") -
     (isFlagOn(chart.m_showslider) ? toNumber(chart.sliderMargin) || 0 : 0);
@@ -538,10 +481,11 @@ export interface PlotArea {
  */
 export function computePlotArea(chart: TimelineLayoutChart): PlotArea {
   const view = Object.create(chart) as TimelineLayoutChart;
-  const left = setStartX(view);
+  const measure = measurerOf(chart);
+  const left = setStartX(view, measure);
   view.m_startX = left.startX;
-  const right = setEndX(view);
-  const startY = setStartY(view);
+  const right = setEndX(view, measure);
+  const startY = setStartY(view, measure);
   view.m_startY = startY;
   const endY = setEndY(view);
   return {

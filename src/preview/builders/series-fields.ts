@@ -3,11 +3,12 @@
  * category field per dimension, and the series list of plain or pivot mode
  * with the page's naming and colour rules.
  */
+
+import { toProperCase } from "../../scripts/proper-case";
 import { isPlainRecord, isUnsafeKey } from "../../values/value-helpers";
 import { dataKey } from "../data/aggregation";
 import { previewHost, uniqueRowKeys } from "../host";
 import { isSet } from "../is-set";
-import { toProperCase } from "../proper-case";
 import { seriesColorAt, stackColorAt } from "../tables/view-and-theme";
 import type { Section } from "./component-build";
 
@@ -69,6 +70,8 @@ export interface NamingRule {
   aliasInName: boolean;
   /** Whether the alias-and-filter display rule applies (mixed and Pareto charts). */
   filterRule: boolean;
+  /** Whether the builder knows plain mode only (its series come from the view whatever `transDim` says). */
+  plainOnly?: boolean;
 }
 
 function plainEntry(series: Section, index: number, rule: NamingRule): SeriesEntry {
@@ -77,7 +80,7 @@ function plainEntry(series: Section, index: number, rule: NamingRule): SeriesEnt
   if (rule.aliasInName && isSet(series.alias)) name += `_${series.alias}`;
   let displayName = isSet(series.title)
     ? String(series.title)
-    : `${toProperCase(isSet(op) ? op : "")}(${series.measure ?? ""})`;
+    : `${toProperCase(isSet(op) ? String(op) : "")}(${series.measure ?? ""})`;
   if (rule.filterRule && isSet(series.alias) && !isSet(series.title) && isSet(series.filter)) {
     displayName = `${displayName}_${filterList(series.filter)}`;
   }
@@ -93,7 +96,7 @@ function plainEntry(series: Section, index: number, rule: NamingRule): SeriesEnt
 
 /** The series list of the view: plain entries, or the rows' field names in pivot mode. */
 export function seriesEntries(viewDef: Section, rows: unknown[], rule: NamingRule): SeriesEntry[] {
-  if (!isPivotMode(viewDef)) {
+  if (rule.plainOnly || !isPivotMode(viewDef)) {
     return listFrom(viewDef, "series").map((series, index) => {
       if (!isPlainRecord(series)) throw new TypeError("A series entry is not a record");
       return plainEntry(series, index, rule);

@@ -9,14 +9,7 @@ export type OverlayValue = string | number | boolean | Readonly<Record<string, u
 export type TableOverlay = Readonly<Record<string, OverlayValue>>;
 export type PropertyOverlay = Map<string, unknown>;
 
-/** Freezes a table and everything inside it, so no reader can change it. */
-export function deepFreeze<T>(value: T): T {
-  if (value !== null && typeof value === "object" && !Object.isFrozen(value)) {
-    for (const inner of Object.values(value as Record<string, unknown>)) deepFreeze(inner);
-    Object.freeze(value);
-  }
-  return value;
-}
+export { deepFreeze } from "../../values/deep-freeze";
 
 /** An overlay built from [key, value] pairs, in their order. */
 export function overlayOf(entries: ReadonlyArray<readonly [string, OverlayValue]>): Record<string, OverlayValue> {

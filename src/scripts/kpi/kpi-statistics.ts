@@ -4,8 +4,8 @@
  * response. Any failure gives an empty list; nothing is thrown or logged.
  */
 
+import { deepFreeze } from "../../values/deep-freeze";
 import { getDuplicateObject } from "../../values/value-helpers";
-import { deepFreeze } from "../deep-freeze";
 import { toProperCase } from "../proper-case";
 import { aggregationRespMap, splitStatKey } from "../stat-keys";
 import { chartCfg as viewChartCfg } from "../view-def/chart-config";

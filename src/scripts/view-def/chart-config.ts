@@ -4,7 +4,7 @@
  * built once and deep-frozen; callers copy what they change.
  */
 
-import { deepFreeze } from "../deep-freeze";
+import { deepFreeze } from "../../values/deep-freeze";
 import {
   dataGridSeriesDefaults,
   defaultOverlayByClass,

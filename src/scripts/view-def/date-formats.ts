@@ -1,6 +1,6 @@
 /** The date-format table: per time interval its title, default format key and formats. */
 
-import { deepFreeze } from "../deep-freeze";
+import { deepFreeze } from "../../values/deep-freeze";
 import type { DateFormatEntry } from "./view-def-types";
 
 type FormatRow = [key: string, title: string, format: string];

@@ -162,8 +162,7 @@ describe("timeline builders through the trigger", () => {
       view("MixedChart", [{ op: "sum", measure: "Sales" }], { chartProperties: { "Object.Chart.Precision": "0" } }),
     );
     const precision = made.map(
-      (m) =>
-        ((m.properties?.Object as Record<string, Record<string, unknown>> | undefined)?.Chart ?? {}).tooltipPrecision,
+      (m) => (m.properties?.Object as Record<string, Record<string, unknown>> | undefined)?.Chart?.tooltipPrecision,
     );
     expect(precision).toEqual(["3", "2", "0"]);
   });

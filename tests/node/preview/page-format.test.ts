@@ -11,7 +11,6 @@ import {
   numberFormat,
   setPrecision,
 } from "../../../src/preview/format/page-format";
-import { toProperCase } from "../../../src/preview/proper-case";
 
 describe("numberFormat", () => {
   it.each([
@@ -124,13 +123,4 @@ describe("hover callbacks", () => {
     expect(readDisplayedValue("")).toBe(0);
     expect(readDisplayedValue("n/a")).toBeNaN();
   });
-});
-
-describe("toProperCase", () => {
-  it.each([
-    ["sum", "Sum"],
-    ["x-RAY", "X-ray"],
-    ["two WORDS", "Two Words"],
-    ["(abc", "(Abc"],
-  ])("%s → %s", (text, expected) => expect(toProperCase(text)).toBe(expected));
 });

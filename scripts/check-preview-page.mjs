@@ -1,0 +1,112 @@
+#!/usr/bin/env node
+// Plays the host against the built preview page `Charts/map` in headless
+// chromium: fills the hidden inputs, fires the trigger and checks what the
+// page drew, as a host application would see it.
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { chromium } from "playwright-core";
+import { findChromium } from "./find-chromium.mjs";
+import { serveFolder } from "./static-server.mjs";
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error("chromium was not found: set CHROMIUM_PATH or install Debian's chromium");
+  process.exit(1);
+}
+const CONTAINER = "preview_d1ba1684-7b14-4628-ab30-a3e1ccd3f451";
+const args = ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update"];
+if (process.getuid?.() === 0) args.push("--no-sandbox");
+
+const rows = ["Jan", "Feb", "Mar", "Apr"].map((Month, i) => ({ Month, sum_Sales: 10 + i * 5, sum_Profit: 3 + i }));
+const mixed = {
+  defaultChartClass: "MixedChart",
+  category: [{ dimension: "Month" }],
+  series: [
+    { op: "sum", measure: "Sales", type: "column" },
+    { op: "sum", measure: "Profit", type: "line" },
+  ],
+  transDim: "",
+  properties: { showDataLabel: false },
+  chartProperties: {},
+};
+
+const server = await serveFolder(join(root, "dist"));
+const browser = await chromium.launch({ executablePath, args });
+const failures = [];
+const check = (ok, what) => {
+  if (!ok) failures.push(what);
+};
+try {
+  const page = await browser.newPage({ viewport: { width: 800, height: 400 } });
+  const errors = [];
+  page.on("pageerror", (error) => errors.push(String(error)));
+  await page.goto(`${server.url}/Charts/map.html`);
+  await page.waitForFunction(() => typeof window.init === "function" && typeof window.chart === "object");
+  check((await page.title()) === "Map Sample", "the page title is Map Sample");
+  const draw = (data, fields, theme = "", view = "") =>
+    page.evaluate(
+      ([d, f, t, v]) => {
+        const set = (id, value) => {
+          document.getElementById(id).value = value;
+        };
+        set("chartData", d);
+        set("chartFields", f);
+        set("chartTheme", t);
+        set("chartView", v);
+        document.getElementById("chartDraw").click();
+      },
+      [data, fields, theme, view],
+    );
+  check(
+    !(await page.evaluate(() => document.getElementById("sarnet-loader-id").classList.contains("hide-qm-loader"))),
+    "the loader shows before the first trigger",
+  );
+  await draw(JSON.stringify(rows), JSON.stringify(mixed));
+  await page
+    .waitForFunction((id) => document.getElementById(`draggableDiv${id}`) !== null, CONTAINER, { timeout: 5000 })
+    .catch(() => {});
+  const drawn = await page.evaluate((id) => document.querySelectorAll(`[id="draggableDiv${id}"]`).length, CONTAINER);
+  check(drawn === 1, "a MixedChart view draws one chart container");
+  check(
+    await page.evaluate(() => document.getElementById("sarnet-loader-id").classList.contains("hide-qm-loader")),
+    "the first trigger hides the loader",
+  );
+  await draw(JSON.stringify(rows), JSON.stringify(mixed));
+  const again = await page.evaluate((id) => document.querySelectorAll(`[id="draggableDiv${id}"]`).length, CONTAINER);
+  check(again === 1, "a second trigger leaves exactly one chart container");
+  await draw("{not json", JSON.stringify(mixed));
+  const status = await page.evaluate((id) => document.getElementById(id).textContent, CONTAINER);
+  check(status === "Invalid Configuration", `unreadable rows show the status text (got ${JSON.stringify(status)})`);
+  await draw(JSON.stringify(rows), JSON.stringify({ ...mixed, defaultChartClass: "BarChart" }));
+  const bar = await page
+    .waitForSelector(`[id="draggableDiv${CONTAINER}"] rect.timeSeries-stackHighlighter`, { timeout: 5000 })
+    .catch(() => null);
+  check(bar !== null, "a BarChart view draws bars");
+  if (bar !== null) {
+    const box = await bar.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.move(box.x + box.width / 2 + 1, box.y + box.height / 2);
+    const swatch = await page
+      .waitForFunction(
+        () => {
+          const span = document.querySelector("#toolTipDiv td span");
+          return span !== null && span.getBoundingClientRect().width > 0 ? span.getBoundingClientRect().width : false;
+        },
+        undefined,
+        { timeout: 3000 },
+      )
+      .catch(() => null);
+    check(swatch !== null, "the tooltip over a bar shows its colour swatch with the library's styles");
+  }
+  await draw(JSON.stringify(rows), JSON.stringify({ ...mixed, defaultChartClass: "Legend" }));
+  check(errors.length === 0, `no uncaught page errors (${errors.join("; ")})`);
+} finally {
+  await browser.close();
+  await server.close();
+}
+if (failures.length > 0) {
+  console.error(`preview page check failed:\n  ${failures.join("\n  ")}`);
+  process.exit(1);
+}
+console.log("preview page draws as a host expects");

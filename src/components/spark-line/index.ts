@@ -1,0 +1,6 @@
+import { registerComponent } from "../../widget/registry";
+import { SparkLineChart } from "./spark-line-chart";
+
+registerComponent("SparkLineChart", SparkLineChart);
+
+export { SparkLineChart } from "./spark-line-chart";

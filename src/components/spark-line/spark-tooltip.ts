@@ -1,0 +1,167 @@
+/**
+ * The spark line's tooltip: when it is on, and the table its formatter
+ * builds, one piece per layer under the pointer. The table is made of
+ * elements and text; every style goes through `style.setProperty`.
+ */
+
+import { convertColorToHex, hex2rgb } from "../../values/colors";
+import { roundedFixed } from "../../values/decimal-text";
+import { selectGlobalFont } from "../../values/global-font";
+import { isPlainRecord, textForm, toNumber } from "../../values/value-helpers";
+
+export interface TooltipMode {
+  dataTipTypeArray: unknown;
+  dataTipType: unknown;
+  datatipData: unknown;
+  [key: string]: unknown;
+}
+
+function isOff(flag: unknown): boolean {
+  return flag === false || flag === "false";
+}
+
+/**
+ * The tooltip switch: an empty description becomes the "Default" one, and
+ * its type "None" when the switch is off; `m_disabletooltips` then tells
+ * whether the type is "Default". Settling it twice gives the same result.
+ * The description record itself is not changed: a changed type goes on a copy.
+ */
+export function settleTooltipMode(mode: unknown, disableTooltips: unknown): { mode: unknown; tooltipsOn: boolean } {
+  let next: unknown = mode;
+  if (mode === "") {
+    next = { dataTipTypeArray: "", dataTipType: isOff(disableTooltips) ? "None" : "Default", datatipData: "" };
+  } else if (isPlainRecord(mode) && mode.dataTipTypeArray === "" && isOff(disableTooltips)) {
+    next = { ...mode, dataTipType: "None" };
+  }
+  const type = isPlainRecord(next) ? next.dataTipType : undefined;
+  return { mode: next, tooltipsOn: type === "Default" };
+}
+
+/** What the formatter reads of the chart. */
+export interface TooltipSource {
+  backgroundColor: unknown;
+  backgroundAlpha: unknown;
+  borderColor: unknown;
+  borderWidth: unknown;
+  width: unknown;
+  precision: unknown;
+  fontFamily: unknown;
+  displayNames: readonly unknown[];
+  /** The first visible category's values by row, or undefined without a visible category. */
+  categoryValues: readonly unknown[] | undefined;
+  /** The index of the last layer drawn. */
+  lastLayer: number;
+}
+
+export interface TooltipPoint {
+  value: unknown;
+  color: unknown;
+  /** The data row of the point. */
+  row: number | undefined;
+}
+
+/** A value for the tooltip: its precision only when it has a fraction; otherwise the number. */
+export function shownValue(value: unknown, precision: unknown): string {
+  const n = toNumber(value);
+  if (n % 1 !== 0 && Number.isFinite(n) && precision !== "default") return roundedFixed(n, precision);
+  return textForm(n);
+}
+
+interface CellStyle {
+  background: string;
+  border: string;
+}
+
+function cellStyle(source: TooltipSource): CellStyle {
+  const width = toNumber(source.borderWidth);
+  return {
+    background: hex2rgb(convertColorToHex(source.backgroundColor), source.backgroundAlpha ?? 1),
+    border: `${Number.isFinite(width) && width >= 0 ? width : 1}px solid ${convertColorToHex(source.borderColor)}`,
+  };
+}
+
+function styledCell(style: CellStyle): HTMLTableCellElement {
+  const cell = document.createElement("td");
+  cell.style.setProperty("background", style.background);
+  cell.style.setProperty("border", style.border);
+  return cell;
+}
+
+function bullet(color: unknown): HTMLSpanElement {
+  const span = document.createElement("span");
+  span.textContent = "\u25cf";
+  span.style.setProperty("color", convertColorToHex(color));
+  return span;
+}
+
+function tableStart(source: TooltipSource, style: CellStyle): HTMLTableElement {
+  const table = document.createElement("table");
+  table.className = "chart-tooltip toolTip";
+  const css = table.style;
+  css.setProperty("visibility", "visible");
+  css.setProperty("background", style.background);
+  const width = toNumber(source.width);
+  css.setProperty("width", source.width !== "auto" && Number.isFinite(width) ? `${width}px` : "auto");
+  css.setProperty("border", style.border);
+  css.setProperty("font-family", textForm(selectGlobalFont(textForm(source.fontFamily ?? ""))));
+  return table;
+}
+
+function headerRow(text: unknown, style: CellStyle): HTMLTableRowElement {
+  const row = document.createElement("tr");
+  const cell = styledCell(style);
+  cell.colSpan = 4;
+  const bold = document.createElement("b");
+  bold.textContent = ` ${textForm(text ?? "")}`;
+  cell.appendChild(bold);
+  row.appendChild(cell);
+  return row;
+}
+
+function valueRow(point: TooltipPoint, name: unknown, shown: string, style: CellStyle): HTMLTableRowElement {
+  const row = document.createElement("tr");
+  const label = styledCell(style);
+  label.append(bullet(point.color), document.createTextNode(textForm(name ?? "")));
+  const value = styledCell(style);
+  value.textContent = shown;
+  row.append(label, value);
+  return row;
+}
+
+function singleRow(point: TooltipPoint, shown: string, style: CellStyle): HTMLTableRowElement {
+  const row = document.createElement("tr");
+  const cell = styledCell(style);
+  cell.append(bullet(point.color), document.createTextNode(shown));
+  row.appendChild(cell);
+  return row;
+}
+
+/**
+ * The tooltip table being built for one pointer position: layer 0 starts
+ * it, each layer adds its row, and every call gives the same table, which
+ * the spark-line layer shows once.
+ */
+export class TooltipTableBuilder {
+  private table: HTMLTableElement | undefined;
+
+  piece(source: TooltipSource, point: TooltipPoint, layerIndex: number): HTMLTableElement {
+    const style = cellStyle(source);
+    const shown = shownValue(point.value, source.precision);
+    if (layerIndex === 0 || !this.table) this.table = tableStart(source, style);
+    const table = this.table;
+    if (source.categoryValues !== undefined) {
+      if (layerIndex === 0) {
+        table.appendChild(headerRow(point.row === undefined ? "" : source.categoryValues[point.row], style));
+      }
+      table.appendChild(valueRow(point, source.displayNames[layerIndex], shown, style));
+    } else if (source.displayNames.length === 1) {
+      table.appendChild(headerRow(source.displayNames[0], style));
+      table.appendChild(singleRow(point, shown, style));
+    } else {
+      table.appendChild(valueRow(point, source.displayNames[layerIndex], shown, style));
+    }
+    // The table is complete with the last drawn layer; a new position starts a new one.
+    if (layerIndex >= source.lastLayer) this.table = undefined;
+    return table;
+  }
+}

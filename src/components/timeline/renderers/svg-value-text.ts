@@ -1,0 +1,355 @@
+/**
+ * Data labels of the timeline chart as SVG text. `SVGValueTextSeries` holds
+ * the labels of one series and draws those in the plot; `SVGValueText`
+ * formats one value, places it by series kind, position, rotation and
+ * alignment, keeps it inside the plot and gives way to the labels that other
+ * series placed at the same category before it.
+ */
+
+import { createTextMeasurer, type MeasureText } from "../../../chart/layout/text-measure";
+import { isNumericValue } from "../../../chart/marks/data-label-settings";
+import { type DataLabelChart, type DataLabelProperties, ValueText } from "../../../chart/marks/data-labels";
+import { selectGlobalFont } from "../../../values/global-font";
+import { getNumericComparableValue, isFlagOn, ownFieldValue, textForm, toNumber } from "../../../values/value-helpers";
+import { getSVGAlignment } from "../../../widget/svg-draw";
+import { getFontProperties } from "../../../widget/text-util";
+import { svgNode } from "./renderer-chart";
+
+export interface LabelRendererChart extends DataLabelChart {
+  svgContainerId?: unknown;
+  m_columntype?: unknown;
+  /** Series name to its label settings. */
+  m_seriesDataLabelProperty?: object;
+  /** Series name to its visibility flag. */
+  m_seriesVisibleArr?: unknown;
+}
+
+type Settings = Partial<DataLabelProperties>;
+
+/** What one label pass (one drawing of the chart's SVG root) keeps: the root and the measured widths. */
+interface Pass {
+  root: Element | null;
+  measure: MeasureText;
+}
+
+const passes = new WeakMap<object, Pass>();
+
+/**
+ * The pass of the chart's current root. A new root means a new drawing: the
+ * chart's overlap lists start empty, so positions from an earlier drawing
+ * never push labels of this one aside.
+ */
+function currentPass(chart: LabelRendererChart): Pass {
+  const root = document.getElementById(textForm(chart.svgContainerId));
+  const known = passes.get(chart);
+  if (known !== undefined && known.root === root) return known;
+  chart.m_overlappeddatalabelarrayX ??= [];
+  chart.m_overlappeddatalabelarrayY ??= [];
+  chart.m_overlappeddatalabelarrayX.length = 0;
+  chart.m_overlappeddatalabelarrayY.length = 0;
+  const pass: Pass = { root, measure: createTextMeasurer(chart.ctx) };
+  passes.set(chart, pass);
+  return pass;
+}
+
+/** A value's numeric reading, thousands commas removed unless it holds a letter. */
+function numeric(value: unknown): number {
+  const comparable = getNumericComparableValue(value);
+  if (comparable === "" || comparable === null || comparable === undefined) return Number.NaN;
+  return toNumber(comparable);
+}
+
+export class SVGValueText extends ValueText {
+  private timeline(): LabelRendererChart {
+    if (this.m_chart === "") throw new Error("data label drawn before init");
+    return this.m_chart as LabelRendererChart;
+  }
+
+  private settings(): Settings {
+    return this.datalabelProperties;
+  }
+
+  private negativeValue(): boolean {
+    return !isFlagOn(this.timeline().m_basezero) && numeric(this.m_ySeriesActualData) < 0;
+  }
+
+  private isColumnLabel(): boolean {
+    return this.seriesChartType === "column" && this.m_stackHeight !== undefined;
+  }
+
+  /** The number rounded to the digits, halves upward. */
+  override precisionRound(value: number, digits: number): number {
+    const factor = 10 ** digits;
+    return Math.round(value * factor) / factor;
+  }
+
+  /**
+   * Moves the anchor of a column label whose position is not "Top": "Middle"
+   * towards the column's middle, anything else towards its base. A column
+   * reaching above the drawing on an axis without positive values is cut first.
+   */
+  override setPositionDataLabel(): void {
+    const chart = this.timeline();
+    const top = toNumber(chart.m_endY);
+    let y = this.yPosition;
+    let h = this.m_stackHeight ?? 0;
+    let cut = false;
+    if (toNumber(this.MaxValue) <= 0 && y < 0) {
+      h -= top - y;
+      y = top + h;
+      cut = true;
+    }
+    const negative = this.negativeValue();
+    if (this.settings().datalabelPosition === "Middle") {
+      if (negative) y = cut ? y - h - h / 2 - 20 : y - h / 2 - 20;
+      else y = y + h / 2 + 20;
+    } else if (negative) y = cut ? top - h : y - h;
+    else y = y + h;
+    this.yPosition = y;
+    this.m_stackHeight = h;
+  }
+
+  private measure(text: string, font: string): number {
+    return currentPass(this.timeline()).measure(text, font);
+  }
+
+  /** Places and draws the label of category i on the chart's root; a failure is logged and the label skipped. */
+  override drawValueText(i: number): void {
+    try {
+      this.placeAndDraw(i);
+    } catch (error) {
+      console.error("issue in data label text drawing", error);
+    }
+  }
+
+  private placeAndDraw(i: number): void {
+    const chart = this.timeline();
+    const props = this.settings();
+    const S = toNumber(chart.m_startY);
+    const E = toNumber(chart.m_endY);
+    const rotation = textForm(props.dataLabelRotation ?? "0");
+    const align = textForm(props.dataLabelTextAlign ?? "center");
+    const F = toNumber(props.dataLabelFontSize ?? "12");
+    const Fs = chart.fontScaling(F);
+    const family = textForm(selectGlobalFont(textForm(props.datalabelFontFamily ?? "Roboto")));
+    const fontStyle = textForm(props.datalabelFontStyle ?? "normal");
+    const weight = textForm(props.datalabelFontWeight ?? "normal");
+    const formatted = this.getFormattedText(this.m_ySeriesData);
+    let text = formatted === undefined || formatted === null ? "" : textForm(formatted);
+    const W = this.measure(text, getFontProperties(fontStyle, weight, Fs, family));
+    const column = this.isColumnLabel();
+    const position = column && W / 2 >= (this.m_stackHeight ?? 0) ? "Top" : textForm(props.datalabelPosition ?? "Top");
+    chart.m_overlappeddatalabelarrayX[i] ??= [];
+    chart.m_overlappeddatalabelarrayY[i] ??= [];
+    const negative = this.negativeValue();
+
+    let s = 10;
+    if (column && position !== "Top") this.setPositionDataLabel();
+    if (!column) {
+      const step = position === "Top" ? 10 : position === "Middle" ? 0 : -10;
+      s = negative ? step : -step;
+    }
+    let T: number;
+    if (negative) {
+      T = W / 2 + s;
+      s = 10;
+      if (column && position === "Top" && this.yPosition < E) {
+        const h = (this.m_stackHeight ?? 0) - (E - this.yPosition);
+        this.m_stackHeight = h;
+        this.yPosition = E + h;
+      } else if (column) this.yPosition += this.m_stackHeight ?? 0;
+    } else {
+      s = -10;
+      T = -W / 2 - 10;
+    }
+
+    const x = this.xPosition;
+    const y = this.yPosition;
+    const w = this.m_stackWidth;
+    let tx = x + w / 2;
+    let ty = y + s;
+    let anchor = align;
+    if (rotation === "-90" || rotation === "90") {
+      if (align === "left") {
+        tx = x + w / 2 + w / 5;
+        ty = y + T;
+        anchor = "center";
+      } else if (align === "right") {
+        tx = x + w / 2 - w / 5;
+        ty = y + T;
+        anchor = "center";
+      } else if (align === "center") {
+        tx = x + w / 2.5;
+        ty = W >= 28 ? y + T : y + 2 * s;
+      }
+    }
+
+    const rotated = rotation !== "0";
+    let m: number;
+    let g = 20;
+    let gr: number;
+    if (negative) {
+      m = S - ty;
+      g = m < -5 ? m - 10 : -20;
+      gr = -W / 2 + g;
+      if (ty >= S) ty = rotated ? S - W / 2 - F : S + g;
+      else if (rotated && m < W / 2) ty += gr;
+      else if (!rotated && m <= 5) ty += g;
+    } else {
+      if (ty < 1) ty = -ty;
+      m = ty - E;
+      gr = W / 2 + 10;
+      if (ty <= E) ty = rotated ? E + W / 2 + F : E + 20;
+      else if (rotated && m < W / 2) ty += gr;
+      else if (!rotated && m <= 5) ty += 20;
+    }
+
+    if (isFlagOn(chart.m_basezero) && (numeric(this.m_ySeriesData) < 0 || numeric(this.m_ySeriesActualData) < 0)) {
+      text = "";
+    }
+
+    // Give way to the labels placed at this category before.
+    const xs = chart.m_overlappeddatalabelarrayX[i];
+    const ys = chart.m_overlappeddatalabelarrayY[i];
+    xs.push(tx);
+    ys.push(ty);
+    const own = ys.length - 1;
+    const stacking = column && (chart.m_columntype === "stacked" || chart.m_columntype === "100%");
+    for (let k = 0; k < own; k++) {
+      const X = this.precisionRound(tx, 2);
+      const Y = this.precisionRound(ty, 2);
+      const kx = this.precisionRound(xs[k], 2);
+      const ky = this.precisionRound(ys[k], 2);
+      if (X !== kx) continue;
+      if (Y === ky && !stacking) {
+        text = "";
+        break;
+      }
+      if (Y > ky - 15 && Y < ky + 15) {
+        const t = Y;
+        ty = t - (Fs + 5);
+        if (negative) {
+          if (rotated && m < W / 2) ty = t + gr + Fs + 5;
+          else if (!rotated && m <= 15) ty = ty - g - Fs - 5;
+        } else if (rotated && m < W / 2) ty = t + gr - Fs - 5;
+        else if (!rotated && m <= 15) ty = ty + 20 + Fs + 5;
+        ys[own] = ty;
+      }
+    }
+
+    const el = svgNode("text");
+    if (Number.isFinite(tx) && Number.isFinite(ty)) {
+      el.setAttribute("x", String(tx));
+      el.setAttribute("y", String(ty));
+      el.setAttribute("fill", textForm(props.dataLabelFontColor ?? "#000000"));
+      el.setAttribute("transform", `rotate(${rotation} ${tx},${ty})`);
+      el.setAttribute("text-anchor", textForm(getSVGAlignment(anchor)));
+      el.setAttribute("alignment-baseline", "start");
+      el.style.setProperty("font-family", family);
+      el.style.setProperty("font-style", fontStyle);
+      el.style.setProperty("font-size", `${Fs}px`);
+      el.style.setProperty("font-weight", weight);
+      el.style.setProperty("cursor", "default");
+      el.style.setProperty("text-decoration", "none");
+      el.textContent = text;
+    }
+    const root = document.getElementById(textForm(chart.svgContainerId));
+    if (root === null) throw new Error("no SVG root for the data label");
+    root.appendChild(el);
+  }
+}
+
+export class SVGValueTextSeries {
+  xPositionArray: unknown[] = [];
+  yPositionArray: unknown[] = [];
+  m_ySeriesData: unknown[] = [];
+  m_ySeriesActualData: unknown[] = [];
+  datalabel: Settings = {};
+  m_stackWidth = 0;
+  m_stackHeightArray: unknown[] | undefined;
+  seriesChartType: unknown = "";
+  MaxValue: unknown;
+  valueText: SVGValueText[] = [];
+  m_chart: LabelRendererChart | undefined;
+
+  /** Keeps the lists and makes one label per category; a line series (no heights) has width 0 and no heights. */
+  init(
+    xPositions: readonly unknown[],
+    yPositions: readonly unknown[],
+    chart: LabelRendererChart,
+    labelValues: readonly unknown[],
+    settings: unknown,
+    actualValues: readonly unknown[],
+    columnWidth: unknown,
+    heights: readonly unknown[] | undefined,
+    seriesKind: unknown,
+    axisMaximum: unknown,
+  ): void {
+    this.xPositionArray = [...xPositions];
+    this.yPositionArray = [...yPositions];
+    this.m_chart = chart;
+    this.m_ySeriesData = [...labelValues];
+    this.m_ySeriesActualData = [...actualValues];
+    this.datalabel = settings !== null && typeof settings === "object" ? (settings as Settings) : {};
+    this.m_stackHeightArray = Array.isArray(heights) ? [...heights] : undefined;
+    const width = toNumber(columnWidth);
+    this.m_stackWidth = this.m_stackHeightArray === undefined || !Number.isFinite(width) ? 0 : width;
+    this.seriesChartType = seriesKind;
+    this.MaxValue = axisMaximum;
+    this.valueText = this.xPositionArray.map((x, i) => {
+      const label = new SVGValueText();
+      label.init(
+        x,
+        this.yPositionArray[i],
+        chart.ctx,
+        chart,
+        this.m_ySeriesData[i],
+        this.datalabel,
+        this.m_ySeriesActualData[i],
+        this.m_stackWidth,
+        this.m_stackHeightArray?.[i],
+        seriesKind,
+        axisMaximum,
+      );
+      return label;
+    });
+  }
+
+  /** The number of series that are visible and show their labels. */
+  getVisibleDataLabel(): number {
+    const chart = this.m_chart;
+    if (chart === undefined) return 0;
+    const settings = chart.m_seriesDataLabelProperty ?? {};
+    let n = 0;
+    for (const name of Object.keys(settings)) {
+      const record = ownFieldValue(settings, name) as Settings | undefined;
+      if (isFlagOn(ownFieldValue(chart.m_seriesVisibleArr, name)) && isFlagOn(record?.showDataLabel)) n++;
+    }
+    return n;
+  }
+
+  /** Draws the labels whose value is a number and whose spot lies in the plot (one pixel of tolerance). */
+  drawSVGValueTextSeries(): void {
+    const chart = this.m_chart;
+    if (chart === undefined) return;
+    currentPass(chart);
+    const n = this.getVisibleDataLabel();
+    const S = toNumber(chart.m_startY);
+    const E = toNumber(chart.m_endY);
+    const xs = chart.m_overlappeddatalabelarrayX;
+    const ys = chart.m_overlappeddatalabelarrayY;
+    this.valueText.forEach((label, i) => {
+      if ((xs[i]?.length ?? 0) >= n && (ys[i]?.length ?? 0) >= n) {
+        xs[i] = [];
+        ys[i] = [];
+      }
+      const height = label.m_stackHeight;
+      const y = label.yPosition;
+      const testY =
+        height !== undefined && (y < 0 || toNumber(this.MaxValue) <= 0) && Number.isFinite(height) ? y + height : y;
+      const actual = this.m_ySeriesActualData[i];
+      if (!isNumericValue(getNumericComparableValue(actual))) return;
+      if (E - 1 < testY && testY < S + 1) label.drawValueText(i);
+    });
+  }
+}

@@ -1,0 +1,205 @@
+/**
+ * Column series of the timeline chart: one SVG rectangle per category.
+ * `TimeLineColumns` holds a series' positions, heights and colours and owns
+ * one `TimeLineStack` per category; each stack clips its rectangle to the
+ * plot, insets it for the border, styles it and may let it grow into place.
+ * Stacking, 100% shares and negative values arrive as positions and heights.
+ */
+import { hex2rgb } from "../../../values/colors";
+import { isFlagOn, textForm, toNumber } from "../../../values/value-helpers";
+import { registerStyles } from "../../../widget/styles";
+import {
+  animateNode,
+  animates,
+  type ColumnRendererChart,
+  requireTarget,
+  stackShadowId,
+  svgNode,
+} from "./renderer-chart";
+import renderersCss from "./renderers.css?inline";
+
+registerStyles("timeline-renderers", renderersCss);
+
+/** The class the export and the hover style sheet rely on. */
+export const STACK_CLASS = "timeSeries-stackHighlighter";
+
+/** A number from a position or height entry; "" and non-numbers are missing (NaN). */
+function entry(value: unknown): number {
+  if (value === "" || value === null || value === undefined) return Number.NaN;
+  return toNumber(value);
+}
+
+export class TimeLineStack {
+  m_stackXPixel: unknown = "";
+  m_stackYPixel: unknown = "";
+  m_stackWidth: unknown = 0;
+  m_stackHeight: unknown = "";
+  m_stackColor: unknown = "";
+  m_transparency: unknown = 1;
+  m_ySeriesData: unknown;
+  m_showDataLabel: unknown;
+  m_chart: ColumnRendererChart | undefined;
+
+  init(
+    x: unknown,
+    y: unknown,
+    width: unknown,
+    height: unknown,
+    color: unknown,
+    chart: ColumnRendererChart,
+    transparency: unknown,
+    value: unknown,
+    showDataLabel?: unknown,
+  ): void {
+    this.m_stackXPixel = x;
+    this.m_stackYPixel = y;
+    this.m_stackWidth = width;
+    this.m_stackHeight = height;
+    this.m_stackColor = color;
+    this.m_chart = chart;
+    this.m_transparency = transparency;
+    this.m_ySeriesData = value;
+    this.m_showDataLabel = showDataLabel;
+  }
+
+  /**
+   * Clips, insets, styles and appends the rectangle of the category (to the
+   * given parent, else to the series' root). A missing value still appends a
+   * bare rectangle, which shows nothing. Changes the stored y, height and
+   * width, so a stack is drawn once.
+   */
+  drawSVGStack(_category: number, parent?: ParentNode): void {
+    const chart = this.m_chart;
+    if (chart === undefined) return;
+    const target = parent ?? requireTarget(chart);
+    const bottom = toNumber(chart.getStartY());
+    const top = toNumber(chart.getEndY());
+    const border = toNumber(chart.m_stackborderwidth);
+    const b = Number.isFinite(border) ? border : 0;
+    let y = entry(this.m_stackYPixel);
+    let h = entry(this.m_stackHeight);
+    let w = entry(this.m_stackWidth);
+    if (Number.isNaN(y) || y >= bottom) h = 0;
+    else if (y < top) {
+      h -= top - y;
+      y = top;
+    } else if (y + h > bottom) h = bottom - y;
+    if (y + h > bottom) h = bottom - y;
+    if (h > 2 * b) h = Math.max(0, h - 2 * b);
+    if (w > 2 * b) w = Math.max(0, w - 2 * b);
+    if (h > 2 && w > 2) y += b;
+    this.m_stackYPixel = Number.isNaN(y) ? this.m_stackYPixel : y;
+    this.m_stackHeight = Number.isNaN(h) ? this.m_stackHeight : h;
+    this.m_stackWidth = Number.isNaN(w) ? this.m_stackWidth : w;
+
+    const x = entry(this.m_stackXPixel);
+    const color = textForm(this.m_stackColor ?? "");
+    const drawn = [x, y, w, h].every(Number.isFinite) && color !== "";
+    const rect = drawn ? this.styledRect(chart, x, y, w, h, color) : svgNode("rect");
+    rect.setAttribute("class", STACK_CLASS);
+    target.appendChild(rect);
+  }
+
+  private styledRect(
+    chart: ColumnRendererChart,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    color: string,
+  ): SVGRectElement {
+    const alpha = this.m_transparency === undefined ? 1 : this.m_transparency;
+    const rect = svgNode("rect", [
+      ["x", x],
+      ["y", y],
+      ["width", w],
+      ["height", h],
+      ["fill", hex2rgb(color, alpha)],
+    ]);
+    if (h > 1 && w > 1) {
+      rect.setAttribute("stroke", hex2rgb(textForm(chart.m_stackbordercolor ?? "#ffffff")));
+      rect.setAttribute("stroke-width", textForm(chart.m_stackborderwidth ?? "0.5"));
+      rect.setAttribute("stroke-opacity", "1");
+      const radius = textForm(chart.m_stackborderradius ?? "0");
+      rect.setAttribute("rx", radius);
+      rect.setAttribute("ry", radius);
+      if (isFlagOn(chart.m_enablestackshadow ?? "true")) {
+        rect.setAttribute("filter", `url(#${stackShadowId(chart)})`);
+        rect.setAttribute("shape-rendering", "crispEdges");
+      }
+    }
+    const duration = chart.m_stackAnimationDuration ?? 0.5;
+    if (animates(chart, duration)) {
+      rect.appendChild(animateNode("height", 0, h, duration, "freeze"));
+      // A positive column grows up from its base; a zero or negative one down from the zero line.
+      if (toNumber(this.m_ySeriesData) > 0) rect.appendChild(animateNode("y", y + h, y, duration, "freeze"));
+    }
+    return rect;
+  }
+}
+
+export class TimeLineColumns {
+  m_xPixel: unknown[] = [];
+  m_yPixelArray: unknown[] = [];
+  m_stackHeightArray: unknown[] = [];
+  m_stackColorArray: unknown[] = [];
+  m_stackWidth: unknown = 0;
+  m_transparency: unknown = 1;
+  m_ySeriesData: unknown[] = [];
+  m_showDataLabel: unknown;
+  m_svgStackArray: TimeLineStack[] = [];
+  m_chart: ColumnRendererChart | undefined;
+
+  /**
+   * Keeps the series' lists and makes one stack per category. Clustered
+   * columns take `clusteredbarpadding` (0.9) of the width they are given.
+   */
+  init(
+    colors: readonly unknown[],
+    xPixels: readonly unknown[],
+    yPixels: readonly unknown[],
+    heights: readonly unknown[],
+    width: unknown,
+    chart: ColumnRendererChart,
+    transparency: unknown,
+    values: readonly unknown[],
+    showDataLabel?: unknown,
+  ): void {
+    this.m_stackColorArray = [...colors];
+    this.m_xPixel = [...xPixels];
+    this.m_yPixelArray = [...yPixels];
+    this.m_stackHeightArray = [...heights];
+    this.m_chart = chart;
+    this.m_transparency = transparency;
+    this.m_ySeriesData = [...values];
+    this.m_showDataLabel = showDataLabel;
+    const padding = toNumber(chart.clusteredbarpadding ?? 0.9);
+    this.m_stackWidth = (chart.m_columntype ?? "clustered") === "clustered" ? toNumber(width) * padding : width;
+    this.m_svgStackArray = this.m_yPixelArray.map((y, i) => {
+      const stack = new TimeLineStack();
+      stack.init(
+        this.m_xPixel[i],
+        y,
+        this.m_stackWidth,
+        this.m_stackHeightArray[i],
+        this.m_stackColorArray[i],
+        chart,
+        transparency,
+        this.m_ySeriesData[i],
+        showDataLabel,
+      );
+      return stack;
+    });
+  }
+
+  /** Draws every category's rectangle in category order, inserted into the root at once. */
+  drawColumns(): void {
+    if (this.m_chart === undefined) return;
+    const root = requireTarget(this.m_chart);
+    const fragment = document.createDocumentFragment();
+    this.m_svgStackArray.forEach((stack, i) => {
+      stack.drawSVGStack(i, fragment);
+    });
+    root.appendChild(fragment);
+  }
+}

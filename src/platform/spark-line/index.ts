@@ -1,0 +1,10 @@
+export {
+  clearSparkLine,
+  drawSparkLine,
+  type SparkLineClickDetail,
+  SparkLineLayer,
+  type SparkLineOptions,
+  sparkLineLayers,
+  type TooltipFormatter,
+  type TooltipPiece,
+} from "./spark-line";

@@ -1,0 +1,130 @@
+import { describe, expect, it } from "vitest";
+import { TimeLineColumns, TimeLineStack } from "../../../../../src/components/timeline/renderers";
+import { attributes, drawn, fakeTimelineChart, rootOf } from "../../../../support/timeline-renderer-fixture";
+
+/** Draws one stack of the fake chart (plot from y 100 to y 300) and returns its rectangle. */
+function drawStack(
+  stack: { x?: unknown; y: unknown; w?: unknown; h: unknown; value?: unknown; color?: unknown },
+  settings: Record<string, unknown> = {},
+): SVGRectElement {
+  const chart = fakeTimelineChart({ m_stackborderwidth: "0.5", m_enablestackshadow: "true", ...settings });
+  const s = new TimeLineStack();
+  s.init(stack.x ?? 60, stack.y, stack.w ?? 6, stack.h, stack.color ?? "#ff8000", chart, 0.6, stack.value ?? 5);
+  s.drawSVGStack(0);
+  const rects = drawn(rootOf(chart), "rect");
+  expect(rects).toHaveLength(1);
+  return rects[0];
+}
+
+const geometry = (rect: SVGRectElement) => ["x", "y", "width", "height"].map((name) => Number(rect.getAttribute(name)));
+
+describe("TimeLineStack", () => {
+  it.each([
+    ["insets a 10 × 6 column by the border, 0.5 px lower", { y: 200, h: 10 }, [60, 200.5, 5, 9]],
+    ["cuts a column reaching above the plot at the top", { y: 80, h: 50 }, [60, 100.5, 5, 29]],
+    ["cuts a column reaching below the plot at the bottom", { y: 290, h: 30 }, [60, 290.5, 5, 9]],
+    ["gives a column at the plot bottom no height", { y: 300, h: 20 }, [60, 300, 5, 0]],
+    ["leaves a 1 px tall column uninset and unshifted", { y: 200, h: 1 }, [60, 200, 5, 1]],
+    ["does not shift a column 2 px wide after the inset", { y: 200, h: 10, w: 3 }, [60, 200, 2, 9]],
+  ] as [string, { y: number; h: number; w?: number }, number[]][])("%s", (_name, stack, expected) => {
+    expect(geometry(drawStack(stack))).toEqual(expected);
+  });
+
+  it("fills in rgba with the series alpha, borders in rgb and refers to the shadow filter", () => {
+    const rect = drawStack({ y: 200, h: 10 }, { m_stackbordercolor: "#ffffff", m_stackborderradius: "2" });
+    expect(rect.getAttribute("fill")).toBe("rgba(255, 128, 0, 0.6)");
+    expect(rect.getAttribute("stroke")).toBe("rgb(255, 255, 255)");
+    expect(rect.getAttribute("stroke-width")).toBe("0.5");
+    expect(rect.getAttribute("stroke-opacity")).toBe("1");
+    expect([rect.getAttribute("rx"), rect.getAttribute("ry")]).toEqual(["2", "2"]);
+    expect(rect.getAttribute("filter")).toBe("url(#stackShadowt1)");
+    expect(rect.getAttribute("shape-rendering")).toBe("crispEdges");
+    expect(rect.getAttribute("class")).toBe("timeSeries-stackHighlighter");
+  });
+
+  it.each([
+    ["1 px tall after the inset", { y: 200, h: 1 }, {}],
+    ["with the shadow off", { y: 200, h: 10 }, { m_enablestackshadow: "false" }],
+  ])("has no shadow filter when %s", (_name, stack, settings) => {
+    expect(drawStack(stack, settings).hasAttribute("filter")).toBe(false);
+  });
+
+  it("appends a bare rectangle for a missing value and for an empty colour", () => {
+    for (const stack of [
+      { y: "", h: "" },
+      { y: 200, h: 10, color: "" },
+    ]) {
+      document.body.replaceChildren();
+      const rect = drawStack(stack);
+      expect(attributes(rect)).toEqual([["class", "timeSeries-stackHighlighter"]]);
+    }
+  });
+
+  it("grows a positive column up from its base and a negative one down from the zero line", () => {
+    const on = { m_enableanimation: "true", m_stackAnimationDuration: 0.5 };
+    const up = drawStack({ y: 200, h: 10, value: 5 }, on);
+    const anims = Array.from(up.querySelectorAll("animate")).map(attributes);
+    expect(anims).toEqual([
+      [
+        ["attributeName", "height"],
+        ["from", "0"],
+        ["to", "9"],
+        ["dur", "0.5s"],
+        ["fill", "freeze"],
+      ],
+      [
+        ["attributeName", "y"],
+        ["from", "209.5"],
+        ["to", "200.5"],
+        ["dur", "0.5s"],
+        ["fill", "freeze"],
+      ],
+    ]);
+    document.body.replaceChildren();
+    const down = drawStack({ y: 200, h: 10, value: -5 }, on);
+    expect(Array.from(down.querySelectorAll("animate")).map((a) => a.getAttribute("attributeName"))).toEqual([
+      "height",
+    ]);
+  });
+
+  it("never animates the overview chart, which draws into its own root", () => {
+    const chart = fakeTimelineChart({ m_enableanimation: "true", scaleFlag: true });
+    const s = new TimeLineStack();
+    s.init(60, 20, 6, 10, "#ff8000", chart, 1, 5);
+    s.drawSVGStack(0);
+    expect(drawn(rootOf(chart), "rect")).toHaveLength(0);
+    const overview = document.getElementById(chart.svgTimeScaleId)!;
+    const rects = drawn(overview, "rect");
+    expect(rects).toHaveLength(1);
+    expect(rects[0].querySelector("animate")).toBeNull();
+  });
+});
+
+describe("TimeLineColumns", () => {
+  it.each([
+    ["clustered", 18],
+    ["stacked", 20],
+    ["100%", 20],
+    ["overlaid", 20],
+  ])("a %s column takes %d px of a 20 px place, before the inset", (type, width) => {
+    const chart = fakeTimelineChart({ m_columntype: type, clusteredbarpadding: 0.9, m_stackborderwidth: "0" });
+    const columns = new TimeLineColumns();
+    columns.init(["#000000"], [60], [200], [50], 20, chart, 1, [5]);
+    columns.drawColumns();
+    expect(Number(drawn(rootOf(chart), "rect")[0].getAttribute("width"))).toBeCloseTo(width, 9);
+  });
+
+  it("draws one rectangle per category in category order, the missing one bare", () => {
+    const chart = fakeTimelineChart({ m_columntype: "stacked", m_stackborderwidth: "0" });
+    const columns = new TimeLineColumns();
+    columns.init(["#ff0000", "#00ff00", "#0000ff"], [60, 110, 160], [200, "", 250], [100, "", 50], 20, chart, 1, [
+      5,
+      "",
+      2,
+    ]);
+    columns.drawColumns();
+    const rects = drawn(rootOf(chart), "rect");
+    expect(rects.map((r) => r.getAttribute("x"))).toEqual(["60", null, "160"]);
+    expect(rects.map((r) => r.getAttribute("fill"))).toEqual(["rgba(255, 0, 0, 1)", null, "rgba(0, 0, 255, 1)"]);
+  });
+});
