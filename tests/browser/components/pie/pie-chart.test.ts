@@ -1,6 +1,9 @@
 import { arc, pie } from "d3-shape";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { byId } from "../../../support/dom-fixtures";
+import type { PieChart } from "../../../../src/components/pie";
+import { pieTemplate } from "../../../../src/preview/templates/other-charts";
+import { createNewInstance } from "../../../../src/widget/registry";
+import { byId, dashboardArea } from "../../../support/dom-fixtures";
 import { buildPie, categoryFields, slicePaths, svgTexts } from "./pie-fixtures";
 
 afterEach(() => {
@@ -130,6 +133,21 @@ describe("data modes", () => {
     expect(chart.m_type).toBe("Pie");
     expect(warn).toHaveBeenCalled();
     expect(slicePaths(chart)).toHaveLength(3);
+  });
+});
+
+describe("the preview page's pie template", () => {
+  it("draws its four slices and logs no error", () => {
+    const errors = vi.spyOn(console, "error");
+    const { Properties, Fields, Data } = pieTemplate().PieChart as unknown as Record<string, unknown>;
+    const chart = createNewInstance("PieChart", dashboardArea(), 10) as PieChart;
+    chart.setProperty(Properties);
+    chart.setDataProvider(Data);
+    chart.setFields(Fields);
+    chart.draw();
+    expect(errors).not.toHaveBeenCalled();
+    expect(chart.getLegendNames()).toEqual(["Sales&Marketing", "R&D", "Admin&Gen Expenses", "Production"]);
+    expect(slicePaths(chart).map((p) => p.getAttribute("fill"))).toEqual(["#03C9A9", "#F64747", "#4183D7", "#F89406"]);
   });
 });
 
