@@ -6,6 +6,7 @@ import { CHART_HEIGHT, CHART_WIDTH, renderChartBaseDemo } from "./demo-charts/ch
 import { GAUGE_SPARK_HEIGHT, GAUGE_SPARK_WIDTH, renderGaugeSparkDemo } from "./demo-charts/gauge-spark-demo";
 import { LAYERS_HEIGHT, LAYERS_WIDTH, renderLayersDemo } from "./demo-charts/layers-demo";
 import { renderNumberFormatDemo } from "./demo-charts/number-format-demo";
+import { PIE_HEIGHT, PIE_WIDTH, renderPieDemo } from "./demo-charts/pie-demo";
 import { renderStatusDemo, STATUS_HEIGHT, STATUS_WIDTH } from "./demo-charts/status-demo";
 import { timelineDemos } from "./demo-charts/timeline-demo";
 
@@ -45,6 +46,13 @@ export const demos: Demo[] = [
     width: 760,
     height: 180,
     render: renderNumberFormatDemo,
+  },
+  {
+    id: "pie",
+    title: "Pie, doughnut with a slice limit, semi doughnut",
+    width: PIE_WIDTH,
+    height: PIE_HEIGHT,
+    render: renderPieDemo,
   },
   {
     id: "gauge-spark",
