@@ -52,6 +52,7 @@ export { Stack } from "./chart/marks/stack";
 export { getRepeaterChartType, getRepeaterData, getRepeaterTitleSubTitle } from "./chart/repeater";
 export type { HoverCallbackRecord, ToolTipModeRecord } from "./chart/tooltip-formatters";
 export { checkCurrencyForToolTip, getLocaleWithPrecision } from "./chart/tooltip-formatters";
+export * from "./components/legend";
 export * from "./components/semi-gauge";
 export * from "./components/spark-line";
 export * from "./components/timeline";
