@@ -46,11 +46,11 @@ function textWidth(text: string, size = 12): number {
 }
 
 describe("static entries and the element ids", () => {
-  it("design mode shows the three default entries, all checked, and nothing reacts to clicks", () => {
-    const legend = createLegend(page(), { legend: { legendCheckbox: "true" } }, (l) => {
-      l.m_designMode = true;
-      l.m_clickcallback = CLICK;
-    });
+  it("design mode shows the three default entries, all checked, even beside a chart, and nothing reacts", () => {
+    const { chart, legend } = linkedPair(page(), { legendCheckbox: "true" });
+    legend.m_designMode = true;
+    legend.m_clickcallback = CLICK;
+    chart.m_seriesVisibleArr = { Series1: false };
     legend.draw();
 
     const rows = rowsOf(legend);
@@ -70,6 +70,8 @@ describe("static entries and the element ids", () => {
     checkBox("lg1LegendCheckboxSeries1").click();
     (byId("lg1Series2").querySelector("label") as HTMLElement).click();
     expect(drills).toEqual([]);
+    expect(chart.m_seriesVisibleArr).toEqual({ Series1: false });
+    expect(chart.drawnSeries).toEqual([]);
   });
 
   it("without a dashboard shows the static entries and a toggle still updates the global variable", () => {
@@ -145,8 +147,11 @@ describe("the chart's entries and check boxes", () => {
     expect(errors).not.toHaveBeenCalled();
   });
 
-  it("a click on the text drills only without check boxes", () => {
-    const { chart, legend } = linkedPair(page());
+  it.each([
+    ["without check boxes drills alone", "false", true],
+    ["with check boxes toggles its box, which drills once", "true", false],
+  ])("a click on the text %s", (_, legendCheckbox, visibleAfter) => {
+    const { chart, legend } = linkedPair(page(), { legendCheckbox });
     legend.m_clickcallback = CLICK;
     legend.draw();
     chart.draw();
@@ -154,7 +159,7 @@ describe("the chart's entries and check boxes", () => {
     expect(drills.map((d) => [d.value, d.color])).toEqual([
       [{ drillDisplayField: "Profit", drillField: "Profit" }, "#00ff00"],
     ]);
-    expect(chart.m_seriesVisibleArr).toMatchObject({ Profit: true });
+    expect(chart.m_seriesVisibleArr).toMatchObject({ Profit: visibleAfter });
   });
 
   it("a click on the bare canvas names no entry and drills nothing", () => {
