@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { renderChartBaseDemo } from "../../../pages/demo-charts/chart-base-demo";
+import {
+  drawDemoChart,
+  renderChartBaseDemo,
+  salesFields,
+  salesProperties,
+  salesRows,
+} from "../../../pages/demo-charts/chart-base-demo";
 import type { DemoColumnLineChart } from "../../../pages/demo-charts/demo-column-line-chart";
 import { LAYERS_HEIGHT, LAYERS_WIDTH, renderLayersDemo } from "../../../pages/demo-charts/layers-demo";
 import { renderNumberFormatDemo } from "../../../pages/demo-charts/number-format-demo";
@@ -155,6 +161,23 @@ describe("chart-base demo", () => {
     ]);
     byId("menuSettingImagedemoRevenue").click();
     expect(byId("menuContentdemoRevenue").textContent).toContain("Show Data");
+  });
+
+  it("labels each Sort entry with its own field while a series is hidden", () => {
+    const fields = salesFields.map((f) => (f.Name === "Products" ? { ...f, visible: "false" } : f));
+    drawDemoChart(stageFor(demo), salesProperties("demoSort"), salesRows, fields);
+    byId("menuSettingImagedemoSort").click();
+    byId("SortdemoSort").dispatchEvent(new PointerEvent("pointerenter"));
+    const entries = [...byId("menuSortContentdemoSort").querySelectorAll("li")].map((li) => [
+      li.className,
+      li.textContent,
+    ]);
+    expect(entries).toEqual([
+      ["sort_Region sortingFields", "Region"],
+      ["sort_Services sortingFields", "Services"],
+      ["sort_Target sortingFields", "Target"],
+      ["sort_None sortingFields", "None"],
+    ]);
   });
 
   it("opens the data grid from the Actions menu with the rows in the chart's formatter", () => {
