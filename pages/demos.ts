@@ -4,6 +4,7 @@ import { CHART_HEIGHT, CHART_WIDTH, renderChartBaseDemo } from "./demo-charts/ch
 import { GAUGE_SPARK_HEIGHT, GAUGE_SPARK_WIDTH, renderGaugeSparkDemo } from "./demo-charts/gauge-spark-demo";
 import { LAYERS_HEIGHT, LAYERS_WIDTH, renderLayersDemo } from "./demo-charts/layers-demo";
 import { renderNumberFormatDemo } from "./demo-charts/number-format-demo";
+import { PIE_HEIGHT, PIE_WIDTH, renderPieDemo } from "./demo-charts/pie-demo";
 import { renderStatusDemo, STATUS_HEIGHT, STATUS_WIDTH } from "./demo-charts/status-demo";
 
 export interface Demo {
@@ -56,5 +57,12 @@ export const demos: Demo[] = [
     width: BAR_WIDTH * 2 + 20,
     height: BAR_HEIGHT,
     render: renderBarDemo,
+  },
+  {
+    id: "pie",
+    title: "Pie, doughnut with a slice limit, semi doughnut",
+    width: PIE_WIDTH,
+    height: PIE_HEIGHT,
+    render: renderPieDemo,
   },
 ];

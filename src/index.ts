@@ -54,6 +54,7 @@ export type { HoverCallbackRecord, ToolTipModeRecord } from "./chart/tooltip-for
 export { checkCurrencyForToolTip, getLocaleWithPrecision } from "./chart/tooltip-formatters";
 export * from "./components/bar";
 export * from "./components/legend";
+export * from "./components/pie";
 export * from "./components/semi-gauge";
 export * from "./components/spark-line";
 export * from "./components/timeline";
