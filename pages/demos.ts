@@ -3,6 +3,7 @@ import { BAR_HEIGHT, BAR_WIDTH, renderBarDemo } from "./demo-charts/bar-demo";
 import { CHART_HEIGHT, CHART_WIDTH, renderChartBaseDemo } from "./demo-charts/chart-base-demo";
 import { GAUGE_SPARK_HEIGHT, GAUGE_SPARK_WIDTH, renderGaugeSparkDemo } from "./demo-charts/gauge-spark-demo";
 import { LAYERS_HEIGHT, LAYERS_WIDTH, renderLayersDemo } from "./demo-charts/layers-demo";
+import { LEGEND_DEMO_HEIGHT, LEGEND_DEMO_WIDTH, renderLegendDemo } from "./demo-charts/legend-demo";
 import { renderNumberFormatDemo } from "./demo-charts/number-format-demo";
 import { PIE_HEIGHT, PIE_WIDTH, renderPieDemo } from "./demo-charts/pie-demo";
 import { renderStatusDemo, STATUS_HEIGHT, STATUS_WIDTH } from "./demo-charts/status-demo";
@@ -64,5 +65,12 @@ export const demos: Demo[] = [
     width: PIE_WIDTH,
     height: PIE_HEIGHT,
     render: renderPieDemo,
+  },
+  {
+    id: "legend",
+    title: "Legend widget switching a bar chart's series",
+    width: LEGEND_DEMO_WIDTH,
+    height: LEGEND_DEMO_HEIGHT,
+    render: renderLegendDemo,
   },
 ];
