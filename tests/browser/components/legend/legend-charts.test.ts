@@ -76,6 +76,36 @@ describe("legend of a bar chart", () => {
   });
 });
 
+describe("legend of a repeater bar chart", () => {
+  it("lists the parent's series; a toggle switches the series in every part", () => {
+    const bar = makeBar({
+      draw: false,
+      chart: {
+        associatedLegendId: "lg1",
+        showGradient: "false",
+        isRepeater: "true",
+        RepeaterField: "Region",
+        Title: { Description: "Sales" },
+        SubTitle: { showSubTitle: "false" },
+      },
+    });
+    attach(bar, "b1");
+    const parts = bar.m_repeaterCharts as Widget[];
+    expect(parts.length).toBe(4);
+    expect(parts.map((p) => p.m_associatedlegendid)).toEqual(["lg1", "", "", ""]);
+    expect(box("lg1LegendCheckboxSales").checked).toBe(true);
+    const red = "rgba(255, 0, 0";
+    expect(parts.map((p) => barsIn(p, red))).toEqual([1, 1, 1, 1]);
+
+    box("lg1LegendCheckboxSales").click();
+    const after = bar.m_repeaterCharts as Widget[];
+    expect(after.map((p) => barsIn(p, red))).toEqual([0, 0, 0, 0]);
+    expect(after.map((p) => barsIn(p, "rgba(0, 0, 255"))).toEqual([1, 1, 1, 1]);
+    expect(box("lg1LegendCheckboxSales").checked).toBe(false);
+    expect(errors).not.toHaveBeenCalled();
+  });
+});
+
 describe("legend of a pie", () => {
   it('lists the slices; unchecking every slice shows "No visible Series Available"', () => {
     const pie = buildPie({ draw: false, chart: { associatedLegendId: "lg1" } });
