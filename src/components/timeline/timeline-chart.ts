@@ -40,21 +40,25 @@ import { legendTableRow } from "../../chart/legend-popup";
 import { initializeSVGSurface, parseBarForm } from "../../chart/skeleton";
 import { surfaceSignal } from "../../chart/skeleton/surface";
 import { svgSubTitle, svgTitle } from "../../elements/svg-title";
-import { parseLocalDate } from "../../values/local-date";
 import { Util } from "../../values/util";
 import { isFlagOn, isPlainRecord, ownFieldValue, textForm } from "../../values/value-helpers";
+import { containerOf } from "../../widget/container";
+import * as background from "./background";
+import * as layout from "./layout";
+import * as legends from "./legends/floating-legends";
 import * as fields from "./model/fields";
 import * as ranges from "./model/ranges";
 import { setColorsForSeries } from "./model/series-colors";
 import { getDatesSortedArray, type RadiusSource, readSeriesLists, sortListsByDate } from "./model/series-data";
 import * as maps from "./model/series-maps";
 import { timelineFixedValues, timelineRunTimeState, timelineSettingDefaults } from "./model/settings";
+import * as pipeline from "./pipeline";
+import * as setup from "./series-setup";
 import { createTimelineSVG } from "./svg-setup";
 import { svgXAxis } from "./svg-x-axis";
 import { svgYAxis } from "./svg-y-axis";
 
-/** The text drawn when the first category of a time axis is no date. */
-export const DATE_FORMAT_MESSAGE = "Please Change Date Format ..";
+export { DATE_FORMAT_MESSAGE } from "./pipeline";
 
 type NameMap<T> = fields.NameMap<T>;
 
@@ -76,6 +80,19 @@ export class TimelineChart extends Chart {
   declare changedDataMap: maps.SeriesMap;
   declare m_actualseriesdatamap: maps.SeriesMap;
   declare leftAxisInfo: ranges.AxisInfo;
+  // Settings and run-time state the geometry and the renderers read.
+  declare svgContainerId: string;
+  declare m_charttype: unknown;
+  declare m_columntype: unknown;
+  declare m_barwidth: unknown;
+  declare m_controlbarwidth: unknown;
+  declare clusteredbarpadding: unknown;
+  declare scaleFlag: unknown;
+  declare columnGapeMap: Map<string, number>;
+  declare m_columnSeries: setup.SeriesRenderers["m_columnSeries"];
+  declare m_lineSeries: setup.SeriesRenderers["m_lineSeries"];
+  declare m_pointSeries: setup.SeriesRenderers["m_pointSeries"];
+  declare m_valueTextSeries: setup.SeriesRenderers["m_valueTextSeries"];
   declare rightAxisInfo: ranges.AxisInfo;
 
   constructor(container?: HTMLElement | null, zIndex?: number) {
@@ -310,7 +327,19 @@ export class TimelineChart extends Chart {
     super.draw();
   }
 
-  /** Prepares the model: rows (in a full initialisation), fields, colours, series maps and axis ranges. */
+  /** A host's data update reads the new rows: a full initialisation and draw, which opens the first window again. */
+  override callDrawInit(): void {
+    this.timeLineSliderFlag = false;
+    super.callDrawInit();
+  }
+
+  /** New display names redraw the whole data, like a data update. */
+  override drawLanguageMapping(): void {
+    this.timeLineSliderFlag = false;
+    super.drawLanguageMapping();
+  }
+
+  /** Prepares the model, the geometry, the axes and the renderers (rows only in a full initialisation). */
   override init(): void {
     this.createSVG();
     if (!isFlagOn(this.timeLineSliderFlag)) {
@@ -335,37 +364,119 @@ export class TimelineChart extends Chart {
       this.registerDateInMapForSeriesIndex();
       this.updateDataforHundred(this.seriesDataMap);
       this.calculateMinMax();
+      this.initializeCalculationClass();
+      this.initializeYAxis();
+      this.instanciateSeries(this.seriesDataMap);
     }
     this.initializeToolTipProperty();
     this.m_tooltip.init(this);
   }
 
-  /** Frame, titles, then the status text when the plot cannot be drawn. */
+  initializeCalculationClass(): void {
+    setup.initializeCalculationClass(this);
+  }
+  setTextWrapHeight(): void {
+    setup.setTextWrapHeight(this);
+  }
+  initializeYAxis(): void {
+    setup.initializeYAxis(this);
+  }
+  instanciateSeries(map: maps.SeriesMap): void {
+    setup.instanciateSeries(this, map);
+  }
+  getPlotRadiusArray(name: unknown): unknown[] {
+    return setup.getPlotRadiusArray(this, textForm(name));
+  }
+
+  // Plot rectangle: the chart base's drawing-area step calls these in order.
+  override setStartX(): void {
+    const left = layout.setStartX(this as unknown as layout.TimelineLayoutChart);
+    this.m_startX = left.startX;
+    this.m_labelwidth = left.labelWidth;
+  }
+  override setEndX(): void {
+    const right = layout.setEndX(this as unknown as layout.TimelineLayoutChart);
+    this.m_endX = right.endX;
+    this.m_labelwidthsecondaxis = right.labelWidthSecondAxis;
+  }
+  override setStartY(): void {
+    this.m_startY = layout.setStartY(this as unknown as layout.TimelineLayoutChart);
+  }
+  override setEndY(): void {
+    this.m_endY = layout.setEndY(this as unknown as layout.TimelineLayoutChart);
+  }
+
+  /** The base's drawing without a data set, then the overview background while no window is drawn. */
+  override drawObject(): void {
+    super.drawObject();
+    if (!isFlagOn(this.timeLineSliderFlag)) this.getBGGradientColorToScale();
+  }
+
   override drawChart(): void {
-    this.drawChartFrame();
-    this.drawTitle();
-    this.drawSubTitle();
-    const permission = this.IsDrawingPossible();
-    if (!isFlagOn(permission.permission)) {
-      this.drawSVGMessage(permission.message);
-      return;
-    }
-    const categories = (this.CatData as unknown[][] | undefined)?.[0];
-    if (this.m_charttype === "timeseries" && Number.isNaN(parseLocalDate(categories?.[0]))) {
-      this.drawSVGMessage(DATE_FORMAT_MESSAGE);
-    }
+    pipeline.drawChart(this);
   }
-
   override drawChartFrame(): void {
-    this.m_chartFrame.drawSVGFrame();
+    pipeline.drawChartFrame(this);
   }
-
+  getBGGradientColorToContainer(): void {
+    background.getBGGradientColorToContainer(this);
+  }
+  getBGGradientColorToScale(): void {
+    background.getBGGradientColorToScale(this);
+  }
   drawTitle(): void {
     this.m_title.draw();
   }
-
   drawSubTitle(): void {
     this.m_subTitle.draw();
+  }
+  drawXAxis(): void {
+    pipeline.drawXAxis(this);
+  }
+  drawYAxis(): void {
+    pipeline.drawYAxis(this);
+  }
+  drawSecondaryAxis(): void {
+    pipeline.drawSecondaryAxis(this);
+  }
+  drawTimeSeries(): void {
+    pipeline.drawTimeSeries(this);
+  }
+  drawDataLabel(): void {
+    pipeline.drawDataLabel(this);
+  }
+  getPosibleRange(categories: unknown[]): { minindex: number; maxindex: number } {
+    return pipeline.getPosibleRange(this, categories);
+  }
+  updateFixedRange(min: number, max: number): void {
+    pipeline.updateFixedRange(this, min, max);
+  }
+  hideHandler(): void {
+    pipeline.hideHandler(this);
+  }
+
+  // --- legends ---
+
+  override drawChartLegends(): void {
+    legends.drawChartLegends(this);
+  }
+  drawFloatedLegends(): void {
+    legends.drawFloatedLegends(this);
+  }
+  drawHorizontalFloatedLegends(): void {
+    legends.drawHorizontalFloatedLegends(this);
+  }
+  drawVerticalFloatedLegends(): void {
+    legends.drawVerticalFloatedLegends(this);
+  }
+  getFloatingLegendTableContent(): DocumentFragment {
+    return legends.getFloatingLegendTableContent(this);
+  }
+  drawBackgroundForLegend(): void {
+    background.drawBackgroundForLegend(this, containerOf(this));
+  }
+  getMarginForLegend(): number {
+    return legends.getMarginForLegend(this);
   }
 
   // --- accessors ---

@@ -1,0 +1,142 @@
+/**
+ * The timeline chart's backgrounds: the gradient behind the chart (with the
+ * definitions block that holds the column shadow filter), the gradient of the
+ * overview area and the band under a bottom floating legend, which continues
+ * the chart's gradient.
+ */
+import { convertColorToHex, hex2Matrix, hex2rgb } from "../../values/colors";
+import { NS } from "../../values/page-state";
+import { isFlagOn, textForm, toNumber } from "../../values/value-helpers";
+import { FLOATING_LEGEND_MARGIN } from "./layout";
+import { isBottomFloatingLegend } from "./svg-setup";
+import type { TimelineChart } from "./timeline-chart";
+
+function node<K extends keyof SVGElementTagNameMap>(
+  tag: K,
+  attributes: Record<string, unknown> = {},
+): SVGElementTagNameMap[K] {
+  const el = document.createElementNS(NS, tag) as SVGElementTagNameMap[K];
+  for (const [name, value] of Object.entries(attributes)) el.setAttribute(name, textForm(value));
+  return el;
+}
+
+export interface GradientStop {
+  offset: string;
+  color: string;
+  opacity: string;
+}
+
+/** The stops of a comma-separated colour list, evenly spread from 0% to 100%, each at the alpha. */
+export function gradientStops(colors: unknown, alpha: unknown): GradientStop[] {
+  const list = textForm(colors ?? "").split(",");
+  const step = list.length > 1 ? 100 / (list.length - 1) : 100;
+  return list.map((color, i) => ({
+    offset: `${i * step}%`,
+    color: hex2rgb(convertColorToHex(color.trim()), alpha),
+    opacity: textForm(alpha),
+  }));
+}
+
+/** A linear gradient with the chart's rotation and background stops. */
+export function backgroundGradient(chart: TimelineChart, id: string): SVGLinearGradientElement {
+  const gradient = node("linearGradient", {
+    id,
+    gradientTransform: `rotate(${textForm(chart.m_bggradientrotation)})`,
+  });
+  for (const stop of gradientStops(chart.m_bggradients, chart.m_bgalpha)) {
+    gradient.appendChild(node("stop", { offset: stop.offset, "stop-color": stop.color, "stop-opacity": stop.opacity }));
+  }
+  return gradient;
+}
+
+function shadowFilter(chart: TimelineChart): SVGFilterElement {
+  const filter = node("filter", { id: `stackShadow${textForm(chart.m_objectid)}` });
+  filter.append(
+    node("feOffset", { dx: "0", dy: "0", in: "SourceGraphic", result: "offOut" }),
+    node("feGaussianBlur", { in: "offOut", stdDeviation: "1", result: "blurOut" }),
+    node("feColorMatrix", {
+      in: "blurOut",
+      type: "matrix",
+      values: hex2Matrix(chart.m_stackshadowcolor, chart.m_stackshadowopacity),
+      result: "color-out",
+    }),
+    node("feBlend", { in: "SourceGraphic", in2: "color-out", mode: "normal" }),
+  );
+  return filter;
+}
+
+/** The height of a bottom floating legend's band at the current scaling ratio. */
+export function bottomLegendBand(chart: TimelineChart): number {
+  return FLOATING_LEGEND_MARGIN.bottom * chart.minWHRatio();
+}
+
+/** Whether the overview area takes room under the plot. */
+export function hasSliderRoom(chart: TimelineChart): boolean {
+  return isFlagOn(chart.m_showslider) && (isFlagOn(chart.m_isDataSetavailable) || isFlagOn(chart.m_designMode));
+}
+
+/** Empties the chart's SVG root, then draws its background gradient and the column shadow filter. */
+export function getBGGradientColorToContainer(chart: TimelineChart): void {
+  const root = document.getElementById(textForm(chart.svgContainerId));
+  if (root === null) return;
+  root.replaceChildren();
+  const id = textForm(chart.m_objectid);
+  const gradient = backgroundGradient(chart, `gradient${id}`);
+  const defs = node("defs", { id: `defsElement${id}` });
+  defs.appendChild(shadowFilter(chart));
+  let height = toNumber(chart.m_height);
+  if (isBottomFloatingLegend(chart)) height -= bottomLegendBand(chart);
+  if (hasSliderRoom(chart)) height -= toNumber(chart.sliderMargin);
+  const rect = node("rect", {
+    id: `GradientRect${id}`,
+    x: 0,
+    y: 0,
+    width: chart.m_width,
+    height: Math.max(0, height),
+    fill: `url(#gradient${id})`,
+  });
+  root.append(gradient, defs, rect);
+}
+
+/** Empties the overview SVG and draws its background; nothing without an overview area. */
+export function getBGGradientColorToScale(chart: TimelineChart): void {
+  if (chart.svgTimeScaleId === undefined) return;
+  const overview = document.getElementById(textForm(chart.svgTimeScaleId));
+  if (overview === null) return;
+  overview.replaceChildren();
+  const id = textForm(chart.m_objectid);
+  const rect = node("rect", {
+    id: `GradientScaleRect${id}`,
+    x: 0,
+    y: 0,
+    width: chart.m_width,
+    height: chart.sliderMargin,
+    fill: `url(#gradient1${id})`,
+  });
+  overview.append(backgroundGradient(chart, `gradient1${id}`), rect);
+}
+
+/**
+ * The band under a bottom floating legend, continuing the chart's
+ * background. Its gradient has an id of its own, so the chart's fill never
+ * resolves to the band's gradient or the other way round.
+ */
+export function drawBackgroundForLegend(chart: TimelineChart, container: HTMLElement | null): void {
+  const id = textForm(chart.m_objectid);
+  document.getElementById(`svgBottomLegendsDiv${id}`)?.remove();
+  if (!isBottomFloatingLegend(chart) || container === null) return;
+  const band = bottomLegendBand(chart);
+  const div = document.createElement("div");
+  div.id = `svgBottomLegendsDiv${id}`;
+  div.style.setProperty("position", "absolute");
+  div.style.setProperty("top", `${toNumber(chart.m_height) - band}px`);
+  div.style.setProperty("z-index", "inherit");
+  container.appendChild(div);
+  const svg = node("svg", { id: `svgBottomLegends${id}`, width: chart.m_width, height: band });
+  const gradientId = `gradient${id}-legend`;
+  svg.append(
+    backgroundGradient(chart, gradientId),
+    node("rect", { x: 0, y: 0, width: chart.m_width, height: band, fill: `url(#${gradientId})` }),
+  );
+  div.appendChild(svg);
+}
