@@ -83,10 +83,20 @@ export function getMarginForLegend(chart: TimelineChart): number {
   return margin;
 }
 
+/** The scaled legend font size in px; an unset size ("") leaves the page's own size. */
+function legendFontSize(chart: TimelineChart): string | undefined {
+  const size = toNumber(chart.m_legendfontsize);
+  return size > 0 ? px(size * chart.minWHRatio()) : undefined;
+}
+
+function setFontSize(el: HTMLElement, size: string | undefined): void {
+  if (size !== undefined) el.style.setProperty("font-size", size);
+}
+
 /** One label per series: its shape icon in its legend colour, then its display name as text. */
 export function getFloatingLegendTableContent(chart: TimelineChart, column = false): DocumentFragment {
   const fragment = document.createDocumentFragment();
-  const size = `${toNumber(chart.m_legendfontsize) * chart.minWHRatio()}px`;
+  const size = legendFontSize(chart);
   const entries = chart.legendMap as Record<string, LegendEntry> | undefined;
   const colors = listOf(chart.getLegendColors());
   const names = listOf(chart.getLegendNames());
@@ -95,7 +105,7 @@ export function getFloatingLegendTableContent(chart: TimelineChart, column = fal
     const label = document.createElement("label");
     label.className = "floatinglegend-entry";
     const style = label.style;
-    style.setProperty("font-size", size);
+    setFontSize(label, size);
     style.setProperty("font-style", textForm(chart.m_legendfontstyle));
     style.setProperty("color", convertColorToHex(chart.m_legendfontcolor));
     style.setProperty("text-decoration", textForm(chart.m_legendtextdecoration));
@@ -103,7 +113,7 @@ export function getFloatingLegendTableContent(chart: TimelineChart, column = fal
     style.setProperty("font-family", textForm(selectGlobalFont(textForm(chart.m_legendfontfamily))));
     label.appendChild(chart.drawLegendShape(chart.getHTMLShape(entry?.shape), colors[i]));
     const text = document.createElement("span");
-    text.style.setProperty("font-size", size);
+    setFontSize(text, size);
     text.style.setProperty("display", "inline");
     text.style.setProperty("margin-left", "4px");
     text.textContent = textForm(names[i] ?? entry?.displayName ?? series);
@@ -138,11 +148,18 @@ function legendElement(chart: TimelineChart): HTMLDivElement {
   return element;
 }
 
+/** A computed length in px ("6px" → 6; "auto" and the like → 0). */
+function length(value: string): number {
+  const n = Number.parseFloat(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** The element's width or height with its margins. */
 function outerSize(el: Element, axis: "width" | "height"): number {
   const style = getComputedStyle(el);
   const box = el.getBoundingClientRect();
-  if (axis === "width") return box.width + toNumber(style.marginLeft) + toNumber(style.marginRight);
-  return box.height + toNumber(style.marginTop) + toNumber(style.marginBottom);
+  if (axis === "width") return box.width + length(style.marginLeft) + length(style.marginRight);
+  return box.height + length(style.marginTop) + length(style.marginBottom);
 }
 
 function entriesSize(holder: Element, axis: "width" | "height"): number {
@@ -185,7 +202,7 @@ export function drawHorizontalFloatedLegends(chart: TimelineChart): void {
   box.style.setProperty("height", "100%");
   const holder = document.createElement("div");
   holder.style.setProperty("height", "100%");
-  holder.style.setProperty("font-size", px(toNumber(chart.m_legendfontsize) * r));
+  setFontSize(holder, legendFontSize(chart));
   const align = where.endsWith("Left") ? "left" : where.endsWith("Center") ? "center" : "right";
   holder.style.setProperty("text-align", align);
   holder.appendChild(getFloatingLegendTableContent(chart));

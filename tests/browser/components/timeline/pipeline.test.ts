@@ -1,9 +1,8 @@
 import "@fontsource/roboto/400.css";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import "../../../../src/components/timeline";
 import type { TimelineChart } from "../../../../src/components/timeline";
-import { createNewInstance } from "../../../../src/widget/registry";
-import { byId, dashboardArea } from "../../../support/dom-fixtures";
+import { byId } from "../../../support/dom-fixtures";
+import { build, drawn, mixedFields, mixedRows, root } from "../../../support/timeline-draw";
 
 beforeAll(async () => {
   await document.fonts.load("12px Roboto");
@@ -13,85 +12,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   document.body.replaceChildren();
 });
-
-function build(chart: Record<string, unknown> = {}, object: Record<string, unknown> = {}): TimelineChart {
-  const component = createNewInstance("TimelineChart", dashboardArea(), 10) as TimelineChart;
-  component.setProperty({
-    Object: {
-      objectID: "tp1",
-      objectName: "Pipeline",
-      componentType: "timeline_chart",
-      subElement: "Chart",
-      width: 500,
-      height: 320,
-      Chart: {
-        Type: "Timeline",
-        showSlider: "false",
-        showLegends: "true",
-        autoaxisSetup: "true",
-        secondAxisautoSetup: "true",
-        Title: { showTitle: "false" },
-        ...chart,
-      },
-      ...object,
-    },
-  });
-  return component;
-}
-
-const mixedFields = [
-  { Name: "Region", DisplayName: "Region", Type: "Category", visible: true },
-  {
-    Name: "Sales",
-    DisplayName: "Sales",
-    Type: "Series",
-    visible: true,
-    ChartType: "column",
-    Color: "#336699",
-    axis: "left",
-  },
-  {
-    Name: "Cost",
-    DisplayName: "Cost",
-    Type: "Series",
-    visible: true,
-    ChartType: "column",
-    Color: "#993366",
-    axis: "left",
-  },
-  {
-    Name: "Margin",
-    DisplayName: "Margin",
-    Type: "Series",
-    visible: true,
-    ChartType: "line",
-    Color: "#339966",
-    axis: "left",
-  },
-];
-
-const mixedRows = [
-  { Region: "North", Sales: 120, Cost: 80, Margin: 40 },
-  { Region: "South", Sales: 90, Cost: 70, Margin: 20 },
-  { Region: "East", Sales: 150, Cost: 95, Margin: 55 },
-  { Region: "West", Sales: 60, Cost: 40, Margin: 20 },
-];
-
-function drawn(
-  chart: Record<string, unknown> = {},
-  rows: unknown[] = mixedRows,
-  fields: unknown[] = mixedFields,
-): TimelineChart {
-  const component = build(chart);
-  component.setDataProvider(rows);
-  component.setFields(fields);
-  component.draw();
-  return component;
-}
-
-function root(component: TimelineChart): SVGSVGElement {
-  return byId(`svgContainer${component.m_objectid}`) as unknown as SVGSVGElement;
-}
 
 function texts(component: TimelineChart): string[] {
   return Array.from(root(component).querySelectorAll("text")).map((el) => el.textContent ?? "");
