@@ -59,6 +59,7 @@ export function drawChart(
   const chart = build(settings, object);
   chart.setDataProvider(rows);
   chart.setFields(fields);
+  chart.m_isDataSetavailable = true;
   before?.(chart);
   chart.draw();
   return chart;
