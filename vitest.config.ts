@@ -1,6 +1,7 @@
 import { playwright } from "@vitest/browser-playwright";
 import { defineConfig } from "vitest/config";
 import { findChromium } from "./scripts/find-chromium.mjs";
+import { servicesTestServer } from "./tests/support/services-server.ts";
 
 // Dates in tests are read under one fixed zone.
 process.env.TZ = "UTC";
@@ -22,8 +23,13 @@ export default defineConfig({
         },
       },
       {
+        // Same-origin endpoints and component files for the services' tests.
+        plugins: [servicesTestServer()],
+        // Pre-bundled up front, so their first lazy import does not reload the test page.
+        optimizeDeps: { include: ["node-forge", "fast-xml-parser"] },
         test: {
           name: "browser",
+          globalSetup: ["tests/support/services-global-setup.ts"],
           include: ["tests/browser/**/*.test.ts"],
           setupFiles: ["tests/browser/setup.ts"],
           browser: {

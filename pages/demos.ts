@@ -1,9 +1,11 @@
 // The gallery's entries. Each chart kind adds its examples here.
+import { BAR_HEIGHT, BAR_WIDTH, renderBarDemo } from "./demo-charts/bar-demo";
 import { CHART_HEIGHT, CHART_WIDTH, renderChartBaseDemo } from "./demo-charts/chart-base-demo";
 import { GAUGE_SPARK_HEIGHT, GAUGE_SPARK_WIDTH, renderGaugeSparkDemo } from "./demo-charts/gauge-spark-demo";
 import { LAYERS_HEIGHT, LAYERS_WIDTH, renderLayersDemo } from "./demo-charts/layers-demo";
 import { renderNumberFormatDemo } from "./demo-charts/number-format-demo";
 import { renderStatusDemo, STATUS_HEIGHT, STATUS_WIDTH } from "./demo-charts/status-demo";
+import { timelineDemos } from "./demo-charts/timeline-demo";
 
 export interface Demo {
   id: string;
@@ -49,4 +51,12 @@ export const demos: Demo[] = [
     height: GAUGE_SPARK_HEIGHT,
     render: renderGaugeSparkDemo,
   },
+  {
+    id: "bars",
+    title: "Horizontal bars: stacked and clustered",
+    width: BAR_WIDTH * 2 + 20,
+    height: BAR_HEIGHT,
+    render: renderBarDemo,
+  },
+  ...timelineDemos,
 ];

@@ -52,6 +52,7 @@ export { Stack } from "./chart/marks/stack";
 export { getRepeaterChartType, getRepeaterData, getRepeaterTitleSubTitle } from "./chart/repeater";
 export type { HoverCallbackRecord, ToolTipModeRecord } from "./chart/tooltip-formatters";
 export { checkCurrencyForToolTip, getLocaleWithPrecision } from "./chart/tooltip-formatters";
+export * from "./components/bar";
 export * from "./components/semi-gauge";
 export * from "./components/spark-line";
 export * from "./components/timeline";
@@ -72,6 +73,7 @@ export { Tooltip } from "./elements/tooltip";
 export type { GestureHandlers, GestureOptions } from "./platform/gestures";
 export { bindGestures } from "./platform/gestures";
 export * from "./scripts";
+export * from "./services";
 export { Plugin } from "./services/plugin";
 export type { HostCallback } from "./values/callback-registry";
 export { clearCallbacks, getCallback, registerCallback, unregisterCallback } from "./values/callback-registry";
@@ -142,6 +144,7 @@ export {
   deepMerge,
   getAggregationOperatedData,
   getArrayWithDefaultValues,
+  getCommaRemovedValue,
   getCommaSeparateSeriesData,
   getCopyOfJsonObject,
   getDuplicateArray,

@@ -3,8 +3,11 @@
  * builder here; a class key without one draws nothing and says so.
  */
 
+import { AreaChart, BarChart, BubbleChart, PieChart } from "./builders/axis-charts";
 import type { Builder } from "./builders/component-build";
+import { KPITileColumnChart, SemiGauge, SparkLineChart } from "./builders/single-value";
 import { ColumnStackChart, LineChart, MixedChart, ParetoChart } from "./builders/timeline";
+import { DataGrid, KPIComparitiveTile, KPITile, MatrixSummary, RVisual } from "./content";
 import { CLASS_KEYS, type ClassKey, isClassKey } from "./tables/class-keys";
 
 const builders = new Map<ClassKey, Builder>([
@@ -12,6 +15,18 @@ const builders = new Map<ClassKey, Builder>([
   ["ColumnStackChart", ColumnStackChart],
   ["LineChart", LineChart],
   ["ParetoChart", ParetoChart],
+  ["DataGrid", DataGrid],
+  ["MatrixSummary", MatrixSummary],
+  ["RVisual", RVisual],
+  ["KPITile", KPITile],
+  ["KPIComparitiveTile", KPIComparitiveTile],
+  ["BarChart", BarChart],
+  ["BubbleChart", BubbleChart],
+  ["AreaChart", AreaChart],
+  ["PieChart", PieChart],
+  ["SemiGauge", SemiGauge],
+  ["SparkLineChart", SparkLineChart],
+  ["KPITileColumnChart", KPITileColumnChart],
 ]);
 
 /** Adds (or replaces) the builder of a class key. */

@@ -9,6 +9,14 @@ import { registerCallback } from "../values/callback-registry";
 import { installNumberFormatters } from "../values/number-format";
 import { builderTable } from "./builder-table";
 import {
+  extractAlertClass,
+  extractColorStyle,
+  extractDynamicRange,
+  extractHeadStyle,
+  extractstyle,
+  generateColor,
+} from "./content/grid-styles";
+import {
   aggregationFn,
   aggregationFnList,
   aggregationFnResp,
@@ -89,6 +97,12 @@ export function previewGlobals(): Record<string, unknown> {
     unlockScreen,
     toProperCase,
     getInnerObjectbyString,
+    extractColorStyle,
+    extractHeadStyle,
+    extractstyle,
+    extractAlertClass,
+    extractDynamicRange,
+    generateColor,
   };
 }
 

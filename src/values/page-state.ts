@@ -8,6 +8,7 @@
 
 import type { DataSetService, GlobalVariableController } from "./host";
 import { defaultNumberFormatters, type NumberFormatterSlots } from "./number-bands";
+import { createServicesState, disposeServicesState, type ServicesState } from "./services-state";
 
 export interface GlobalFontRecord {
   useGlobal?: unknown;
@@ -64,6 +65,8 @@ export interface PageState {
   gvController: GlobalVariableController | undefined;
   /** The host's data-set service; absent outside a dashboard. */
   sdk: DataSetService | undefined;
+  /** Page values, request registry and overlay state of the dashboard services. */
+  services: ServicesState;
 }
 
 export function defaultLanguageMap(): LanguageMapSettings {
@@ -102,16 +105,30 @@ function initialState(): PageState {
     numberFormatters: defaultNumberFormatters(),
     gvController: undefined,
     sdk: undefined,
+    services: createServicesState(),
   };
+}
+
+/** The settings object a page already holds, kept as it is; undefined when the page has none. */
+export function pageDashboardGlobals(value: unknown): DashboardGlobals | undefined {
+  return value !== null && typeof value === "object" && !Array.isArray(value) ? (value as DashboardGlobals) : undefined;
 }
 
 /** The one page-state record. Mutate its fields; never replace the object. */
 export const pageState: PageState = initialState();
 
+// A settings object the page set before the library loaded stays the page's
+// settings object: its language map and layout type are the host's.
+{
+  const existing = pageDashboardGlobals((globalThis as Record<string, unknown>).dGlobals);
+  if (existing) pageState.dGlobals = existing;
+}
+
 /** Restores every page-wide value to its initial state (used by tests). */
 export function resetPageState(): void {
   if (pageState.singleClickTimer !== undefined) clearTimeout(pageState.singleClickTimer);
   for (const timer of pageState.contextMenuTimeOutArray) clearTimeout(timer);
+  disposeServicesState(pageState.services);
   Object.assign(pageState, initialState());
 }
 

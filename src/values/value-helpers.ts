@@ -35,6 +35,19 @@ export function numberOrZero(value: unknown): number {
   return Number.isNaN(n) ? 0 : n;
 }
 
+/**
+ * A numeric setting of a description: the value itself when it is a finite
+ * number, a text that reads as one, or left out (missing, null, ""); any
+ * other value (an overflowing number such as "1e999", a flag, a list, a
+ * word) gives the fallback, so drawing never meets a non-finite size.
+ */
+export function numericSetting(value: unknown, fallback: unknown): unknown {
+  if (value === undefined || value === null || value === "") return value;
+  if (typeof value === "number") return Number.isFinite(value) ? value : fallback;
+  if (typeof value === "string" && value.trim() !== "" && Number.isFinite(toNumber(value))) return value;
+  return fallback;
+}
+
 /** Whether a setting is left out: missing, null or the empty text. */
 export function isBlank(value: unknown): value is undefined | null | "" {
   return value === undefined || value === null || value === "";
@@ -84,15 +97,26 @@ export function isFlagOn(value: unknown): boolean {
 const ASCII_LETTER = /[a-z]/i;
 
 /**
- * A text that holds no letter and does not read as a number (a number with
- * thousands commas) gives its comma-free text; anything else is returned as is.
+ * A present value that does not read as a number as a whole gives its text
+ * with every "," removed; anything else comes back unchanged, type included.
+ * Texts read as numbers by `Number`: decimal, exponent and hexadecimal forms,
+ * surrounding blanks allowed, the empty and the blank text too.
+ */
+export function getCommaRemovedValue<T>(value: T): T | string {
+  if (value === undefined || value === null || readsAsNumber(value)) return value;
+  return commaFree(value);
+}
+
+/**
+ * A value whose text holds an ASCII letter (a missing value counts as holding
+ * letters) comes back unchanged; any other goes through `getCommaRemovedValue`,
+ * so "1,234" gives "1234" and "$1,234" gives "$1234".
  */
 export function getNumericComparableValue<T>(value: T): T | string {
   try {
-    if (value === undefined || readsAsNumber(value)) return value;
-    const text = textForm(value);
-    if (ASCII_LETTER.test(text)) return value;
-    return text.replaceAll(",", "");
+    if (value === undefined) return value;
+    if (ASCII_LETTER.test(textForm(value))) return value;
+    return getCommaRemovedValue(value);
   } catch (error) {
     console.error(error);
     return value;
@@ -198,14 +222,37 @@ export function deepMerge<T extends Record<string, unknown>>(target: T, ...sourc
   return target;
 }
 
-/** A deep copy of a record by merging it into a new one; the input itself when that fails. */
+/** Copies nested records and lists, each source once: a record that contains itself gets a copy that does. */
+function copyInto(source: object, copies: Map<object, unknown>): unknown {
+  const known = copies.get(source);
+  if (known !== undefined) return known;
+  const target: Record<string, unknown> | unknown[] = Array.isArray(source) ? [] : {};
+  copies.set(source, target);
+  const into = target as Record<string, unknown>;
+  for (const key of Object.keys(source)) {
+    if (UNSAFE_KEYS.has(key)) continue;
+    const value = (source as Record<string, unknown>)[key];
+    if (value === undefined) continue;
+    // Texts, numbers and other objects (dates, elements, class instances) are shared.
+    into[key] = Array.isArray(value) || isPlainRecord(value) ? copyInto(value, copies) : value;
+  }
+  return target;
+}
+
+/**
+ * A deep copy of a record: nested records and lists are copied, cycles stay
+ * cycles within the copy, other objects are shared and missing values are
+ * skipped. Never the input itself: when a member cannot be read, the error
+ * is logged and an empty record comes back, so no caller writes into the
+ * original thinking it holds a copy.
+ */
 export function getDuplicateObject<T>(record: T): T {
+  if (record === null || typeof record !== "object") return record;
   try {
-    if (record === null || typeof record !== "object") return record;
-    const target = Array.isArray(record) ? [] : {};
-    return mergeInto(target, record, new Set()) as T;
-  } catch {
-    return record;
+    return copyInto(record, new Map()) as T;
+  } catch (error) {
+    console.error("The record could not be copied", error);
+    return (Array.isArray(record) ? [] : {}) as T;
   }
 }
 
@@ -246,41 +293,57 @@ export function numOrdD(a: number, b: number): number {
 
 // --- aggregation, duplicates and list helpers ---
 
-function isNumericEntry(value: unknown): boolean {
-  return value !== "" && readsAsNumber(value);
+/** The value after comma removal, when that reads as a number (blank texts read as 0). */
+function numericResult(value: unknown): { value: unknown; number: number } | undefined {
+  const result = getNumericComparableValue(value);
+  if (result === undefined || result === null || typeof result === "boolean") return undefined;
+  const number = toNumber(result);
+  return Number.isNaN(number) ? undefined : { value: result, number };
 }
 
-function extremeEntry(list: unknown[], replaces: (candidate: number, current: number) => boolean): unknown {
-  let result = list[0];
+function extremeResult(list: unknown[], replaces: (candidate: number, current: number) => boolean): unknown {
+  let best: { value: unknown; number: number } | undefined;
   for (const entry of list) {
-    if (isNumericEntry(entry) && replaces(toNumber(entry), toNumber(result))) result = entry;
+    const result = numericResult(entry);
+    if (result !== undefined && (best === undefined || replaces(result.number, best.number))) best = result;
   }
-  return result;
+  // With no numeric value the first value is the answer, as it stands.
+  return best === undefined ? list[0] : best.value;
 }
 
 /**
- * Aggregates a list by operation name: "sum", "avg", "max", "min", "count",
- * "customAggregation" (the last numeric entry) or "uniquevalue". Entries that
- * do not read as numbers (and "") take no part in the numeric operations.
+ * Aggregates a list by operation name. Each value first loses its thousands
+ * commas (`getNumericComparableValue`); values that then do not read as
+ * numbers take no part in the numeric operations.
+ * - "sum": the total of the numeric values (blank texts add 0); 0 when there is none.
+ * - "avg": that total divided by the count of numeric values; "" when no value is numeric.
+ * - "max", "min": the numeric value with the largest (smallest) number, in its comma-free
+ *   form; the first value unchanged when none is numeric.
+ * - "count": the number of values; "uniquevalue": the distinct values;
+ *   "customAggregation" and any other name: no result.
  */
 export function getAggregationOperatedData(list: unknown[], operation: string): unknown {
-  const numeric = list.filter(isNumericEntry).map(toNumber);
+  const values = Array.isArray(list) ? list : [];
+  const numbers: number[] = [];
+  for (const entry of values) {
+    const result = numericResult(entry);
+    if (result !== undefined) numbers.push(result.number);
+  }
+  const total = numbers.reduce((a, b) => a + b, 0);
   switch (operation) {
     case "sum":
-      return numeric.length === 0 ? "" : numeric.reduce((a, b) => a + b, 0);
+      return total;
     case "avg":
-      // The mean of the numeric entries: texts such as "n/a" do not dilute it.
-      return numeric.length === 0 ? "" : numeric.reduce((a, b) => a + b, 0) / numeric.length;
+      // A zero mean is 0; only a list without numeric values has no mean.
+      return numbers.length === 0 ? "" : total / numbers.length;
     case "max":
-      return extremeEntry(list, (candidate, current) => candidate > current);
+      return extremeResult(values, (candidate, current) => candidate > current);
     case "min":
-      return extremeEntry(list, (candidate, current) => candidate < current);
+      return extremeResult(values, (candidate, current) => candidate < current);
     case "count":
-      return list.length;
-    case "customAggregation":
-      return numeric.length === 0 ? "" : numeric[numeric.length - 1];
+      return values.length;
     case "uniquevalue":
-      return [...new Set(list)];
+      return [...new Set(values)];
     default:
       return undefined;
   }

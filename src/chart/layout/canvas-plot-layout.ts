@@ -45,19 +45,22 @@ export interface LabelFormat {
   chartType: unknown;
 }
 
+/** The gaps around a plot area that the layouts read. */
+export interface PlotPaddings {
+  leftBorderToDescription: number;
+  leftDescriptionToMarkers: number;
+  leftMarkersToLine: number;
+  rightBorderToLegend: number;
+  rightLegendToLine: number;
+  bottomBorderToDescription: number;
+}
+
 export interface CanvasLayoutInput {
   x: number;
   y: number;
   width: number;
   height: number;
-  paddings: {
-    leftBorderToDescription: number;
-    leftDescriptionToMarkers: number;
-    leftMarkersToLine: number;
-    rightBorderToLegend: number;
-    rightLegendToLine: number;
-    bottomBorderToDescription: number;
-  };
+  paddings: PlotPaddings;
   format: LabelFormat;
   /** Fonts as canvas font texts. */
   yLabelFont: string;

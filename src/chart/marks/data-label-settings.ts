@@ -87,6 +87,19 @@ export function getSeriesDataLabelProperties(
   if (!isPlainRecord(own)) return getDataLabelProperties();
   const props: Record<string, unknown> = {};
   for (const key of Object.keys(own)) if (!isUnsafeKey(key)) props[key] = own[key];
+  return applySeriesLabelRewrites(props, chart, seriesColor);
+}
+
+/**
+ * The two rewrites of a series' label settings, on the given record: the
+ * series colour as font colour with "useFieldColor", the chart's number
+ * format with "dataLabelUseComponentFormater".
+ */
+export function applySeriesLabelRewrites(
+  props: Record<string, unknown>,
+  chart: ComponentFormatter,
+  seriesColor: unknown,
+): DataLabelProperties {
   if (isFlagOn(props.useFieldColor)) props.dataLabelFontColor = seriesColor;
   if (isFlagOn(props.dataLabelUseComponentFormater)) {
     props.datalabelFormaterCurrency = chart.m_unit;

@@ -12,6 +12,8 @@ import {
   type CanvasLayoutOptions,
   type CanvasPlotArea,
   canvasPlotArea,
+  type LabelFormat,
+  type PlotPaddings,
 } from "../layout/canvas-plot-layout";
 import { padding } from "../layout/margins";
 import type { MeasureText } from "../layout/text-measure";
@@ -62,6 +64,33 @@ export function axisTitleFont(chart: LayoutChart, axis: LayoutAxis): string {
   return getFontProperties(axis.m_fontstyle, axis.m_fontweight, size, selectGlobalFont(textForm(axis.m_fontfamily)));
 }
 
+/** The chart's gaps around the plot area. */
+export function plotPaddings(chart: LayoutChart): PlotPaddings {
+  return {
+    leftBorderToDescription: padding(chart, "leftBorderToDescription"),
+    leftDescriptionToMarkers: padding(chart, "leftDescriptionToMarkers"),
+    leftMarkersToLine: padding(chart, "leftMarkersToLine"),
+    rightBorderToLegend: padding(chart, "rightBorderToLegend"),
+    rightLegendToLine: padding(chart, "rightLegendToLine"),
+    bottomBorderToDescription: padding(chart, "bottomBorderToDescription"),
+  };
+}
+
+/** The chart's number format of the value labels, with the formatter switch of the axis that shows them. */
+export function labelFormat(chart: { [key: string]: unknown }, axis: LayoutAxis, chartType: unknown): LabelFormat {
+  return {
+    fixedLabel: isFlagOn(chart.m_fixedlabel),
+    leftAxisFormatter: isFlagOn(axis.m_leftaxisformater),
+    formatter: chart.m_formater,
+    unit: chart.m_unit,
+    secondaryFormatter: chart.m_secondaryformater,
+    secondaryUnit: chart.m_secondaryunit,
+    precision: chart.m_precision,
+    numberFormatter: chart.m_numberformatter,
+    chartType,
+  };
+}
+
 export function canvasLayoutInput(chart: LayoutChart): CanvasLayoutInput {
   const xAxis = axisOf(chart.m_xAxis);
   const yAxis = axisOf(chart.m_yAxis);
@@ -71,25 +100,8 @@ export function canvasLayoutInput(chart: LayoutChart): CanvasLayoutInput {
     y: numberOrZero(chart.m_y),
     width: numberOrZero(chart.m_width),
     height: numberOrZero(chart.m_height),
-    paddings: {
-      leftBorderToDescription: padding(chart, "leftBorderToDescription"),
-      leftDescriptionToMarkers: padding(chart, "leftDescriptionToMarkers"),
-      leftMarkersToLine: padding(chart, "leftMarkersToLine"),
-      rightBorderToLegend: padding(chart, "rightBorderToLegend"),
-      rightLegendToLine: padding(chart, "rightLegendToLine"),
-      bottomBorderToDescription: padding(chart, "bottomBorderToDescription"),
-    },
-    format: {
-      fixedLabel: isFlagOn(chart.m_fixedlabel),
-      leftAxisFormatter: isFlagOn(yAxis.m_leftaxisformater),
-      formatter: chart.m_formater,
-      unit: chart.m_unit,
-      secondaryFormatter: chart.m_secondaryformater,
-      secondaryUnit: chart.m_secondaryunit,
-      precision: chart.m_precision,
-      numberFormatter: chart.m_numberformatter,
-      chartType: chart.m_charttype,
-    },
+    paddings: plotPaddings(chart),
+    format: labelFormat(chart, yAxis, chart.m_charttype),
     yLabelFont: axisLabelFont(chart, yAxis),
     yDescriptionFont: axisTitleFont(chart, yAxis),
     xLabelFont: axisLabelFont(chart, xAxis),

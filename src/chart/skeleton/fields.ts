@@ -9,8 +9,13 @@
  */
 import { convertColorToHex } from "../../values/colors";
 import { getProperAttributeNameValue } from "../../values/key-rule";
-import { isFlagOn, isPlainRecord, isUnsafeKey, textForm } from "../../values/value-helpers";
-import { type DataLabelProperties, getDataLabelProperties } from "../marks/data-label-settings";
+import { isPlainRecord, isUnsafeKey, textForm } from "../../values/value-helpers";
+import {
+  applySeriesLabelRewrites,
+  type ComponentFormatter,
+  type DataLabelProperties,
+  getDataLabelProperties,
+} from "../marks/data-label-settings";
 
 /** One entry of a description's `Fields`. */
 export type FieldRecord = Record<string, unknown>;
@@ -79,21 +84,16 @@ export function setCategory(chart: FieldChart, records: readonly FieldRecord[], 
   });
 }
 
-/** The chart's number format as the label settings take it over. */
-interface ComponentFormat {
-  [key: string]: unknown;
-  m_unit?: unknown;
-  m_precision?: unknown;
-  m_signposition?: unknown;
-  m_secondaryunit?: unknown;
-}
-
 /**
  * A series' label settings: a copy of the record's own (defaults when it has
- * none), the series colour as font colour with `useFieldColor`, the chart's
- * number format with `dataLabelUseComponentFormater`.
+ * none), with the series colour and the chart's number format as the
+ * settings ask.
  */
-export function seriesLabelSettings(chart: ComponentFormat, record: FieldRecord, color: string): DataLabelProperties {
+export function seriesLabelSettings(
+  chart: ComponentFormatter,
+  record: FieldRecord,
+  color: string,
+): DataLabelProperties {
   const own = getProperAttributeNameValue(record, "DataLabelCustomProperties");
   let settings: Record<string, unknown>;
   if (isPlainRecord(own) && Object.keys(own).length > 0) {
@@ -102,14 +102,7 @@ export function seriesLabelSettings(chart: ComponentFormat, record: FieldRecord,
   } else {
     settings = getDataLabelProperties();
   }
-  if (isFlagOn(settings.useFieldColor)) settings.dataLabelFontColor = color;
-  if (isFlagOn(settings.dataLabelUseComponentFormater)) {
-    settings.datalabelFormaterCurrency = chart.m_unit;
-    settings.datalabelFormaterPrecision = chart.m_precision;
-    settings.datalabelFormaterPosition = chart.m_signposition;
-    settings.datalabelFormaterUnit = chart.m_secondaryunit;
-  }
-  return settings as DataLabelProperties;
+  return applySeriesLabelRewrites(settings, chart, color);
 }
 
 /** What a component adds per series visible at set-up. */

@@ -38,7 +38,15 @@
 
 export { CANVAS_LAYOUT, type CanvasLayoutOptions, TIMELINE_LAYOUT } from "../layout/canvas-plot-layout";
 export { createTextMeasurer, type MeasureText } from "../layout/text-measure";
-export { axisLabelFont, axisTitleFont, canvasLayoutInput, measureCanvasPlotArea } from "./canvas-layout";
+export {
+  axisLabelFont,
+  axisTitleFont,
+  canvasLayoutInput,
+  type LayoutAxis,
+  labelFormat,
+  measureCanvasPlotArea,
+  plotPaddings,
+} from "./canvas-layout";
 export { parseAreaForm, parseBarForm } from "./description";
 export {
   getAllSeriesDataForRepeater,

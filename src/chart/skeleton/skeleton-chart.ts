@@ -74,7 +74,8 @@ export class SkeletonChart extends Chart {
   m_seriesDataForToolTip: unknown[][] = [];
   override m_seriesDataForDataLabel: unknown[][] = [];
   m_seriesDataLabelPropertyOverlaid: unknown[] = [];
-  isEmptyCategory: unknown = true;
+  /** No rows keep the last value; before any extraction no category is known to be missing. */
+  isEmptyCategory: unknown = false;
   m_labelwidth = 0;
   noOfRows = 1;
   /** The text measurer of the current draw's layout. */

@@ -49,13 +49,17 @@ export interface ComponentRecipe {
   /** The rebuilt `Fields`. */
   fields(args: BuilderArgs, rows: unknown[]): Section[];
   /** Writes of the builder into the template's nested section after the common ones. */
-  sectionWrites?(section: Section, args: BuilderArgs): void;
-  /** Whether `tooltipPrecision` is written (every builder but the map's). */
+  sectionWrites?(section: Section, args: BuilderArgs, rows: unknown[]): void;
+  /** Whether `tooltipPrecision` is written from the overlay (every builder but the map's and the small charts'). */
   tooltipPrecision?: boolean;
   /** Whether the component's data-set flag is set before drawing. */
   dataSetAvailable?: boolean;
   /** The nested section's name ("Chart", or the gauge's "SemiGauge"). */
   sectionName?: string;
+  /** The element the component is drawn in, when not the builder's container (small charts of tiles). */
+  containerId?: string;
+  /** "properties": only `setProperty` and `draw` (the gauge); default: properties, rows and fields. */
+  handOver?: "full" | "properties";
 }
 
 /** How long a build waits for its template before showing a status text. */
@@ -108,7 +112,7 @@ export function builderArgs(
 
 /** Fills the template and draws the component (steps 3 to 17 of a build). */
 function completeBuild(recipe: ComponentRecipe, args: BuilderArgs, rows: unknown[], text: string): unknown {
-  const containerId = containerIdOf(args.ctype, args.viewRef);
+  const containerId = recipe.containerId ?? containerIdOf(args.ctype, args.viewRef);
   const template: unknown = JSON.parse(text);
   const key = recipe.templateKey ?? recipe.className;
   const container = document.getElementById(containerId);
@@ -131,8 +135,13 @@ function completeBuild(recipe: ComponentRecipe, args: BuilderArgs, rows: unknown
     const precision = args.overlay.get("Object.Chart.Precision");
     section.tooltipPrecision = isSet(precision) ? precision : "2";
   }
-  recipe.sectionWrites?.(section, args);
+  recipe.sectionWrites?.(section, args, rows);
   const envelope = sectionAt(template, key);
+  if (recipe.handOver === "properties") {
+    component.setProperty(envelope.Properties);
+    component.draw();
+    return component;
+  }
   envelope.Fields = recipe.fields(args, rows);
   envelope.Data = rows;
   if (recipe.dataSetAvailable) component.m_isDataSetavailable = true;
@@ -148,7 +157,7 @@ function completeBuild(recipe: ComponentRecipe, args: BuilderArgs, rows: unknown
  * build was superseded, timed out or failed (each of which is logged).
  */
 export function buildComponent(recipe: ComponentRecipe, args: BuilderArgs): Promise<unknown> {
-  const containerId = containerIdOf(args.ctype, args.viewRef);
+  const containerId = recipe.containerId ?? containerIdOf(args.ctype, args.viewRef);
   const generation = nextGeneration(containerId);
   return new Promise((resolve) => {
     let done = false;

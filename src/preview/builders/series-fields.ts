@@ -70,6 +70,8 @@ export interface NamingRule {
   aliasInName: boolean;
   /** Whether the alias-and-filter display rule applies (mixed and Pareto charts). */
   filterRule: boolean;
+  /** Whether the builder knows plain mode only (its series come from the view whatever `transDim` says). */
+  plainOnly?: boolean;
 }
 
 function plainEntry(series: Section, index: number, rule: NamingRule): SeriesEntry {
@@ -94,7 +96,7 @@ function plainEntry(series: Section, index: number, rule: NamingRule): SeriesEnt
 
 /** The series list of the view: plain entries, or the rows' field names in pivot mode. */
 export function seriesEntries(viewDef: Section, rows: unknown[], rule: NamingRule): SeriesEntry[] {
-  if (!isPivotMode(viewDef)) {
+  if (rule.plainOnly || !isPivotMode(viewDef)) {
     return listFrom(viewDef, "series").map((series, index) => {
       if (!isPlainRecord(series)) throw new TypeError("A series entry is not a record");
       return plainEntry(series, index, rule);

@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { renderChartBaseDemo } from "../../../pages/demo-charts/chart-base-demo";
+import {
+  drawDemoChart,
+  renderChartBaseDemo,
+  salesFields,
+  salesProperties,
+  salesRows,
+} from "../../../pages/demo-charts/chart-base-demo";
 import type { DemoColumnLineChart } from "../../../pages/demo-charts/demo-column-line-chart";
 import { LAYERS_HEIGHT, LAYERS_WIDTH, renderLayersDemo } from "../../../pages/demo-charts/layers-demo";
 import { renderNumberFormatDemo } from "../../../pages/demo-charts/number-format-demo";
@@ -157,6 +163,23 @@ describe("chart-base demo", () => {
     expect(byId("menuContentdemoRevenue").textContent).toContain("Show Data");
   });
 
+  it("labels each Sort entry with its own field while a series is hidden", () => {
+    const fields = salesFields.map((f) => (f.Name === "Products" ? { ...f, visible: "false" } : f));
+    drawDemoChart(stageFor(demo), salesProperties("demoSort"), salesRows, fields);
+    byId("menuSettingImagedemoSort").click();
+    byId("SortdemoSort").dispatchEvent(new PointerEvent("pointerenter"));
+    const entries = [...byId("menuSortContentdemoSort").querySelectorAll("li")].map((li) => [
+      li.className,
+      li.textContent,
+    ]);
+    expect(entries).toEqual([
+      ["sort_Region sortingFields", "Region"],
+      ["sort_Services sortingFields", "Services"],
+      ["sort_Target sortingFields", "Target"],
+      ["sort_None sortingFields", "None"],
+    ]);
+  });
+
   it("opens the data grid from the Actions menu with the rows in the chart's formatter", () => {
     renderChartBaseDemo(stageFor(demo));
     byId("menuSettingImagedemoRevenue").click();
@@ -260,5 +283,25 @@ describe("small demos", () => {
     expect(rows.get("1234567")).toEqual(["$1.2M", "₹12.35Lacs", "1,234,567", "12,34,567", "12.3Lacs", "1.2M"]);
     expect(rows.get("1234567890")?.slice(0, 4)).toEqual(["$1.2B", "₹12,345.68Lacs", "1,234,567,890", "1,23,45,67,890"]);
     expect(rows.get("-4500000")?.slice(0, 4)).toEqual(["-$4.5M", "-₹45.00Lacs", "-4,500,000", "-45,00,000"]);
+  });
+});
+
+describe("timeline demos", () => {
+  it.each([
+    ["timeline-mixed", 12, 1],
+    ["timeline-stacked", 24, 0],
+    ["timeline-hundred", 18, 0],
+    ["timeline-area", 0, 2],
+    ["timeline-fan", 0, 5],
+    ["timeline-time-axis", 24, 1],
+  ])("draws %s from its sample rows", (id, columns, lines) => {
+    const demo = demos.find((d) => d.id === id);
+    if (!demo) throw new Error(`no demo ${id}`);
+    demo.render(stageFor(demo));
+    const root = byId(`svgContainer${id}`);
+    expect(root.querySelectorAll("rect.timeSeries-stackHighlighter")).toHaveLength(columns);
+    const seriesPaths = Array.from(root.querySelectorAll("path")).filter((p) => !p.closest("defs"));
+    expect(seriesPaths.length).toBeGreaterThanOrEqual(lines);
+    expect(errors).not.toHaveBeenCalled();
   });
 });

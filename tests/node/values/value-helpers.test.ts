@@ -6,6 +6,7 @@ import {
   deepMerge,
   getAggregationOperatedData,
   getArrayWithDefaultValues,
+  getCommaRemovedValue,
   getCommaSeparateSeriesData,
   getCopyOfJsonObject,
   getDuplicateArray,
@@ -21,6 +22,7 @@ import {
   isFlagOn,
   isLeapYear,
   isUniqueArray,
+  numericSetting,
   numOrdA,
   numOrdD,
   openHyperlink,
@@ -122,7 +124,12 @@ describe("comma-free readings", () => {
     ["", ""],
     ["Smith, John", "Smith, John"],
     ["a,b", "a,b"],
+    ["Sue,Ann", "Sue,Ann"],
+    ["$1,234", "$1234"],
+    ["1,2e3", "1,2e3"],
+    [1234, 1234],
     [undefined, undefined],
+    [null, null],
   ])("getNumericComparableValue(%j) gives %j", (value, expected) => {
     expect(getNumericComparableValue(value)).toStrictEqual(expected);
   });
@@ -141,6 +148,21 @@ describe("comma-free readings", () => {
   it("checkNumeric gives the comma-free text form", () => {
     expect(checkNumeric(1234)).toBe("1234");
     expect(checkNumeric("1,234,5")).toBe("12345");
+  });
+
+  it.each([
+    ["1,234", "1234"],
+    ["a,b", "ab"],
+    // Texts that read as numbers as a whole keep their form, blanks included.
+    ["", ""],
+    ["  ", "  "],
+    [" 1e3 ", " 1e3 "],
+    ["0x1A", "0x1A"],
+    [5, 5],
+    [undefined, undefined],
+    [null, null],
+  ])("getCommaRemovedValue(%j) gives %j", (value, expected) => {
+    expect(getCommaRemovedValue(value)).toStrictEqual(expected);
   });
 
   it("getCommaSeparateSeriesData replaces non-numbers in place and keeps missing entries", () => {
@@ -187,10 +209,33 @@ describe("copies", () => {
     expect(copy.when).toBe(date);
   });
 
-  it("returns the input when a record contains itself", () => {
-    const cyclic: Record<string, unknown> = { a: 1 };
+  it("copies a record that contains itself as a copy that contains itself", () => {
+    const cyclic: Record<string, unknown> = { a: 1, inner: { list: [] as unknown[] } };
     cyclic.self = cyclic;
-    expect(getDuplicateObject(cyclic)).toBe(cyclic);
+    ((cyclic.inner as Record<string, unknown>).list as unknown[]).push(cyclic, cyclic.inner);
+    const copy = getDuplicateObject(cyclic);
+    expect(copy).not.toBe(cyclic);
+    expect(copy.self).toBe(copy);
+    const inner = copy.inner as { list: unknown[] };
+    expect(inner).not.toBe(cyclic.inner);
+    expect(inner.list).toEqual([copy, inner]);
+    copy.a = 2;
+    expect(cyclic.a).toBe(1);
+  });
+
+  it("logs a record it cannot read and hands back a new empty one, never the input", () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const unreadable = {
+      get broken(): unknown {
+        throw new Error("no access");
+      },
+    };
+    Object.defineProperty(unreadable, "broken", { enumerable: true });
+    const copy = getDuplicateObject(unreadable);
+    expect(copy === unreadable).toBe(false);
+    expect(Object.keys(copy)).toEqual([]);
+    expect(errors).toHaveBeenCalled();
+    errors.mockRestore();
   });
 
   it.each([
@@ -254,18 +299,27 @@ describe("sorting", () => {
 
 describe("getAggregationOperatedData", () => {
   it.each([
-    [["4", "x", "6"], "sum", 10],
-    [["4", "x", "6"], "avg", 5],
-    [["4", "", "n/a", "6"], "avg", 5],
-    [["4", "x", "6"], "max", "6"],
-    [["4", "x", "6"], "min", "4"],
-    [["x", "4", "6"], "max", "x"],
-    [["4", "x", "6"], "count", 3],
-    [["4", "x", "6"], "customAggregation", 6],
-    [["4", "6", "x"], "customAggregation", 6],
-    [["x", ""], "customAggregation", ""],
-    [[], "sum", ""],
+    [["1,000", "2", "x"], "sum", 1002],
+    [["4", "", " ", "6"], "sum", 10],
+    [[], "sum", 0],
+    [["x"], "sum", 0],
+    // The mean counts numeric values only: "x" does not dilute it.
+    [["2", "4", "x"], "avg", 3],
+    [["1,000", "3,000"], "avg", 2000],
+    // A zero mean is 0; only a list without numeric values gives "".
+    [["5", "-5"], "avg", 0],
     [["x"], "avg", ""],
+    [[], "avg", ""],
+    // "max" and "min" start from the first numeric value, in its comma-free form.
+    [["1,000", "2000"], "max", "2000"],
+    [["500", "1,000"], "max", "1000"],
+    [["x", "4", "6"], "max", "6"],
+    [["4", "x", "6"], "min", "4"],
+    [["3", "0x10", "1e1"], "max", "0x10"],
+    [["x", "y"], "max", "x"],
+    [[7, "12", 3], "min", 3],
+    [["4", "x", "6"], "count", 3],
+    [["4", "x", "6"], "customAggregation", undefined],
     [["a", "b", "a", 1, 1], "uniquevalue", ["a", "b", 1]],
     [["1"], "median", undefined],
   ])("%j with %s gives %j", (list, operation, expected) => {
@@ -375,5 +429,23 @@ describe("openHyperlink", () => {
     vi.stubGlobal("window", { open });
     openHyperlink("example.com/report?id=1");
     expect(open).toHaveBeenCalledWith("http://example.com/report?id=1", "_blank", "noopener");
+  });
+});
+
+describe("numeric settings", () => {
+  it.each([
+    ["a finite number", 320, 320],
+    ["a numeric text", "0.4", "0.4"],
+    ["a left-out value", "", ""],
+    ["a missing value", undefined, undefined],
+    ["an overflowing text", "1e999", "fallback"],
+    ["Infinity", Number.POSITIVE_INFINITY, "fallback"],
+    ["a 400-digit text", "9".repeat(400), "fallback"],
+    ["a flag", false, "fallback"],
+    ["a list", [1, 2], "fallback"],
+    ["a word", "half", "fallback"],
+    ["blanks", "  ", "fallback"],
+  ])("%s", (_name, value, expected) => {
+    expect(numericSetting(value, "fallback")).toEqual(expected);
   });
 });

@@ -93,6 +93,44 @@ describe("chart body", () => {
   });
 });
 
+describe("series set-up", () => {
+  it.each([
+    ["shows the shares with percent values on", "true", "shares"],
+    ["shows the label field's values with percent values off", "false", "values"],
+  ])("in a 100%% chart %s", (_label, showPercentValue, shown) => {
+    const fields = mixedFields.map((f) =>
+      f.Name === "Sales" ? { ...f, DataLabelCustomProperties: { showDataLabel: "true", showPercentValue } } : f,
+    );
+    const component = drawn({ ColumnType: "100%" }, mixedRows, fields);
+    const labels = component.m_valueTextSeries.Sales;
+    const shares = component.changedDataMap.left.column.Sales;
+    expect(shares[0]).toBeCloseTo((120 / 200) * 100, 6);
+    expect(labels.m_ySeriesData).toEqual(shown === "shares" ? shares : [120, 90, 150, 60]);
+    expect(labels.m_ySeriesActualData).toEqual(shown === "shares" ? [120, 90, 150, 60] : shares);
+  });
+
+  it("sizes markers from a radius field and keeps the raw values for later windows", () => {
+    const fields = mixedFields.map((f) =>
+      f.Name === "Margin" ? { ...f, isFixedRadius: "false", RadiusField: "Sales" } : f,
+    );
+    const component = drawn({ showPoint: "true" }, mixedRows, fields);
+    // Sales 120, 90, 150, 60 between 2 and 26 px.
+    const radii = [120, 90, 150, 60].map((v) => 2 + (24 * v) / 150);
+    expect(component.m_pointSeries.Margin.radius).toEqual(radii);
+    const drawnRadii = Array.from(root(component).querySelectorAll("circle")).map((c) => Number(c.getAttribute("r")));
+    expect(drawnRadii).toEqual(radii);
+    expect((component.PlotRadius as Record<string, unknown[]>).Margin).toEqual([120, 90, 150, 60]);
+  });
+
+  it("moves the plot's bottom up for category labels that wrap", () => {
+    const rows = mixedRows.map((row, i) => ({ ...row, Region: `A rather long region name number ${i}` }));
+    const plain = drawn({}, rows).m_startY;
+    document.body.replaceChildren();
+    const wrapped = drawn({ xAxis: { xAxisTextWrap: "true" } }, rows).m_startY;
+    expect(wrapped).toBeLessThan(plain);
+  });
+});
+
 describe("status texts", () => {
   function message(component: TimelineChart, text: string): SVGTextElement {
     const el = Array.from(root(component).querySelectorAll("text")).find((t) => t.textContent === text);
@@ -201,7 +239,6 @@ describe("value axes", () => {
     ["on, negative marker, base zero off", { zeroMarkerLine: "true", baseZero: "false" }, withNegative, true],
     ["off", { zeroMarkerLine: "false", baseZero: "false" }, withNegative, false],
     ["on but no negative marker", { zeroMarkerLine: "true", baseZero: "false" }, mixedRows, false],
-    ["on with base zero on", { zeroMarkerLine: "true", baseZero: "true" }, withNegative, false],
   ])("draws the zero line only when the setting is %s", (_label, chart, rows, expected) => {
     const component = drawn({ ...chart, showMarkerLine: "false", zeroMarkerColor: "#ff0000" }, rows);
     const markers = component.leftAxisInfo.markerarray as unknown[];
@@ -213,6 +250,17 @@ describe("value axes", () => {
     }
     const step = (component.m_startY - component.m_endY) / (markers.length - 1);
     expect(lines).toEqual([component.m_startY - zeroIndex * step]);
+  });
+
+  it.each([
+    [false, "false", 1],
+    [true, "true", 0],
+  ])("leaves the zero line out when base zero is on (%s)", (_on, baseZero, count) => {
+    const component = drawn({ zeroMarkerLine: "true", showMarkerLine: "false" }, withNegative);
+    root(component).replaceChildren();
+    component.m_basezero = baseZero;
+    component.drawYAxis();
+    expect(linesAcrossPlot(component)).toHaveLength(count);
   });
 
   it("draws the right axis only with a series on it, in the left line's colour when it has none", () => {
@@ -228,5 +276,166 @@ describe("value axes", () => {
     document.body.replaceChildren();
     const withoutRight = drawn({ secondaryAxisShow: "true" }, mixedRows, mixedFields);
     expect(rightAxisLines(withoutRight)).toHaveLength(0);
+  });
+});
+
+describe("full draw and window redraw", () => {
+  const months = ["January", "February", "March", "April", "May", "June", "July", "August", "September", "October"];
+  const monthRows = (labels: string[]) =>
+    labels.map((label, i) => ({ Region: label, Sales: i + 1, Cost: 2, Margin: 3 }));
+
+  /** A chart with the slider whose slider parts are recorded instead of drawn. */
+  function withSlider(chart: Record<string, unknown>, rows: unknown[] = monthRows(months)) {
+    const component = build({ showSlider: "true", ...chart });
+    const calls: unknown[][] = [];
+    for (const hook of [
+      "drawslider",
+      "drawRangeSelector",
+      "drawOverviewChart",
+      "applyFirstSliderWindow",
+      "updatechart",
+    ]) {
+      (component as unknown as Record<string, unknown>)[hook] = (...args: unknown[]) => calls.push([hook, ...args]);
+    }
+    component.setDataProvider(rows);
+    component.setFields(mixedFields);
+    component.m_isDataSetavailable = true;
+    return { component, calls };
+  }
+
+  function widestLabel(component: TimelineChart, labels: string[]): number {
+    const ctx = component.ctx as CanvasRenderingContext2D;
+    const axis = component.m_xAxis;
+    ctx.font = `${axis.m_labelfontstyle} ${axis.m_labelfontweight} ${component.fontScaling(Number(axis.m_labelfontsize))}px ${axis.m_labelfontfamily}`;
+    return Math.max(...labels.map((label) => ctx.measureText(label).width));
+  }
+
+  it.each([
+    ["month names", months],
+    ["labels wider than 100 px, counted as 100", months.map((m) => `${m} of the financial year 2026`)],
+  ])("opens a fixed range over the categories that fit, for %s", (_label, labels) => {
+    const box = document.createElement("div");
+    box.id = "silderSelecterdivtp1";
+    const handles = ["leftHandletp1", "rightHandletp1"].map((id) => {
+      const handle = document.createElement("div");
+      handle.id = id;
+      box.appendChild(handle);
+      return handle;
+    });
+    document.body.appendChild(box);
+    const { component, calls } = withSlider({ fixedRange: "true" }, monthRows(labels));
+    component.draw();
+    const plot = component.m_endX - component.m_startX;
+    const n = Math.min(Math.floor(plot / (Math.min(widestLabel(component, labels), 100) + 6)), labels.length);
+    expect(n).toBeGreaterThan(0);
+    const slot = (component.m_lineCalculation as { onePartWidth: number }).onePartWidth;
+    expect(calls.map((c) => c[0])).toEqual(["drawslider", "drawRangeSelector", "drawOverviewChart", "updatechart"]);
+    const [, start, end] = calls[3] as [string, number, number];
+    expect(start).toBe(0);
+    expect(end).toBeCloseTo(component.m_startX + n * slot, 6);
+    expect(component.timeLineSliderFlag).toBe(true);
+    expect(box.style.left).toBe("0px");
+    expect(Number.parseFloat(box.style.width)).toBeCloseTo(n * slot, 3);
+    expect(box.dataset.resizable).toBe("false");
+    for (const handle of handles) expect(handle.style.display).toBe("none");
+  });
+
+  it("counts the categories whose widest label plus 6 px fit the plot", () => {
+    const { component } = withSlider({ fixedRange: "true" });
+    component.draw();
+    const labels = ["a label certainly wider than a hundred pixels", "b", "c", "d"];
+    expect(widestLabel(component, labels)).toBeGreaterThan(100);
+    component.m_startX = 50;
+    for (const [plot, n] of [
+      [317, 2],
+      [318, 3],
+      [500, 4],
+      [50, 0],
+    ] as const) {
+      component.m_endX = 50 + plot;
+      expect(component.getPosibleRange(labels)).toEqual({ minindex: 0, maxindex: n });
+    }
+  });
+
+  it.each([
+    [
+      "a category chart without fixed range",
+      {},
+      ["drawslider", "drawRangeSelector", "drawOverviewChart", "applyFirstSliderWindow"],
+      true,
+    ],
+    [
+      "a time chart, which ignores the fixed range",
+      { chartType: "timeseries", fixedRange: "true" },
+      ["drawslider", "drawRangeSelector", "drawOverviewChart", "applyFirstSliderWindow"],
+      true,
+    ],
+    ["a fan chart", { chartType: "fanchart" }, [], false],
+    ["the slider off", { showSlider: "false" }, [], false],
+  ])("runs the slider steps of %s", (_label, chart, steps, flag) => {
+    const rows =
+      (chart as { chartType?: string }).chartType === "timeseries"
+        ? ["01/05/2026", "01/06/2026", "01/07/2026"].map((day, i) => ({ Region: day, Sales: i, Cost: 1, Margin: 2 }))
+        : monthRows(months);
+    const { component, calls } = withSlider(chart, rows);
+    component.draw();
+    expect(calls.map((c) => c[0])).toEqual(steps);
+    expect(component.timeLineSliderFlag).toBe(flag);
+  });
+
+  it("draws the slider parts but applies no window in design mode", () => {
+    const { component, calls } = withSlider({});
+    component.m_designMode = true;
+    component.draw();
+    expect(calls.map((c) => c[0])).toEqual(["drawslider", "drawRangeSelector", "drawOverviewChart"]);
+    expect(component.timeLineSliderFlag).toBe(false);
+  });
+
+  it("repaints only the chart in a window redraw, keeping legends and the overview background", () => {
+    const { component, calls } = withSlider({});
+    component.draw();
+    const legend = byId("legendContenttp1");
+    const overview = byId("GradientScaleRecttp1");
+    expect(overview.getAttribute("height")).toBe(String(component.sliderMargin));
+    calls.length = 0;
+    const plot = [component.m_startX, component.m_endX, component.m_startY, component.m_endY];
+    component.m_categoryData = [months.slice(0, 3)];
+    component.m_seriesData = component.m_seriesData.map((values) => values.slice(0, 3));
+    component.init();
+    component.drawChart();
+    expect(calls).toEqual([]);
+    expect(byId("legendContenttp1")).toBe(legend);
+    expect(byId("GradientScaleRecttp1")).toBe(overview);
+    expect(root(component).querySelectorAll("rect.timeSeries-stackHighlighter")).toHaveLength(2 * 3);
+    // The plot keeps the rectangle of the full draw.
+    expect([component.m_startX, component.m_endX, component.m_startY, component.m_endY]).toEqual(plot);
+  });
+
+  it.each([
+    ["a host's data update", (c: TimelineChart) => c.notifyWidgetsDataUpdate(undefined)],
+    [
+      "a language mapping",
+      (c: TimelineChart) => {
+        c.m_isActive = true;
+        c.drawLanguageMapping();
+      },
+    ],
+  ])("reads the rows again on %s after a window was opened", (_label, redraw) => {
+    const { component } = withSlider({});
+    component.draw();
+    expect(component.timeLineSliderFlag).toBe(true);
+    component.m_categoryData = [months.slice(0, 2)];
+    component.setDataProvider(monthRows(["Q1", "Q2", "Q3", "Q4", "Q5"]));
+    redraw(component);
+    expect(component.m_categoryData[0]).toEqual(["Q1", "Q2", "Q3", "Q4", "Q5"]);
+    expect(root(component).querySelectorAll("rect.timeSeries-stackHighlighter")).toHaveLength(2 * 5);
+  });
+
+  it("paints the overview background after the no-data-set text", () => {
+    const component = build({ showSlider: "true" });
+    component.m_designMode = true;
+    component.drawObject();
+    expect(root(component).textContent).toContain("DataSet not available !");
+    expect(byId("svgTimeScaletp1").querySelector("#GradientScaleRecttp1")).not.toBeNull();
   });
 });

@@ -1,0 +1,361 @@
+/**
+ * `BarChart`: horizontal bars in SVG. Categories (the first visible category
+ * field) run down the left axis, values along the bottom; each series draws
+ * one bar per category, side by side ("clustered"), end to end ("stacked",
+ * also the empty type), as shares of 100% ("100%") or from one base, longest
+ * first ("overlaid"). The chart type is compared without letter case.
+ */
+import type { VisibleSeriesData } from "../../chart/draw-permission";
+import { createTextMeasurer } from "../../chart/layout/text-measure";
+import type { DataLabelProperties } from "../../chart/marks/data-label-settings";
+import { ValueTextSeries } from "../../chart/marks/data-labels";
+import { BAR_FORM, type FieldRecord, SkeletonChart } from "../../chart/skeleton";
+import { svgSubTitle, svgTitle } from "../../elements/svg-title";
+import { convertArrayType, isFlagOn, listOf, textForm, toNumber } from "../../values/value-helpers";
+import { getBGGradientColorToContainer } from "./bar-background";
+import { BarCalculation } from "./bar-calculation";
+import { barColors } from "./bar-colors";
+import { type BarLayout, barPlotArea } from "./bar-layout";
+import { barLayoutInput } from "./bar-layout-input";
+import { barChartType, barValueRange, percentageShares } from "./bar-range";
+import { BarSeries, createBarGradient } from "./bar-series";
+import { barSettingDefaults } from "./bar-settings";
+import { svgRoot } from "./bar-svg";
+import * as tips from "./bar-tooltip";
+import { BarXAxis } from "./bar-x-axis";
+import { BarYAxis } from "./bar-y-axis";
+
+const GRADIENT_BASES = new Set(["gradient1", "gradient2", "gradient3"]);
+
+export class BarChart extends SkeletonChart {
+  override skeletonForm = BAR_FORM;
+  m_calculation = new BarCalculation();
+  m_xAxis = new BarXAxis();
+  m_yAxis = new BarYAxis();
+  override m_title = new svgTitle(this);
+  override m_subTitle = new svgSubTitle();
+
+  m_plotTrasparencyArray: unknown[] = [];
+  visibleSeriesInfo: VisibleSeriesData = { seriesData: [], seriesColor: [], seriesDisplayName: [], seriesName: [] };
+  min = 0;
+  max = 0;
+  m_xAxisMarkersArray: unknown[] = [];
+  m_xAxisText: unknown = 0;
+  m_numberOfMarkers = 0;
+  m_SeriesDataInPerForHundredChart: number[][] = [];
+  m_xPositionArray: number[][] = [];
+  m_yPositionArray: number[][] = [];
+  m_barWidth = 0;
+  m_barWidthArray: number[][] = [];
+  m_seriesColorsArray: unknown[][] = [];
+  m_barSeriesArray = new Map<string, BarSeries>();
+  m_valueTextSeries = new Map<string, ValueTextSeries>();
+  /** The layout of the current draw. */
+  m_barLayout: BarLayout | undefined;
+
+  constructor(container?: HTMLElement | null, zIndex?: number) {
+    super(container, zIndex);
+    Object.assign(this, barSettingDefaults());
+  }
+
+  // --- fields ---
+
+  override setSeries(records: FieldRecord[]): void {
+    this.m_plotTrasparencyArray = [];
+    super.setSeries(records);
+  }
+
+  /** Plot transparency (default 1); a "100%" series showing its share labels its own field. */
+  override addSeriesValues(record: FieldRecord, settings: DataLabelProperties, index: number): void {
+    const transparency = record.PlotTransparency;
+    this.m_plotTrasparencyArray[index] = transparency === undefined || transparency === "" ? 1 : transparency;
+    if (barChartType(this.m_charttype) === "100%" && isFlagOn(settings.showPercentValue)) {
+      settings.datalabelField = record.Name;
+    }
+  }
+
+  // --- init ---
+
+  override init(): void {
+    this.setCategorySeriesData();
+    this.setAllFieldsName();
+    this.setAllFieldsDisplayName();
+    this.isSeriesDataEmpty();
+    this.visibleSeriesInfo = this.getVisibleSeriesData(this.m_seriesData);
+    this.initSVGRoot();
+    this.m_chartFrame.init(this);
+    this.m_title.init(this);
+    this.m_subTitle.init(this);
+    this.m_barSeriesArray = new Map();
+    this.m_valueTextSeries = new Map();
+    if (this.m_seriesData.length > 0 && this.isVisibleSeries()) {
+      this.setPercentageForHundred();
+      this.initializeCalculation();
+      this.m_xAxis.init(this);
+      this.m_yAxis.init(this, this.m_calculation);
+    }
+    this.initializeToolTipProperty();
+    this.m_tooltip.init(this);
+  }
+
+  initializeCalculation(): void {
+    const series = this.visibleSeriesInfo.seriesData as unknown[][];
+    const rows = convertArrayType(series);
+    const first = listOf(this.m_categoryData[0]);
+    const categoryRows = this.m_categoryNames.length > 0 ? first.map((value) => [value]) : [];
+    this.calculateMinimumMaximum(rows);
+    this.setChartDrawingArea();
+    this.m_calculation.init(this, categoryRows, series, this.visibleSeriesInfo.seriesColor);
+    this.m_xPositionArray = this.m_calculation.getXPositionArray();
+    this.m_yPositionArray = this.m_calculation.getYPositionArray();
+    this.m_barWidth = this.m_calculation.getbarWidth();
+    this.m_barWidthArray = this.m_calculation.getstackHeightArray();
+    this.m_seriesColorsArray = this.setColorsForSeries();
+    this.initializeBars();
+    this.initializeDataLabel();
+  }
+
+  /** The value range by chart type, then the nice scale over the chart's width. */
+  calculateMinimumMaximum(rows: unknown[][]): void {
+    const values = this.usesRepeaterCommonRange() ? this.getAllSeriesDataForRepeater() : rows;
+    const range = barValueRange(values, barChartType(this.m_charttype));
+    const scale = this.getCalculateNiceScale(
+      range.min,
+      range.max,
+      this.m_basezero,
+      this.m_autoaxissetup,
+      this.m_minimumaxisvalue,
+      this.m_maximumaxisvalue,
+      this.m_width,
+    );
+    this.min = toNumber(scale.min);
+    this.max = toNumber(scale.max);
+    this.m_xAxisMarkersArray = listOf(scale.markerArray);
+    this.m_numberOfMarkers = this.m_xAxisMarkersArray.length;
+    this.m_xAxisText = scale.step;
+  }
+
+  setPercentageForHundred(): void {
+    this.m_SeriesDataInPerForHundredChart = percentageShares(this.visibleSeriesInfo.seriesData as unknown[][]);
+  }
+
+  getPercentageForHundred(): number[][] {
+    return this.m_SeriesDataInPerForHundredChart;
+  }
+
+  setColorsForSeries(): unknown[][] {
+    const info = this.visibleSeriesInfo;
+    return barColors(
+      this,
+      barChartType(this.m_charttype),
+      { names: info.seriesName, colors: info.seriesColor, values: info.seriesData as unknown[][] },
+      this.m_calculation.getYAxisText().length,
+      this.m_calculation.getSeriesColorForOverlaid(),
+    );
+  }
+
+  getColorsForSeries(): unknown[][] {
+    return this.m_seriesColorsArray;
+  }
+
+  /** One bar series per drawn list, under the name of the visible series at that position. */
+  initializeBars(): void {
+    const clustered = barChartType(this.m_charttype) === "clustered";
+    if (clustered) this.m_barWidth = this.m_calculation.getbarWidth() * toNumber(this.clusteredbarpadding);
+    const positions = this.visibleSeriesPositions();
+    const overlaid = this.m_calculation.m_originalindexforoverlaiddata;
+    this.m_xPositionArray.forEach((xs, i) => {
+      const bars = new BarSeries();
+      // Each overlaid bar takes its own series' transparency; the list holds several series.
+      const alpha = (c: number) => this.m_plotTrasparencyArray[positions[overlaid ? overlaid.seriesIndex[i][c] : i]];
+      bars.init(
+        xs,
+        this.m_yPositionArray[i],
+        this.m_barWidth,
+        this.m_barWidthArray[i],
+        this.m_seriesColorsArray[i],
+        this.m_strokecolor,
+        alpha(0),
+        this,
+      );
+      if (overlaid)
+        bars.barStackArray.forEach((stack, c) => {
+          stack.m_stackPlotTrasparency = alpha(c);
+        });
+      this.m_barSeriesArray.set(`${textForm(this.visibleSeriesInfo.seriesName[i])}`, bars);
+    });
+  }
+
+  /** Label series for "overlaid" or series showing labels; "100%" shares as labels with `showPercentValue`. */
+  initializeDataLabel(): void {
+    const type = barChartType(this.m_charttype);
+    const calc = this.m_calculation;
+    let k = 0;
+    this.m_seriesNames.forEach((name, j) => {
+      if (!this.visibleSeriesInfo.seriesName.includes(name)) return;
+      const settings = this.m_seriesDataLabelProperty[j];
+      const l = k++;
+      if (type !== "overlaid" && !isFlagOn(settings?.showDataLabel)) return;
+      let labels = listOf(this.m_seriesDataForDataLabel[l]);
+      if (type === "100%" && isFlagOn(settings?.showPercentValue))
+        labels = this.m_SeriesDataInPerForHundredChart[l] ?? [];
+      const series = new ValueTextSeries();
+      const overlaid = type === "overlaid";
+      series.init(
+        this.m_xPositionArray[l] ?? [],
+        this.m_yPositionArray[l] ?? [],
+        this as never,
+        labels,
+        overlaid ? listOf(this.m_seriesDataLabelPropertyOverlaid[l]) : settings,
+        listOf(calc.xAxisData[l]),
+        this.m_barWidth,
+        this.m_barWidthArray[l],
+      );
+      this.m_valueTextSeries.set(textForm(name), series);
+    });
+  }
+
+  // --- layout ---
+
+  override setStartX(): void {
+    this.m_measure = createTextMeasurer(this.ctx);
+    this.m_barLayout = barPlotArea(barLayoutInput(this), this.m_measure);
+    this.m_startX = this.m_barLayout.startX;
+    this.setLabelWidth(this.m_barLayout.labelWidth);
+  }
+  private layout(): BarLayout {
+    if (this.m_barLayout === undefined) this.setStartX();
+    return this.m_barLayout as BarLayout;
+  }
+  override setEndX(): void {
+    this.m_endX = this.layout().endX;
+  }
+  override setStartY(): void {
+    this.m_startY = this.layout().startY;
+    this.noOfRows = this.layout().noOfRows;
+  }
+  override setEndY(): void {
+    this.m_endY = this.layout().endY;
+  }
+  override getLabelFormatterMargin(): number {
+    return this.layout().formatterMargin;
+  }
+  override getLabelSignMargin(): number {
+    return this.layout().signMargin;
+  }
+  override getLabelPrecisionMargin(): number {
+    return this.layout().precisionMargin;
+  }
+  override getLabelSecondFormatterMargin(): number {
+    return this.layout().secondFormatterMargin;
+  }
+  override getYAxisLabelMargin(): number {
+    return this.layout().categoryLabelMargin;
+  }
+  getPrecisionSpace(): number {
+    return this.layout().precisionSpace;
+  }
+  getLeftLabelSpace(): number {
+    return this.layout().leftLabelSpace;
+  }
+  getRightLabelTextSpace(): number {
+    return this.layout().rightLabelSpace;
+  }
+  setNumberOfRows(): number {
+    return this.layout().noOfRows;
+  }
+  getXAxisLabelMarginForBar(): number {
+    return this.layout().labelBand;
+  }
+
+  // --- drawing ---
+
+  override drawChart(): void {
+    this.drawChartFrame();
+    this.drawTitle();
+    this.drawSubTitle();
+    this.drawLegends();
+    const permission = this.IsDrawingPossible();
+    if (isFlagOn(permission.permission)) {
+      this.drawXAxis();
+      this.drawYAxis();
+      this.drawBarChart();
+      this.drawDataLabel();
+    } else {
+      this.drawSVGMessage(permission.message);
+    }
+  }
+
+  override drawChartFrame(): void {
+    this.m_chartFrame.drawSVGFrame();
+    const root = svgRoot(this);
+    if (root) getBGGradientColorToContainer(this, root);
+  }
+
+  drawTitle(): void {
+    this.m_title.draw();
+  }
+
+  drawSubTitle(): void {
+    this.m_subTitle.draw();
+  }
+
+  drawXAxis(): void {
+    this.m_xAxis.markXaxis();
+    this.m_xAxis.drawXAxis();
+  }
+
+  /** The grid, ticks, category labels and title, and the axis line, in that order. */
+  drawYAxis(): void {
+    const axis = this.m_yAxis;
+    if (isFlagOn(this.m_showhorizontalmarkerline)) axis.horizontalMarkerLines();
+    if (isFlagOn(this.m_showmarkerline)) axis.drawVerticalLine();
+    if (
+      isFlagOn(this.m_zeromarkerline) &&
+      !isFlagOn(this.m_basezero) &&
+      axis.hasNegativeXaxisMarker(this.m_xAxisMarkersArray)
+    ) {
+      axis.zeroMarkerLine();
+    }
+    axis.drawTickMarks();
+    axis.markYaxis();
+    axis.drawYAxis();
+  }
+
+  /** The bar gradients first (gradient bases), then every bar series in list order. */
+  drawBarChart(): void {
+    const root = svgRoot(this);
+    if (!root) return;
+    const base = textForm(this.m_chartbase);
+    const series = [...this.m_barSeriesArray.values()];
+    if (GRADIENT_BASES.has(base)) {
+      series.forEach((bars, j) => {
+        bars.barStackArray.forEach((stack, i) => {
+          createBarGradient(root, this, base, stack.stackColor, stack.m_stackPlotTrasparency, j, i);
+        });
+      });
+    }
+    series.forEach((bars, k) => {
+      bars.drawBarSeries(k, root);
+    });
+  }
+
+  drawDataLabel(): void {
+    for (const labels of this.m_valueTextSeries.values()) labels.drawValueTextSeries();
+  }
+
+  // --- pointer queries ---
+
+  getToolTipData(x: number, y: number): unknown {
+    return tips.getToolTipData(this, x, y);
+  }
+
+  override getDrillColor(x?: number, y?: number): unknown {
+    if (x === undefined || y === undefined) return super.getDrillColor();
+    return tips.getDrillColor(this, x, y);
+  }
+
+  override getDrillDataPoints(x: number, y: number): ReturnType<typeof tips.getDrillDataPoints> {
+    return tips.getDrillDataPoints(this, x, y);
+  }
+}

@@ -1,0 +1,64 @@
+/**
+ * SVG helpers of the bar chart: the chart's SVG root, an element with its
+ * attributes, and text styles set property by property from description
+ * values (a value holding ";" would add another property, so it adds nothing).
+ */
+import type { Axes } from "../../chart/axes/axes";
+import { NS } from "../../values/page-state";
+import { textForm } from "../../values/value-helpers";
+import { setStyles } from "../../widget/popup-helpers";
+
+export function svgRoot(chart: { [key: string]: unknown }): Element | null {
+  return document.getElementById(textForm(chart.svgContainerId ?? `svgContainer${textForm(chart.m_objectid)}`));
+}
+
+export function svgElement(tag: string, attributes: Record<string, unknown> = {}): SVGElement {
+  const el = document.createElementNS(NS, tag) as SVGElement;
+  for (const [name, value] of Object.entries(attributes)) el.setAttribute(name, textForm(value));
+  return el;
+}
+
+export interface TextStyle {
+  family: unknown;
+  style: unknown;
+  size: number;
+  weight: unknown;
+  decoration: unknown;
+}
+
+/** The font of a text as style properties; values holding ";" are left out. */
+export function setTextStyle(el: SVGElement, font: TextStyle): void {
+  const checked = (value: unknown) => {
+    const text = textForm(value ?? "");
+    return text.includes(";") ? undefined : text;
+  };
+  setStyles(el, {
+    "font-family": checked(font.family),
+    "font-style": checked(font.style),
+    "font-size": `${font.size}px`,
+    "font-weight": checked(font.weight),
+    "text-decoration": checked(font.decoration),
+  });
+}
+
+/** An axis's label font as a text style. */
+export function labelTextStyle(axis: Axes): TextStyle {
+  return {
+    family: axis.getLabelFontFamily(),
+    style: axis.m_labelfontstyle,
+    size: axis.scaled(axis.m_labelfontsize),
+    weight: axis.m_labelfontweight,
+    decoration: axis.m_labeltextdecoration,
+  };
+}
+
+/** An axis's title font as a text style. */
+export function titleTextStyle(axis: Axes): TextStyle {
+  return {
+    family: axis.getFontFamily(),
+    style: axis.m_fontstyle,
+    size: axis.scaled(axis.m_fontsize),
+    weight: axis.m_fontweight,
+    decoration: axis.m_textdecoration,
+  };
+}

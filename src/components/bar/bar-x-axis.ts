@@ -1,0 +1,169 @@
+/**
+ * `BarXAxis`: the value axis along the bottom of a bar chart, in SVG: the
+ * marker values formatted by the number-formatter scheme, the axis title and
+ * the axis line.
+ */
+
+import type { AxisChart } from "../../chart/axes/axes";
+import type { FormattedValue, FormatterAxis, FormatterChart } from "../../chart/axes/axis-formatter";
+import * as formatter from "../../chart/axes/axis-formatter";
+import { Xaxis } from "../../chart/axes/x-axis";
+import { convertColorToHex } from "../../values/colors";
+import { Util } from "../../values/util";
+import { isFlagOn, listOf, textForm, toNumber } from "../../values/value-helpers";
+import { formattedDescription } from "../../widget/language";
+import { drawSVGLine, drawSVGText } from "../../widget/svg-draw";
+import { labelTextStyle, setTextStyle, svgRoot, titleTextStyle } from "./bar-svg";
+
+export type BarAxisChart = AxisChart & FormatterChart;
+
+function isOff(value: unknown): boolean {
+  return value === undefined || value === null || value === "" || value === "none";
+}
+
+/** The anchor of a value label: tilted labels hang from their start (0 < r ≤ 90) or end (−90 ≤ r < 0). */
+export function valueLabelAnchor(tilted: boolean, rotation: number): string {
+  if (!tilted) return "middle";
+  if (rotation > 0 && rotation <= 90) return "start";
+  if (rotation >= -90 && rotation < 0) return "end";
+  return "middle";
+}
+
+/** Whether marker i gets a label under the skip setting ("auto": all; a positive whole step: every step-th). */
+export function isLabelShown(skip: unknown, i: number): boolean {
+  if (skip === "auto") return true;
+  const step = toNumber(skip);
+  return Number.isFinite(step) && step > 0 && i % step === 0;
+}
+
+export class BarXAxis extends Xaxis implements FormatterAxis {
+  declare m_chart: BarAxisChart;
+  m_util: Util = new Util();
+  m_precision: unknown;
+  m_secondaryAxisPrecision: unknown;
+  m_isFormatter = false;
+  m_unitSymbol?: string;
+  m_formatterPosition?: unknown;
+  m_isSecondaryFormatter = false;
+  m_secondaryUnitSymbol?: string;
+  m_secondaryFormatterPosition?: unknown;
+  m_isSecondAxisFormatter = false;
+  m_isSecondAxisSecondaryFormatter = false;
+  noOfRows = 1;
+
+  override init(chart: BarAxisChart): void {
+    this.bindChart(chart, this.m_linexaxiscolor);
+    this.setLeftAxisFormatters();
+    this.noOfRows = toNumber(chart.noOfRows) || 1;
+  }
+
+  setLeftAxisFormatters(): void {
+    this.m_isFormatter = false;
+    this.m_isSecondaryFormatter = false;
+    if (!isFlagOn(this.m_chart.m_fixedlabel) && isFlagOn(this.m_leftaxisformater)) {
+      this.setFormatter();
+      this.setSecondaryFormatter();
+    }
+    this.m_precision = this.m_chart.m_precision;
+  }
+
+  /** The unit symbol at the chart's sign position as given: an empty position adds no symbol. */
+  setFormatter(): void {
+    const chart = this.m_chart;
+    this.m_isFormatter = !isOff(chart.m_formater) && !isOff(chart.m_unit);
+    this.m_unitSymbol = this.m_isFormatter ? this.m_util.getFormatterSymbol(chart.m_formater, chart.m_unit) : "";
+    this.m_formatterPosition = this.m_isFormatter ? chart.m_signposition : "";
+  }
+
+  /** The secondary unit, always as a suffix; none with the unit "Percent". */
+  setSecondaryFormatter(): void {
+    const chart = this.m_chart;
+    this.m_isSecondaryFormatter = false;
+    this.m_secondaryUnitSymbol = "";
+    this.m_secondaryFormatterPosition = "";
+    if (isOff(chart.m_secondaryformater) || chart.m_unit === "Percent") return;
+    this.m_secondaryFormatterPosition = "suffix";
+    if (isOff(chart.m_secondaryunit)) return;
+    this.m_isSecondaryFormatter = true;
+    this.m_secondaryUnitSymbol = this.m_util.getFormatterSymbol(chart.m_secondaryformater, chart.m_secondaryunit);
+  }
+
+  getFormattedText(value: unknown, precision?: unknown): FormattedValue {
+    return formatter.getFormattedText(this, value, precision);
+  }
+
+  /** The value as a number: 0 stays 0, "default" keeps it, else exactly that many decimals. */
+  setPrecision(value: unknown, precision: unknown): FormattedValue {
+    return formatter.setPrecision(toNumber(value) === 0 ? 0 : value, precision);
+  }
+
+  addSecondaryFormater(text: unknown, symbol: unknown): string {
+    return formatter.addSecondaryFormater(this, text, symbol);
+  }
+
+  /** The marker texts; when two repeat under precision "default" with the "auto" unit, all again with one decimal. */
+  markerTexts(markers: readonly unknown[]): string[] {
+    const make = (precision: unknown) => markers.map((value) => textForm(this.getFormattedText(value, precision)));
+    const texts = make(this.m_precision);
+    const repeats = new Set(texts).size !== texts.length;
+    return repeats && this.m_precision === "default" && this.m_secondaryUnitSymbol === "auto" ? make(1) : texts;
+  }
+
+  override markXaxis(): void {
+    const chart = this.m_chart;
+    const root = svgRoot(chart);
+    const markers = listOf(chart.m_xAxisMarkersArray);
+    const m = markers.length;
+    const gap = this.calculateAxisLineToTextGap();
+    const d = (this.m_endX - this.m_startX) / (m - 1);
+    const width = ((this.m_endX - this.m_startX) / m) * (this.noOfRows === 2 ? 2 : 1);
+    const tilted = this.isLabelTilted();
+    const rotation = toNumber(this.m_labelrotation);
+    const anchor = valueLabelAnchor(tilted, rotation);
+    const font = this.getLabelFontProperties();
+    const texts = this.markerTexts(markers);
+    const fragment = document.createDocumentFragment();
+    texts.forEach((text, i) => {
+      if (!isLabelShown(chart.m_skipxaxislabels, i)) return;
+      const x = this.m_startX + d * i;
+      const y = this.m_startY + gap + this.calculateAxisToLabelMargin(i);
+      const el = drawSVGText(
+        x,
+        y,
+        this.getText(text, width, font),
+        this.m_labelfontcolor,
+        anchor,
+        "middle",
+        tilted ? rotation : 0,
+      );
+      setTextStyle(el, labelTextStyle(this));
+      fragment.appendChild(el);
+    });
+    root?.appendChild(fragment);
+    this.drawDescription();
+  }
+
+  override drawDescription(): void {
+    const chart = this.m_chart;
+    const text = formattedDescription(chart, this.getDescription());
+    const el = drawSVGText(
+      this.getXDesc(),
+      this.getYDesc(),
+      text,
+      convertColorToHex(this.m_fontcolor),
+      "center",
+      "middle",
+    );
+    setTextStyle(el, titleTextStyle(this));
+    svgRoot(chart)?.appendChild(el);
+  }
+
+  override drawXAxis(): void {
+    if (!isFlagOn(this.m_showlinexaxis)) return;
+    const m = this.margin();
+    const y = this.m_startY + 1 + m;
+    svgRoot(this.m_chart)?.appendChild(
+      drawSVGLine(this.m_startX - 1 - m, y, this.m_endX, y, 0.5, this.m_axisLineColor),
+    );
+  }
+}

@@ -1,0 +1,153 @@
+/**
+ * `BarYAxis`: the category axis on the left of a bar chart, in SVG: one
+ * label per category slot (the first category at the top), the title turned
+ * by 270 degrees, the axis line, and the grid of the plot area (lines through
+ * the category centres, lines at the value markers, the zero line, ticks).
+ */
+import { type YAxisCalculation, type YAxisChart, Yaxis } from "../../chart/axes/y-axis";
+import { convertColorToHex } from "../../values/colors";
+import { isFlagOn, listOf, textForm, toNumber } from "../../values/value-helpers";
+import { formattedDescription } from "../../widget/language";
+import { drawSVGLine, drawSVGText } from "../../widget/svg-draw";
+import { labelTextStyle, setTextStyle, svgRoot, titleTextStyle } from "./bar-svg";
+
+const TICK_LENGTH = 8;
+
+export class BarYAxis extends Yaxis {
+  override init(chart: YAxisChart, calculation?: YAxisCalculation | null): void {
+    this.bindChart(chart, this.m_lineyaxiscolor);
+    this.m_chartCalculation = calculation;
+    this.m_yAxisText = calculation?.getYAxisText();
+    this.initColors();
+  }
+
+  /** The category rows, bottom-most slot last. */
+  private categoryRows(): unknown[] {
+    return listOf(this.m_yAxisText);
+  }
+
+  /** The signed height of one category slot (negative: the top edge has the smaller y). */
+  getYaxisDivison(): number {
+    return (this.m_endY - this.m_startY) / this.categoryRows().length;
+  }
+
+  /** True for a non-empty list whose smallest entry is below 0. */
+  hasNegativeXaxisMarker(markers: unknown): boolean {
+    return this.hasNegativeAxisMarker(markers);
+  }
+
+  private append(el: Element): void {
+    svgRoot(this.m_chart)?.appendChild(el);
+  }
+
+  private gridColor(color: unknown): string {
+    return this.opacityColor(color);
+  }
+
+  override markYaxis(): void {
+    this.drawAxisLabels();
+    this.drawDescription();
+  }
+
+  drawAxisLabels(): void {
+    const rows = this.categoryRows();
+    const n = rows.length;
+    const fragment = document.createDocumentFragment();
+    for (let i = 0; i < n; i++) {
+      const row = rows[n - 1 - i];
+      fragment.appendChild(this.drawLabel(Array.isArray(row) ? row[0] : row, i));
+    }
+    svgRoot(this.m_chart)?.appendChild(fragment);
+  }
+
+  /** Label i counted from the bottom slot, cut to a quarter of the chart width. */
+  drawLabel(text: unknown, i: number): SVGTextElement {
+    const s = this.getYaxisDivison();
+    const x = this.m_startX - this.m_axislinetotextgap;
+    const y = this.m_startY + s / 2 + s * i;
+    const font = this.getLabelFontProperties();
+    const cut = this.getText(text, toNumber(this.m_chart.m_width) / 4, font);
+    const tilted = this.isLabelTilted();
+    const el = drawSVGText(
+      x,
+      y,
+      cut,
+      this.m_labelfontcolor,
+      this.m_labeltextalign,
+      "middle",
+      tilted ? this.m_labelrotation : 0,
+    );
+    setTextStyle(el, labelTextStyle(this));
+    return el;
+  }
+
+  override drawDescription(): void {
+    const x = this.getXDesc();
+    const y = this.getYDesc();
+    const text = formattedDescription(this.m_chart, this.getDescription());
+    const el = drawSVGText(x, y, text, convertColorToHex(this.m_fontcolor), "center", "middle", 270);
+    setTextStyle(el, titleTextStyle(this));
+    this.append(el);
+  }
+
+  override drawYAxis(): void {
+    if (!isFlagOn(this.m_showlineyaxis)) return;
+    const m = this.margin();
+    const x = this.m_startX - m - 1;
+    this.append(drawSVGLine(x, this.m_startY + 1 + m, x, this.m_endY, 0.5, this.m_axisLineColor));
+  }
+
+  /** One line through every category centre. */
+  override horizontalMarkerLines(): void {
+    const s = this.getYaxisDivison();
+    const color = this.gridColor(this.m_chart.m_markercolor);
+    const fragment = document.createDocumentFragment();
+    for (let i = 0; i < this.categoryRows().length; i++) {
+      const y = Math.trunc(this.m_startY + s / 2 + s * i);
+      fragment.appendChild(drawSVGLine(Math.trunc(this.m_startX), y, Math.trunc(this.m_endX), y, 0.5, color));
+    }
+    svgRoot(this.m_chart)?.appendChild(fragment);
+  }
+
+  private markerXs(): number[] {
+    const markers = listOf(this.m_chart.m_xAxisMarkersArray);
+    const d = (this.m_endX - this.m_startX) / (markers.length - 1);
+    return markers.map((_, i) => this.m_startX + d * i);
+  }
+
+  /** One line at every value marker. */
+  drawVerticalLine(): void {
+    const color = this.gridColor(this.m_chart.m_markercolor);
+    const fragment = document.createDocumentFragment();
+    for (const x of this.markerXs()) {
+      const t = Math.trunc(x);
+      fragment.appendChild(drawSVGLine(t, Math.trunc(this.m_startY), t, Math.trunc(this.m_endY), 0.5, color));
+    }
+    svgRoot(this.m_chart)?.appendChild(fragment);
+  }
+
+  /** One line at the first value marker equal to 0. */
+  override zeroMarkerLine(): void {
+    const markers = listOf(this.m_chart.m_xAxisMarkersArray);
+    const i = markers.findIndex((value) => textForm(value).trim() !== "" && toNumber(value) === 0);
+    if (i < 0) return;
+    const x = Math.trunc(this.markerXs()[i]);
+    const color = this.gridColor(this.m_chart.m_zeromarkercolor);
+    this.append(drawSVGLine(x, Math.trunc(this.m_startY), x, Math.trunc(this.m_endY), 1, color));
+  }
+
+  /** Ticks at the n + 1 slot boundaries, 8 px to the left of the plot. */
+  drawTickMarks(): void {
+    if (!isFlagOn(this.m_tickmarks)) return;
+    const s = this.getYaxisDivison();
+    const color = convertColorToHex(this.m_categorymarkingcolor);
+    const fragment = document.createDocumentFragment();
+    for (let i = 0; i <= this.categoryRows().length; i++) {
+      const y = Math.trunc(this.m_startY + s * i);
+      fragment.appendChild(
+        drawSVGLine(Math.trunc(this.m_startX - TICK_LENGTH), y, Math.trunc(this.m_startX), y, 0.5, color),
+      );
+    }
+    svgRoot(this.m_chart)?.appendChild(fragment);
+  }
+}

@@ -1,0 +1,307 @@
+/**
+ * The builders of the semi gauge and of the two tiles with a small chart
+ * (a spark line, or a timeline chart of columns).
+ */
+
+import { toProperCase } from "../../scripts/proper-case";
+import { isPlainRecord } from "../../values/value-helpers";
+import { element, fillTile, isNarrowWindow, safeProperties, tileText, valueKey } from "../content/tiles";
+import { dataKey } from "../data/aggregation";
+import { previewHost } from "../host";
+import { isSet } from "../is-set";
+import { seriesColorAt, stackColorAt } from "../tables/view-and-theme";
+import {
+  type Builder,
+  type BuilderArgs,
+  buildComponent,
+  builderArgs,
+  containerIdOf,
+  type Section,
+} from "./component-build";
+import { categoryFields, isPivotMode, listFrom, setOr } from "./series-fields";
+import { clearContainer } from "./status";
+
+/** A text's leading decimal number once thousands commas are removed (NaN for none). */
+export function leadingDecimal(value: unknown): number {
+  if (typeof value === "number") return value;
+  const match = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)/.exec(String(value ?? "").replace(/,/g, ""));
+  return match === null ? Number.NaN : Number(match[0]);
+}
+
+/** The tile value of the small-chart tiles: the sum of the rows ("sum") or the last row's value. */
+export function summedValue(rows: unknown[], key: string, properties: Section): number {
+  if (properties.valueType === "sum") {
+    let total = 0;
+    for (const row of rows) {
+      const value = isPlainRecord(row) ? row[key] : undefined;
+      if (value !== "") total += leadingDecimal(value);
+    }
+    return total;
+  }
+  const last = rows[rows.length - 1];
+  return leadingDecimal(isPlainRecord(last) ? last[key] : undefined);
+}
+
+const seriesDisplayName = (series: Section) =>
+  isSet(series.title)
+    ? String(series.title)
+    : `${toProperCase(isSet(series.op) ? String(series.op) : "")}(${series.measure ?? ""})`;
+
+export function microChartId(ctype: string, viewRef: string): string {
+  return `microchart_${containerIdOf(ctype, viewRef)}`;
+}
+
+function microChartContainer(ctype: string, viewRef: string): HTMLElement {
+  const box = document.createElement("div");
+  box.id = microChartId(ctype, viewRef);
+  for (const [name, value] of [
+    ["position", "relative"],
+    ["width", "100%"],
+    ["height", "100%"],
+    ["z-index", "10"],
+  ]) {
+    box.style.setProperty(name, value);
+  }
+  return box;
+}
+
+function legendSlot(): HTMLElement {
+  const slot = element("div", "widget-legend");
+  slot.append(element("div", "legend-component"));
+  return slot;
+}
+
+function valueAndLabel(args: BuilderArgs): { value: HTMLElement; label: HTMLElement } {
+  const value = element("div", "col-sm-12", "tile-value");
+  const label = element("div", "col-sm-12", "label-data");
+  fillTile(value, label, tileText(args.viewDef, args.rows, summedValue), safeProperties(args.viewDef), "valueColor");
+  return { value, label };
+}
+
+function targetOf(args: BuilderArgs): HTMLElement | undefined {
+  const container = document.getElementById(containerIdOf(args.ctype, args.viewRef));
+  if (container === null) {
+    console.error(`Preview: no container "${containerIdOf(args.ctype, args.viewRef)}"`);
+    return undefined;
+  }
+  clearContainer(container);
+  return container;
+}
+
+/** The spark-line tile and its small chart. */
+export const SparkLineChart: Builder = (ctype, viewRef, viewDef, overlay, rows) => {
+  const args = builderArgs(ctype, viewRef, viewDef, overlay, rows);
+  const container = targetOf(args);
+  if (container === undefined) return;
+  const wrapper = element("div", "widget-wrapper");
+  const component = element("div", "component-container", "sparkline", "col-sm-12", "row-12");
+  const tile = element("div", "col-sm-12", "row-8", "card");
+  const { value, label } = valueAndLabel(args);
+  tile.append(value, label);
+  const chart = element("div", "col-sm-8", "row-10", "chart-component");
+  chart.append(microChartContainer(ctype, viewRef));
+  component.append(tile, chart);
+  wrapper.append(component, legendSlot());
+  container.append(wrapper);
+  void buildComponent(
+    {
+      className: "SparkLineChart",
+      templateUrl: "chart/SparkLineChart",
+      containerId: microChartId(ctype, viewRef),
+      tooltipPrecision: false,
+      fields: (a) =>
+        listFrom(a.viewDef, "series").map((series) => {
+          if (!isPlainRecord(series)) throw new TypeError("A series entry is not a record");
+          return {
+            DisplayName: seriesDisplayName(series),
+            Type: "Series",
+            visible: "true",
+            PlotRadius: "5",
+            Name: dataKey(series.op, series.measure),
+            Color: "#fcdb96",
+            axis: "none",
+            Precision: "0",
+            PlotTransparency: "1",
+            PlotType: "point",
+            ChartType: "none",
+          };
+        }),
+      sectionWrites: (section, a) => {
+        const precision = safeProperties(a.viewDef).Precision;
+        section.tooltipPrecision = isSet(precision) ? precision : "2";
+        section.fixedRange = true;
+      },
+      dataSetAvailable: true,
+    },
+    args,
+  );
+};
+
+function columnTileFields(args: BuilderArgs, rows: unknown[]): Section[] {
+  const fields = categoryFields(args.viewDef);
+  const field = (name: string, displayName: string, color: string, view?: Section): Section => ({
+    DisplayName: displayName,
+    Type: "Series",
+    visible: "true",
+    PlotRadius: "5",
+    Name: name,
+    Color: color,
+    Precision: "0",
+    PlotTransparency: "1",
+    PlotType: "point",
+    ChartType: setOr(view, "type", "column"),
+    axis: setOr(view, "axis", "left"),
+  });
+  if (!isPivotMode(args.viewDef)) {
+    listFrom(args.viewDef, "series").forEach((series, i) => {
+      if (!isPlainRecord(series)) throw new TypeError("A series entry is not a record");
+      const colour = isSet(series.color) ? String(series.color) : seriesColorAt(i);
+      fields.push(field(dataKey(series.op, series.measure), seriesDisplayName(series), colour, series));
+    });
+    return fields;
+  }
+  const host = previewHost();
+  const keys =
+    typeof host.getUniqueKeysFormObjectArray === "function"
+      ? [...host.getUniqueKeysFormObjectArray(rows)]
+      : [...new Set(rows.flatMap((row) => (isPlainRecord(row) ? Object.keys(row) : [])))];
+  const first = Array.isArray(args.viewDef.category) ? args.viewDef.category[0] : undefined;
+  if (isPlainRecord(first)) {
+    const at = keys.indexOf(String(first.dimension));
+    if (at !== -1) keys.splice(at, 1);
+  }
+  keys.forEach((key, i) => {
+    fields.push(field(key, key, stackColorAt(i)));
+  });
+  return fields;
+}
+
+/** The KPI tile with a small column chart. */
+export const KPITileColumnChart: Builder = (ctype, viewRef, viewDef, overlay, rows) => {
+  const args = builderArgs(ctype, viewRef, viewDef, overlay, rows);
+  const container = targetOf(args);
+  if (container === undefined) return;
+  const block = element("div", "component-container", "sparkline", "col-sm-12", "row-12");
+  const wrapper = element("div", "col-sm-12", "row-8", "kpi-tile-wrapper");
+  const { value, label } = valueAndLabel(args);
+  if (isNarrowWindow()) {
+    const chart = element("div", "col-sm-8", "row-10", "chart-component");
+    chart.append(microChartContainer(ctype, viewRef));
+    wrapper.append(value, label);
+    block.append(wrapper, chart);
+    container.append(block, legendSlot());
+  } else {
+    const kpi = element("div", "col-sm-4", "row-12", "kpi");
+    kpi.append(value, label);
+    const chart = element("div", "col-sm-8", "row-12", "chart-component");
+    chart.append(microChartContainer(ctype, viewRef));
+    wrapper.append(kpi, chart);
+    block.append(wrapper, legendSlot());
+    container.append(block);
+  }
+  wrapper.className = ctype;
+  void buildComponent(
+    {
+      className: "TimelineChart",
+      templateUrl: "chart/TimelineChart",
+      containerId: microChartId(ctype, viewRef),
+      tooltipPrecision: false,
+      fields: columnTileFields,
+      sectionWrites: (section) => {
+        section.fixedRange = true;
+      },
+      dataSetAvailable: true,
+    },
+    args,
+  );
+};
+
+/** The shortest decimal text of a ratio. */
+function ratioText(value: number): string {
+  return String(Number(value.toPrecision(15)));
+}
+
+function integerPart(value: unknown, fallback: number): number {
+  if (value === undefined || value === null || value === "" || value === 0) return fallback;
+  const number = Math.trunc(leadingDecimal(value));
+  return Number.isFinite(number) ? number : fallback;
+}
+
+/** The gauge's bands ("ratios" and "colors") from the view's alert markers, or undefined to keep the template's. */
+export function gaugeBands(viewDef: Section, valueText: string): { ratios: string; colors?: string } | undefined {
+  const properties = safeProperties(viewDef);
+  if (properties.isPrepared === true) return undefined;
+  const own = isPlainRecord(viewDef.chartProperties) ? viewDef.chartProperties : undefined;
+  if (own === undefined) throw new TypeError("the view definition has no chart properties");
+  const max = integerPart(own["Object.SemiGauge.maxValue"], 100);
+  const target = integerPart(own["Object.SemiGauge.targetvalue"], 80);
+  const markers = Array.isArray(properties.markerRange) ? properties.markerRange.filter(isPlainRecord) : [];
+  if (properties.showAlert !== true) return { ratios: `${valueText},${max}` };
+  const ratios: number[] = [];
+  const colours: string[] = [];
+  if (properties.showTarget === true) {
+    for (const marker of markers) {
+      ratios.push((target * Math.trunc(leadingDecimal(marker.value))) / 100);
+      colours.push(String(marker.color ?? ""));
+    }
+    // Without markers the bands still end with the target and the maximum.
+    ratios.push(target, max);
+    colours.push(String(properties.targetMarkerColor ?? ""), String(properties.restMarkerColor ?? ""));
+  } else {
+    for (const marker of markers) {
+      ratios.push((max * Math.trunc(leadingDecimal(marker.value))) / 100);
+      colours.push(String(marker.color ?? ""));
+    }
+    ratios.push(max);
+    colours.push(String(properties.targetMarkerColor ?? ""));
+  }
+  return { ratios: ratios.map(ratioText).join(","), colors: colours.join(",") };
+}
+
+/** The gauge's value text: the first row's value, rounded by the host's precision function when it has one. */
+export function gaugeValueText(viewDef: Section, rows: unknown[]): string {
+  const key = valueKey(viewDef);
+  const first = rows[0];
+  if (key === undefined || !isPlainRecord(first) || !Object.hasOwn(first, key))
+    throw new TypeError("the gauge has no value");
+  let text = String(first[key] ?? "");
+  if (text === "") text = "0";
+  const round = previewHost().setSemiGauagePrecision;
+  if (typeof round === "function") {
+    try {
+      const own = isPlainRecord(viewDef.chartProperties) ? viewDef.chartProperties : {};
+      const result = round(text, own["Object.SemiGauge.Precision"] ?? 0);
+      if (result !== undefined && result !== null) text = String(result);
+    } catch (error) {
+      console.warn("Preview: the gauge precision could not be applied", error);
+    }
+  }
+  return text;
+}
+
+export const SemiGauge: Builder = (ctype, viewRef, viewDef, overlay, rows) => {
+  void buildComponent(
+    {
+      className: "SemiGauge",
+      templateUrl: "singleValuedComponent/SemiGauge",
+      templateKey: "SemiGauge",
+      sectionName: "SemiGauge",
+      tooltipPrecision: false,
+      handOver: "properties",
+      fields: () => [],
+      sectionWrites: (section, a, r) => {
+        if (!isPlainRecord(a.viewDef.properties) || !Array.isArray(a.viewDef.series)) {
+          throw new TypeError("the gauge view has no properties or series");
+        }
+        const valueText = gaugeValueText(a.viewDef, r);
+        const bands = gaugeBands(a.viewDef, valueText);
+        if (bands !== undefined) {
+          section.ratios = bands.ratios;
+          if (bands.colors !== undefined) section.colors = bands.colors;
+        }
+        section.valueVariable = valueText;
+      },
+    },
+    builderArgs(ctype, viewRef, viewDef, overlay, rows),
+  );
+};

@@ -1,0 +1,153 @@
+/**
+ * The script and style lists of the host's own pages (the dashboard designer,
+ * its component import, the dashboard home page and the dashboard preview).
+ * The loader never reads them; the host loads them itself. Frozen data.
+ */
+
+import { classesInFolder, deepFreeze, VERSION_SUFFIX } from "./catalogue";
+
+const js = (path: string) => `${path}.js${VERSION_SUFFIX}`;
+const minJs = (path: string) => `${path}.min.js${VERSION_SUFFIX}`;
+const css = (path: string) => `${path}.css${VERSION_SUFFIX}`;
+const minCss = (path: string) => `${path}.min.css${VERSION_SUFFIX}`;
+
+export interface PageScriptList {
+  devJS: readonly string[];
+  prodJS: readonly string[];
+  devCSS?: readonly string[];
+  prodCSS?: readonly string[];
+}
+
+const CODE_EDITOR_BINDING = js("./resources/plugins/codeEditor/code-editor-binding");
+
+const DESIGNER_CONTROLLERS = [
+  "DatasetController",
+  "DesignerController",
+  "MainMenuController",
+  "DesignerPropertyController",
+  "DashboardDesignerController",
+  "WidgetController",
+  "DPController",
+  "PropertyController",
+  "UserScriptController",
+  "ComponentAttributeController",
+  "ObjectBrowserController",
+  "FileExplorerController",
+  "HelpController",
+];
+
+const src_url_designhome: PageScriptList = {
+  prodJS: [
+    CODE_EDITOR_BINDING,
+    ...["ovtNumberSpinner", "designer.ctrl", "designer.fact", "designer.dir"].map((file) =>
+      minJs(`build-config/build/${file}`),
+    ),
+  ],
+  devJS: [
+    CODE_EDITOR_BINDING,
+    js("./resources/plugins/ovtPlugins/js/ovtNumberSpinner"),
+    js("./common/app"),
+    ...["DesignerDirective", "DataSourceDirective", "PropertyDirective"].map((file) => js(`./directives/${file}`)),
+    js("./directives/drag-drop-list"),
+    ...["ServiceFactory", "DesignerFactory"].map((file) => js(`./factories/${file}`)),
+    ...DESIGNER_CONTROLLERS.map((file) => js(`./controllers/${file}`)),
+  ],
+  prodCSS: [minCss("build-config/build/ovtNumberSpinner"), minCss("build-config/build/designer")],
+  devCSS: [
+    css("resources/css/help"),
+    css("resources/css/Designer"),
+    css("resources/plugins/ovtPlugins/css/ovtNumberSpinner"),
+  ],
+};
+
+const CHARTING = "orvanta.charting/";
+const COMPONENTS = `${CHARTING}components/`;
+const FRAMEWORK = "orvanta.framework/";
+const EXTENSIONS = "tarnelle.ext/";
+
+const FRAMEWORK_SCRIPTS = [
+  "Parser",
+  "DataManager",
+  "ServiceManager",
+  "GlobalVariableController",
+  "RendererController",
+  "FrameworkUtil",
+  "FrameworkController",
+];
+
+const inFolder = (folder: string, names: readonly string[]) => names.map((name) => `${COMPONENTS}${folder}/${name}`);
+const gridScripts = classesInFolder("datagrids").filter((name) => name !== "ScoreCard");
+
+/** The development sources of the component import, relative to the charting source folder. */
+function importSources(extra: { charts?: string[]; filters?: string[]; single?: string[] } = {}): string[] {
+  return [
+    `${CHARTING}Widget`,
+    `${CHARTING}Chart`,
+    ...inFolder("buttons", ["ExportPlugin", ...classesInFolder("buttons")]),
+    ...inFolder("charts", [...classesInFolder("charts"), ...(extra.charts ?? [])]),
+    ...inFolder("maps", classesInFolder("maps")),
+    ...inFolder("datagrids", ["DataGrid", ...gridScripts]),
+    ...inFolder("filters", ["Filter", ...classesInFolder("filters"), ...(extra.filters ?? [])]),
+    ...inFolder("container", classesInFolder("container")),
+    ...inFolder("singleValuedComponent", [...classesInFolder("singleValuedComponent"), ...(extra.single ?? [])]),
+  ];
+}
+
+const BUNDLES = {
+  base: `${CHARTING}chartingBase`,
+  exportPlugin: `${COMPONENTS}buttons/ExportPlugin`,
+  components: `${CHARTING}chartingComponents`,
+  framework: `${FRAMEWORK}chartingFramework`,
+  sdk: "orvanta.ext/chartingSDK",
+};
+
+const src_url_importcomponents: PageScriptList = {
+  prodJS: [BUNDLES.base, BUNDLES.exportPlugin, BUNDLES.components, BUNDLES.framework].map((path) =>
+    minJs(`../charting/build-config/build/${path}`),
+  ),
+  devJS: [...importSources(), ...FRAMEWORK_SCRIPTS.map((name) => `${FRAMEWORK}${name}`)].map((path) =>
+    js(`../charting/src/${path}`),
+  ),
+};
+
+const src_url_dashboardhome: PageScriptList = {
+  prodJS: [BUNDLES.base, BUNDLES.exportPlugin, BUNDLES.framework, BUNDLES.sdk].map((path) =>
+    minJs(`build-config/build/${path}`),
+  ),
+  devJS: [
+    `${CHARTING}Widget`,
+    `${CHARTING}Chart`,
+    `${COMPONENTS}datagrids/DataGrid`,
+    `${COMPONENTS}filters/Filter`,
+    BUNDLES.exportPlugin,
+    ...[...FRAMEWORK_SCRIPTS.filter((name) => name !== "FrameworkUtil"), "FrameworkComponents"].map(
+      (name) => `${FRAMEWORK}${name}`,
+    ),
+    `${EXTENSIONS}UserScriptExecuter`,
+    `${EXTENSIONS}OrvantaDesignUserSDK`,
+  ].map((path) => js(`src/${path}`)),
+};
+
+const src_url_preview: PageScriptList = {
+  prodJS: [BUNDLES.base, BUNDLES.exportPlugin, BUNDLES.components, BUNDLES.framework, BUNDLES.sdk].map((path) =>
+    minJs(`../../charting/build-config/build/${path}`),
+  ),
+  devJS: [
+    ...importSources({
+      charts: ["RoadMapChart", "TimeAreaChart", "TimeColumnStackChart"],
+      filters: ["MultiSelectComboFilter"],
+      single: ["CheckList"],
+    }),
+    ...[...FRAMEWORK_SCRIPTS.filter((name) => name !== "FrameworkUtil"), "FrameworkComponents"].map(
+      (name) => `${FRAMEWORK}${name}`,
+    ),
+    `${EXTENSIONS}UserScriptExecuter`,
+    `${EXTENSIONS}OrvantaDesignUserSDK`,
+  ].map((path) => js(`../../charting/src/${path}`)),
+};
+
+/** The designer's lists, kept in the catalogue's application settings. */
+export const DESIGNER_PAGE_LISTS = deepFreeze({ src_url_designhome, src_url_importcomponents });
+
+/** The dashboard pages' lists, kept in the settings record. */
+export const DASHBOARD_PAGE_LISTS = deepFreeze({ src_url_dashboardhome, src_url_preview });

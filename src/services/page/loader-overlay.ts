@@ -1,0 +1,140 @@
+/**
+ * The page-blocking loading overlay: a tinted layer over the page with a
+ * spinner in front. It shows at most once at a time and goes away when the
+ * last pending request completes, when a caller hides it, or when its
+ * time-out runs out.
+ */
+
+import { pageState } from "../../values/page-state";
+import { isBlank } from "../../values/value-helpers";
+import { onRequestEvent } from "../requests/request-layer";
+import { hostGlobal, sameOriginParent } from "./host-values";
+
+/** Class of both overlay elements (the layer and the message box). */
+export const OVERLAY_CLASS = "page-loader";
+export const OVERLAY_LAYER_CLASS = "page-loader-layer";
+export const OVERLAY_MESSAGE_CLASS = "page-loader-message";
+export const SPINNER_CLASSES = "la-ball-clip-rotate la-dark la-lg";
+export const LOADER_TIMEOUT_MS = 180000;
+/** Above everything; browsers clamp it to their largest stacking order. */
+export const OVERLAY_Z_INDEX = "9999999999";
+export const DEFAULT_OVERLAY_BACKGROUND = "#2dc3e8";
+export const DEFAULT_OVERLAY_OPACITY = "0.25";
+
+function applyStyles(element: HTMLElement, styles: Record<string, string>): void {
+  for (const [name, value] of Object.entries(styles)) element.style.setProperty(name, value);
+}
+
+function brandingValue(key: "dashboardLoaderOverlayBackground" | "dashboardLoaderOverlayAlpa", fallback: string) {
+  const branding = hostGlobal("app_brand_cfg");
+  const value = branding !== null && typeof branding === "object" ? branding[key] : undefined;
+  return isBlank(value) ? fallback : String(value);
+}
+
+function removeOverlayElements(doc: Document): void {
+  for (const element of doc.querySelectorAll(`.${OVERLAY_CLASS}`)) element.remove();
+}
+
+function clearOverlayTimer(): void {
+  const services = pageState.services;
+  if (services.overlayTimer !== undefined) clearTimeout(services.overlayTimer);
+  services.overlayTimer = undefined;
+}
+
+/** Whether the page shows the overlay. */
+export function isLoaderShown(): boolean {
+  return document.querySelector(`.${OVERLAY_LAYER_CLASS}`) !== null;
+}
+
+/** Shows the overlay; it removes itself after the time-out (milliseconds). */
+export function showBlockUILoader(timeout: number): void {
+  hideBlockUILoader();
+  const layer = document.createElement("div");
+  layer.className = `${OVERLAY_CLASS} ${OVERLAY_LAYER_CLASS}`;
+  applyStyles(layer, {
+    position: "fixed",
+    top: "0px",
+    left: "0px",
+    width: "100%",
+    height: "100%",
+    margin: "0px",
+    padding: "0px",
+    border: "none",
+    "background-color": brandingValue("dashboardLoaderOverlayBackground", DEFAULT_OVERLAY_BACKGROUND),
+    opacity: brandingValue("dashboardLoaderOverlayAlpa", DEFAULT_OVERLAY_OPACITY),
+    cursor: "wait",
+    "z-index": OVERLAY_Z_INDEX,
+  });
+  const message = document.createElement("div");
+  message.className = `${OVERLAY_CLASS} ${OVERLAY_MESSAGE_CLASS}`;
+  applyStyles(message, {
+    "z-index": OVERLAY_Z_INDEX,
+    border: "none",
+    background: "transparent",
+    position: "absolute",
+    padding: "0px",
+    margin: "auto",
+    width: "100%",
+    height: "0%",
+    top: "40%",
+    left: "0px",
+    "text-align": "center",
+    cursor: "wait",
+  });
+  const spinner = document.createElement("div");
+  spinner.className = SPINNER_CLASSES;
+  spinner.append(document.createElement("div"));
+  message.append(spinner);
+  document.body.append(layer, message);
+  const delay = Number(timeout);
+  if (Number.isFinite(delay) && delay > 0) pageState.services.overlayTimer = setTimeout(hideBlockUILoader, delay);
+}
+
+/** Removes the overlay, whatever is pending. */
+export function hideBlockUILoader(): void {
+  clearOverlayTimer();
+  removeOverlayElements(document);
+}
+
+/** Shows the overlay for at most 180000 ms, unless the page shows it already. */
+export function showLoader(): void {
+  if (!isLoaderShown()) showBlockUILoader(LOADER_TIMEOUT_MS);
+}
+
+/** Removes the overlay when no request is pending. */
+export function hideLoader(): void {
+  if (pageState.services.requests.pending.size === 0 && typeof document !== "undefined") hideBlockUILoader();
+}
+
+/**
+ * Clears overlays the containing page shows (this page when it has none),
+ * then, once per page, lets the page show the overlay when its first request
+ * starts and hide it when the last one stops.
+ */
+export function initLoader(): void {
+  const parent = sameOriginParent();
+  if (parent === undefined) console.error("initLoader: the containing page cannot be reached; its overlay stays");
+  else removeOverlayElements(parent.document);
+  const tracker = documentEventsTracker();
+  if (tracker.ajaxStart === true && tracker.ajaxStop === true) return;
+  const services = pageState.services;
+  services.loaderBindings ??= new AbortController();
+  const signal = services.loaderBindings.signal;
+  if (tracker.ajaxStart !== true) {
+    onRequestEvent("start", showLoader, { signal });
+    tracker.ajaxStart = true;
+  }
+  if (tracker.ajaxStop !== true) {
+    onRequestEvent("stop", hideLoader, { signal });
+    tracker.ajaxStop = true;
+  }
+}
+
+function documentEventsTracker(): Record<string, unknown> {
+  const globals = pageState.dGlobals;
+  const tracker = globals.documentEventsTracker;
+  if (tracker !== null && typeof tracker === "object") return tracker as Record<string, unknown>;
+  const fresh: Record<string, unknown> = {};
+  globals.documentEventsTracker = fresh;
+  return fresh;
+}

@@ -1,0 +1,20 @@
+/**
+ * What the dashboard services do when a page loads them: the catalogue's
+ * settings record replaces the page's, the services' defaults go over it, the
+ * catalogue's page values and the window sizes are set, and the page's alert
+ * is wrapped.
+ */
+
+import { type DashboardGlobals, pageState } from "../../values/page-state";
+import { installAlertWrapper } from "./alert";
+import { createApplicationSettings, createCatalogueGlobals } from "./catalogue-globals";
+import { applyDashboardDefaults, recordWindowSizes } from "./dashboard-defaults";
+
+export function startPageServices(page: Window = window): void {
+  pageState.dGlobals = applyDashboardDefaults(createCatalogueGlobals() as DashboardGlobals);
+  const values = pageState.services.values;
+  values.opendoc = false;
+  values.global = createApplicationSettings();
+  recordWindowSizes(page);
+  installAlertWrapper(page);
+}

@@ -1,0 +1,267 @@
+/**
+ * The dashboard requests of the runtime: the form and headers built from the
+ * session, encrypted under the session's key (a legacy protocol the platform
+ * speaks), sent through the request layer, the reply decrypted and handed to
+ * the host's framework controller. Also the flash variables and plain token
+ * requests. No log line names a key, token, space key or user id.
+ */
+
+import { pageState } from "../../values/page-state";
+import { textForm } from "../../values/value-helpers";
+import { getUrlParameters, splitPairs } from "../page/address";
+import { showAlert } from "../page/alert";
+import { whenDocumentReady } from "../page/document-ready";
+import { hostGlobal } from "../page/host-values";
+import { hideLoader, initLoader, showLoader } from "../page/loader-overlay";
+import { type RequestOptions, sendRequest } from "../requests/request-layer";
+import { processResponse } from "./definition-reader";
+import { encryptText, getDecryptedObject, getEncryptedObject } from "./encryption";
+import { transformRequest } from "./request-form";
+import {
+  isSharedDocumentMode,
+  PAGE_STORE_KEYS,
+  pageStoreValue,
+  removePageStoreValue,
+  SESSION_KEYS,
+  sessionKey,
+  sessionValue,
+} from "./session";
+import { getLoggedUser, readCustomProperties, setUserCustomField } from "./user-context";
+
+export const FORM_CONTENT_TYPE = "application/x-www-form-urlencoded; charset=UTF-8";
+export const PRE_LOADER_CLASS = "ovt-loader-container";
+
+/** The dashboard reply record after decryption. */
+export interface DashboardReply {
+  trees?: { tree?: { data?: unknown; [key: string]: unknown }; [key: string]: unknown };
+  userProps?: unknown;
+  [key: string]: unknown;
+}
+
+type RequestForm = Record<string, string | undefined>;
+
+const values = () => pageState.services.values;
+
+/** Makes the request form from the session and the page address and keeps it in `formdata`. */
+export function setDataAndToken(..._ignored: unknown[]): RequestForm {
+  const form: RequestForm = {
+    token: sessionValue(SESSION_KEYS.token),
+    spacekey: sessionValue(SESSION_KEYS.spaceKey),
+    id: getUrlParameters().docid,
+  };
+  values().formdata = form;
+  return form;
+}
+
+/**
+ * Makes the request headers and keeps them in `headerdata`: `authtoken`
+ * plain, `spacekey` and `userid` encrypted. A header without a value is left out.
+ * Rejects when a value cannot be encrypted.
+ */
+export async function setHeader(form: RequestForm | undefined): Promise<Record<string, string | undefined>> {
+  const storedUser = sessionValue(SESSION_KEYS.userId);
+  const userId = isSharedDocumentMode() || (storedUser ?? "") !== "" ? storedUser : (form?.userid ?? undefined);
+  const headers: Record<string, string | undefined> = {
+    authtoken: sessionValue(SESSION_KEYS.token),
+    spacekey: sessionValue(SESSION_KEYS.spaceKey),
+    userid: userId,
+  };
+  headers.spacekey = presentText(await encryptText(headers.spacekey));
+  headers.userid = presentText(await encryptText(headers.userid));
+  headers.authtoken = presentText(headers.authtoken);
+  values().headerdata = headers;
+  return headers;
+}
+
+function presentText(value: unknown): string | undefined {
+  return value === undefined || value === null || value === "" ? undefined : textForm(value);
+}
+
+/** Hides the host page's pre-loader. */
+export function hideDashboardPreLoader(): void {
+  for (const element of document.querySelectorAll<HTMLElement>(`.${PRE_LOADER_CLASS}`)) {
+    element.style.setProperty("display", "none");
+  }
+}
+
+function platformAddress(group: "home" | "designer", name: "getData" | "getFlashVars"): string {
+  const paths = hostGlobal("req_url");
+  const path = (paths?.[group] as Record<string, unknown> | undefined)?.[name];
+  return textForm(hostGlobal("base_url") ?? "") + textForm(path ?? "");
+}
+
+/**
+ * The body of a dashboard request: the encrypted form, or the plain form when
+ * the session has no key and the settings allow plain requests. Undefined when
+ * nothing may be sent (the cause is logged).
+ */
+async function requestBody(form: RequestForm): Promise<string | undefined> {
+  if (sessionKey() === undefined) {
+    if (!pageState.services.settings.allowUnencryptedRequests) {
+      console.error("Dashboard request not sent: the session has no encryption key");
+      return undefined;
+    }
+    console.warn("The session has no encryption key: the dashboard request goes out unencrypted");
+    return transformRequest(form);
+  }
+  try {
+    return String(await getEncryptedObject(form));
+  } catch {
+    console.error("Dashboard request not sent: the request could not be encrypted");
+    return undefined;
+  }
+}
+
+/** Prepares a fresh form and its headers; undefined when the request cannot be built. */
+async function prepareRequest(): Promise<{ body: string; headers: Record<string, string | undefined> } | undefined> {
+  const form = setDataAndToken();
+  let headers: Record<string, string | undefined>;
+  try {
+    headers = await setHeader(form);
+  } catch {
+    console.error("Dashboard request not sent: the request headers could not be encrypted");
+    return undefined;
+  }
+  const body = await requestBody(form);
+  if (body === undefined) return undefined;
+  values().formdata = body;
+  return { body, headers };
+}
+
+/**
+ * POSTs a prepared request to the platform: cross-origin allowed, so no header
+ * beyond the request's own; the reply is read as JSON whatever its content type.
+ */
+function postToPlatform(
+  url: string,
+  prepared: { body: string; headers: Record<string, string | undefined> },
+  handlers: Pick<RequestOptions, "onError" | "onSuccess" | "onComplete">,
+) {
+  return sendRequest({
+    url,
+    method: "POST",
+    headers: prepared.headers,
+    body: prepared.body,
+    contentType: FORM_CONTENT_TYPE,
+    reply: "json",
+    crossOrigin: true,
+    ...handlers,
+  });
+}
+
+function hasDashboard(record: unknown): record is DashboardReply {
+  const data = (record as DashboardReply | null | undefined)?.trees?.tree?.data;
+  return data !== undefined && data !== null;
+}
+
+/** Writes the reply's custom properties into the script context and hands the reply to the host. */
+export function initializeDashboardDrawing(reply: DashboardReply): void {
+  if (reply.userProps === undefined || reply.userProps === null || reply.userProps === "") reply.userProps = "[]";
+  let properties: ReturnType<typeof readCustomProperties> = [];
+  try {
+    properties = readCustomProperties(reply.userProps);
+  } catch {
+    console.error("The dashboard's user properties are not JSON; none are set");
+  }
+  setUserCustomField(properties);
+  values().frameworkController?.initializeDashboardXMLOrJson?.(reply);
+}
+
+/** Sends the dashboard request and hands the decrypted dashboard to the host. */
+export async function getDashboardData(): Promise<void> {
+  showLoader();
+  const prepared = await prepareRequest();
+  if (prepared === undefined) {
+    hideLoader();
+    hideDashboardPreLoader();
+    return;
+  }
+  let handOver: Promise<void> = Promise.resolve();
+  await postToPlatform(platformAddress("home", "getData"), prepared, {
+    onError: () => {
+      console.error("Failed to get dashboard json");
+      hideLoader();
+      hideDashboardPreLoader();
+    },
+    onSuccess: (reply) => {
+      hideLoader();
+      hideDashboardPreLoader();
+      handOver = getDecryptedObject(reply).then((record) => {
+        if (hasDashboard(record)) initializeDashboardDrawing(record);
+        else showAlert("Invalid Dashboard");
+      });
+    },
+    onComplete: processResponse,
+  }).done;
+  await handOver.catch((error: unknown) => console.error(error));
+}
+
+/** Takes the shared document's dashboard from the page store (once) and hands it to the host. */
+export function getOpenDocDashboardData(): void {
+  const stored = pageStoreValue(PAGE_STORE_KEYS.openDocData);
+  removePageStoreValue(PAGE_STORE_KEYS.openDocData);
+  let record: unknown;
+  try {
+    record = stored === undefined ? undefined : JSON.parse(stored);
+  } catch {
+    record = undefined;
+  }
+  hideDashboardPreLoader();
+  if (hasDashboard(record)) {
+    initLoader();
+    initializeDashboardDrawing(record);
+  } else showAlert("Invalid Dashboard");
+}
+
+/** Loads the dashboard once the document is ready: from the shared document, else from the platform. */
+export async function loadDashboardAfterDocReady(): Promise<void> {
+  await whenDocumentReady();
+  try {
+    await setHeader(setDataAndToken());
+  } catch {
+    console.error("The request headers could not be encrypted");
+  }
+  try {
+    getLoggedUser();
+  } catch {
+    console.error("The logged user's custom properties are not JSON; the script context keeps no user");
+  }
+  const shared =
+    pageStoreValue(PAGE_STORE_KEYS.openDoc) !== undefined && pageStoreValue(PAGE_STORE_KEYS.openDocData) !== undefined;
+  if (shared) getOpenDocDashboardData();
+  else await getDashboardData();
+}
+
+/** Reads the flash variables out of a reply into the hidden filter input and `flashVariablesMap`. */
+export function setFlashVarsToFramework(reply: unknown, _status?: unknown): void {
+  const trees = (reply as { trees?: { flashVars?: unknown } } | null | undefined)?.trees;
+  if (trees === undefined || trees === null) return;
+  const text = trees.flashVars;
+  const input = document.querySelector<HTMLInputElement>("input[name=hiddenFilter]");
+  if (input !== null) input.value = text === undefined || text === null ? "" : textForm(text);
+  values().flashVariablesMap = {};
+  if (typeof text === "string" && text !== "") values().flashVariablesMap = splitPairs(text);
+}
+
+/** Fetches the dashboard's flash variables (the reply is not encrypted). */
+export async function setFlashVariables(): Promise<void> {
+  const prepared = await prepareRequest();
+  if (prepared === undefined) return;
+  await postToPlatform(platformAddress("designer", "getFlashVars"), prepared, {
+    onError: (statusText) => showAlert(`Error  ${statusText}`),
+    onSuccess: (reply, outcome) => setFlashVarsToFramework(reply, outcome.status),
+  }).done;
+}
+
+/** POSTs the one field `token`, not encrypted; the handler gets the reply. */
+export function requestToServer(address: string, token: unknown, onSuccess?: (reply: unknown) => void): Promise<void> {
+  return sendRequest({
+    url: address,
+    method: "POST",
+    body: transformRequest({ token: token === undefined || token === null ? undefined : textForm(token) }),
+    contentType: FORM_CONTENT_TYPE,
+    crossOrigin: true,
+    onError: (statusText) => showAlert(`Error :${statusText}`),
+    onSuccess: (reply) => onSuccess?.(reply),
+  }).done.then(() => undefined);
+}

@@ -1,0 +1,55 @@
+/**
+ * Encryption of single values and request forms under the session's key, and
+ * decryption of platform replies. Without a key values pass unchanged; the
+ * request side decides whether such a request may go out at all.
+ */
+
+import { decryptWithKey, encryptWithKey } from "./cipher";
+import { transformRequest } from "./request-form";
+import { sessionKey } from "./session";
+
+/**
+ * The Base64 cipher text of the value's text form. A value that counts as
+ * false (missing, "", 0) and any value when the session has no key come back
+ * unchanged. Rejects when encryption fails: garbage is never sent in its place.
+ */
+export async function encryptText(value: unknown): Promise<unknown> {
+  const key = sessionKey();
+  if (key === undefined || !value) return value;
+  return encryptWithKey(String(value), key);
+}
+
+/** The Base64 cipher text of the record's serialised form; the record unchanged without a key or a record. */
+export async function getEncryptedObject(record: Record<string, unknown> | null | undefined): Promise<unknown> {
+  const key = sessionKey();
+  if (key === undefined || record === null || record === undefined) return record;
+  return encryptWithKey(transformRequest(record), key);
+}
+
+function hasData(reply: unknown): reply is { data: unknown } {
+  if (reply === null || typeof reply !== "object") return false;
+  const data = (reply as { data?: unknown }).data;
+  return data !== undefined && data !== null && data !== "";
+}
+
+/**
+ * A platform reply decrypted: a reply whose `data` holds cipher text gives the
+ * record of the decrypted JSON text (or, for a reply passed as text, the
+ * decrypted text itself); a reply without `data` is the result as it is.
+ * Anything that cannot be read gives an empty record. Without a key the reply
+ * comes back unchanged.
+ */
+export async function getDecryptedObject(reply: unknown): Promise<unknown> {
+  const key = sessionKey();
+  if (key === undefined || !reply) return reply;
+  try {
+    const cameAsText = typeof reply === "string";
+    const parsed: unknown = cameAsText ? JSON.parse(reply) : reply;
+    if (!hasData(parsed)) return parsed;
+    const text = await decryptWithKey(String(parsed.data), key);
+    return cameAsText ? text : JSON.parse(text);
+  } catch {
+    console.error("The platform's reply could not be decrypted");
+    return {};
+  }
+}

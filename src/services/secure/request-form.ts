@@ -1,0 +1,20 @@
+/**
+ * The dashboard request form as text: each field as its name, "=" and its
+ * value, percent-encoded as URI components (a blank is "%20"), joined with
+ * "&"; a list gives one "name[]=item" per item; a missing value gives "name=".
+ */
+
+function encodeValue(value: unknown): string {
+  return value === undefined || value === null ? "" : encodeURIComponent(String(value));
+}
+
+export function transformRequest(record: Record<string, unknown> | null | undefined): string {
+  if (record === null || typeof record !== "object") return "";
+  const pieces: string[] = [];
+  for (const [name, value] of Object.entries(record)) {
+    const key = encodeURIComponent(name);
+    if (Array.isArray(value)) for (const item of value) pieces.push(`${key}[]=${encodeValue(item)}`);
+    else pieces.push(`${key}=${encodeValue(value)}`);
+  }
+  return pieces.join("&");
+}
