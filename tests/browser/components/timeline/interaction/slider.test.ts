@@ -102,7 +102,18 @@ describe("the first window", () => {
   });
 
   it("keeps today's category inside the window when it lies near the plot's left edge", () => {
-    const chart = timeChart(20, { sliderPosition: "default" }, new Date(2024, 0, 2, 12), lines);
+    const chart = drawChart(
+      { showSlider: "true", sliderPosition: "default" },
+      dailyRows(80, { Sales: (i) => (i % 7) + 1 }),
+      lines,
+      (c) => {
+        c.m_charttype = "timeseries";
+        c.todayClock = () => new Date(2024, 0, 2, 12).getTime();
+      },
+    );
+    const x = (chart.origonalXposition as number[])[1];
+    // Today's offset from the plot's edge is smaller than the edge's own x.
+    expect(x - chart.m_startX).toBeLessThan(chart.m_startX);
     expect(chart.currentDateIndex).toBe(1);
     expect(shownCategories(chart)[0]).toBe("1/2/2024");
   });

@@ -58,6 +58,7 @@ describe("enabled range items", () => {
 
   it("daily February of a common year enables one month of exactly its span", () => {
     expect(enabled(daily(2023, 2, 1, 28))).toEqual(["1w", "2w", "1m"]);
+    expect(enabled(daily(2023, 2, 1, 27))).toEqual(["1w", "2w"]);
   });
 
   it("yearly data enables year items only", () => {
