@@ -194,10 +194,15 @@ export function drawslider(chart: TimelineChart): void {
   if (isFlagOn(chart.m_showslider)) sliderImplementation(chart);
 }
 
-/** The first window of a full draw: the box where the rule puts it, and that window applied. */
+/**
+ * The first window of a full draw: the box where the rule puts it, and that
+ * window applied. Without a slider (no overview area was made) the chart
+ * keeps all its categories, since nothing could move the window.
+ */
 export function applyFirstSliderWindow(chart: TimelineChart): void {
-  const first = firstWindow(chart);
   const box = document.getElementById(`silderSelecterdiv${objectId(chart)}`);
-  box?.style.setProperty("left", px(first.offset));
+  if (!box) return;
+  const first = firstWindow(chart);
+  box.style.setProperty("left", px(first.offset));
   chart.updatechart(first.startX, first.endX);
 }

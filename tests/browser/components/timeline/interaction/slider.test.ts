@@ -139,6 +139,17 @@ describe("the first window", () => {
     expect(chart.startDate).toBe("1/1/2024");
     expect(chart.endDate).toBe(shown.at(-1));
   });
+
+  it("is not applied when no slider could be drawn", () => {
+    const errors = vi.spyOn(console, "error");
+    const chart = drawChart({ showSlider: "true" }, dailyRows(10, { Sales: (i) => i }), columns, (c) => {
+      c.m_charttype = "timeseries";
+      c.m_isDataSetavailable = false;
+    });
+    expect(document.getElementById(`newSilderBody${chart.m_objectid}`)).toBeNull();
+    expect(shownCategories(chart)).toHaveLength(10);
+    expect(errors).not.toHaveBeenCalled();
+  });
 });
 
 describe("the window filter", () => {
