@@ -3,6 +3,7 @@
  * shows its tooltip as a one-line strip at the top of the chart, with arrow
  * buttons that scroll it sideways on touch devices.
  */
+import "./styles";
 import { MOBILE_TOOLTIP_ID } from "../../../elements/tooltip";
 import { convertColorToHex, hex2rgb } from "../../../values/colors";
 import { pageState } from "../../../values/page-state";

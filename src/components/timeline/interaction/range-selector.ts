@@ -4,7 +4,7 @@
  * greyed where the span is longer than the data or finer than its
  * frequency, and two read-only boxes with the first and last date shown.
  */
-import "./interaction.css";
+import "./styles";
 import { convertColorToHex, hex2rgb } from "../../../values/colors";
 import { selectGlobalFont } from "../../../values/global-font";
 import { parseLocalDate } from "../../../values/local-date";

@@ -4,7 +4,7 @@
  * box is dragged sideways and resized at its edges; the first window of a
  * full draw sits left, right or at today's category.
  */
-import "./interaction.css";
+import "./styles";
 import { bindDragBox } from "../../../platform/drag-box";
 import { convertColorToHex, hex2rgb } from "../../../values/colors";
 import { parseLocalDate } from "../../../values/local-date";
