@@ -70,13 +70,6 @@ export const demos: Demo[] = [
     render: renderBarDemo,
   },
   {
-    id: "pie",
-    title: "Pie, doughnut with a slice limit, semi doughnut",
-    width: PIE_WIDTH,
-    height: PIE_HEIGHT,
-    render: renderPieDemo,
-  },
-  {
     id: "legend",
     title: "Legend widget switching a bar chart's series",
     width: LEGEND_DEMO_WIDTH,
@@ -96,13 +89,6 @@ export const demos: Demo[] = [
     width: BUBBLE_DEMO_WIDTH,
     height: BUBBLE_DEMO_HEIGHT,
     render: renderBubbleDemo,
-  },
-  {
-    id: "bars",
-    title: "Horizontal bars: stacked and clustered",
-    width: BAR_WIDTH * 2 + 20,
-    height: BAR_HEIGHT,
-    render: renderBarDemo,
   },
   ...timelineDemos,
 ];
