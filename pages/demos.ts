@@ -1,9 +1,13 @@
 // The gallery's entries. Each chart kind adds its examples here.
+import { AREA_DEMO_HEIGHT, AREA_DEMO_WIDTH, renderAreaDemo } from "./demo-charts/area-demo";
 import { BAR_HEIGHT, BAR_WIDTH, renderBarDemo } from "./demo-charts/bar-demo";
+import { BUBBLE_DEMO_HEIGHT, BUBBLE_DEMO_WIDTH, renderBubbleDemo } from "./demo-charts/bubble-demo";
 import { CHART_HEIGHT, CHART_WIDTH, renderChartBaseDemo } from "./demo-charts/chart-base-demo";
 import { GAUGE_SPARK_HEIGHT, GAUGE_SPARK_WIDTH, renderGaugeSparkDemo } from "./demo-charts/gauge-spark-demo";
 import { LAYERS_HEIGHT, LAYERS_WIDTH, renderLayersDemo } from "./demo-charts/layers-demo";
+import { LEGEND_DEMO_HEIGHT, LEGEND_DEMO_WIDTH, renderLegendDemo } from "./demo-charts/legend-demo";
 import { renderNumberFormatDemo } from "./demo-charts/number-format-demo";
+import { PIE_HEIGHT, PIE_WIDTH, renderPieDemo } from "./demo-charts/pie-demo";
 import { renderStatusDemo, STATUS_HEIGHT, STATUS_WIDTH } from "./demo-charts/status-demo";
 import { timelineDemos } from "./demo-charts/timeline-demo";
 
@@ -45,6 +49,13 @@ export const demos: Demo[] = [
     render: renderNumberFormatDemo,
   },
   {
+    id: "pie",
+    title: "Pie, doughnut with a slice limit, semi doughnut",
+    width: PIE_WIDTH,
+    height: PIE_HEIGHT,
+    render: renderPieDemo,
+  },
+  {
     id: "gauge-spark",
     title: "Semi gauge and spark lines",
     width: GAUGE_SPARK_WIDTH,
@@ -57,6 +68,27 @@ export const demos: Demo[] = [
     width: BAR_WIDTH * 2 + 20,
     height: BAR_HEIGHT,
     render: renderBarDemo,
+  },
+  {
+    id: "legend",
+    title: "Legend widget switching a bar chart's series",
+    width: LEGEND_DEMO_WIDTH,
+    height: LEGEND_DEMO_HEIGHT,
+    render: renderLegendDemo,
+  },
+  {
+    id: "area",
+    title: "Area charts: overlaid curves, stacked and 100% bands",
+    width: AREA_DEMO_WIDTH,
+    height: AREA_DEMO_HEIGHT,
+    render: renderAreaDemo,
+  },
+  {
+    id: "bubbles",
+    title: "Bubble charts: colour ranges and bands",
+    width: BUBBLE_DEMO_WIDTH,
+    height: BUBBLE_DEMO_HEIGHT,
+    render: renderBubbleDemo,
   },
   ...timelineDemos,
 ];

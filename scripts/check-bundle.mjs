@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Loads the built browser bundle by script tag in headless chromium, as a
 // script-tag host does, and checks that it installs the page globals.
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
@@ -18,6 +18,112 @@ const args = ["--disable-gpu", "--no-first-run", "--disable-background-networkin
 if (process.getuid?.() === 0) args.push("--no-sandbox");
 
 const browser = await chromium.launch({ executablePath, args });
+
+/** A new page holding the markup, then the bundle by script tag; page errors are collected. */
+async function bundlePage(browserInstance, head) {
+  const page = await browserInstance.newPage();
+  const pageErrors = [];
+  page.on("pageerror", (error) => pageErrors.push(String(error)));
+  page.on("console", (message) => {
+    if (message.type() === "error") pageErrors.push(message.text());
+  });
+  await page.setContent(`<!doctype html><html><head>${head}</head><body><div id='dashboard'></div></body></html>`);
+  await page.addScriptTag({ content: bundle });
+  return { page, pageErrors };
+}
+
+// A host that declares page values with `var` before it loads the bundle.
+async function checkDeclaredPageValues(browserInstance) {
+  const { page, pageErrors } = await bundlePage(
+    browserInstance,
+    `<script>
+      var widthRatio = 0.5;
+      var gvController = { name: "host controller" };
+      var sdk = { name: "host data sets" };
+      var dGlobals = { langMap: { isEnabled: "true", data: { Sales: "Umsatz" } } };
+    </script>`,
+  );
+  const report = await page.evaluate(() => {
+    const w = window;
+    const before = {
+      widthRatio: w.pageState.widthRatio,
+      gvController: w.pageState.gvController?.name,
+      sdk: w.pageState.sdk?.name,
+      translated: w.getValueFromLanguageMap("{Sales}"),
+      layoutType: w.pageState.dGlobals.layoutType,
+      sameSettings: w.dGlobals === w.pageState.dGlobals,
+    };
+    w.widthRatio = 0.25;
+    const written = w.pageState.widthRatio;
+    w.pageState.heightRatio = 0.75;
+    return {
+      before,
+      written,
+      heightRatio: w.heightRatio,
+      isBoolean: typeof w.IsBoolean,
+      niceMax: w.getCalculateNiceScale(0, 100, 0, "true", 0, 0, 300).max,
+    };
+  });
+  await page.close();
+  const problems = pageErrors.map((e) => `page with declared values: ${e}`);
+  if (report.before.widthRatio !== 0.5) problems.push("a declared widthRatio is not the page state's value");
+  if (report.before.gvController !== "host controller") problems.push("a declared gvController is lost");
+  if (report.before.sdk !== "host data sets") problems.push("a declared sdk is lost");
+  if (report.before.translated !== "Umsatz") problems.push("the page's dGlobals language map is not used");
+  if (!report.before.sameSettings) problems.push("window.dGlobals is not the page state's settings object");
+  if (report.before.layoutType !== "AbsoluteLayout")
+    problems.push("the services' settings do not fill in what the page's dGlobals leaves out");
+  if (report.written !== 0.25) problems.push("a later write of a declared widthRatio does not reach the page state");
+  if (report.heightRatio !== 0.75) problems.push("heightRatio is not mapped after a declared value");
+  if (report.isBoolean !== "function") problems.push("the install stopped before every page global was set");
+  if (report.niceMax !== 100)
+    problems.push(`getCalculateNiceScale(0, 100, 0, "true", 0, 0, 300) gave max ${report.niceMax}`);
+  return problems;
+}
+
+// The bundle alone brings the component styles: tooltip swatches have their size.
+async function checkTooltipStyles(browserInstance) {
+  const { page, pageErrors } = await bundlePage(browserInstance, "");
+  const report = await page.evaluate(() => {
+    const w = window;
+    class TipChart extends w.Chart {
+      setFields(fields) {
+        this.m_fieldsJson = fields;
+      }
+      getToolTipData() {
+        return { data: [["#1e88e5", "North", "1,200"]] };
+      }
+    }
+    w.registerComponent("TipChart", TipChart);
+    const chart = w.createNewInstance("TipChart", document.getElementById("dashboard"), 3);
+    chart.setProperty({
+      Object: {
+        objectID: "Obj.tips",
+        objectType: "chart",
+        componentType: "tree_map_chart",
+        x: 0,
+        y: 0,
+        width: 450,
+        height: 300,
+        subElement: "Chart",
+        Chart: { Title: { Description: "Tips" } },
+      },
+    });
+    chart.m_isEmptySeries = false;
+    chart.m_tooltip.init(chart);
+    chart.drawTooltip(50, 50);
+    const swatch = document.querySelector("#toolTipDiv .colorspan");
+    return {
+      styleElements: document.querySelectorAll("style#orvanta-charting-styles").length,
+      swatchWidth: swatch ? swatch.getBoundingClientRect().width : -1,
+    };
+  });
+  await page.close();
+  const problems = pageErrors.map((e) => `tooltip page: ${e}`);
+  if (report.styleElements !== 1) problems.push(`${report.styleElements} style elements of the bundle, not one`);
+  if (!(report.swatchWidth > 0)) problems.push(`a tooltip colour swatch is ${report.swatchWidth} px wide`);
+  return problems;
+}
 try {
   const page = await browser.newPage();
   const errors = [];
@@ -52,6 +158,12 @@ try {
     };
   });
   const problems = [...errors];
+  // A script-tag host loads the bundle alone: no style sheet may be left behind in a file of its own.
+  const sheets = readdirSync(join(root, "dist")).filter((name) => name.endsWith(".css"));
+  if (sheets.length)
+    problems.push(`style sheets outside the bundle: ${sheets.join(", ")} (register them with registerStyles)`);
+  problems.push(...(await checkDeclaredPageValues(browser)));
+  problems.push(...(await checkTooltipStyles(browser)));
   if (report.missing.length) problems.push(`missing page globals: ${report.missing.join(", ")}`);
   if (report.widthRatio !== 0.5) problems.push("window.widthRatio does not reach the page state");
   if (report.isBoolean !== true) problems.push('IsBoolean("true") is not true');

@@ -78,6 +78,27 @@ try {
   await draw("{not json", JSON.stringify(mixed));
   const status = await page.evaluate((id) => document.getElementById(id).textContent, CONTAINER);
   check(status === "Invalid Configuration", `unreadable rows show the status text (got ${JSON.stringify(status)})`);
+  await draw(JSON.stringify(rows), JSON.stringify({ ...mixed, defaultChartClass: "BarChart" }));
+  const bar = await page
+    .waitForSelector(`[id="draggableDiv${CONTAINER}"] rect.timeSeries-stackHighlighter`, { timeout: 5000 })
+    .catch(() => null);
+  check(bar !== null, "a BarChart view draws bars");
+  if (bar !== null) {
+    const box = await bar.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.move(box.x + box.width / 2 + 1, box.y + box.height / 2);
+    const swatch = await page
+      .waitForFunction(
+        () => {
+          const span = document.querySelector("#toolTipDiv td span");
+          return span !== null && span.getBoundingClientRect().width > 0 ? span.getBoundingClientRect().width : false;
+        },
+        undefined,
+        { timeout: 3000 },
+      )
+      .catch(() => null);
+    check(swatch !== null, "the tooltip over a bar shows its colour swatch with the library's styles");
+  }
   await draw(JSON.stringify(rows), JSON.stringify({ ...mixed, defaultChartClass: "Legend" }));
   check(errors.length === 0, `no uncaught page errors (${errors.join("; ")})`);
 } finally {

@@ -3,9 +3,16 @@
  * named export becomes a page global, and the page-wide values (pointer
  * position, touch and scaling flags, ratios, global font, settings object)
  * become window properties that read and write the shared page state.
+ *
+ * A page may have declared one of these names before the bundle loads
+ * (`var widthRatio = 0.5;`). Such a value becomes the shared state's value;
+ * where the page's declaration cannot be replaced, the shared state reads
+ * and writes the page's variable instead. One name that cannot be mapped is
+ * logged and never stops the rest of the install.
  */
 
-import * as lib from ".";
+import { getCalculateNiceScale as niceScaleForChart } from "./chart/axes/axis-range";
+import * as lib from "./index";
 import { installServiceGlobals } from "./services/page/page-globals";
 import { startPageServices } from "./services/page/start";
 import {
@@ -13,7 +20,8 @@ import {
   getNumberFormattedSymbol,
   installNumberFormatters,
 } from "./values/number-format";
-import { pageState } from "./values/page-state";
+import { pageDashboardGlobals, pageState } from "./values/page-state";
+import { isUnsafeKey } from "./values/value-helpers";
 
 const PAGE_VALUES = [
   "mouseX",
@@ -31,32 +39,127 @@ const PAGE_VALUES = [
   "sdk",
 ] as const;
 
+type PageValueName = (typeof PAGE_VALUES)[number];
+
 /** Formatter slots a page may replace by assigning the page function. */
 const FORMATTER_SLOTS = { getNumberFormattedSymbol, getNumberFormattedNumericValue };
 
-export function installGlobals(target: Record<string, unknown> = window as unknown as Record<string, unknown>): void {
-  for (const [name, value] of Object.entries(lib)) {
-    target[name] = value;
+/**
+ * Page functions whose argument lists differ from the chart methods of the
+ * same name: the page form takes the seven range arguments and no chart.
+ */
+const PAGE_FUNCTIONS: Record<string, unknown> = {
+  getCalculateNiceScale: (
+    dataMin: unknown,
+    dataMax: unknown,
+    baseZero: unknown,
+    autoRange: unknown,
+    manualMin: unknown,
+    manualMax: unknown,
+    extent: unknown,
+  ) => niceScaleForChart({}, dataMin, dataMax, baseZero, autoRange, manualMin, manualMax, extent),
+};
+
+type Target = Record<string, unknown>;
+
+function logInstallError(name: string, error: unknown): void {
+  console.error(`The page global "${name}" could not be installed`, error);
+}
+
+/** The value the page already holds under the name, when it holds one. */
+function existingValue(target: Target, name: string): { value: unknown } | undefined {
+  const own = Object.getOwnPropertyDescriptor(target, name);
+  if (!own || !("value" in own) || own.value === undefined) return undefined;
+  return { value: own.value };
+}
+
+function adoptPageValue(name: PageValueName, value: unknown): void {
+  const state = pageState as unknown as Target;
+  if (name === "dGlobals") {
+    const settings = pageDashboardGlobals(value);
+    if (!settings || settings === pageState.dGlobals) return;
+    // The page's record stays the settings object; what the services set
+    // at load fills in only the keys the page left out.
+    for (const [key, setting] of Object.entries(pageState.dGlobals)) {
+      if (!isUnsafeKey(key) && !Object.hasOwn(settings, key)) settings[key] = setting;
+    }
+    pageState.dGlobals = settings;
+    return;
+  }
+  state[name] = value;
+}
+
+function mapPageValue(target: Target, name: PageValueName): void {
+  const held = existingValue(target, name);
+  if (held) adoptPageValue(name, held.value);
+  const own = Object.getOwnPropertyDescriptor(target, name);
+  const state = pageState as unknown as Target;
+  if (!own || own.configurable) {
+    Object.defineProperty(target, name, {
+      configurable: true,
+      enumerable: true,
+      get: () => state[name],
+      set: (value: unknown) => {
+        state[name] = value;
+      },
+    });
+    return;
+  }
+  if (!own.writable) throw new TypeError(`the page holds "${name}" as a constant`);
+  // A declared page variable cannot become an accessor: the shared state
+  // reads and writes the variable, so writes on either side reach both.
+  target[name] = state[name];
+  Object.defineProperty(pageState, name, {
+    configurable: true,
+    enumerable: true,
+    get: () => target[name],
+    set: (value: unknown) => {
+      target[name] = value;
+    },
+  });
+}
+
+function mapFormatterSlot(target: Target, name: keyof typeof FORMATTER_SLOTS): void {
+  const wrapper = FORMATTER_SLOTS[name];
+  const held = existingValue(target, name);
+  if (held && typeof held.value === "function" && held.value !== wrapper) {
+    installNumberFormatters({ [name]: held.value });
+  }
+  const own = Object.getOwnPropertyDescriptor(target, name);
+  if (own && !own.configurable) return;
+  Object.defineProperty(target, name, {
+    configurable: true,
+    enumerable: true,
+    get: () => wrapper,
+    set: (form: unknown) => {
+      if (typeof form === "function" && form !== wrapper) installNumberFormatters({ [name]: form });
+    },
+  });
+}
+
+export function installGlobals(target: Target = window as unknown as Target): void {
+  const functions: Target = { ...lib, ...PAGE_FUNCTIONS };
+  for (const [name, value] of Object.entries(functions)) {
+    if (Object.hasOwn(FORMATTER_SLOTS, name)) continue;
+    try {
+      target[name] = value;
+    } catch (error) {
+      logInstallError(name, error);
+    }
   }
   for (const name of PAGE_VALUES) {
-    Object.defineProperty(target, name, {
-      configurable: true,
-      enumerable: true,
-      get: () => pageState[name],
-      set: (value: unknown) => {
-        (pageState as unknown as Record<string, unknown>)[name] = value;
-      },
-    });
+    try {
+      mapPageValue(target, name);
+    } catch (error) {
+      logInstallError(name, error);
+    }
   }
-  for (const [name, wrapper] of Object.entries(FORMATTER_SLOTS)) {
-    Object.defineProperty(target, name, {
-      configurable: true,
-      enumerable: true,
-      get: () => wrapper,
-      set: (form: unknown) => {
-        if (typeof form === "function" && form !== wrapper) installNumberFormatters({ [name]: form });
-      },
-    });
+  for (const name of Object.keys(FORMATTER_SLOTS) as (keyof typeof FORMATTER_SLOTS)[]) {
+    try {
+      mapFormatterSlot(target, name);
+    } catch (error) {
+      logInstallError(name, error);
+    }
   }
   installServiceGlobals(target);
 }

@@ -66,8 +66,12 @@ export class DemoColumnLineChart extends Chart {
   getAllFieldsName(): string[] {
     return [...this.categoryFields, ...this.seriesFields].map((f) => f.Name);
   }
+  /** The visible fields the menus list, categories first: names and display names both come from here. */
+  private shownFields(): DemoField[] {
+    return [...this.categoryFields, ...this.visibleFields];
+  }
   getAllFieldsDisplayName(): string[] {
-    return [...this.categoryFields, ...this.seriesFields].map(displayName);
+    return this.shownFields().map(displayName);
   }
   override getCategoryNames(): string[] {
     return this.categoryFields.map((f) => f.Name);

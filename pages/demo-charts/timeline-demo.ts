@@ -142,7 +142,11 @@ const specs: TimelineDemoSpec[] = [
       series("Mobile", "#8e24aa", "line", { FillTransparency: "0.35" }),
       series("Desktop", "#1e88e5", "line", { FillTransparency: "0.35" }),
     ],
-    rows: quarters.map((Quarter, i) => ({ Quarter, Mobile: 120 + i * 18, Desktop: 200 - i * 9 })),
+    rows: quarters.map((Quarter, i) => ({
+      Quarter,
+      Mobile: 140 + Math.round(60 * Math.sin(i / 1.3)) + i * 10,
+      Desktop: 210 - Math.round(40 * Math.cos(i / 1.6)) - i * 8,
+    })),
   },
   {
     id: "timeline-fan",
@@ -172,6 +176,7 @@ const specs: TimelineDemoSpec[] = [
       chartType: "timeseries",
       ColumnType: "clustered",
       showSlider: "true",
+      showRangeSelector: "true",
       fixedLegend: "false",
       legendPosition: "horizontalBottomLeft",
       Title: { Description: "Orders and returns per month" },
@@ -196,7 +201,6 @@ function properties(spec: TimelineDemoSpec): Row {
   Object.assign(chart, {
     showSlider: "false",
     showLegends: "true",
-    hideLegendOnStart: "false",
     showRangeSelector: "false",
     clickCallBack: CLICK_CALLBACK,
     ...spec.chart,
@@ -229,6 +233,8 @@ function render(spec: TimelineDemoSpec, stage: HTMLElement): void {
   chart.setProperty(properties(spec));
   chart.setDataProvider(spec.rows);
   chart.setFields(spec.fields);
+  // The rows are the chart's data set: the overview area and slider are drawn for it.
+  chart.m_isDataSetavailable = true;
   chart.draw();
 }
 

@@ -4,7 +4,9 @@
  * the axes, the title and subtitle, and the two colour-rule sections.
  */
 import { parseSubJsonAttributes, setAttributesValue } from "../values/key-rule";
-import { isPlainRecord } from "../values/value-helpers";
+import { isPlainRecord, numericSetting, textForm } from "../values/value-helpers";
+import { widgetSettingDefaults } from "../widget/widget-settings";
+import { chartSettingDefaults } from "./layout/chart-settings";
 import { readCategoryColors } from "./marks/category-colors";
 import { readConditionalColors } from "./marks/conditional-colors";
 
@@ -72,6 +74,23 @@ export function parseObjectSection(chart: DescribedChart, section: unknown): voi
   for (const key of Object.keys(section)) {
     if (key === sub) parseChartSection(chart, section[key]);
     else setAttributesValue(section, chart, key);
+  }
+  readNumericSettings(chart);
+}
+
+/** Settings the drawing reads as numbers: position, size and the background opacity. */
+const NUMERIC_SETTINGS = ["m_x", "m_y", "m_width", "m_height", "m_bgalpha"] as const;
+
+/** Puts every numeric setting that is no finite number back to its default, with a logged line. */
+export function readNumericSettings(chart: DescribedChart): void {
+  const defaults = { ...widgetSettingDefaults(), ...chartSettingDefaults() };
+  for (const key of NUMERIC_SETTINGS) {
+    const value = chart[key];
+    const fallback = Object.hasOwn(defaults, key) ? defaults[key] : "";
+    const read = numericSetting(value, fallback);
+    if (read === value) continue;
+    console.error(`The setting ${key} "${textForm(value).slice(0, 40)}" is not a finite number; the default is used`);
+    chart[key] = read;
   }
 }
 

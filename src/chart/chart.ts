@@ -70,16 +70,8 @@ export class Chart extends ChartAccessors {
    * for a chart that repeats, its parts laid out anew from the current rows.
    */
   override callDrawInit(): void {
-    if (!cycle.isRepeaterDraw(this)) {
-      super.callDrawInit();
-      return;
-    }
-    try {
-      this.setRepeaterConfiguration();
-    } catch (error) {
-      console.error(cycle.drawingErrorLine(this));
-      console.error(error);
-    }
+    if (cycle.isRepeaterDraw(this)) cycle.handOffToRepeater(this);
+    else super.callDrawInit();
   }
 
   /** Prepares the chart for drawing; every component supplies its own. */

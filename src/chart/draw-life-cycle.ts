@@ -34,6 +34,17 @@ export function isRepeaterDraw(chart: Chart): boolean {
   return isFlagOn(chart.getRepeaterChartType(chart.m_type).SupportRepeater);
 }
 
+/** Lays the repeater parts out and draws them; a failure is logged. Whether it succeeded. */
+export function handOffToRepeater(chart: Chart): boolean {
+  try {
+    chart.setRepeaterConfiguration();
+    return true;
+  } catch (error) {
+    logDrawingError(chart, error);
+    return false;
+  }
+}
+
 /**
  * Draws the chart: the repeater layout, or hide-tooltip, `init`, `drawChart`
  * and the after-render callable. A failure is logged and ends that sequence;
@@ -43,21 +54,21 @@ export function isRepeaterDraw(chart: Chart): boolean {
  * working when, say, a host's after-render callable fails.
  */
 export function drawChartLifeCycle(chart: Chart): void {
+  if (isRepeaterDraw(chart)) {
+    if (!handOffToRepeater(chart)) drawFailureMessage(chart);
+    attachPlugin(chart);
+    return;
+  }
   let chartDrawn = false;
   try {
-    if (isRepeaterDraw(chart)) {
-      chart.setRepeaterConfiguration();
-      chartDrawn = true;
-    } else {
-      chart.deleteExistingRepeaterCharts();
-      chart.resetOriginalChartsContainer();
-      chart.hideToolTip();
-      chart.init();
-      chart.drawChart();
-      chartDrawn = true;
-      const callback = chart.m_onafterrendercallback;
-      if (!isBlank(callback)) runAfterRender(callback);
-    }
+    chart.deleteExistingRepeaterCharts();
+    chart.resetOriginalChartsContainer();
+    chart.hideToolTip();
+    chart.init();
+    chart.drawChart();
+    chartDrawn = true;
+    const callback = chart.m_onafterrendercallback;
+    if (!isBlank(callback)) runAfterRender(callback);
   } catch (error) {
     logDrawingError(chart, error);
     if (!chartDrawn) drawFailureMessage(chart);
@@ -66,7 +77,7 @@ export function drawChartLifeCycle(chart: Chart): void {
 }
 
 /** Calls the host's after-render callable, or the callback registered under the name it holds. */
-function runAfterRender(callback: unknown): void {
+export function runAfterRender(callback: unknown): void {
   const fn = typeof callback === "function" ? callback : getCallback(callback);
   if (fn === undefined) throw new TypeError(`No after-render callback "${textForm(callback)}" is registered`);
   onAfterRender(fn);

@@ -6,9 +6,9 @@
 import { convertColorToHex, hex2rgb } from "../values/colors";
 import { selectGlobalFont } from "../values/global-font";
 import { finiteOrZero, isFlagOn, isPlainRecord, listOf, textForm } from "../values/value-helpers";
-import { callHook, objectIdOf, setupSignal } from "../widget/component-access";
+import { callHook, hoverLabelRight, objectIdOf, setupSignal } from "../widget/component-access";
 import { containerOf } from "../widget/container";
-import { shapeIconClass } from "../widget/icons";
+import { shapeIcon, shapeIconClass } from "../widget/icons";
 import { bindHoverLabel, isHidden, px, removeById, slideToggle } from "../widget/popup-helpers";
 import type { Chart } from "./chart";
 
@@ -80,7 +80,7 @@ export function drawLegendIcon(chart: Chart): HTMLElement {
             parent: containerOf(chart),
             text: "Legends",
             top,
-            right: textForm(callHook(chart, "getRightMargin") ?? px(chart.fontScaling(30))),
+            right: hoverLabelRight(chart),
             fontFamily: chart.m_legendfontfamily,
             padding: "5px",
           },
@@ -188,14 +188,7 @@ export function getHTMLShape(chart: Chart, shape: unknown): string {
 
 /** A 10-pixel icon span of the class in the colour. */
 export function drawLegendShape(iconClass: unknown, color: unknown): HTMLSpanElement {
-  const span = document.createElement("span");
-  span.className = textForm(iconClass);
-  span.style.setProperty("display", "inline-block");
-  span.style.setProperty("color", convertColorToHex(color));
-  span.style.setProperty("height", "10px");
-  span.style.setProperty("width", "10px");
-  span.style.setProperty("font-size", "10px");
-  return span;
+  return shapeIcon(iconClass, color);
 }
 
 /** The widest first word of the legend names plus 30, measured in the canvas's current font. */

@@ -6,7 +6,7 @@
 
 import { finiteOrZero, getDuplicateObject, isPlainRecord, ownFieldValue, textForm } from "../values/value-helpers";
 import { getScrollBarWidth } from "../widget/canvas-util";
-import { callHook, objectIdOf } from "../widget/component-access";
+import { callHook, objectIdOf, releasePointerHandlers } from "../widget/component-access";
 import { containerOf, removeElementAndListeners } from "../widget/container";
 import { removeById } from "../widget/popup-helpers";
 import { createNewInstance } from "../widget/registry";
@@ -188,7 +188,8 @@ export function setRepeaterConfiguration(chart: Chart): void {
     chart.drawObject();
     resetOriginalChartsContainerResiduals(chart);
     chart.hideToolTip();
-    chart.m_listeners?.abort();
+    // The empty chart reacts to no pointer; its title-bar and legend icons keep working.
+    releasePointerHandlers(chart);
     container?.style.setProperty("overflow", "hidden");
     return;
   }

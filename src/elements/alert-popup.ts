@@ -91,3 +91,10 @@ export function alertPopUpModal(record: AlertRecord): void {
     }, ALERT_FADE_OUT_MS);
   }, ALERT_FADE_IN_MS + stay);
 }
+
+/** Tells the user, and the console, that an export of this kind cannot run here. */
+export function reportUnavailableExport(kind: string): void {
+  const message = `${kind} export is not available`;
+  console.error(message);
+  alertPopUpModal({ type: "warning", message });
+}

@@ -4,14 +4,19 @@
  * function (open at the pointer, hide on click or after 5000 ms, report the
  * chosen entry); `ContextMenu` builds one component's menu and binds it.
  */
-import "./context-menu.css";
+
 import { selectGlobalFont } from "../values/global-font";
 import { pageState } from "../values/page-state";
 import { isFlagOn } from "../values/value-helpers";
-import { callHook, setupSignal } from "../widget/component-access";
+import { callHook, pointerSignal } from "../widget/component-access";
 import { containerOf } from "../widget/container";
+import { ensureStyles, registerStyles } from "../widget/styles";
 import type { Widget } from "../widget/widget";
+import { reportUnavailableExport } from "./alert-popup";
+import contextMenuCss from "./context-menu.css?inline";
 import { addClassTokens } from "./tooltip-table";
+
+registerStyles("context-menu", contextMenuCss);
 
 export const CONTEXT_MENU_CLASS = "dropdown-menu-context-menu";
 export const CONTEXT_MENU_HIDE_MS = 5000;
@@ -166,6 +171,7 @@ export class ContextMenu {
 
   /** Replaces any menu in the page by this component's menu. */
   createContextMenu(): void {
+    ensureStyles();
     for (const old of [...document.getElementsByClassName(CONTEXT_MENU_CLASS)]) old.remove();
     const component = this.component;
     if (component === "" || isFlagOn(component.m_designMode)) return;
@@ -201,7 +207,7 @@ export class ContextMenu {
     if (component === "") return;
     const container = containerOf(component);
     if (!container) return;
-    const signal = setupSignal(component);
+    const signal = pointerSignal(component);
     container.addEventListener(
       "pointerenter",
       (e) => {
@@ -232,5 +238,6 @@ export class ContextMenu {
     }
     const fn = plugin[action];
     if (typeof fn === "function") fn.call(plugin);
+    else reportUnavailableExport(action.replace(/^exportTo/, ""));
   }
 }

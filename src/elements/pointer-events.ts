@@ -14,7 +14,7 @@ import { getCallback } from "../values/callback-registry";
 import { selectGlobalFont } from "../values/global-font";
 import { pageState } from "../values/page-state";
 import { isBlank, isFlagOn } from "../values/value-helpers";
-import { callHook, canvasOf, componentName, objectIdOf, setupSignal } from "../widget/component-access";
+import { callHook, canvasOf, componentName, objectIdOf, pointerSignal } from "../widget/component-access";
 import { containerOf } from "../widget/container";
 import { removeById, setStyles } from "../widget/popup-helpers";
 import type { Widget } from "../widget/widget";
@@ -41,51 +41,45 @@ function isTouch(e: Event): boolean {
   return (e as PointerEvent).pointerType === "touch";
 }
 
-/** An element's left and top on the page plus its borders, minus its scroll. */
-function innerPageOffset(el: HTMLElement | null | undefined): { left: number; top: number } {
+/** An element's inner top-left corner (inside its borders, less its scroll) in viewport coordinates. */
+function innerClientOffset(el: HTMLElement | null | undefined): { left: number; top: number } {
   if (!el) return { left: 0, top: 0 };
   const rect = el.getBoundingClientRect();
   return {
-    left: rect.left + window.scrollX + el.clientLeft - el.scrollLeft,
-    top: rect.top + window.scrollY + el.clientTop - el.scrollTop,
+    left: rect.left + el.clientLeft - el.scrollLeft,
+    top: rect.top + el.clientTop - el.scrollTop,
   };
 }
 
-/** Records the event's position, on the page and relative to the component. */
+/**
+ * Records the event's position: on the page, and relative to the component.
+ * The relative position comes from viewport coordinates on both sides (the
+ * event's client position and the element's bounding box), so it is the
+ * same however far the page or its parents are scrolled.
+ */
 export function recordPointer(widget: Widget, e: PointerEvent | MouseEvent): void {
   const container = containerOf(widget);
   const parent = (widget.m_chartContainer as HTMLElement | null | undefined) ?? container?.parentElement;
   pageState.pageX = e.pageX;
   pageState.pageY = e.pageY;
   if (!container) return;
+  let offset: { left: number; top: number };
   if (isTouch(e)) {
-    let offset: { left: number; top: number };
     if (isTrellisPart(widget)) {
-      offset = innerPageOffset(parent);
+      offset = innerClientOffset(parent);
     } else {
       const rect = container.getBoundingClientRect();
-      offset = {
-        left: rect.left + window.scrollX - container.scrollLeft,
-        top: rect.top + window.scrollY - container.scrollTop,
-      };
+      offset = { left: rect.left - container.scrollLeft, top: rect.top - container.scrollTop };
     }
-    pageState.mouseX = e.pageX - offset.left;
-    pageState.mouseY = e.pageY - offset.top;
-    return;
-  }
-  if (isFlagOn(widget.m_bootstrap)) {
+  } else if (isFlagOn(widget.m_bootstrap)) {
     // A responsive component counts from its parent's inner edge.
-    const parentOffset = innerPageOffset(parent);
-    pageState.mouseX = e.pageX - parentOffset.left;
-    pageState.mouseY = e.pageY - parentOffset.top;
-    return;
+    offset = innerClientOffset(parent);
+  } else {
+    const rect = container.getBoundingClientRect();
+    offset = { left: rect.left, top: rect.top };
   }
-  // The container's own place within its parent plus the parent's place on
-  // the page is the container's place on the page, whether or not the
-  // parent is the container's offset parent.
-  const rect = container.getBoundingClientRect();
-  pageState.mouseX = e.clientX - rect.left;
-  pageState.mouseY = e.clientY - rect.top;
+  pageState.mouseX = e.clientX - offset.left;
+  pageState.mouseY = e.clientY - offset.top;
 }
 
 // --- page functions the handlers call ---
@@ -133,7 +127,7 @@ export function initMouseMoveEvent(widget: Widget, _unused?: unknown): void {
   if (isDesignMode(widget)) return;
   const container = containerOf(widget);
   if (!container) return;
-  const signal = setupSignal(widget);
+  const signal = pointerSignal(widget);
   const listen: AddEventListenerOptions = { signal };
   const part = () => isTrellisPart(widget) || isRepeaterPart(widget);
 
@@ -266,7 +260,7 @@ function bindSurface(
 export function initMouseClickEvent(widget: Widget): void {
   if (isDesignMode(widget)) return;
   const canvas = canvasOf(widget);
-  const signal = setupSignal(widget);
+  const signal = pointerSignal(widget);
   if (canvas) {
     const part = () => isTrellisPart(widget) || isRepeaterPart(widget);
     bindSurface(widget, canvas, signal, {
@@ -292,7 +286,7 @@ function doubleTap(widget: Widget): void {
   }
   if (pending !== undefined) clearTimeout(pending);
   pageState.singleClickComponent = widget;
-  const signal = setupSignal(widget);
+  const signal = pointerSignal(widget);
   pageState.singleClickTimer = setTimeout(() => {
     pageState.singleClickTimer = undefined;
     pageState.singleClickComponent = undefined;
@@ -305,7 +299,7 @@ function doubleTap(widget: Widget): void {
 export function initMouseClickEventForSVG(widget: Widget, svgId: string): void {
   if (isDesignMode(widget)) return;
   const root = document.getElementById(svgId);
-  const signal = setupSignal(widget);
+  const signal = pointerSignal(widget);
   if (root) {
     bindSurface(widget, root, signal, {
       moveActs: () => true,

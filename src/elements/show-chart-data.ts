@@ -3,7 +3,7 @@
  * over a grey layer that blocks the rest of the page. Headings and cells go
  * in as text; sorting works on the rows already loaded.
  */
-import "./title-bar.css";
+
 import { selectGlobalFont } from "../values/global-font";
 import { pageState } from "../values/page-state";
 import {
@@ -12,13 +12,18 @@ import {
   getStringARSC,
   isFlagOn,
   listOf,
+  ownFieldValue,
   readsAsNumber,
   textForm,
 } from "../values/value-helpers";
 import { callHook } from "../widget/component-access";
 import { containerOf } from "../widget/container";
 import { px, setStyles } from "../widget/popup-helpers";
+import { ensureStyles, registerStyles } from "../widget/styles";
 import type { Widget } from "../widget/widget";
+import titleBarCss from "./title-bar.css?inline";
+
+registerStyles("title-bar", titleBarCss);
 
 export const POPUP_ID = "contextMenuShowDataDiv";
 export const TABLE_ID = "contextMenuShowDataTable";
@@ -54,7 +59,7 @@ type GridRow = Record<string, unknown>;
 const popupScopes = new WeakMap<Element, AbortController>();
 
 function isAbsoluteLayout(): boolean {
-  return pageState.dGlobals.layoutType === "AbsoluteLayout";
+  return pageState.dGlobals?.layoutType === "AbsoluteLayout";
 }
 
 function setViewportScroll(locked: boolean): void {
@@ -116,13 +121,15 @@ export class ShowChartData {
 
   /** Opens the popup with the grid, replacing an open one. */
   drawChart(): void {
+    ensureStyles();
     removeDisableLayers();
     this.createPopupDisableDiv();
     const popup = this.createGrid(containerOf(this.m_chart));
     const columns = this.getColumnHeads();
     const rows = this.getTableData(columns.columnNames);
+    const raw = this.getRawTableData(columns.columnNames);
     const table = popup.querySelector<HTMLElement>(`#${TABLE_ID}`);
-    if (table) this.renderGrid(table, columns.columnHeads, rows, popupScopes.get(popup)?.signal);
+    if (table) this.renderGrid(table, columns.columnHeads, rows, raw, popupScopes.get(popup)?.signal);
   }
 
   /** The grey layer over the page; clicks on it do nothing. */
@@ -308,28 +315,54 @@ export class ShowChartData {
     return listOf(rows).map((row) => {
       const record = row !== null && typeof row === "object" ? (row as Record<string, unknown>) : {};
       const out: GridRow = {};
+      // The axis format of mixed and timeline charts goes by the series' place
+      // among the formatted columns, whether or not this row has a value.
       let s = 0;
       columnNames.forEach((column, i) => {
         const name = column.field;
         const key = keys[i] as string;
+        const plain = !formatted || (categories.has(name) && componentType !== "scattered_plot_chart");
+        const byAxis = !plain && (componentType === "mixed_chart" || componentType === "timeline_chart");
+        const series = s;
+        if (byAxis) s++;
         if (!Object.hasOwn(record, name)) {
           out[key] = "";
           return;
         }
         const value = record[name];
-        if (!formatted || (categories.has(name) && componentType !== "scattered_plot_chart")) out[key] = value;
-        else if (componentType === "mixed_chart" || componentType === "timeline_chart") {
-          out[key] = callHook(chart, "getLeftRightAxisFormatterForShowData", value, s);
-          s++;
-        } else if (componentType !== "world_map") out[key] = callHook(chart, "getFormatterForToolTip", value);
+        if (plain) out[key] = value;
+        else if (byAxis) out[key] = callHook(chart, "getLeftRightAxisFormatterForShowData", value, series);
+        else if (componentType !== "world_map") out[key] = callHook(chart, "getFormatterForToolTip", value);
         else out[key] = callHook(chart, "getFormatterForToolTip", name, value);
       });
       return out;
     });
   }
 
-  /** Builds the table: a heading row (a click sorts the loaded rows) and the rows (a click selects one). */
-  private renderGrid(host: HTMLElement, heads: ColumnHead[], rows: GridRow[], signal?: AbortSignal): void {
+  /** The rows' own values under the same column keys, unformatted: what a heading click sorts by. */
+  getRawTableData(columnNames: ColumnName[]): GridRow[] {
+    const keys = this.createColumnHead(columnNames.map((c) => ({ Name: c.field }))).columnHeads.map((h) => h.field);
+    return listOf(callHook(this.m_chart, "getDataProvider")).map((row) => {
+      const out: GridRow = {};
+      columnNames.forEach((column, i) => {
+        out[keys[i] as string] = ownFieldValue(row, column.field) ?? "";
+      });
+      return out;
+    });
+  }
+
+  /**
+   * Builds the table: a heading row (a click sorts the loaded rows by their
+   * own values, so numbers sort as numbers whatever their format) and the
+   * rows (a click selects one).
+   */
+  private renderGrid(
+    host: HTMLElement,
+    heads: ColumnHead[],
+    rows: GridRow[],
+    raw: GridRow[],
+    signal?: AbortSignal,
+  ): void {
     const table = document.createElement("table");
     const head = document.createElement("thead");
     const headRow = document.createElement("tr");
@@ -363,7 +396,9 @@ export class ShowChartData {
         () => {
           const dir: 1 | -1 = order?.key === h.field && order.dir === 1 ? -1 : 1;
           order = { key: h.field, dir };
-          current = [...rows].sort((a, b) => dir * compareCells(a[h.field], b[h.field]));
+          const indices = rows.map((_, i) => i);
+          indices.sort((a, b) => dir * compareCells(raw[a]?.[h.field], raw[b]?.[h.field]));
+          current = indices.map((i) => rows[i] as GridRow);
           selected = -1;
           fillBody();
         },

@@ -4,10 +4,10 @@
  * with its message panel, and the export hand-off of the Actions menu.
  * The menus themselves live in title-menus.ts.
  */
-import "./title-bar.css";
+
 import { pageState } from "../values/page-state";
 import { finiteOrZero, isBlank, isFlagOn, isPlainRecord, textForm } from "../values/value-helpers";
-import { callHook, objectIdOf, setupSignal } from "../widget/component-access";
+import { callHook, hoverLabelRight, objectIdOf, setupSignal } from "../widget/component-access";
 import { containerOf } from "../widget/container";
 import { drawImageIcons as placeImageIcon } from "../widget/icons";
 import {
@@ -20,8 +20,13 @@ import {
   slideOut,
   slideToggle,
 } from "../widget/popup-helpers";
+import { registerStyles } from "../widget/styles";
 import type { Widget } from "../widget/widget";
+import { reportUnavailableExport } from "./alert-popup";
 import type { Title } from "./title";
+import titleBarCss from "./title-bar.css?inline";
+
+registerStyles("title-bar", titleBarCss);
 
 export const MAXIMIZE_LABEL_ID = "MaximizeTooltipDiv";
 export const ACTIONS_LABEL_ID = "MenuSettingTooltipDiv";
@@ -109,7 +114,7 @@ export function drawMaxMinIcon(title: Title): HTMLElement | undefined {
     },
     { signal },
   );
-  const right = () => textForm(callHook(chart, "getRightMargin") ?? px(chart.fontScaling(30)));
+  const right = () => hoverLabelRight(chart);
   bindHoverLabel(icon, MAXIMIZE_LABEL_ID, barIconLabel(title, chart, hoverText, right), signal);
   return icon;
 }
@@ -298,7 +303,9 @@ export function ExportPluginCall(title: Title, entry: unknown): void {
   const key = textForm(entry);
   if (!Object.hasOwn(EXPORTS, key)) return;
   const plugin = chartOf(title)?.plugin as Record<string, unknown> | undefined;
-  callHook(plugin, EXPORTS[key] as string);
+  const operation = EXPORTS[key] as string;
+  if (typeof plugin?.[operation] === "function") callHook(plugin, operation);
+  else reportUnavailableExport(key);
 }
 
 /** An image icon "id + object id" of class "minmaxImage" in the container, 17 pixels (22 or the bar on touch devices). */

@@ -5,6 +5,7 @@
  */
 import { convertColorToHex, hex2rgb } from "../values/colors";
 import { asRecord, isBlank, isFlagOn, listOf } from "../values/value-helpers";
+import { type ShapeMap, shapeIcon, shapeIconClass } from "../widget/icons";
 import { type Styles, setStyles } from "../widget/popup-helpers";
 
 /** The settings of a tooltip that the tables read. */
@@ -59,9 +60,15 @@ export function widthWithUnit(width: unknown): string {
   return text.endsWith("px") ? text : `${text}px`;
 }
 
+/** The tooltip border width in pixels: a number or a pixel text ("2", "2px"); anything else gives 1. */
+export function tooltipBorderWidth(value: unknown): number {
+  const text = entryText(value).trim().replace(/px$/i, "").trim();
+  const width = text === "" ? Number.NaN : Number(text);
+  return Number.isFinite(width) && width >= 0 ? width : 1;
+}
+
 export function frameStyle(settings: TooltipSettings): FrameStyle {
-  const borderWidth = Number(settings.m_tooltipborderwidth);
-  const width = Number.isFinite(borderWidth) ? borderWidth : 1;
+  const width = tooltipBorderWidth(settings.m_tooltipborderwidth);
   const borderColor = entryText(settings.m_tooltipbordercolor);
   return {
     border: `${width}px solid ${borderColor}`,
@@ -153,26 +160,13 @@ export function shapeClass(chart: unknown, shape: unknown): string {
   const source = (chart ?? {}) as ShapeSource;
   if (typeof source.getHTMLShape === "function") return entryText(source.getHTMLShape(shape));
   const map = source.m_shapeMap;
-  if (map !== null && typeof map === "object") {
-    const m = map as Record<string, unknown>;
-    const key = entryText(shape);
-    return entryText(Object.hasOwn(m, key) ? m[key] : m.default);
-  }
-  return "";
+  return shapeIconClass(map !== null && typeof map === "object" ? (map as ShapeMap) : undefined, shape);
 }
 
-/** The marker icon: a 10 px span of the shape's icon class in the marker's colour. */
+/** The marker icon: the shared 10 px shape icon, spaced from the name after it. */
 export function markerIcon(iconClass: unknown, color: unknown): HTMLSpanElement {
-  const span = document.createElement("span");
-  addClassTokens(span, iconClass);
-  setStyles(span, {
-    color: entryText(color),
-    "font-size": "10px",
-    width: "10px",
-    height: "10px",
-    display: "inline-block",
-    "margin-right": "6px",
-  });
+  const span = shapeIcon(iconClass, color);
+  span.style.setProperty("margin-right", "6px");
   return span;
 }
 

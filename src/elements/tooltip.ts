@@ -4,18 +4,22 @@
  * pointer. Each chart keeps one as `m_tooltip` and calls `init` at the end
  * of its own `init`.
  */
-import "./tooltip.css";
+
 import { convertColorToHex, hex2rgb } from "../values/colors";
 import { selectGlobalFont } from "../values/global-font";
 import { pageState } from "../values/page-state";
 import { asRecord, isFlagOn } from "../values/value-helpers";
 import { callHook } from "../widget/component-access";
 import { removeById, setStyles } from "../widget/popup-helpers";
+import { ensureStyles, registerStyles } from "../widget/styles";
 import type { Widget } from "../widget/widget";
 import { buildTemplate, fieldText } from "./custom-tooltip";
+import tooltipCss from "./tooltip.css?inline";
 import * as layouts from "./tooltip-layouts";
 import { drawMapToolTip } from "./tooltip-map-layout";
-import { entryText, type TooltipSettings, widthWithUnit } from "./tooltip-table";
+import { entryText, type TooltipSettings, tooltipBorderWidth, widthWithUnit } from "./tooltip-table";
+
+registerStyles("tooltip", tooltipCss);
 
 /** A tooltip record as the charts write it; each layout reads its own fields. */
 export interface ToolTipData {
@@ -157,6 +161,7 @@ export class Tooltip implements TooltipSettings {
 
   /** Shows the content in a new "toolTipDiv" next to the pointer. */
   getToolTip(markup: Node, showHighlighter: boolean): void {
+    ensureStyles();
     const chart = this.m_chart;
     if (isMobileTimeline(chart)) {
       if (isFlagOn(chart?.isMaximized)) {
@@ -199,7 +204,7 @@ export class Tooltip implements TooltipSettings {
       convertColorToHex(chart?.m_tooltipbackgroundcolor ?? this.m_tooltipbackgroundcolor),
       chart?.m_tooltipbackgroundtransparency ?? this.m_tooltipbackgroundtransparency,
     );
-    const border = `${entryText(chart?.m_tooltipborderwidth ?? this.m_tooltipborderwidth)}px solid ${hex2rgb(
+    const border = `${tooltipBorderWidth(chart?.m_tooltipborderwidth ?? this.m_tooltipborderwidth)}px solid ${hex2rgb(
       convertColorToHex(chart?.m_tooltipbordercolor ?? this.m_tooltipbordercolor),
     )}`;
     if (custom) {

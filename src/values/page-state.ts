@@ -109,8 +109,20 @@ function initialState(): PageState {
   };
 }
 
+/** The settings object a page already holds, kept as it is; undefined when the page has none. */
+export function pageDashboardGlobals(value: unknown): DashboardGlobals | undefined {
+  return value !== null && typeof value === "object" && !Array.isArray(value) ? (value as DashboardGlobals) : undefined;
+}
+
 /** The one page-state record. Mutate its fields; never replace the object. */
 export const pageState: PageState = initialState();
+
+// A settings object the page set before the library loaded stays the page's
+// settings object: its language map and layout type are the host's.
+{
+  const existing = pageDashboardGlobals((globalThis as Record<string, unknown>).dGlobals);
+  if (existing) pageState.dGlobals = existing;
+}
 
 /** Restores every page-wide value to its initial state (used by tests). */
 export function resetPageState(): void {

@@ -35,6 +35,19 @@ export function numberOrZero(value: unknown): number {
   return Number.isNaN(n) ? 0 : n;
 }
 
+/**
+ * A numeric setting of a description: the value itself when it is a finite
+ * number, a text that reads as one, or left out (missing, null, ""); any
+ * other value (an overflowing number such as "1e999", a flag, a list, a
+ * word) gives the fallback, so drawing never meets a non-finite size.
+ */
+export function numericSetting(value: unknown, fallback: unknown): unknown {
+  if (value === undefined || value === null || value === "") return value;
+  if (typeof value === "number") return Number.isFinite(value) ? value : fallback;
+  if (typeof value === "string" && value.trim() !== "" && Number.isFinite(toNumber(value))) return value;
+  return fallback;
+}
+
 /** Whether a setting is left out: missing, null or the empty text. */
 export function isBlank(value: unknown): value is undefined | null | "" {
   return value === undefined || value === null || value === "";
@@ -240,14 +253,37 @@ export function deepMerge<T extends Record<string, unknown>>(target: T, ...sourc
   return target;
 }
 
-/** A deep copy of a record by merging it into a new one; the input itself when that fails. */
+/** Copies nested records and lists, each source once: a record that contains itself gets a copy that does. */
+function copyInto(source: object, copies: Map<object, unknown>): unknown {
+  const known = copies.get(source);
+  if (known !== undefined) return known;
+  const target: Record<string, unknown> | unknown[] = Array.isArray(source) ? [] : {};
+  copies.set(source, target);
+  const into = target as Record<string, unknown>;
+  for (const key of Object.keys(source)) {
+    if (UNSAFE_KEYS.has(key)) continue;
+    const value = (source as Record<string, unknown>)[key];
+    if (value === undefined) continue;
+    // Texts, numbers and other objects (dates, elements, class instances) are shared.
+    into[key] = Array.isArray(value) || isPlainRecord(value) ? copyInto(value, copies) : value;
+  }
+  return target;
+}
+
+/**
+ * A deep copy of a record: nested records and lists are copied, cycles stay
+ * cycles within the copy, other objects are shared and missing values are
+ * skipped. Never the input itself: when a member cannot be read, the error
+ * is logged and an empty record comes back, so no caller writes into the
+ * original thinking it holds a copy.
+ */
 export function getDuplicateObject<T>(record: T): T {
+  if (record === null || typeof record !== "object") return record;
   try {
-    if (record === null || typeof record !== "object") return record;
-    const target = Array.isArray(record) ? [] : {};
-    return mergeInto(target, record, new Set()) as T;
-  } catch {
-    return record;
+    return copyInto(record, new Map()) as T;
+  } catch (error) {
+    console.error("The record could not be copied", error);
+    return (Array.isArray(record) ? [] : {}) as T;
   }
 }
 

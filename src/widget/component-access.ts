@@ -21,14 +21,13 @@ export function objectIdOf(widget: Hooked | undefined | null): string {
   return id === undefined || id === null ? "" : String(id);
 }
 
-/** The component's container element "draggableDiv" + id. */
-export { containerOf } from "./container";
+/** The component's container element "draggableDiv" + id, and its canvas "draggableCanvas" + id. */
+export { canvasOf, containerOf } from "./container";
 
-/** The component's canvas "draggableCanvas" + id. */
-export function canvasOf(widget: Widget): HTMLElement | null {
-  const canvas = widget.m_canvas;
-  if (canvas instanceof HTMLElement && canvas.isConnected) return canvas;
-  return document.getElementById(`draggableCanvas${objectIdOf(widget)}`);
+/** The right offset of a hover label beside a title-bar icon: the component's own, else the scaled 30 pixels. */
+export function hoverLabelRight(widget: Widget): string {
+  const own = callHook(widget, "getRightMargin");
+  return own === undefined || own === null ? `${widget.fontScaling(30)}px` : String(own);
 }
 
 /** The abort signal of the component's current set-up, which every listener uses. */
@@ -37,6 +36,38 @@ export function setupSignal(widget: Widget): AbortSignal | undefined {
   if (fromMethod instanceof AbortSignal) return fromMethod;
   const controller = widget.m_listeners;
   return controller instanceof AbortController ? controller.signal : undefined;
+}
+
+/** Pointer scopes, one per set-up: they end with the set-up, or earlier when released. */
+const pointerScopes = new WeakMap<AbortSignal, AbortController>();
+
+function pointerScope(widget: Widget): AbortController | undefined {
+  const setup = setupSignal(widget);
+  if (!setup) return undefined;
+  let scope = pointerScopes.get(setup);
+  if (!scope) {
+    const created = new AbortController();
+    if (setup.aborted) created.abort();
+    else setup.addEventListener("abort", () => created.abort(), { once: true });
+    pointerScopes.set(setup, created);
+    scope = created;
+  }
+  return scope;
+}
+
+/**
+ * The abort signal of the pointer, touch and right-click handlers on the
+ * component's container, canvas and SVG root. It ends with the set-up, and
+ * `releasePointerHandlers` ends it alone, leaving the title-bar and legend
+ * icons of the same set-up working.
+ */
+export function pointerSignal(widget: Widget): AbortSignal | undefined {
+  return pointerScope(widget)?.signal;
+}
+
+/** Removes the component's pointer handlers; the rest of its set-up stays. */
+export function releasePointerHandlers(widget: Widget): void {
+  pointerScope(widget)?.abort();
 }
 
 export function componentName(component: Hooked): string {

@@ -13,6 +13,7 @@ import { NS, pageState } from "../values/page-state";
 import { asRecord, isBlank, isFlagOn, textForm, toNumber } from "../values/value-helpers";
 import { callHook } from "./component-access";
 import { px } from "./popup-helpers";
+import { ensureStyles } from "./styles";
 import type { Widget } from "./widget";
 
 const controllers = new WeakMap<Element, AbortController>();
@@ -67,6 +68,7 @@ export function createDraggableDiv(
   parent: HTMLElement | null | undefined,
   zIndex: unknown,
 ): HTMLElement {
+  ensureStyles();
   const id = widget.m_objectid;
   removeDraggableDiv(widget, id);
   widget.m_listeners?.abort();
@@ -189,9 +191,17 @@ export function createDraggableCanvas(widget: Widget, container: HTMLElement): H
   return canvas;
 }
 
-function canvasOf(widget: Widget): HTMLCanvasElement | null {
-  const canvas = widget.m_canvas;
-  return canvas instanceof HTMLCanvasElement ? canvas : null;
+/**
+ * The component's canvas "draggableCanvas" + id: its own canvas while that is
+ * on the page, else the page's element of that id, else its own canvas not
+ * yet placed (during set-up).
+ */
+export function canvasOf(widget: Widget): HTMLCanvasElement | null {
+  const own = widget.m_canvas;
+  if (own instanceof HTMLCanvasElement && own.isConnected) return own;
+  const found = document.getElementById(`draggableCanvas${widget.m_objectid}`);
+  if (found instanceof HTMLCanvasElement) return found;
+  return own instanceof HTMLCanvasElement ? own : null;
 }
 
 export function setDraggableCanvasSize(widget: Widget): void {

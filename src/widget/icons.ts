@@ -3,14 +3,18 @@
  * tooltips, and the font and image icons placed in a component's container
  * (maximize, settings, legend). The glyphs come from icons.css.
  */
-import "./icons.css";
+
 import { convertColorToHex } from "../values/colors";
 import { pageState } from "../values/page-state";
 import { isBlank, textForm, toNumber } from "../values/value-helpers";
 import { callHook } from "./component-access";
 import { containerOf } from "./container";
+import iconsCss from "./icons.css?inline";
 import { removeById } from "./popup-helpers";
+import { registerStyles } from "./styles";
 import type { Widget } from "./widget";
+
+registerStyles("icons", iconsCss);
 
 /** Marker shape to icon class; a shape not listed takes the "default" entry. */
 export type ShapeMap = Record<string, string>;
@@ -34,10 +38,41 @@ export function createShapeMap(): ShapeMap {
   };
 }
 
-/** The icon class of a marker shape, or the map's "default" entry. */
-export function shapeIconClass(map: ShapeMap, shape: unknown): string {
+/** The icon class of a marker shape, or the map's "default" entry; a missing map reads as the built-in one. */
+export function shapeIconClass(map: ShapeMap | undefined | null, shape: unknown): string {
+  const shapes = map !== null && typeof map === "object" ? map : createShapeMap();
   const key = textForm(shape);
-  return Object.hasOwn(map, key) ? map[key] : map.default;
+  return textForm(Object.hasOwn(shapes, key) ? shapes[key] : shapes.default);
+}
+
+const KNOWN_SHAPE_CLASSES = new Set(Object.values(createShapeMap()));
+const DEFAULT_SHAPE_CLASS = createShapeMap().default;
+const BLACK_NOTATION = /^(#|0x)?0+$/i;
+
+/** A marker colour as "#" and six hex digits; a text that is no colour is logged and drawn black. */
+export function markerColor(color: unknown): string {
+  const hex = convertColorToHex(color);
+  if (hex === "#000000" && !isBlank(color) && !BLACK_NOTATION.test(textForm(color).trim())) {
+    console.error(`The marker colour "${textForm(color)}" is not a hex or numeric colour; the marker is drawn black`);
+  }
+  return hex;
+}
+
+/**
+ * The 10-pixel marker icon of legends and tooltips: a span of one of the
+ * known shape classes (any other class gives the default shape) in the
+ * marker colour.
+ */
+export function shapeIcon(iconClass: unknown, color: unknown): HTMLSpanElement {
+  const span = document.createElement("span");
+  const name = textForm(iconClass).trim();
+  span.className = KNOWN_SHAPE_CLASSES.has(name) ? name : DEFAULT_SHAPE_CLASS;
+  span.style.setProperty("display", "inline-block");
+  span.style.setProperty("color", markerColor(color));
+  span.style.setProperty("width", "10px");
+  span.style.setProperty("height", "10px");
+  span.style.setProperty("font-size", "10px");
+  return span;
 }
 
 function fontColorOf(widget: Widget): unknown {

@@ -1,11 +1,33 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { installGlobals } from "../../src/globals";
 import { pageState } from "../../src/values/page-state";
+import { ensureStyles, registerStyles, STYLE_ELEMENT_ID } from "../../src/widget/styles";
+
+type Target = Record<string, unknown>;
+
+/** A stand-in for a window on which the page declared the names with `var` (fixed, writable slots). */
+function declaredTarget(values: Target): Target {
+  const target: Target = {};
+  for (const [name, value] of Object.entries(values)) {
+    Object.defineProperty(target, name, { value, writable: true, enumerable: true, configurable: false });
+  }
+  return target;
+}
+
+const REBOUND = ["widthRatio", "dGlobals", "gvController", "sdk"] as const;
 
 describe("page globals", () => {
+  afterEach(() => {
+    // Give the shared state back its own slots after an install on a stand-in window.
+    for (const name of REBOUND) {
+      const value = (pageState as unknown as Target)[name];
+      Object.defineProperty(pageState, name, { value, writable: true, enumerable: true, configurable: true });
+    }
+  });
+
   it("maps window page values onto the shared page state", () => {
     installGlobals();
-    const w = window as unknown as Record<string, unknown>;
+    const w = window as unknown as Target;
     w.widthRatio = 0.5;
     expect(pageState.widthRatio).toBe(0.5);
     pageState.mouseX = 12;
@@ -13,11 +35,91 @@ describe("page globals", () => {
     expect(typeof w.resetPageState).toBe("function");
   });
 
-  it("measures text with the loaded Roboto font", () => {
-    expect(document.fonts.check("12px Roboto")).toBe(true);
+  it("takes over values a page declared before the install and keeps both sides in step", () => {
+    const settings = { langMap: { isEnabled: "true", data: { Sales: "Umsatz" } } };
+    const controller = { updateGlobalVariable: vi.fn() };
+    const target = declaredTarget({ widthRatio: 0.5, dGlobals: settings, gvController: controller, sdk: undefined });
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    installGlobals(target);
+    expect(errors).not.toHaveBeenCalled();
+    expect(pageState.widthRatio).toBe(0.5);
+    expect(pageState.dGlobals).toBe(settings);
+    expect(pageState.gvController).toBe(controller);
+    target.widthRatio = 0.25;
+    expect(pageState.widthRatio).toBe(0.25);
+    pageState.widthRatio = 2;
+    expect(target.widthRatio).toBe(2);
+    // Names after the declared ones are mapped as well.
+    target.heightRatio = 0.75;
+    expect(pageState.heightRatio).toBe(0.75);
+    expect(typeof target.createNewInstance).toBe("function");
+    errors.mockRestore();
+  });
+
+  it("logs a name it cannot map and installs the rest", () => {
+    const target: Target = {};
+    Object.defineProperty(target, "mouseX", { value: 3, writable: false, configurable: false });
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    installGlobals(target);
+    expect(errors).toHaveBeenCalledTimes(1);
+    expect(String(errors.mock.calls[0]?.[0])).toContain('"mouseX"');
+    target.isTouchEnabled = true;
+    expect(pageState.isTouchEnabled).toBe(true);
+    errors.mockRestore();
+  });
+
+  it("gives the nice-scale page function the seven range arguments", () => {
+    const target: Target = {};
+    installGlobals(target);
+    const scale = (target.getCalculateNiceScale as (...args: unknown[]) => { min: number; max: number })(
+      0,
+      100,
+      0,
+      "true",
+      0,
+      0,
+      300,
+    );
+    expect([scale.min, scale.max]).toEqual([0, 100]);
+  });
+
+  it("measures text with the loaded Roboto font, not a fallback", () => {
     const ctx = document.createElement("canvas").getContext("2d")!;
-    ctx.font = "12px Roboto";
-    expect(ctx.measureText("Data not available !").width).toBeGreaterThan(0);
+    const text = "Data not available !";
+    ctx.font = "12px Roboto, monospace";
+    const roboto = ctx.measureText(text).width;
+    ctx.font = "12px monospace";
+    const fallback = ctx.measureText(text).width;
+    expect(roboto).toBeGreaterThan(0);
+    expect(roboto).not.toBe(fallback);
+  });
+});
+
+describe("component styles", () => {
+  it("are put on the page once, in one element", async () => {
+    await import("../../src/elements/tooltip");
+    document.getElementById(STYLE_ELEMENT_ID)?.remove();
+    ensureStyles();
+    ensureStyles();
+    const sheets = document.querySelectorAll(`style#${STYLE_ELEMENT_ID}`);
+    expect(sheets.length).toBe(1);
+    const swatch = document.createElement("span");
+    swatch.className = "colorspan";
+    document.body.appendChild(swatch);
+    expect(swatch.getBoundingClientRect().width).toBe(10);
+  });
+
+  it("take a sheet registered later into the same element, and come back when removed", () => {
+    ensureStyles();
+    registerStyles("late-probe", ".late-probe { width: 7px; display: inline-block; }");
+    expect(document.querySelectorAll(`style#${STYLE_ELEMENT_ID}`)).toHaveLength(1);
+    const probe = document.createElement("span");
+    probe.className = "late-probe";
+    document.body.appendChild(probe);
+    expect(probe.getBoundingClientRect().width).toBe(7);
+    document.getElementById(STYLE_ELEMENT_ID)?.remove();
+    ensureStyles();
+    expect(probe.getBoundingClientRect().width).toBe(7);
   });
 });
 

@@ -21,6 +21,8 @@ export const probeRows = [
 export class FieldProbe extends Chart {
   categoryFields: ProbeField[] = [];
   seriesFields: ProbeField[] = [];
+  /** The series shown now; the menus' names and display names both come from these. */
+  visibleFields: ProbeField[] = [];
 
   setFields(fields: ProbeField[]): void {
     this.m_fieldsJson = fields;
@@ -34,6 +36,7 @@ export class FieldProbe extends Chart {
 
   /** The series state of the visible series: names, display names, colours and their row values. */
   protected setVisibleSeries(visible: ProbeField[]): void {
+    this.visibleFields = visible;
     this.isEmptyCategory = this.categoryFields.length === 0;
     this.m_seriesNames = visible.map((f) => f.Name);
     this.m_seriesDisplayNames = visible.map((f) => f.DisplayName ?? f.Name);

@@ -23,7 +23,7 @@ export class PopupProbe extends FieldProbe {
   }
 
   getAllFieldsDisplayName(): string[] {
-    return [...this.categoryFields, ...this.seriesFields].map((f) => f.DisplayName ?? f.Name);
+    return [...this.categoryFields, ...this.visibleFields].map((f) => f.DisplayName ?? f.Name);
   }
   override getCategoryNames(): string[] {
     return this.categoryFields.map((f) => f.Name);

@@ -16,6 +16,15 @@ export interface RecordingContext {
   clear(): void;
 }
 
+/** Logs the colour stops of a gradient the context made, as "addColorStop" calls. */
+function recordStops(gradient: CanvasGradient, log: RecordedCall[]): void {
+  const add = gradient.addColorStop.bind(gradient);
+  gradient.addColorStop = (offset: number, color: string) => {
+    log.push({ kind: "call", name: "addColorStop", args: [offset, color] });
+    add(offset, color);
+  };
+}
+
 export function recordContext(real: CanvasRenderingContext2D): RecordingContext {
   const log: RecordedCall[] = [];
   const proxy = new Proxy(real, {
@@ -24,7 +33,9 @@ export function recordContext(real: CanvasRenderingContext2D): RecordingContext 
       if (typeof value === "function") {
         return (...args: unknown[]) => {
           log.push({ kind: "call", name: String(prop), args });
-          return (value as (...a: unknown[]) => unknown).apply(target, args);
+          const result = (value as (...a: unknown[]) => unknown).apply(target, args);
+          if (result instanceof CanvasGradient) recordStops(result, log);
+          return result;
         };
       }
       return value;

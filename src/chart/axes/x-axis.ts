@@ -295,17 +295,21 @@ export class Xaxis extends Axes {
     }
     const font = this.getLabelFontProperties();
     const format = this.getFormattedText as ((value: unknown) => unknown) | undefined;
+    const svgId = textForm(this.m_chart.svgContainerId);
+    const root = bar ? document.getElementById(svgId) : null;
+    if (bar && !root) {
+      console.error(`The trellis axis labels are not drawn: there is no SVG root "${svgId}"`);
+      return;
+    }
     markers.forEach((marker, i) => {
       const value = bar && typeof format === "function" ? format.call(this, marker) : marker;
       const text = this.getText(value, available, font);
-      if (bar) this.drawTrellisSvgLabel(text, this.m_startX + available * i);
+      if (root) this.drawTrellisSvgLabel(root, text, this.m_startX + available * i);
       else this.drawTrellisCanvasLabel(text, i, markers.length, font);
     });
   }
 
-  private drawTrellisSvgLabel(text: string, x: number): void {
-    const root = document.getElementById(textForm(this.m_chart.svgContainerId));
-    if (!root) return;
+  private drawTrellisSvgLabel(root: HTMLElement, text: string, x: number): void {
     const el = drawSVGText(x, 10, text, this.m_labelfontcolor, "center", "middle", this.getLabelrotation());
     setStyles(el, {
       "font-family": this.getLabelFontFamily(),

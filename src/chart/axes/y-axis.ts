@@ -387,6 +387,8 @@ export class Yaxis extends Axes implements FormatterAxis {
       this.m_startX = this.m_endX + 10;
       this.markYaxis();
     } finally {
+      // The next drawing of this axis is the left one again, with or without an init first.
+      this.m_isSecodaryAxis = false;
       this.m_labeltextalign = "right";
       this.m_startX = startX;
     }

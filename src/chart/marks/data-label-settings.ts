@@ -156,3 +156,20 @@ export function formatDataLabel(
   if (textForm(t) === "NaN" || t === "") return "";
   return util.addFormatter(getFormattedNumberWithCommas(t, numberFormatter), currencySymbol, position);
 }
+
+const completed = new WeakMap<object, DataLabelProperties>();
+
+/**
+ * The settings a label is drawn with: a record that names only some settings
+ * keeps the defaults for the others, so no label gets an unset colour, font,
+ * alignment or rotation. The series' own record is left as it is.
+ */
+export function withLabelDefaults(settings: Partial<DataLabelProperties> | undefined | null): DataLabelProperties {
+  if (settings === null || typeof settings !== "object") return getDataLabelProperties();
+  const known = completed.get(settings);
+  if (known !== undefined) return known;
+  const result: Record<string, unknown> = { ...getDataLabelProperties() };
+  for (const [key, value] of Object.entries(settings)) if (value !== undefined && value !== null) result[key] = value;
+  completed.set(settings, result as unknown as DataLabelProperties);
+  return result as unknown as DataLabelProperties;
+}

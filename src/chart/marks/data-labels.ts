@@ -9,7 +9,13 @@ import { asRecord, isFlagOn, numberOrZero, textForm, toNumber } from "../../valu
 import { setStyles } from "../../widget/popup-helpers";
 import { drawSVGText } from "../../widget/svg-draw";
 import { getFontProperties } from "../../widget/text-util";
-import { type DataLabelProperties, formatDataLabel, isNumericValue, type LabelFormatter } from "./data-label-settings";
+import {
+  type DataLabelProperties,
+  formatDataLabel,
+  isNumericValue,
+  type LabelFormatter,
+  withLabelDefaults,
+} from "./data-label-settings";
 
 export {
   type DataLabelProperties,
@@ -187,7 +193,7 @@ export class ValueText {
     this.ctx = ctx;
     this.m_chart = chart;
     this.m_ySeriesData = labelValue;
-    this.datalabelProperties = settings;
+    this.datalabelProperties = withLabelDefaults(settings);
     this.m_ySeriesActualData = seriesValue;
     this.m_stackWidth = numberOrZero(barThickness);
     this.m_stackHeight = barLength === undefined || barLength === null ? undefined : toNumber(barLength);

@@ -171,11 +171,13 @@ export class Layer {
     slices.forEach((percent, k) => {
       const far = near + (toNumber(percent) / 100) * extent;
       ctx.beginPath();
-      if (shape === "rounded") {
-        if (k === 0 && !later) this.roundedTriangle(far);
-        else this.roundedQuad(near, far);
-      } else if (k === 0 && !later) {
-        this.triangle(far);
+      // Only the apex slice of the first layer is a triangle; the first
+      // layer's later sub-slices are plain quadrilaterals in both forms.
+      if (k === 0 && !later) {
+        if (shape === "rounded") this.roundedTriangle(far);
+        else this.triangle(far);
+      } else if (shape === "rounded" && later) {
+        this.roundedQuad(near, far);
       } else {
         this.quad(near, far);
       }

@@ -3,8 +3,8 @@
  * front rectangle in one of the chart-base styles, a thin outline, and
  * optionally the stack's percentage above it.
  */
-import { ColorLuminance, hex2rgb as sharedHex2rgb } from "../../values/colors";
-import { isFlagOn, textForm, toNumber } from "../../values/value-helpers";
+import { ColorLuminance, hex2rgb } from "../../values/colors";
+import { isBlank, isFlagOn, textForm, toNumber } from "../../values/value-helpers";
 
 /** What a stack reads of its chart. */
 export interface StackChart {
@@ -83,11 +83,16 @@ export class Stack {
 
   /** The stack colour at the plot transparency. */
   private translucent(color: string = this.m_stackColor): string {
-    return this.hex2rgb(color, this.m_stackPlotTrasparency);
+    return hex2rgb(color, this.m_stackPlotTrasparency);
   }
 
   drawStack(): void {
     const ctx = this.context();
+    if (isBlank(this.m_stackColor)) {
+      // No colour is no fill: the stack is not painted in a colour of its own making.
+      console.error("A stack without a colour is not drawn");
+      return;
+    }
     if (Number.isNaN(toNumber(this.m_stackYPixel))) {
       this.m_stackYPixel = 0;
       this.m_stackHeight = 0;
@@ -256,10 +261,5 @@ export class Stack {
     );
     ctx.fillRect(this.m_stackXPixel, this.m_stackYPixel, this.m_stackWidth, this.m_stackHeight);
     ctx.restore();
-  }
-
-  /** The shared conversion, except that an empty colour also becomes a channel colour. */
-  hex2rgb(color: string, opacity?: unknown): string {
-    return sharedHex2rgb(color === "" ? "#000000" : color, opacity);
   }
 }

@@ -109,9 +109,17 @@ export function initializeYAxis(chart: TimelineChart): void {
   chart.m_xAxis.init(chart, calculation);
 }
 
-/** The radius of each marker of the line series in view. */
+/**
+ * The radius of each marker of the line series in view. The radii replace
+ * the series' entry of the working lists; the whole-data radius sources keep
+ * the raw values, so every window scales the values of its own categories.
+ */
 export function getPlotRadiusArray(chart: TimelineChart, name: string): unknown[] {
-  const radii = chart.m_plotradiusarray as NameMap<unknown[]> | undefined;
+  let radii = chart.m_plotradiusarray as NameMap<unknown[]> | undefined;
+  if (radii !== undefined && radii === chart.PlotRadius) {
+    radii = Object.assign(nameMap<unknown[]>(), radii);
+    chart.m_plotradiusarray = radii;
+  }
   const values = listOf(byName(radii, name));
   if (isFlagOn(byName(chart.m_isfixedradius, name))) return values;
   const result = plotRadii(values, {

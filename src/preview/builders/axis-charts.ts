@@ -8,14 +8,7 @@ import { dataKey } from "../data/aggregation";
 import { previewHost } from "../host";
 import { isSet } from "../is-set";
 import { themeChartCfg } from "../tables/view-and-theme";
-import {
-  type Builder,
-  type BuilderArgs,
-  buildComponent,
-  builderArgs,
-  type ComponentRecipe,
-  type Section,
-} from "./component-build";
+import { type Builder, type BuilderArgs, type ComponentRecipe, recipeBuilder, type Section } from "./component-build";
 import { categoryFields, labelRecord, type SeriesEntry, seriesEntries, setOr } from "./series-fields";
 
 export type AxisKind = "BarChart" | "BubbleChart" | "AreaChart" | "PieChart";
@@ -117,12 +110,7 @@ export function axisChartRecipe(kind: AxisKind): ComponentRecipe {
   };
 }
 
-function builderFor(kind: AxisKind): Builder {
-  const recipe = axisChartRecipe(kind);
-  return (ctype, viewRef, viewDef, overlay, rows) => {
-    void buildComponent(recipe, builderArgs(ctype, viewRef, viewDef, overlay, rows));
-  };
-}
+const builderFor = (kind: AxisKind): Builder => recipeBuilder(axisChartRecipe(kind));
 
 export const BarChart = builderFor("BarChart");
 export const BubbleChart = builderFor("BubbleChart");

@@ -196,3 +196,10 @@ export function buildComponent(recipe: ComponentRecipe, args: BuilderArgs): Prom
     }
   });
 }
+
+/** A builder of the page's table that runs the common body with a recipe. */
+export function recipeBuilder(recipe: ComponentRecipe): Builder {
+  return (ctype, viewRef, viewDef, overlay, rows) => {
+    void buildComponent(recipe, builderArgs(ctype, viewRef, viewDef, overlay, rows));
+  };
+}

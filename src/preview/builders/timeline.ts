@@ -7,14 +7,7 @@
 import { doCumulativeAverage } from "../data/process";
 import { isSet } from "../is-set";
 import { seriesColorAt } from "../tables/view-and-theme";
-import {
-  type Builder,
-  type BuilderArgs,
-  buildComponent,
-  builderArgs,
-  type ComponentRecipe,
-  type Section,
-} from "./component-build";
+import { type Builder, type BuilderArgs, type ComponentRecipe, recipeBuilder, type Section } from "./component-build";
 import { categoryFields, labelRecord, type SeriesEntry, seriesEntries, setOr } from "./series-fields";
 
 type TimelineKind = "MixedChart" | "ColumnStackChart" | "LineChart" | "ParetoChart";
@@ -136,12 +129,7 @@ export function timelineRecipe(kind: TimelineKind): ComponentRecipe {
   };
 }
 
-function builderFor(kind: TimelineKind): Builder {
-  const recipe = timelineRecipe(kind);
-  return (ctype, viewRef, viewDef, overlay, rows) => {
-    void buildComponent(recipe, builderArgs(ctype, viewRef, viewDef, overlay, rows));
-  };
-}
+const builderFor = (kind: TimelineKind): Builder => recipeBuilder(timelineRecipe(kind));
 
 export const MixedChart = builderFor("MixedChart");
 export const ColumnStackChart = builderFor("ColumnStackChart");

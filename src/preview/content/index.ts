@@ -2,19 +2,25 @@
  * The preview builders that write page content instead of a component: the
  * data grid, the matrix summary, the R visual and the two KPI tiles.
  */
-import "./content.css";
+
 import { isPlainRecord } from "../../values/value-helpers";
+import { ensureStyles, registerStyles } from "../../widget/styles";
 import { type Builder, builderArgs, containerIdOf } from "../builders/component-build";
 import { clearContainer, PREVIEW_STATUS, showPreviewStatus } from "../builders/status";
+import contentCss from "./content.css?inline";
 import { hasGridCallback, prepareGrid, renderGrid } from "./data-grid";
 import { prepareSummary, renderSummary } from "./matrix-summary";
 import { renderRVisual } from "./r-visual";
 import { buildComparativeTile, buildKpiTile } from "./tiles";
 
+registerStyles("preview-content", contentCss);
+
 const listeners = new Map<string, AbortController>();
 
 /** The container of a draw, emptied, with the previous draw's listeners ended. */
 function freshContainer(ctype: string, viewRef: string): { container: HTMLElement; signal: AbortSignal } | undefined {
+  // Page content, not a component: it puts the styles on the page itself.
+  ensureStyles();
   const id = containerIdOf(ctype, viewRef);
   const container = document.getElementById(id);
   listeners.get(id)?.abort();

@@ -94,6 +94,33 @@ describe("chart settings after construction", () => {
   });
 });
 
+describe("numeric settings that are no finite number", () => {
+  it.each([
+    ["a height of 1e999", { height: "1e999" }, {}, "m_height", ""],
+    ["a width of 400 digits", { width: "9".repeat(400) }, {}, "m_width", ""],
+    ["a background opacity false", {}, { bgAlpha: false }, "m_bgalpha", "1"],
+    ["a background opacity list", {}, { bgAlpha: [1, 2] }, "m_bgalpha", "1"],
+    ["a background opacity word", {}, { bgAlpha: "half" }, "m_bgalpha", "1"],
+  ])("%s falls back to the default and the chart still draws", (_name, object, chart, key, fallback) => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const probe = createProbe({ object, chart }, probeFields, []);
+    const rec = recordChart(probe);
+    probe.draw();
+    expect(probe[key]).toBe(fallback);
+    const lines = errors.mock.calls.map((c) => String(c[0]));
+    expect(lines.filter((l) => l.startsWith("Error in drawing"))).toEqual([]);
+    expect(lines.some((l) => l.includes(key))).toBe(true);
+    const texts = rec.calls("fillText");
+    expect(texts.length).toBeGreaterThan(0);
+    for (const [, x, y] of texts) expect(Number.isFinite(x) && Number.isFinite(y)).toBe(true);
+  });
+
+  it("keeps finite numbers and numeric texts as given", () => {
+    const probe = createProbe({ object: { width: "320", height: 200 }, chart: { bgAlpha: "0.4" } });
+    expect([probe.m_width, probe.m_height, probe.m_bgalpha]).toEqual(["320", 200, "0.4"]);
+  });
+});
+
 describe("reading the description", () => {
   it("sends the sub-sections to the chart's objects and keeps the object section", () => {
     const chart = createProbe({

@@ -90,7 +90,10 @@ describe("legend icon and popup", () => {
     });
     const popup = byId("legendContentp1");
     const tableWidth = (popup.querySelector("table") as HTMLTableElement).offsetWidth;
-    const least = chart.getLegendTableWidth();
+    // The widest first word in the canvas font, measured here, plus 30.
+    const measure = document.createElement("canvas").getContext("2d")!;
+    measure.font = (chart.ctx as CanvasRenderingContext2D).font;
+    const least = measure.measureText(displayName.split(" ")[0] as string).width + 30;
     expect(tableWidth > least).toBe(wider);
     expect(Number.parseFloat(popup.style.width)).toBeCloseTo(wider ? tableWidth + 10 : least, 3);
     expect(popup.style.height).toBe("");
@@ -115,6 +118,41 @@ describe("legend icon and popup", () => {
     expect(shape.className).toBe("tq-arrowup");
     expect(shape.style.color).toBe("rgb(255, 0, 0)");
     expect(shape.style.fontSize).toBe("10px");
+  });
+
+  it("colours the table and its cells in the legend background at its transparency", () => {
+    drawPopupProbe({
+      chart: { showLegends: "true", LegendBackgroundColor: "#ff0000", LegendBackgroundTransparency: "0.5" },
+    });
+    const table = byId("legendContentp1").querySelector("table") as HTMLTableElement;
+    expect(table.style.backgroundColor).toBe("rgba(255, 0, 0, 0.5)");
+    for (const td of table.querySelectorAll("td")) expect(td.style.backgroundColor).toBe("rgba(255, 0, 0, 0.5)");
+  });
+
+  it("removes the Legends hint when the icon is clicked", () => {
+    drawPopupProbe({ chart: { showLegends: "true" } });
+    const icon = byId("legendIconp1");
+    hover(icon, "pointerenter");
+    expect(document.getElementById("legendIconTooltipDiv")).not.toBeNull();
+    icon.click();
+    expect(document.getElementById("legendIconTooltipDiv")).toBeNull();
+  });
+
+  it("in design mode the icon neither opens a popup nor shows the hint", () => {
+    const chart = drawPopupProbe({ chart: { showLegends: "true", hideLegendOnStart: "true" } });
+    chart.m_designMode = true;
+    document.getElementById("legendContentp1")?.remove();
+    chart.drawChart();
+    // A popup left from before design mode stays as it is.
+    const leftOver = document.createElement("div");
+    leftOver.id = "legendContentp1";
+    leftOver.style.setProperty("display", "none");
+    byId("draggableDivp1").appendChild(leftOver);
+    const icon = byId("legendIconp1");
+    icon.click();
+    hover(icon, "pointerenter");
+    expect(leftOver.style.display).toBe("none");
+    expect(document.getElementById("legendIconTooltipDiv")).toBeNull();
   });
 
   it("shows the Legends hint on hover, not on touch devices", () => {
@@ -168,9 +206,10 @@ describe("legend icon and popup", () => {
     chart.m_showlegends = "true";
     chart.legendMap = {};
     Object.assign(chart, { init: () => {} });
-    chart.drawChart();
+    expect(() => chart.drawChart()).not.toThrow();
     expect(errors).toHaveBeenCalled();
-    expect(chart.drawCount).toBe(2);
+    // The icon came before the failing entry; the rest of the drawing went on.
+    expect(document.getElementById("legendIconp1")).not.toBeNull();
     errors.mockRestore();
   });
 });

@@ -1,9 +1,16 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { pageState } from "../../../src/values/page-state";
 import { getScrollBarWidth } from "../../../src/widget/canvas-util";
 import { box, byId } from "../../support/dom-fixtures";
+import { pointer } from "../../support/pointer-probe";
 import type { PopupProbe } from "../../support/popup-probe";
 import { drawPopupProbe, type ProbeSetup, probeFields } from "../../support/popup-probe";
+
+vi.mock("../../../src/widget/canvas-util", { spy: true });
+
+afterEach(() => {
+  vi.mocked(getScrollBarWidth).mockRestore();
+});
 
 const zoneRows = [
   { Zone: "West", Region: "A", Sales: 1, Profit: 1 },
@@ -37,6 +44,19 @@ describe("repeater set-up", () => {
     for (const p of parts(chart)) expect(byId(`draggableDiv${p.m_objectid}`).parentElement?.id).toBe("draggableDivp1");
   });
 
+  it("lays the parts out in a grid of fixed columns, column gap and row gap apart, clear of the scroll bar", () => {
+    // A page with a 17 px scroll bar: the layout must leave room for it.
+    vi.mocked(getScrollBarWidth).mockReturnValue(17);
+    const rows = Array.from({ length: 7 }, (_, i) => ({ Zone: `Z${i}`, Region: "A", Sales: i, Profit: i }));
+    const chart = repeating({ rows, chart: { RepeaterVMargin: "12", RepeaterHMargin: "4" } });
+    // (600 − 2 column gaps of 12 − 17) / 3 columns
+    const places = parts(chart).map((p) => box(byId(`draggableDiv${p.m_objectid}`)));
+    expect(places[0]).toEqual(["0px", "0px", "186px", "250px"]);
+    expect(places[1]).toEqual(["198px", "0px", "186px", "250px"]);
+    expect(places[4]).toEqual(["198px", "254px", "186px", "250px"]);
+    expect(places[6]).toEqual(["0px", "508px", "186px", "250px"]);
+  });
+
   it("lays the parts out in a grid of fixed columns", () => {
     const rows = Array.from({ length: 7 }, (_, i) => ({ Zone: `Z${i}`, Region: "A", Sales: i, Profit: i }));
     const chart = repeating({ rows });
@@ -65,6 +85,16 @@ describe("repeater set-up", () => {
       width: Math.floor((600 - 10 - getScrollBarWidth()) / 3),
     });
     expect(layout.siblingRepeaterIds).toEqual(["p1_0", "p1_1", "p1_2", "p1_3"]);
+  });
+
+  it("puts the group key for every placeholder of the title and the subtitle", () => {
+    const chart = repeating({
+      title: { Description: "[repeaterField]: sales in [REPEATERFIELD]" },
+      chart: { SubTitle: { Description: "Zone [RepeaterField] of [repeaterfield]", showSubTitle: "true" } },
+    });
+    const [first] = parts(chart) as [PopupProbe];
+    expect(first.m_title.m_description).toBe("7: sales in 7");
+    expect(first.m_subTitle.m_description).toBe("Zone 7 of 7");
   });
 
   it("puts the group key into titles in any letter case", () => {
@@ -115,12 +145,30 @@ describe("repeater edge cases", () => {
   it("draws frame, title and the no-data-set message without rows, and reacts to no pointer event", () => {
     const chart = repeating({ rows: [] });
     const message = vi.spyOn(chart, "drawMessage");
+    const tooltip = vi.spyOn(chart, "drawTooltip");
     chart.draw();
     expect(message).toHaveBeenCalledWith("DataSet not available !");
-    expect(chart.m_listeners?.signal.aborted).toBe(true);
+    pointer(byId("draggableCanvasp1"), "pointermove", 50, 50);
+    expect(tooltip).not.toHaveBeenCalled();
+    expect(chart.m_listeners?.signal.aborted).toBe(false);
     expect(document.getElementById("minmaxImagep1")).toBeNull();
     expect(parts(chart)).toEqual([]);
     expect(byId("draggableCanvasp1").style.display).toBe("block");
+  });
+
+  it("after an empty repeater draw, later draws keep their legend and Actions icons working", () => {
+    const chart = repeating({
+      rows: [],
+      chart: { showLegends: "true", hideLegendOnStart: "true", showSettingMenuButton: "true" },
+    });
+    chart.draw();
+    chart.m_isrepeater = "false";
+    chart.setDataProvider(zoneRows);
+    chart.draw();
+    byId("legendIconp1").click();
+    expect(byId("legendContentp1").style.display).toBe("block");
+    byId("menuSettingImagep1").click();
+    expect(document.getElementById("menuContentp1")).not.toBeNull();
   });
 
   it.each([["Trellis"], ["Progress"], ["Unknown"]])("a %s chart draws itself and drops earlier parts", (type) => {

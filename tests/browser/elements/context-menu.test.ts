@@ -158,6 +158,22 @@ describe("context menu", () => {
     expect(plugin.showData).not.toHaveBeenCalled();
   });
 
+  it.each(["exportToExcel", "exportToPDF", "exportToPrint"])(
+    "tells the user when the plug-in has no %s, and logs it",
+    (id) => {
+      const chart = menuChart("a1");
+      const plugin = new Plugin();
+      plugin.component = chart;
+      chart.plugin = plugin;
+      const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+      rightClick(chart);
+      (menus()[0].querySelector(`#${id}`) as HTMLElement).click();
+      const kind = id.replace("exportTo", "");
+      expect(document.getElementById("alertPopUpModal")?.textContent).toBe(`${kind} export is not available`);
+      expect(errors).toHaveBeenCalledWith(`${kind} export is not available`);
+    },
+  );
+
   it("the pointer entering the component hides its tooltip", () => {
     const chart = menuChart("a1");
     pointer(chart.canvas, "pointermove", 100, 80);

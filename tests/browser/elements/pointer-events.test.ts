@@ -40,6 +40,23 @@ describe("design mode", () => {
     expect(chart.maximizeCalls).toBe(0);
     expect(pageState.dashboardChartComponent).toEqual({});
   });
+
+  it("a direct drill hand-off stores nothing and calls neither the controller nor the callback", () => {
+    const chart = new ProbeChart();
+    chart.m_designMode = "true";
+    chart.m_globalkey = "Region";
+    chart.m_clickcallback = "onDesignClick";
+    const callback = vi.fn();
+    registerCallback("onDesignClick", callback);
+    const controller = { updateGlobalVariable: vi.fn() };
+    pageState.gvController = controller;
+    const before = chart.getFieldNameValueMap();
+    chart.updateDataPoints({ Region: "North" }, "#ff0000");
+    expect(chart.getFieldNameValueMap()).toBe(before);
+    expect(chart.m_drillColor).not.toBe("#ff0000");
+    expect(controller.updateGlobalVariable).not.toHaveBeenCalled();
+    expect(callback).not.toHaveBeenCalled();
+  });
 });
 
 describe("click drill", () => {
@@ -254,6 +271,38 @@ describe("pinch", () => {
     expect(chart.maximizeCalls).toBe(1);
     pinch(chart.canvas, 100, 70);
     expect(chart.minimizeCalls).toBe(1);
+  });
+});
+
+describe("pointer position on a scrolled page", () => {
+  afterEach(() => {
+    window.scrollTo(0, 0);
+    document.body.style.removeProperty("height");
+    document.body.style.removeProperty("width");
+  });
+
+  it.each([
+    ["a mouse", "mouse", {}, [40, 30]],
+    ["a touch", "touch", {}, [40, 30]],
+    ["a responsive component's mouse", "mouse", { m_bootstrap: "true" }, [60, 60]],
+    ["a trellis part's touch", "touch", { m_istrellis: "true" }, [60, 60]],
+  ] as const)("%s is read relative to the container whatever the window scroll", (_name, pointerType, flags, at) => {
+    document.body.style.setProperty("height", "3000px");
+    document.body.style.setProperty("width", "3000px");
+    const chart = new ProbeChart();
+    Object.assign(chart, flags);
+    bind(chart);
+    const drill = vi.spyOn(chart, "getDrillDataPoints");
+    window.scrollTo(100, 500);
+    expect([window.scrollX, window.scrollY]).toEqual([100, 500]);
+    // The container sits at 20, 30 on the page, so at −80, −470 in the window.
+    pointer(chart.container, "pointerdown", -80 + 40, -470 + 30, { pointerType });
+    pointer(chart.canvas, "pointermove", -80 + 40, -470 + 30, { pointerType });
+    expect([pageState.mouseX, pageState.mouseY]).toEqual(at);
+    if (pointerType === "mouse") {
+      pointer(chart.canvas, "click", -80 + 40, -470 + 30, { pointerType });
+      expect(drill).toHaveBeenLastCalledWith(...at);
+    }
   });
 });
 

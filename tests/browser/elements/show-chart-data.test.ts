@@ -89,8 +89,7 @@ describe("data grid popup", () => {
       { Region: "East", Sales: 7, Profit: 3 },
       { Region: "West", Sales: 120, Profit: 1 },
     ];
-    const { chart } = open({ rows });
-    vi.spyOn(chart, "getFormatterForToolTip").mockImplementation((v) => v);
+    open({ rows });
     const th = () => byId("contextMenuShowDataTable").querySelectorAll("th");
     (th()[1] as HTMLElement).click();
     expect(cells().map((r) => r[0])).toEqual(["East", "North", "West"]);
@@ -113,6 +112,18 @@ describe("data grid popup", () => {
     expect([heading.style.fontWeight, heading.style.backgroundColor]).toEqual(["bold", "rgb(250, 250, 250)"]);
     heading.dispatchEvent(new PointerEvent("pointerenter"));
     expect(heading.style.backgroundColor).toBe("rgb(240, 240, 240)");
+  });
+
+  it("sorts formatted numbers by the rows' own values, not by their text", () => {
+    const rows = [1430, 760, 1100, 980, 1200].map((Sales, i) => ({ Region: `R${i}`, Sales, Profit: i }));
+    const chart = drawPopupProbe({ parent: dashboardArea(1000, 800), rows });
+    vi.spyOn(chart, "getFormatterForToolTip").mockImplementation((v) => `$${Number(v).toLocaleString("en-US")}`);
+    new ShowChartData(chart).drawChart();
+    const sales = () => cells().map((r) => r[1]);
+    (byId("contextMenuShowDataTable").querySelectorAll("th")[1] as HTMLElement).click();
+    expect(sales()).toEqual(["$760", "$980", "$1,100", "$1,200", "$1,430"]);
+    (byId("contextMenuShowDataTable").querySelectorAll("th")[1] as HTMLElement).click();
+    expect(sales()).toEqual(["$1,430", "$1,200", "$1,100", "$980", "$760"]);
   });
 
   it("puts headings and cells in as text", () => {
@@ -171,6 +182,18 @@ describe("cell values by component", () => {
     const rows = grid.getTableData(columns.columnNames);
     expect(rows.map((r) => Object.values(r).map(String))).toEqual(expected);
   });
+
+  it.each(["mixed_chart", "timeline_chart"])(
+    "gives each %s series its own axis format when a cell is missing",
+    (type) => {
+      const chart = drawPopupProbe({ rows: [{ Region: "North", Profit: 2 }] });
+      Object.assign(chart, { m_componenttype: type, m_objecttype: "chart" });
+      vi.spyOn(chart, "getLeftRightAxisFormatterForShowData").mockImplementation((v, s) => `axis(${v},${s})`);
+      const grid = new ShowChartData(chart);
+      const rows = grid.getTableData(grid.getColumnHeads().columnNames);
+      expect(rows).toEqual([{ Region: "North", Sales: "", Profit: "axis(2,1)" }]);
+    },
+  );
 
   it("leaves a value the row lacks empty", () => {
     const chart = drawPopupProbe({ rows: [{ Region: "North" }] });

@@ -245,6 +245,21 @@ describe("Actions menu", () => {
     }
   });
 
+  it.each(["Excel", "PNG", "PDF", "PPT"])(
+    "the %s entry without a plug-in export shows and logs that it is not available",
+    (entry) => {
+      const chart = withActions();
+      chart.plugin = { component: chart };
+      const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+      byId("menuSettingImagep1").click();
+      enter(byId("Exportp1"));
+      byId(`${entry}p1`).click();
+      expect(byId("alertPopUpModal").textContent).toBe(`${entry} export is not available`);
+      expect(errors).toHaveBeenCalledWith(`${entry} export is not available`);
+      errors.mockRestore();
+    },
+  );
+
   it("Export entries need a field list and Show Data at least one field", () => {
     const chart = withActions();
     const plugin = { component: chart, exportToExcel: vi.fn(), showData: vi.fn() };
@@ -299,6 +314,17 @@ describe("Sort menu", () => {
     expect(sortEntry("Nonep1").querySelector(".tq-cross")?.className).toBe(
       "None3 tqmenuicon icons tq-cross sortingFieldsIcon",
     );
+  });
+
+  it("labels each entry with its own field's display name while a series is hidden", () => {
+    const fields: ProbeField[] = [
+      { Name: "Region", DisplayName: "Area", Type: "Category" },
+      { Name: "Sales", DisplayName: "Revenue", Type: "Series", visible: "false", Color: "#ff0000" },
+      { Name: "Profit", DisplayName: "Margin", Type: "Series", Color: "#00ff00" },
+    ];
+    openSort({ fields });
+    expect(menuTexts("menuSortContentp1")).toEqual(["Area", "Margin", "None"]);
+    expect(sortEntry("Profitp1").textContent).toBe("Margin");
   });
 
   it.each([

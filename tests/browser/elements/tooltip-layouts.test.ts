@@ -197,6 +197,43 @@ describe("layouts by component type", () => {
     }
   });
 
+  it.each([
+    [2, "2px"],
+    ["2px", "2px"],
+    ["3", "3px"],
+    ["wide", "1px"],
+  ])("reads the border width %s once for painted and table cells", (width, expected) => {
+    chart.m_tooltipborderwidth = width;
+    chart.m_tooltip.init(chart);
+    const pie = draw("pie_chart", { cat: "East", color: "#f00", ser: "S", data: [["5", "50%"]] });
+    for (const td of pie!.querySelectorAll("td")) expect(td.style.borderWidth).toBe(expected);
+    const bars = draw("bar_chart", { cat: "North", data: [[{ color: "#f00", shape: "cube" }, "Sales", "5"]] });
+    const valueCell = bars!.querySelectorAll("tr")[1]?.querySelectorAll("td")[1] as HTMLElement;
+    expect(valueCell.style.borderWidth).toBe(expected);
+  });
+
+  it.each([
+    ["0xff0000", "rgb(255, 0, 0)", 0],
+    ["#0f0", "rgb(0, 255, 0)", 0],
+    ["red", "rgb(0, 0, 0)", 1],
+  ])("colours a marker %s the same in the tooltip and the legend", async (color, css, errors) => {
+    const { drawLegendShape } = await import("../../../src/chart/legend-popup");
+    const logged = vi.spyOn(console, "error").mockImplementation(() => {});
+    const div = draw("bar_chart", { cat: "North", data: [[{ color, shape: "cube" }, "Sales", "5"]] });
+    const icon = div!.querySelector("td span") as HTMLElement;
+    const legend = drawLegendShape("tq-stop", color);
+    expect([icon.style.color, legend.style.color]).toEqual([css, css]);
+    expect([icon.className, legend.className]).toEqual(["tq-stop", "tq-stop"]);
+    expect(logged).toHaveBeenCalledTimes(2 * errors);
+    logged.mockRestore();
+  });
+
+  it("keeps a marker icon to the known shape classes", () => {
+    chart.getHTMLShape = () => "tq-circle evil-class";
+    const div = draw("bar_chart", { cat: "North", data: [[{ color: "#f00", shape: "point" }, "Sales", "5"]] });
+    expect((div!.querySelector("td span") as HTMLElement).className).toBe("tq-stop");
+  });
+
   it("the box plot swatch takes the gradient as its image", () => {
     const div = draw("box_plot_chart", { color: "linear-gradient(red, blue)", cat: "B", data: [["a"]] });
     expect((div!.querySelector(".colorspan") as HTMLElement).style.backgroundImage).toContain("linear-gradient");

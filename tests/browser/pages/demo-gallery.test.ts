@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { renderChartBaseDemo } from "../../../pages/demo-charts/chart-base-demo";
+import {
+  drawDemoChart,
+  renderChartBaseDemo,
+  salesFields,
+  salesProperties,
+  salesRows,
+} from "../../../pages/demo-charts/chart-base-demo";
 import type { DemoColumnLineChart } from "../../../pages/demo-charts/demo-column-line-chart";
 import { LAYERS_HEIGHT, LAYERS_WIDTH, renderLayersDemo } from "../../../pages/demo-charts/layers-demo";
 import { renderNumberFormatDemo } from "../../../pages/demo-charts/number-format-demo";
@@ -157,6 +163,23 @@ describe("chart-base demo", () => {
     expect(byId("menuContentdemoRevenue").textContent).toContain("Show Data");
   });
 
+  it("labels each Sort entry with its own field while a series is hidden", () => {
+    const fields = salesFields.map((f) => (f.Name === "Products" ? { ...f, visible: "false" } : f));
+    drawDemoChart(stageFor(demo), salesProperties("demoSort"), salesRows, fields);
+    byId("menuSettingImagedemoSort").click();
+    byId("SortdemoSort").dispatchEvent(new PointerEvent("pointerenter"));
+    const entries = [...byId("menuSortContentdemoSort").querySelectorAll("li")].map((li) => [
+      li.className,
+      li.textContent,
+    ]);
+    expect(entries).toEqual([
+      ["sort_Region sortingFields", "Region"],
+      ["sort_Services sortingFields", "Services"],
+      ["sort_Target sortingFields", "Target"],
+      ["sort_None sortingFields", "None"],
+    ]);
+  });
+
   it("opens the data grid from the Actions menu with the rows in the chart's formatter", () => {
     renderChartBaseDemo(stageFor(demo));
     byId("menuSettingImagedemoRevenue").click();
@@ -270,7 +293,6 @@ describe("timeline demos", () => {
     ["timeline-hundred", 18, 0],
     ["timeline-area", 0, 2],
     ["timeline-fan", 0, 5],
-    ["timeline-time-axis", 24, 1],
   ])("draws %s from its sample rows", (id, columns, lines) => {
     const demo = demos.find((d) => d.id === id);
     if (!demo) throw new Error(`no demo ${id}`);
@@ -279,6 +301,19 @@ describe("timeline demos", () => {
     expect(root.querySelectorAll("rect.timeSeries-stackHighlighter")).toHaveLength(columns);
     const seriesPaths = Array.from(root.querySelectorAll("path")).filter((p) => !p.closest("defs"));
     expect(seriesPaths.length).toBeGreaterThanOrEqual(lines);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it("draws the time-axis demo's slider window above an overview of all its columns", () => {
+    const demo = demos.find((d) => d.id === "timeline-time-axis");
+    if (!demo) throw new Error("no time-axis demo");
+    demo.render(stageFor(demo));
+    const shown = byId("svgContainertimeline-time-axis").querySelectorAll("rect.timeSeries-stackHighlighter");
+    const overview = byId("svgTimeScaletimeline-time-axis").querySelectorAll("rect.timeSeries-stackHighlighter");
+    expect(overview).toHaveLength(24);
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.length).toBeLessThan(24);
+    expect(byId("silderSelecterdivtimeline-time-axis")).toBeDefined();
     expect(errors).not.toHaveBeenCalled();
   });
 });

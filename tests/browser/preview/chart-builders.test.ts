@@ -43,6 +43,7 @@ function recordingClass(className: string) {
   };
 }
 
+// biome-ignore lint/suspicious/noExplicitAny: tests edit the parsed template freely
 function host(extra: Partial<PreviewHost> = {}, edit?: (template: Record<string, any>) => void): void {
   setPreviewHost({
     getChartData: (url, callback) => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { pageState, resetPageState } from "../../../src/values/page-state";
 
 describe("page state", () => {
@@ -37,5 +37,28 @@ describe("context-menu registry of the page", () => {
     expect(Object.getPrototypeOf(pageState.dashboardChartComponent)).toBeNull();
     expect(pageState.dashboardChartComponent[objectId]).toBe(menu);
     expect(Object.keys(pageState.dashboardChartComponent)).toEqual(["__proto__"]);
+  });
+});
+
+describe("settings object of the page", () => {
+  it.each([
+    [
+      "keeps a settings object the page set before load",
+      { langMap: { isEnabled: "true", data: { Sales: "Umsatz" } } },
+      true,
+    ],
+    ["creates one when the page holds something else", "not a record", false],
+  ])("%s", async (_name, held, kept) => {
+    const page = globalThis as Record<string, unknown>;
+    page.dGlobals = held;
+    vi.resetModules();
+    try {
+      const fresh = await import("../../../src/values/page-state");
+      if (kept) expect(fresh.pageState.dGlobals).toBe(held);
+      else expect(fresh.pageState.dGlobals.langMap.isEnabled).toBe("false");
+    } finally {
+      delete page.dGlobals;
+      vi.resetModules();
+    }
   });
 });

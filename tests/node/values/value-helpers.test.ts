@@ -22,6 +22,7 @@ import {
   isFlagOn,
   isLeapYear,
   isUniqueArray,
+  numericSetting,
   numOrdA,
   numOrdD,
   openHyperlink,
@@ -236,10 +237,33 @@ describe("copies", () => {
     expect(copy.when).toBe(date);
   });
 
-  it("returns the input when a record contains itself", () => {
-    const cyclic: Record<string, unknown> = { a: 1 };
+  it("copies a record that contains itself as a copy that contains itself", () => {
+    const cyclic: Record<string, unknown> = { a: 1, inner: { list: [] as unknown[] } };
     cyclic.self = cyclic;
-    expect(getDuplicateObject(cyclic)).toBe(cyclic);
+    ((cyclic.inner as Record<string, unknown>).list as unknown[]).push(cyclic, cyclic.inner);
+    const copy = getDuplicateObject(cyclic);
+    expect(copy).not.toBe(cyclic);
+    expect(copy.self).toBe(copy);
+    const inner = copy.inner as { list: unknown[] };
+    expect(inner).not.toBe(cyclic.inner);
+    expect(inner.list).toEqual([copy, inner]);
+    copy.a = 2;
+    expect(cyclic.a).toBe(1);
+  });
+
+  it("logs a record it cannot read and hands back a new empty one, never the input", () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const unreadable = {
+      get broken(): unknown {
+        throw new Error("no access");
+      },
+    };
+    Object.defineProperty(unreadable, "broken", { enumerable: true });
+    const copy = getDuplicateObject(unreadable);
+    expect(copy === unreadable).toBe(false);
+    expect(Object.keys(copy)).toEqual([]);
+    expect(errors).toHaveBeenCalled();
+    errors.mockRestore();
   });
 
   it.each([
@@ -433,5 +457,23 @@ describe("openHyperlink", () => {
     vi.stubGlobal("window", { open });
     openHyperlink("example.com/report?id=1");
     expect(open).toHaveBeenCalledWith("http://example.com/report?id=1", "_blank", "noopener");
+  });
+});
+
+describe("numeric settings", () => {
+  it.each([
+    ["a finite number", 320, 320],
+    ["a numeric text", "0.4", "0.4"],
+    ["a left-out value", "", ""],
+    ["a missing value", undefined, undefined],
+    ["an overflowing text", "1e999", "fallback"],
+    ["Infinity", Number.POSITIVE_INFINITY, "fallback"],
+    ["a 400-digit text", "9".repeat(400), "fallback"],
+    ["a flag", false, "fallback"],
+    ["a list", [1, 2], "fallback"],
+    ["a word", "half", "fallback"],
+    ["blanks", "  ", "fallback"],
+  ])("%s", (_name, value, expected) => {
+    expect(numericSetting(value, "fallback")).toEqual(expected);
   });
 });

@@ -11,12 +11,15 @@ import { isFlagOn, listOf, ownFieldValue, textForm, toNumber } from "../../../va
 import { setupSignal } from "../../../widget/component-access";
 import { containerOf } from "../../../widget/container";
 import { px, removeById } from "../../../widget/popup-helpers";
+import { registerStyles } from "../../../widget/styles";
 import { bottomLegendBand, drawBackgroundForLegend } from "../background";
 import { FLOATING_LEGEND_MARGIN, getMarginForSubTitle, getMarginForTitle, type TimelineLayoutChart } from "../layout";
 import type { LegendEntry } from "../model/fields";
 import type { TimelineChart } from "../timeline-chart";
-import "./legends.css";
+import legendsCss from "./legends.css?inline";
 import { animateScroll } from "./scroll";
+
+registerStyles("timeline-legends", legendsCss);
 
 const STRIP_POSITIONS = new Set([
   "horizontalTopLeft",

@@ -9,7 +9,7 @@ import { crossPath, hexagonPath, starPath, trianglePath } from "../../../chart/m
 import { isPosition, PathRecorder, type PathSink } from "../../../chart/marks/svg-path";
 import { ColorLuminance, hex2rgb } from "../../../values/colors";
 import { textForm, toNumber } from "../../../values/value-helpers";
-import "./renderers.css";
+import { registerStyles } from "../../../widget/styles";
 import { addMarkerHover, type HoverStates } from "./marker-hover";
 import {
   animateNode,
@@ -21,6 +21,9 @@ import {
   plotArea,
   svgNode,
 } from "./renderer-chart";
+import renderersCss from "./renderers.css?inline";
+
+registerStyles("timeline-renderers", renderersCss);
 
 export const GROW_CLASS = "pointShapeAnimation";
 export const STOP_CLASS = "pointShapeColorAnimation";

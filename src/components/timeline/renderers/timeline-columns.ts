@@ -7,7 +7,7 @@
  */
 import { hex2rgb } from "../../../values/colors";
 import { isFlagOn, textForm, toNumber } from "../../../values/value-helpers";
-import "./renderers.css";
+import { registerStyles } from "../../../widget/styles";
 import {
   animateNode,
   animates,
@@ -16,6 +16,9 @@ import {
   stackShadowId,
   svgNode,
 } from "./renderer-chart";
+import renderersCss from "./renderers.css?inline";
+
+registerStyles("timeline-renderers", renderersCss);
 
 /** The class the export and the hover style sheet rely on. */
 export const STACK_CLASS = "timeSeries-stackHighlighter";

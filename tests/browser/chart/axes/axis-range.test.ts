@@ -2,13 +2,20 @@ import { describe, expect, it } from "vitest";
 import type { AxisChart } from "../../../../src/chart/axes/axes";
 import { Yaxis } from "../../../../src/chart/axes/y-axis";
 import { Chart } from "../../../../src/chart/chart";
+import { pageState } from "../../../../src/values/page-state";
 import { axisFixture, filledTexts } from "../../../support/axis-fakes";
 
 describe("axis range on the chart", () => {
-  it("gives the axes what they read of a chart", () => {
-    const chart: AxisChart = new Chart();
-    expect(typeof chart.getStartX).toBe("function");
-    expect(chart.fontScaling(10)).toBe(10);
+  it("gives the axes the plot edges it holds and fonts scaled by the smaller ratio", () => {
+    const chart = new Chart();
+    Object.assign(chart, { m_startX: 40, m_endX: 400, m_startY: 300, m_endY: 50 });
+    const axisChart: AxisChart = chart;
+    expect([axisChart.getStartX(), axisChart.getEndX(), axisChart.getStartY(), axisChart.getEndY()]).toEqual([
+      40, 400, 300, 50,
+    ]);
+    pageState.widthRatio = 0.5;
+    pageState.heightRatio = 0.8;
+    expect(axisChart.fontScaling(10)).toBe(5);
   });
 
   it("reads the chart's extra-marker switches through the chart method", () => {

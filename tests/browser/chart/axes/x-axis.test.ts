@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Xaxis } from "../../../../src/chart/axes/x-axis";
 import { alphaAt, axisFixture, filledTexts, lineCoordinates, strokedLines } from "../../../support/axis-fakes";
 import type { RecordedCall } from "../../../support/recording-context";
@@ -333,13 +333,37 @@ describe("trellis labels", () => {
     expect(texts[0].style.getPropertyValue("font-size")).toBe("11px");
   });
 
+  it("logs that a bar chart's trellis labels have no SVG root to go into", () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const { axis, rec } = xAxisWith([], {
+      m_type: "BarChart",
+      svgContainerId: "svgContainerMissing",
+      m_calculation: { getXAxisMarkersArray: () => [0, 50, 100] },
+    });
+    axis.drawAxisLabelsForTrellis();
+    expect(errors).toHaveBeenCalledTimes(1);
+    expect(String(errors.mock.calls[0]?.[0])).toContain('"svgContainerMissing"');
+    expect(rec.calls("fillText")).toEqual([]);
+    errors.mockRestore();
+  });
+
   it("draws other charts' trellis labels grouped at the slot centres, each in its own state", () => {
-    const { axis, rec } = xAxisWith([1500, 2500], { m_numberformatter: "number" });
+    const { axis, rec, canvas } = xAxisWith([1500, 2500], { m_numberformatter: "number" });
+    const real = canvas.getContext("2d")!;
+    const placed: number[][] = [];
+    const fillText = real.fillText.bind(real);
+    real.fillText = (text, x, y, max) => {
+      const m = real.getTransform();
+      placed.push([m.e, m.f]);
+      fillText(text, x, y, max);
+    };
     axis.drawAxisLabelsForTrellis();
     expect(filledTexts(rec.log).map((t) => t.text)).toEqual(["1,500", "2,500"]);
-    expect(labelTranslations(rec.log)).toEqual([
+    // The transform in force at each label: the second is not moved by the first.
+    expect(placed).toEqual([
       [200, 10],
       [400, 10],
     ]);
+    expect(real.getTransform().isIdentity).toBe(true);
   });
 });

@@ -219,7 +219,25 @@ describe("secondary axis", () => {
     ]);
     expect(axis.m_labeltextalign).toBe("right");
     expect(axis.m_startX).toBe(100);
-    expect(axis.m_isSecodaryAxis).toBe(true);
+    expect(axis.m_isSecodaryAxis).toBe(false);
+  });
+
+  it("leaves the next left-axis drawing its own title and formats, without an init between", () => {
+    const { axis, rec } = secondary({
+      m_secondaxisdiscription: "Margin",
+      m_secondaryaxisformater: "Currency",
+      m_secondaryaxisunit: "usd",
+      m_secondaryaxissignposition: "prefix",
+      m_secondaryaxisprecision: "1",
+    });
+    axis.m_rightaxisformater = "true";
+    axis.drawSecondaryAxis();
+    expect(filledTexts(rec.log).at(-1)?.text).toBe("Margin");
+    rec.clear();
+    axis.markYaxis();
+    const texts = filledTexts(rec.log).map((t) => t.text);
+    expect(texts).not.toContain("Margin");
+    expect(texts.slice(0, 3)).toEqual(["-10", "0", "10"]);
   });
 
   it("draws its axis line at R − M − 1 and its title rotated at the right edge", () => {

@@ -80,6 +80,39 @@ describe("Layer, funnel", () => {
     expect(h.m_layerXCenterpositionArray).toEqual([200, 200]);
   });
 
+  it("draws the first identical-stack layer's later sub-slices as plain quadrilaterals inside the sides", () => {
+    const { rec, layer } = host();
+    layer.drawFirstSliceOfIdenticalStackFunnel(0, 72, ["#0000ff"], [[50, 50]], [1, 0.5]);
+    // The rounded apex triangle only; the second sub-slice has no curves.
+    expect(rec.calls("quadraticCurveTo")).toHaveLength(3);
+    // Path points: the rounded triangle (1 move, 3 lines), the white line (1 move, 1 line), then the quadrilateral.
+    const points = rec.log.filter((c) => c.name === "moveTo" || c.name === "lineTo").map((c) => c.args);
+    const corners = points.slice(6, 10);
+    expect(round(corners)).toEqual(
+      round([
+        [200 - 36 / t, 264],
+        [200 - 72 / t, 228],
+        [200 + 72 / t, 228],
+        [200 + 36 / t, 264],
+      ]),
+    );
+  });
+
+  it.each([
+    ["first", (l: Layer) => l.drawFirstSliceOfIdenticalStackFunnel(0, 72, ["#0000ff"], [[30, 30, 40]], [1, 0.6, 0.3])],
+    [
+      "later",
+      (l: Layer) =>
+        l.drawOtherSlicesOfIdenticalStackFunnel(1, 72, 152, ["#0000ff"], [[100], [30, 30, 40]], [1, 0.6, 0.3]),
+    ],
+  ])("fills each sub-slice of a %s identical-stack layer at its own opacity", (_name, draw) => {
+    const { rec, layer } = host();
+    draw(layer);
+    const fills = rec.log.filter((c) => c.name === "fillStyle").map((c) => c.args[0]);
+    expect(fills).toEqual(["rgba(0, 0, 255, 1)", "rgba(0, 0, 255, 0.6)", "rgba(0, 0, 255, 0.3)"]);
+    expect(rec.log.filter((c) => c.name === "strokeStyle" && c.args[0] === "#ffffff")).toHaveLength(2);
+  });
+
   it("strokes the outline triangle in the stroke colour, unfilled", () => {
     const { rec, layer } = host();
     layer.drawTriangle();
@@ -114,8 +147,23 @@ describe("Layer, funnel", () => {
 
   it("makes a gradient with a lighter band down the middle", () => {
     const { rec, layer } = host();
-    layer.createGradient("#ff0000", 10.7, 5, 100.9, 5);
+    const gradient = layer.createGradient("#ff0000", 10.7, 5, 100.9, 5);
     expect(rec.calls("createLinearGradient")).toEqual([[10.7, 5, 110, 5]]);
+    expect(rec.calls("addColorStop")).toEqual([
+      [0, "#ff0000"],
+      [0.3, "#ff0000"],
+      [0.5, "rgba(255, 0, 0, 0.6)"],
+      [0.7, "#ff0000"],
+      [1, "#ff0000"],
+    ]);
+    // Read back: opaque at the sides, the translucent band in the middle.
+    rec.ctx.clearRect(0, 0, 400, 400);
+    rec.ctx.fillStyle = gradient;
+    rec.ctx.fillRect(10, 0, 100, 10);
+    const alpha = (x: number) => rec.ctx.getImageData(x, 5, 1, 1).data[3] as number;
+    expect(alpha(20)).toBe(255);
+    expect(Math.abs(alpha(60) - 153)).toBeLessThanOrEqual(2);
+    expect(alpha(100)).toBe(255);
   });
 });
 

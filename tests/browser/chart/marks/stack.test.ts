@@ -143,6 +143,54 @@ describe("Stack", () => {
     expect(pixel(41, 120)[3]).toBeLessThan(60);
   });
 
+  it.each([
+    [
+      "gradient1",
+      [
+        [0.1, "rgba(51, 102, 204, 0.5)"],
+        [0.5, "#4d99ff"],
+        [1, "rgba(51, 102, 204, 0.5)"],
+      ],
+    ],
+    [
+      "gradient2",
+      [
+        [0, "rgba(51, 102, 204, 0.5)"],
+        [0.15, "rgba(51, 102, 204, 0.5)"],
+        [0.5, "#2b57ad"],
+        [0.85, "rgba(51, 102, 204, 0.5)"],
+        [1, "rgba(51, 102, 204, 0.5)"],
+      ],
+    ],
+    [
+      "gradient3",
+      [
+        [0.1, "rgba(51, 102, 204, 0.5)"],
+        [0.15, "rgba(51, 102, 204, 0.5)"],
+        [0.5, "#4285ff"],
+        [0.85, "rgba(51, 102, 204, 0.5)"],
+        [1, "rgba(51, 102, 204, 0.5)"],
+      ],
+    ],
+  ])("%s stops at the plot transparency with a shaded middle", (base, stops) => {
+    const { rec } = drawStack({ base, transparency: 0.5 });
+    expect(rec.calls("addColorStop")).toEqual(stops);
+  });
+
+  it.each(["plain", "plane", "gradient1", "rectangle", "cylinder"])(
+    "paints nothing for a %s stack without a colour, and says so",
+    (base) => {
+      const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+      const { canvas, rec } = recordedSurface(200, 200);
+      const stack = new Stack();
+      stack.init(40, 50, 40, 100, "", "", false, rec.ctx, base, 0, false, false, 0.5, [], {});
+      expect(() => stack.drawStack()).not.toThrow();
+      const pixels = canvas.getContext("2d")!.getImageData(0, 0, 200, 200).data;
+      expect(pixels.some((v) => v !== 0)).toBe(false);
+      expect(errors).toHaveBeenCalledWith("A stack without a colour is not drawn");
+    },
+  );
+
   it("draws the cuboid faces before the front and leaves the line width 0.2", () => {
     const { rec } = drawStack({ base: "rectangle" });
     const names = rec.log.filter((c) => c.kind === "call").map((c) => c.name);

@@ -52,3 +52,21 @@ describe("data labels", () => {
     expect(labelTexts(bar)).toEqual(["10"]);
   });
 });
+
+describe("data labels from partial settings", () => {
+  it("draws a label whose settings name only some keys with the defaults for the rest", () => {
+    const fields = [
+      defaultFields()[0],
+      seriesField("Sales", "#f00", { DataLabelCustomProperties: { showDataLabel: "true", datalabelField: "Sales" } }),
+    ];
+    const bar = makeBar({ chart: { ChartType: "clustered" }, fields });
+    const labels = Array.from(svgOf(bar).querySelectorAll("text")).filter((t) => t.textContent === "10");
+    expect(labels.length).toBeGreaterThan(0);
+    for (const label of labels) {
+      expect(label.getAttribute("fill")).toBe("#000000");
+      expect(label.hasAttribute("transform")).toBe(false);
+      expect(label.getAttribute("text-anchor")).not.toBe("undefined");
+      expect(label.style.getPropertyValue("font-family")).not.toContain("undefined");
+    }
+  });
+});

@@ -109,6 +109,19 @@ describe("series set-up", () => {
     expect(labels.m_ySeriesActualData).toEqual(shown === "shares" ? [120, 90, 150, 60] : shares);
   });
 
+  it("sizes markers from a radius field and keeps the raw values for later windows", () => {
+    const fields = mixedFields.map((f) =>
+      f.Name === "Margin" ? { ...f, isFixedRadius: "false", RadiusField: "Sales" } : f,
+    );
+    const component = drawn({ showPoint: "true" }, mixedRows, fields);
+    // Sales 120, 90, 150, 60 between 2 and 26 px.
+    const radii = [120, 90, 150, 60].map((v) => 2 + (24 * v) / 150);
+    expect(component.m_pointSeries.Margin.radius).toEqual(radii);
+    const drawnRadii = Array.from(root(component).querySelectorAll("circle")).map((c) => Number(c.getAttribute("r")));
+    expect(drawnRadii).toEqual(radii);
+    expect((component.PlotRadius as Record<string, unknown[]>).Margin).toEqual([120, 90, 150, 60]);
+  });
+
   it("moves the plot's bottom up for category labels that wrap", () => {
     const rows = mixedRows.map((row, i) => ({ ...row, Region: `A rather long region name number ${i}` }));
     const plain = drawn({}, rows).m_startY;
@@ -398,14 +411,31 @@ describe("full draw and window redraw", () => {
     expect([component.m_startX, component.m_endX, component.m_startY, component.m_endY]).toEqual(plot);
   });
 
-  it("reads the new rows on a host's data update after a window was opened", () => {
+  it.each([
+    ["a host's data update", (c: TimelineChart) => c.notifyWidgetsDataUpdate(undefined)],
+    [
+      "a language mapping",
+      (c: TimelineChart) => {
+        c.m_isActive = true;
+        c.drawLanguageMapping();
+      },
+    ],
+  ])("reads the rows again on %s after a window was opened", (_label, redraw) => {
     const { component } = withSlider({});
     component.draw();
     expect(component.timeLineSliderFlag).toBe(true);
     component.m_categoryData = [months.slice(0, 2)];
     component.setDataProvider(monthRows(["Q1", "Q2", "Q3", "Q4", "Q5"]));
-    component.notifyWidgetsDataUpdate(undefined);
+    redraw(component);
     expect(component.m_categoryData[0]).toEqual(["Q1", "Q2", "Q3", "Q4", "Q5"]);
     expect(root(component).querySelectorAll("rect.timeSeries-stackHighlighter")).toHaveLength(2 * 5);
+  });
+
+  it("paints the overview background after the no-data-set text", () => {
+    const component = build({ showSlider: "true" });
+    component.m_designMode = true;
+    component.drawObject();
+    expect(root(component).textContent).toContain("DataSet not available !");
+    expect(byId("svgTimeScaletp1").querySelector("#GradientScaleRecttp1")).not.toBeNull();
   });
 });

@@ -1,0 +1,490 @@
+/**
+ * `BubbleChart`: one bubble per record and shown series on the canvas. The
+ * records stand side by side in equal slots; a series value sets a bubble's
+ * height on the value axis, a radius field its size (2 to 26 pixels), a
+ * colour field its colour through colour ranges; colour bands can lie behind.
+ */
+
+import { Xaxis } from "../../chart/axes/x-axis";
+import { Yaxis } from "../../chart/axes/y-axis";
+import type { VisibleSeriesData } from "../../chart/draw-permission";
+import { createTextMeasurer } from "../../chart/layout/text-measure";
+import { legendTableRow } from "../../chart/legend-popup";
+import { CategoryColors, getPointColoring } from "../../chart/marks/category-colors";
+import type { ConditionalColors } from "../../chart/marks/conditional-colors";
+import type { DataLabelProperties } from "../../chart/marks/data-label-settings";
+import { ValueTextSeries } from "../../chart/marks/data-labels";
+import { AREA_FORM, canvasLayoutInput, type FieldRecord, SkeletonChart } from "../../chart/skeleton";
+import { convertColorToHex } from "../../values/colors";
+import {
+  convertArrayType,
+  getDuplicateArray,
+  IsBoolean,
+  isFlagOn,
+  listOf,
+  readsAsNumber,
+  removeCommaFromSrting,
+  textForm,
+  toNumber,
+} from "../../values/value-helpers";
+import { removeById } from "../../widget/popup-helpers";
+import { drawSeriesDataLabels, drawValueAxes } from "../area/area-drawing";
+import { BubbleCalculation } from "./bubble-calculation";
+import { distinctRowKeys, extractColorAndRadius, type SeriesFields } from "./bubble-data";
+import {
+  BUBBLE_LAYOUT,
+  type BubbleLayoutInput,
+  bubbleLabelRows,
+  bubblePlotArea,
+  bubbleXLabelMargin,
+} from "./bubble-layout";
+import { bubbleLegendEntries } from "./bubble-legend";
+import { BubbleSeries } from "./bubble-series";
+import { bubbleSettingDefaults, DEFAULT_TRANSPARENCY } from "./bubble-settings";
+import * as tips from "./bubble-tooltip";
+import { bandColors, bandHeights, bandRects, getDisplayBandRange, paintBands } from "./color-bands";
+
+const BUBBLE_FORM = { ...AREA_FORM, parser: "bar" as const };
+
+export class BubbleChart extends SkeletonChart {
+  override skeletonForm = BUBBLE_FORM;
+  override canvasLayoutOptions = BUBBLE_LAYOUT;
+  minRadius = 2;
+  maxRadius = 26;
+  m_calculation = new BubbleCalculation();
+  m_xAxis = new Xaxis();
+  m_yAxis = new Yaxis();
+  m_bubbleSeries = new Map<string, BubbleSeries>();
+  m_valueTextSeries = new Map<string, ValueTextSeries>();
+  m_radiusField: unknown[] = [];
+  m_transparency: unknown[] = [];
+  m_colorField = new Map<string, string>();
+  allDataSetFieldNameArray: string[] = [];
+  m_rowKeys = new Set<string>();
+  /** The category values per record, [record][visible category]. */
+  m_categoryRecords: unknown[][] = [];
+  m_seriesactualdatafordatalabel: unknown[][] = [];
+  m_tooltipseriesdata: unknown[][] = [];
+  m_colorFieldData: unknown[][] = [];
+  m_plotRadiusData: unknown[][] = [];
+  m_updateSeriesValue: number[][] = [];
+  calculateMin = 0;
+  calculateMax = 0;
+  min = 0;
+  max = 0;
+  m_yAxisText: unknown = 0;
+  m_yAxisMarkersArray: unknown[] = [];
+  yAxisNoOfMarker = 0;
+  m_xPositionArray: number[] = [];
+  m_yPositionArray: (number | "")[][] = [];
+  m_radius: number[][] = [];
+  m_seriesColorsArray: unknown[][] = [];
+  m_updateSeriesColorsArray: unknown[][] = [];
+  color: unknown[][] = [];
+  visibleSeriesInfo: VisibleSeriesData = { seriesData: [], seriesColor: [], seriesDisplayName: [], seriesName: [] };
+  bandcolors: string[] = [];
+  bandRangeArr: number[] = [];
+  newBandRange: number[] = [];
+
+  constructor(container?: HTMLElement | null, zIndex?: number) {
+    super(container, zIndex);
+    Object.assign(this, bubbleSettingDefaults());
+  }
+
+  private isDesign(): boolean {
+    return isFlagOn(this.m_designMode);
+  }
+
+  // --- fields ---
+
+  override setSeries(records: FieldRecord[]): void {
+    this.m_radiusField = [];
+    this.m_transparency = [];
+    this.m_colorField = new Map();
+    super.setSeries(records);
+  }
+
+  override getLegendShapeName(_record: FieldRecord): unknown {
+    return "point";
+  }
+
+  /** Radius field (a first-category name is ignored), colour field and transparency. */
+  override addSeriesValues(record: FieldRecord, _settings: DataLabelProperties, index: number): void {
+    const name = textForm(record.Name);
+    const radius = record.RadiusField;
+    const firstCategory = this.m_categoryNames[0];
+    const ownRadius = radius === undefined || radius === null || radius === "" || radius === firstCategory;
+    this.m_radiusField[index] = ownRadius ? record.Name : radius;
+    const colorField = record.ColorField;
+    this.m_colorField.set(name, colorField === undefined || colorField === null ? "" : textForm(colorField));
+    const transparency = record.PlotTransparency;
+    this.m_transparency[index] =
+      transparency === undefined || transparency === null || transparency === "" ? DEFAULT_TRANSPARENCY : transparency;
+  }
+
+  setAllDataSetFeildsName(): void {
+    this.allDataSetFieldNameArray = distinctRowKeys(listOf(this.getDataProvider()));
+    this.m_rowKeys = new Set(this.allDataSetFieldNameArray);
+  }
+
+  /** Whether the field is one of the distinct row keys. */
+  isCheckRadiusWithDataSet(field: unknown): boolean {
+    return this.m_rowKeys.has(textForm(field));
+  }
+
+  /** Per listed series: its fixed radius (outside design mode, a radius field that is no row key), else undefined. */
+  fixedRadii(): (number | undefined)[] {
+    return this.m_seriesNames.map((_, i) => {
+      const field = this.m_radiusField[i];
+      if (this.isDesign() || this.isCheckRadiusWithDataSet(field)) return undefined;
+      return Number(textForm(field));
+    });
+  }
+
+  override setCategorySeriesData(): void {
+    super.setCategorySeriesData();
+    this.isEmptyCategory = this.m_categoryNames.length === 0;
+    const series: SeriesFields[] = this.m_seriesNames.map((name, i) => ({
+      name: textForm(name),
+      colorField: this.m_colorField.get(textForm(name)) ?? "",
+      radiusField: textForm(this.m_radiusField[i]),
+      fixed: this.fixedRadii()[i] !== undefined,
+    }));
+    const extracted = extractColorAndRadius(this, listOf(this.getDataProvider()), series);
+    this.m_colorFieldData = extracted.colors;
+    this.m_plotRadiusData = extracted.radii;
+    this.m_seriesactualdatafordatalabel = this.m_seriesData.map((list) => [...list]);
+  }
+
+  getPlotRadiusData(): unknown[][] {
+    return this.m_plotRadiusData;
+  }
+
+  /** The category data as [visible category][record]. */
+  override getCategoryData(): unknown[][] {
+    return this.m_categoryData;
+  }
+
+  /** Whether the listed series at position i is shown now. */
+  isShownSeries(i: number): boolean {
+    const key = textForm(this.m_seriesNames[i]);
+    const map = this.m_seriesVisibleArr;
+    return Object.hasOwn(map, key) && IsBoolean(map[key]) === true;
+  }
+
+  shownSeries(): boolean[] {
+    return this.m_seriesNames.map((_, i) => this.isShownSeries(i));
+  }
+
+  // --- init ---
+
+  override init(): void {
+    this.setAllDataSetFeildsName();
+    this.setCategorySeriesData();
+    this.setAllFieldsName();
+    this.setAllFieldsDisplayName();
+    this.m_isEmptySeries = listOf(this.getDataProvider()).length === 0 || this.m_seriesNames.length === 0;
+    this.setShowSeries(this.getAllFieldsName());
+    this.visibleSeriesInfo = this.getVisibleSeriesData(this.m_seriesData);
+    this.m_chartFrame.init(this);
+    this.m_title.init(this);
+    this.m_subTitle.init(this);
+    this.m_bubbleSeries = new Map();
+    this.m_valueTextSeries = new Map();
+    if (!this.m_isEmptySeries && this.isVisibleSeries() && !isFlagOn(this.isEmptyCategory)) {
+      this.m_categoryRecords = convertArrayType(this.m_categoryData);
+      this.m_tooltipseriesdata = getDuplicateArray(convertArrayType(this.m_seriesData));
+      this.m_seriesData = convertArrayType(this.m_seriesData).map((row) =>
+        row.map((value) => (readsAsNumber(value) ? value : 0)),
+      );
+      this.m_seriesColorsArray = this.setColorsForSeries();
+      this.updateSeriesDataForCalculation();
+      this.initializeCalculation();
+      this.initializeBubble();
+      this.m_xAxis.init(this, this.m_calculation);
+      this.m_yAxis.init(this, this.m_calculation);
+    }
+    this.initializeToolTipProperty();
+    this.m_tooltip.init(this);
+  }
+
+  /** The drill colour (converted) in drill colour mode, else each series' colour, [listed series][record]. */
+  setColorsForSeries(): unknown[][] {
+    const records = this.m_categoryRecords.length;
+    const drill = this.isDrillColorActive() ? convertColorToHex(this.m_drillColor) : undefined;
+    return this.m_seriesNames.map((_, i) => Array.from({ length: records }, () => drill ?? this.m_seriesColors[i]));
+  }
+
+  isDrillColorActive(): boolean {
+    return isFlagOn(this.m_enablecolorfromdrill) && this.m_startDrill === true;
+  }
+
+  /** The values as numbers, commas removed, [listed series][record]; unusable values give 0. */
+  updateSeriesDataForCalculation(): void {
+    this.m_updateSeriesValue = this.m_seriesNames.map((_, j) =>
+      this.m_seriesData.map((row) => {
+        const value = row[j];
+        if (value === "" || value === null || value === undefined) return 0;
+        const n = toNumber(textForm(value).replaceAll(",", ""));
+        return Number.isNaN(n) ? 0 : n;
+      }),
+    );
+  }
+
+  /** The data range, the nice scale over the chart height, the plot edges, then the calculation. */
+  initializeCalculation(): void {
+    this.calculateMinMax();
+    this.setChartDrawingArea();
+    this.m_calculation.init(this.m_categoryRecords, this.m_updateSeriesValue, this.m_colorFieldData, this);
+    this.m_xPositionArray = this.m_calculation.getXPosition();
+    this.m_yPositionArray = this.m_calculation.getYPosition();
+    this.m_radius = this.m_calculation.getBubbleRadius();
+    this.setColor(this.m_calculation.getBubbleSeriesColor());
+  }
+
+  calculateMinMax(): void {
+    const values: unknown[] = [];
+    if (this.usesRepeaterCommonRange()) {
+      for (const list of this.getAllSeriesDataForRepeater()) for (const v of listOf(list)) values.push(v);
+    } else {
+      this.m_updateSeriesValue.forEach((row, i) => {
+        if (this.isShownSeries(i)) for (const v of row) values.push(v);
+      });
+    }
+    this.calculateFinalMinMax(values);
+    const scale = this.getCalculateNiceScale(
+      this.calculateMin,
+      this.calculateMax,
+      this.m_basezero,
+      this.m_autoaxissetup,
+      this.m_minimumaxisvalue,
+      this.m_maximumaxisvalue,
+      this.m_height,
+    );
+    this.min = toNumber(scale.min);
+    this.max = toNumber(scale.max);
+    this.m_yAxisText = scale.step;
+    this.m_yAxisMarkersArray = listOf(scale.markerArray);
+    this.yAxisNoOfMarker = this.m_yAxisMarkersArray.length;
+  }
+
+  /** The smallest and largest value, compared as numbers (by loops: lists can be long). */
+  calculateFinalMinMax(values: readonly unknown[]): void {
+    let min = Number.NaN;
+    let max = Number.NaN;
+    for (const value of values) {
+      const n = toNumber(removeCommaFromSrting(value));
+      if (Number.isNaN(n)) continue;
+      if (Number.isNaN(min) || n < min) min = n;
+      if (Number.isNaN(max) || n > max) max = n;
+    }
+    this.calculateMin = Number.isNaN(min) ? 0 : min;
+    this.calculateMax = Number.isNaN(max) ? 0 : max;
+  }
+
+  getColor(): unknown[][] {
+    return this.m_updateSeriesColorsArray;
+  }
+
+  /** The final colour of every bubble: drill, category, rule or calculation colours. */
+  setColor(colors: unknown[][]): void {
+    if (this.isDrillColorActive()) {
+      this.m_updateSeriesColorsArray = colors;
+      return;
+    }
+    const coloring = getPointColoring(this);
+    if (coloring === "category" && this.m_categoryColors instanceof CategoryColors) {
+      const byRecord = this.m_categoryColors.getCategoryColorsForCategoryNames(
+        listOf(this.m_categoryData[0]),
+        this.m_categoryFieldColor,
+      );
+      this.m_updateSeriesColorsArray = this.m_seriesNames.map((_, i) => listOf(colors[i]).map((_, j) => byRecord[j]));
+      return;
+    }
+    if (coloring === "conditional") {
+      const rules = this.m_conditionalColors as ConditionalColors;
+      this.m_updateSeriesColorsArray = rules.getBubbleConditionalColorsForConditions(
+        this.m_seriesNames,
+        colors.map((row) => listOf(row).map(textForm)),
+        this.m_seriesData,
+        this,
+      );
+      return;
+    }
+    this.m_updateSeriesColorsArray = colors;
+  }
+
+  /** One bubble series per shown series, and its data labels when it shows them. */
+  initializeBubble(): void {
+    this.color = this.m_updateSeriesColorsArray;
+    let k = 0;
+    this.m_seriesNames.forEach((name, i) => {
+      if (!this.isShownSeries(i)) return;
+      const ys = this.m_yPositionArray[k++] ?? [];
+      const series = new BubbleSeries();
+      series.init(
+        listOf(this.color[i]),
+        this.m_radius[i] ?? [],
+        this.m_xPositionArray,
+        ys,
+        this.m_categoryRecords,
+        this.m_transparency[i],
+        this,
+      );
+      this.m_bubbleSeries.set(textForm(name), series);
+      const settings = this.m_seriesDataLabelProperty[i];
+      if (isFlagOn(settings?.showDataLabel)) {
+        const labels = new ValueTextSeries();
+        labels.init(
+          this.m_xPositionArray,
+          ys.map((y) => (y === "" ? Number.NaN : y)),
+          this,
+          listOf(this.m_seriesDataForDataLabel[i]),
+          settings,
+          listOf(this.m_seriesactualdatafordatalabel[i]),
+        );
+        this.m_valueTextSeries.set(textForm(name), labels);
+      }
+    });
+  }
+
+  // --- drawing ---
+
+  override drawChart(): void {
+    this.m_chartFrame.drawFrame();
+    this.m_title.draw();
+    this.m_subTitle.draw();
+    this.drawLegends();
+    const permission = this.IsDrawingPossible();
+    if (isFlagOn(permission.permission)) {
+      drawValueAxes(this.m_xAxis, this.m_yAxis);
+      if (isFlagOn(this.m_showcolorbands)) this.drawColorBands();
+      this.drawBubbleChart();
+      this.drawDataLabel();
+    } else {
+      this.drawMessage(permission.message);
+    }
+  }
+
+  drawBubbleChart(): void {
+    for (const series of this.m_bubbleSeries.values()) series.drawBubbleSeries();
+  }
+
+  drawColorBands(): void {
+    if (isFlagOn(this.m_showcolorbands)) this.getBandColors();
+  }
+
+  /** Computes the bands' colours and heights and paints them from the bottom edge up. */
+  getBandColors(): void {
+    this.bandcolors = bandColors(this.m_bandcolors, this.m_bandalphas);
+    this.bandRangeArr = bandHeights(this.m_colorbandranges, this.min);
+    this.newBandRange = this.getDisplayBandRange(this.bandRangeArr);
+    const calc = this.m_calculation;
+    const rects = bandRects(this.bandcolors, this.newBandRange, calc.startY, calc.getEachBubblePix());
+    if (this.ctx) paintBands(this.ctx, rects, calc.startX, calc.endX);
+  }
+
+  getDisplayBandRange(heights: number[]): number[] {
+    return getDisplayBandRange(heights, this.max - this.min);
+  }
+
+  /** The labels of every shown series that shows them, the placed-label lists emptied first. */
+  drawDataLabel(): void {
+    drawSeriesDataLabels(this, this.m_seriesNames, this.m_valueTextSeries);
+  }
+
+  // --- legend popup ---
+
+  override drawChartLegends(): void {
+    if (isFlagOn(this.m_showlegends) || isFlagOn(this.m_showcolorbandlegends)) {
+      this.drawLegendIcon();
+      if (!this.isDesign()) this.drawLegendContentDiv();
+    } else {
+      removeById(`legendIcon${textForm(this.m_objectid)}`);
+    }
+  }
+
+  /** The popup's rows: colour ranges or series, each a point icon in its colour and the name as text. */
+  override getLegendTableContent(): HTMLTableRowElement[] {
+    const icon = this.getHTMLShape("point");
+    return bubbleLegendEntries(this).map((entry) => legendTableRow(this, icon, entry.color, entry.name));
+  }
+
+  /** The popup takes the table's own width. */
+  override getLegendTableWidth(): number {
+    return 0;
+  }
+
+  // --- plot area ---
+
+  getRadiusMargin(): number {
+    return this.maxRadius / 2;
+  }
+
+  private bubbleLayoutInput(): BubbleLayoutInput {
+    const input = canvasLayoutInput(this);
+    return {
+      ...input,
+      format: { ...input.format, chartType: "" },
+      inset: toNumber(this.m_axisToChartMargin) || 0,
+      radiusMargin: this.getRadiusMargin(),
+      xLabelRotation: toNumber(this.m_xAxis.getLabelrotation()) || 0,
+    };
+  }
+
+  override setStartX(): void {
+    this.m_measure = createTextMeasurer(this.ctx);
+    const area = bubblePlotArea(this.bubbleLayoutInput(), this.m_measure, this.noOfRows);
+    this.m_canvasPlotArea = area;
+    this.m_startX = area.startX;
+    this.setLabelWidth(area.labelWidth);
+  }
+
+  override getXAxisLabelMargin(): number {
+    const band = bubbleXLabelMargin(this.bubbleLayoutInput(), this.m_startX, this.m_endX, this.layoutMeasure());
+    if (band.noOfRows !== undefined) this.noOfRows = band.noOfRows;
+    return band.margin;
+  }
+
+  override setNoOfRows(): number {
+    return bubbleLabelRows(this.bubbleLayoutInput(), this.m_startX, this.m_endX, this.layoutMeasure());
+  }
+
+  private layoutMeasure() {
+    if (this.m_measure === undefined) this.m_measure = createTextMeasurer(this.ctx);
+    return this.m_measure;
+  }
+
+  // --- tooltip and drill ---
+
+  /** Radii and final colours of the shown series, by shown position. */
+  getVisibleRadiusArr(): { RadiusArray: number[][]; ColorArray: unknown[][] } {
+    const RadiusArray: number[][] = [];
+    const ColorArray: unknown[][] = [];
+    this.m_seriesNames.forEach((_, i) => {
+      if (!this.isShownSeries(i)) return;
+      RadiusArray.push(this.m_radius[i] ?? []);
+      ColorArray.push(listOf(this.m_updateSeriesColorsArray[i]));
+    });
+    return { RadiusArray, ColorArray };
+  }
+
+  /** The final colours, [record][listed series]. */
+  getBubbleSeriesColorForTooltip(): unknown[][] {
+    return convertArrayType(this.m_updateSeriesColorsArray);
+  }
+
+  getToolTipData(x: number, y: number): unknown {
+    return tips.getToolTipData(this, x, y);
+  }
+
+  /** With a pointer position, the shown position of the hovered series; without, the last drill colour. */
+  override getDrillColor(x?: number, y?: number, radii?: number[][]): unknown {
+    if (x === undefined || y === undefined) return super.getDrillColor();
+    return tips.getDrillColor(this, x, y, radii);
+  }
+
+  override getDrillDataPoints(x: number, y: number): tips.DrillResult | undefined {
+    return tips.getDrillDataPoints(this, x, y);
+  }
+}

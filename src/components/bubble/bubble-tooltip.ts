@@ -1,0 +1,100 @@
+/**
+ * The bubble chart's answers about a pointer position: the tooltip record of
+ * the record under it, the shown series to highlight, and the drill record
+ * of a clicked bubble.
+ */
+import type { ToolTipData } from "../../elements/tooltip";
+import { isFlagOn, listOf, readsAsNumber, textForm, toNumber } from "../../values/value-helpers";
+import type { BubbleChart } from "./bubble-chart";
+import { drillHit, type HitGrid, highlightHit, insidePlot, tooltipRecord } from "./bubble-hit";
+
+export interface DrillResult {
+  drillRecord: Record<string, unknown>;
+  drillColor: unknown;
+}
+
+function hasData(chart: BubbleChart): boolean {
+  return !isFlagOn(chart.m_isEmptySeries) && chart.m_categoryNames.length > 0;
+}
+
+function canAnswer(chart: BubbleChart): boolean {
+  return hasData(chart) && chart.isVisibleSeries();
+}
+
+export function hitGrid(chart: BubbleChart, radii: readonly (readonly number[])[]): HitGrid {
+  return {
+    startX: chart.getStartX(),
+    endX: chart.getEndX(),
+    startY: chart.getStartY(),
+    endY: chart.getEndY(),
+    xs: chart.m_xPositionArray,
+    ys: chart.m_yPositionArray,
+    radii,
+    reach: chart.maxRadius,
+  };
+}
+
+/** A tooltip value: a number with a fraction rounded to the tooltip precision, then the tooltip formatter. */
+export function tooltipValue(chart: BubbleChart, value: unknown): unknown {
+  let shown = value;
+  const isNumber = value !== "" && value !== null && value !== "null" && readsAsNumber(value);
+  if (isNumber && !Number.isInteger(toNumber(value)) && chart.m_tooltipprecision !== "default") {
+    shown = toNumber(value).toFixed(Math.max(0, Math.trunc(toNumber(chart.m_tooltipprecision)) || 0));
+  }
+  return chart.getFormatterForToolTip(shown);
+}
+
+/** The shown position of the hovered series, or undefined. */
+export function getDrillColor(chart: BubbleChart, x: number, y: number, radii?: number[][]): number | undefined {
+  if (!hasData(chart)) return undefined;
+  const grid = hitGrid(chart, radii ?? chart.getVisibleRadiusArr().RadiusArray);
+  return highlightHit(grid, x, y)?.shown;
+}
+
+function defaultRecord(chart: BubbleChart, i: number, x: number, y: number, colors: unknown[][]): ToolTipData {
+  const data: unknown[][] = [];
+  const shape = chart.getLegendShapeName({});
+  chart.m_seriesNames.forEach((_, j) => {
+    if (!chart.isShownSeries(j)) return;
+    data.push([
+      { color: colors[i]?.[j], shape },
+      chart.m_seriesDisplayNames[j],
+      tooltipValue(chart, chart.m_tooltipseriesdata[i]?.[j]),
+    ]);
+  });
+  const record = {
+    cat: listOf(chart.m_categoryRecords[i])[0],
+    data,
+    highlightIndex: getDrillColor(chart, x, y),
+  } as ToolTipData;
+  return isFlagOn(chart.m_controlledtooltip) ? chart.updateTooltipData(record) : record;
+}
+
+export function getToolTipData(chart: BubbleChart, x: number, y: number): unknown {
+  const mode = (chart.m_customtextboxfortooltip as { dataTipType?: unknown } | undefined)?.dataTipType;
+  if (!canAnswer(chart) || mode === "None") return undefined;
+  const radii = chart.getVisibleRadiusArr().RadiusArray;
+  if (radii.length === 0) return undefined;
+  const grid = hitGrid(chart, radii);
+  if (!insidePlot(grid, x, y)) {
+    chart.hideToolTip();
+    return undefined;
+  }
+  const i = tooltipRecord(grid, x, y);
+  if (i === undefined) return undefined;
+  if (mode === "Default") return defaultRecord(chart, i, x, y, chart.getBubbleSeriesColorForTooltip());
+  return chart.getDataProvider()[i];
+}
+
+export function getDrillDataPoints(chart: BubbleChart, x: number, y: number): DrillResult | undefined {
+  if (!canAnswer(chart)) return undefined;
+  const visible = chart.getVisibleRadiusArr();
+  const hit = drillHit(hitGrid(chart, visible.RadiusArray), x, y);
+  if (hit === undefined) return undefined;
+  const map = chart.getFieldNameValueMap(hit.record) as Record<string, unknown>;
+  const field = textForm(chart.visibleSeriesInfo.seriesName[hit.shown]);
+  map.drillField = field;
+  map.drillDisplayField = chart.visibleSeriesInfo.seriesDisplayName[hit.shown];
+  map.drillValue = Object.hasOwn(map, field) ? map[field] : undefined;
+  return { drillRecord: map, drillColor: visible.ColorArray[hit.shown]?.[hit.record] };
+}

@@ -1,0 +1,9 @@
+/** The pie chart, registered as "PieChart" and, always as a doughnut, as "PieDoughnutChart". */
+import { registerComponent } from "../../widget/registry";
+import { PieChart, PieDoughnutChart } from "./pie-chart";
+
+registerComponent("PieChart", PieChart);
+registerComponent("PieDoughnutChart", PieDoughnutChart);
+
+export { PieChart, PieDoughnutChart } from "./pie-chart";
+export { Piecalculation, Slice } from "./pie-slices";

@@ -1,0 +1,172 @@
+import { describe, expect, it } from "vitest";
+import type { PieChart } from "../../../../src/components/pie";
+import { byId } from "../../../support/dom-fixtures";
+import { buildPie, categoryFields, svgTexts } from "./pie-fixtures";
+
+const rowsOf = (values: unknown[]) => values.map((v, i) => ({ Region: `R${i}`, Sales: v, Note: `n${i}` }));
+const labelsOn = { showDataLabel: "true", datalabelField: "Sales", dataLabelUseComponentFormater: "false" };
+
+function labelElements(chart: PieChart): SVGTextElement[] {
+  return Array.from(byId(`svgContainer${chart.m_objectid}`).querySelectorAll("text"));
+}
+
+describe("data labels", () => {
+  it("shows whole percents adding up to 100 with slice values on", () => {
+    const chart = buildPie({
+      rows: rowsOf([1, 1, 1]),
+      chart: { showSliceValue: "true" },
+      fields: categoryFields(labelsOn),
+    });
+    expect(svgTexts(chart)).toEqual(["34%", "33%", "33%"]);
+  });
+
+  it("gives a 0 slice no label and keeps hidden slices out of the rounding", () => {
+    const chart = buildPie({
+      rows: rowsOf([0, 1, 1, 1, 5]),
+      chart: { showSliceValue: "true" },
+      fields: categoryFields(labelsOn),
+      draw: false,
+    });
+    chart.m_seriesVisibleArr.R4 = false;
+    chart.draw();
+    expect(svgTexts(chart)).toEqual(["34%", "33%", "33%"]);
+  });
+
+  it("puts a marker line from r to r + 10 and centres the text at r + 20, unscaled size", () => {
+    const chart = buildPie({ rows: rowsOf([1, 3]), fields: categoryFields({ ...labelsOn, dataLabelFontSize: "14" }) });
+    expect(chart.m_radius).toBe(chart.radius - 20);
+    const theta = chart.angleDiff[1];
+    const [text] = labelElements(chart).slice(1);
+    expect(Number(text.getAttribute("x"))).toBeCloseTo(chart.m_centerX + (chart.m_radius + 20) * Math.cos(theta));
+    expect(Number(text.getAttribute("y"))).toBeCloseTo(chart.m_centerY + (chart.m_radius + 20) * Math.sin(theta));
+    expect(text.getAttribute("text-anchor")).toBe("middle");
+    expect(text.getAttribute("font-size")).toBe("14px");
+    const line = byId("svgContainerpie1").querySelectorAll("path:not([fill])")[1];
+    const [start, end] = (line.getAttribute("d") ?? "")
+      .slice(1)
+      .split("L")
+      .map((p) => p.split(",").map(Number));
+    expect(Math.hypot(start[0] - chart.m_centerX, start[1] - chart.m_centerY)).toBeCloseTo(chart.m_radius);
+    expect(Math.hypot(end[0] - chart.m_centerX, end[1] - chart.m_centerY)).toBeCloseTo(chart.m_radius + 10);
+    expect(line.getAttribute("stroke")).toBe(chart.visibleSeriesColors[1]);
+  });
+
+  it("draws no labels and keeps the full radius at 150 px height or less", () => {
+    const chart = buildPie({ object: { height: 150 }, rows: rowsOf([1, 3]), fields: categoryFields(labelsOn) });
+    expect(svgTexts(chart)).toEqual([]);
+    expect(chart.m_radius).toBe(chart.radius);
+  });
+
+  it.each([
+    ["thousand", "$0.5K"],
+    ["auto", "$500.0"],
+  ])("formats 500 in usd, unit %s, precision 1, prefix as %s", (unit, expected) => {
+    const settings = {
+      ...labelsOn,
+      datalabelFormaterCurrency: "usd",
+      datalabelFormaterUnit: unit,
+      datalabelFormaterPrecision: "1",
+      datalabelFormaterPosition: "prefix",
+    };
+    const chart = buildPie({ rows: rowsOf([500, 1500]), fields: categoryFields(settings) });
+    expect(svgTexts(chart)[0]).toBe(expected);
+  });
+
+  it("labels from another field, and nothing with an empty label field", () => {
+    const other = buildPie({ rows: rowsOf([1, 2]), fields: categoryFields({ ...labelsOn, datalabelField: "Note" }) });
+    expect(svgTexts(other)).toEqual(["n0", "n1"]);
+    const none = buildPie({ rows: rowsOf([1, 2]), fields: categoryFields({ ...labelsOn, datalabelField: "" }) });
+    expect(svgTexts(none)).toEqual([]);
+  });
+
+  it("labels the single slice Sum of a limit of one with 100%", () => {
+    const chart = buildPie({
+      rows: rowsOf([3, 4, 5]),
+      chart: { sliceLimit: "true", noOfSlices: "1", showSliceValue: "true" },
+      fields: categoryFields(labelsOn),
+    });
+    expect(chart.getLegendNames()).toEqual(["Sum"]);
+    expect(chart.visibleSeries).toEqual([12]);
+    expect(svgTexts(chart)).toEqual(["100%"]);
+  });
+
+  it("formats row-wise labels with each field's own settings", () => {
+    const chart = buildPie({
+      rows: [{ A: 1000, B: 2000 }],
+      fields: [
+        {
+          Name: "A",
+          DisplayName: "A",
+          Type: "Series",
+          visible: "true",
+          DataLabelCustomProperties: {
+            ...labelsOn,
+            datalabelField: "",
+            datalabelFormaterCurrency: "usd",
+            datalabelFormaterPosition: "prefix",
+          },
+        },
+        {
+          Name: "B",
+          DisplayName: "B",
+          Type: "Series",
+          visible: "true",
+          DataLabelCustomProperties: {
+            ...labelsOn,
+            datalabelField: "",
+            datalabelFormaterCurrency: "euro",
+            datalabelFormaterPosition: "suffix",
+          },
+        },
+      ],
+    });
+    expect(svgTexts(chart)).toEqual(["$1000", "2000€"]);
+  });
+});
+
+describe("layout on the page", () => {
+  it("centres a 300 × 120 semi doughnut without title bar or subtitle at (150, 103.125)", () => {
+    const chart = buildPie({
+      object: { width: 300, height: 120 },
+      chart: { chartType: "SemiDoughnut", lineWidth: "50" },
+    });
+    expect(chart.m_linewidth).toBe(27.5);
+    expect(chart.m_radius).toBe(76.25);
+    expect([chart.m_centerX, chart.m_centerY]).toEqual([150, 103.125]);
+  });
+
+  it("keeps the capped ring width for later layouts", () => {
+    const chart = buildPie({ object: { width: 300, height: 120 }, chart: { chartType: "Doughnut", lineWidth: "50" } });
+    expect(chart.m_linewidth).toBe(27.5);
+    chart.m_height = 400;
+    chart.draw();
+    expect(chart.m_linewidth).toBe(27.5);
+  });
+
+  it("moves the pie below the title bar and subtitle", () => {
+    const chart = buildPie({
+      chart: {
+        showMaximizeButton: "true",
+        Title: { showTitle: "true", Description: "T" },
+        SubTitle: { showSubTitle: "true", Description: "" },
+      },
+    });
+    // Title band 25 + 10, subtitle band 10 without the gap to the chart.
+    expect(chart.getEndY()).toBe(45);
+    expect(chart.m_centerY).toBe((300 - 45) / 2 + 45);
+  });
+});
+
+describe("labels from partial settings", () => {
+  it("draws labels whose settings name only some keys in the default font and colour", () => {
+    const chart = buildPie({ rows: rowsOf([1, 3]), fields: categoryFields(labelsOn) });
+    const texts = labelElements(chart);
+    expect(texts.length).toBeGreaterThan(0);
+    for (const text of texts) {
+      for (const name of ["font-family", "font-style", "font-weight", "fill", "font-size"]) {
+        expect(text.getAttribute(name) ?? "").not.toMatch(/undefined|NaN/);
+      }
+      expect(text.getAttribute("fill")).toBe("#000000");
+    }
+  });
+});
