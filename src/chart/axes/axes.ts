@@ -248,7 +248,9 @@ export class Axes extends FontSettings {
   /**
    * The text cut to a width: whole while each prefix before the last
    * character stays narrower than the width less two average characters,
-   * else the first prefix that reaches it followed by one ".".
+   * else the first prefix that reaches it followed by one ".". Prefixes only
+   * grow wider, so the longest one tells whether the text stays whole, and a
+   * binary search finds the first that reaches the width.
    */
   getText(text: unknown, width: number, font: string): string {
     const value = textForm(text);
@@ -256,17 +258,18 @@ export class Axes extends FontSettings {
     ctx.font = font;
     if (value === "") return "";
     const chars = Array.from(value);
-    const spare = (ctx.measureText(value).width / chars.length) * 2;
-    let result = "";
-    for (let i = 0; i < chars.length; i++) {
-      if (i === chars.length - 1 || ctx.measureText(result).width < width - spare) {
-        result += chars[i];
-      } else {
-        result += ".";
-        break;
-      }
+    const limit = width - (ctx.measureText(value).width / chars.length) * 2;
+    const fits = (length: number) => ctx.measureText(chars.slice(0, length).join("")).width < limit;
+    // Prefixes of 0 to n − 2 characters are tested; the last character is never tested alone.
+    let high = chars.length - 2;
+    if (high < 0 || fits(high)) return value;
+    let low = 0;
+    while (low < high) {
+      const mid = (low + high) >> 1;
+      if (fits(mid)) low = mid + 1;
+      else high = mid;
     }
-    return result;
+    return `${chars.slice(0, low).join("")}.`;
   }
 
   /** The underline of a canvas text, through the chart's own when it has one. */

@@ -101,6 +101,11 @@ export class svgXAxis extends Xaxis {
     return toNumber(this.m_chart.m_height) / 4 - this.calculateAxisLineToTextGap() - title;
   }
 
+  /**
+   * The labels, their ticks and texts. Every text is cut (measured) before
+   * the first element goes into the page: a measurement after a change to the
+   * page would make the browser recompute its styles each time.
+   */
   override drawAxisLabels(): void {
     const g = this.calculateAxisLineToTextGap();
     const y = this.m_startY + g + LABEL_OFFSET;
@@ -110,34 +115,28 @@ export class svgXAxis extends Xaxis {
     const room = tilted ? this.tiltedLabelRoom() : (this.m_endX - this.m_startX) / this.m_xAxisData.length;
     const wrap = isFlagOn(this.m_xaxistextwrap);
     const ticks = isFlagOn(this.m_tickmarks);
-    this.m_xAxisData.forEach((label, i) => {
+    const texts = this.m_xAxisData.map((label) =>
+      !tilted && wrap ? this.getTexts(label, room, canvasFont) : [this.getText(label, room, canvasFont)],
+    );
+    this.m_xAxisData.forEach((_label, i) => {
       const x = this.m_xPositionData[i];
       if (ticks) axisLine(this.m_chart, x, this.m_startY, x, this.m_startY + TICK_HEIGHT, this.m_categorymarkingcolor);
       let el: SVGTextElement;
       if (tilted) {
-        const text = this.getText(label, room, canvasFont);
         el = axisText(
           this.m_chart,
           x,
           y,
-          text,
+          texts[i][0],
           this.m_labelfontcolor,
           rotation > 0 ? "left" : "right",
           "start",
           rotation,
         );
       } else if (wrap) {
-        el = this.drawSVGTextForCategory(x, y, label, this.m_labelfontcolor, "center", "start", 0, room);
+        el = this.drawLines(x, y, texts[i], this.m_labelfontcolor, "center", "start", 0);
       } else {
-        el = axisText(
-          this.m_chart,
-          x,
-          y,
-          this.getText(label, room, canvasFont),
-          this.m_labelfontcolor,
-          "center",
-          "start",
-        );
+        el = axisText(this.m_chart, x, y, texts[i][0], this.m_labelfontcolor, "center", "start");
       }
       setFontStyle(el, this.labelFont());
     });
@@ -154,7 +153,27 @@ export class svgXAxis extends Xaxis {
     angle: unknown,
     width: number,
   ): SVGTextElement {
-    const lines = this.getTexts(text, width, this.getLabelFontProperties());
+    return this.drawLines(
+      x,
+      y,
+      this.getTexts(text, width, this.getLabelFontProperties()),
+      color,
+      align,
+      baseline,
+      angle,
+    );
+  }
+
+  /** Lines of a label: one text, or one span per line under each other. */
+  private drawLines(
+    x: number,
+    y: number,
+    lines: readonly string[],
+    color: unknown,
+    align: string,
+    baseline: string,
+    angle: unknown,
+  ): SVGTextElement {
     if (lines.length <= 1) return axisText(this.m_chart, x, y, lines[0] ?? "", color, align, baseline, angle);
     const el = append(this.m_chart, drawSVGText(x, y, "", color, align, baseline, angle));
     if (!readsAsNumber(x) || !readsAsNumber(y)) return el;

@@ -191,6 +191,33 @@ describe("getText", () => {
   });
 });
 
+describe("getText against the walk over every prefix", () => {
+  /** The cut by testing each prefix in turn, the way it reads. */
+  function walk(ctx: CanvasRenderingContext2D, text: string, width: number): string {
+    const chars = Array.from(text);
+    const spare = (ctx.measureText(text).width / chars.length) * 2;
+    let result = "";
+    for (let i = 0; i < chars.length; i++) {
+      if (i === chars.length - 1 || ctx.measureText(result).width < width - spare) result += chars[i];
+      else return `${result}.`;
+    }
+    return result;
+  }
+
+  const texts = ["Q", "Qa", "Quarter 2026", "Revenue by region and channel", "ümlaut straße 東京都"];
+  it.each(texts)("cuts %j as the walk does at every width", (text) => {
+    const { axis, chart } = xAxisWith([]);
+    const font = axis.getLabelFontProperties();
+    const ctx = chart.ctx as CanvasRenderingContext2D;
+    ctx.font = font;
+    const full = ctx.measureText(text).width;
+    for (let width = -2; width <= full * 1.5 + 4; width += 0.75) {
+      ctx.font = font;
+      expect(axis.getText(text, width, font), `width ${width}`).toBe(walk(ctx, text, width));
+    }
+  });
+});
+
 describe("x-axis lines", () => {
   it("draws every line as save, width 0.5, translate(0.5, 0.5), stroke of truncated coordinates, restore", () => {
     const { axis, rec } = xAxisWith(["A", "B", "C"], { m_endX: 400.9, m_startY: 299.7 }, { m_tickmarks: "true" });
