@@ -68,19 +68,20 @@ try {
     results.preview = await measurePreviewRoad(browser, server.url, { reps, log });
   }
   if (only.has("redraw")) {
-    log(`redraw stability, ${redraws} redraws with the same object id:`);
+    // 100 redraws first, so the engine's compiled code and style caches have settled before the first reading.
+    log(`redraw stability, ${redraws} redraws with the same object id after 100 to warm up:`);
     results.redraw = [
       await measureRedraws(browser, `${server.url}/bench/redraw.html`, {
         name: "timeline chart, 300 points",
         count: redraws,
-        warmup: 10,
+        warmup: 100,
         redraw: timelineRedraw,
         log,
       }),
       await measureRedraws(browser, `${server.url}/Charts/map.html`, {
         name: "preview page, MixedChart of 300 rows",
         count: redraws,
-        warmup: 10,
+        warmup: 100,
         redraw: async (page, count) => {
           await previewReady(page);
           await previewClicks(page, count);
