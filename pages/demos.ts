@@ -82,12 +82,5 @@ export const demos: Demo[] = [
     height: BUBBLE_DEMO_HEIGHT,
     render: renderBubbleDemo,
   },
-  {
-    id: "bars",
-    title: "Horizontal bars: stacked and clustered",
-    width: BAR_WIDTH * 2 + 20,
-    height: BAR_HEIGHT,
-    render: renderBarDemo,
-  },
   ...timelineDemos,
 ];

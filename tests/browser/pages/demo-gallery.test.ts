@@ -103,6 +103,16 @@ describe("the gallery", () => {
     expect(errors).not.toHaveBeenCalled();
     expect(document.querySelectorAll("canvas").length).toBeGreaterThanOrEqual(3);
   });
+
+  it("keeps every card's drawing when all demos share the page", () => {
+    const stages = demos.map((demo) => {
+      const stage = stageFor(demo);
+      demo.render(stage);
+      return stage;
+    });
+    const empty = stages.filter((stage) => stage.querySelector("canvas, svg, table") === null).map((s) => s.id);
+    expect(empty).toEqual([]);
+  });
 });
 
 describe("chart-base demo", () => {
