@@ -4,6 +4,7 @@
  * the data labels.
  */
 
+import { withLabelDefaults } from "../../chart/marks/data-label-settings";
 import type { LayerElement, PathLayer } from "../../platform/svg-path-layer";
 import { convertColorToHex } from "../../values/colors";
 import { selectGlobalFont } from "../../values/global-font";
@@ -177,9 +178,10 @@ export function drawDataLabels(chart: PieChart): void {
   const r = chart.m_radius;
   const L = finiteOrZero(chart.m_datalabelmarkerlength);
   chart.m_slice.forEach((slice, i) => {
-    const settings = chart.m_isCategoryAvailable ? chart.m_seriesDataLabelProperty[0] : chart.m_datalabelproperties[i];
+    const own = chart.m_isCategoryAvailable ? chart.m_seriesDataLabelProperty[0] : chart.m_datalabelproperties[i];
     const text = labelText(chart.m_dataLabelsValues[i], showValue);
-    if (text === "" || !settings || !isFlagOn(settings.showDataLabel)) return;
+    if (text === "" || !own || !isFlagOn(own.showDataLabel)) return;
+    const settings = withLabelDefaults(own);
     const theta = finiteOrZero(chart.angleDiff[i]);
     paper
       .polyline([at(chart, r, theta), at(chart, r + L, theta)])
