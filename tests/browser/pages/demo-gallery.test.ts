@@ -81,10 +81,12 @@ function pointerAt(el: Element, type: string, x: number, y: number): void {
 
 describe("the gallery", () => {
   it.each(demos.map((d) => [d.id, d] as const))("renders %s without throwing or logging errors", (_id, demo) => {
+    const warnings = vi.spyOn(console, "warn");
     const stage = stageFor(demo);
     expect(() => demo.render(stage)).not.toThrow();
     expect(stage.childElementCount).toBeGreaterThan(0);
     expect(errors).not.toHaveBeenCalled();
+    expect(warnings).not.toHaveBeenCalled();
   });
 
   it("builds one card per demo through the gallery page's own driver", async () => {
