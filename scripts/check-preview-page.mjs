@@ -101,10 +101,70 @@ try {
   }
   await draw(JSON.stringify(rows), JSON.stringify({ ...mixed, defaultChartClass: "Legend" }));
   check(errors.length === 0, `no uncaught page errors (${errors.join("; ")})`);
+  await checkEveryBuilder(check);
 } finally {
   await browser.close();
   await server.close();
 }
+/**
+ * Clicks through the host demo's sample views, one per chart class, under
+ * every theme and view type: each must draw something, log no error, throw
+ * nothing and write no attribute that reads undefined, NaN or Infinity.
+ */
+async function checkEveryBuilder(check) {
+  const page = await browser.newPage({ viewport: { width: 900, height: 500 } });
+  let errors = [];
+  page.on("pageerror", (error) => errors.push(String(error)));
+  page.on("console", (message) => {
+    if (message.type() === "error") errors.push(message.text());
+  });
+  await page.goto(`${server.url}/Charts/host-demo.html`);
+  const frame = page.frame({ url: /map\.html/ });
+  await frame.waitForFunction(() => typeof window.init === "function");
+  const names = await page.$$eval("#views button", (buttons) => buttons.map((b) => b.textContent));
+  check(names.length >= 16, `the host demo offers a view per chart class (got ${names.length})`);
+  const combinations = [
+    ["default", "preview"],
+    ["moon", "card"],
+    ["dark", "preview"],
+  ];
+  for (const [theme, view] of combinations) {
+    await page.selectOption("#theme", theme);
+    await page.selectOption("#view", view);
+    for (const name of names) {
+      errors = [];
+      await frame.evaluate((id) => document.getElementById(id).replaceChildren(), CONTAINER);
+      await page.click(`#views button:text-is("${name}")`);
+      const drawn = await frame
+        .waitForFunction(
+          (id) => {
+            const box = document.getElementById(id);
+            return box.querySelector("svg *, canvas, table, .tile-value") !== null || box.textContent !== "";
+          },
+          CONTAINER,
+          { timeout: 3000 },
+        )
+        .then(() => true)
+        .catch(() => false);
+      await frame.evaluate(() => new Promise((done) => requestAnimationFrame(() => done())));
+      const bad = await frame.evaluate((id) => {
+        const found = [];
+        for (const el of document.getElementById(id).querySelectorAll("*")) {
+          for (const { name, value } of el.attributes) {
+            if (/undefined|NaN|Infinity/.test(value)) found.push(`${el.tagName.toLowerCase()} ${name}="${value}"`);
+          }
+        }
+        return found.slice(0, 3);
+      }, CONTAINER);
+      const what = `${name} (${theme}, ${view})`;
+      check(drawn, `${what} draws into the container`);
+      check(errors.length === 0, `${what} logs no error (${errors.slice(0, 2).join("; ")})`);
+      check(bad.length === 0, `${what} writes no unreadable attribute (${bad.join("; ")})`);
+    }
+  }
+  await page.close();
+}
+
 if (failures.length > 0) {
   console.error(`preview page check failed:\n  ${failures.join("\n  ")}`);
   process.exit(1);

@@ -28,7 +28,8 @@ const fields = [
   },
 ];
 
-function drawBar(stage: HTMLElement, id: string, x: number, chart: Record<string, unknown>): BarChart {
+function drawBar(stage: HTMLElement, id: string, x: number, demo: Record<string, unknown>): BarChart {
+  const { title, ...chart } = demo;
   const bar = createNewInstance("BarChart", stage, 1) as BarChart;
   bar.setProperty({
     Object: {
@@ -51,7 +52,7 @@ function drawBar(stage: HTMLElement, id: string, x: number, chart: Record<string
         bgGradients: "#ffffff,#eceff1",
         enableAnimation: "true",
         stackBorderWidth: "1",
-        Title: { Description: chart.title, showTitle: "true" },
+        Title: { Description: title, showTitle: "true" },
         SubTitle: { showSubTitle: "false" },
         yAxis: { Description: "Region", TickMarks: "true", CategoryMarkingColor: "#607d8b" },
         xAxis: { Description: "Amount" },

@@ -180,6 +180,8 @@ export class BarStack {
     if (L < 0) x += L;
     if (Math.abs(L) > 2 * b) L = L < 0 ? L + 2 * b : L - 2 * b;
     if (t > 2 * b) t -= 2 * b;
+    // A chart too small for its gaps leaves the bar no thickness: draw it empty, not negative.
+    if (t < 0) t = 0;
     const width = Math.abs(L);
     const fill = GRADIENT_BASES.has(this.m_chartbase) ? `url(#${barGradientId(chart.m_objectid, k, i)})` : this.fill();
     const rect = drawSVGRect(x, this.stackYPixel, width, t, fill);

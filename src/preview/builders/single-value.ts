@@ -5,6 +5,7 @@
 
 import { toProperCase } from "../../scripts/proper-case";
 import { isPlainRecord } from "../../values/value-helpers";
+import { freshContainer } from "../content";
 import { element, fillTile, isNarrowWindow, safeProperties, tileText, valueKey } from "../content/tiles";
 import { dataKey } from "../data/aggregation";
 import { previewHost } from "../host";
@@ -19,7 +20,6 @@ import {
   type Section,
 } from "./component-build";
 import { categoryFields, isPivotMode, listFrom, setOr } from "./series-fields";
-import { clearContainer } from "./status";
 
 /** A text's leading decimal number once thousands commas are removed (NaN for none). */
 export function leadingDecimal(value: unknown): number {
@@ -78,15 +78,9 @@ function valueAndLabel(args: BuilderArgs): { value: HTMLElement; label: HTMLElem
   return { value, label };
 }
 
-function targetOf(args: BuilderArgs): HTMLElement | undefined {
-  const container = document.getElementById(containerIdOf(args.ctype, args.viewRef));
-  if (container === null) {
-    console.error(`Preview: no container "${containerIdOf(args.ctype, args.viewRef)}"`);
-    return undefined;
-  }
-  clearContainer(container);
-  return container;
-}
+// The tiles are page content: their sheet must be on the page before the
+// small chart reads the size of its container.
+const targetOf = (args: BuilderArgs) => freshContainer(args.ctype, args.viewRef)?.container;
 
 /** The spark-line tile and its small chart. */
 export const SparkLineChart: Builder = (ctype, viewRef, viewDef, overlay, rows) => {

@@ -18,7 +18,10 @@ registerStyles("preview-content", contentCss);
 const listeners = new Map<string, AbortController>();
 
 /** The container of a draw, emptied, with the previous draw's listeners ended. */
-function freshContainer(ctype: string, viewRef: string): { container: HTMLElement; signal: AbortSignal } | undefined {
+export function freshContainer(
+  ctype: string,
+  viewRef: string,
+): { container: HTMLElement; signal: AbortSignal } | undefined {
   // Page content, not a component: it puts the styles on the page itself.
   ensureStyles();
   const id = containerIdOf(ctype, viewRef);

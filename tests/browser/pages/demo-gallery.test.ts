@@ -81,10 +81,12 @@ function pointerAt(el: Element, type: string, x: number, y: number): void {
 
 describe("the gallery", () => {
   it.each(demos.map((d) => [d.id, d] as const))("renders %s without throwing or logging errors", (_id, demo) => {
+    const warnings = vi.spyOn(console, "warn");
     const stage = stageFor(demo);
     expect(() => demo.render(stage)).not.toThrow();
     expect(stage.childElementCount).toBeGreaterThan(0);
     expect(errors).not.toHaveBeenCalled();
+    expect(warnings).not.toHaveBeenCalled();
   });
 
   it("builds one card per demo through the gallery page's own driver", async () => {
@@ -102,6 +104,16 @@ describe("the gallery", () => {
     for (const demo of demos) demo.render(stageFor(demo));
     expect(errors).not.toHaveBeenCalled();
     expect(document.querySelectorAll("canvas").length).toBeGreaterThanOrEqual(3);
+  });
+
+  it("keeps every card's drawing when all demos share the page", () => {
+    const stages = demos.map((demo) => {
+      const stage = stageFor(demo);
+      demo.render(stage);
+      return stage;
+    });
+    const empty = stages.filter((stage) => stage.querySelector("canvas, svg, table") === null).map((s) => s.id);
+    expect(empty).toEqual([]);
   });
 });
 

@@ -5,6 +5,7 @@ import { CONTAINER_ID, VIEW_REFERENCE } from "../../../src/preview/driver";
 import { type PreviewHost, setPreviewHost } from "../../../src/preview/host";
 import { templateText } from "../../../src/preview/templates";
 import { registerComponent, unregisterComponent } from "../../../src/widget/registry";
+import { STYLE_ELEMENT_ID } from "../../../src/widget/styles";
 
 interface Made {
   className: string;
@@ -212,6 +213,23 @@ describe("tiles with a small chart", () => {
     SparkLineChart("preview", VIEW_REFERENCE, tile({ Precision: "" }), new Map(), rows.slice(0, 2));
     expect(document.querySelector(".tile-value")?.textContent).toBe("5");
     expect(chartSection(made[0]).tooltipPrecision).toBe("2");
+  });
+
+  it.each([
+    ["column tile, wide window", KPITileColumnChart, 1000, 400, 300],
+    ["column tile, narrow window", KPITileColumnChart, 700, 600, 252],
+    ["spark-line tile", SparkLineChart, 1000, 600, 248],
+  ] as const)("sizes the %s's small chart from the tile's stylesheet on a fresh page", (_, build, win, w, h) => {
+    // A fresh page: nothing has put the library's styles on it yet.
+    document.getElementById(STYLE_ELEMENT_ID)?.remove();
+    const width = vi.spyOn(window, "innerWidth", "get").mockReturnValue(win);
+    const container = document.getElementById(CONTAINER_ID) as HTMLElement;
+    container.style.setProperty("position", "relative");
+    build("preview", VIEW_REFERENCE, tile({}), new Map(), rows);
+    width.mockRestore();
+    const object = made.at(-1)?.properties?.Object as Record<string, number>;
+    expect(object.width).toBeCloseTo(w, -1);
+    expect(object.height).toBeCloseTo(h, -1);
   });
 
   it("switches the column tile's structure at 736 px", () => {

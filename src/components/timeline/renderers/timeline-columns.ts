@@ -81,8 +81,11 @@ export class TimeLineStack {
       y = top;
     } else if (y + h > bottom) h = bottom - y;
     if (y + h > bottom) h = bottom - y;
-    if (h > 2 * b) h = Math.max(0, h - 2 * b);
-    if (w > 2 * b) w = Math.max(0, w - 2 * b);
+    if (h > 2 * b) h -= 2 * b;
+    if (w > 2 * b) w -= 2 * b;
+    // A column clipped away (below the plot, or in a plot squeezed upside down) keeps no height.
+    if (h < 0) h = 0;
+    if (w < 0) w = 0;
     if (h > 2 && w > 2) y += b;
     this.m_stackYPixel = Number.isNaN(y) ? this.m_stackYPixel : y;
     this.m_stackHeight = Number.isNaN(h) ? this.m_stackHeight : h;

@@ -52,6 +52,11 @@ describe("flat bars", () => {
     ]).toEqual(["", null, null]);
   });
 
+  it("gives a bar no thickness when a tiny chart leaves it none", () => {
+    const [rect] = draw("plain", 10, 20, -0.5, 50);
+    expect(rect.getAttribute("height")).toBe("0");
+  });
+
   it("grows the bar, a negative one leftwards from the zero line", () => {
     const on = { m_enableanimation: "true" };
     const [positive] = draw("plain", 10, 20, 20, 40, on);

@@ -51,6 +51,17 @@ describe("data labels", () => {
     expect(line.getAttribute("stroke")).toBe(chart.visibleSeriesColors[1]);
   });
 
+  it("draws labels from settings that name only some keys with the defaults for the rest", () => {
+    const chart = buildPie({ rows: rowsOf([1, 3]), fields: categoryFields(labelsOn) });
+    const [text] = labelElements(chart);
+    expect(["fill", "font-size", "font-style", "font-weight"].map((name) => [name, text.getAttribute(name)])).toEqual([
+      ["fill", "#000000"],
+      ["font-size", "12px"],
+      ["font-style", "normal"],
+      ["font-weight", "normal"],
+    ]);
+  });
+
   it("draws no labels and keeps the full radius at 150 px height or less", () => {
     const chart = buildPie({ object: { height: 150 }, rows: rowsOf([1, 3]), fields: categoryFields(labelsOn) });
     expect(svgTexts(chart)).toEqual([]);

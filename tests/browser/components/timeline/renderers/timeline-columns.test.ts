@@ -24,10 +24,21 @@ describe("TimeLineStack", () => {
     ["cuts a column reaching above the plot at the top", { y: 80, h: 50 }, [60, 100.5, 5, 29]],
     ["cuts a column reaching below the plot at the bottom", { y: 290, h: 30 }, [60, 290.5, 5, 9]],
     ["gives a column at the plot bottom no height", { y: 300, h: 20 }, [60, 300, 5, 0]],
+    ["gives a column below the plot no height", { y: 310, h: 20 }, [60, 310, 5, 0]],
     ["leaves a 1 px tall column uninset and unshifted", { y: 200, h: 1 }, [60, 200, 5, 1]],
     ["does not shift a column 2 px wide after the inset", { y: 200, h: 10, w: 3 }, [60, 200, 2, 9]],
   ] as [string, { y: number; h: number; w?: number }, number[]][])("%s", (_name, stack, expected) => {
     expect(geometry(drawStack(stack))).toEqual(expected);
+  });
+
+  it("gives a column no height in a plot squeezed upside down by a tiny chart", () => {
+    // Margins taller than the chart put the plot's bottom above its top.
+    const chart = fakeTimelineChart({ m_stackborderwidth: "0.5", getStartY: () => 20, getEndY: () => 40 });
+    const s = new TimeLineStack();
+    s.init(60, 30, 6, 5, "#ff8000", chart, 0.6, 5);
+    s.drawSVGStack(0);
+    const [rect] = drawn(rootOf(chart), "rect");
+    expect(Number(rect.getAttribute("height"))).toBe(0);
   });
 
   it("fills in rgba with the series alpha, borders in rgb and refers to the shadow filter", () => {
