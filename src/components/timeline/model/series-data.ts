@@ -85,16 +85,6 @@ function seriesReaders(reading: RowReading): SeriesReader[] {
   });
 }
 
-/**
- * The value a data label shows: the row's value of the series' label field
- * when one is named, else the series value as the row writes it. A series
- * whose label settings lack the key shows its own values.
- */
-function labelValue(reader: SeriesReader, row: unknown): unknown {
-  if (reader.labelField !== undefined) return ownFieldValue(row, reader.labelField);
-  return cell(row, reader.field);
-}
-
 function radiusValue(reader: SeriesReader, row: unknown): unknown {
   const source = reader.radius;
   return "fixed" in source ? source.fixed : seriesValue(row, source.field);
@@ -124,12 +114,17 @@ function emptyLists(reading: RowReading): SeriesLists {
   };
 }
 
-/** Writes the series values of one row at one category index. */
+/**
+ * Writes the series values of one row at one category index; the row's cell
+ * is read once. A data label shows the row's value of the series' label field
+ * when one is named, else the series value as the row writes it.
+ */
 function fillSeries(readers: readonly SeriesReader[], lists: SeriesLists, row: unknown, index: number): void {
   for (let s = 0; s < readers.length; s++) {
     const reader = readers[s];
-    lists.seriesData[s][index] = seriesValue(row, reader.field);
-    lists.seriesDataLabel[s][index] = labelValue(reader, row);
+    const value = cell(row, reader.key);
+    lists.seriesData[s][index] = getNumericComparableValue(value);
+    lists.seriesDataLabel[s][index] = reader.labelField !== undefined ? ownFieldValue(row, reader.labelField) : value;
     lists.plotRadius[reader.key][index] = radiusValue(reader, row);
   }
 }
