@@ -5,6 +5,7 @@ import { BUBBLE_DEMO_HEIGHT, BUBBLE_DEMO_WIDTH, renderBubbleDemo } from "./demo-
 import { CHART_HEIGHT, CHART_WIDTH, renderChartBaseDemo } from "./demo-charts/chart-base-demo";
 import { GAUGE_SPARK_HEIGHT, GAUGE_SPARK_WIDTH, renderGaugeSparkDemo } from "./demo-charts/gauge-spark-demo";
 import { LAYERS_HEIGHT, LAYERS_WIDTH, renderLayersDemo } from "./demo-charts/layers-demo";
+import { LEGEND_DEMO_HEIGHT, LEGEND_DEMO_WIDTH, renderLegendDemo } from "./demo-charts/legend-demo";
 import { renderNumberFormatDemo } from "./demo-charts/number-format-demo";
 import { PIE_HEIGHT, PIE_WIDTH, renderPieDemo } from "./demo-charts/pie-demo";
 import { renderStatusDemo, STATUS_HEIGHT, STATUS_WIDTH } from "./demo-charts/status-demo";
@@ -67,6 +68,13 @@ export const demos: Demo[] = [
     width: BAR_WIDTH * 2 + 20,
     height: BAR_HEIGHT,
     render: renderBarDemo,
+  },
+  {
+    id: "legend",
+    title: "Legend widget switching a bar chart's series",
+    width: LEGEND_DEMO_WIDTH,
+    height: LEGEND_DEMO_HEIGHT,
+    render: renderLegendDemo,
   },
   {
     id: "area",

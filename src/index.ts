@@ -55,6 +55,7 @@ export { checkCurrencyForToolTip, getLocaleWithPrecision } from "./chart/tooltip
 export * from "./components/area";
 export * from "./components/bar";
 export * from "./components/bubble";
+export * from "./components/legend";
 export * from "./components/pie";
 export * from "./components/semi-gauge";
 export * from "./components/spark-line";

@@ -176,6 +176,7 @@ const specs: TimelineDemoSpec[] = [
       chartType: "timeseries",
       ColumnType: "clustered",
       showSlider: "true",
+      showRangeSelector: "true",
       fixedLegend: "false",
       legendPosition: "horizontalBottomLeft",
       Title: { Description: "Orders and returns per month" },
@@ -232,6 +233,8 @@ function render(spec: TimelineDemoSpec, stage: HTMLElement): void {
   chart.setProperty(properties(spec));
   chart.setDataProvider(spec.rows);
   chart.setFields(spec.fields);
+  // The rows are the chart's data set: the overview area and slider are drawn for it.
+  chart.m_isDataSetavailable = true;
   chart.draw();
 }
 

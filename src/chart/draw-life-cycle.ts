@@ -77,7 +77,7 @@ export function drawChartLifeCycle(chart: Chart): void {
 }
 
 /** Calls the host's after-render callable, or the callback registered under the name it holds. */
-function runAfterRender(callback: unknown): void {
+export function runAfterRender(callback: unknown): void {
   const fn = typeof callback === "function" ? callback : getCallback(callback);
   if (fn === undefined) throw new TypeError(`No after-render callback "${textForm(callback)}" is registered`);
   onAfterRender(fn);

@@ -42,8 +42,16 @@ import { surfaceSignal } from "../../chart/skeleton/surface";
 import { svgSubTitle, svgTitle } from "../../elements/svg-title";
 import { Util } from "../../values/util";
 import { isFlagOn, isPlainRecord, ownFieldValue, textForm } from "../../values/value-helpers";
+import type { DrillRecord } from "../../widget/behaviours";
 import { containerOf } from "../../widget/container";
 import * as background from "./background";
+import * as drill from "./interaction/drill";
+import * as mobileStrip from "./interaction/mobile-strip";
+import * as overview from "./interaction/overview";
+import * as rangeSelector from "./interaction/range-selector";
+import * as slider from "./interaction/slider";
+import * as tooltip from "./interaction/tooltip";
+import * as sliderWindow from "./interaction/window";
 import * as layout from "./layout";
 import * as legends from "./legends/floating-legends";
 import * as fields from "./model/fields";
@@ -207,6 +215,7 @@ export class TimelineChart extends Chart {
     this.m_seriesDataLabel = lists.seriesDataLabel;
     this.m_plotradiusarray = lists.plotRadius;
     this.CatData = this.m_categoryData;
+    this.m_categoryRowIndex = lists.sourceRows;
     this.SerData = this.m_seriesData;
     this.SerDataLabel = this.m_seriesDataLabel;
     this.PlotRadius = this.m_plotradiusarray;
@@ -477,6 +486,61 @@ export class TimelineChart extends Chart {
   }
   getMarginForLegend(): number {
     return legends.getMarginForLegend(this);
+  }
+
+  // --- slider, range selector, overview chart, tooltip and drill ---
+
+  drawslider(): void {
+    slider.drawslider(this);
+  }
+  sliderImplementation(): void {
+    slider.sliderImplementation(this);
+  }
+  sliderAxisCalculation(width: number, selected: number): number {
+    return slider.sliderAxisCalculation(this, width, selected);
+  }
+  applyFirstSliderWindow(): void {
+    slider.applyFirstSliderWindow(this);
+  }
+  updatechart(startX: number, endX: number): void {
+    sliderWindow.updatechart(this, startX, endX);
+  }
+  updateDragChartFromSlider(startX: number, endX: number): void {
+    sliderWindow.updateDragChartFromSlider(this, startX, endX);
+  }
+  drawOverviewChart(): void {
+    overview.drawOverviewChart(this);
+  }
+  drawRangeSelector(): void {
+    rangeSelector.drawRangeSelector(this);
+  }
+  rangeSelectorImplementation(): void {
+    rangeSelector.rangeSelectorImplementation(this);
+  }
+  updateTimeSeriesWithRange(item: rangeSelector.RangeItem): void {
+    rangeSelector.updateTimeSeriesWithRange(this, item);
+  }
+  resetSelectorToNormal(): void {
+    rangeSelector.resetSelectorToNormal(this);
+  }
+  getToolTipData(x: number, y: number): unknown {
+    return tooltip.getToolTipData(this, x, y);
+  }
+  getValuefromMap(name: unknown, i: number): number | undefined {
+    return tooltip.getValuefromMap(this, textForm(name), i);
+  }
+  drawMobileViewTooltip(content: Node): void {
+    mobileStrip.drawMobileViewTooltip(this, content);
+  }
+  override getDrillDataPoints(x: number, y: number): DrillRecord | undefined {
+    return drill.getDrillDataPoints(this, x, y);
+  }
+  /** With a pointer position, the index of the hovered series among the visible ones. */
+  override getDrillColor(x?: number, y?: number): unknown {
+    return x === undefined || y === undefined ? super.getDrillColor() : drill.getDrillColor(this, x, y);
+  }
+  getDrillData(name: unknown, i: number): DrillRecord {
+    return drill.getDrillData(this, textForm(name), i);
   }
 
   // --- accessors ---

@@ -305,7 +305,6 @@ describe("timeline demos", () => {
     ["timeline-hundred", 18, 0],
     ["timeline-area", 0, 2],
     ["timeline-fan", 0, 5],
-    ["timeline-time-axis", 24, 1],
   ])("draws %s from its sample rows", (id, columns, lines) => {
     const demo = demos.find((d) => d.id === id);
     if (!demo) throw new Error(`no demo ${id}`);
@@ -314,6 +313,19 @@ describe("timeline demos", () => {
     expect(root.querySelectorAll("rect.timeSeries-stackHighlighter")).toHaveLength(columns);
     const seriesPaths = Array.from(root.querySelectorAll("path")).filter((p) => !p.closest("defs"));
     expect(seriesPaths.length).toBeGreaterThanOrEqual(lines);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it("draws the time-axis demo's slider window above an overview of all its columns", () => {
+    const demo = demos.find((d) => d.id === "timeline-time-axis");
+    if (!demo) throw new Error("no time-axis demo");
+    demo.render(stageFor(demo));
+    const shown = byId("svgContainertimeline-time-axis").querySelectorAll("rect.timeSeries-stackHighlighter");
+    const overview = byId("svgTimeScaletimeline-time-axis").querySelectorAll("rect.timeSeries-stackHighlighter");
+    expect(overview).toHaveLength(24);
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.length).toBeLessThan(24);
+    expect(byId("silderSelecterdivtimeline-time-axis")).toBeDefined();
     expect(errors).not.toHaveBeenCalled();
   });
 });

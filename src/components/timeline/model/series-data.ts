@@ -39,6 +39,8 @@ export interface SeriesLists {
   plotRadius: NameMap<unknown[]>;
   /** Whether nothing can be drawn for lack of categories; undefined keeps the chart's previous state. */
   isEmptyCategory: boolean | undefined;
+  /** Per category, the index of the data row its values come from. */
+  sourceRows: number[];
 }
 
 function isMissing(value: unknown): boolean {
@@ -98,6 +100,7 @@ function emptyLists(reading: RowReading): SeriesLists {
     seriesDataLabel: reading.seriesNames.map(() => []),
     plotRadius,
     isEmptyCategory: undefined,
+    sourceRows: [],
   };
 }
 
@@ -125,6 +128,7 @@ export function readSeriesLists(reading: RowReading): SeriesLists {
         lists.categoryData[c][k] = categoryValue(reading, row, field);
       });
       fillSeries(reading, lists, row, k);
+      lists.sourceRows[k] = k;
     });
     // Rows without any category field to place them have nothing to be drawn against.
     if (reading.rows.length > 0) lists.isEmptyCategory = !hasCategory;
@@ -142,6 +146,7 @@ export function readSeriesLists(reading: RowReading): SeriesLists {
     lists.seriesData = fresh.seriesData;
     lists.seriesDataLabel = fresh.seriesDataLabel;
     lists.plotRadius = fresh.plotRadius;
+    lists.sourceRows = groups.map((group) => group.first);
   });
   lists.isEmptyCategory = groupCount === 0;
   return lists;
@@ -174,6 +179,7 @@ export function sortListsByDate(lists: SeriesLists, seriesNames: readonly unknow
   if (first === undefined) return byName;
   const order = getDatesSortedArray(first);
   lists.categoryData[0] = reorder(first, order);
+  lists.sourceRows = reorder(lists.sourceRows, order);
   seriesNames.forEach((series, s) => {
     const name = textForm(series);
     lists.seriesData[s] = reorder(lists.seriesData[s] ?? [], order);

@@ -167,3 +167,17 @@ describe("layout on the page", () => {
     expect(chart.m_centerY).toBe((300 - 45) / 2 + 45);
   });
 });
+
+describe("labels from partial settings", () => {
+  it("draws labels whose settings name only some keys in the default font and colour", () => {
+    const chart = buildPie({ rows: rowsOf([1, 3]), fields: categoryFields(labelsOn) });
+    const texts = labelElements(chart);
+    expect(texts.length).toBeGreaterThan(0);
+    for (const text of texts) {
+      for (const name of ["font-family", "font-style", "font-weight", "fill", "font-size"]) {
+        expect(text.getAttribute(name) ?? "").not.toMatch(/undefined|NaN/);
+      }
+      expect(text.getAttribute("fill")).toBe("#000000");
+    }
+  });
+});

@@ -115,3 +115,24 @@ describe("sorting by date", () => {
     expect(order).toEqual([1, 0, 2, 3, 4]);
   });
 });
+
+describe("the source row of each category", () => {
+  it("is the row itself on a category axis and the first row of a date on a time axis", () => {
+    expect(readSeriesLists(reading(threeRows)).sourceRows).toEqual([0, 1, 2]);
+    expect(readSeriesLists(reading(threeRows, { timeSeries: true })).sourceRows).toEqual([0, 2]);
+  });
+
+  it("follows its category when dates are sorted", () => {
+    const rows = [
+      { Day: "03/01/2024", Sales: 1 },
+      { Day: "01/01/2024", Sales: 2 },
+      { Day: "03/01/2024", Sales: 9 },
+      { Day: "02/01/2024", Sales: 3 },
+    ];
+    const lists = readSeriesLists(reading(rows, { timeSeries: true }));
+    sortListsByDate(lists, ["Sales"]);
+    expect(lists.categoryData[0]).toEqual(["01/01/2024", "02/01/2024", "03/01/2024"]);
+    expect(lists.sourceRows).toEqual([1, 3, 0]);
+    expect(lists.sourceRows.map((row) => rows[row].Sales)).toEqual(lists.seriesData[0]);
+  });
+});

@@ -1,0 +1,8 @@
+import { registerComponent } from "../../widget/registry";
+import { Legend } from "./legend";
+
+registerComponent("Legend", Legend);
+
+export { Legend, type LegendProperties } from "./legend";
+export type { LegendEntry } from "./legend-entries";
+export type { LegendRoom } from "./legend-layout";

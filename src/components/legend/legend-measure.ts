@@ -1,0 +1,54 @@
+/**
+ * Text widths of the legend entries, from a hidden element on the page body
+ * (so a legend that starts hidden still measures). All texts go in first and
+ * all widths are read after, so the page lays out once per drawing.
+ */
+import { removeById } from "../../widget/popup-helpers";
+
+export interface MeasureFont {
+  /** Size in pixels. */
+  size: number;
+  family: string;
+  weight: string;
+  style: string;
+}
+
+/** The width of each text in the font; a text the page fails to measure takes the fallback's width. */
+export function measureTexts(
+  elementId: string,
+  texts: readonly string[],
+  font: MeasureFont,
+  fallback: (text: string) => number,
+): number[] {
+  removeById(elementId);
+  const holder = document.createElement("div");
+  holder.id = elementId;
+  const style = holder.style;
+  style.setProperty("position", "absolute");
+  style.setProperty("left", "0px");
+  style.setProperty("top", "0px");
+  style.setProperty("white-space", "nowrap");
+  style.setProperty("visibility", "hidden");
+  style.setProperty("font-size", `${font.size}px`);
+  style.setProperty("font-family", font.family);
+  style.setProperty("font-weight", font.weight);
+  style.setProperty("font-style", font.style);
+  const spans = texts.map((text) => {
+    const span = document.createElement("span");
+    span.textContent = text;
+    holder.appendChild(span);
+    return span;
+  });
+  try {
+    document.body.appendChild(holder);
+    return spans.map((span, i) => {
+      const width = span.getBoundingClientRect().width;
+      const text = texts[i];
+      return Number.isFinite(width) && (width > 0 || text === "") ? width : fallback(text);
+    });
+  } catch {
+    return texts.map((text) => fallback(text));
+  } finally {
+    holder.remove();
+  }
+}

@@ -1,0 +1,171 @@
+/**
+ * The legend's page content: the entry container over the canvas and one row
+ * per entry with its check box, icon and text. Names and display names enter
+ * as ids and text only; each check box and text is bound to its own entry,
+ * so nothing reads an entry back from an element id.
+ */
+import { convertColorToHex } from "../../values/colors";
+import { isBlank, textForm } from "../../values/value-helpers";
+import { removeById } from "../../widget/popup-helpers";
+import type { LegendEntry } from "./legend-entries";
+import { iconFontSize } from "./legend-layout";
+
+/** Removes the entry container of the id and builds it anew over the whole legend element. */
+export function createEntryContainer(
+  parent: HTMLElement | null,
+  objectId: string,
+  width: number,
+  height: number,
+  textAlign: string,
+  vertical: boolean,
+): HTMLElement {
+  const id = `LegendContainerDiv${objectId}`;
+  removeById(id);
+  const box = document.createElement("div");
+  box.id = id;
+  const style = box.style;
+  style.setProperty("position", "absolute");
+  style.setProperty("left", "0px");
+  style.setProperty("top", "0px");
+  style.setProperty("width", `${width}px`);
+  style.setProperty("height", `${height}px`);
+  style.setProperty("overflow", "auto");
+  style.setProperty("text-align", textAlign);
+  // Side-by-side rows wrap inside a formatting context of their own.
+  if (!vertical) style.setProperty("display", "flow-root");
+  parent?.appendChild(box);
+  return box;
+}
+
+export interface EntryTextFont {
+  weight: string;
+  /** Scaled size in pixels. */
+  size: number;
+  style: string;
+  family: string;
+  color: string;
+  decoration: string;
+}
+
+export interface RowOptions {
+  objectId: string;
+  vertical: boolean;
+  checkBox: boolean;
+  designMode: boolean;
+  cursor: string;
+  rolloverColor: string;
+  /** The scaled icon size. */
+  iconSize: number;
+  /** The scaled check-box size. */
+  checkBoxSize: number;
+  /** Scales a length in pixels like the fonts. */
+  scale: (length: number) => number;
+  font: EntryTextFont;
+  /** The icon class of an entry. */
+  iconClass: (entry: LegendEntry) => string;
+  isChecked: (entry: LegendEntry) => boolean;
+  onToggle: (entry: LegendEntry, checked: boolean) => void;
+  onClick: (entry: LegendEntry) => void;
+  signal: AbortSignal | undefined;
+}
+
+function cell(id: string, width?: string): HTMLDivElement {
+  const el = document.createElement("div");
+  el.id = id;
+  el.style.setProperty("display", "table-cell");
+  if (width !== undefined) {
+    el.style.setProperty("width", width);
+    el.style.setProperty("text-align", "center");
+  }
+  return el;
+}
+
+function checkBoxCell(entry: LegendEntry, options: RowOptions): HTMLDivElement {
+  const { objectId, signal } = options;
+  const holder = cell(`${objectId}LegendCheckboxDiv${entry.legendName}`, "25px");
+  if (options.vertical) holder.style.setProperty("padding", `${options.scale(5)}px`);
+  const box = document.createElement("input");
+  box.type = "checkbox";
+  box.id = `${objectId}LegendCheckbox${entry.legendName}`;
+  box.style.setProperty("width", `${options.checkBoxSize}px`);
+  box.style.setProperty("height", `${options.checkBoxSize}px`);
+  box.style.setProperty("margin", "0px");
+  box.checked = options.isChecked(entry);
+  if (!options.designMode) {
+    box.addEventListener("change", () => options.onToggle(entry, box.checked), { signal });
+  }
+  holder.appendChild(box);
+  return holder;
+}
+
+function iconCell(entry: LegendEntry, options: RowOptions): HTMLDivElement {
+  const holder = cell(`LegendShape${entry.legendName}${options.objectId}`, "25px");
+  if (!options.vertical) holder.style.setProperty("padding", "0px 5px 5px 5px");
+  const iconClass = options.iconClass(entry);
+  const icon = document.createElement("span");
+  icon.className = iconClass;
+  const style = icon.style;
+  style.setProperty("display", "inline-block");
+  if (!isBlank(entry.legendColor)) style.setProperty("color", convertColorToHex(entry.legendColor));
+  style.setProperty("font-size", `${iconFontSize(iconClass, options.iconSize)}px`);
+  style.setProperty("text-decoration", "none");
+  style.setProperty("vertical-align", "middle");
+  holder.appendChild(icon);
+  return holder;
+}
+
+function textCell(entry: LegendEntry, options: RowOptions): HTMLDivElement {
+  const { objectId, font, signal } = options;
+  const holder = cell(`${objectId}${entry.legendName}`);
+  holder.style.setProperty("vertical-align", "middle");
+  holder.style.setProperty("padding-left", "5px");
+  const label = document.createElement("label");
+  label.htmlFor = `${objectId}LegendCheckbox${entry.legendName}`;
+  label.textContent = entry.legendDisplayName;
+  const style = label.style;
+  style.setProperty("font-weight", font.weight);
+  style.setProperty("font-size", `${font.size}px`);
+  style.setProperty("font-style", font.style);
+  style.setProperty("font-family", font.family);
+  style.setProperty("color", font.color);
+  style.setProperty("text-decoration", font.decoration);
+  style.setProperty("cursor", options.cursor);
+  if (!options.checkBox && !options.designMode) {
+    label.addEventListener("click", () => options.onClick(entry), { signal });
+  }
+  holder.appendChild(label);
+  return holder;
+}
+
+function row(entry: LegendEntry, index: number, options: RowOptions): HTMLDivElement {
+  const el = document.createElement("div");
+  el.id = `LegendDiv${options.objectId}${index}`;
+  const style = el.style;
+  if (options.vertical) {
+    style.setProperty("display", "table-row");
+  } else {
+    style.setProperty("display", "inline-flex");
+    style.setProperty("padding-top", `${options.scale(2)}px`);
+    style.setProperty("margin-right", "15px");
+  }
+  style.setProperty("vertical-align", "top");
+  style.setProperty("cursor", options.cursor);
+  const { signal } = options;
+  el.addEventListener("mouseenter", () => el.style.setProperty("background-color", options.rolloverColor), {
+    signal,
+  });
+  el.addEventListener("mouseleave", () => el.style.setProperty("background-color", "transparent"), { signal });
+  if (options.checkBox) el.appendChild(checkBoxCell(entry, options));
+  el.appendChild(iconCell(entry, options));
+  el.appendChild(textCell(entry, options));
+  return el;
+}
+
+/** One row per entry with a name, in list order; an entry without a name keeps its position number. */
+export function drawRows(container: HTMLElement, entries: readonly LegendEntry[], options: RowOptions): void {
+  const rows = document.createDocumentFragment();
+  entries.forEach((entry, i) => {
+    if (textForm(entry.legendName) !== "") rows.appendChild(row(entry, i, options));
+  });
+  container.appendChild(rows);
+}

@@ -1,0 +1,278 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { TimelineChart } from "../../../../../src/components/timeline";
+import { sliderAxisCalculation } from "../../../../../src/components/timeline/interaction/slider";
+import { byId } from "../../../../support/dom-fixtures";
+import {
+  category,
+  categoryRows,
+  dailyRows,
+  drawChart,
+  series,
+  shownCategories,
+} from "../../../../support/timeline-interaction";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const columns = [category(), series("Sales")];
+const lines = [category(), series("Sales", "line")];
+
+function timeChart(
+  count: number,
+  settings: Record<string, unknown> = {},
+  today?: Date,
+  fields = columns,
+): TimelineChart {
+  return drawChart(
+    { showSlider: "true", ...settings },
+    dailyRows(count, { Sales: (i) => (i % 5) * 10 + 5 }),
+    fields,
+    (c) => {
+      c.m_charttype = "timeseries";
+      if (today) c.todayClock = () => today.getTime();
+      if (settings.sliderRange !== undefined) c.m_sliderrange = settings.sliderRange;
+      if (settings.sliderPosition !== undefined) c.m_sliderposition = settings.sliderPosition;
+    },
+  );
+}
+
+function selection(chart: TimelineChart): HTMLElement {
+  return byId(`silderSelecterdiv${chart.m_objectid}`);
+}
+
+function plotWidth(chart: TimelineChart): number {
+  return chart.m_endX - chart.m_startX;
+}
+
+function frame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+}
+
+function pointer(el: Element, type: string, clientX: number): void {
+  el.dispatchEvent(new PointerEvent(type, { bubbles: true, clientX, button: 0, pointerId: 1 }));
+}
+
+describe("the first window", () => {
+  it("at the left: 3/10 of the plot from its left edge", () => {
+    const chart = timeChart(20, { sliderPosition: "left" });
+    expect(parseFloat(selection(chart).style.width)).toBeCloseTo(plotWidth(chart) * 0.3, 6);
+    expect(selection(chart).style.left).toBe("0px");
+    const shown = shownCategories(chart);
+    expect(shown[0]).toBe("1/1/2024");
+    expect(shown.length).toBeGreaterThan(3);
+    expect(shown.length).toBeLessThan(8);
+  });
+
+  it("a range in percent takes that share of the plot", () => {
+    const chart = timeChart(20, { sliderPosition: "right", sliderRange: "50" });
+    expect(parseFloat(selection(chart).style.width)).toBeCloseTo(plotWidth(chart) / 2, 6);
+    expect(parseFloat(selection(chart).style.left)).toBeCloseTo(plotWidth(chart) / 2, 6);
+    expect(shownCategories(chart).at(-1)).toBe("1/20/2024");
+  });
+
+  it.each([
+    ["the fifth", new Date(2024, 0, 5, 15, 0), 4],
+    ["the first", new Date(2024, 0, 1, 8, 0), 0],
+    ["the last", new Date(2024, 0, 10, 8, 0), undefined],
+    ["missing", new Date(2025, 5, 5), undefined],
+  ])("today as %s of ten categories", (_, today, index) => {
+    const applied = vi.spyOn(TimelineChart.prototype, "updatechart");
+    const chart = timeChart(10, { sliderPosition: "default" }, today);
+    const [start, end] = applied.mock.calls[0];
+    const w = plotWidth(chart);
+    const s = w * 0.3;
+    const left = parseFloat(selection(chart).style.left);
+    expect(end - start).toBeCloseTo(s, 6);
+    if (index === undefined) {
+      expect(left).toBeCloseTo(w - s, 6);
+      expect(start).toBeCloseTo(chart.m_startX + w - s, 6);
+      expect(shownCategories(chart).at(-1)).toBe("1/10/2024");
+    } else if (index === 0) {
+      expect(left).toBe(0);
+      expect(start).toBe(chart.m_startX);
+      expect(shownCategories(chart)[0]).toBe("1/1/2024");
+    } else {
+      expect(chart.currentDateIndex).toBe(index);
+      const x = (chart.origonalXposition as number[])[index];
+      expect(left).toBeCloseTo(x - chart.m_startX, 6);
+      expect(start).toBeCloseTo(x - 0.01, 6);
+      expect(shownCategories(chart)[0]).toBe("1/5/2024");
+    }
+  });
+
+  it("keeps today's category inside the window when it lies near the plot's left edge", () => {
+    const chart = drawChart(
+      { showSlider: "true", sliderPosition: "default" },
+      dailyRows(80, { Sales: (i) => (i % 7) + 1 }),
+      lines,
+      (c) => {
+        c.m_charttype = "timeseries";
+        c.todayClock = () => new Date(2024, 0, 2, 12).getTime();
+      },
+    );
+    const x = (chart.origonalXposition as number[])[1];
+    // Today's offset from the plot's edge is smaller than the edge's own x.
+    expect(x - chart.m_startX).toBeLessThan(chart.m_startX);
+    expect(chart.currentDateIndex).toBe(1);
+    expect(shownCategories(chart)[0]).toBe("1/2/2024");
+  });
+
+  it("forgets an earlier today when a later draw does not find it", () => {
+    let now = new Date(2024, 0, 5, 12).getTime();
+    const chart = timeChart(10, { sliderPosition: "default" });
+    chart.todayClock = () => now;
+    chart.draw();
+    expect(chart.m_isCurrentDate).toBe(true);
+    now = new Date(2030, 0, 1).getTime();
+    chart.draw();
+    expect(chart.m_isCurrentDate).toBe(false);
+    expect(chart.currentDateIndex).toBeUndefined();
+    expect(shownCategories(chart).at(-1)).toBe("1/10/2024");
+    expect(sliderAxisCalculation(chart, 500, 150)).toBe(350);
+  });
+
+  it("after a window, the last index is the full-data index of its last category", () => {
+    const chart = timeChart(20, { sliderPosition: "left" });
+    const shown = shownCategories(chart);
+    expect(chart.m_sliderLastIndex).toBe(shown.length - 1);
+    expect(chart.startDate).toBe("1/1/2024");
+    expect(chart.endDate).toBe(shown.at(-1));
+  });
+
+  it("is not applied when no slider could be drawn", () => {
+    const errors = vi.spyOn(console, "error");
+    const chart = drawChart({ showSlider: "true" }, dailyRows(10, { Sales: (i) => i }), columns, (c) => {
+      c.m_charttype = "timeseries";
+      c.m_isDataSetavailable = false;
+    });
+    expect(document.getElementById(`newSilderBody${chart.m_objectid}`)).toBeNull();
+    expect(shownCategories(chart)).toHaveLength(10);
+    expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe("the window filter", () => {
+  it("leaves the chart as it is when no category lies strictly inside", () => {
+    const chart = timeChart(10, { sliderPosition: "left" });
+    const before = shownCategories(chart);
+    const root = byId(`svgContainer${chart.m_objectid}`);
+    const x = chart.origonalXposition as number[];
+    chart.updatechart(x[3], x[4]);
+    expect(shownCategories(chart)).toBe(before);
+    expect(byId(`svgContainer${chart.m_objectid}`)).toBe(root);
+    expect(chart.startDate).toBeUndefined();
+    chart.updatechart(x[3] - 0.01, x[4] + 0.01);
+    expect(shownCategories(chart)).toEqual(["1/4/2024", "1/5/2024"]);
+    expect(chart.m_sliderLastIndex).toBe(4);
+  });
+
+  it("keeps the legends, slider and overview through a window redraw", () => {
+    const chart = timeChart(10, { sliderPosition: "left" });
+    const slider = byId(`newSilderBody${chart.m_objectid}`);
+    const overview = byId(`svgTimeScale${chart.m_objectid}`);
+    const x = chart.origonalXposition as number[];
+    chart.updatechart(x[0] - 1, x[9] + 1);
+    expect(shownCategories(chart)).toHaveLength(10);
+    expect(byId(`newSilderBody${chart.m_objectid}`)).toBe(slider);
+    expect(byId(`svgTimeScale${chart.m_objectid}`)).toBe(overview);
+  });
+});
+
+describe("the overview chart", () => {
+  it("shows every category with columns only, under a window of a few", () => {
+    const chart = timeChart(12, { sliderPosition: "left", showPoint: "true" }, undefined, [
+      category(),
+      series("Sales"),
+      series("Margin", "line"),
+    ]);
+    expect(shownCategories(chart).length).toBeLessThan(12);
+    const overview = byId(`svgTimeScale${chart.m_objectid}`);
+    expect(overview.querySelectorAll("rect.timeSeries-stackHighlighter")).toHaveLength(12);
+    expect(overview.querySelectorAll("circle")).toHaveLength(0);
+    expect(overview.querySelectorAll("text")).toHaveLength(0);
+    expect(chart.scaleFlag).toBe(false);
+  });
+
+  it("gives overlaid columns the full column width", () => {
+    const fields = [category(), series("A"), series("B")];
+    const chart = drawChart(
+      { showSlider: "true", ColumnType: "overlaid" },
+      categoryRows(6, { A: (i) => i * 10 + 10, B: (i) => i * 5 + 5 }),
+      fields,
+    );
+    const widths = Array.from(
+      byId(`svgTimeScale${chart.m_objectid}`).querySelectorAll("rect.timeSeries-stackHighlighter"),
+    ).map((rect) => rect.getAttribute("width"));
+    expect(new Set(widths).size).toBe(1);
+  });
+});
+
+describe("dragging and resizing the selection box", () => {
+  it("redraws at most once a frame while dragging and applies the end at once", async () => {
+    const chart = timeChart(30, { sliderPosition: "left" });
+    const box = selection(chart);
+    const spy = vi.spyOn(chart, "updatechart");
+    pointer(box, "pointerdown", 100);
+    pointer(box, "pointermove", 110);
+    pointer(box, "pointermove", 120);
+    pointer(box, "pointermove", 130);
+    expect(spy).not.toHaveBeenCalled();
+    await frame();
+    await frame();
+    expect(spy).toHaveBeenCalledTimes(1);
+    const outer = box.offsetWidth;
+    const start = chart.m_startX + 30;
+    expect(spy.mock.calls[0][0]).toBeCloseTo(start, 6);
+    expect(spy.mock.calls[0][1]).toBeCloseTo(start + outer, 6);
+    pointer(box, "pointermove", 140);
+    pointer(box, "pointerup", 150);
+    expect(spy).toHaveBeenCalledTimes(2);
+    expect(spy.mock.calls[1][0]).toBeCloseTo(chart.m_startX + 50, 6);
+    await frame();
+    expect(spy).toHaveBeenCalledTimes(2);
+  });
+
+  it("against the slider's left end takes the window from the plot's left edge", () => {
+    const chart = timeChart(30, { sliderPosition: "right" });
+    const box = selection(chart);
+    pointer(box, "pointerdown", 400);
+    pointer(box, "pointerup", -2000);
+    expect(box.style.left).toBe("0px");
+    expect(shownCategories(chart)[0]).toBe("1/1/2024");
+  });
+
+  it("a resize to exactly 15 px redraws nothing until it ends", async () => {
+    const chart = timeChart(30, { sliderPosition: "left" });
+    const box = selection(chart);
+    const handle = byId(`rightHandle${chart.m_objectid}`);
+    const spy = vi.spyOn(chart, "updatechart");
+    const width = box.clientWidth;
+    pointer(handle, "pointerdown", 300);
+    pointer(handle, "pointermove", 300 - (width - 15));
+    await frame();
+    await frame();
+    expect(box.style.width).toBe("15px");
+    expect(spy).not.toHaveBeenCalled();
+    pointer(handle, "pointerup", 300 - (width - 15));
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(spy.mock.calls[0][1] - spy.mock.calls[0][0]).toBeCloseTo(15, 6);
+  });
+
+  it("a fixed range can be dragged but not resized", () => {
+    const rows = categoryRows(40, { Sales: (i) => i + 1 });
+    const chart = drawChart({ showSlider: "true", fixedRange: "true" }, rows, columns, (c) => {
+      c.m_fixedrange = "true";
+    });
+    const box = selection(chart);
+    const handle = byId(`rightHandle${chart.m_objectid}`);
+    const width = box.style.width;
+    const shown = shownCategories(chart).length;
+    expect(shown).toBeLessThan(40);
+    pointer(handle, "pointerdown", 100);
+    pointer(handle, "pointerup", 160);
+    expect(box.style.width).toBe(width);
+    expect(box.style.left).toBe("60px");
+    expect(shownCategories(chart)[0]).not.toBe("C0");
+  });
+});
