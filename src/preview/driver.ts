@@ -4,6 +4,7 @@
  * first 300 rows, merges the property overlay, prepares the rows and calls
  * the builder of the view's class, which draws into the page's container.
  */
+import { removeTooltipElements } from "../elements/tooltip";
 import { isPlainRecord } from "../values/value-helpers";
 import { previewBuilder } from "./builder-table";
 import { containerIdOf, reportBuildFailure } from "./builders/component-build";
@@ -76,6 +77,8 @@ export function prepareDraw(texts: { rows: string; fields: string; theme: string
 export function init(): void {
   GlobalLabelFontSize = getFontSize();
   document.getElementById("sarnet-loader-id")?.classList.add("hide-qm-loader");
+  // The chart under the pointer is about to go without a pointer-out: its tooltip goes with it.
+  removeTooltipElements();
   const draw = prepareDraw({
     rows: readElementText("chartData"),
     fields: readElementText("chartFields"),

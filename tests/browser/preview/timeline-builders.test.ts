@@ -213,6 +213,18 @@ describe("timeline builders through the trigger", () => {
     expect(made[1].fields).toEqual(made[0].fields);
   });
 
+  it("takes down the tooltip of the chart a new trigger replaces", () => {
+    const chart = view("MixedChart", [{ op: "sum", measure: "Sales" }]);
+    trigger(rows, chart);
+    // The pointer rested on the old chart: its tooltip is showing when the host redraws.
+    const tooltip = document.createElement("div");
+    tooltip.id = "toolTipDiv";
+    tooltip.textContent = "Jan Sales 120";
+    document.body.append(tooltip);
+    trigger(rows, chart);
+    expect(document.getElementById("toolTipDiv")).toBeNull();
+  });
+
   it("drops a template that arrives for an older trigger", () => {
     setPreviewHost({ getChartData: (url, callback) => pending.push(() => callback(templateText(url) ?? "")) });
     trigger(rows, view("MixedChart", [{ op: "sum", measure: "Sales" }]));
