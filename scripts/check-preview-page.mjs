@@ -68,6 +68,18 @@ try {
     .catch(() => {});
   const drawn = await page.evaluate((id) => document.querySelectorAll(`[id="draggableDiv${id}"]`).length, CONTAINER);
   check(drawn === 1, "a MixedChart view draws one chart container");
+  const timeline = await page.evaluate((id) => {
+    const root = document.getElementById(`draggableDiv${id}`);
+    const svg = root?.querySelector(`svg[id="svgContainer${id}"]`);
+    return {
+      columns: svg ? svg.querySelectorAll("rect.timeSeries-stackHighlighter").length : 0,
+      lines: svg
+        ? Array.from(svg.querySelectorAll("path")).filter((p) => /^M[^M]*[LC]/.test(p.getAttribute("d") ?? "")).length
+        : 0,
+    };
+  }, CONTAINER);
+  check(timeline.columns >= rows.length, `the MixedChart draws a column per category (got ${timeline.columns})`);
+  check(timeline.lines >= 1, "the MixedChart draws its line series");
   check(
     await page.evaluate(() => document.getElementById("sarnet-loader-id").classList.contains("hide-qm-loader")),
     "the first trigger hides the loader",
