@@ -61,6 +61,7 @@ try {
       reps,
       log,
       libraries: values.libraries ? values.libraries.split(",") : undefined,
+      sizes: values.sizes ? values.sizes.split(",").map(Number) : undefined,
     });
   }
   if (only.has("preview")) {

@@ -14,6 +14,7 @@ export function isUnsafeKey(key: string): boolean {
 
 /** The value read as a number (`Number` semantics; symbols and missing values give NaN). */
 export function toNumber(value: unknown): number {
+  if (typeof value === "number") return value;
   if (value === undefined || typeof value === "symbol") return Number.NaN;
   try {
     return Number(value);
@@ -113,6 +114,8 @@ export function getCommaRemovedValue<T>(value: T): T | string {
  * so "1,234" gives "1234" and "$1,234" gives "$1234".
  */
 export function getNumericComparableValue<T>(value: T): T | string {
+  // A number always comes back as it is: its text either holds a letter or reads as a number.
+  if (typeof value === "number") return value;
   try {
     if (value === undefined) return value;
     if (ASCII_LETTER.test(textForm(value))) return value;

@@ -99,9 +99,9 @@ export class TimeLineCalculation {
   startY = 0;
   endY = 0;
   xAxisData: unknown[] = [];
-  /** Earliest and latest category date in ms; NaN when no category is a date. */
-  minDate = Number.NaN;
-  maxDate = Number.NaN;
+  private dateRange = { min: Number.NaN, max: Number.NaN };
+  /** Category lists whose dates are read on first use (a category axis draws without them). */
+  private pendingDates: readonly unknown[][] | undefined;
   seriesDataMap: SeriesDataMap = {};
   leftAxisInfo: AxisRecord = { min: "", max: "" };
   rightAxisInfo: AxisRecord = { min: "", max: "" };
@@ -138,7 +138,8 @@ export class TimeLineCalculation {
     this.startY = chart.getStartY();
     this.endY = chart.getEndY();
     this.xAxisData = Array.isArray(categoryLists?.[0]) ? categoryLists[0] : [];
-    this.calculateMinMaxCategory(categoryLists ?? []);
+    if (this.isTimeAxis()) this.calculateMinMaxCategory(categoryLists ?? []);
+    else this.pendingDates = categoryLists ?? [];
     this.seriesDataMap = seriesDataMap ?? {};
     this.leftAxisInfo = recordOf(chart.leftAxisInfo);
     this.rightAxisInfo = recordOf(chart.rightAxisInfo);
@@ -260,7 +261,24 @@ export class TimeLineCalculation {
     this.xPositionTooltipArray = this.slotStarts(values).map((start) => (Number.isNaN(start) ? epoch : start) + p / 2);
   }
 
+  /** Earliest category date in ms; NaN when no category is a date. */
+  get minDate(): number {
+    return this.settledDates().min;
+  }
+
+  /** Latest category date in ms; NaN when no category is a date. */
+  get maxDate(): number {
+    return this.settledDates().max;
+  }
+
+  private settledDates(): { min: number; max: number } {
+    const lists = this.pendingDates;
+    if (lists !== undefined) this.calculateMinMaxCategory(lists);
+    return this.dateRange;
+  }
+
   calculateMinMaxCategory(lists: readonly unknown[][]): void {
+    this.pendingDates = undefined;
     let min = Number.NaN;
     let max = Number.NaN;
     for (const list of lists) {
@@ -274,8 +292,7 @@ export class TimeLineCalculation {
         if (Number.isNaN(max) || date > max) max = date;
       }
     }
-    this.minDate = min;
-    this.maxDate = max;
+    this.dateRange = { min, max };
   }
 
   // --- per-series lists ---

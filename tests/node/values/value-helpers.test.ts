@@ -128,6 +128,11 @@ describe("comma-free readings", () => {
     ["$1,234", "$1234"],
     ["1,2e3", "1,2e3"],
     [1234, 1234],
+    [-0, -0],
+    [Number.NaN, Number.NaN],
+    [Number.POSITIVE_INFINITY, Number.POSITIVE_INFINITY],
+    [1e21, 1e21],
+    [1e-7, 1e-7],
     [undefined, undefined],
     [null, null],
   ])("getNumericComparableValue(%j) gives %j", (value, expected) => {

@@ -47,10 +47,15 @@ function isMissing(value: unknown): boolean {
   return value === undefined || value === null || value === "undefined";
 }
 
-/** The row's value of the field as a cell: "" for an absent or null value and the text "undefined". */
-function cell(row: unknown, field: unknown): unknown {
-  const value = ownFieldValue(row, textForm(field));
+/** The row's value under the key as a cell: "" for an absent or null value and the text "undefined". */
+function cellAt(row: unknown, key: string): unknown {
+  const value = ownFieldValue(row, key);
   return isMissing(value) ? "" : value;
+}
+
+/** The row's value of the field as a cell. */
+function cell(row: unknown, field: unknown): unknown {
+  return cellAt(row, textForm(field));
 }
 
 /** The category value: a cell, rewritten into a date text on a time axis. */
@@ -122,7 +127,7 @@ function emptyLists(reading: RowReading): SeriesLists {
 function fillSeries(readers: readonly SeriesReader[], lists: SeriesLists, row: unknown, index: number): void {
   for (let s = 0; s < readers.length; s++) {
     const reader = readers[s];
-    const value = cell(row, reader.key);
+    const value = cellAt(row, reader.key);
     lists.seriesData[s][index] = getNumericComparableValue(value);
     lists.seriesDataLabel[s][index] = reader.labelField !== undefined ? ownFieldValue(row, reader.labelField) : value;
     lists.plotRadius[reader.key][index] = radiusValue(reader, row);
@@ -140,13 +145,16 @@ export function readSeriesLists(reading: RowReading): SeriesLists {
   const readers = seriesReaders(reading);
   const hasCategory = reading.categoryNames.length > 0;
   if (!reading.timeSeries) {
-    reading.rows.forEach((row, k) => {
-      reading.categoryNames.forEach((field, c) => {
-        lists.categoryData[c][k] = categoryValue(reading, row, field);
-      });
+    // One pass over the rows, field keys settled once; holes in the list stay holes.
+    const rows = reading.rows;
+    const keys = reading.categoryNames.map(textForm);
+    for (let k = 0; k < rows.length; k++) {
+      const row = rows[k];
+      if (row === undefined && !(k in rows)) continue;
+      for (let c = 0; c < keys.length; c++) lists.categoryData[c][k] = cellAt(row, keys[c]);
       fillSeries(readers, lists, row, k);
       lists.sourceRows[k] = k;
-    });
+    }
     // Rows without any category field to place them have nothing to be drawn against.
     if (reading.rows.length > 0) lists.isEmptyCategory = !hasCategory;
     return lists;

@@ -166,6 +166,13 @@ describe("slots on a time axis", () => {
     expect(c.getxPositionTooltipArray()[1]).toBeLessThan(-1e6);
   });
 
+  it("gives a category axis the date range of the build's own categories", () => {
+    const c = calculate(geometryChart(), ["01/02/2021", "x", "01/04/2021"]);
+    c.init(geometryChart(), [], 0, [["x", "12/30/2020", "01/01/2021"]], {});
+    expect(new Date(c.minDate).toISOString().slice(0, 10)).toBe("2020-12-30");
+    expect(new Date(c.maxDate).toISOString().slice(0, 10)).toBe("2021-01-01");
+  });
+
   it("reads the earliest and latest date over every category field", () => {
     const chart = timeChart();
     const c = calculate(chart, ["01/02/2021", "01/03/2021"]);

@@ -40,6 +40,21 @@ describe("reading the rows", () => {
     expect(lists.isEmptyCategory).toBe(false);
   });
 
+  it("leaves a hole in the row list a hole in every list of a category chart", () => {
+    // biome-ignore lint/suspicious/noSparseArray: the hole is the case
+    const lists = readSeriesLists(reading([threeRows[0], , threeRows[2]]));
+    expect(1 in lists.categoryData[0]).toBe(false);
+    expect(1 in lists.seriesData[0]).toBe(false);
+    expect(lists.seriesData[0][2]).toBe(3);
+    expect(Object.keys(lists.sourceRows)).toEqual(["0", "2"]);
+  });
+
+  it("reads a missing row of a category chart as empty cells", () => {
+    const lists = readSeriesLists(reading([threeRows[0], undefined, threeRows[2]]));
+    expect(lists.categoryData[0]).toEqual(["01/05/2024", "", "01/06/2024"]);
+    expect(lists.seriesData[0]).toEqual([1, "", 3]);
+  });
+
   it("rewrites a time chart's categories into date texts", () => {
     const lists = readSeriesLists(
       reading([{ Day: "2024-01-05", Sales: 1 }], { timeSeries: true, formatDate: () => "01/05/2024" }),
