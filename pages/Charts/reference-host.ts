@@ -2,9 +2,10 @@
 // templates and supplies the colour conversions and the row-click hand-off.
 // A real host application defines these functions itself before it fires
 // the draw trigger.
-import { hexToRgbChannels, rgbChannelsToHex } from "../../src/preview/host-colours";
+import { uniqueRowKeys } from "../../src/preview/host";
+import { rgbChannelsToHex } from "../../src/preview/host-colours";
 import { templateText } from "../../src/preview/templates";
-import { ColorLuminance } from "../../src/values/colors";
+import { ColorLuminance, colorChannels } from "../../src/values/colors";
 
 const page = window as unknown as Record<string, unknown>;
 
@@ -16,13 +17,8 @@ page.getChartData = (url: string, callback: (text: string) => void) => {
   }
   callback(text);
 };
-page.getUniqueKeysFormObjectArray = (rows: unknown[]) => {
-  const keys = new Set<string>();
-  for (const row of rows)
-    if (row !== null && typeof row === "object") for (const key of Object.keys(row)) keys.add(key);
-  return [...keys];
-};
-page.convertToRGB = hexToRgbChannels;
+page.getUniqueKeysFormObjectArray = uniqueRowKeys;
+page.convertToRGB = colorChannels;
 page.convertToHex = rgbChannelsToHex;
 page.colorLuminance = (colour: string, amount: number) => ColorLuminance(colour, amount);
 page.onDataTableClick = (record: unknown) => console.log("data table click", record);

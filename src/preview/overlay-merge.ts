@@ -5,31 +5,20 @@
  * already present without moving it; record values enter as copies, so the
  * tables are never reachable from the overlay.
  */
-import { isPlainRecord, isUnsafeKey } from "../values/value-helpers";
+import { getDuplicateObject, isPlainRecord } from "../values/value-helpers";
 import { chartCfg } from "./tables/chart-cfg";
 import { type ClassKey, isClassKey } from "./tables/class-keys";
 import type { PropertyOverlay } from "./tables/overlay";
 import { qmMobileDefaultSettings, qmThemeSettings } from "./tables/view-and-theme";
 
-/** A deep copy of plain data, skipping keys that would reach a prototype. */
-export function copyValue(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(copyValue);
-  if (isPlainRecord(value)) {
-    const copy: Record<string, unknown> = {};
-    for (const [key, inner] of Object.entries(value)) if (!isUnsafeKey(key)) copy[key] = copyValue(inner);
-    return copy;
-  }
-  return value;
-}
-
 /** Adds every own key of the source to the overlay, in the source's order. */
 export function mergeInto(overlay: PropertyOverlay, source: unknown): void {
   if (source instanceof Map) {
-    for (const [key, value] of source) if (typeof key === "string") overlay.set(key, copyValue(value));
+    for (const [key, value] of source) if (typeof key === "string") overlay.set(key, getDuplicateObject(value));
     return;
   }
   if (!isPlainRecord(source)) return;
-  for (const [key, value] of Object.entries(source)) overlay.set(key, copyValue(value));
+  for (const [key, value] of Object.entries(source)) overlay.set(key, getDuplicateObject(value));
 }
 
 export interface OverlaySources {

@@ -4,8 +4,7 @@
  * section the template lacks, or a segment that would reach a prototype, is
  * refused and never creates anything.
  */
-import { isPlainRecord, isUnsafeKey } from "../values/value-helpers";
-import { copyValue } from "./overlay-merge";
+import { getDuplicateObject, isPlainRecord, isUnsafeKey } from "../values/value-helpers";
 
 /** The section the segments name below the root, or undefined. */
 export function resolveSection(root: unknown, segments: readonly string[]): Record<string, unknown> | undefined {
@@ -32,7 +31,7 @@ export function writeOverlayEntry(template: unknown, className: string, path: st
   if (isUnsafeKey(key) || key === "") return false;
   const section = resolveSection(template, segments);
   if (section === undefined) return false;
-  section[key] = copyValue(value);
+  section[key] = getDuplicateObject(value);
   return true;
 }
 

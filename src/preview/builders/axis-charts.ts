@@ -9,7 +9,14 @@ import { previewHost } from "../host";
 import { isSet } from "../is-set";
 import { themeChartCfg } from "../tables/view-and-theme";
 import { type Builder, type BuilderArgs, type ComponentRecipe, recipeBuilder, type Section } from "./component-build";
-import { categoryFields, labelRecord, type SeriesEntry, seriesEntries, setOr } from "./series-fields";
+import {
+  categoryFields,
+  labelRecord,
+  type SeriesEntry,
+  seriesEntries,
+  seriesFieldRecord,
+  setOr,
+} from "./series-fields";
 
 export type AxisKind = "BarChart" | "BubbleChart" | "AreaChart" | "PieChart";
 
@@ -52,19 +59,12 @@ export function radiusKey(series: Section | undefined): string | undefined {
 
 function seriesField(kind: AxisKind, entry: SeriesEntry, args: BuilderArgs): Section {
   const view = entry.view;
-  const field: Section = {
-    DisplayName: entry.displayName,
-    Type: "Series",
-    visible: "true",
-    PlotRadius: "5",
-    Name: entry.name,
-    Color: entry.color,
+  const field = seriesFieldRecord(entry, {
     axis: "none",
-    Precision: "0",
     PlotTransparency: kind === "AreaChart" ? "0.6" : "1",
     PlotType: kind === "AreaChart" ? setOr(view, "pointShape", "point") : "point",
     ChartType: "none",
-  };
+  });
   if (kind === "AreaChart") field.LineType = setOr(view, "lineType", "straight");
   if (kind === "BubbleChart") {
     const radius = radiusKey(view);

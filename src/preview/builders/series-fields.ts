@@ -151,3 +151,30 @@ export function setOr(view: Section | undefined, key: string, fallback: string):
   const value = view?.[key];
   return isSet(value) ? String(value) : fallback;
 }
+
+/** The settings in which the builders' series fields differ. */
+export interface SeriesFieldLook {
+  axis: string;
+  PlotTransparency: string;
+  PlotType: string;
+  ChartType: string;
+  /** The field colour, when not the entry's own. */
+  Color?: string;
+}
+
+/** A rebuilt series field: the entry's names and colour with the builder's look. */
+export function seriesFieldRecord(entry: SeriesEntry, look: SeriesFieldLook): Section {
+  return {
+    DisplayName: entry.displayName,
+    Type: "Series",
+    visible: "true",
+    PlotRadius: "5",
+    Name: entry.name,
+    Color: look.Color ?? entry.color,
+    axis: look.axis,
+    Precision: "0",
+    PlotTransparency: look.PlotTransparency,
+    PlotType: look.PlotType,
+    ChartType: look.ChartType,
+  };
+}

@@ -3,14 +3,12 @@
  * (a spark line, or a timeline chart of columns).
  */
 
-import { toProperCase } from "../../scripts/proper-case";
 import { isPlainRecord } from "../../values/value-helpers";
 import { freshContainer } from "../content";
 import { element, fillTile, isNarrowWindow, safeProperties, tileText, valueKey } from "../content/tiles";
-import { dataKey } from "../data/aggregation";
+import { leadingNumber } from "../data/process";
 import { previewHost } from "../host";
 import { isSet } from "../is-set";
-import { seriesColorAt, stackColorAt } from "../tables/view-and-theme";
 import {
   type Builder,
   type BuilderArgs,
@@ -19,14 +17,7 @@ import {
   containerIdOf,
   type Section,
 } from "./component-build";
-import { categoryFields, isPivotMode, listFrom, setOr } from "./series-fields";
-
-/** A text's leading decimal number once thousands commas are removed (NaN for none). */
-export function leadingDecimal(value: unknown): number {
-  if (typeof value === "number") return value;
-  const match = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)/.exec(String(value ?? "").replace(/,/g, ""));
-  return match === null ? Number.NaN : Number(match[0]);
-}
+import { categoryFields, type SeriesEntry, seriesEntries, seriesFieldRecord, setOr } from "./series-fields";
 
 /** The tile value of the small-chart tiles: the sum of the rows ("sum") or the last row's value. */
 export function summedValue(rows: unknown[], key: string, properties: Section): number {
@@ -34,18 +25,13 @@ export function summedValue(rows: unknown[], key: string, properties: Section): 
     let total = 0;
     for (const row of rows) {
       const value = isPlainRecord(row) ? row[key] : undefined;
-      if (value !== "") total += leadingDecimal(value);
+      if (value !== "") total += leadingNumber(value);
     }
     return total;
   }
   const last = rows[rows.length - 1];
-  return leadingDecimal(isPlainRecord(last) ? last[key] : undefined);
+  return leadingNumber(isPlainRecord(last) ? last[key] : undefined);
 }
-
-const seriesDisplayName = (series: Section) =>
-  isSet(series.title)
-    ? String(series.title)
-    : `${toProperCase(isSet(series.op) ? String(series.op) : "")}(${series.measure ?? ""})`;
 
 export function microChartId(ctype: string, viewRef: string): string {
   return `microchart_${containerIdOf(ctype, viewRef)}`;
@@ -103,23 +89,16 @@ export const SparkLineChart: Builder = (ctype, viewRef, viewDef, overlay, rows) 
       templateUrl: "chart/SparkLineChart",
       containerId: microChartId(ctype, viewRef),
       tooltipPrecision: false,
-      fields: (a) =>
-        listFrom(a.viewDef, "series").map((series) => {
-          if (!isPlainRecord(series)) throw new TypeError("A series entry is not a record");
-          return {
-            DisplayName: seriesDisplayName(series),
-            Type: "Series",
-            visible: "true",
-            PlotRadius: "5",
-            Name: dataKey(series.op, series.measure),
-            Color: "#fcdb96",
+      fields: (a, r) =>
+        plainEntries(a, r).map((entry) =>
+          seriesFieldRecord(entry, {
             axis: "none",
-            Precision: "0",
             PlotTransparency: "1",
             PlotType: "point",
             ChartType: "none",
-          };
-        }),
+            Color: "#fcdb96",
+          }),
+        ),
       sectionWrites: (section, a) => {
         const precision = safeProperties(a.viewDef).Precision;
         section.tooltipPrecision = isSet(precision) ? precision : "2";
@@ -131,42 +110,23 @@ export const SparkLineChart: Builder = (ctype, viewRef, viewDef, overlay, rows) 
   );
 };
 
+/** Series entries named by their value-field key, without alias; pivoted rows only where asked. */
+function plainEntries(args: BuilderArgs, rows: unknown[], pivot = false): SeriesEntry[] {
+  return seriesEntries(args.viewDef, rows, { aliasInName: false, filterRule: false, plainOnly: !pivot });
+}
+
 function columnTileFields(args: BuilderArgs, rows: unknown[]): Section[] {
   const fields = categoryFields(args.viewDef);
-  const field = (name: string, displayName: string, color: string, view?: Section): Section => ({
-    DisplayName: displayName,
-    Type: "Series",
-    visible: "true",
-    PlotRadius: "5",
-    Name: name,
-    Color: color,
-    Precision: "0",
-    PlotTransparency: "1",
-    PlotType: "point",
-    ChartType: setOr(view, "type", "column"),
-    axis: setOr(view, "axis", "left"),
-  });
-  if (!isPivotMode(args.viewDef)) {
-    listFrom(args.viewDef, "series").forEach((series, i) => {
-      if (!isPlainRecord(series)) throw new TypeError("A series entry is not a record");
-      const colour = isSet(series.color) ? String(series.color) : seriesColorAt(i);
-      fields.push(field(dataKey(series.op, series.measure), seriesDisplayName(series), colour, series));
-    });
-    return fields;
+  for (const entry of plainEntries(args, rows, true)) {
+    fields.push(
+      seriesFieldRecord(entry, {
+        axis: setOr(entry.view, "axis", "left"),
+        PlotTransparency: "1",
+        PlotType: "point",
+        ChartType: setOr(entry.view, "type", "column"),
+      }),
+    );
   }
-  const host = previewHost();
-  const keys =
-    typeof host.getUniqueKeysFormObjectArray === "function"
-      ? [...host.getUniqueKeysFormObjectArray(rows)]
-      : [...new Set(rows.flatMap((row) => (isPlainRecord(row) ? Object.keys(row) : [])))];
-  const first = Array.isArray(args.viewDef.category) ? args.viewDef.category[0] : undefined;
-  if (isPlainRecord(first)) {
-    const at = keys.indexOf(String(first.dimension));
-    if (at !== -1) keys.splice(at, 1);
-  }
-  keys.forEach((key, i) => {
-    fields.push(field(key, key, stackColorAt(i)));
-  });
   return fields;
 }
 
@@ -217,7 +177,7 @@ function ratioText(value: number): string {
 
 function integerPart(value: unknown, fallback: number): number {
   if (value === undefined || value === null || value === "" || value === 0) return fallback;
-  const number = Math.trunc(leadingDecimal(value));
+  const number = Math.trunc(leadingNumber(value));
   return Number.isFinite(number) ? number : fallback;
 }
 
@@ -235,7 +195,7 @@ export function gaugeBands(viewDef: Section, valueText: string): { ratios: strin
   const colours: string[] = [];
   if (properties.showTarget === true) {
     for (const marker of markers) {
-      ratios.push((target * Math.trunc(leadingDecimal(marker.value))) / 100);
+      ratios.push((target * Math.trunc(leadingNumber(marker.value))) / 100);
       colours.push(String(marker.color ?? ""));
     }
     // Without markers the bands still end with the target and the maximum.
@@ -243,7 +203,7 @@ export function gaugeBands(viewDef: Section, valueText: string): { ratios: strin
     colours.push(String(properties.targetMarkerColor ?? ""), String(properties.restMarkerColor ?? ""));
   } else {
     for (const marker of markers) {
-      ratios.push((max * Math.trunc(leadingDecimal(marker.value))) / 100);
+      ratios.push((max * Math.trunc(leadingNumber(marker.value))) / 100);
       colours.push(String(marker.color ?? ""));
     }
     ratios.push(max);

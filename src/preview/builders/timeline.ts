@@ -8,7 +8,14 @@ import { doCumulativeAverage } from "../data/process";
 import { isSet } from "../is-set";
 import { seriesColorAt } from "../tables/view-and-theme";
 import { type Builder, type BuilderArgs, type ComponentRecipe, recipeBuilder, type Section } from "./component-build";
-import { categoryFields, labelRecord, type SeriesEntry, seriesEntries, setOr } from "./series-fields";
+import {
+  categoryFields,
+  labelRecord,
+  type SeriesEntry,
+  seriesEntries,
+  seriesFieldRecord,
+  setOr,
+} from "./series-fields";
 
 type TimelineKind = "MixedChart" | "ColumnStackChart" | "LineChart" | "ParetoChart";
 
@@ -60,19 +67,12 @@ const RULES: Record<TimelineKind, KindRules> = {
 
 function seriesField(entry: SeriesEntry, rules: KindRules, viewDef: Section): Section {
   const view = entry.view;
-  const field: Section = {
-    DisplayName: entry.displayName,
-    Type: "Series",
-    visible: "true",
-    PlotRadius: "5",
-    Name: entry.name,
-    Color: entry.color,
+  const field = seriesFieldRecord(entry, {
     axis: setOr(view, "axis", "left"),
-    Precision: "0",
     PlotTransparency: "1",
     PlotType: rules.plotType(view),
     ChartType: rules.chartType(view),
-  };
+  });
   if (rules.lineType) field.LineType = rules.lineType(view);
   field.DataLabelCustomProperties = labelRecord(viewDef, entry.labelColor, rules.labelPosition(view));
   return field;

@@ -5,14 +5,13 @@
  */
 
 import { toProperCase } from "../../scripts/proper-case";
-import { isPlainRecord } from "../../values/value-helpers";
+import { getDuplicateObject, isPlainRecord } from "../../values/value-helpers";
 import type { BuilderArgs, Section } from "../builders/component-build";
 import { isPivotMode } from "../builders/series-fields";
 import { dataKey } from "../data/aggregation";
 import { numberFormat } from "../format/page-format";
 import { previewHost } from "../host";
 import { isSet } from "../is-set";
-import { copyValue } from "../overlay-merge";
 import {
   extractAlertClass,
   extractColorStyle,
@@ -69,7 +68,7 @@ export interface PreparedGrid {
 
 /** Columns and prepared rows of the grid. */
 export function prepareGrid(viewDef: Section, rows: unknown[]): PreparedGrid {
-  const prepared = rows.map((row) => (isPlainRecord(row) ? (copyValue(row) as Record<string, unknown>) : {}));
+  const prepared = rows.map((row) => (isPlainRecord(row) ? (getDuplicateObject(row) as Record<string, unknown>) : {}));
   const columns: Column[] = [];
   const categories = Array.isArray(viewDef.category) ? viewDef.category : [];
   for (const category of categories) {

@@ -3,9 +3,11 @@
  * cell alignment classes, the header colour record, the dynamic colour
  * bands of a series and the alert style of one cell.
  */
+
+import { colorChannels } from "../../values/colors";
 import { isPlainRecord } from "../../values/value-helpers";
 import { previewHost } from "../host";
-import { hexToRgbChannels, rgbChannelsToHex } from "../host-colours";
+import { rgbChannelsToHex } from "../host-colours";
 import { isSet } from "../is-set";
 
 type Item = Record<string, unknown>;
@@ -76,7 +78,7 @@ function withHash(colour: unknown): string {
 /** n colours from near the end colour to the start colour. */
 export function generateColor(start: string, end: string, count: number): string[] {
   const host = previewHost();
-  const toRgb = typeof host.convertToRGB === "function" ? host.convertToRGB : hexToRgbChannels;
+  const toRgb = typeof host.convertToRGB === "function" ? host.convertToRGB : colorChannels;
   const toHex = typeof host.convertToHex === "function" ? host.convertToHex : rgbChannelsToHex;
   const from = toRgb(start);
   const to = toRgb(end);

@@ -3,8 +3,7 @@
  * "cumulativesum" measures, per-row summary formulas, and the Pareto running
  * total with its cumulative share. Each works on a deep copy of the rows.
  */
-import { isPlainRecord, listOf } from "../../values/value-helpers";
-import { copyValue } from "../overlay-merge";
+import { getDuplicateObject, isPlainRecord, listOf } from "../../values/value-helpers";
 import { dataKey } from "./aggregation";
 import { evaluateArithmetic } from "./arithmetic";
 
@@ -36,7 +35,7 @@ function wholeNumber(value: unknown): number | undefined {
 
 function copyRows(rows: unknown): Row[] {
   if (!Array.isArray(rows)) throw new TypeError("the rows are not a list");
-  return rows.map((row) => copyValue(row) as Row);
+  return rows.map((row) => getDuplicateObject(row) as Row);
 }
 
 function seriesOf(viewDefinition: unknown): unknown[] {
@@ -111,7 +110,7 @@ export function doProcessData(rows: unknown, viewDefinition: unknown): Row[] {
       }
     }
   } catch {
-    copy = Array.isArray(rows) ? rows.map((row) => copyValue(row) as Row) : (rows as Row[]);
+    copy = Array.isArray(rows) ? rows.map((row) => getDuplicateObject(row) as Row) : (rows as Row[]);
   }
   const formulas: Formula[] = seriesOf(viewDefinition)
     .filter((s): s is Row => isPlainRecord(s) && s.formulaType === "summary")

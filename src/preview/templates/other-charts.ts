@@ -2,7 +2,7 @@
 import {
   type ComponentTemplate,
   chartObject,
-  PLACEHOLDER_ID,
+  commonObjectKeys,
   type Section,
   sampleNumbers,
   sharedBlock,
@@ -445,18 +445,7 @@ export function semiGaugeTemplate(): { SemiGauge: ComponentTemplate } {
     SemiGauge: {
       Properties: {
         Object: {
-          objectType: "semigauge",
-          subElement: "SemiGauge",
-          globalVariableKeyAttribute: "globalkey",
-          isDataSetAvailable: "false",
-          enableScript: "true",
-          referenceID: "",
-          isValueFieldsAvailable: "false",
-          showContextMenu: "false",
-          showLocked: "false",
-          unShowHidden: "false",
-          initialVisibility: "true",
-          objectID: PLACEHOLDER_ID,
+          ...commonObjectKeys("semigauge", "SemiGauge", "globalkey", "false"),
           componentType: "semi_gauge",
           shortName: "sgauge",
           objectName: "Gauge_1",
@@ -516,18 +505,7 @@ export function legendTemplate(): { Legend: ComponentTemplate } {
     Legend: {
       Properties: {
         Object: {
-          objectType: "legend",
-          subElement: "Legend",
-          globalVariableKeyAttribute: "globalkey",
-          isDataSetAvailable: "false",
-          enableScript: "true",
-          referenceID: "",
-          isValueFieldsAvailable: "false",
-          showContextMenu: "false",
-          showLocked: "false",
-          unShowHidden: "false",
-          initialVisibility: "true",
-          objectID: PLACEHOLDER_ID,
+          ...commonObjectKeys("legend", "Legend", "globalkey", "false"),
           componentType: "legend",
           shortName: "legend",
           objectName: "legend",

@@ -28,11 +28,21 @@ export interface ObjectKeys {
 
 /** The object keys of a chart template, the nested section last. */
 export function chartObject(keys: ObjectKeys, chart: Section, extra: Section = {}): Section {
+  return { ...commonObjectKeys("chart", "Chart", "Globalkey", "true"), ...keys, ...extra, Chart: chart };
+}
+
+/** The object keys every template opens with; the gauge and legend differ in the first four. */
+export function commonObjectKeys(
+  objectType: string,
+  subElement: string,
+  globalVariableKeyAttribute: string,
+  isDataSetAvailable: string,
+): Section {
   return {
-    objectType: "chart",
-    subElement: "Chart",
-    globalVariableKeyAttribute: "Globalkey",
-    isDataSetAvailable: "true",
+    objectType,
+    subElement,
+    globalVariableKeyAttribute,
+    isDataSetAvailable,
     enableScript: "true",
     referenceID: "",
     isValueFieldsAvailable: "false",
@@ -41,9 +51,6 @@ export function chartObject(keys: ObjectKeys, chart: Section, extra: Section = {
     unShowHidden: "false",
     initialVisibility: "true",
     objectID: PLACEHOLDER_ID,
-    ...keys,
-    ...extra,
-    Chart: chart,
   };
 }
 

@@ -51,6 +51,30 @@ describe("preview tables", () => {
     const entries = merged("BarChart", "dark", "");
     expect(entries).toHaveLength(32);
     const keys = entries.map(([key]) => key);
+    expect(keys.slice(0, 22)).toEqual([
+      "Object.clickCallBack",
+      "Object.Chart.showMarkerLine",
+      "Object.Chart.showHorizontalMarkerLine",
+      "Object.Chart.markerTransparency",
+      "Object.Chart.markerColor",
+      "Object.Chart.xAxis.TickMarks",
+      "Object.Chart.yAxis.TickMarks",
+      "Object.Chart.xAxis.LabelTilted",
+      "Object.Chart.xAxis.Labelrotation",
+      "Object.Chart.controlledTooltip",
+      "Object.Chart.secondaryAxisShow",
+      "Object.Chart.FixedLabel",
+      "Object.Chart.yAxis.leftaxisFormater",
+      "Object.Chart.yAxis.rightaxisFormater",
+      "Object.Chart.baseZero",
+      "Object.Chart.enableAnimation",
+      "Object.Chart.ChartType",
+      "Object.Chart.showMaximizeButton",
+      "Object.Chart.Title.showTitle",
+      "Object.Chart.showBorder",
+      "Object.Chart.xAxis.Description",
+      "Object.Chart.yAxis.Description",
+    ]);
     expect(keys.slice(0, 22)).toEqual(Object.keys(chartCfg.BarChart.chartProperties.preview ?? {}));
     expect(keys.indexOf("Object.Chart.markerColor")).toBe(4);
     expect(new Map(entries).get("Object.Chart.markerColor")).toBe("#ffffff");
