@@ -77,6 +77,7 @@ export function setCategorySeriesData(chart: ExtractionChart, perVisibleSeries: 
     chart.m_isEmptySeries = true;
     return;
   }
+  chart.isEmptyCategory = categoryNames.length === 0;
   const labelled = perVisibleSeries ? visibleSeriesPositions(chart) : seriesNames.map((_, j) => j);
   for (const _ of categoryNames) categoryData.push([]);
   for (const _ of seriesNames) {
@@ -89,7 +90,6 @@ export function setCategorySeriesData(chart: ExtractionChart, perVisibleSeries: 
   }
   const labelFields = labelled.map((j) => labelFieldOf(settings[j]));
   rows.forEach((row, k) => {
-    chart.isEmptyCategory = categoryNames.length === 0;
     categoryNames.forEach((name, i) => {
       categoryData[i][k] = chart.getValidFieldDataFromRecord(row, name);
     });
