@@ -33,26 +33,24 @@ export function parseRangeText(text: unknown): ParsedRanges {
   return result;
 }
 
-/** The largest entry; 0 for an empty list. NaN entries make the result NaN. */
-export function listMax(list: readonly number[]): number {
+/** The entry that beats every other; 0 for an empty list. NaN entries make the result NaN. */
+function extreme(list: readonly number[], beats: (a: number, b: number) => boolean): number {
   if (list.length === 0) return 0;
   let result = list[0];
   for (let i = 1; i < list.length; i++) {
     const value = list[i];
     if (Number.isNaN(value)) return Number.NaN;
-    if (value > result) result = value;
+    if (beats(value, result)) result = value;
   }
   return result;
 }
 
+/** The largest entry; 0 for an empty list. NaN entries make the result NaN. */
+export function listMax(list: readonly number[]): number {
+  return extreme(list, (a, b) => a > b);
+}
+
 /** The smallest entry; 0 for an empty list. NaN entries make the result NaN. */
 export function listMin(list: readonly number[]): number {
-  if (list.length === 0) return 0;
-  let result = list[0];
-  for (let i = 1; i < list.length; i++) {
-    const value = list[i];
-    if (Number.isNaN(value)) return Number.NaN;
-    if (value < result) result = value;
-  }
-  return result;
+  return extreme(list, (a, b) => a < b);
 }

@@ -4,6 +4,7 @@
  * each with its outline in the series colour at the series transparency.
  */
 
+import { getLineDashArray as lineDashPattern } from "../../chart/marks/line";
 import { hex2rgb } from "../../values/colors";
 import { curve } from "../../values/curve";
 import { numberOrZero } from "../../values/value-helpers";
@@ -20,19 +21,9 @@ export interface AreaSeriesChart {
   getEndY(): number;
 }
 
-/** The dash pattern of a line type for a line width w; solid (empty) for any other type. */
+/** The dash pattern of a line type for a line width w (a width that is no number counts as 0); solid for any other type. */
 export function getLineDashArray(lineType: unknown, width: unknown): number[] {
-  const w = numberOrZero(width);
-  switch (lineType) {
-    case "dot":
-      return [w, 2 * w + 1, 0, 0];
-    case "dash1":
-      return [w, w, 4 * w, w];
-    case "dash":
-      return [2 * w + 1, 2 * w + 1, 0, 0];
-    default:
-      return [];
-  }
+  return lineDashPattern(numberOrZero(width), lineType);
 }
 
 export class SeriesClass {

@@ -7,6 +7,7 @@
 import {
   type CanvasLayoutInput,
   type CanvasLayoutOptions,
+  type CanvasPlotArea,
   endX,
   startX,
   xDescriptionMargin,
@@ -25,14 +26,8 @@ export interface BubbleLayoutInput extends CanvasLayoutInput {
   xLabelRotation: number;
 }
 
-export interface BubblePlotArea {
-  startX: number;
-  endX: number;
-  startY: number;
-  endY: number;
-  labelWidth: number;
-  noOfRows: number;
-}
+/** The bubble chart has the same edges as the other canvas charts. */
+export type BubblePlotArea = CanvasPlotArea;
 
 /** 2 when a text of any visible category is wider than its record's slot, else 1. */
 export function bubbleLabelRows(input: BubbleLayoutInput, left: number, right: number, measure: MeasureText): number {

@@ -20,7 +20,7 @@
 
 import { convertColorToHex, hex2rgb } from "../../values/colors";
 import { barIndexAt, type LineLayout, lineIndexAt, numbersOf } from "./geometry";
-import { drawBars, drawLine, type LineStyle, paintHighlight } from "./spark-paint";
+import { barColourSetting, drawBars, drawLine, type LineStyle, paintHighlight } from "./spark-paint";
 
 /** What a formatter gives: a node to show, a plain text, or nothing. */
 export type TooltipPiece = Node | string | null | undefined;
@@ -172,11 +172,7 @@ export class SparkLineLayer {
   colorAt(i: number): string {
     const o = this.options;
     if (this.type === "line") return String(o.lineColor ?? "#0000f0");
-    const v = this.values[i];
-    if (this.type === "tristate") {
-      return String((v > 0 ? o.posBarColor : v < 0 ? o.negBarColor : o.zeroBarColor) ?? "#000000");
-    }
-    return String((v > 0 ? o.barColor : v < 0 ? o.negBarColor : (o.zeroColor ?? o.barColor)) ?? "#000000");
+    return String(barColourSetting(this.values[i], this.type, o) ?? "#000000");
   }
 
   /** A line's fields {x, y, color, offset}; for bars a list whose first element is {value, color, offset}. */

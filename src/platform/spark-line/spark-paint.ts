@@ -29,6 +29,16 @@ interface BarColours {
   zeroAxis?: unknown;
 }
 
+/**
+ * The colour setting of a bar of value v: tristate bars by sign from their
+ * own three colours; plain bars positive, negative, or zero (the zero colour,
+ * else the bar colour).
+ */
+export function barColourSetting(v: number, type: string, colours: BarColours): unknown {
+  if (type === "tristate") return v > 0 ? colours.posBarColor : v < 0 ? colours.negBarColor : colours.zeroBarColor;
+  return v > 0 ? colours.barColor : v < 0 ? colours.negBarColor : (colours.zeroColor ?? colours.barColor);
+}
+
 function colour(value: unknown): string | undefined {
   return typeof value === "string" && value !== "" ? value : undefined;
 }
@@ -160,18 +170,7 @@ export function drawBars(
     ? tristateLayout(values, height, barWidth, barSpacing)
     : barLayout(values, height, barWidth, barSpacing, zeroAxis).boxes;
   for (let i = 0; i < boxes.length; i++) {
-    const v = values[i];
-    const pick = tristate
-      ? v > 0
-        ? colours.posBarColor
-        : v < 0
-          ? colours.negBarColor
-          : colours.zeroBarColor
-      : v > 0
-        ? colours.barColor
-        : v < 0
-          ? colours.negBarColor
-          : (colours.zeroColor ?? colours.barColor);
+    const pick = barColourSetting(values[i], type, colours);
     const b = boxes[i];
     ctx.fillStyle = colour(pick) ?? "#000000";
     ctx.fillRect(b.x, b.y, b.width, b.height);
