@@ -7,6 +7,6 @@
  */
 export function toProperCase(str: string): string {
   // A missing text has no runs: it stays empty rather than becoming "Undefined".
-  const text = str === undefined || str === null ? "" : String(str);
+  const text = String(str ?? "");
   return text.replace(/[A-Za-z0-9_]\S*/g, (run) => run.charAt(0).toUpperCase() + run.slice(1).toLowerCase());
 }

@@ -7,13 +7,11 @@
  * (February 30th), gives an invalid date, which is written as JSON null.
  */
 
+import { daysInMonth } from "../../values/local-date";
+
 const DATE_PART = String.raw`(?:(\d{4})/(\d{1,2})/(\d{1,2})|(\d{1,2})/(\d{1,2})/(\d{4}))`;
 const TIME_PART = String.raw`(?:[T ]\s*(\d{1,2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d*)?)?\s*([AaPp][Mm])?)?`;
 const DATE_TEXT = new RegExp(`^\\s*${DATE_PART}${TIME_PART}\\s*(Z)?\\s*$`);
-
-function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
-}
 
 function hourOf(hours: number, meridiem: string | undefined): number {
   if (meridiem === undefined) return hours <= 23 ? hours : Number.NaN;
@@ -34,7 +32,7 @@ export function readDateText(text: string): Date {
   const minutes = Number(mi ?? 0);
   const seconds = Number(ss ?? 0);
   const millis = ms === undefined ? 0 : Number(ms.padEnd(3, "0"));
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return new Date(Number.NaN);
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month - 1)) return new Date(Number.NaN);
   if (Number.isNaN(hours) || minutes > 59 || seconds > 59) return new Date(Number.NaN);
   const date = new Date(0);
   if (utc) {

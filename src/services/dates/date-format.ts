@@ -5,6 +5,8 @@
  * time comes from a clock the caller can pass, so results are reproducible.
  */
 
+import { twoDigits } from "../../values/local-date";
+
 /** The source of "now"; tests pass a fixed one. */
 export type Clock = () => Date;
 
@@ -39,10 +41,6 @@ export function monthFromIndex(index: number, fullLength: boolean, capital: bool
 /** The first of "-", ".", "/" and "_" that the format holds, or "". */
 export function getDateSeparator(format: string): string {
   return SEPARATORS.find((separator) => format.includes(separator)) ?? "";
-}
-
-function twoDigits(value: number): string {
-  return String(value).padStart(2, "0");
 }
 
 /** The text of one format element for the date ("" for an element the language does not know). */

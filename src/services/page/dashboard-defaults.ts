@@ -11,7 +11,7 @@ export const MAP_RESOURCE_FOLDER = "views/charting/src/orvanta.charting/componen
 
 function hostText(name: "appRootPath" | "designerContextRoot"): string {
   const value = hostGlobal(name);
-  return value === undefined || value === null ? "" : textForm(value);
+  return textForm(value ?? "");
 }
 
 /** Writes the services' defaults over the keys of the record that exists (the page's by default). */

@@ -6,7 +6,7 @@
  */
 
 import { pageState } from "../../values/page-state";
-import { isBlank } from "../../values/value-helpers";
+import { asRecord, isBlank } from "../../values/value-helpers";
 import { onRequestEvent } from "../requests/request-layer";
 import { hostGlobal, sameOriginParent } from "./host-values";
 
@@ -27,7 +27,7 @@ function applyStyles(element: HTMLElement, styles: Record<string, string>): void
 
 function brandingValue(key: "dashboardLoaderOverlayBackground" | "dashboardLoaderOverlayAlpa", fallback: string) {
   const branding = hostGlobal("app_brand_cfg");
-  const value = branding !== null && typeof branding === "object" ? branding[key] : undefined;
+  const value = asRecord(branding)?.[key];
   return isBlank(value) ? fallback : String(value);
 }
 
@@ -132,8 +132,8 @@ export function initLoader(): void {
 
 function documentEventsTracker(): Record<string, unknown> {
   const globals = pageState.dGlobals;
-  const tracker = globals.documentEventsTracker;
-  if (tracker !== null && typeof tracker === "object") return tracker as Record<string, unknown>;
+  const tracker = asRecord(globals.documentEventsTracker);
+  if (tracker) return tracker;
   const fresh: Record<string, unknown> = {};
   globals.documentEventsTracker = fresh;
   return fresh;

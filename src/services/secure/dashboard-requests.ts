@@ -7,7 +7,7 @@
  */
 
 import { pageState } from "../../values/page-state";
-import { textForm } from "../../values/value-helpers";
+import { isBlank, textForm } from "../../values/value-helpers";
 import { getUrlParameters, splitPairs } from "../page/address";
 import { showAlert } from "../page/alert";
 import { whenDocumentReady } from "../page/document-ready";
@@ -74,7 +74,7 @@ export async function setHeader(form: RequestForm | undefined): Promise<Record<s
 }
 
 function presentText(value: unknown): string | undefined {
-  return value === undefined || value === null || value === "" ? undefined : textForm(value);
+  return isBlank(value) ? undefined : textForm(value);
 }
 
 /** Hides the host page's pre-loader. */
@@ -156,7 +156,7 @@ function hasDashboard(record: unknown): record is DashboardReply {
 
 /** Writes the reply's custom properties into the script context and hands the reply to the host. */
 export function initializeDashboardDrawing(reply: DashboardReply): void {
-  if (reply.userProps === undefined || reply.userProps === null || reply.userProps === "") reply.userProps = "[]";
+  if (isBlank(reply.userProps)) reply.userProps = "[]";
   let properties: ReturnType<typeof readCustomProperties> = [];
   try {
     properties = readCustomProperties(reply.userProps);
@@ -238,7 +238,7 @@ export function setFlashVarsToFramework(reply: unknown, _status?: unknown): void
   if (trees === undefined || trees === null) return;
   const text = trees.flashVars;
   const input = document.querySelector<HTMLInputElement>("input[name=hiddenFilter]");
-  if (input !== null) input.value = text === undefined || text === null ? "" : textForm(text);
+  if (input !== null) input.value = textForm(text ?? "");
   values().flashVariablesMap = {};
   if (typeof text === "string" && text !== "") values().flashVariablesMap = splitPairs(text);
 }

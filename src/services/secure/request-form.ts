@@ -5,7 +5,7 @@
  */
 
 function encodeValue(value: unknown): string {
-  return value === undefined || value === null ? "" : encodeURIComponent(String(value));
+  return encodeURIComponent(String(value ?? ""));
 }
 
 export function transformRequest(record: Record<string, unknown> | null | undefined): string {

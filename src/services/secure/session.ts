@@ -6,7 +6,7 @@
  */
 
 import { pageState } from "../../values/page-state";
-import { IsBoolean } from "../../values/value-helpers";
+import { asRecord, IsBoolean } from "../../values/value-helpers";
 import { type AuthInfo, hostGlobal, sameOriginParent } from "../page/host-values";
 
 export const SESSION_KEYS = Object.freeze({
@@ -51,7 +51,7 @@ export function authInfoOf(page: Window | undefined): AuthInfo | undefined {
   if (typeof getAuthInfo !== "function") return undefined;
   try {
     const info = getAuthInfo.call(hostGlobal("ORVANTA", page)?.SDK);
-    return info !== null && typeof info === "object" ? info : undefined;
+    return asRecord<AuthInfo>(info);
   } catch {
     console.error("The host SDK could not give the authentication record");
     return undefined;

@@ -6,12 +6,12 @@
  */
 
 import { pageState } from "../../values/page-state";
-import { type AuthInfo, type CustomProperty, type HostUser, hostGlobal } from "../page/host-values";
+import { asRecord, isBlank } from "../../values/value-helpers";
+import { type AuthInfo, type CustomProperty, type HostUser, hostGlobal, type ScriptContext } from "../page/host-values";
 import { authInfoOf, parentAuthInfo, SESSION_KEYS, sessionValue } from "./session";
 
-function context() {
-  const orvanta = hostGlobal("orvanta");
-  return orvanta !== null && typeof orvanta === "object" ? orvanta : undefined;
+function context(): ScriptContext | undefined {
+  return asRecord<ScriptContext>(hostGlobal("orvanta"));
 }
 
 function isEmptyRecord(value: unknown): boolean {
@@ -59,7 +59,7 @@ export function setUserCustomField(list: readonly CustomProperty[] | null | unde
   if (target === undefined || !Array.isArray(list)) return;
   for (const entry of list) {
     const key = entry?.key;
-    if (key === undefined || key === null || key === "") continue;
+    if (isBlank(key)) continue;
     const name = `user_${String(key)}`;
     target.addContextExceptionKey(name, true);
     target.addContext(name, entry.value, true);

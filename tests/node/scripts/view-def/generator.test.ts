@@ -183,6 +183,7 @@ describe("class defaults of a view", () => {
       "Object.Chart.showSlider",
     ]);
     const slider = Object.keys(record(view(), rows(13)).chartProperties).indexOf("Object.Chart.showSlider");
+    expect(slider).not.toBe(-1);
     expect(slider).toBe(Object.keys(chartCfg.MixedChart.defaultChartProperties).indexOf("Object.Chart.showSlider"));
   });
 
