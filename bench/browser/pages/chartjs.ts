@@ -1,26 +1,13 @@
 import { Chart, type ChartDataset, registerables } from "chart.js";
-import {
-  benchData,
-  COLUMN_COLOR,
-  canvasCheck,
-  freshStage,
-  HEIGHT,
-  installBench,
-  LINE_COLOR,
-  type Mode,
-  WIDTH,
-} from "./common";
+import { benchData, COLUMN_COLOR, canvasCheck, HEIGHT, installBench, LINE_COLOR, type Mode, WIDTH } from "./common";
 
 Chart.register(...registerables);
 let chart: { destroy(): void } | undefined;
-let pending: (() => void) | undefined;
-let stage: HTMLElement | undefined;
 
 installBench({
   library: "Chart.js (canvas)",
-  prepare(n: number, mode: Mode) {
+  prepare(stage: HTMLElement, n: number, mode: Mode) {
     chart?.destroy();
-    stage = freshStage();
     const canvas = document.createElement("canvas");
     canvas.width = WIDTH;
     canvas.height = HEIGHT;
@@ -39,7 +26,7 @@ installBench({
       pointRadius: 0,
       order: 1,
     });
-    pending = () => {
+    return () => {
       // Fast settings: no animation, not responsive, no per-point markers, tick sampling.
       chart = new Chart(canvas, {
         type: "bar",
@@ -55,10 +42,5 @@ installBench({
       });
     };
   },
-  draw() {
-    pending?.();
-  },
-  check(_n: number, mode: Mode) {
-    return canvasCheck([...(stage?.querySelectorAll("canvas") ?? [])], mode);
-  },
+  check: canvasCheck,
 });

@@ -73,12 +73,14 @@ export interface DrawnCheck {
 
 export interface BenchPage {
   library: string;
-  /** Prepares what the draw needs outside the timed part (data, a fresh stage). */
-  prepare(n: number, mode: Mode): void;
-  /** The timed draw: from the call until the chart is in the page. */
-  draw(): void;
-  /** What was drawn, read after the painted frame. */
-  check(n: number, mode: Mode): DrawnCheck | Promise<DrawnCheck>;
+  /**
+   * Prepares outside the timed part what the draw needs (data, settings) in
+   * a fresh stage, and returns the timed draw: from the call until the chart
+   * is in the page.
+   */
+  prepare(stage: HTMLElement, n: number, mode: Mode): () => void;
+  /** What was drawn in the stage, read after the painted frame. */
+  check(stage: HTMLElement, mode: Mode): DrawnCheck | Promise<DrawnCheck>;
 }
 
 /** Installs the page's benchmark: the runner calls `window.runBench(n, mode)`. */
@@ -86,17 +88,21 @@ export function installBench(page: BenchPage): void {
   const target = window as unknown as Record<string, unknown>;
   target.benchLibrary = page.library;
   // The draw alone, for profiling: prepared first, then drawn with nothing else timed or checked.
-  target.prepareBench = (n: number, mode: Mode) => page.prepare(n, mode);
-  target.drawBench = () => page.draw();
+  let prepared = () => {};
+  target.prepareBench = (n: number, mode: Mode) => {
+    prepared = page.prepare(freshStage(), n, mode);
+  };
+  target.drawBench = () => prepared();
   target.runBench = async (n: number, mode: Mode) => {
-    page.prepare(n, mode);
+    const stage = freshStage();
+    const draw = page.prepare(stage, n, mode);
     await paintedFrame();
     const start = performance.now();
-    page.draw();
+    draw();
     const scriptMs = performance.now() - start;
     await paintedFrame();
     const ms = performance.now() - start;
-    return { ms, scriptMs, ...(await page.check(n, mode)) };
+    return { ms, scriptMs, ...(await page.check(stage, mode)) };
   };
 }
 
@@ -129,11 +135,15 @@ export function colourCoverage(
   return { pixels, columns };
 }
 
+/** The canvas check over every canvas of the stage. */
+export const canvasCheck = (stage: HTMLElement, mode: Mode): DrawnCheck =>
+  coverageCheck([...stage.querySelectorAll("canvas")], mode);
+
 /**
- * A canvas check: the line's hue covers at least half the canvas width, the
- * columns' hue a quarter (narrow columns with borders leave gaps between them).
+ * The line's hue covers at least half the canvas width, the columns' hue a
+ * quarter (narrow columns with borders leave gaps between them).
  */
-export function canvasCheck(canvases: HTMLCanvasElement[], mode: Mode): DrawnCheck {
+function coverageCheck(canvases: HTMLCanvasElement[], mode: Mode): DrawnCheck {
   const colours: [string, (r: number, g: number, b: number) => boolean][] =
     mode === "mixed"
       ? [
@@ -161,7 +171,8 @@ export function canvasCheck(canvases: HTMLCanvasElement[], mode: Mode): DrawnChe
 }
 
 /** An SVG check: the SVG drawn as an image onto a canvas, then the canvas check. */
-export async function svgCheck(svg: SVGSVGElement | null | undefined, mode: Mode): Promise<DrawnCheck> {
+export async function svgCheck(stage: HTMLElement, mode: Mode): Promise<DrawnCheck> {
+  const svg = stage.querySelector("svg");
   if (!svg) return { ok: false, detail: "no svg" };
   const copy = svg.cloneNode(true) as SVGSVGElement;
   const box = svg.getBoundingClientRect();
@@ -179,7 +190,7 @@ export async function svgCheck(svg: SVGSVGElement | null | undefined, mode: Mode
     canvas.width = Math.max(1, Math.round(box.width));
     canvas.height = Math.max(1, Math.round(box.height));
     canvas.getContext("2d")?.drawImage(image, 0, 0);
-    const checked = canvasCheck([canvas], mode);
+    const checked = coverageCheck([canvas], mode);
     return { ...checked, detail: `${checked.detail}; ${svg.getElementsByTagName("*").length} SVG elements` };
   } catch {
     return { ok: false, detail: "the SVG could not be drawn as an image" };

@@ -1,19 +1,8 @@
 import * as echarts from "echarts";
-import {
-  benchData,
-  COLUMN_COLOR,
-  canvasCheck,
-  freshStage,
-  installBench,
-  LINE_COLOR,
-  type Mode,
-  svgCheck,
-} from "./common";
+import { benchData, COLUMN_COLOR, canvasCheck, installBench, LINE_COLOR, type Mode, svgCheck } from "./common";
 
 const renderer = new URLSearchParams(location.search).get("renderer") === "svg" ? "svg" : "canvas";
 let chart: echarts.ECharts | undefined;
-let pending: (() => void) | undefined;
-let stage: HTMLElement | undefined;
 
 /** Fast settings: no animation, no symbols, large mode for bars, no progressive chunks. */
 function option(n: number, mode: Mode): echarts.EChartsOption {
@@ -52,21 +41,13 @@ function option(n: number, mode: Mode): echarts.EChartsOption {
 
 installBench({
   library: `ECharts (${renderer})`,
-  prepare(n: number, mode: Mode) {
+  prepare(stage: HTMLElement, n: number, mode: Mode) {
     chart?.dispose();
-    stage = freshStage();
-    const target = stage;
     const settings = option(n, mode);
-    pending = () => {
-      chart = echarts.init(target, undefined, { renderer });
+    return () => {
+      chart = echarts.init(stage, undefined, { renderer });
       chart.setOption(settings);
     };
   },
-  draw() {
-    pending?.();
-  },
-  check(_n: number, mode: Mode) {
-    if (renderer === "canvas") return canvasCheck([...(stage?.querySelectorAll("canvas") ?? [])], mode);
-    return svgCheck(stage?.querySelector("svg"), mode);
-  },
+  check: renderer === "canvas" ? canvasCheck : svgCheck,
 });

@@ -1,26 +1,13 @@
 import uPlot from "uplot";
 import "uplot/dist/uPlot.min.css";
-import {
-  benchData,
-  COLUMN_COLOR,
-  canvasCheck,
-  freshStage,
-  HEIGHT,
-  installBench,
-  LINE_COLOR,
-  type Mode,
-  WIDTH,
-} from "./common";
+import { benchData, COLUMN_COLOR, canvasCheck, HEIGHT, installBench, LINE_COLOR, type Mode, WIDTH } from "./common";
 
 let plot: uPlot | undefined;
-let pending: (() => void) | undefined;
-let stage: HTMLElement | undefined;
 
 installBench({
   library: "uPlot (canvas)",
-  prepare(n: number, mode: Mode) {
+  prepare(stage: HTMLElement, n: number, mode: Mode) {
     plot?.destroy();
-    stage = freshStage();
     const source = benchData(n);
     const xs = Float64Array.from({ length: n }, (_, i) => i);
     const data: uPlot.AlignedData =
@@ -37,8 +24,7 @@ installBench({
         points: { show: false },
       });
     series.push({ label: "Margin", stroke: LINE_COLOR, width: 2, points: { show: false } });
-    const target = stage;
-    pending = () => {
+    return () => {
       plot = new uPlot(
         {
           title: "Benchmark",
@@ -49,14 +35,9 @@ installBench({
           series,
         },
         data,
-        target,
+        stage,
       );
     };
   },
-  draw() {
-    pending?.();
-  },
-  check(_n: number, mode: Mode) {
-    return canvasCheck([...(stage?.querySelectorAll("canvas") ?? [])], mode);
-  },
+  check: canvasCheck,
 });

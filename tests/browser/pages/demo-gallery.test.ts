@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { BAR_HEIGHT, BAR_WIDTH, renderBarDemo } from "../../../pages/demo-charts/bar-demo";
 import {
   drawDemoChart,
   renderChartBaseDemo,
@@ -8,7 +9,9 @@ import {
 } from "../../../pages/demo-charts/chart-base-demo";
 import type { DemoColumnLineChart } from "../../../pages/demo-charts/demo-column-line-chart";
 import { LAYERS_HEIGHT, LAYERS_WIDTH, renderLayersDemo } from "../../../pages/demo-charts/layers-demo";
+import { LEGEND_DEMO_HEIGHT, LEGEND_DEMO_WIDTH, renderLegendDemo } from "../../../pages/demo-charts/legend-demo";
 import { renderNumberFormatDemo } from "../../../pages/demo-charts/number-format-demo";
+import { PIE_HEIGHT, PIE_WIDTH, renderPieDemo } from "../../../pages/demo-charts/pie-demo";
 import { renderStatusDemo } from "../../../pages/demo-charts/status-demo";
 import { type Demo, demos } from "../../../pages/demos";
 import { clearCallbacks } from "../../../src/values/callback-registry";
@@ -114,6 +117,74 @@ describe("the gallery", () => {
     });
     const empty = stages.filter((stage) => stage.querySelector("canvas, svg, table") === null).map((s) => s.id);
     expect(empty).toEqual([]);
+  });
+});
+
+type Hue = (r: number, g: number, b: number) => boolean;
+const blue: Hue = (r, _g, b) => b - r > 60;
+const red: Hue = (r, g, b) => r - b > 60 && r - g > 60;
+const green: Hue = (r, g, b) => g - r > 40 && g - b > 20;
+const purple: Hue = (r, g, b) => r - g > 60 && b - g > 60;
+const orange: Hue = (r, g, b) => r - g > 50 && g - b > 80;
+
+/** Opaque pixels of one hue over every canvas in (or being) the element. */
+function huePixels(el: HTMLElement, hue: Hue): number {
+  const canvases = el instanceof HTMLCanvasElement ? [el] : [...el.querySelectorAll("canvas")];
+  let n = 0;
+  for (const canvas of canvases) {
+    const data = pixels(canvas);
+    for (let i = 0; i < data.length; i += 4) if (data[i + 3] > 200 && hue(data[i], data[i + 1], data[i + 2])) n++;
+  }
+  return n;
+}
+
+describe("what the canvas demos draw", () => {
+  it.each([
+    ["area", "draggableCanvasdemoAreaCurve", [blue, green, red]],
+    ["area", "draggableCanvasdemoAreaStacked", [blue, green, red]],
+    ["area", "draggableCanvasdemoAreaHundred", [blue, green]],
+    ["bubbles", "draggableCanvasdemoBubbleDynamic", [purple, red]],
+    ["bubbles", "draggableCanvasdemoBubbleBands", [purple, green]],
+    ["gauge-spark", "draggableCanvasdemoGauge", [red, green, orange]],
+    ["gauge-spark", "draggableDivdemoSparkLine", [blue]],
+    ["gauge-spark", "draggableDivdemoSparkBar", [blue, orange]],
+  ] as const)("%s draws %s in its series hues", (id, target, hues) => {
+    const demo = demos.find((d) => d.id === id);
+    if (!demo) throw new Error(`no demo ${id}`);
+    demo.render(stageFor(demo));
+    const el = byId(target);
+    for (const hue of hues) expect(huePixels(el, hue), hue.name).toBeGreaterThan(150);
+  });
+});
+
+describe("what the SVG demos draw", () => {
+  const fills = (svg: string, selector: string) =>
+    [...byId(svg).querySelectorAll(selector)].map((el) => el.getAttribute("fill") ?? "");
+
+  it("draws every slice of the pie and semi doughnut, and the doughnut's four largest", () => {
+    renderPieDemo(stageFor({ id: "pie", width: PIE_WIDTH, height: PIE_HEIGHT }));
+    const palette = ["#03C9A9", "#F64747", "#4183D7", "#F89406", "#23C759", "#2682D5"];
+    const slices = (svg: string) => fills(svg, "path").filter((fill) => palette.includes(fill));
+    expect(slices("svgContainerdemoPie")).toEqual(palette);
+    expect(slices("svgContainerdemoDoughnut")).toEqual(palette.slice(0, 4));
+    expect(slices("svgContainerdemoSemi")).toEqual(palette);
+  });
+
+  it("draws a bar per region and series in both bar charts", () => {
+    renderBarDemo(stageFor({ id: "bars", width: BAR_WIDTH * 2 + 20, height: BAR_HEIGHT }));
+    const stacked = fills("svgContainerdemoBarStacked", "rect.timeSeries-stackHighlighter");
+    expect(stacked).toHaveLength(12);
+    expect(new Set(stacked)).toEqual(
+      new Set(["rgba(30, 136, 229, 0.9)", "rgba(229, 57, 53, 0.9)", "rgba(67, 160, 71, 0.9)"]),
+    );
+    expect(fills("svgContainerdemoBarClustered", "rect.timeSeries-stackHighlighter")).toHaveLength(12);
+  });
+
+  it("draws the legend demo's bars in the three series colours", () => {
+    renderLegendDemo(stageFor({ id: "legend", width: LEGEND_DEMO_WIDTH, height: LEGEND_DEMO_HEIGHT }));
+    const bars = fills("svgContainerdemoLegendBars", "rect.timeSeries-stackHighlighter");
+    expect(bars).toHaveLength(9);
+    expect(new Set(bars)).toEqual(new Set(["rgba(30, 136, 229, 1)", "rgba(229, 57, 53, 1)", "rgba(67, 160, 71, 1)"]));
   });
 });
 
