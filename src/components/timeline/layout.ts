@@ -16,23 +16,14 @@ import {
   padding,
 } from "../../chart/layout/margins";
 import { createTextMeasurer, type MeasureText, type MeasuringContext } from "../../chart/layout/text-measure";
+import type { LayoutAxis } from "../../chart/skeleton/canvas-layout";
 import { pageState } from "../../values/page-state";
 import { isFlagOn, listOf, textForm, toNumber } from "../../values/value-helpers";
 import { getFontProperties } from "../../widget/text-util";
 
-/** The y-axis settings the layout reads. */
-export interface LayoutYAxis {
-  m_labelfontstyle?: unknown;
-  m_labelfontweight?: unknown;
-  m_labelfontsize?: unknown;
-  m_labelfontfamily?: unknown;
-  m_fontstyle?: unknown;
-  m_fontweight?: unknown;
-  m_fontsize?: unknown;
-  m_fontfamily?: unknown;
-  m_description?: unknown;
+/** The y-axis settings the layout reads: those of every canvas layout, its title decoration and right switch. */
+export interface LayoutYAxis extends LayoutAxis {
   m_textdecoration?: unknown;
-  m_leftaxisformater?: unknown;
   m_rightaxisformater?: unknown;
 }
 

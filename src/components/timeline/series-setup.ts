@@ -202,7 +202,14 @@ export function instanciateSeries(chart: TimelineChart, map: SeriesMap): void {
   Object.assign(chart, renderers);
 }
 
-function addLine(chart: TimelineChart, renderers: SeriesRenderers, name: string, x: unknown[], y: unknown[]): void {
+/** A line renderer of one series in the chart's colour, width and type; `fill` is the area opacity, if any. */
+export function lineRenderer(
+  chart: TimelineChart,
+  name: string,
+  x: unknown[],
+  y: unknown[],
+  fill: unknown,
+): SVGLineSeries {
   const line = new SVGLineSeries();
   line.init(
     byName(chart.m_seriesColorsArray, name),
@@ -214,9 +221,13 @@ function addLine(chart: TimelineChart, renderers: SeriesRenderers, name: string,
     name,
     byName(chart.m_lineWidthArray, name),
     byName(chart.m_lineTypeArray, name),
-    byName(chart.m_fillTrasparencyArray, name),
+    fill,
   );
-  renderers.m_lineSeries[name] = line;
+  return line;
+}
+
+function addLine(chart: TimelineChart, renderers: SeriesRenderers, name: string, x: unknown[], y: unknown[]): void {
+  renderers.m_lineSeries[name] = lineRenderer(chart, name, x, y, byName(chart.m_fillTrasparencyArray, name));
   if (!isFlagOn(chart.getShowPoint())) return;
   const points = new SVGPointSeries();
   points.init(

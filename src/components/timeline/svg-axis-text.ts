@@ -4,6 +4,7 @@
  * the one-line SVG text and line makers bound to the root.
  */
 
+import type { Axes } from "../../chart/axes/axes";
 import { selectGlobalFont } from "../../values/global-font";
 import { textForm } from "../../values/value-helpers";
 import { setStyles } from "../../widget/popup-helpers";
@@ -52,6 +53,28 @@ export interface FontStyle {
   size: number;
   weight: unknown;
   decoration: unknown;
+}
+
+/** An axis's label font, scaled. */
+export function labelFontOf(axis: Axes): FontStyle {
+  return {
+    family: axis.m_labelfontfamily,
+    style: axis.m_labelfontstyle,
+    size: axis.scaled(axis.m_labelfontsize),
+    weight: axis.m_labelfontweight,
+    decoration: axis.m_labeltextdecoration,
+  };
+}
+
+/** An axis's title font, scaled. */
+export function titleFontOf(axis: Axes): FontStyle {
+  return {
+    family: axis.m_fontfamily,
+    style: axis.m_fontstyle,
+    size: axis.scaled(axis.m_fontsize),
+    weight: axis.m_fontweight,
+    decoration: axis.m_textdecoration,
+  };
 }
 
 /** Sets family (through the page-wide font), style, size, weight and decoration, each checked on its own. */

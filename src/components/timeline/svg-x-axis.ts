@@ -17,9 +17,10 @@ import {
   append,
   axisLine,
   axisText,
-  type FontStyle,
+  labelFontOf,
   type SvgAxisChart,
   setFontStyle,
+  titleFontOf,
   titleLines,
   titleOwner,
 } from "./svg-axis-text";
@@ -85,16 +86,6 @@ export class svgXAxis extends Xaxis {
     return this.scaled(this.m_labelfontsize);
   }
 
-  private labelFont(): FontStyle {
-    return {
-      family: this.m_labelfontfamily,
-      style: this.m_labelfontstyle,
-      size: this.scaled(this.m_labelfontsize),
-      weight: this.m_labelfontweight,
-      decoration: this.m_labeltextdecoration,
-    };
-  }
-
   /** The room of a tilted label: a quarter of the chart height less the gap and the title. */
   tiltedLabelRoom(): number {
     const title = textForm(this.m_description ?? "") !== "" ? toNumber(this.m_fontsize) : 5;
@@ -138,7 +129,7 @@ export class svgXAxis extends Xaxis {
       } else {
         el = axisText(this.m_chart, x, y, texts[i][0], this.m_labelfontcolor, "center", "start");
       }
-      setFontStyle(el, this.labelFont());
+      setFontStyle(el, labelFontOf(this));
     });
   }
 
@@ -240,13 +231,7 @@ export class svgXAxis extends Xaxis {
     const el = append(chart, drawSVGText(x, y, "", convertColorToHex(this.m_fontcolor), "center", "middle"));
     const owner = titleOwner(chart, this.m_fontsize, this.m_fontfamily);
     wrapSVGText(owner, x, y, lines, el, size, this.m_endX - this.m_startX);
-    setFontStyle(el, {
-      family: this.m_fontfamily,
-      style: this.m_fontstyle,
-      size,
-      weight: this.m_fontweight,
-      decoration: this.m_textdecoration,
-    });
+    setFontStyle(el, titleFontOf(this));
   }
 
   /** Spacing of markers spread from edge to edge. */
@@ -267,7 +252,7 @@ export class svgXAxis extends Xaxis {
   /** One text centred on (x, y) in the label font with the title's decoration. */
   drawSVGText(x: number, y: number, angle: unknown, color: unknown, text: unknown): SVGTextElement {
     const el = axisText(this.m_chart, x, y, text, color, "center", "middle", angle);
-    setFontStyle(el, { ...this.labelFont(), decoration: this.m_textdecoration });
+    setFontStyle(el, { ...labelFontOf(this), decoration: this.m_textdecoration });
     return el;
   }
 }

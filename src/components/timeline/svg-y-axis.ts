@@ -17,8 +17,10 @@ import {
   axisLine,
   axisText,
   type FontStyle,
+  labelFontOf,
   type SvgAxisChart,
   setFontStyle,
+  titleFontOf,
   titleLines,
   titleOwner,
 } from "./svg-axis-text";
@@ -105,21 +107,11 @@ export class svgYAxis extends Yaxis {
     return precision === "default" && symbol === "auto" ? markers.map((value) => format(value, 1)) : texts;
   }
 
-  private labelFont(): FontStyle {
-    return {
-      family: this.m_labelfontfamily,
-      style: this.m_labelfontstyle,
-      size: this.scaled(this.m_labelfontsize),
-      weight: this.m_labelfontweight,
-      decoration: this.m_labeltextdecoration,
-    };
-  }
-
   private drawLabels(markers: readonly unknown[], right: boolean): void {
     if (markers.length < 2) return;
     const texts = this.markerTexts(markers, right);
     const x = right ? this.m_endX + this.m_axislinetotextgap : this.m_startX - this.m_axislinetotextgap;
-    const font = this.labelFont();
+    const font = labelFontOf(this);
     this.markerY(markers).forEach((y, j) => {
       const el = axisText(this.m_chart, x, y, texts[j], this.m_labelfontcolor, right ? "left" : "right", "middle");
       setFontStyle(el, font);
@@ -167,15 +159,8 @@ export class svgYAxis extends Yaxis {
   override drawDescription(): void {
     const lines = titleLines(formattedDescription(this.m_chart, this.m_description));
     const x = this.getXDesc() + (this.floatsAt("left") ? FLOATING_LEGEND_MARGIN.left * this.ratio() : 0);
-    const font = {
-      family: this.m_fontfamily,
-      style: this.m_fontstyle,
-      size: this.scaled(this.m_fontsize),
-      weight: this.m_fontweight,
-      decoration: this.m_textdecoration,
-    };
     const at = { x, y: this.getYDesc(), baseline: "middle" };
-    this.drawSvgTitle(lines, at, convertColorToHex(this.m_fontcolor), font, this.m_fontsize);
+    this.drawSvgTitle(lines, at, convertColorToHex(this.m_fontcolor), titleFontOf(this), this.m_fontsize);
   }
 
   /** The right title, inside the chart's right border (and its legend icon or floating legend). */
@@ -200,7 +185,7 @@ export class svgYAxis extends Yaxis {
   /** One label text: anchored by the alignment, centred on its line; the angle is not applied. */
   drawSVGText(x: number, y: number, _angle: unknown, color: unknown, text: unknown, align: unknown): SVGTextElement {
     const el = axisText(this.m_chart, x, y, text, color, textForm(align), "middle");
-    setFontStyle(el, this.labelFont());
+    setFontStyle(el, labelFontOf(this));
     return el;
   }
 }

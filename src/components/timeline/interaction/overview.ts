@@ -7,7 +7,8 @@
 import { isPlainRecord, listOf, ownFieldValue, textForm, toNumber } from "../../../values/value-helpers";
 import { nameMap } from "../model/fields";
 import { AXES, KINDS, type SeriesMap } from "../model/series-maps";
-import { SVGLineSeries, TimeLineColumns } from "../renderers";
+import { type SVGLineSeries, TimeLineColumns } from "../renderers";
+import { lineRenderer } from "../series-setup";
 import type { TimelineChart } from "../timeline-chart";
 import { geometryOf, visibleSeries } from "./common";
 
@@ -89,20 +90,7 @@ export function initializeScaleLine(copy: TimelineChart, map: SeriesMap): void {
           );
           columns[name] = renderer;
         } else {
-          const renderer = new SVGLineSeries();
-          renderer.init(
-            ownFieldValue(copy.m_seriesColorsArray, name),
-            x,
-            y,
-            copy.m_linewidth,
-            copy,
-            1,
-            name,
-            ownFieldValue(copy.m_lineWidthArray, name),
-            ownFieldValue(copy.m_lineTypeArray, name),
-            undefined,
-          );
-          lines[name] = renderer;
+          lines[name] = lineRenderer(copy, name, x, y, undefined);
         }
       }
     }

@@ -1,6 +1,7 @@
 import "@fontsource/roboto/400.css";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { TimelineChart } from "../../../../src/components/timeline";
+import { initScaleChart, overviewCopy } from "../../../../src/components/timeline/interaction/overview";
 import { byId } from "../../../support/dom-fixtures";
 import { build, drawn, mixedFields, mixedRows, root } from "../../../support/timeline-draw";
 
@@ -120,6 +121,20 @@ describe("series set-up", () => {
     const drawnRadii = Array.from(root(component).querySelectorAll("circle")).map((c) => Number(c.getAttribute("r")));
     expect(drawnRadii).toEqual(radii);
     expect((component.PlotRadius as Record<string, unknown[]>).Margin).toEqual([120, 90, 150, 60]);
+  });
+
+  it("gives a line its series' width, type and fill opacity, and the overview's copy of it no fill", () => {
+    const fields = mixedFields.map((f) =>
+      f.Name === "Margin" ? { ...f, LineWidth: 5, LineType: "dashed", FillTransparency: 0.3 } : f,
+    );
+    const component = drawn({}, mixedRows, fields);
+    const line = component.m_lineSeries.Margin;
+    expect([line.lineWidth, line.lineType, line.fillTrasparency]).toEqual([5, "dashed", 0.3]);
+    const copy = overviewCopy(component);
+    initScaleChart(component, copy);
+    const scaled = copy.m_lineSeries.Margin;
+    expect(scaled).not.toBe(line);
+    expect([scaled.lineWidth, scaled.lineType, scaled.fillTrasparency]).toEqual([5, "dashed", undefined]);
   });
 
   it("moves the plot's bottom up for category labels that wrap", () => {

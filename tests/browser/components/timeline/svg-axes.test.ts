@@ -174,6 +174,32 @@ describe("axis titles", () => {
     expect(safeStyleValue(value)).toBe(expected);
   });
 
+  it("styles labels with the label settings and titles with the title settings, on both axes", () => {
+    const fonts = {
+      m_labelfontstyle: "italic",
+      m_labelfontweight: "300",
+      m_labeltextdecoration: "underline",
+      m_fontstyle: "oblique",
+      m_fontweight: "bold",
+      m_textdecoration: "line-through",
+    };
+    const styleOf = (el: Element | undefined) =>
+      ["font-style", "font-weight", "text-decoration"].map((name) =>
+        (el as SVGElement | undefined)?.style.getPropertyValue(name),
+      );
+    const yChart = plotChart({ leftAxisInfo: axisInfo(markers) });
+    Object.assign(yChart.m_yAxis, fonts, { m_description: "Sales" });
+    yAxisOf(yChart).markYaxis();
+    const xChart = plotChart();
+    const xAxis = xAxisOf(xChart, ["a", "b"]);
+    Object.assign(xAxis, fonts, { m_description: "Month" });
+    xAxis.markXaxis();
+    for (const chart of [yChart, xChart]) {
+      expect(styleOf(texts(chart)[0])).toEqual(["italic", "300", "underline"]);
+      expect(styleOf(texts(chart).at(-1))).toEqual(["oblique", "bold", "line-through"]);
+    }
+  });
+
   it("writes each font setting as its own property; a value that could add declarations is dropped", () => {
     const chart = plotChart({ leftAxisInfo: axisInfo(markers) });
     Object.assign(chart.m_yAxis, { m_labelfontfamily: "Roboto; fill: red", m_labelfontweight: "bold" });
