@@ -125,11 +125,7 @@ async function checkTooltipStyles(browserInstance) {
   return problems;
 }
 try {
-  const page = await browser.newPage();
-  const errors = [];
-  page.on("pageerror", (error) => errors.push(String(error)));
-  await page.setContent("<!doctype html><html><body><div id='dash'></div></body></html>");
-  await page.addScriptTag({ content: bundle });
+  const { page, pageErrors: errors } = await bundlePage(browser, "");
   const report = await page.evaluate(() => {
     const w = window;
     const missing = [
@@ -145,7 +141,7 @@ try {
     const scale = new w.NiceScale(0, 100, 300).getScaleInfo();
     let unknownClass = "";
     try {
-      w.createNewInstance("toString", document.getElementById("dash"), 1);
+      w.createNewInstance("toString", document.getElementById("dashboard"), 1);
     } catch (error) {
       unknownClass = String(error);
     }

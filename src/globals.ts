@@ -62,8 +62,15 @@ const PAGE_FUNCTIONS: Record<string, unknown> = {
 
 type Target = Record<string, unknown>;
 
-function logInstallError(name: string, error: unknown): void {
-  console.error(`The page global "${name}" could not be installed`, error);
+/** Runs one name's install; a failure is logged and never stops the names after it. */
+function installEach<N extends string>(names: Iterable<N>, install: (name: N) => void): void {
+  for (const name of names) {
+    try {
+      install(name);
+    } catch (error) {
+      console.error(`The page global "${name}" could not be installed`, error);
+    }
+  }
 }
 
 /** The value the page already holds under the name, when it holds one. */
@@ -139,28 +146,14 @@ function mapFormatterSlot(target: Target, name: keyof typeof FORMATTER_SLOTS): v
 
 export function installGlobals(target: Target = window as unknown as Target): void {
   const functions: Target = { ...lib, ...PAGE_FUNCTIONS };
-  for (const [name, value] of Object.entries(functions)) {
-    if (Object.hasOwn(FORMATTER_SLOTS, name)) continue;
-    try {
-      target[name] = value;
-    } catch (error) {
-      logInstallError(name, error);
-    }
-  }
-  for (const name of PAGE_VALUES) {
-    try {
-      mapPageValue(target, name);
-    } catch (error) {
-      logInstallError(name, error);
-    }
-  }
-  for (const name of Object.keys(FORMATTER_SLOTS) as (keyof typeof FORMATTER_SLOTS)[]) {
-    try {
-      mapFormatterSlot(target, name);
-    } catch (error) {
-      logInstallError(name, error);
-    }
-  }
+  const functionNames = Object.keys(functions).filter((name) => !Object.hasOwn(FORMATTER_SLOTS, name));
+  installEach(functionNames, (name) => {
+    target[name] = functions[name];
+  });
+  installEach(PAGE_VALUES, (name) => mapPageValue(target, name));
+  installEach(Object.keys(FORMATTER_SLOTS) as (keyof typeof FORMATTER_SLOTS)[], (name) =>
+    mapFormatterSlot(target, name),
+  );
   installServiceGlobals(target);
 }
 

@@ -126,11 +126,6 @@ export function wallFields(reading: number): WallFields {
   return { year: date.getUTCFullYear(), month: date.getUTCMonth(), day: date.getUTCDate(), hour: date.getUTCHours() };
 }
 
-/** A valid instant: a finite number of ms. */
-export function isInstant(value: unknown): value is number {
-  return typeof value === "number" && Number.isFinite(value);
-}
-
 /** Two-digit text of a number ("7" → "07"). */
 export function twoDigits(value: number): string {
   return textForm(value).padStart(2, "0");

@@ -204,11 +204,16 @@ export function canvasOf(widget: Widget): HTMLCanvasElement | null {
   return own instanceof HTMLCanvasElement ? own : null;
 }
 
+/** Gives the canvas the component's size; a missing or negative size gives 0. */
+function sizeToWidget(canvas: HTMLCanvasElement, widget: Widget): void {
+  canvas.width = Math.max(0, toNumber(widget.m_width) || 0);
+  canvas.height = Math.max(0, toNumber(widget.m_height) || 0);
+}
+
 export function setDraggableCanvasSize(widget: Widget): void {
   const canvas = canvasOf(widget);
   if (canvas === null) return;
-  canvas.width = Math.max(0, toNumber(widget.m_width) || 0);
-  canvas.height = Math.max(0, toNumber(widget.m_height) || 0);
+  sizeToWidget(canvas, widget);
 }
 
 export function setCanvasContext(widget: Widget): void {
@@ -266,8 +271,7 @@ export function getDevicePixelRatio(widget: Widget): number {
 export function createCanvas(widget: Widget): HTMLCanvasElement {
   const canvas = document.createElement("canvas");
   canvas.id = `intermediateCanvas${widget.m_objectid}`;
-  canvas.width = Math.max(0, toNumber(widget.m_width) || 0);
-  canvas.height = Math.max(0, toNumber(widget.m_height) || 0);
+  sizeToWidget(canvas, widget);
   canvas.style.setProperty("display", "none");
   containerOf(widget)?.appendChild(canvas);
   adjustPixelRatioForCanvas(canvas, canvas.getContext("2d"));

@@ -11,7 +11,6 @@ export const STYLE_ELEMENT_ID = "orvanta-charting-styles";
 const sheets = new Map<string, string>();
 let wanted = false;
 let written: HTMLStyleElement | undefined;
-let stale = true;
 
 function writeStyles(): void {
   if (typeof document === "undefined") return;
@@ -28,19 +27,17 @@ function writeStyles(): void {
   const text = [...sheets.values()].join("\n");
   if (el.textContent !== text) el.textContent = text;
   written = el;
-  stale = false;
 }
 
 /** Registers a style sheet under its name; once the styles are on the page, it joins them at once. */
 export function registerStyles(name: string, css: string): void {
   sheets.set(name, css);
-  stale = true;
   if (wanted) writeStyles();
 }
 
 /** Puts the registered sheets on the page, once; later calls only restore a removed element. */
 export function ensureStyles(): void {
   wanted = true;
-  if (!stale && written?.isConnected) return;
+  if (written?.isConnected) return;
   writeStyles();
 }
