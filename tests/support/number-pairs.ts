@@ -24,7 +24,7 @@ function symbolOf(value: unknown): string {
   return bandOf(value)?.[1] ?? "";
 }
 
-export const specFoundationNumberPair: NumberFormatterSlots = {
+export const dashboardNumberPair: NumberFormatterSlots = {
   getNumberFormattedSymbol: symbolOf,
   getNumberFormattedNumericValue: (value, precision) => {
     const band = bandOf(value);

@@ -330,9 +330,6 @@ export class PieChart extends SkeletonChart {
   override getLegendNames(): unknown[] {
     return listOf(this.m_categoryData[0]);
   }
-  override getCategoryColorsForAction(): unknown[] {
-    return this.m_categoryFieldColor;
-  }
   getSeriesDataLabel(): unknown[][] {
     return this.m_seriesDataLabel;
   }

@@ -8,7 +8,7 @@ import { legendTableRow } from "../../chart/legend-popup";
 import { getLocaleWithPrecision } from "../../chart/tooltip-formatters";
 import { countDecimal } from "../../values/number-format";
 import { Util } from "../../values/util";
-import { asRecord, getDuplicateObject, isFlagOn, listOf, textForm } from "../../values/value-helpers";
+import { asRecord, finiteOrZero, getDuplicateObject, isFlagOn, listOf, textForm } from "../../values/value-helpers";
 import type { PieChart } from "./pie-chart";
 import { type HitGeometry, inZone, matchingSlices, pieKind } from "./pie-geometry";
 import { numericReading } from "./slice-limit";
@@ -20,16 +20,11 @@ function hitGeometry(chart: PieChart): HitGeometry {
     centerX: chart.m_centerX,
     centerY: chart.m_centerY,
     radius: chart.m_radius,
-    lineWidth: finite(chart.m_linewidth),
+    lineWidth: finiteOrZero(chart.m_linewidth),
     kind: pieKind(chart.m_charttype),
     start: chart.m_startAngle,
     end: chart.m_endAngle,
   };
-}
-
-function finite(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
 }
 
 function tooltipMode(chart: PieChart): unknown {
@@ -64,7 +59,7 @@ export function getFormatterForToolTip(chart: PieChart, value: unknown): unknown
 /** The rows of the "Others" tooltip: the first merged entries, named without their "-" + position. */
 export function remainingRecordInToolTip(chart: PieChart): unknown[][] {
   const rows: unknown[][] = [];
-  const most = finite(chart.m_maxtooltiprows);
+  const most = finiteOrZero(chart.m_maxtooltiprows);
   for (const [key, value] of chart.remainingData) {
     if (rows.length >= most) break;
     const cut = key.lastIndexOf("-");
@@ -77,7 +72,7 @@ function valueText(chart: PieChart, value: unknown): unknown {
   const v = numericReading(value);
   const precision = chart.m_tooltipprecision;
   const shown =
-    !Number.isInteger(v) && Number.isFinite(v) && precision !== "default" ? v.toFixed(finite(precision)) : v;
+    !Number.isInteger(v) && Number.isFinite(v) && precision !== "default" ? v.toFixed(finiteOrZero(precision)) : v;
   return chart.getFormatterForToolTip(shown);
 }
 
@@ -87,7 +82,7 @@ function tooltipRecord(chart: PieChart, k: number): unknown {
   const data =
     name === "Others" && !chart.m_limitedslicesdisable
       ? remainingRecordInToolTip(chart)
-      : [[valueText(chart, chart.visibleSeries[k]), `${finite(chart.calculatedPercent[k]).toFixed(2)}%`]];
+      : [[valueText(chart, chart.visibleSeries[k]), `${finiteOrZero(chart.calculatedPercent[k]).toFixed(2)}%`]];
   return {
     cat: name,
     color: chart.visibleSeriesColors[k],

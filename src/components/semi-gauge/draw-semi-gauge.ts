@@ -6,7 +6,7 @@
  */
 
 import { convertColorToHex } from "../../values/colors";
-import { isFlagOn, toNumber } from "../../values/value-helpers";
+import { finiteOrZero, isFlagOn } from "../../values/value-helpers";
 import {
   type Band,
   bandsOf,
@@ -21,12 +21,6 @@ import {
   toRadians,
 } from "./dial-geometry";
 import type { SemiGaugeMovement } from "./semi-gauge-movement";
-
-/** A width setting as a number; one that is not a number draws as 0. */
-function widthOf(value: unknown): number {
-  const n = toNumber(value);
-  return Number.isFinite(n) ? n : 0;
-}
 
 export class DrawSemiGauge {
   ctx: CanvasRenderingContext2D | undefined;
@@ -92,7 +86,7 @@ export class DrawSemiGauge {
   drawRatioMeter(i: number): void {
     const band = this.m_bands[i];
     if (!band) return;
-    const sw = widthOf(this.gauge()?.m_speedometerwidth);
+    const sw = finiteOrZero(this.gauge()?.m_speedometerwidth);
     const [cx, cy] = this.centre();
     this.drawCircle(cx, cy, this.m_radius - sw / 2, toRadians(band.start), toRadians(band.end), false, band.color, sw);
   }
@@ -132,7 +126,7 @@ export class DrawSemiGauge {
     const gauge = this.gauge();
     const [cx, cy] = this.centre();
     ctx.save();
-    ctx.lineWidth = widthOf(gauge?.m_needlewidth);
+    ctx.lineWidth = finiteOrZero(gauge?.m_needlewidth);
     this.drawCircle(cx, cy, this.m_radius / 7, 0, 2 * Math.PI, false, convertColorToHex(gauge?.m_centercolor));
     ctx.restore();
   }
@@ -148,7 +142,7 @@ export class DrawSemiGauge {
   drawWatchStickMarker(radians: number): void {
     const ctx = this.ctx;
     if (!ctx) return;
-    const sw = widthOf(this.gauge()?.m_speedometerwidth);
+    const sw = finiteOrZero(this.gauge()?.m_speedometerwidth);
     const degrees = (radians * 180) / Math.PI;
     const [cx, cy] = this.centre();
     const [x1, y1] = polar(cx, cy, this.m_radius - sw, degrees);
@@ -168,7 +162,7 @@ export class DrawSemiGauge {
     const gauge = this.gauge();
     const angle = this.m_targetValueInDegree;
     if (!ctx || !showsTargetMarker(gauge?.m_targetvalue, angle, this.scale())) return;
-    const sw = widthOf(gauge?.m_speedometerwidth);
+    const sw = finiteOrZero(gauge?.m_speedometerwidth);
     const [cx, cy] = this.centre();
     const [apex, left, right] = targetTriangle(cx, cy, this.m_radius, sw, angle);
     ctx.save();
@@ -188,7 +182,7 @@ export class DrawSemiGauge {
     const angle = this.m_newValueInDegree;
     if (!ctx || Number.isNaN(angle)) return;
     const gauge = this.gauge();
-    const nw = widthOf(gauge?.m_needlewidth);
+    const nw = finiteOrZero(gauge?.m_needlewidth);
     const [cx, cy] = this.centre();
     const [x, y] = polar(cx, cy, needleTipRadius(this.m_radius, nw), angle);
     ctx.save();

@@ -7,7 +7,7 @@
 
 import { convertColorToHex } from "../../values/colors";
 import { selectGlobalFont } from "../../values/global-font";
-import { isBlank, isFlagOn, readsAsNumber, textForm, toNumber } from "../../values/value-helpers";
+import { finiteOrZero, isBlank, isFlagOn, readsAsNumber, textForm, toNumber } from "../../values/value-helpers";
 import { dialRadius, polar } from "./dial-geometry";
 import { type GaugeFormatKeys, getFormattedText, type NumberPair, pageNumberPair } from "./gauge-format";
 import type { SemiGauge } from "./semi-gauge";
@@ -53,11 +53,6 @@ interface BoxStyle {
   centred?: boolean;
 }
 
-function sizeOf(value: unknown): number {
-  const n = toNumber(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
 function pixels(n: number): string {
   return `${Number.isFinite(n) ? n : 0}px`;
 }
@@ -92,9 +87,9 @@ export class SemiGaugeText {
     this.m_minvalue = gauge.m_minvalue;
     this.m_maxvalue = gauge.m_maxvalue;
     this.m_valuefontcolor = gauge.m_fontcolor;
-    this.m_valuefontsize = gauge.fontScaling(sizeOf(gauge.m_fontsize));
+    this.m_valuefontsize = gauge.fontScaling(finiteOrZero(gauge.m_fontsize));
     this.m_markerfontcolor = convertColorToHex(gauge.m_markerfontcolor);
-    this.m_markerfontsize = gauge.fontScaling(sizeOf(gauge.m_markerfontsize));
+    this.m_markerfontsize = gauge.fontScaling(finiteOrZero(gauge.m_markerfontsize));
     this.m_markerfontfamily = selectGlobalFont(gauge.m_markerfontfamily);
   }
 
@@ -138,7 +133,7 @@ export class SemiGaugeText {
       "TargetValue",
       targetText,
       gauge.m_fontfamily,
-      sizeOf(gauge.m_markerfontsize),
+      finiteOrZero(gauge.m_markerfontsize),
       gauge.m_rangefontcolor,
       {
         hover: "Target Value",
@@ -152,7 +147,7 @@ export class SemiGaugeText {
         "showTitle",
         title,
         gauge.m_titlefontfamily,
-        sizeOf(gauge.m_titlefontsize),
+        finiteOrZero(gauge.m_titlefontsize),
         gauge.m_titlefontcolor,
       );
     } else {

@@ -4,16 +4,11 @@
  * and maximum boxes. Nothing animates; each draw paints the final state.
  */
 
-import { isFlagOn, toNumber } from "../../values/value-helpers";
+import { finiteOrZero, isFlagOn } from "../../values/value-helpers";
 import { angleOf, clampToScale, type Scale, scaleOf } from "./dial-geometry";
 import { DrawSemiGauge } from "./draw-semi-gauge";
 import { SemiGaugeText } from "./gauge-text";
 import type { SemiGauge } from "./semi-gauge";
-
-function sizeOf(value: unknown): number {
-  const n = toNumber(value);
-  return Number.isFinite(n) ? n : 0;
-}
 
 export class SemiGaugeMovement {
   m_gaugeRef: SemiGauge | undefined;
@@ -32,10 +27,10 @@ export class SemiGaugeMovement {
 
   init(gauge: SemiGauge): void {
     this.m_gaugeRef = gauge;
-    this.m_x = sizeOf(gauge.m_x);
-    this.m_y = sizeOf(gauge.m_y);
-    this.m_width = sizeOf(gauge.m_width);
-    this.m_height = sizeOf(gauge.m_height);
+    this.m_x = finiteOrZero(gauge.m_x);
+    this.m_y = finiteOrZero(gauge.m_y);
+    this.m_width = finiteOrZero(gauge.m_width);
+    this.m_height = finiteOrZero(gauge.m_height);
     this.m_data = gauge.m_requiredData;
     this.m_targetvalue = gauge.m_targetvalue;
     this.m_drawGauge.init(this);

@@ -270,6 +270,8 @@ describe("slice shapes", () => {
     expect(moved?.e).toBeCloseTo(5 * Math.cos(theta));
     expect(moved?.f).toBeCloseTo(5 * Math.sin(theta));
     expect(label.getBoundingClientRect().x - before.x).toBeCloseTo(5 * Math.cos(theta), 1);
+    const line = chart.paper?.byKey("line2")?.node as SVGPathElement | undefined;
+    expect(line?.transform.baseVal.consolidate()?.matrix.f).toBeCloseTo(5 * Math.sin(theta));
     path.dispatchEvent(new MouseEvent("click", { bubbles: true }));
     expect(path.classList.contains("slice")).toBe(false);
     expect(path.transform.baseVal.consolidate()?.matrix.e).toBeCloseTo(0);

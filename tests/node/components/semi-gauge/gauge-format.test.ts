@@ -7,7 +7,7 @@ import {
 import * as previewPage from "../../../../src/preview/format/page-format";
 import { installNumberFormatters } from "../../../../src/values/number-format";
 import { resetPageState } from "../../../../src/values/page-state";
-import { specFoundationNumberPair } from "../../../support/number-pairs";
+import { dashboardNumberPair } from "../../../support/number-pairs";
 
 /** The preview page's own pair, which that page installs in place of the foundation's. */
 const previewNumberPair: NumberPair = {
@@ -70,7 +70,7 @@ describe("gauge number texts", () => {
     const auto: GaugeFormatKeys = { secondaryformater: "Number", secondaryunit: "auto", precision: "default" };
 
     it.each<[string, NumberPair, string]>([
-      ["dashboard pair that cuts a default quotient to whole units", specFoundationNumberPair, "1K"],
+      ["dashboard pair that cuts a default quotient to whole units", dashboardNumberPair, "1K"],
       ["preview page pair", previewNumberPair, "1.2K"],
     ])("%s", (_name, pair, expected) => {
       expect(getFormattedText(1234.5, auto, pair)).toBe(expected);
@@ -79,7 +79,7 @@ describe("gauge number texts", () => {
     it("reads the pair installed on the page when none is given", () => {
       installNumberFormatters(previewNumberPair);
       expect(getFormattedText(1234.5, auto)).toBe("1.2K");
-      installNumberFormatters(specFoundationNumberPair);
+      installNumberFormatters(dashboardNumberPair);
       expect(getFormattedText(1234.5, auto)).toBe("1K");
     });
 
