@@ -11,8 +11,18 @@ function create<K extends keyof SVGElementTagNameMap>(tag: K): SVGElementTagName
   return document.createElementNS(NS, tag) as SVGElementTagNameMap[K];
 }
 
-function setAll(el: Element, attributes: [string, unknown][]): void {
+function setAll(el: Element, attributes: Iterable<readonly [string, unknown]>): void {
   for (const [name, value] of attributes) el.setAttribute(name, textForm(value));
+}
+
+/** An SVG element of the tag with the attributes (a record or [name, value] pairs), each written as text. */
+export function svgElement<K extends keyof SVGElementTagNameMap>(
+  tag: K,
+  attributes: Record<string, unknown> | readonly (readonly [string, unknown])[] = [],
+): SVGElementTagNameMap[K] {
+  const el = create(tag);
+  setAll(el, Array.isArray(attributes) ? attributes : Object.entries(attributes));
+  return el;
 }
 
 /** "left" → "start", "center" → "middle", "right" → "end" (any case); other values unchanged. */

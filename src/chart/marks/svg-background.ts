@@ -5,18 +5,12 @@
  * with it. A redraw keeps nothing of the last drawing.
  */
 import { convertColorToHex, hex2rgb } from "../../values/colors";
-import { NS } from "../../values/page-state";
 import { textForm } from "../../values/value-helpers";
+import { svgElement } from "../../widget/svg-draw";
 
 export interface BackgroundChart {
   [key: string]: unknown;
   m_objectid: unknown;
-}
-
-function svgElement(tag: string, attributes: Record<string, unknown>): SVGElement {
-  const el = document.createElementNS(NS, tag) as SVGElement;
-  for (const [name, value] of Object.entries(attributes)) el.setAttribute(name, textForm(value));
-  return el;
 }
 
 /** Offsets of the background stops: i × 100 / (n − 1) "%", one colour at "0%". */

@@ -4,7 +4,6 @@
  * values (a value holding ";" would add another property, so it adds nothing).
  */
 import type { Axes } from "../../chart/axes/axes";
-import { NS } from "../../values/page-state";
 import { textForm } from "../../values/value-helpers";
 import { setStyles } from "../../widget/popup-helpers";
 
@@ -12,11 +11,7 @@ export function svgRoot(chart: { [key: string]: unknown }): Element | null {
   return document.getElementById(textForm(chart.svgContainerId ?? `svgContainer${textForm(chart.m_objectid)}`));
 }
 
-export function svgElement(tag: string, attributes: Record<string, unknown> = {}): SVGElement {
-  const el = document.createElementNS(NS, tag) as SVGElement;
-  for (const [name, value] of Object.entries(attributes)) el.setAttribute(name, textForm(value));
-  return el;
-}
+export { svgElement } from "../../widget/svg-draw";
 
 export interface TextStyle {
   family: unknown;

@@ -5,20 +5,11 @@
  * the chart's gradient.
  */
 import { convertColorToHex, hex2Matrix, hex2rgb } from "../../values/colors";
-import { NS } from "../../values/page-state";
 import { isFlagOn, textForm, toNumber } from "../../values/value-helpers";
+import { svgElement } from "../../widget/svg-draw";
 import { FLOATING_LEGEND_MARGIN } from "./layout";
 import { isBottomFloatingLegend } from "./svg-setup";
 import type { TimelineChart } from "./timeline-chart";
-
-function node<K extends keyof SVGElementTagNameMap>(
-  tag: K,
-  attributes: Record<string, unknown> = {},
-): SVGElementTagNameMap[K] {
-  const el = document.createElementNS(NS, tag) as SVGElementTagNameMap[K];
-  for (const [name, value] of Object.entries(attributes)) el.setAttribute(name, textForm(value));
-  return el;
-}
 
 export interface GradientStop {
   offset: string;
@@ -39,28 +30,30 @@ export function gradientStops(colors: unknown, alpha: unknown): GradientStop[] {
 
 /** A linear gradient with the chart's rotation and background stops. */
 export function backgroundGradient(chart: TimelineChart, id: string): SVGLinearGradientElement {
-  const gradient = node("linearGradient", {
+  const gradient = svgElement("linearGradient", {
     id,
     gradientTransform: `rotate(${textForm(chart.m_bggradientrotation)})`,
   });
   for (const stop of gradientStops(chart.m_bggradients, chart.m_bgalpha)) {
-    gradient.appendChild(node("stop", { offset: stop.offset, "stop-color": stop.color, "stop-opacity": stop.opacity }));
+    gradient.appendChild(
+      svgElement("stop", { offset: stop.offset, "stop-color": stop.color, "stop-opacity": stop.opacity }),
+    );
   }
   return gradient;
 }
 
 function shadowFilter(chart: TimelineChart): SVGFilterElement {
-  const filter = node("filter", { id: `stackShadow${textForm(chart.m_objectid)}` });
+  const filter = svgElement("filter", { id: `stackShadow${textForm(chart.m_objectid)}` });
   filter.append(
-    node("feOffset", { dx: "0", dy: "0", in: "SourceGraphic", result: "offOut" }),
-    node("feGaussianBlur", { in: "offOut", stdDeviation: "1", result: "blurOut" }),
-    node("feColorMatrix", {
+    svgElement("feOffset", { dx: "0", dy: "0", in: "SourceGraphic", result: "offOut" }),
+    svgElement("feGaussianBlur", { in: "offOut", stdDeviation: "1", result: "blurOut" }),
+    svgElement("feColorMatrix", {
       in: "blurOut",
       type: "matrix",
       values: hex2Matrix(chart.m_stackshadowcolor, chart.m_stackshadowopacity),
       result: "color-out",
     }),
-    node("feBlend", { in: "SourceGraphic", in2: "color-out", mode: "normal" }),
+    svgElement("feBlend", { in: "SourceGraphic", in2: "color-out", mode: "normal" }),
   );
   return filter;
 }
@@ -82,12 +75,12 @@ export function getBGGradientColorToContainer(chart: TimelineChart): void {
   root.replaceChildren();
   const id = textForm(chart.m_objectid);
   const gradient = backgroundGradient(chart, `gradient${id}`);
-  const defs = node("defs", { id: `defsElement${id}` });
+  const defs = svgElement("defs", { id: `defsElement${id}` });
   defs.appendChild(shadowFilter(chart));
   let height = toNumber(chart.m_height);
   if (isBottomFloatingLegend(chart)) height -= bottomLegendBand(chart);
   if (hasSliderRoom(chart)) height -= toNumber(chart.sliderMargin);
-  const rect = node("rect", {
+  const rect = svgElement("rect", {
     id: `GradientRect${id}`,
     x: 0,
     y: 0,
@@ -105,7 +98,7 @@ export function getBGGradientColorToScale(chart: TimelineChart): void {
   if (overview === null) return;
   overview.replaceChildren();
   const id = textForm(chart.m_objectid);
-  const rect = node("rect", {
+  const rect = svgElement("rect", {
     id: `GradientScaleRect${id}`,
     x: 0,
     y: 0,
@@ -132,11 +125,11 @@ export function drawBackgroundForLegend(chart: TimelineChart, container: HTMLEle
   div.style.setProperty("top", `${toNumber(chart.m_height) - band}px`);
   div.style.setProperty("z-index", "inherit");
   container.appendChild(div);
-  const svg = node("svg", { id: `svgBottomLegends${id}`, width: chart.m_width, height: band });
+  const svg = svgElement("svg", { id: `svgBottomLegends${id}`, width: chart.m_width, height: band });
   const gradientId = `gradient${id}-legend`;
   svg.append(
     backgroundGradient(chart, gradientId),
-    node("rect", { x: 0, y: 0, width: chart.m_width, height: band, fill: `url(#${gradientId})` }),
+    svgElement("rect", { x: 0, y: 0, width: chart.m_width, height: band, fill: `url(#${gradientId})` }),
   );
   div.appendChild(svg);
 }

@@ -8,6 +8,7 @@ import type { PlotArea } from "../../../chart/marks/svg-path";
 import { playsSvgAnimation } from "../../../chart/marks/svg-path";
 import { NS } from "../../../values/page-state";
 import { isFlagOn, textForm, toNumber } from "../../../values/value-helpers";
+import { svgElement } from "../../../widget/svg-draw";
 
 /** The plot rectangle: start x left, end x right, start y bottom (the larger y), end y top. */
 export interface PlotBounds {
@@ -152,15 +153,8 @@ export function animates(chart: RendererChart, duration: unknown): boolean {
   return isFlagOn(chart.m_enableanimation) && !drawsOverview(chart) && toNumber(duration) > 0 && playsSvgAnimation();
 }
 
-/** A new SVG element with the attributes, in order. */
-export function svgNode<K extends keyof SVGElementTagNameMap>(
-  tag: K,
-  attributes: readonly (readonly [string, unknown])[] = [],
-): SVGElementTagNameMap[K] {
-  const el = document.createElementNS(NS, tag) as SVGElementTagNameMap[K];
-  for (const [name, value] of attributes) el.setAttribute(name, textForm(value));
-  return el;
-}
+/** A new SVG element with the attributes, in order (the component base's one builder). */
+export const svgNode = svgElement;
 
 /** A child "animate" of the attribute from → to over the duration in seconds, with an optional fill mode. */
 export function animateNode(
