@@ -33,24 +33,47 @@ export function parseRangeText(text: unknown): ParsedRanges {
   return result;
 }
 
-/** The entry that beats every other; 0 for an empty list. NaN entries make the result NaN. */
-function extreme(list: readonly number[], beats: (a: number, b: number) => boolean): number {
+/** The entry that beats every other; 0 for an empty list. Entries are read as numbers (a numeric
+ * text counts as its number); an entry that reads NaN, a missing one included, makes the result NaN. */
+function extreme(list: readonly unknown[], beats: (a: number, b: number) => boolean): number {
   if (list.length === 0) return 0;
-  let result = list[0];
-  for (let i = 1; i < list.length; i++) {
-    const value = list[i];
+  let result = toNumber(list[0]);
+  for (let i = 0; i < list.length; i++) {
+    const value = toNumber(list[i]);
     if (Number.isNaN(value)) return Number.NaN;
     if (beats(value, result)) result = value;
   }
   return result;
 }
 
-/** The largest entry; 0 for an empty list. NaN entries make the result NaN. */
-export function listMax(list: readonly number[]): number {
+/** The largest entry read as a number; 0 for an empty list; NaN when any entry is no number. */
+export function listMax(list: readonly unknown[]): number {
   return extreme(list, (a, b) => a > b);
 }
 
-/** The smallest entry; 0 for an empty list. NaN entries make the result NaN. */
-export function listMin(list: readonly number[]): number {
+/** The smallest entry read as a number; 0 for an empty list; NaN when any entry is no number. */
+export function listMin(list: readonly unknown[]): number {
   return extreme(list, (a, b) => a < b);
+}
+
+/** The fields a range-coloured chart keeps of its parsed range text. */
+export interface RangeFields {
+  m_range: string[];
+  m_range1: number[];
+  m_range2: number[];
+  m_minRangeValue: number;
+  m_maxRangeValue: number;
+}
+
+/**
+ * Parses a chart's range text into its range fields: the pieces, lows and highs
+ * (fresh lists on every call) and the two extremes over lows and highs together.
+ */
+export function getRanges(owner: RangeFields, text: unknown): void {
+  const parsed = parseRangeText(text);
+  owner.m_range = parsed.pieces;
+  owner.m_range1 = parsed.lows;
+  owner.m_range2 = parsed.highs;
+  owner.m_minRangeValue = Math.min(listMin(parsed.lows), listMin(parsed.highs));
+  owner.m_maxRangeValue = Math.max(listMax(parsed.lows), listMax(parsed.highs));
 }

@@ -8,7 +8,7 @@ import { convertColorToHex } from "../../values/colors";
 import { listMax, listMin, parseRangeText } from "../../values/range-text";
 import { isFlagOn, listOf, textForm, toNumber } from "../../values/value-helpers";
 import { bubbleColor, bubbleRadii, isUsableValue, slotCentres, valueY } from "./bubble-geometry";
-import { paintStrip, rangeColor, StripReader, stripColumn, stripStops } from "./color-strip";
+import { paintStrip, rangeColor, StripReader, stripColumn, stripStops } from "../../chart/marks/color-strip";
 
 /** What the calculation reads of its chart. */
 export interface CalculationChart {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { listMax, listMin, parseRangeText } from "../../../src/values/range-text";
+import { getRanges, listMax, listMin, parseRangeText, type RangeFields } from "../../../src/values/range-text";
 
 describe("range texts", () => {
   it("reads lows and highs joined by '~', or by '-' when a range holds no '~'", () => {
@@ -27,5 +27,51 @@ describe("range texts", () => {
     const long = Array.from({ length: 300_000 }, (_, i) => i - 5);
     expect([listMax(long), listMin(long)]).toEqual([299_994, -5]);
     expect(listMax([1, Number.NaN])).toBeNaN();
+  });
+
+  it.each([
+    [[], 0, 0],
+    [[3, 1, 2], 3, 1],
+    [[1, "7"], 7, 1],
+    [[1, undefined], Number.NaN, Number.NaN],
+    [[Number.NaN, 4], Number.NaN, Number.NaN],
+  ])("list %j has max %d and min %d", (list, max, min) => {
+    expect(listMax(list)).toBe(max);
+    expect(listMin(list)).toBe(min);
+  });
+
+  const fresh = (): RangeFields => ({
+    m_range: [],
+    m_range1: [],
+    m_range2: [],
+    m_minRangeValue: 0,
+    m_maxRangeValue: 0,
+  });
+  it.each([
+    ["", [], [], [], 0, 0],
+    ["0~1,1~2", ["0~1", "1~2"], [0, 1], [1, 2], 0, 2],
+    ["0-20,20-100", ["0-20", "20-100"], [0, 20], [20, 100], 0, 100],
+    ["-10~0,0~10", ["-10~0", "0~10"], [-10, 0], [0, 10], -10, 10],
+    ["-10-0", ["-10-0"], [0], [10], 0, 10],
+    [" 5 ~ 10 ", [" 5 ~ 10 "], [5], [10], 5, 10],
+    ["5", ["5"], [5], [Number.NaN], Number.NaN, Number.NaN],
+    ["0~1,,2~3", ["0~1", "", "2~3"], [0, 0, 2], [1, Number.NaN, 3], Number.NaN, Number.NaN],
+  ])("getRanges of %j", (text, pieces, lows, highs, min, max) => {
+    const owner = fresh();
+    getRanges(owner, text);
+    expect(owner).toEqual({
+      m_range: pieces,
+      m_range1: lows,
+      m_range2: highs,
+      m_minRangeValue: min,
+      m_maxRangeValue: max,
+    });
+  });
+
+  it("a second parse over a shorter text keeps nothing of the first", () => {
+    const owner = fresh();
+    getRanges(owner, "0~1,1~2,2~3");
+    getRanges(owner, "4~5");
+    expect([owner.m_range, owner.m_range1, owner.m_range2]).toEqual([["4~5"], [4], [5]]);
   });
 });

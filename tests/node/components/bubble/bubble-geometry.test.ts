@@ -6,7 +6,7 @@ import {
   slotCentres,
   valueY,
 } from "../../../../src/components/bubble/bubble-geometry";
-import { stripColumn, stripStops } from "../../../../src/components/bubble/color-strip";
+import { stripColumn, stripStops } from "../../../../src/chart/marks/color-strip";
 
 const scaled = (values: unknown[][], fixed: (number | undefined)[] = values.map(() => undefined)) =>
   bubbleRadii({ values, fixed, minRadius: 2, maxRadius: 26 });

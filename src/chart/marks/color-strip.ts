@@ -1,5 +1,5 @@
 /**
- * The colour strip of the bubble chart: a horizontal gradient as wide as the
+ * The colour strip of the range-coloured charts: a horizontal gradient as wide as the
  * plot, painted on the chart's canvas, from which the colour of a value is
  * read back at the column matching the value's place between the range ends.
  *
