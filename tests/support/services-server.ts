@@ -65,13 +65,20 @@ function styleFor(path: string): string {
   return `.svc-style-${name} { color: rgb(1, 2, 3); }\n`;
 }
 
-/** Node's own Triple DES (two- or three-key ECB) as the reference the browser's cipher is checked against. */
-function oracle(operation: "encrypt" | "decrypt", keyBase64: string, text: string): string {
+type OracleOperation = "encrypt" | "encrypt-latin1" | "decrypt";
+
+/**
+ * Node's own Triple DES (two- or three-key ECB) as the reference the browser's
+ * cipher is checked against. "encrypt-latin1" encrypts one byte per character,
+ * for plain texts that are not UTF-8.
+ */
+function oracle(operation: OracleOperation, keyBase64: string, text: string): string {
   const key = Buffer.from(keyBase64, "base64");
   const algorithm = key.length === 16 ? "des-ede-ecb" : "des-ede3-ecb";
-  if (operation === "encrypt") {
+  if (operation !== "decrypt") {
     const cipher = createCipheriv(algorithm, key, null);
-    return Buffer.concat([cipher.update(text, "utf8"), cipher.final()]).toString("base64");
+    const plain = Buffer.from(text, operation === "encrypt" ? "utf8" : "latin1");
+    return Buffer.concat([cipher.update(plain), cipher.final()]).toString("base64");
   }
   const decipher = createDecipheriv(algorithm, key, null);
   return Buffer.concat([decipher.update(Buffer.from(text, "base64")), decipher.final()]).toString("utf8");
@@ -132,7 +139,7 @@ async function handle(state: ServerState, req: IncomingMessage, res: ServerRespo
   }
   if (path === "/__svc/oracle") {
     const { operation, key, text } = JSON.parse(body) as {
-      operation: "encrypt" | "decrypt";
+      operation: OracleOperation;
       key: string;
       text: string;
     };

@@ -113,8 +113,8 @@ describe("reading a dashboard definition", () => {
 });
 
 describe("definition XML helpers", () => {
-  it("turns cleaned XML into a JSON document with texts kept as texts", async () => {
-    const json = await new FrameworkUtil().convertXMLToJSON('<Niv>\t<Widget id="7">12<br/>13</Widget></Niv>');
+  it("turns cleaned XML into a JSON document with texts kept as texts", () => {
+    const json = new FrameworkUtil().convertXMLToJSON('<Niv>\t<Widget id="7">12<br/>13</Widget></Niv>');
     expect(json).toStrictEqual({ Niv: { Widget: { "#text": "12\n13", "@_id": "7" } } });
   });
 
