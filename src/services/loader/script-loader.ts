@@ -8,7 +8,7 @@
 
 import { pageState } from "../../values/page-state";
 import { IsBoolean } from "../../values/value-helpers";
-import { hideLoader } from "../page/loader-overlay";
+import { hideLoader } from "../requests/loader-overlay";
 import { sendRequest, type TrackedRequest, trackRequest } from "../requests/request-layer";
 import {
   LOADABLE_FOLDERS,

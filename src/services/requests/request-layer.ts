@@ -9,7 +9,7 @@
 
 import { pageState } from "../../values/page-state";
 import type { PendingRequest } from "../../values/services-state";
-import { hideLoader } from "../page/loader-overlay";
+import { hideLoader } from "./loader-overlay";
 
 export type RequestOutcomeStatus = "success" | "error" | "abort" | "parsererror";
 

@@ -12,7 +12,7 @@ import { getUrlParameters, splitPairs } from "../page/address";
 import { showAlert } from "../page/alert";
 import { whenDocumentReady } from "../page/document-ready";
 import { hostGlobal } from "../page/host-values";
-import { hideLoader, initLoader, showLoader } from "../page/loader-overlay";
+import { hideLoader, initLoader, showLoader } from "../requests/loader-overlay";
 import { type RequestOptions, sendRequest } from "../requests/request-layer";
 import { processResponse } from "./definition-reader";
 import { encryptText, getDecryptedObject, getEncryptedObject } from "./encryption";

@@ -8,7 +8,7 @@
 import { pageState } from "../../values/page-state";
 import { showAlert } from "../page/alert";
 import { whenDocumentReady } from "../page/document-ready";
-import { initLoader } from "../page/loader-overlay";
+import { initLoader } from "../requests/loader-overlay";
 import { sendRequest } from "../requests/request-layer";
 
 const BASE64 = /^[A-Za-z0-9+/]*$/;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from "vitest";
-import { isLoaderShown } from "../../../src/services/page/loader-overlay";
+import { isLoaderShown } from "../../../src/services/requests/loader-overlay";
 import { decryptWithKey, encryptWithKey } from "../../../src/services/secure/cipher";
 import {
   getDashboardData,

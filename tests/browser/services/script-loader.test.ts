@@ -6,7 +6,7 @@ import {
   loadCompScripts,
   loadScript,
 } from "../../../src/services/loader/script-loader";
-import { isLoaderShown, showLoader } from "../../../src/services/page/loader-overlay";
+import { isLoaderShown, showLoader } from "../../../src/services/requests/loader-overlay";
 import { ajaxQ } from "../../../src/services/requests/request-layer";
 import { pageState } from "../../../src/values/page-state";
 
