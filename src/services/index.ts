@@ -88,6 +88,7 @@ export {
 export {
   ajaxQ,
   onRequestEvent,
+  REPLY_ADDRESS_REFUSED,
   type ReplyKind,
   RequestEvent,
   type RequestEventType,

@@ -27,6 +27,8 @@ export interface PlatformRoute {
   contentType?: string;
   body: string;
   delayMs?: number;
+  /** Extra reply headers, such as the "Location" of a redirect. */
+  headers?: Record<string, string>;
 }
 
 interface ServerState {
@@ -108,8 +110,9 @@ async function handle(state: ServerState, req: IncomingMessage, res: ServerRespo
   if (cors) {
     res.setHeader("Access-Control-Allow-Origin", "*");
     res.setHeader("Access-Control-Allow-Methods", "GET, POST");
-    // Definition files are read with the same-origin mark; the platform's own requests carry none.
-    const files = path.startsWith("/__svc/files/");
+    // Definition files and scripts are read with the same-origin mark (a foreign server that takes
+    // redirected requests answers them too); the platform's own requests carry none.
+    const files = path.startsWith("/__svc/files") || isComponentFile;
     res.setHeader("Access-Control-Allow-Headers", files ? `${ALLOWED_HEADERS}, x-requested-with` : ALLOWED_HEADERS);
   }
   if (req.method === "OPTIONS") {
@@ -165,6 +168,7 @@ async function handle(state: ServerState, req: IncomingMessage, res: ServerRespo
   const route = state.routes.get(path);
   if (route !== undefined) {
     if (route.delayMs) await sleep(route.delayMs);
+    for (const [name, value] of Object.entries(route.headers ?? {})) res.setHeader(name, value);
     send(res, route.status ?? 200, route.contentType ?? "application/json", route.body, route.statusText);
     return true;
   }

@@ -112,6 +112,15 @@ function requestBody(form: RequestForm): string | undefined {
   }
 }
 
+/** Characters no request header can carry: beyond Latin-1, NUL and line breaks. */
+// biome-ignore lint/suspicious/noControlCharactersInRegex: NUL is one of the characters looked for
+const NOT_IN_HEADERS = /[^\u0000-\u00FF]|[\u0000\n\r]/;
+
+/** The name of the first header whose value a request cannot carry; undefined when all can go. */
+function unsendableHeader(headers: Record<string, string | undefined>): string | undefined {
+  return Object.keys(headers).find((name) => NOT_IN_HEADERS.test(headers[name] ?? ""));
+}
+
 /** Prepares a fresh form and its headers; undefined when the request cannot be built. */
 function prepareRequest(): { body: string; headers: Record<string, string | undefined> } | undefined {
   const form = setDataAndToken();
@@ -120,6 +129,14 @@ function prepareRequest(): { body: string; headers: Record<string, string | unde
     headers = setHeader(form);
   } catch {
     console.error("Dashboard request not sent: the request headers could not be encrypted");
+    return undefined;
+  }
+  const unsendable = unsendableHeader(headers);
+  if (unsendable !== undefined) {
+    // Only plain headers get here: cipher texts are Base64.
+    console.error(
+      `Dashboard request not sent: the ${unsendable} header holds characters a request header cannot carry (beyond Latin-1, or line breaks)`,
+    );
     return undefined;
   }
   const body = requestBody(form);
@@ -177,8 +194,8 @@ export async function getDashboardData(): Promise<void> {
     return;
   }
   await postToPlatform(platformAddress("home", "getData"), prepared, {
-    onError: () => {
-      console.error("Failed to get dashboard json");
+    onError: (statusText) => {
+      console.error(`Failed to get dashboard json: ${statusText}`);
       hideLoader();
       hideDashboardPreLoader();
     },

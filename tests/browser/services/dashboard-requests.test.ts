@@ -158,7 +158,7 @@ describe("the dashboard request", () => {
     const alert = vi.spyOn(window, "alert").mockImplementation(() => {});
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     await getDashboardData();
-    expect(errors).toHaveBeenCalledWith("Failed to get dashboard json");
+    expect(errors).toHaveBeenCalledWith("Failed to get dashboard json: Broken");
     expect(alert).not.toHaveBeenCalled();
     expect(isLoaderShown()).toBe(false);
     expect(controller.initializeDashboardXMLOrJson).not.toHaveBeenCalled();
@@ -233,6 +233,23 @@ describe("the dashboard request", () => {
     expect(request.headers).toMatchObject({ spacekey: "s", userid: "u1", authtoken: "a b" });
     expect(warnings).toHaveBeenCalledTimes(1);
     expect(controller.initializeDashboardXMLOrJson).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["a space key beyond Latin-1", { ovt_spacekey: "東京" }, "spacekey"],
+    ["a token with a line break", { ovt_token: "a\r\nInjected: 1" }, "authtoken"],
+  ])("on the plain road, says which header cannot go for %s", async (_name, session, header) => {
+    parentPage.ORVANTA = { SDK: { getAuthInfo: () => ({}) } };
+    pageState.services.settings.allowUnencryptedRequests = true;
+    setSession(session);
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    await getDashboardData();
+    expect(await posts(GET_DATA)).toEqual([]);
+    expect(errors.mock.calls.map(([line]) => line)).toEqual([
+      `Dashboard request not sent: the ${header} header holds characters a request header cannot carry (beyond Latin-1, or line breaks)`,
+    ]);
+    expect(isLoaderShown()).toBe(false);
   });
 
   it("sends nothing when the request cannot be encrypted", async () => {
