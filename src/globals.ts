@@ -14,7 +14,7 @@
 import { getCalculateNiceScale as niceScaleForChart } from "./chart/axes/axis-range";
 import * as lib from "./index";
 import { installServiceGlobals } from "./services/page/page-globals";
-import { startPageServices } from "./services/page/start";
+import { startPageServices } from "./services/start";
 import {
   getNumberFormattedNumericValue,
   getNumberFormattedSymbol,
