@@ -33,7 +33,6 @@ export type LabelCallback = (ctx: CanvasRenderingContext2D, rect: Rect, color: C
 export interface GradientStop {
   val: number;
   color: string;
-  [key: string]: unknown;
 }
 
 export interface TreemapOptions {

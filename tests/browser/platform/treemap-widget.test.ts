@@ -89,8 +89,9 @@ describe("treemap widget layout and painting", () => {
     expect(pixel(canvas, 450, 110)).toEqual(mapPixel(map, 511));
     expect(pixel(canvas, 450, 300)).toEqual(mapPixel(map, 1023));
     // Both ends sit within a channel step of the end stops #08f and #005.
-    mapPixel(map, 0).forEach((c, i) => expect(Math.abs(c - [0, 136, 255][i])).toBeLessThanOrEqual(1));
-    mapPixel(map, 1023).forEach((c, i) => expect(Math.abs(c - [0, 0, 85][i])).toBeLessThanOrEqual(1));
+    const off = (got: number[], want: number[]) => Math.max(...got.map((c, i) => Math.abs(c - want[i])));
+    expect(off(mapPixel(map, 0), [0, 136, 255])).toBeLessThanOrEqual(1);
+    expect(off(mapPixel(map, 1023), [0, 0, 85])).toBeLessThanOrEqual(1);
     // The header is filled plain white by the default header gradient.
     expect(pixel(canvas, 300, 6)).toEqual([255, 255, 255]);
   });
