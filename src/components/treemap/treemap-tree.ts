@@ -15,14 +15,23 @@ function readNumber(value: unknown): number {
   return typeof value === "number" ? value : toNumber(commaFree(value));
 }
 
-/** A deep copy of a row; a row that cannot be cloned is copied one level deep. */
+/** A deep copy of a row: plain cells copied as they are, nested values cloned (one level deep when they cannot be). */
 function copyRow(row: unknown): Row {
   if (!isPlainRecord(row)) return {};
-  try {
-    return structuredClone(row);
-  } catch {
-    return { ...row };
+  const copy: Row = {};
+  for (const key of Object.keys(row)) {
+    const cell = row[key];
+    if (cell === null || typeof cell !== "object") {
+      copy[key] = cell;
+      continue;
+    }
+    try {
+      copy[key] = structuredClone(cell);
+    } catch {
+      copy[key] = Array.isArray(cell) ? [...cell] : { ...cell };
+    }
   }
+  return copy;
 }
 
 /**
