@@ -426,7 +426,13 @@ export class TreeMapChart extends SkeletonChart {
     const hover = this.m_hovercallback;
     if (hover !== undefined && hover !== null && hover !== "") {
       this.drawCallBackContent(pageState.mouseX, pageState.mouseY, record);
-    } else if (record !== undefined) {
+    } else if (
+      record === undefined ||
+      (listOf(asRecord<{ data?: unknown }>(record)?.data).length === 0 && this.tooltipMode() === "Default")
+    ) {
+      // Over a gap there is nothing to show: no empty tooltip box.
+      this.hideToolTip();
+    } else {
       this.drawTooltipContent(record);
     }
   }

@@ -190,6 +190,13 @@ describe("treemap chart tooltips and drills", () => {
       ["City", "Oslo"],
       ["Sales", "600"],
     ]);
+    // Over a place without a node the tooltip goes away rather than showing an empty box.
+    const div = document.getElementById("treemapDivtm1") as HTMLElement;
+    const nothing = { event: new MouseEvent("mousemove"), nodes: [], ids: [] };
+    div.dispatchEvent(new CustomEvent("treemapmousemove", { detail: nothing }));
+    const hidden = document.getElementById("toolTipDiv");
+    expect(hidden === null || hidden.style.display === "none" || hidden.style.visibility === "hidden").toBe(true);
+    pointAt(chart, "mousemove", 100, 200);
     document.getElementById("treemapDivtm1")?.dispatchEvent(new MouseEvent("mouseleave"));
     expect(document.getElementById("toolTipDiv")).toBeNull();
   });
