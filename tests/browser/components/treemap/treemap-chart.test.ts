@@ -144,6 +144,20 @@ describe("treemap chart drawing", () => {
     expect(clicks[0].color).toBe("#e0dfdf");
   });
 
+  it("repeats as one treemap per value of the repeater field", () => {
+    const errors = vi.spyOn(console, "error");
+    buildTreemap({
+      chart: { isRepeater: "true", repeaterField: "Region" },
+      fields: TWO_LEVELS,
+      rows: REGIONS,
+    });
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+    const parts = Array.from(document.querySelectorAll("[id^='treemapDivtm1_']")).map((el) => el.id);
+    expect(parts.sort()).toEqual(["treemapDivtm1_0", "treemapDivtm1_1"]);
+    expect(document.getElementById("treemapDivtm1")).toBeNull();
+  });
+
   it("shows the status messages in place of the treemap", () => {
     const cases: [Build, string][] = [
       [{ rows: [] }, "Data not available !"],
