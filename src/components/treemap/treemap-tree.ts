@@ -137,7 +137,8 @@ export function convertDataIntoJson(
           children: [],
         };
         list.push(branch);
-        if (key !== undefined) indexOf(list).set(key, branch);
+        // A branch of a missing value is named "": later rows holding "" join it.
+        indexOf(list).set(textForm(branch.name), branch);
       }
       parent = branch;
       if (depth < levels.length - 1) return;

@@ -280,6 +280,30 @@ describe("treemap widget pointer events and option changes", () => {
     expect(frames).toHaveLength(0);
   });
 
+  it("runs a second frame loop for a second change during an animation; the first loop's end clears the flag", () => {
+    let now = 0;
+    const frames: (() => void)[] = [];
+    const scheduler: FrameScheduler = { now: () => now, requestFrame: (cb) => frames.push(cb) };
+    const root: TreemapNode = {
+      id: "r",
+      children: [
+        { id: "a", size: [0.5, 0.25], color: [0] },
+        { id: "b", size: [0.5, 0.75], color: [1] },
+      ],
+    };
+    const widget = applyTreemap(host(), { nodeData: root, animationEnabled: true }, scheduler);
+    widget.setOption("sizeOption", 1);
+    now = 400;
+    widget.setOption("sizeOption", 0);
+    expect(frames).toHaveLength(2);
+    now = 1000;
+    frames.shift()?.();
+    expect(widget._animationActive).toBe(false);
+    // The second loop, started at 400, still has frames to draw.
+    frames.shift()?.();
+    expect(frames).toHaveLength(1);
+  });
+
   it("redraws colours at once, and waits for the next application for the header height", () => {
     const root = oneGroup();
     const el = host();

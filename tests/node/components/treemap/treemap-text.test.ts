@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import * as f from "../../../../src/components/treemap/treemap-format";
-import { CharWidths, getUpdateText, linePlace } from "../../../../src/components/treemap/treemap-labels";
+import { CharWidths, getUpdateText, leafLabeller, linePlace } from "../../../../src/components/treemap/treemap-labels";
 import { installTextMethods, lpad, rpad } from "../../../../src/platform/treemap";
 
 function settings(overrides: Record<string, unknown>): f.TreemapFormat {
@@ -104,5 +104,57 @@ describe("treemap text operations", () => {
     expect(proto.lpad).toBe("own");
     expect(typeof proto.rtrim).toBe("function");
     expect(Object.keys(proto)).toEqual(["trim", "lpad"]);
+  });
+});
+
+describe("treemap leaf labeller", () => {
+  function run(overrides: Record<string, unknown>, lines: string[]) {
+    const placed: [string, number][] = [];
+    const chart = {
+      m_showcelltext: false,
+      m_showparentdatalabel: true,
+      m_celltextcolor: "#000000",
+      m_position: "bottomright",
+      m_fieldByName: ["Country"],
+      headerNodeName: "Switzerland",
+      getShowTextOnHeader: () => true,
+      getLabelFontProperties: () => "normal normal 12px Roboto",
+      getFormattedText: (v: unknown) => `#${String(v)}`,
+      labelPosition: (_c: unknown, _r: unknown, text: string, _w: number, level: number) => placed.push([text, level]),
+      ...overrides,
+    };
+    const ctx = {
+      beginPath() {},
+      rect() {},
+      clip() {},
+      measureText: (t: string) => ({ width: t.length * 6 }),
+    } as unknown as CanvasRenderingContext2D;
+    const wrapped: string[] = [];
+    leafLabeller(chart as never, ctx, [0, 0, 100, 60], "42", (text) => {
+      wrapped.push(text);
+      return { Text: lines, noOfWord: 0 };
+    });
+    return { placed, wrapped };
+  }
+
+  it("puts a one-level cell's group name in it, bottom lines at levels counted from the bottom", () => {
+    const { placed, wrapped } = run({}, ["Switzer-", "land"]);
+    expect(wrapped).toEqual(["Switzerland"]);
+    expect(placed).toEqual([
+      ["Switzer-", 2],
+      ["land", 1],
+    ]);
+  });
+
+  it("shows leaf values as number texts with two levels, and nothing for four lines or more", () => {
+    const two = run({ getShowTextOnHeader: () => false, m_showcelltext: true, m_position: "topleft" }, ["a", "b"]);
+    expect(two.wrapped).toEqual(["#42"]);
+    expect(two.placed).toEqual([
+      ["a", 0],
+      ["b", 1],
+    ]);
+    expect(run({ getShowTextOnHeader: () => false }, [""]).wrapped).toEqual([""]);
+    expect(run({}, ["a", "b", "c", "d"]).placed).toEqual([]);
+    expect(run({ m_showparentdatalabel: false }, ["a"]).placed).toEqual([]);
   });
 });

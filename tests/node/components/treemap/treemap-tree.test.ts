@@ -53,6 +53,9 @@ describe("treemap node tree", () => {
       ["node_0_1_0", 3],
     ]);
     expect([a.name, b.name, a.id, b.id]).toEqual(["", "", "node_1", "node_2"]);
+    // A row holding "" joins the last branch named "".
+    const joined = tree(fields, [{ Sales: 1 }, { Sales: 2 }, { Year: "", Sales: 3 }]);
+    expect(kids(joined).map((branch) => kids(branch).length)).toEqual([1, 2]);
     expect(year.value).toBe(8);
   });
 
