@@ -366,15 +366,13 @@ export class TreeMapChart extends SkeletonChart {
 
   /** Draws one line of a cell's text at its place, when it fits. */
   labelPosition(ctx: CanvasRenderingContext2D, rect: Rect, text: string, width: number, level: number): void {
-    const place = linePlace(
-      rect,
-      width,
-      level,
-      finiteOrZero(this.m_celltextfontsize),
-      this.m_position,
-      this.paddings(),
-    );
+    const place = this.placeLine(rect, width, level);
     if (place) ctx.fillText(text, place.x, place.y);
+  }
+
+  /** Where a line of a cell's text goes, by the text position and the unscaled font size; none when it does not fit. */
+  placeLine(rect: Rect, width: number, level: number): { x: number; y: number } | undefined {
+    return linePlace(rect, width, level, finiteOrZero(this.m_celltextfontsize), this.m_position, this.paddings());
   }
 
   getUpdateText(text: unknown, width: number, font: string): WrappedText {

@@ -114,6 +114,7 @@ export interface LabelChart {
   m_defaultfillcolor?: unknown;
   m_fieldByName: unknown[];
   headerNodeName: unknown;
+  placeLine(rect: Rect, width: number, level: number): { x: number; y: number } | undefined;
   labelPosition(ctx: CanvasRenderingContext2D, rect: Rect, text: string, width: number, level: number): void;
   getLabelFontProperties(): string;
   getShowTextOnHeader(): boolean;
@@ -164,9 +165,14 @@ export function leafLabeller(
     const lines = wrap(text, width, font).Text;
     if (!isFlagOn(chart.m_showparentdatalabel) || lines.length >= 4) return;
     const bottom = chart.m_position === "bottomleft" || chart.m_position === "bottomright";
-    lines.forEach((line, l) => {
-      chart.labelPosition(ctx, rect, line, ctx.measureText(line).width, bottom ? lines.length - l : l);
-    });
+    const placed = lines.map((line, l) => ({
+      line,
+      width: ctx.measureText(line).width,
+      level: bottom ? lines.length - l : l,
+    }));
+    // A text is shown whole or not at all: a cell too small for one of its lines shows none of them.
+    if (placed.some((p) => chart.placeLine(rect, p.width, p.level) === undefined)) return;
+    for (const p of placed) chart.labelPosition(ctx, rect, p.line, p.width, p.level);
   } catch (error) {
     console.error("Treemap: a cell label could not be drawn", error);
   }

@@ -120,6 +120,7 @@ describe("treemap leaf labeller", () => {
       getShowTextOnHeader: () => true,
       getLabelFontProperties: () => "normal normal 12px Roboto",
       getFormattedText: (v: unknown) => `#${String(v)}`,
+      placeLine: (_r: unknown, _w: number, level: number) => (level < 3 ? { x: 0, y: 0 } : undefined),
       labelPosition: (_c: unknown, _r: unknown, text: string, _w: number, level: number) => placed.push([text, level]),
       ...overrides,
     };
@@ -155,6 +156,9 @@ describe("treemap leaf labeller", () => {
     ]);
     expect(run({ getShowTextOnHeader: () => false }, [""]).wrapped).toEqual([""]);
     expect(run({}, ["a", "b", "c", "d"]).placed).toEqual([]);
+    // Three lines from the bottom need level 3, which does not fit: the text is left out whole.
+    expect(run({}, ["Tha-", "ilan-", "d"]).placed).toEqual([]);
+    expect(run({ m_position: "topleft" }, ["Tha-", "ilan-", "d"]).placed).toHaveLength(3);
     expect(run({ m_showparentdatalabel: false }, ["a"]).placed).toEqual([]);
   });
 });
