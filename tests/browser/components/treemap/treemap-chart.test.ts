@@ -158,6 +158,20 @@ describe("treemap chart drawing", () => {
     expect(document.getElementById("treemapDivtm1")).toBeNull();
   });
 
+  it("maximizes to the dashboard area and draws the treemap at that size", () => {
+    const errors = vi.spyOn(console, "error");
+    const chart = buildTreemap({ chart: { showMaximizeButton: "true" }, fields: TWO_LEVELS, rows: REGIONS });
+    chart.maximize();
+    const div = document.getElementById("treemapDivtm1") as HTMLElement;
+    const band = chart.getMarginForTitle();
+    expect(band).toBeGreaterThan(0);
+    expect(div.style.top).toBe(`${band}px`);
+    expect(div.style.width).toBe(`${chart.m_width}px`);
+    expect(Number(chart.m_width)).not.toBe(585);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
   it("shows the status messages in place of the treemap", () => {
     const cases: [Build, string][] = [
       [{ rows: [] }, "Data not available !"],
