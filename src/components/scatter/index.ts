@@ -5,7 +5,6 @@
 export { type ScatterCalculationChart, ScatterPlotChartCalculation } from "./calculation";
 export { type MarkerTargets, Shape, type ShapeChart, type ShapeSeriesLists } from "./marks/shape";
 export { ShapeSeries } from "./marks/shape-series";
-export { markerPositions, type PlotAxisChart } from "./plot-axis-svg";
-export { keepsLabel, PlotXAxis, type PlotXAxisChart } from "./plot-x-axis";
+export type { PlotAxisChart } from "./plot-axis-svg";
+export { PlotXAxis, type PlotXAxisChart } from "./plot-x-axis";
 export { PlotYAxis, type PlotYAxisChart } from "./plot-y-axis";
-export * from "./scatter-scales";
