@@ -52,14 +52,7 @@ export class PlotYAxis extends Yaxis {
    */
   override drawInChartOrder(xAxis?: PlotXAxis): void {
     const chart = this.m_chart;
-    if (isFlagOn(chart.m_showmarkerline)) this.horizontalMarkerLines();
-    if (
-      isFlagOn(chart.m_zeromarkerline) &&
-      !isFlagOn(chart.m_basezero) &&
-      this.hasNegativeAxisMarker(this.m_yAxisMarkersArray)
-    ) {
-      this.zeroMarkerLine();
-    }
+    this.drawGridInChartOrder();
     if (
       xAxis !== undefined &&
       isFlagOn(chart.m_verticalzeromarkerline) &&
