@@ -78,7 +78,8 @@ export function fixedLabelWidth(input: BubbleLayoutInput, measure: MeasureText):
 export function bubblePlotArea(input: BubbleLayoutInput, measure: MeasureText, previousRows = 1): BubblePlotArea {
   const p = input.paddings;
   const label = startX(input, measure, BUBBLE_LAYOUT);
-  const fixed = fixedLabelWidth(input, measure);
+  // Whole pixels, so bubble centres stay where the canvas draws them crisply.
+  const fixed = Math.ceil(fixedLabelWidth(input, measure));
   const left = label.startX + fixed + input.inset;
   const right = endX(input) - input.inset;
   const band = bubbleXLabelMargin(input, left, right, measure);

@@ -44,7 +44,7 @@ describe("bubble styles", () => {
     const [x, y] = centre(chart);
     expect(pixelAt(chart, x, y).hex).not.toBe("#ff0000");
     expect(pixelAt(chart, x + 19, y).hex).toBe("#ff0000");
-    expect(pixelAt(chart, x + 17, y).hex).toBe("#ff0000");
+    expect(pixelAt(chart, x + 18, y).hex).toBe("#ff0000");
     expect(pixelAt(chart, x + 15, y).hex).not.toBe("#ff0000");
     expect(pixelAt(chart, x + 23, y).hex).not.toBe("#ff0000");
   });

@@ -78,8 +78,9 @@ describe("bubble plot area", () => {
     const chart = makeBubble();
     const font = axisLabelFont(chart, chart.m_yAxis as never);
     expect(chart.m_yAxisMarkersArray.map(Number)).toContain(100);
-    expect(chart.getLabelWidth()).toBeCloseTo(width(chart, "100", font), 6);
-    expect(chart.m_startX).toBeCloseTo(5 + 5 + width(chart, "100", font) + 5 + 26, 6);
+    // Reserved in whole pixels.
+    expect(chart.getLabelWidth()).toBe(Math.ceil(width(chart, "100", font)));
+    expect(chart.m_startX).toBe(5 + 5 + Math.ceil(width(chart, "100", font)) + 5 + 26);
     const negative = makeBubble({
       chart: { minimumAxisValue: "-20" },
       rows: [{ Region: "N", Sales: -10, Size: 1 }],
@@ -87,7 +88,7 @@ describe("bubble plot area", () => {
     expect(negative.min).toBeLessThan(0);
     const minus = width(negative, "-", font);
     const widest = Math.max(width(negative, "-20", font), width(negative, "100", font));
-    expect(negative.m_startX).toBeCloseTo(5 + 5 + widest + minus + 5 + 26, 6);
+    expect(negative.m_startX).toBeCloseTo(5 + 5 + Math.ceil(widest) + minus + 5 + 26, 6);
   });
 
   it("draws every y label whole inside the chart with the default fixed labels", () => {
