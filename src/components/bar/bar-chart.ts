@@ -18,14 +18,12 @@ import { barColors } from "./bar-colors";
 import { type BarLayout, barPlotArea } from "./bar-layout";
 import { barLayoutInput } from "./bar-layout-input";
 import { barChartType, barValueRange, percentageShares } from "./bar-range";
-import { BarSeries, createBarGradient } from "./bar-series";
+import { BarSeries, createBarGradient, GRADIENT_BASES } from "./bar-series";
 import { barSettingDefaults } from "./bar-settings";
 import { svgRoot } from "./bar-svg";
 import * as tips from "./bar-tooltip";
 import { BarXAxis } from "./bar-x-axis";
 import { BarYAxis } from "./bar-y-axis";
-
-const GRADIENT_BASES = new Set(["gradient1", "gradient2", "gradient3"]);
 
 export class BarChart extends SkeletonChart {
   override skeletonForm = BAR_FORM;
@@ -167,7 +165,10 @@ export class BarChart extends SkeletonChart {
     this.m_xPositionArray.forEach((xs, i) => {
       const bars = new BarSeries();
       // Each overlaid bar takes its own series' transparency; the list holds several series.
-      const alpha = (c: number) => this.m_plotTrasparencyArray[positions[overlaid ? overlaid.seriesIndex[i][c] : i]];
+      const seriesAt = (c: number) => (overlaid ? overlaid.seriesIndex[i][c] : i);
+      const alpha = (c: number) => this.m_plotTrasparencyArray[positions[seriesAt(c)]];
+      const data = this.visibleSeriesInfo.seriesData as unknown[][];
+      const cells = xs.map((_, c) => data[seriesAt(c)]?.[c]);
       bars.init(
         xs,
         this.m_yPositionArray[i],
@@ -177,6 +178,7 @@ export class BarChart extends SkeletonChart {
         this.m_strokecolor,
         alpha(0),
         this,
+        cells,
       );
       if (overlaid)
         bars.barStackArray.forEach((stack, c) => {
