@@ -8,7 +8,8 @@
 import type { VisibleSeriesData } from "../../chart/draw-permission";
 import { createTextMeasurer } from "../../chart/layout/text-measure";
 import type { DataLabelProperties } from "../../chart/marks/data-label-settings";
-import { ValueTextSeries } from "../../chart/marks/data-labels";
+import { type SVGLabelSink, ValueTextSeries } from "../../chart/marks/data-labels";
+import { type LabelBox, labelsToLeaveOut } from "../../chart/marks/label-overlap";
 import { BAR_FORM, type FieldRecord, SkeletonChart } from "../../chart/skeleton";
 import { svgSubTitle, svgTitle } from "../../elements/svg-title";
 import { convertArrayType, isFlagOn, listOf, textForm, toNumber } from "../../values/value-helpers";
@@ -342,8 +343,26 @@ export class BarChart extends SkeletonChart {
     });
   }
 
+  /**
+   * The data labels of every series, in series order; a label whose box
+   * overlaps one drawn before it is left out. All go in at once.
+   */
   drawDataLabel(): void {
-    for (const labels of this.m_valueTextSeries.values()) labels.drawValueTextSeries();
+    const root = svgRoot(this);
+    if (!root) return;
+    const labels: SVGTextElement[] = [];
+    const boxes: LabelBox[] = [];
+    const sink: SVGLabelSink = (label, box) => {
+      labels.push(label);
+      boxes.push(box);
+    };
+    for (const series of this.m_valueTextSeries.values()) series.drawValueTextSeries(sink);
+    const out = labelsToLeaveOut(boxes);
+    const fragment = document.createDocumentFragment();
+    labels.forEach((label, i) => {
+      if (!out.has(i)) fragment.appendChild(label);
+    });
+    root.appendChild(fragment);
   }
 
   // --- pointer queries ---
