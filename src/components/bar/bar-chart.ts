@@ -5,6 +5,7 @@
  * also the empty type), as shares of 100% ("100%") or from one base, longest
  * first ("overlaid"). The chart type is compared without letter case.
  */
+import { withRoomForBars } from "../../chart/axes/axis-range";
 import type { VisibleSeriesData } from "../../chart/draw-permission";
 import { createTextMeasurer } from "../../chart/layout/text-measure";
 import type { DataLabelProperties } from "../../chart/marks/data-label-settings";
@@ -118,7 +119,7 @@ export class BarChart extends SkeletonChart {
   calculateMinimumMaximum(rows: unknown[][]): void {
     const values = this.usesRepeaterCommonRange() ? this.getAllSeriesDataForRepeater() : rows;
     const range = barValueRange(values, barChartType(this.m_charttype));
-    const scale = this.getCalculateNiceScale(
+    const nice = this.getCalculateNiceScale(
       range.min,
       range.max,
       this.m_basezero,
@@ -127,6 +128,7 @@ export class BarChart extends SkeletonChart {
       this.m_maximumaxisvalue,
       this.m_width,
     );
+    const scale = withRoomForBars(nice, range.min, range.max, this.m_basezero, this.m_autoaxissetup);
     this.min = toNumber(scale.min);
     this.max = toNumber(scale.max);
     this.m_xAxisMarkersArray = listOf(scale.markerArray);
