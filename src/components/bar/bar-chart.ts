@@ -347,7 +347,7 @@ export class BarChart extends SkeletonChart {
 
   /**
    * The data labels of every series, in series order; a label whose box
-   * overlaps one drawn before it is left out. All go in at once.
+   * comes within a pixel of one drawn before it is left out. All go in at once.
    */
   drawDataLabel(): void {
     const root = svgRoot(this);
@@ -359,7 +359,8 @@ export class BarChart extends SkeletonChart {
       boxes.push(box);
     };
     for (const series of this.m_valueTextSeries.values()) series.drawValueTextSeries(sink);
-    const out = labelsToLeaveOut(boxes);
+    // A pixel apart at least, so neighbouring numbers do not read as one.
+    const out = labelsToLeaveOut(boxes, 1);
     const fragment = document.createDocumentFragment();
     labels.forEach((label, i) => {
       if (!out.has(i)) fragment.appendChild(label);
