@@ -116,17 +116,15 @@ describe("layers", () => {
   });
 });
 
+/** A red line over a green normal range on a 100 × 50 element. */
+function withNormalRange(values: number[], min: string, max: string) {
+  const options = { ...plainLine, lineColor: "#ff0000", normalRangeColor: "#00ff00" };
+  return drawSparkLine(host(100, 50), values, { ...options, normalRangeMin: min, normalRangeMax: max });
+}
+
 describe("value scale", () => {
   it("ignores a normal range of 0..0: the line spans the height and no band is painted", () => {
-    const el = host(100, 50);
-    const values = [1020, 1140, 1080, 1100];
-    const layer = drawSparkLine(el, values, {
-      ...plainLine,
-      lineColor: "#ff0000",
-      normalRangeMin: "0",
-      normalRangeMax: "0",
-      normalRangeColor: "#00ff00",
-    });
+    const layer = withNormalRange([1020, 1140, 1080, 1100], "0", "0");
     const [top, bottom] = paintedRows(layer.canvas, [255, 0, 0]);
     // Padding is half the line width plus the spot radius (1 + 1.5): the line runs from about 2.5 to 47.5.
     expect(top).toBeLessThan(5);
@@ -135,14 +133,7 @@ describe("value scale", () => {
   });
 
   it("widens the scale to a normal range that spans something and paints its band inside the canvas", () => {
-    const el = host(100, 50);
-    const layer = drawSparkLine(el, [40, 60], {
-      ...plainLine,
-      lineColor: "#ff0000",
-      normalRangeMin: "0",
-      normalRangeMax: "100",
-      normalRangeColor: "#00ff00",
-    });
+    const layer = withNormalRange([40, 60], "0", "100");
     // 0..100 over 2.5..47.5: 40 at y 29.5, 60 at y 20.5.
     const [top, bottom] = paintedRows(layer.canvas, [255, 0, 0]);
     expect(top).toBeGreaterThan(18);
