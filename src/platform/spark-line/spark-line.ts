@@ -20,9 +20,8 @@
  * Composite layers share one value range: the smallest and largest value of
  * all line and bar layers of the element (with each line's normal range when
  * it spans something), so a layer of 100..300 over one of 1..3 lies a hundred
- * times higher, as the values say. A layer that widens the
- * range redraws the layers under it. Tristate bars show signs only and take
- * no part.
+ * times higher, as the values say. A layer that widens the range redraws the
+ * layers under it. Tristate bars show signs only and take no part.
  */
 
 import { convertColorToHex, hex2rgb } from "../../values/colors";
