@@ -77,10 +77,12 @@ export const PIE_LIKE_TYPES: ReadonlySet<string> = new Set([
   "Spider",
 ]);
 
-/** "none", empty or unset switch a formatter setting off. */
-function isOff(value: unknown): boolean {
-  return value === undefined || value === null || value === "" || value === "none";
+/** A formatter setting is on unless it is "none", empty or unset. */
+export function isFormatSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== "" && value !== "none";
 }
+
+const isOff = (value: unknown): boolean => !isFormatSet(value);
 
 function hasFraction(value: unknown): boolean {
   const n = toNumber(value);
