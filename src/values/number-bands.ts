@@ -26,6 +26,16 @@ export function fixedDecimal(value: unknown, precision: unknown): string {
   return toNumber(value).toFixed(decimalsOf(precision));
 }
 
+/**
+ * The number 0 stays 0; precision "default" gives the value as a number;
+ * otherwise its fixed-decimal text (the text "0" is not the number 0).
+ */
+export function setPrecision(value: unknown, precision: unknown): number | string {
+  if (value === 0) return 0;
+  if (precision === "default") return toNumber(value);
+  return fixedDecimal(value, precision);
+}
+
 interface Band {
   /** Lower bound of the magnitude, included. */
   from: number;

@@ -16,6 +16,7 @@ export {
   getNumberFormattedNumericIndianValue,
   type NumberFormatterSlots,
   type NumberOrText,
+  setPrecision,
 } from "./number-bands";
 
 type Grouper = (digits: string) => string;

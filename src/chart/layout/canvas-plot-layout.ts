@@ -12,9 +12,9 @@ import {
   getFormattedNumberWithCommas,
   getNumberFormattedNumericValue,
   getNumberFormattedSymbol,
+  setPrecision,
 } from "../../values/number-format";
 import { Util } from "../../values/util";
-import { setPrecision } from "../axes/axis-formatter";
 import type { MeasureText } from "./text-measure";
 
 /** The terms in which the charts of the family differ. */
