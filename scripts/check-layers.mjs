@@ -46,7 +46,8 @@ function walk(dir, out = []) {
  * folder with everything under it ("chart/axes", "components/timeline"), or
  * the top folder for its own files.
  */
-const unitOf = (file) => relative(src, dirname(file)).split("\\").join("/").split("/").slice(0, 2).join("/") || "(root)";
+const unitOf = (file) =>
+  relative(src, dirname(file)).split("\\").join("/").split("/").slice(0, 2).join("/") || "(root)";
 
 /** A top folder's own files and its sub-folders may use each other, like a package and its parts. */
 const isParentAndChild = (a, b) => a.startsWith(`${b}/`) || b.startsWith(`${a}/`);
@@ -55,8 +56,8 @@ function noteFolderImport(file, target, specifier) {
   const from = unitOf(file);
   const to = unitOf(target);
   if (from === to || isParentAndChild(from, to) || allowedCircle.has(`${from} ${to}`)) return;
-  let targets = folderImports.get(from);
-  if (!targets) folderImports.set(from, (targets = new Map()));
+  const targets = folderImports.get(from) ?? new Map();
+  folderImports.set(from, targets);
   if (!targets.has(to)) targets.set(to, `${relative(src, file)} imports ${specifier}`);
 }
 

@@ -13,6 +13,8 @@
 
 import { getCalculateNiceScale as niceScaleForChart } from "./chart/axes/axis-range";
 import * as lib from "./index";
+import { useKitSource } from "./platform/kit-loader";
+import { ownScript, siblingKitSource } from "./platform/kit-siblings";
 import { installServiceGlobals } from "./services/page/page-globals";
 import { startPageServices } from "./services/page/start";
 import {
@@ -158,6 +160,8 @@ export function installGlobals(target: Target = window as unknown as Target): vo
 }
 
 if (typeof window !== "undefined") {
+  // Read now: the page knows which script is running only while the bundle runs.
+  useKitSource(siblingKitSource(ownScript()));
   startPageServices();
   installGlobals();
 }

@@ -67,6 +67,11 @@ export interface PageState {
   sdk: DataSetService | undefined;
   /** Page values, request registry and overlay state of the dashboard services. */
   services: ServicesState;
+  /**
+   * Folder the script-tag bundle loads its feature kit files from (an address,
+   * relative ones read against the page); unset: the folder of the bundle.
+   */
+  kitBaseAddress: string | undefined;
 }
 
 export function defaultLanguageMap(): LanguageMapSettings {
@@ -106,6 +111,7 @@ function initialState(): PageState {
     gvController: undefined,
     sdk: undefined,
     services: createServicesState(),
+    kitBaseAddress: undefined,
   };
 }
 
