@@ -16,7 +16,7 @@ import * as lib from "./index";
 import { useKitSource } from "./platform/kit-loader";
 import { ownScript, siblingKitSource } from "./platform/kit-siblings";
 import { installServiceGlobals } from "./services/page/page-globals";
-import { startPageServices } from "./services/page/start";
+import { startPageServices } from "./services/start";
 import {
   getNumberFormattedNumericValue,
   getNumberFormattedSymbol,
