@@ -99,11 +99,7 @@ function folderCircles() {
 // TEMPORARY allow-list: pairs of folders that still import each other while
 // they are being made one-way. Their imports are left out of the circle rule;
 // remove each pair as it is untangled, then the list.
-const CIRCLES_BEING_UNTANGLED = [
-  ["preview/builders", "preview/content"],
-  ["services/loader", "services/page"],
-  ["services/page", "services/requests"],
-];
+const CIRCLES_BEING_UNTANGLED = [["preview/builders", "preview/content"]];
 
 const allowedCircle = new Set(CIRCLES_BEING_UNTANGLED.flatMap(([a, b]) => [`${a} ${b}`, `${b} ${a}`]));
 const problems = [];
