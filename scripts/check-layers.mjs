@@ -55,7 +55,7 @@ const isParentAndChild = (a, b) => a.startsWith(`${b}/`) || b.startsWith(`${a}/`
 function noteFolderImport(file, target, specifier) {
   const from = unitOf(file);
   const to = unitOf(target);
-  if (from === to || isParentAndChild(from, to) || allowedCircle.has(`${from} ${to}`)) return;
+  if (from === to || isParentAndChild(from, to)) return;
   const targets = folderImports.get(from) ?? new Map();
   folderImports.set(from, targets);
   if (!targets.has(to)) targets.set(to, `${relative(src, file)} imports ${specifier}`);
@@ -96,12 +96,6 @@ function folderCircles() {
   return found;
 }
 
-// TEMPORARY allow-list: pairs of folders that still import each other while
-// they are being made one-way. Their imports are left out of the circle rule;
-// remove each pair as it is untangled, then the list.
-const CIRCLES_BEING_UNTANGLED = [["preview/builders", "preview/content"]];
-
-const allowedCircle = new Set(CIRCLES_BEING_UNTANGLED.flatMap(([a, b]) => [`${a} ${b}`, `${b} ${a}`]));
 const problems = [];
 const perFolder = new Map();
 /** Folder (relative to src/) to the folders its files import, each with one example import. */

@@ -57,11 +57,12 @@ export function isLoadableAddress(address: unknown): boolean {
   return loadProblem(address) === undefined;
 }
 
-function refusal(address: unknown): string | undefined {
+/** True, with the reason logged, when the address may not be loaded. */
+function refused(address: unknown): boolean {
   const problem = loadProblem(address);
-  if (problem === undefined) return undefined;
+  if (problem === undefined) return false;
   console.error(`Refused to load ${shownAddressText(String(address), document.baseURI)}: ${problem}`);
-  return problem;
+  return true;
 }
 
 /** Asks for the address as text; a reply that comes from outside the catalogue's folders is dropped. */
@@ -93,7 +94,7 @@ async function runFetched(outcome: RequestOutcome, address: string): Promise<boo
 
 /** Loads one address: its script run for "script", its text kept otherwise. */
 async function loadOne(address: string, kind: LoadKind): Promise<LoadResult> {
-  if (refusal(address) !== undefined) return { address, ok: false };
+  if (refused(address)) return { address, ok: false };
   const outcome = await requestText(address).done;
   if (kind === "script") return { address, ok: await runFetched(outcome, address) };
   return { address, ok: outcome.status === "success", content: outcome.data };
@@ -216,7 +217,7 @@ export function cachedScript(
   address: string,
   options: { onSuccess?(): void; onError?(): void } = {},
 ): { id: number; abort(): void; done: Promise<boolean> } {
-  if (refusal(address) !== undefined) {
+  if (refused(address)) {
     options.onError?.();
     return { id: 0, abort() {}, done: Promise.resolve(false) };
   }

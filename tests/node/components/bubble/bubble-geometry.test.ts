@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { stripColumn, stripStops } from "../../../../src/chart/marks/color-strip";
 import {
   bubbleColor,
   bubbleRadii,
@@ -6,7 +7,6 @@ import {
   slotCentres,
   valueY,
 } from "../../../../src/components/bubble/bubble-geometry";
-import { stripColumn, stripStops } from "../../../../src/chart/marks/color-strip";
 
 const scaled = (values: unknown[][], fixed: (number | undefined)[] = values.map(() => undefined)) =>
   bubbleRadii({ values, fixed, minRadius: 2, maxRadius: 26 });
