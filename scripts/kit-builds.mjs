@@ -29,9 +29,10 @@ const isKitModule = (id, dir) => resolve(id.split("?")[0]).startsWith(`${dir}/`)
 
 /**
  * For the bundle's own build: the kit modules become empty modules, so no kit
- * library is inlined; after the bundle is written, each kit is built beside it.
+ * library is inlined; after the bundle is written, each kit is built beside it
+ * (with the given plugins, e.g. what trims a kit library's own optional imports).
  */
-export function kitsAsSiblings({ outDir, dir = KITS_DIR }) {
+export function kitsAsSiblings({ outDir, dir = KITS_DIR, plugins = [] }) {
   return {
     name: "orvanta-kits-as-siblings",
     enforce: "pre",
@@ -39,13 +40,13 @@ export function kitsAsSiblings({ outDir, dir = KITS_DIR }) {
       return isKitModule(id, dir) ? "export {};" : undefined;
     },
     async closeBundle() {
-      for (const kit of kitModules(dir)) await buildKit({ ...kit, outDir });
+      for (const kit of kitModules(dir)) await buildKit({ ...kit, outDir, plugins });
     },
   };
 }
 
 /** Builds one kit's script file: an IIFE that puts the kit module into the page's registry. */
-export async function buildKit({ name, entry, outDir, logLevel = "warn" }) {
+export async function buildKit({ name, entry, outDir, plugins = [], logLevel = "warn" }) {
   // Lib mode makes the entry a path under the root: the plugin answers for that path.
   const entryName = `orvanta-kit-entry-${name}.js`;
   const virtualEntry = `\0${entryName}`;
@@ -53,6 +54,7 @@ export async function buildKit({ name, entry, outDir, logLevel = "warn" }) {
     configFile: false,
     logLevel,
     plugins: [
+      ...plugins,
       {
         name: "orvanta-kit-entry",
         resolveId: (id) => (id === virtualEntry || id.endsWith(`/${entryName}`) ? virtualEntry : undefined),
