@@ -15,6 +15,7 @@ import { getCalculateNiceScale as niceScaleForChart } from "./chart/axes/axis-ra
 import * as lib from "./index";
 import { useKitSource } from "./platform/kit-loader";
 import { ownScript, siblingKitSource } from "./platform/kit-siblings";
+import { installTextMethods } from "./platform/treemap";
 import { installServiceGlobals } from "./services/page/page-globals";
 import { startPageServices } from "./services/start";
 import {
@@ -157,6 +158,8 @@ export function installGlobals(target: Target = window as unknown as Target): vo
     mapFormatterSlot(target, name),
   );
   installServiceGlobals(target);
+  // The treemap script's text methods where the text type lacks them; the native `trim` stays.
+  installEach(["text methods"], () => installTextMethods());
 }
 
 if (typeof window !== "undefined") {
