@@ -15,6 +15,7 @@ import { getCalculateNiceScale as niceScaleForChart } from "./chart/axes/axis-ra
 import * as lib from "./index";
 import { installServiceGlobals } from "./services/page/page-globals";
 import { startPageServices } from "./services/start";
+import { setMapResourceReader } from "./values/map-resources";
 import {
   getNumberFormattedNumericValue,
   getNumberFormattedSymbol,
@@ -155,6 +156,8 @@ export function installGlobals(target: Target = window as unknown as Target): vo
     mapFormatterSlot(target, name),
   );
   installServiceGlobals(target);
+  // Map pictures a script-tag page defines as `<mapType>_svg` globals.
+  setMapResourceReader((name) => target[name]);
 }
 
 if (typeof window !== "undefined") {
