@@ -363,6 +363,11 @@ export class WorldMapChart extends SkeletonChart {
     else if (this.isTileMode()) tiles.drawTileMode(this);
   }
 
+  /** The features of the tile rows as GeoJSON text. */
+  getGeoJsonText(): string {
+    return tiles.getGeoJsonData(this);
+  }
+
   IsLeafletDrawingPossible(permission: DrawPermission): DrawPermission {
     return tiles.IsLeafletDrawingPossible(this, permission);
   }

@@ -79,13 +79,18 @@ function newMap(chart: WorldMapChart, L: Leaflet, options: import("leaflet").Map
 export async function drawDesignModeLeaflet(chart: WorldMapChart): Promise<void> {
   const kit = await kitForDraw(chart);
   if (!kit) return;
-  newMap(chart, kit.L, {
-    center: [...DEFAULT_MAP_CENTER],
-    zoom: DEFAULT_MAP_ZOOM,
-    dragging: false,
-    doubleClickZoom: false,
-    scrollWheelZoom: false,
-  });
+  try {
+    newMap(chart, kit.L, {
+      center: [...DEFAULT_MAP_CENTER],
+      zoom: DEFAULT_MAP_ZOOM,
+      dragging: false,
+      doubleClickZoom: false,
+      scrollWheelZoom: false,
+    });
+  } catch (error) {
+    console.error(error);
+    chart.drawMessage(TILE_MAP_FAILED);
+  }
 }
 
 /** The description's map options, copied key by key, with the attribution setting read as a flag. */
@@ -219,6 +224,15 @@ export async function drawLeafletMap(chart: WorldMapChart, geoJson: unknown): Pr
   markFeatures(chart, features);
   const kit = await kitForDraw(chart);
   if (!kit) return;
+  try {
+    drawFeatures(chart, kit, features);
+  } catch (error) {
+    console.error(error);
+    chart.drawMessage(TILE_MAP_FAILED);
+  }
+}
+
+function drawFeatures(chart: WorldMapChart, kit: TileKit, features: TileFeature[]): void {
   const { L } = kit;
   const map = newMap(chart, L, mapOptions(chart));
   if (!map) return;
