@@ -21,7 +21,7 @@ type LeafletLayer = import("leaflet").Layer & { rownumber?: unknown; feature?: T
 /** The tile-map libraries, loaded once; their style sheet joins the page's. */
 export async function tileKit(): Promise<TileKit> {
   const kit = await loadKit("tile-map", () => import("../../platform/kits/tile-map-kit"));
-  registerStyles("leaflet", kit.leafletCss);
+  registerStyles("leaflet", `/* ${kit.leafletNotice.replaceAll("*/", "")} */\n${kit.leafletCss}`);
   ensureStyles();
   return kit;
 }
