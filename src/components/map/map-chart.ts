@@ -7,9 +7,9 @@
 
 import type { DrawPermission } from "../../chart/draw-permission";
 import type { StripReader } from "../../chart/marks/color-strip";
-import { AREA_FORM, type FieldRecord, SkeletonChart, splitFields } from "../../chart/skeleton";
+import { AREA_FORM, type FieldRecord, parseAreaForm, SkeletonChart, splitFields } from "../../chart/skeleton";
 import { svgSubTitle, svgTitle } from "../../elements/svg-title";
-import { getProperAttributeNameValue, parseSubJsonAttributes, setAttributesValue } from "../../values/key-rule";
+import { getProperAttributeNameValue } from "../../values/key-rule";
 import { NS } from "../../values/page-state";
 import {
   finiteOrZero,
@@ -120,28 +120,12 @@ export class WorldMapChart extends SkeletonChart {
 
   // --- description and container ---
 
+  /** Title and subtitle anew, then the description; axis sections are not the map's. */
   override ParseJsonAttributes(section: unknown, target: SkeletonChart = this): void {
     const chart = target as WorldMapChart;
     chart.m_title = new svgMApTitle(chart);
     chart.m_subTitle = new svgMapSubTitle();
-    if (!isPlainRecord(section)) {
-      console.error("The component description has no Object section");
-      return;
-    }
-    chart.chartJson = section;
-    for (const key of Object.keys(section)) {
-      const sub = section[key];
-      if (key !== "Chart" || !isPlainRecord(sub)) {
-        setAttributesValue(section, chart, key);
-        continue;
-      }
-      for (const inner of Object.keys(sub)) {
-        if (inner === "xAxis" || inner === "yAxis") continue;
-        if (inner === "Title") parseSubJsonAttributes(sub[inner], chart.m_title);
-        else if (inner === "SubTitle") parseSubJsonAttributes(sub[inner], chart.m_subTitle);
-        else setAttributesValue(sub, chart, inner);
-      }
-    }
+    parseAreaForm(chart as never, section, ["xAxis", "yAxis"]);
   }
 
   ParsePropertyJsonAttributes(section: unknown, target: SkeletonChart = this): void {
