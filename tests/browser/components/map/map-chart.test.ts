@@ -140,6 +140,20 @@ describe("colour scale", () => {
     expect(fillOf(regions(chart).get("Ohio"))).toBe("rgb(255, 255, 255)");
   });
 
+  it("colours a hidden component as a shown one and hides it again", () => {
+    const shown = buildMap();
+    const hidden = buildMap({ draw: false, object: { objectID: "map2" } });
+    hidden.visibilityStatus = false;
+    const container = byId(`draggableDiv${hidden.m_objectid}`);
+    container.style.setProperty("display", "none");
+    hidden.draw();
+    expect(container.style.display).toBe("none");
+    expect(hidden.m_colorMap).toEqual(shown.m_colorMap);
+    const fit = byId(`gr-${shown.m_objectid}`).getAttribute("transform");
+    expect(fit).toMatch(/^translate/);
+    expect(byId(`gr-${hidden.m_objectid}`).getAttribute("transform")).toBe(fit);
+  });
+
   it("reads the scale's pixels once per draw", () => {
     const chart = buildMap({ draw: false });
     const reads = vi.spyOn(chart.ctx, "getImageData");

@@ -83,6 +83,18 @@ describe("pointer", () => {
     expect(document.getElementById("toolTipDiv")).toBeNull();
   });
 
+  it("fills a custom template from the region's row, as text", () => {
+    const chart = buildMap({
+      chart: { customTextBoxForToolTip: { dataTipType: "Custom", datatipData: "[State] sold [Value]" } },
+      rows: [{ State: "Texas", Value: "<img src=x onerror=alert(1)>" }],
+    });
+    pointer(regions(chart).get("Texas"), "mouseover", 5, 5);
+    const tip = byId("toolTipDiv");
+    expect(tip.textContent).toBe("Texas sold <img src=x onerror=alert(1)>");
+    expect(tip.querySelector("img")).toBeNull();
+    expect(tip.style.padding).toBe("5px");
+  });
+
   it("shows no tooltip with type None but still the roll-over colour", () => {
     const chart = buildMap({ chart: { showTooltip: "false" } });
     const region = regions(chart).get("Texas");
