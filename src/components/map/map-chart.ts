@@ -11,6 +11,7 @@ import { AREA_FORM, type FieldRecord, parseAreaForm, SkeletonChart, splitFields 
 import { svgSubTitle, svgTitle } from "../../elements/svg-title";
 import { getProperAttributeNameValue } from "../../values/key-rule";
 import { NS } from "../../values/page-state";
+import { getRanges as parseRanges } from "../../values/range-text";
 import {
   finiteOrZero,
   getCommaRemovedValue,
@@ -298,8 +299,9 @@ export class WorldMapChart extends SkeletonChart {
   createColorRange(): void {
     scale.createColorRange(this);
   }
+  /** Parses the range text into the range lists and extremes. */
   getRanges(): void {
-    scale.initializeChartUIProperties(this);
+    parseRanges(this, this.m_rangesofseries);
   }
   getRangeColor(value: unknown): string {
     return scale.getRangeColor(this, value);

@@ -15,7 +15,6 @@ import {
 } from "../../chart/marks/color-strip";
 import { nameRecord } from "../../chart/skeleton";
 import { convertColorToHex, hex2rgb, rgb2hex } from "../../values/colors";
-import { getRanges } from "../../values/range-text";
 import { commaFree, finiteOrZero, isFlagOn, isPlainRecord, listOf, textForm } from "../../values/value-helpers";
 import type { WorldMapChart } from "./map-chart";
 
@@ -131,7 +130,7 @@ export function initializeChartUIProperties(chart: WorldMapChart): void {
   const width = chart.m_canvas?.getBoundingClientRect().width;
   chart.m_tempMapWidth = width !== undefined && width > 0 ? width : finiteOrZero(chart.m_width);
   chart.m_tempHeight = chart.getStartY() - chart.getEndY();
-  getRanges(chart, chart.m_rangesofseries);
+  chart.getRanges();
   initializeColor(chart);
   createColorRange(chart);
 }
