@@ -16,6 +16,7 @@ import {
   type LabelFormatter,
   withLabelDefaults,
 } from "./data-label-settings";
+import { giveWay, precisionRound } from "./label-overlap";
 
 export {
   type DataLabelProperties,
@@ -49,11 +50,7 @@ export interface DataLabelChart {
 
 type Settings = Partial<DataLabelProperties>;
 
-/** The number scaled by ten to the digits, taken to the nearest whole number, and scaled back. */
-export function precisionRound(value: number, digits: number): number {
-  const factor = 10 ** digits;
-  return Math.round(value * factor) / factor;
-}
+export { precisionRound } from "./label-overlap";
 
 const mirror = (align: string): string => (align === "right" ? "left" : align === "left" ? "right" : "center");
 
@@ -436,33 +433,22 @@ export class ValueText {
    */
   private giveWay(i: number, place: Placement, w: number, fs: number): boolean {
     const chart = this.chart();
-    const xs = chart.m_overlappeddatalabelarrayX[i];
-    const ys = chart.m_overlappeddatalabelarrayY[i];
-    xs.push(place.tx);
-    ys.push(place.ty);
-    const n = xs.length - 1;
     const negative = this.isNegative();
     const rotated = textForm(this.datalabelProperties.dataLabelRotation) !== "0";
     const { d, R, S } = place;
-    const x = precisionRound(place.tx, 4);
-    for (let k = 0; k < n; k++) {
-      const y = precisionRound(place.ty, 4);
-      const kx = precisionRound(xs[k], 4);
-      const ky = precisionRound(ys[k], 4);
-      if (x !== kx) continue;
-      if (y === ky) return true;
-      if (Math.abs(y - ky) < 15) {
-        const t = y;
-        let ty = t - (fs + 5);
-        if (negative) {
-          if (rotated && d < w / 2) ty = t + R + fs + 5;
-          else if (!rotated && d <= 15) ty = ty - S - fs - 5;
-        } else if (rotated && d < w / 2) ty = t + R - fs - 5;
-        else if (!rotated && d <= 15) ty = ty + S + fs + 5;
-        place.ty = ty;
-        ys[n] = ty;
-      }
-    }
+    const moved = (t: number): number => {
+      if (negative) {
+        if (rotated && d < w / 2) return t + R + fs + 5;
+        if (!rotated && d <= 15) return t - (fs + 5) - S - fs - 5;
+      } else if (rotated && d < w / 2) return t + R - fs - 5;
+      else if (!rotated && d <= 15) return t - (fs + 5) + S + fs + 5;
+      return t - (fs + 5);
+    };
+    const xs = chart.m_overlappeddatalabelarrayX[i];
+    const ys = chart.m_overlappeddatalabelarrayY[i];
+    const ty = giveWay(xs, ys, place.tx, place.ty, { digits: 4, hideSame: true, reach: 15, moved });
+    if (ty === null) return true;
+    place.ty = ty;
     return false;
   }
 
