@@ -10,7 +10,7 @@
  * days after it.
  */
 
-import { parseLocalDate, toWallClock } from "../../values/local-date";
+import { parseLocalDate, parseWallClock } from "../../values/local-date";
 import { isFlagOn, textForm, toNumber } from "../../values/value-helpers";
 import {
   type AxisMarkers,
@@ -99,7 +99,8 @@ export class TimeLineCalculation {
   startY = 0;
   endY = 0;
   xAxisData: unknown[] = [];
-  private dateRange = { min: Number.NaN, max: Number.NaN };
+  /** Earliest and latest category date: instants and wall-clock readings. */
+  private dateRange = { min: Number.NaN, max: Number.NaN, minReading: Number.NaN, maxReading: Number.NaN };
   /** Category lists whose dates are read on first use (a category axis draws without them). */
   private pendingDates: readonly unknown[][] | undefined;
   seriesDataMap: SeriesDataMap = {};
@@ -174,13 +175,13 @@ export class TimeLineCalculation {
 
   /** Wall-clock reading of the earliest date, 0 when there is none. */
   minReading(): number {
-    const reading = toWallClock(this.minDate);
+    const reading = this.settledDates().minReading;
     return Number.isNaN(reading) ? 0 : reading;
   }
 
   /** Wall-clock reading of the latest date, 0.001 when there is none. */
   maxReading(): number {
-    const reading = toWallClock(this.maxDate);
+    const reading = this.settledDates().maxReading;
     return Number.isNaN(reading) ? 0.001 : reading;
   }
 
@@ -271,28 +272,40 @@ export class TimeLineCalculation {
     return this.settledDates().max;
   }
 
-  private settledDates(): { min: number; max: number } {
+  private settledDates(): TimeLineCalculation["dateRange"] {
     const lists = this.pendingDates;
     if (lists !== undefined) this.calculateMinMaxCategory(lists);
     return this.dateRange;
   }
 
+  /**
+   * Finds the earliest and latest date by the readings of the fields the
+   * texts write, and keeps their instants too.
+   */
   calculateMinMaxCategory(lists: readonly unknown[][]): void {
     this.pendingDates = undefined;
-    let min = Number.NaN;
-    let max = Number.NaN;
+    let min: unknown;
+    let max: unknown;
+    let minReading = Number.NaN;
+    let maxReading = Number.NaN;
     for (const list of lists) {
       if (!Array.isArray(list)) continue;
       for (const value of list) {
         if (value === "" || value === null || value === undefined) continue;
-        const date = parseLocalDate(value);
+        const reading = parseWallClock(value);
         // A value that is no date is left out rather than spoiling the whole axis.
-        if (Number.isNaN(date)) continue;
-        if (Number.isNaN(min) || date < min) min = date;
-        if (Number.isNaN(max) || date > max) max = date;
+        if (Number.isNaN(reading)) continue;
+        if (Number.isNaN(minReading) || reading < minReading) {
+          minReading = reading;
+          min = value;
+        }
+        if (Number.isNaN(maxReading) || reading > maxReading) {
+          maxReading = reading;
+          max = value;
+        }
       }
     }
-    this.dateRange = { min, max };
+    this.dateRange = { min: parseLocalDate(min), max: parseLocalDate(max), minReading, maxReading };
   }
 
   // --- per-series lists ---

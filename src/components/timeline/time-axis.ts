@@ -4,9 +4,10 @@
  * unit of its dates and their span, picks a label format and step from a
  * table, and walks from the first date to the last making labels.
  *
- * All time arithmetic works on wall-clock readings (see `toWallClock`): a
- * day is always 24 hours of reading, so daily data stays daily across a
- * clock change and every day label stands on its own calendar date.
+ * All time arithmetic works on wall-clock readings taken from the fields a
+ * date text writes (see `parseWallClock`): a day is always 24 hours of
+ * reading, so daily data stays daily across a clock change, also one at
+ * midnight, and every day label stands on its own calendar date.
  */
 
 import {
@@ -14,9 +15,8 @@ import {
   daysInMonth,
   HOUR_MS,
   MINUTE_MS,
-  parseDateValue,
-  parseLocalDate,
-  toWallClock,
+  parseWallClock,
+  parseWallClockValue,
   type WallFields,
   wallFields,
 } from "../../values/local-date";
@@ -58,14 +58,18 @@ export const MONTH_ABBREVIATIONS = [
   "Dec",
 ] as const;
 
-/** The wall-clock reading of a category read as a date text; NaN when it is none. */
+/**
+ * The wall-clock reading of a category read as a date text, from the fields
+ * it writes (so a midnight the clock skips still reads as midnight); NaN
+ * when it is none.
+ */
 export function dateReading(value: unknown): number {
-  return toWallClock(parseLocalDate(value));
+  return parseWallClock(value);
 }
 
 /** The same with a number (or the text of one) taken as ms. */
 export function dateValueReading(value: unknown): number {
-  return toWallClock(parseDateValue(value));
+  return parseWallClockValue(value);
 }
 
 /**

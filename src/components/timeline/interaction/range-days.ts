@@ -2,7 +2,7 @@
  * Day counts of the time-range items and the rule that enables an item: a
  * range must fit in the days the data spans and suit the data's frequency.
  */
-import { DAY_MS, daysInMonth, parseDateValue, toWallClock } from "../../../values/local-date";
+import { DAY_MS, daysInMonth, parseWallClockValue, wallFields } from "../../../values/local-date";
 import { toNumber } from "../../../values/value-helpers";
 import type { Frequency } from "../time-axis";
 
@@ -26,18 +26,18 @@ export function isLeap(year: number): boolean {
 export function getDaysInRange(start: unknown, count: number, unit: string): number | "" {
   if (unit === "w") return 7 * count;
   if (unit !== "m" && unit !== "y") return "";
-  const instant = parseDateValue(start);
-  if (Number.isNaN(instant)) return Number.NaN;
-  const date = new Date(instant);
+  const reading = parseWallClockValue(start);
+  if (Number.isNaN(reading)) return Number.NaN;
+  const date = wallFields(reading);
   let days = 0;
   for (let k = 0; k < count; k++) {
     if (unit === "y") {
-      days += isLeap(date.getFullYear() + k) ? 366 : 365;
+      days += isLeap(date.year + k) ? 366 : 365;
       continue;
     }
     // Months past December run on into the following years.
-    const month = date.getMonth() + k;
-    days += daysInMonth(date.getFullYear() + Math.floor(month / 12), month % 12);
+    const month = date.month + k;
+    days += daysInMonth(date.year + Math.floor(month / 12), month % 12);
   }
   return days;
 }
@@ -57,7 +57,7 @@ function axisEnds(values: readonly unknown[]): { first: unknown; last: unknown }
 /** Days between the first and the last date, as a fraction (calendar days, whatever the clock changes). */
 export function daysSpanned(values: readonly unknown[]): number {
   const { first, last } = axisEnds(values);
-  return (toWallClock(parseDateValue(last)) - toWallClock(parseDateValue(first))) / DAY_MS;
+  return (parseWallClockValue(last) - parseWallClockValue(first)) / DAY_MS;
 }
 
 /** Whether an item of the count and unit can be chosen for the axis values at the frequency. */

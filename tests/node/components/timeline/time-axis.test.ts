@@ -268,3 +268,49 @@ describe("time-axis labels in a zone with clock changes", () => {
     ]);
   });
 });
+
+/**
+ * Where the clock skips a midnight: Santiago de Chile enters summer time on
+ * 5 September 2021 at 0:00, so that day starts at 1:00; Asunción does the
+ * same on 3 October 2021 and Beirut on 28 March 2021.
+ */
+describe.each([
+  ["America/Santiago", [2021, 9, 3]],
+  ["America/Asuncion", [2021, 10, 1]],
+  ["Asia/Beirut", [2021, 3, 26]],
+] as const)("time-axis labels in %s, where a day starts at 1:00", (tz, start) => {
+  const zone = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = tz;
+  });
+  afterAll(() => {
+    process.env.TZ = zone;
+  });
+  const skipped = [start[0], start[1], start[2] + 2] as const;
+  const day = (offset: number) =>
+    `${start[2] + offset}. ${["", "", "", "Mar", "", "", "", "", "", "Sep", "Oct"][start[1]]}`;
+
+  it("runs in the zone: the skipped midnight is read as 1:00", () => {
+    expect(new Date(skipped[0], skipped[1] - 1, skipped[2]).getHours()).toBe(1);
+  });
+
+  it("reads four daily dates over the change as daily and labels each day", () => {
+    const dates = dateSeries([...start], 4, { days: 1 });
+    expect(getDataFrequency(dates)).toBe("day");
+    expect(getDateData(dates)).toBe(3);
+    expect(getDataFrequencyInMS(dates)).toBe(DAY_MS);
+    expect(labels(dates).texts).toEqual([day(0), day(1), day(2), day(3)]);
+  });
+
+  it("gives ten daily dates ten labels in ten equal slots", () => {
+    const dates = dateSeries([...start], 10, { days: 1 });
+    const { calculation, texts, positions } = labels(dates);
+    expect(texts).toHaveLength(10);
+    expect(texts[2]).toBe(day(2));
+    // 400 px over ten slots of a day.
+    expect(calculation.onePartWidth).toBeCloseTo(40, 9);
+    const xs = calculation.getXPositionArr("left", "line", 0, dates, "s");
+    expect(xs.map((x) => Number(x.toFixed(6)))).toEqual([20, 60, 100, 140, 180, 220, 260, 300, 340, 380]);
+    expect(positions.map((x) => Number(x.toFixed(6)))).toEqual([20, 60, 100, 140, 180, 220, 260, 300, 340, 380]);
+  });
+});
