@@ -118,20 +118,27 @@ export function getDataFrequency(values: readonly unknown[]): Frequency | undefi
   return undefined;
 }
 
-/** Index of the last entry after the first that is a date (searching from the end); the last entry when none is. */
-function lastDatedIndex(values: readonly unknown[], read: (value: unknown) => number): number {
-  for (let i = values.length - 1; i >= 1; i--) {
-    if (values[i] !== "" && !Number.isNaN(read(values[i]))) return i;
+/** The earliest and latest reading among the entries that are dates; NaN for both when none is. */
+function datedExtent(values: readonly unknown[], read: (value: unknown) => number): { first: number; last: number } {
+  let first = Number.NaN;
+  let last = Number.NaN;
+  for (const value of values) {
+    if (value === "" || value === null || value === undefined) continue;
+    const reading = read(value);
+    if (Number.isNaN(reading)) continue;
+    if (!(reading >= first)) first = reading;
+    if (!(reading <= last)) last = reading;
   }
-  return values.length - 1;
+  return { first, last };
 }
 
-/** The span of the dates in whole days, never below 1. */
+/**
+ * The span of the dates in whole days, never below 1: from the earliest
+ * date to the latest, so that dates out of order span what they cover.
+ */
 export function getDateData(values: readonly unknown[]): number {
-  if (values.length === 0) return 1;
-  const start = dateValueReading(values[0]);
-  const end = dateValueReading(values[lastDatedIndex(values, dateValueReading)]);
-  const days = (end - start) / DAY_MS;
+  const { first, last } = datedExtent(values, dateValueReading);
+  const days = (last - first) / DAY_MS;
   return days > 1 ? Math.floor(days) : 1;
 }
 
@@ -314,8 +321,10 @@ export function setXAxisMarkerForTimeLine(input: TimeAxisInput): AxisMarkers & {
   const positions: number[] = [];
   if (frequency === undefined) return { texts, positions };
   const { formate, step } = getTimeLineMarkerFormateAndStep(frequency, getDateData(data));
-  const first = dateReading(data[0]);
-  const last = dateReading(data[lastDatedIndex(data, dateReading)]);
+  // No walk without a first date: the chart shows its date-format message instead.
+  if (Number.isNaN(dateReading(data[0]))) return { texts, positions, frequency };
+  // The walk runs from the earliest date to the latest, whatever order the rows come in.
+  const { first, last } = datedExtent(data, dateReading);
   const min = Number.isNaN(input.minReading) ? 0 : input.minReading;
   let t = first;
   for (let n = 0; t <= last && n < WALK_LIMIT; n++) {

@@ -172,6 +172,18 @@ describe("time-axis labels (UTC)", () => {
     expect(labels(dates).texts).toEqual(["1. Jan", "2. Jan", "3. Jan"]);
   });
 
+  it("walks dates out of order from the earliest to the latest", () => {
+    const dates = ["01/03/2021", "01/01/2021", "01/02/2021"];
+    expect(getDateData(dates)).toBe(2);
+    const { texts, positions, calculation } = labels(dates);
+    expect(texts).toEqual(["1. Jan", "2. Jan", "3. Jan"]);
+    // Three slots of a day over 400 px, the labels at their centres.
+    expect(positions.map((x) => Number(x.toFixed(6)))).toEqual([66.666667, 200, 333.333333]);
+    expect(calculation.getXPositionArr("left", "line", 0, dates, "s").map((x) => Number(x.toFixed(6)))).toEqual([
+      333.333333, 66.666667, 200,
+    ]);
+  });
+
   it("ends quietly when the first category is no date", () => {
     expect(labels(["13/45/2021", "01/02/2021", "01/03/2021"]).texts).toEqual([]);
   });
