@@ -11,7 +11,7 @@
  */
 
 import { parseLocalDate, parseWallClock } from "../../values/local-date";
-import { isFlagOn, textForm, toNumber } from "../../values/value-helpers";
+import { isBlank, isFlagOn, textForm, toNumber } from "../../values/value-helpers";
 import {
   type AxisMarkers,
   dateReading,
@@ -81,6 +81,13 @@ function lookUp(source: unknown, name: string): unknown {
     return (source as Record<string, unknown>)[name];
   }
   return undefined;
+}
+
+/** A column width setting in pixels: a positive finite number; "auto", a blank or anything else gives none. */
+export function fixedColumnWidth(setting: unknown): number | undefined {
+  if (setting === "auto" || isBlank(setting) || typeof setting === "boolean") return undefined;
+  const width = toNumber(setting);
+  return Number.isFinite(width) && width > 0 ? width : undefined;
 }
 
 /** A series value that draws nothing: "", null, absent, "NIL" or no number. */
@@ -208,22 +215,21 @@ export class TimeLineCalculation {
     } else {
       p = width / n;
     }
-    if (!Number.isFinite(p) || p <= 0) p = width;
+    // One slot for all: the plot is one category, whose index is the last one.
+    const single = !Number.isFinite(p) || p <= 0;
+    if (single) p = width;
     this.onePartWidth = p;
     this.minSliderIndex = 0;
-    this.maxSliderIndex = this.isTimeAxis() ? Math.floor(width / p) : n - 1;
-    const barWidth = toNumber(this.m_chart.m_barwidth);
-    const auto = (): void => {
-      this.columnWidth = (p * barWidth) / 100;
-      this.columnGap = (p * ((100 - barWidth) / 2)) / 100;
-    };
-    const setting = this.m_chart.m_controlbarwidth;
-    const fixed = toNumber(setting);
-    if (setting === "auto" || !(fixed < p)) {
-      auto();
-    } else {
+    if (single) this.maxSliderIndex = 0;
+    else this.maxSliderIndex = this.isTimeAxis() ? Math.floor(width / p) : n - 1;
+    const fixed = fixedColumnWidth(this.m_chart.m_controlbarwidth);
+    if (fixed !== undefined && fixed < p) {
       this.columnWidth = fixed;
       this.columnGap = (p - fixed) / 2;
+    } else {
+      const barWidth = toNumber(this.m_chart.m_barwidth);
+      this.columnWidth = (p * barWidth) / 100;
+      this.columnGap = (p * ((100 - barWidth) / 2)) / 100;
     }
   }
 
@@ -242,10 +248,13 @@ export class TimeLineCalculation {
     const single = this.isSingleSlot();
     const min = this.minReading();
     const r = single ? 0 : this.getXAxisPixel();
+    // A lone category has its slot whatever it holds; among several, one without a date has none.
+    const lone = categories.length <= 1;
     const starts = categories.map((value) => {
-      if (single) return this.startX;
+      if (single && lone) return this.startX;
       const reading = dateReading(value);
-      return Number.isNaN(reading) ? Number.NaN : this.startX + (reading - min) * r;
+      if (Number.isNaN(reading)) return Number.NaN;
+      return single ? this.startX : this.startX + (reading - min) * r;
     });
     if (categories === this.xAxisData) this.xAxisStarts = starts;
     return starts;

@@ -93,11 +93,11 @@ describe("time-axis labels (UTC)", () => {
   it("places each label at the slot centre of its instant", () => {
     const dates = dateSeries([2021, 1, 1], 45, { days: 1 });
     const { calculation, positions } = labels(dates);
-    const p = calculation.onePartWidth;
-    const r = calculation.getXAxisPixel();
-    // 400 px hold 44 days plus one slot of a day.
-    expect(p).toBeCloseTo(400 / 45, 9);
-    expect(positions).toEqual([0, 7, 14, 21, 28, 35, 42].map((d) => d * DAY_MS * r + p / 2));
+    // 400 px hold 44 days plus one slot of a day: 45 slots, each label at the centre of its day's.
+    const p = 400 / 45;
+    expect(calculation.onePartWidth).toBeCloseTo(p, 9);
+    const expected = [0, 7, 14, 21, 28, 35, 42].map((d) => Number(((d + 0.5) * p).toFixed(6)));
+    expect(positions.map((x) => Number(x.toFixed(6)))).toEqual(expected);
     // The latest date's slot ends at the right edge.
     expect(calculation.getXPositionArr("left", "line", 0, dates, "s").at(-1)).toBeCloseTo(400 - p / 2, 9);
   });
