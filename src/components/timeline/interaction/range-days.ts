@@ -67,3 +67,34 @@ export function isInRange(values: readonly unknown[], count: number, unit: strin
   const units = UNITS_BY_FREQUENCY[frequency as Frequency] ?? [];
   return toNumber(need) <= span && units.includes(unit);
 }
+
+/**
+ * The width of a range item's window, from the plot's left edge: up to, not
+ * including, the x of the first category dated at least the item's days
+ * after the first date, so the window shows the categories dated less than
+ * that: "1w" over daily dates shows seven of them. `positions` are the
+ * categories' x in the full data, from the plot's left edge. It is never
+ * wider than the plot, which it fills when every category is within range;
+ * NaN when the data gives no span or the item no day count.
+ */
+export function rangeWindowWidth(
+  values: readonly unknown[],
+  positions: readonly unknown[],
+  plotWidth: number,
+  count: number,
+  unit: string,
+): number {
+  const need = toNumber(getDaysInRange(values[0], count, unit));
+  if (!(daysSpanned(values) > 0) || !Number.isFinite(need)) return Number.NaN;
+  const limit = parseWallClockValue(values[0]) + need * DAY_MS;
+  let end = Number.POSITIVE_INFINITY;
+  for (let i = 0; i < values.length; i++) {
+    const x = positions[i];
+    if (typeof x === "number" && x < end && parseWallClockValue(values[i]) >= limit) end = x;
+  }
+  // A hair before that category, so that it stays out of the window whatever the rounding.
+  return Math.min(plotWidth, end - WINDOW_HAIR);
+}
+
+/** How far before the first category out of range a range window ends, px. */
+const WINDOW_HAIR = 1e-6;
