@@ -5,7 +5,7 @@
  * animation frame; a drag's end applies its window at once.
  */
 import { drawingErrorLine } from "../../../chart/draw-life-cycle";
-import { isFlagOn, listOf, ownFieldValue, textForm } from "../../../values/value-helpers";
+import { listOf, ownFieldValue, textForm } from "../../../values/value-helpers";
 import { nameMap } from "../model/fields";
 import type { TimelineChart } from "../timeline-chart";
 import { fullDataPositions } from "./common";
