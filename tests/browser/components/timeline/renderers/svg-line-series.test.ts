@@ -386,16 +386,16 @@ describe("draw-on animation", () => {
     ]);
   });
 
-  it("moves a dashed line's dashes one path length, not the square of the pattern sum", () => {
+  it("repeats a dashed line's pattern over its length, behind a gap longer than the line", () => {
     const chart = lineChart({ m_enableanimation: "true", m_lineAnimationDuration: 0.5 });
     const s = series(chart, [60, 160], [200, 200], { type: "dash", width: 2 });
     const calls = recordStyle();
     s.drawLineSeries();
+    // 100 px of line, a pattern of 9: twelve copies (108 px), then no dash and a gap of 109.
     const offsets = calls.filter(([n]) => n === "stroke-dashoffset").map(([, v]) => v);
-    expect(offsets).toEqual(["0", "100", "0"]);
+    expect(offsets).toEqual(["0", "108", "0"]);
     const pattern = calls.find(([n]) => n === "stroke-dasharray")![1];
-    // ceil(100 / 9) - 1 = 11 copies, then a gap of one pattern.
-    expect(pattern).toBe(`${"4,5,0,0 ".repeat(11)}0, 9`);
+    expect(pattern).toBe(`${Array(12).fill("4 5 0 0").join(" ")} 0 109`);
   });
 
   it.each([
