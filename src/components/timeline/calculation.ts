@@ -424,16 +424,24 @@ export class TimeLineCalculation {
     const stacked = groupEntries(map[side]?.[kind]).filter(([name]) => !fan || this.isStackedFan(name));
     const upper: number[] = [];
     const lower: number[] = [];
+    // A fan's bounds stack on one another: from a missing one up, the fan has no place at that category.
+    const open: boolean[] = [];
     const lists = stacked.map(([name, values]) => {
-      const y: number[] = [];
+      const y: (number | "")[] = [];
       for (let j = 0; j < values.length; j++) {
         if (values[j] !== "" && Number.isNaN(toNumber(values[j]))) values[j] = "";
-        const v = values[j] === "" || values[j] === null || values[j] === undefined ? 0 : toNumber(values[j]);
+        const missing = values[j] === "" || values[j] === null || values[j] === undefined;
+        if (fan && (missing || open[j])) {
+          open[j] = true;
+          y[j] = "";
+          continue;
+        }
+        const v = missing ? 0 : toNumber(values[j]);
         const u = upper[j] ?? zero;
         const l = lower[j] ?? zero;
         if (v >= 0) {
-          y[j] = u - k * v;
-          upper[j] = y[j];
+          upper[j] = u - k * v;
+          y[j] = upper[j];
         } else {
           y[j] = l;
           lower[j] = l + k * Math.abs(v);

@@ -126,6 +126,24 @@ describe("y positions and heights", () => {
     );
     expect(["lo", "f1", "f2", "hi"].map((n) => c.getYPositionArray(n)?.[0])).toEqual([240, 210, 180, 120]);
   });
+
+  it("leaves a fan open from a missing bound up instead of stacking it on 0", () => {
+    const c = calculate(
+      geometryChart({
+        m_charttype: "fanchart",
+        m_columntype: "stacked",
+        m_fanSeriesType: { lo: "min", f1: "fan", f2: "fan", hi: "max" },
+        leftAxisInfo: axis(0, 40),
+      }),
+      ["x", "y", "z"],
+      { left: { line: { lo: [10, "", 10], f1: [5, 5, "NIL"], f2: [5, 5, 5], hi: [30, "", 30] } } },
+    );
+    // 6 px a unit from 300 up: 10 lies at 240, 15 at 210, 20 at 180, 30 at 120.
+    expect(c.getYPositionArray("lo")).toEqual([240, "", 240]);
+    expect(c.getYPositionArray("f1")).toEqual([210, "", ""]);
+    expect(c.getYPositionArray("f2")).toEqual([180, "", ""]);
+    expect(c.getYPositionArray("hi")).toEqual([120, "", 120]);
+  });
 });
 
 describe("slots on a time axis", () => {

@@ -347,6 +347,26 @@ describe("fan charts", () => {
     ]);
   });
 
+  it("leaves the bands open where a bound is missing", () => {
+    const names = ["low", "mid"];
+    const xs = [60, 110, 160, 210];
+    const ys: Record<string, unknown[]> = { low: [250, "", 230, 220], mid: [200, "", 180, 170] };
+    const chart = lineChart({
+      m_fillarea: true,
+      m_fanSeriesType: { low: "min", mid: "fan" },
+      m_visibleSeriesName: names,
+      m_lineCalculation: { getXPositionArray: () => xs, getYPositionArray: (n: string) => ys[n] },
+    });
+    names.forEach((name, i) => {
+      series(chart, xs, ys[name], { name, fill: 0.5 }).drawFanChartSeries(i);
+    });
+    expect(paths(chart).map((p) => p.getAttribute("d"))).toEqual([
+      "M60,300L60,250L60,300",
+      "M160,300L160,230L210,220L210,300",
+      "M60,250L60,200L60,250M160,230L160,180L210,170L210,220",
+    ]);
+  });
+
   it("draws every fan series as a line when areas are not filled", () => {
     const chart = lineChart({ m_fanSeriesType: { low: "min" }, m_visibleSeriesName: ["low"] });
     series(chart, [60, 110], [250, 240], { name: "low" }).drawFanChartSeries(0);
