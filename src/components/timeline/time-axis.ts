@@ -277,11 +277,20 @@ export interface CategoryAxisInput {
   designMode: unknown;
 }
 
+/** Whether the x axis thins its category labels: "auto" markers, and no fixed range outside design mode. */
+export function thinsCategoryLabels(markers: unknown, fixedRange: unknown, designMode: unknown): boolean {
+  return markers === "auto" && (!isFlagOn(fixedRange) || isFlagOn(designMode));
+}
+
+/** The step between labelled categories: with thinning, every n-th of more than ten, for about ten labels. */
+export function categoryLabelStep(count: number, thinned: boolean): number {
+  return thinned && count > 10 ? Math.ceil(count / 10) : 1;
+}
+
 /** Category labels at their slot centres: every one, or every n-th with "auto" and more than ten. */
 export function setXAxisMarkerforAdvanceLine(input: CategoryAxisInput): AxisMarkers {
   const n = input.xAxisData.length;
-  const thin = input.markers === "auto" && (!isFlagOn(input.fixedRange) || isFlagOn(input.designMode)) && n > 10;
-  const step = thin ? Math.ceil(n / 10) : 1;
+  const step = categoryLabelStep(n, thinsCategoryLabels(input.markers, input.fixedRange, input.designMode));
   const texts: unknown[] = [];
   const positions: number[] = [];
   const p = input.onePartWidth;
