@@ -25,8 +25,8 @@ export default defineConfig({
       {
         // Same-origin endpoints and component files for the services' tests.
         plugins: [servicesTestServer()],
-        // Pre-bundled up front, so their first lazy import does not reload the test page.
-        optimizeDeps: { include: ["node-forge", "fast-xml-parser"] },
+        // Pre-bundled up front (CommonJS), so its first import does not reload the test page.
+        optimizeDeps: { include: ["des.js"] },
         test: {
           name: "browser",
           globalSetup: ["tests/support/services-global-setup.ts"],
