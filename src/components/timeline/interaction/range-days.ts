@@ -3,7 +3,7 @@
  * range must fit in the days the data spans and suit the data's frequency.
  */
 import { DAY_MS, daysInMonth, parseWallClockValue, wallFields } from "../../../values/local-date";
-import { toNumber } from "../../../values/value-helpers";
+import { isLeapYear, toNumber } from "../../../values/value-helpers";
 import type { Frequency } from "../time-axis";
 
 const UNITS_BY_FREQUENCY: Record<Frequency, readonly string[]> = {
@@ -13,10 +13,6 @@ const UNITS_BY_FREQUENCY: Record<Frequency, readonly string[]> = {
   hour: ["y", "m", "w"],
   minute: ["y", "m", "w"],
 };
-
-export function isLeap(year: number): boolean {
-  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-}
 
 /**
  * Days a range asks for from the start date: 7 a week; the lengths of
@@ -32,7 +28,7 @@ export function getDaysInRange(start: unknown, count: number, unit: string): num
   let days = 0;
   for (let k = 0; k < count; k++) {
     if (unit === "y") {
-      days += isLeap(date.year + k) ? 366 : 365;
+      days += isLeapYear(date.year + k) ? 366 : 365;
       continue;
     }
     // Months past December run on into the following years.
