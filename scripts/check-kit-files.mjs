@@ -2,8 +2,9 @@
 // bundle alone draws every chart class without asking for a kit file; the
 // first use of a kit loads its file once, from the bundle's own folder; a kit
 // file that cannot be loaded gives the feature's failure, no uncaught error.
-// A kit used only here (tests/support/kits/probe-kit.ts) stands in for the
-// features, built as the build writes every kit.
+// A kit used only here (tests/support/kits/probe-kit.ts), built as the build
+// writes every kit, shows that a kit shares the core's modules (one page state,
+// not a copy); the tile map shows a real feature's kit, loaded once for two maps.
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -62,6 +63,45 @@ function drawEveryKind(templates) {
   return report;
 }
 
+/** Draws two tile maps of one pin each; reports the Leaflet maps and pins drawn once the kit is there. */
+async function drawTileMaps(tileUrlTemplate) {
+  const w = window;
+  w.pageState.services.settings.tileUrlTemplate = tileUrlTemplate;
+  const charts = [0, 1].map((n) => {
+    const stage = document.createElement("div");
+    stage.style.setProperty("position", "relative");
+    stage.style.setProperty("height", "320px");
+    document.body.append(stage);
+    const chart = w.createNewInstance("WorldMapChart", stage, 1);
+    chart.setProperty({
+      Object: {
+        objectID: `Obj.tiles.${n}`,
+        componentType: "world_map",
+        subElement: "Chart",
+        x: 0,
+        y: 0,
+        width: 400,
+        height: 300,
+        Chart: { Type: "WorldMap", mapType: "world", svgType: "leaflet", geometryType: "marker" },
+      },
+    });
+    chart.setDataProvider([{ Place: "C", Lat: 12.5 + n, Lng: 3, Sales: 1234 }]);
+    chart.setFields([
+      { Name: "Place", DisplayName: "Place", Type: "Category", visible: "true" },
+      { Name: "Lat", DisplayName: "Lat", Type: "Series", visible: "true", cellType: "latitude" },
+      { Name: "Lng", DisplayName: "Lng", Type: "Series", visible: "true", cellType: "longitude" },
+      { Name: "Sales", DisplayName: "Sales", Type: "Series", visible: "true", Precision: "0" },
+    ]);
+    chart.draw();
+    return { chart, stage };
+  });
+  for (let i = 0; i < 100 && charts.some(({ chart }) => !chart.m_leafletMap); i++)
+    await new Promise((done) => setTimeout(done, 50));
+  const count = (selector) => charts.reduce((n, { stage }) => n + stage.querySelectorAll(selector).length, 0);
+  const maps = count(".leaflet-container");
+  return maps === 0 ? { error: "no Leaflet map drawn" } : { maps, pins: count(".ovt-map-pin") };
+}
+
 export async function checkKitFiles({ browser, root, dist }) {
   const problems = [];
   const work = mkdtempSync(join(tmpdir(), "orvanta-kits-"));
@@ -71,6 +111,7 @@ export async function checkKitFiles({ browser, root, dist }) {
     const files = {
       "orvanta-charting.iife.js": readFileSync(join(dist, "orvanta-charting.iife.js")),
       [kitFileName("probe")]: readFileSync(join(work, kitFileName("probe"))),
+      [kitFileName("tile-map")]: readFileSync(join(dist, kitFileName("tile-map"))),
     };
     const page = await browser.newPage();
     const pageErrors = [];
@@ -108,14 +149,29 @@ export async function checkKitFiles({ browser, root, dist }) {
       try {
         const [first, second] = await Promise.all([w.loadKit("probe", noImport), w.loadKit("probe", noImport)]);
         const later = await w.loadKit("probe", noImport);
-        return { sum: first.probeSum([1, 2, 3]), shared: first === second && first === later };
+        const core = w.OrvantaChartingCore;
+        return {
+          sum: first.probeSum([1, 2, 3]),
+          shared: first === second && first === later,
+          onePageState: first.probePageState() === w.pageState,
+          frozenCore: Object.isFrozen(core) && Object.isFrozen(core["values/page-state"]),
+        };
       } catch (error) {
         return { error: String(error) };
       }
     });
     if (probe.sum !== 6 || !probe.shared) problems.push(`the probe kit gave ${JSON.stringify(probe)}`);
+    if (!probe.onePageState) problems.push("the probe kit holds a page state of its own, not the core's");
+    if (!probe.frozenCore) problems.push("the core's module table is not frozen");
     const probeLoads = kitRequests().filter((path) => path === `${FOLDER}${kitFileName("probe")}`).length;
     if (probeLoads !== 1) problems.push(`the probe kit's file was requested ${probeLoads} times, not once`);
+
+    const tiles = await page.evaluate(drawTileMaps, `${ORIGIN}/tiles/{z}/{x}/{y}.png`);
+    if (tiles.error) problems.push(`the tile maps failed: ${tiles.error}`);
+    else if (tiles.maps !== 2 || tiles.pins !== 2)
+      problems.push(`two tile maps drew ${tiles.maps} Leaflet maps and ${tiles.pins} pins, not 2 and 2`);
+    const tileLoads = kitRequests().filter((path) => path === `${FOLDER}${kitFileName("tile-map")}`).length;
+    if (tileLoads !== 1) problems.push(`the tile-map kit's file was requested ${tileLoads} times, not once`);
 
     const failure = await page.evaluate(async () => {
       const w = window;

@@ -1,55 +1,140 @@
-// The script-tag build's feature kits: every module src/platform/kits/<name>-kit.ts
-// becomes a script file of its own beside the bundle, orvanta-charting.<name>.js,
-// which registers the module in the page's kit registry. The bundle itself leaves
-// the kit modules out (their imports give an empty module there): at run time it
+// The script-tag build's feature kits: every module src/**/<name>-kit.ts becomes a
+// script file of its own beside the bundle, orvanta-charting.<name>.js, which
+// registers the module in the page's kit registry. The bundle itself leaves the
+// kit modules out (their imports give an empty module there): at run time it
 // loads the kit files instead (src/platform/kit-siblings.ts holds that side of
 // the file names and the registry).
-import { existsSync, readdirSync } from "node:fs";
-import { join, resolve } from "node:path";
+//
+// A kit carries its libraries and the code of its own folder (the folder of its
+// module). Every other module of src/ it imports is the core's: the kit file
+// reads it from the core's frozen module table (`globalThis.OrvantaChartingCore`,
+// which the bundle sets up with the modules its kits import), so kit and core
+// share one page state, one style registry, one of everything. The bundle in
+// turn never holds a module of a kit's folder: the build fails if it does.
+import { existsSync, readdirSync, statSync } from "node:fs";
+import { dirname, join, relative, resolve } from "node:path";
 import { build } from "vite";
 
 const root = resolve(import.meta.dirname, "..");
-export const KITS_DIR = join(root, "src", "platform", "kits");
+export const SRC = join(root, "src");
 const KIT_FILE = /^([a-z][a-z0-9-]*)-kit\.ts$/;
 const REGISTRY = "OrvantaChartingKits";
+/** The page global that holds the core modules the kits import, by their path under src/. */
+export const CORE_TABLE = "OrvantaChartingCore";
+const CORE_PREFIX = "orvanta-core:";
+const CORE_TABLE_MODULE = "\0orvanta-core-table";
 
 /** The kit file name beside the bundle. */
 export const kitFileName = (name) => `orvanta-charting.${name}.js`;
 
-/** The kit modules of a folder: `{ name, entry }` for each `<name>-kit.ts`. */
-export function kitModules(dir = KITS_DIR) {
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir)
-    .map((file) => KIT_FILE.exec(file))
-    .filter(Boolean)
-    .map((match) => ({ name: match[1], entry: join(dir, match[0]) }));
+function kitFiles(dir, out = []) {
+  if (!existsSync(dir)) return out;
+  for (const entry of readdirSync(dir)) {
+    const path = join(dir, entry);
+    if (statSync(path).isDirectory()) kitFiles(path, out);
+    else if (KIT_FILE.test(entry)) out.push(path);
+  }
+  return out;
 }
 
-const isKitModule = (id, dir) => resolve(id.split("?")[0]).startsWith(`${dir}/`);
+/** The kit modules below a folder: `{ name, entry, folder }` for each `<name>-kit.ts`. */
+export function kitModules(dir = SRC) {
+  const kits = kitFiles(dir)
+    .sort()
+    .map((entry) => ({ name: KIT_FILE.exec(entry.split("/").at(-1))[1], entry, folder: dirname(entry) }));
+  const names = new Set();
+  for (const { name, entry } of kits) {
+    if (names.has(name)) throw new Error(`two kit modules are named "${name}" (one is ${relative(root, entry)})`);
+    names.add(name);
+  }
+  return kits;
+}
+
+const pathOf = (id) => resolve(id.split("?")[0]);
+const isInside = (file, folder) => file.startsWith(`${folder}/`);
+
+/** The key of a core module in the core's module table: its path under src/ without the extension. */
+export const coreKey = (file) => relative(SRC, file).replace(/\.ts$/, "");
+
+/** Whether an import a kit makes is a module of the core: a source module outside the kit's folder. */
+function isCoreModule(file, kitFolder) {
+  return isInside(file, SRC) && !isInside(file, kitFolder) && /\.ts$/.test(file);
+}
 
 /**
- * For the bundle's own build: the kit modules become empty modules, so no kit
- * library is inlined; after the bundle is written, each kit is built beside it
- * (with the given plugins, e.g. what trims a kit library's own optional imports).
+ * For the bundle's own build: every kit is built first (with the given plugins,
+ * e.g. what trims a kit library's own optional imports); the bundle then leaves
+ * the kit modules out (their imports give empty modules), refuses a module of a
+ * kit's folder, and sets up the table of the core modules the kits import.
  */
-export function kitsAsSiblings({ outDir, dir = KITS_DIR, plugins = [] }) {
+export function kitsAsSiblings({ outDir, dir = SRC, plugins = [], entry = join(SRC, "globals.ts") }) {
+  const kits = kitModules(dir);
+  const coreModules = new Set();
   return {
     name: "orvanta-kits-as-siblings",
     enforce: "pre",
-    load(id) {
-      return isKitModule(id, dir) ? "export {};" : undefined;
+    async buildStart() {
+      coreModules.clear();
+      for (const kit of kits) {
+        const used = await buildKit({ ...kit, outDir, plugins });
+        for (const file of used) coreModules.add(file);
+      }
     },
-    async closeBundle() {
-      for (const kit of kitModules(dir)) await buildKit({ ...kit, outDir, plugins });
+    resolveId(id) {
+      return id === CORE_TABLE_MODULE ? id : undefined;
+    },
+    load(id) {
+      if (id === CORE_TABLE_MODULE) return coreTableSource([...coreModules].sort());
+      const file = pathOf(id);
+      if (kits.some((kit) => kit.entry === file)) return "export {};";
+      const owner = kits.find((kit) => isInside(file, kit.folder));
+      if (owner)
+        this.error(
+          `${relative(root, file)} belongs to the "${owner.name}" kit: the core reaches it only through loadKit`,
+        );
+      return undefined;
+    },
+    transform(code, id) {
+      return pathOf(id) === resolve(entry) ? `${code}\nimport ${JSON.stringify(CORE_TABLE_MODULE)};\n` : undefined;
     },
   };
 }
 
-/** Builds one kit's script file: an IIFE that puts the kit module into the page's registry. */
-export async function buildKit({ name, entry, outDir, plugins = [], logLevel = "warn" }) {
+/** The module that puts the core modules the kits import into the page's core table, frozen. */
+function coreTableSource(files) {
+  const lines = files.map((file, i) => `import * as m${i} from ${JSON.stringify(file)};`);
+  const entries = files.map((file, i) => `${JSON.stringify(coreKey(file))}: m${i}`);
+  lines.push(
+    `Object.defineProperty(globalThis, ${JSON.stringify(CORE_TABLE)}, {`,
+    `  value: Object.freeze(Object.assign(Object.create(null), { ${entries.join(", ")} })),`,
+    "  configurable: true,",
+    "});",
+  );
+  return lines.join("\n");
+}
+
+/** The check a kit file runs first: without every core module it needs, it logs why and registers nothing. */
+function coreCheck(name, keys) {
+  const wanted = JSON.stringify(keys);
+  return [
+    `const orvantaCore = globalThis.${CORE_TABLE};`,
+    `const orvantaMissing = ${wanted}.filter((key) => !orvantaCore || !Object.hasOwn(orvantaCore, key));`,
+    "if (orvantaMissing.length > 0) {",
+    `  console.error(${JSON.stringify(`The "${name}" kit needs the charting bundle of its own build; missing: `)} + orvantaMissing.join(", "));`,
+    "  return;",
+    "}",
+  ].join("\n");
+}
+
+/**
+ * Builds one kit's script file: an IIFE that puts the kit module into the page's
+ * registry. Returns the core modules (their files) the kit reads from the core's table.
+ */
+export async function buildKit({ name, entry, folder = dirname(entry), outDir, plugins = [], logLevel = "warn" }) {
   // Lib mode makes the entry a path under the root: the plugin answers for that path.
   const entryName = `orvanta-kit-entry-${name}.js`;
   const virtualEntry = `\0${entryName}`;
+  const used = new Map();
   await build({
     configFile: false,
     logLevel,
@@ -68,12 +153,36 @@ export async function buildKit({ name, entry, outDir, plugins = [], logLevel = "
               ].join("\n")
             : undefined,
       },
+      {
+        name: "orvanta-kit-core-imports",
+        enforce: "pre",
+        async resolveId(source, importer, options) {
+          if (!importer || importer.startsWith("\0") || source.startsWith(CORE_PREFIX)) return undefined;
+          const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+          if (!resolved || resolved.external) return resolved;
+          const file = pathOf(resolved.id);
+          if (!isCoreModule(file, folder)) return resolved;
+          used.set(coreKey(file), file);
+          return { id: `${CORE_PREFIX}${coreKey(file)}`, external: true };
+        },
+      },
     ],
     build: {
       outDir,
       emptyOutDir: false,
       sourcemap: true,
       lib: { entry: entryName, formats: ["iife"], name: `OrvantaChartingKit`, fileName: () => kitFileName(name) },
+      rollupOptions: {
+        output: {
+          // Opens the kit's function, ahead of its modules.
+          intro: () => (used.size > 0 ? coreCheck(name, [...used.keys()].sort()) : ""),
+          globals: (id) =>
+            id.startsWith(CORE_PREFIX)
+              ? `(globalThis.${CORE_TABLE} || {})[${JSON.stringify(id.slice(CORE_PREFIX.length))}]`
+              : id,
+        },
+      },
     },
   });
+  return [...used.values()];
 }

@@ -1,16 +1,31 @@
 /**
- * Feature kits: the third-party libraries of one feature (the exports, the tile
- * map) behind one module of src/platform/kits/, loaded on first use and once.
+ * Feature kits: what one feature (the exports, the tile map) needs only after
+ * its first use, behind one module `<name>-kit.ts`, loaded on first use and once.
  *
  * Callers name the kit and pass the plain dynamic import of its module:
  *
- *   const kit = await loadKit("export", () => import("../platform/kits/export-kit"));
+ *   const kit = await loadKit("tile-map", () => import("./tile/tile-map-kit"));
  *
  * In the ES-module build the import stays a dynamic import, so host bundlers
- * split it as they like. A kit module imports only libraries and pure helpers,
- * never the rest of the library, so it can be built as a file of its own: the
- * script-tag bundle leaves the kits out and installs a kit source that loads
- * each kit's own file instead (see kit-siblings.ts).
+ * split it as they like. The script-tag bundle leaves the kits out and installs
+ * a kit source that loads each kit's own file instead (see kit-siblings.ts).
+ *
+ * Rules for a kit's author:
+ * - The kit's module and the folder it lies in are the kit's own code: put there
+ *   the feature's libraries and the code that runs only once the kit is loaded
+ *   (src/platform/kits/ holds kits of libraries alone, one file each). The kit
+ *   file carries that code; the core never does (its build fails when a core
+ *   module imports a module of a kit's folder: reach the kit through `loadKit`
+ *   only; `import type` is free).
+ * - Every other module of the library a kit imports stays in the core: the kit
+ *   file reads the core's live module from the core's frozen module table
+ *   (`globalThis.OrvantaChartingCore`, set up by the bundle for exactly the
+ *   modules its kits import), never a copy of it. Kit and core share one page
+ *   state, one style and callback registry, one of everything.
+ * - Keep in the core whatever a caller needs at once (a synchronous answer, a
+ *   check or a message before the first await): the kit arrives a task later.
+ * - A kit file built against another bundle logs the core modules it misses and
+ *   registers nothing, so its feature shows its failure text.
  */
 
 export type KitName = "export" | "tile-map";

@@ -5,8 +5,8 @@
  * marker for a point that stands alone.
  */
 import type { GeoJSON, LayerGroup, Map as LeafletMap } from "leaflet";
-import type { TileKit } from "./tile-draw";
-import type { TileFeature } from "./tile-map";
+import type { TileFeature } from "../tile-map";
+import type { TileKit } from "./leaflet-draw";
 
 /** A cluster bubble: the count as text, sized by its digits. */
 function clusterIcon(L: TileKit["L"], count: number) {

@@ -1,5 +1,6 @@
 /**
- * The tile map's libraries, loaded on first use: Leaflet (BSD-2-Clause,
+ * The tile map's Leaflet side, loaded on first use: the drawing of the map and
+ * its features, with its libraries: Leaflet (BSD-2-Clause,
  * (c) Vladimir Agafonkin and CloudMade; its notice travels with the built
  * file), the supercluster point clustering (ISC) and Leaflet's own style
  * sheet as text, for the page's style registry.
@@ -15,4 +16,5 @@ export const leafletNotice =
   "permitted provided that the copyright notice, this list of conditions and the disclaimer are retained. " +
   'THIS SOFTWARE IS PROVIDED BY THE COPYRIGHT HOLDERS AND CONTRIBUTORS "AS IS" AND ANY EXPRESS OR IMPLIED WARRANTIES ARE DISCLAIMED.';
 
+export { drawDesignMap, drawFeatures } from "./leaflet-draw";
 export { L, leafletCss, Supercluster };
