@@ -69,7 +69,7 @@ function isCoreModule(file, kitFolder) {
  */
 export function kitsAsSiblings({ outDir, dir = SRC, plugins = [], entry = join(SRC, "globals.ts") }) {
   const kits = kitModules(dir);
-  const coreModules = new Set();
+  const coreModules = new Map();
   return {
     name: "orvanta-kits-as-siblings",
     enforce: "pre",
@@ -77,14 +77,18 @@ export function kitsAsSiblings({ outDir, dir = SRC, plugins = [], entry = join(S
       coreModules.clear();
       for (const kit of kits) {
         const used = await buildKit({ ...kit, outDir, plugins });
-        for (const file of used) coreModules.add(file);
+        for (const [file, names] of used) {
+          const held = coreModules.get(file) ?? new Set();
+          for (const name of names) held.add(name);
+          coreModules.set(file, held);
+        }
       }
     },
     resolveId(id) {
       return id === CORE_TABLE_MODULE ? id : undefined;
     },
     load(id) {
-      if (id === CORE_TABLE_MODULE) return coreTableSource([...coreModules].sort());
+      if (id === CORE_TABLE_MODULE) return coreTableSource(coreModules);
       const file = pathOf(id);
       if (kits.some((kit) => kit.entry === file)) return "export {};";
       const owner = kits.find((kit) => isInside(file, kit.folder));
@@ -100,10 +104,29 @@ export function kitsAsSiblings({ outDir, dir = SRC, plugins = [], entry = join(S
   };
 }
 
-/** The module that puts the core modules the kits import into the page's core table, frozen. */
-function coreTableSource(files) {
-  const lines = files.map((file, i) => `import * as m${i} from ${JSON.stringify(file)};`);
-  const entries = files.map((file, i) => `${JSON.stringify(coreKey(file))}: m${i}`);
+/**
+ * The module that puts the core modules the kits import into the page's core
+ * table, frozen: each module as an object of live getters for the names the
+ * kits import (the whole module where a kit imports it as a namespace).
+ */
+function coreTableSource(modules) {
+  const lines = [];
+  const entries = [];
+  [...modules]
+    .sort(([a], [b]) => a.localeCompare(b))
+    .forEach(([file, names], i) => {
+      const key = JSON.stringify(coreKey(file));
+      if (names.has("*")) {
+        lines.push(`import * as m${i} from ${JSON.stringify(file)};`);
+        entries.push(`${key}: m${i}`);
+        return;
+      }
+      const sorted = [...names].sort();
+      const locals = sorted.map((name, k) => `${JSON.stringify(name)} as m${i}_${k}`);
+      lines.push(`import { ${locals.join(", ")} } from ${JSON.stringify(file)};`);
+      const getters = sorted.map((name, k) => `get ${JSON.stringify(name)}() { return m${i}_${k}; }`);
+      entries.push(`${key}: Object.freeze({ ${getters.join(", ")} })`);
+    });
   lines.push(
     `Object.defineProperty(globalThis, ${JSON.stringify(CORE_TABLE)}, {`,
     `  value: Object.freeze(Object.assign(Object.create(null), { ${entries.join(", ")} })),`,
@@ -128,13 +151,20 @@ function coreCheck(name, keys) {
 
 /**
  * Builds one kit's script file: an IIFE that puts the kit module into the page's
- * registry. Returns the core modules (their files) the kit reads from the core's table.
+ * registry. Returns the core modules the kit reads from the core's table: file to the
+ * names it imports ("*" for the whole module).
  */
 export async function buildKit({ name, entry, folder = dirname(entry), outDir, plugins = [], logLevel = "warn" }) {
   // Lib mode makes the entry a path under the root: the plugin answers for that path.
   const entryName = `orvanta-kit-entry-${name}.js`;
   const virtualEntry = `\0${entryName}`;
   const used = new Map();
+  const names = new Map();
+  const noteNames = (file, imported) => {
+    const held = names.get(file) ?? new Set();
+    for (const name of imported) held.add(name);
+    names.set(file, held);
+  };
   await build({
     configFile: false,
     logLevel,
@@ -166,6 +196,40 @@ export async function buildKit({ name, entry, folder = dirname(entry), outDir, p
           return { id: `${CORE_PREFIX}${coreKey(file)}`, external: true };
         },
       },
+      {
+        // After the TypeScript pass, so that only the names a kit uses as values count.
+        name: "orvanta-kit-core-names",
+        enforce: "post",
+        async transform(code, id) {
+          if (id.startsWith("\0") || !/\.[cm]?[jt]s$/.test(id.split("?")[0])) return undefined;
+          for (const node of this.parse(code).body) {
+            if (!node.source || typeof node.source.value !== "string") continue;
+            const resolved = await this.resolve(node.source.value, id);
+            if (!resolved?.id.startsWith(CORE_PREFIX)) continue;
+            const file = used.get(resolved.id.slice(CORE_PREFIX.length));
+            if (node.type === "ImportDeclaration") {
+              noteNames(
+                file,
+                node.specifiers.map((s) =>
+                  s.type === "ImportSpecifier"
+                    ? (s.imported.name ?? s.imported.value)
+                    : s.type === "ImportDefaultSpecifier"
+                      ? "default"
+                      : "*",
+                ),
+              );
+            } else if (node.type === "ExportNamedDeclaration") {
+              noteNames(
+                file,
+                node.specifiers.map((s) => s.local.name ?? s.local.value),
+              );
+            } else {
+              noteNames(file, ["*"]);
+            }
+          }
+          return undefined;
+        },
+      },
     ],
     build: {
       outDir,
@@ -184,5 +248,5 @@ export async function buildKit({ name, entry, folder = dirname(entry), outDir, p
       },
     },
   });
-  return [...used.values()];
+  return new Map([...used.values()].map((file) => [file, names.get(file) ?? new Set(["*"])]));
 }
