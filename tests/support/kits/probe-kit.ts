@@ -3,13 +3,9 @@
 // the core's own modules (one page state), never copies of them.
 import { pageState } from "../../../src/values/page-state";
 
-export const probeName = "probe kit";
+export { probeSum } from "./probe-sum";
 
-export function probeSum(values: readonly number[]): number {
-  let sum = 0;
-  for (const value of values) sum += value;
-  return sum;
-}
+export const probeName = "probe kit";
 
 /** The page state as the kit sees it: the core's object itself. */
 export function probePageState(): unknown {
