@@ -9,6 +9,18 @@ const pivotRows = months.map((Month, i) => ({ Month, East: sales[i], West: profi
 const regions = ["North", "South", "East", "West", "Central"];
 const regionRows = regions.map((Region, i) => ({ Region, sum_Sales: sales[i * 2], sum_Profit: profit[i * 2] }));
 
+const countries: Array<[string, string, number]> = [
+  ["Europe", "France", 310],
+  ["Europe", "Germany", 420],
+  ["Europe", "Spain", 180],
+  ["Asia", "Japan", 520],
+  ["Asia", "India", 390],
+  ["Asia", "Vietnam", 120],
+  ["Americas", "Brazil", 260],
+  ["Americas", "Canada", 210],
+];
+const countryRows = countries.map(([Region, Country, sum_Sales]) => ({ Region, Country, sum_Sales }));
+
 type Section = Record<string, unknown>;
 
 const base = (defaultChartClass: string, series: Section[], properties: Section = {}, extra: Section = {}) => ({
@@ -62,6 +74,15 @@ export const sampleViews: Record<string, { rows: unknown[]; viewDef: Section }> 
   },
   AreaChart: { rows, viewDef: base("AreaChart", salesAndProfit) },
   PieChart: { rows: regionRows, viewDef: base("PieChart", salesOnly, { showDataLabel: true }, byRegion) },
+  TreeMapChart: {
+    rows: countryRows,
+    viewDef: base(
+      "TreeMapChart",
+      salesOnly,
+      { showDataLabel: true, rangeColors: "#fbe983,#2ECC71" },
+      { category: [{ dimension: "Region" }, { dimension: "Country" }] },
+    ),
+  },
   SemiGauge: {
     rows: [{ sum_Sales: 62 }],
     viewDef: base(

@@ -6,6 +6,7 @@
 import { AreaChart, BarChart, BubbleChart, PieChart } from "./builders/axis-charts";
 import { KPITileColumnChart, SemiGauge, SparkLineChart } from "./builders/single-value";
 import { ColumnStackChart, LineChart, MixedChart, ParetoChart } from "./builders/timeline";
+import { TreeMapChart } from "./builders/treemap";
 import { DataGrid, KPIComparitiveTile, KPITile, MatrixSummary, RVisual } from "./content";
 import { type Builder, containerIdOf } from "./draw-target/builder-args";
 import { claimDraw, takeContainer } from "./draw-target/draws";
@@ -29,6 +30,7 @@ const builders = new Map<ClassKey, Builder>([
   ["SemiGauge", SemiGauge],
   ["SparkLineChart", SparkLineChart],
   ["KPITileColumnChart", KPITileColumnChart],
+  ["TreeMapChart", TreeMapChart],
 ]);
 
 /** Adds (or replaces) the builder of a class key. */
