@@ -15,6 +15,9 @@ if (!executablePath) {
   process.exit(1);
 }
 const CONTAINER = "preview_d1ba1684-7b14-4628-ab30-a3e1ccd3f451";
+/** Sample views whose chart class is still being built: their builders are in, their charts not yet. */
+const CHARTS_NOT_IN_THIS_BUILD = new Set(["MapChart", "ScatteredPlotChart"]);
+
 const args = ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update"];
 if (process.getuid?.() === 0) args.push("--no-sandbox");
 
@@ -347,8 +350,16 @@ async function checkEveryBuilder(check) {
   await page.goto(`${server.url}/Charts/host-demo.html`);
   const frame = page.frame({ url: /map\.html/ });
   await frame.waitForFunction(() => typeof window.init === "function");
-  const names = await page.$$eval("#views button", (buttons) => buttons.map((b) => b.textContent));
-  check(names.length >= 16, `the host demo offers a view per chart class (got ${names.length})`);
+  const offered = await page.$$eval("#views button", (buttons) => buttons.map((b) => b.textContent));
+  // The page's builder table holds one builder per class key.
+  const keys = await frame.evaluate(() => Object.keys(window.chart));
+  check(keys.length === 19, `the page's builder table has the nineteen class keys (got ${keys.length})`);
+  const missing = keys.filter((key) => !offered.includes(key));
+  check(missing.length === 0, `the host demo offers a view per chart class (missing ${missing.join(", ")})`);
+  const names = offered.filter((name) => !CHARTS_NOT_IN_THIS_BUILD.has(name));
+  if (names.length < offered.length) {
+    console.log(`preview page check: not drawn, their chart is not in this build yet: ${[...CHARTS_NOT_IN_THIS_BUILD]}`);
+  }
   const combinations = [
     ["default", "preview"],
     ["moon", "card"],

@@ -20,6 +20,7 @@ const countries: Array<[string, string, number]> = [
   ["Americas", "Canada", 210],
 ];
 const countryRows = countries.map(([Region, Country, sum_Sales]) => ({ Region, Country, sum_Sales }));
+const countryOnly = { category: [{ dimension: "Country" }] };
 
 type Section = Record<string, unknown>;
 
@@ -81,6 +82,30 @@ export const sampleViews: Record<string, { rows: unknown[]; viewDef: Section }> 
       salesOnly,
       { showDataLabel: true, rangeColors: "#fbe983,#2ECC71" },
       { category: [{ dimension: "Region" }, { dimension: "Country" }] },
+    ),
+  },
+  MapChart: {
+    rows: countryRows,
+    viewDef: base(
+      "MapChart",
+      salesOnly,
+      { isGradient: false },
+      {
+        ...countryOnly,
+        chartProperties: { "Object.Chart.mapType": "world", "Object.Chart.maxRangeColor": "#00b16a" },
+      },
+    ),
+  },
+  ScatteredPlotChart: {
+    rows: regionRows,
+    viewDef: base(
+      "ScatteredPlotChart",
+      [
+        { op: "sum", measure: "Sales", radiusField: { op: "sum", measure: "Profit" } },
+        { op: "sum", measure: "Profit", radiusField: { op: "sum", measure: "Sales" } },
+      ],
+      { showDataLabel: true },
+      byRegion,
     ),
   },
   SemiGauge: {

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ScatteredPlotChart } from "../../../src/preview/builders/scatter";
 import { TreeMapChart } from "../../../src/preview/builders/treemap";
+import { MapChart } from "../../../src/preview/builders/world-map";
 import { CONTAINER_ID, VIEW_REFERENCE } from "../../../src/preview/driver";
 import {
   builderPage,
@@ -7,6 +9,7 @@ import {
   forgetClasses,
   made,
   recordClasses,
+  templateHost,
 } from "../../support/builder-recorder";
 
 const CLASSES = ["TreeMapChart", "WorldMapChart", "ScatteredPlotChart"];
@@ -183,5 +186,175 @@ describe("treemap builder", () => {
     expect(made[0]?.properties).toBeUndefined();
     expect(String(errors.mock.calls[0]?.[1])).toMatch(/rangeColors/);
     errors.mockRestore();
+  });
+});
+
+describe("map builder", () => {
+  const mapView = (properties: Section = {}, extra: Section = {}) => ({
+    category: [{ dimension: "Country" }],
+    series: [
+      { op: "sum", measure: "Sales", alias: "ly" },
+      { op: "mean", measure: "Profit", color: "#123456", labelColor: "#654321" },
+    ],
+    transDim: "Year",
+    properties: { isGradient: false, ...properties },
+    ...extra,
+  });
+  const overlay = () =>
+    new Map<string, unknown>([
+      ["Object.Chart.mapType", "world"],
+      ["Object.Chart.maxRangeColor", "#00b16a"],
+      ["Object.Chart.minRangeColor", "#f89406"],
+      ["Object.Chart.Precision", "1"],
+    ]);
+
+  it("gives one category field per dimension and one series field per measure, named without the alias", () => {
+    MapChart("preview", VIEW_REFERENCE, mapView(), overlay() as never, rows);
+    const [map] = made;
+    expect(map.className).toBe("WorldMapChart");
+    expect(map.fields).toEqual([
+      { DisplayName: "Country", Type: "Category", visible: "true", Name: "Country", Color: "5011072", Precision: "0" },
+      {
+        DisplayName: "Sum(Sales)",
+        Type: "Series",
+        visible: "true",
+        Name: "sum_Sales",
+        Color: "#79c0e8",
+        Precision: "0",
+      },
+      {
+        DisplayName: "Mean(Profit)",
+        Type: "Series",
+        visible: "true",
+        Name: "avg_Profit",
+        Color: "#123456",
+        Precision: "0",
+      },
+    ]);
+    expect(map.rows).toBe(rows);
+    expect(map.dataSet).toBe(false);
+    const chart = chartSection(map);
+    expect(chart.mapType).toBe("world");
+    expect(chart).not.toHaveProperty("tooltipPrecision");
+    expect(chart).not.toHaveProperty("fixedRange");
+  });
+
+  it("shades the highest range colour into the lowest, in the caller's overlay", () => {
+    const given = overlay();
+    MapChart("preview", VIEW_REFERENCE, mapView(), given as never, rows);
+    // 0x00, 0xb1, 0x6a each times 1.95: 0, 345 → 255, 206.7 → 207.
+    expect(chartSection(made[0]).minRangeColor).toBe("#00ffcf");
+    expect(given.get("Object.Chart.minRangeColor")).toBe("#00ffcf");
+    expect([...given.keys()].indexOf("Object.Chart.minRangeColor")).toBe(2);
+  });
+
+  it("shades through the host's colorLuminance when it has one", () => {
+    const asked: unknown[][] = [];
+    templateHost({
+      colorLuminance: (colour, amount) => {
+        asked.push([colour, amount]);
+        return "#abcdef";
+      },
+    });
+    MapChart("preview", VIEW_REFERENCE, mapView(), overlay() as never, rows);
+    expect(asked).toEqual([["#00b16a", 0.95]]);
+    expect(chartSection(made[0]).minRangeColor).toBe("#abcdef");
+  });
+
+  it.each([
+    ["with isGradient set", mapView({ isGradient: true }), overlay(), "#f89406"],
+    ["without a highest colour", mapView(), new Map([["Object.Chart.mapType", "world"]]), "#f89406"],
+    ["without view properties", mapView({}, { properties: undefined }), overlay(), "#00ffcf"],
+  ])("keeps or shades the lowest colour %s", (_, v, given, colour) => {
+    MapChart("preview", VIEW_REFERENCE, v, given as never, rows);
+    expect(chartSection(made[0]).minRangeColor).toBe(colour);
+    expect(made[0].drawn).toBe(1);
+  });
+});
+
+describe("scatter builder", () => {
+  const scatterView = (series: unknown[]) => ({
+    category: [{ dimension: "Region" }],
+    series,
+    properties: { showDataLabel: "true" },
+  });
+
+  it("gives one YField per measure and no category field, plotted against the radius measure", () => {
+    ScatteredPlotChart(
+      "preview",
+      VIEW_REFERENCE,
+      scatterView([
+        { op: "sum", measure: "Sales", alias: "ly", radiusField: { op: "sum", measure: "Profit" } },
+        { op: "mean", measure: "Cost", radiusField: { op: "sum", measure: "" } },
+        { op: "sum", measure: "Units", title: "Units sold", radiusField: { measure: "Profit" } },
+      ]),
+      new Map(),
+      rows,
+    );
+    const [scatter] = made;
+    expect(scatter.className).toBe("ScatteredPlotChart");
+    expect(scatter.fields?.map((f) => [f.Type, f.Name, f.DisplayName, f.OtherField, f.OtherFieldDisplayName])).toEqual([
+      ["YField", "sum_Sales_ly", "Sum(Sales)", "sum_Profit", "Sum(Profit)"],
+      ["YField", "avg_Cost", "Mean(Cost)", "avg_Cost", "Mean(Cost)"],
+      ["YField", "sum_Units", "Units sold", "Profit", "(Profit)"],
+    ]);
+    expect(chartSection(scatter)).toMatchObject({ tooltipPrecision: "2" });
+    expect(chartSection(scatter)).not.toHaveProperty("fixedRange");
+    expect(scatter.dataSet).toBe(false);
+  });
+
+  it("writes the whole field record with its data labels", () => {
+    ScatteredPlotChart("preview", VIEW_REFERENCE, scatterView([{ op: "sum", measure: "Sales" }]), new Map(), rows);
+    expect(made[0].fields).toEqual([
+      {
+        Type: "YField",
+        Name: "sum_Sales",
+        DisplayName: "Sum(Sales)",
+        AdditionalField: "sum_Sales",
+        OtherField: "sum_Sales",
+        OtherFieldDisplayName: "Sum(Sales)",
+        RadiusFieldDisplayName: "Sum(Sales)",
+        Color: "#79c0e8",
+        ChartType: "column",
+        axis: "left",
+        visible: "true",
+        Precision: "default",
+        PlotType: "point",
+        LineWidth: "2",
+        LineType: "straight",
+        PlotRadius: "3",
+        RadiusField: "",
+        ColorField: "",
+        ColorFieldDisplayName: "Color",
+        ToolTip: "",
+        PlotTransparency: "1",
+        hierarchyType: "none",
+        cellType: "none",
+        isfixedlabel: "false",
+        formatter: "Currency",
+        unitname: "none",
+        signposition: "prefix",
+        secondformatter: "Number",
+        secondunitname: "none",
+        DataLabelCustomProperties: {
+          showDataLabel: "true",
+          useFieldColor: "false",
+          dataLabelTextAlign: "center",
+          dataLabelFontColor: "#79c0e8",
+          dataLabelRotation: "0",
+          dataLabelFontSize: "10",
+          datalabelFontStyle: "normal",
+          datalabelFontWeight: "normal",
+          datalabelFontFamily: "Roboto",
+          datalabelField: "sum_Sales",
+          datalabelPosition: "Top",
+          dataLabelUseComponentFormater: true,
+          datalabelFormaterUnit: "none",
+          datalabelFormaterPrecision: "default",
+          datalabelFormaterCurrency: "none",
+          datalabelFormaterPosition: "suffix",
+        },
+      },
+    ]);
   });
 });
