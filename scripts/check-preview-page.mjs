@@ -358,7 +358,9 @@ async function checkEveryBuilder(check) {
   check(missing.length === 0, `the host demo offers a view per chart class (missing ${missing.join(", ")})`);
   const names = offered.filter((name) => !CHARTS_NOT_IN_THIS_BUILD.has(name));
   if (names.length < offered.length) {
-    console.log(`preview page check: not drawn, their chart is not in this build yet: ${[...CHARTS_NOT_IN_THIS_BUILD]}`);
+    console.log(
+      `preview page check: not drawn, their chart is not in this build yet: ${[...CHARTS_NOT_IN_THIS_BUILD]}`,
+    );
   }
   const combinations = [
     ["default", "preview"],
