@@ -85,7 +85,9 @@ function expectClose(actual: number[][], expected: number[][]): void {
   expect(actual.length).toBe(expected.length);
   actual.forEach((row, i) => {
     expect(row.length).toBe(8);
-    row.forEach((v, k) => expect(v).toBeCloseTo(expected[i][k], 9));
+    row.forEach((v, k) => {
+      expect(v).toBeCloseTo(expected[i][k], 9);
+    });
   });
 }
 
