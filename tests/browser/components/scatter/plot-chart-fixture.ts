@@ -66,7 +66,10 @@ export function makePlot(options: PlotOptions = {}): ScatteredPlotChart {
 }
 
 /** The preview page's scatter template drawn with its own fields and rows, with chart settings laid over. */
-export function makeTemplatePlot(chart: Record<string, unknown> = {}, rows?: Record<string, unknown>[]): ScatteredPlotChart {
+export function makeTemplatePlot(
+  chart: Record<string, unknown> = {},
+  rows?: Record<string, unknown>[],
+): ScatteredPlotChart {
   const template = scatterTemplate().ScatteredPlotChart;
   const object = template.Properties.Object as Record<string, unknown>;
   const plot = createNewInstance("ScatteredPlotChart", dashboardArea(), 1) as ScatteredPlotChart;

@@ -97,7 +97,9 @@ describe("scatter drawing order and status", () => {
     // The three circles sit in their group; thresholds, band and fit line come after every group.
     const root = svgRootOf(chart);
     expect(root.querySelectorAll("#bubblegrpp1 circle")).toHaveLength(3);
-    const tail = Array.from(root.children).slice(at("crossgrp") + 1).map((el) => el.tagName);
+    const tail = Array.from(root.children)
+      .slice(at("crossgrp") + 1)
+      .map((el) => el.tagName);
     expect(tail).toEqual(["line", "line", "rect", "path"]);
   });
 
@@ -138,5 +140,78 @@ describe("scatter plot edges", () => {
     expect(fixed.getEndY()).toBe(titles + 4);
     const field = makePlot({ fields: [pair("Y", "X", { PlotRadius: "8" }), pair("X", "Y", { PlotRadius: "S" })] });
     expect(field.getEndY()).toBe(titles + 13);
+  });
+});
+
+describe("scatter thresholds and best-fit lines on the chart", () => {
+  const children = (chart: ReturnType<typeof makePlot>, tag: string) =>
+    Array.from(svgRootOf(chart).children).filter((el) => el.tagName === tag);
+  // Threshold lines carry a dash attribute (empty when solid); the axis lines do not.
+  const thresholdLines = (chart: ReturnType<typeof makePlot>) =>
+    children(chart, "line").filter((l) => l.hasAttribute("stroke-dasharray"));
+
+  it("draws both X lines and the band in the fill colour; dash1 at width 2 is 2,2,8,2", () => {
+    const chart = makePlot({
+      chart: {
+        ShowXAxisThreshold: "true",
+        XAxisThresholdLineWidth: "2",
+        ThresholdLineType: "dash1",
+        EnableThresholdFill: "true",
+      },
+    });
+    const lines = thresholdLines(chart);
+    const px = (v: number) => chart.getStartX() + ((chart.getEndX() - chart.getStartX()) * v) / 100;
+    const xs = lines.map((l) => Number(l.getAttribute("x1")));
+    expect(xs[0]).toBeCloseTo(px(0), 6);
+    expect(xs[1]).toBeCloseTo(px(50), 6);
+    expect(lines.map((l) => l.getAttribute("stroke-dasharray"))).toEqual(["2,2,8,2", "2,2,8,2"]);
+    const [band] = children(chart, "rect").filter((r) => !r.id);
+    expect(band.getAttribute("fill")).toBe("rgba(255, 0, 0, 0.3)");
+    expect(Number(band.getAttribute("width"))).toBeCloseTo(px(50) - px(0), 6);
+    expect(Number(band.getAttribute("height"))).toBeCloseTo(chart.getStartY() - chart.getEndY(), 6);
+  });
+
+  it("without the minimum Y line draws the maximum alone, and the band reaches the plot bottom", () => {
+    const chart = makePlot({
+      chart: {
+        ShowYAxisThreshold: "true",
+        MinimumYAxisThresholdLine: "false",
+        MinimumYAxisThreshold: "30",
+        EnableThresholdFill: "true",
+      },
+    });
+    expect(thresholdLines(chart)).toHaveLength(1);
+    const [band] = children(chart, "rect").filter((r) => !r.id);
+    const bottom = Number(band.getAttribute("y")) + Number(band.getAttribute("height"));
+    expect(bottom).toBeCloseTo(chart.getStartY(), 6);
+  });
+
+  it("adds no band while the fill is off", () => {
+    const chart = makePlot({ chart: { ShowXAxisThreshold: "true" } });
+    expect(children(chart, "rect").filter((r) => !r.id)).toHaveLength(0);
+  });
+
+  it("runs the fit line from the pixel of the smallest X to that of the largest, dashed by its type", () => {
+    const chart = makePlot({
+      fields: [
+        pair("Y", "X", {
+          BestFitLine: "true",
+          BestFitLineType: "dot",
+          BestFitLineWidth: "3",
+          BestFitLineColor: "#00ff00",
+        }),
+      ],
+    });
+    const [path] = children(chart, "path");
+    const first = chart.m_calculation.getXPixelArray()[0][0];
+    const firstY = chart.m_calculation.getYPixelArray()[0][0];
+    const last = chart.m_calculation.getXPixelArray()[0][2];
+    const lastY = chart.m_calculation.getYPixelArray()[0][2];
+    const d = (path.getAttribute("d") ?? "").match(/-?[\d.]+/g)?.map(Number) ?? [];
+    [first, firstY, last, lastY].forEach((v, i) => {
+      expect(d[i]).toBeCloseTo(Number(v), 6);
+    });
+    expect(path.getAttribute("stroke-dasharray")).toBe("3,7,0,0");
+    expect((path as SVGPathElement).style.stroke).toBe("rgb(0, 255, 0)");
   });
 });

@@ -162,7 +162,12 @@ describe("scatter legend rows", () => {
 
   it("lists Min and Max for a dynamic range, the pairs otherwise", () => {
     const dynamic = makePlot({
-      chart: { ShowColorBandLegends: "true", showDynamicRange: "true", minRangeColor: "#f89406", maxRangeColor: "#00b16a" },
+      chart: {
+        ShowColorBandLegends: "true",
+        showDynamicRange: "true",
+        minRangeColor: "#f89406",
+        maxRangeColor: "#00b16a",
+      },
     });
     expect(names(dynamic)).toEqual(["Min", "Max"]);
     expect(icons(dynamic).map(([, color]) => color)).toEqual(["rgb(248, 148, 6)", "rgb(0, 177, 106)"]);

@@ -71,7 +71,10 @@ describe("scatter marker colours", () => {
 
   it.each([
     ["no ranges", settings("")],
-    ["a dynamic range without its colours", settings(TEMPLATE, { dynamic: true, minRangeColor: "#ff0000" })],
+    [
+      "a dynamic range without its colours",
+      settings(TEMPLATE, { dynamic: true, minRangeColor: "#ff0000", minValue: 0, maxValue: 30 }),
+    ],
   ])("%s: colour-field markers take the default", (_, s) => {
     expect(colorOf([25, 5], s)).toEqual(["#e0dfdf", "#e0dfdf"]);
   });

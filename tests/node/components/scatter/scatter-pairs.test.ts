@@ -9,10 +9,19 @@ import {
 
 describe("scatter field lists", () => {
   it.each([
-    [["b", "12", "a", "7"], ["7", "12", "b", "a"]],
-    [["Sales", "10", "Profit", "7", "10"], ["7", "10", "Sales", "Profit"]],
+    [
+      ["b", "12", "a", "7"],
+      ["7", "12", "b", "a"],
+    ],
+    [
+      ["Sales", "10", "Profit", "7", "10"],
+      ["7", "10", "Sales", "Profit"],
+    ],
     // Leading zeros, signs and fractions are no plain whole numbers: first-seen order.
-    [["007", "-1", "2.5", "3"], ["3", "007", "-1", "2.5"]],
+    [
+      ["007", "-1", "2.5", "3"],
+      ["3", "007", "-1", "2.5"],
+    ],
   ])("distinct names %j → %j", (names, expected) => {
     expect(getUniqueValueFromArray(names)).toEqual(expected);
   });
