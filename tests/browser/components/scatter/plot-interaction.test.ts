@@ -92,7 +92,7 @@ describe("scatter X values in the tooltip", () => {
     makePlot({ chart: settings, draw: false }).getXaxisFormatterForToolTip(value);
 
   it.each([
-    [{ tooltipPrecision: "2" }, 3.14159, "3.14"],
+    [{ tooltipPrecision: "2" }, Math.PI, "3.14"],
     [{ tooltipPrecision: "0" }, 2.5, "2.5"],
     [{ tooltipPrecision: "0" }, 2.456, "2.46"],
     [{ tooltipPrecision: "default" }, 1234.5, "1,234.5"],
