@@ -78,6 +78,16 @@ describe("scatter tooltip", () => {
     expect(rowsOf(fixed.getToolTipData(c.x, c.y)).map((r) => r[1])).toEqual(["X", "Y"]);
   });
 
+  it("draws the tooltip's marker icons in the marker colour at the pair's transparency", () => {
+    const chart = makePlot({
+      fields: [pair("Y", "X", { Color: "#00ff00", PlotTransparency: "0.5", PlotType: "quad" })],
+    });
+    const { x, y } = centre(chart, 0, 1);
+    chart.drawTooltipContent(chart.getToolTipData(x, y));
+    const icons = Array.from(document.querySelectorAll<HTMLSpanElement>("#toolTipDiv span.tq-diamond"));
+    expect(icons.map((icon) => icon.style.color)).toEqual(["rgba(0, 255, 0, 0.5)", "rgba(0, 255, 0, 0.5)"]);
+  });
+
   it("hands the clicked row itself to the drill with its marker colour", () => {
     const chart = makePlot({ fields: [pair("Y", "X", { Color: "0xAB12cd" })] });
     const { x, y } = centre(chart, 0, 2);
