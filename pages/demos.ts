@@ -8,6 +8,7 @@ import { LAYERS_HEIGHT, LAYERS_WIDTH, renderLayersDemo } from "./demo-charts/lay
 import { LEGEND_DEMO_HEIGHT, LEGEND_DEMO_WIDTH, renderLegendDemo } from "./demo-charts/legend-demo";
 import { renderNumberFormatDemo } from "./demo-charts/number-format-demo";
 import { PIE_HEIGHT, PIE_WIDTH, renderPieDemo } from "./demo-charts/pie-demo";
+import { renderScatterDemo, SCATTER_DEMO_HEIGHT, SCATTER_DEMO_WIDTH } from "./demo-charts/scatter-demo";
 import { renderStatusDemo, STATUS_HEIGHT, STATUS_WIDTH } from "./demo-charts/status-demo";
 import { timelineDemos } from "./demo-charts/timeline-demo";
 import { renderTreemapDemo, TREEMAP_DEMO_HEIGHT, TREEMAP_DEMO_WIDTH } from "./demo-charts/treemap-demo";
@@ -97,6 +98,13 @@ export const demos: Demo[] = [
     width: TREEMAP_DEMO_WIDTH,
     height: TREEMAP_DEMO_HEIGHT,
     render: renderTreemapDemo,
+  },
+  {
+    id: "scatter",
+    title: "Scatter charts: shapes, best-fit line, thresholds and colour ranges",
+    width: SCATTER_DEMO_WIDTH,
+    height: SCATTER_DEMO_HEIGHT,
+    render: renderScatterDemo,
   },
   ...timelineDemos,
 ];

@@ -57,6 +57,7 @@ export * from "./components/bar";
 export * from "./components/bubble";
 export * from "./components/legend";
 export * from "./components/pie";
+export * from "./components/scatter";
 export * from "./components/semi-gauge";
 export * from "./components/spark-line";
 export * from "./components/timeline";
