@@ -16,7 +16,7 @@ if (!executablePath) {
 }
 const CONTAINER = "preview_d1ba1684-7b14-4628-ab30-a3e1ccd3f451";
 /** Sample views whose chart class is still being built: their builders are in, their charts not yet. */
-const CHARTS_NOT_IN_THIS_BUILD = new Set(["MapChart", "ScatteredPlotChart"]);
+const CHARTS_NOT_IN_THIS_BUILD = new Set(["MapChart"]);
 
 const args = ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update"];
 if (process.getuid?.() === 0) args.push("--no-sandbox");
