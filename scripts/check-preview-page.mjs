@@ -15,8 +15,6 @@ if (!executablePath) {
   process.exit(1);
 }
 const CONTAINER = "preview_d1ba1684-7b14-4628-ab30-a3e1ccd3f451";
-/** Sample views whose chart class is still being built: their builders are in, their charts not yet. */
-const CHARTS_NOT_IN_THIS_BUILD = new Set(["MapChart"]);
 
 const args = ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update"];
 if (process.getuid?.() === 0) args.push("--no-sandbox");
@@ -123,6 +121,7 @@ try {
   check(errors.length === 0, `no uncaught page errors (${errors.join("; ")})`);
   await checkSmallSparkLineTile(check);
   await checkEveryBuilder(check);
+  await checkMapSample(check);
 } finally {
   await browser.close();
   await server.close();
@@ -356,12 +355,7 @@ async function checkEveryBuilder(check) {
   check(keys.length === 19, `the page's builder table has the nineteen class keys (got ${keys.length})`);
   const missing = keys.filter((key) => !offered.includes(key));
   check(missing.length === 0, `the host demo offers a view per chart class (missing ${missing.join(", ")})`);
-  const names = offered.filter((name) => !CHARTS_NOT_IN_THIS_BUILD.has(name));
-  if (names.length < offered.length) {
-    console.log(
-      `preview page check: not drawn, their chart is not in this build yet: ${[...CHARTS_NOT_IN_THIS_BUILD]}`,
-    );
-  }
+  const names = offered;
   const combinations = [
     ["default", "preview"],
     ["moon", "card"],
@@ -401,6 +395,29 @@ async function checkEveryBuilder(check) {
       check(bad.length === 0, `${what} writes no unreadable attribute (${bad.join("; ")})`);
     }
   }
+  await page.close();
+}
+
+/** The host demo's map sample: every country of its rows filled on the demo's test world map. */
+async function checkMapSample(check) {
+  const page = await browser.newPage({ viewport: { width: 900, height: 500 } });
+  await page.goto(`${server.url}/Charts/host-demo.html`);
+  const frame = page.frame({ url: /map\.html/ });
+  await frame.waitForFunction(() => typeof window.init === "function");
+  await page.click('#views button:text-is("MapChart")');
+  const filled = await frame
+    .waitForFunction(
+      (id) => {
+        const paths = document.querySelectorAll(`svg[id="svgMap${id}"] path`);
+        const fills = Array.from(paths, (p) => p.getAttribute("fill") || p.style.getPropertyValue("fill"));
+        return paths.length > 0 ? fills.filter((f) => !/^(#fff(fff)?|rgb\(255, 255, 255\)|none|)$/i.test(f)) : false;
+      },
+      CONTAINER,
+      { timeout: 3000 },
+    )
+    .then((handle) => handle.jsonValue())
+    .catch(() => []);
+  check(filled.length === 8, `the map sample fills its eight countries on the test world map (got ${filled.length})`);
   await page.close();
 }
 

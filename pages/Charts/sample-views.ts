@@ -1,5 +1,7 @@
 // Sample rows and view definitions for the preview host demo: one view per
 // chart class the page can draw, and a pivot view.
+import { chartCfg } from "../../src/preview/tables";
+
 const months = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 const sales = [120, 135, 150, 110, 170, 190, 210, 205, 180, 160, 220, 250];
 const profit = [30, 28, 45, 20, 52, 60, 71, 66, 50, 41, 80, 95];
@@ -92,7 +94,8 @@ export const sampleViews: Record<string, { rows: unknown[]; viewDef: Section }> 
       { isGradient: false },
       {
         ...countryOnly,
-        chartProperties: { "Object.Chart.mapType": "world", "Object.Chart.maxRangeColor": "#00b16a" },
+        // As the view generator writes them: the map type "world", its colours and the dynamic range.
+        chartProperties: { ...chartCfg.MapChart.defaultChartProperties },
       },
     ),
   },
