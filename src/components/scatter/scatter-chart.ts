@@ -614,6 +614,15 @@ export class ScatteredPlotChart extends SkeletonChart {
 
   // --- legend popup ---
 
+  /** The chart's own legend icon and popup; an attached legend widget is not driven. */
+  override drawLegends(): void {
+    try {
+      this.drawChartLegends();
+    } catch (error) {
+      console.error(error);
+    }
+  }
+
   /** The popup's rows: ranges or pairs, each its shape icon in its colour and the name as text. */
   override getLegendTableContent(): HTMLTableRowElement[] {
     return tips

@@ -186,6 +186,15 @@ describe("scatter legend rows", () => {
     expect(icons(pairs)).toEqual([["tq-diamond", "rgb(0, 255, 0)"]]);
   });
 
+  it("draws its own legend icon and leaves an attached legend widget alone", () => {
+    const chart = makePlot({ chart: { showLegends: "true" }, draw: false });
+    let widgetDrawn = 0;
+    chart.getLegendComponentObj = () => ({ associatedChartObject: chart, drawObject: () => widgetDrawn++ });
+    chart.draw();
+    expect(document.getElementById("legendIconp1")).not.toBeNull();
+    expect(widgetDrawn).toBe(0);
+  });
+
   it("shows markup in a display name as text", () => {
     const chart = makePlot({ fields: [pair("Y", "X", { DisplayName: "<img src=x onerror=alert(1)>" })] });
     const [row] = chart.getLegendTableContent();
