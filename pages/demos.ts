@@ -11,6 +11,7 @@ import { PIE_HEIGHT, PIE_WIDTH, renderPieDemo } from "./demo-charts/pie-demo";
 import { renderScatterDemo, SCATTER_DEMO_HEIGHT, SCATTER_DEMO_WIDTH } from "./demo-charts/scatter-demo";
 import { renderStatusDemo, STATUS_HEIGHT, STATUS_WIDTH } from "./demo-charts/status-demo";
 import { timelineDemos } from "./demo-charts/timeline-demo";
+import { renderTreemapDemo, TREEMAP_DEMO_HEIGHT, TREEMAP_DEMO_WIDTH } from "./demo-charts/treemap-demo";
 
 export interface Demo {
   id: string;
@@ -97,6 +98,13 @@ export const demos: Demo[] = [
     width: SCATTER_DEMO_WIDTH,
     height: SCATTER_DEMO_HEIGHT,
     render: renderScatterDemo,
+  },
+  {
+    id: "treemap",
+    title: "Treemaps: one level by fixed ranges, two levels with headers and cell values",
+    width: TREEMAP_DEMO_WIDTH,
+    height: TREEMAP_DEMO_HEIGHT,
+    render: renderTreemapDemo,
   },
   ...timelineDemos,
 ];

@@ -13,6 +13,9 @@
 
 import { getCalculateNiceScale as niceScaleForChart } from "./chart/axes/axis-range";
 import * as lib from "./index";
+import { useKitSource } from "./platform/kit-loader";
+import { ownScript, siblingKitSource } from "./platform/kit-siblings";
+import { installTextMethods } from "./platform/treemap";
 import { installServiceGlobals } from "./services/page/page-globals";
 import { startPageServices } from "./services/start";
 import {
@@ -156,6 +159,8 @@ export function installGlobals(target: Target = window as unknown as Target): vo
     mapFormatterSlot(target, name),
   );
   installServiceGlobals(target);
+  // The treemap script's text methods where the text type lacks them; the native `trim` stays.
+  installEach(["text methods"], () => installTextMethods());
 }
 
 /**
@@ -181,6 +186,8 @@ export function installListExtremes(): void {
 }
 
 if (typeof window !== "undefined") {
+  // Read now: the page knows which script is running only while the bundle runs.
+  useKitSource(siblingKitSource(ownScript()));
   startPageServices();
   installGlobals();
   installListExtremes();

@@ -7,14 +7,17 @@
  * id) aborts it, which removes every listener bound with its signal, also
  * the ones bound on page-wide elements.
  */
+import { adjustPixelRatioForCanvas, getDevicePixelRatioForCanvas } from "../platform/pixel-ratio";
 import { convertColorToHex, hex2rgb } from "../values/colors";
 import type { AlertObject, Dashboard } from "../values/host";
 import { NS, pageState } from "../values/page-state";
 import { asRecord, isBlank, isFlagOn, textForm, toNumber } from "../values/value-helpers";
 import { callHook } from "./component-access";
-import { px } from "./popup-helpers";
+import { px, setStyles } from "./popup-helpers";
 import { ensureStyles } from "./styles";
 import type { Widget } from "./widget";
+
+export { adjustPixelRatioForCanvas, getDevicePixelRatioForCanvas };
 
 const controllers = new WeakMap<Element, AbortController>();
 
@@ -93,8 +96,7 @@ export function createDraggableDiv(
   widget.m_left = widget.m_x;
   widget.m_top = widget.m_y;
   if (!isFlagOn(widget.m_bootstrap)) {
-    div.style.setProperty("position", "absolute");
-    div.style.setProperty("display", "block");
+    setStyles(div, { position: "absolute", display: "block" });
     widget.setDraggableDivPosition(widget.m_x, widget.m_y);
   }
   widget.setDraggableDivSize();
@@ -112,20 +114,17 @@ export function containerOf(widget: Widget): HTMLElement | null {
 export function setDraggableDivPosition(widget: Widget, x: unknown, y: unknown): void {
   const div = containerOf(widget);
   if (div === null) return;
-  div.style.setProperty("left", px(x));
-  div.style.setProperty("top", px(y));
+  setStyles(div, { left: px(x), top: px(y) });
 }
 
 export function setDraggableDivSize(widget: Widget): void {
   const div = containerOf(widget);
   if (div === null) return;
   if (isFlagOn(widget.m_bootstrap)) {
-    div.style.setProperty("width", "100%");
-    div.style.setProperty("height", "100%");
+    setStyles(div, { width: "100%", height: "100%" });
     widget.initializeForBootstrap();
   } else {
-    div.style.setProperty("width", px(widget.m_width));
-    div.style.setProperty("height", px(widget.m_height));
+    setStyles(div, { width: px(widget.m_width), height: px(widget.m_height) });
   }
 }
 
@@ -223,40 +222,6 @@ export function setCanvasContext(widget: Widget): void {
   widget.reSetCanvasCoordinates();
 }
 
-interface BackingStoreContext {
-  backingStorePixelRatio?: number;
-  webkitBackingStorePixelRatio?: number;
-}
-
-/** Device pixel ratio over the context's backing store ratio; 1 without a canvas or context. */
-export function getDevicePixelRatioForCanvas(
-  canvas: HTMLCanvasElement | null | undefined,
-  ctx: CanvasRenderingContext2D | null | undefined,
-): number {
-  if (!canvas || !ctx) return 1;
-  const device = window.devicePixelRatio || 1;
-  const store = ctx as unknown as BackingStoreContext;
-  const backing = store.backingStorePixelRatio || store.webkitBackingStorePixelRatio || 1;
-  return device / backing;
-}
-
-/** Matches the canvas backing store to the device's pixel density and scales its context. */
-export function adjustPixelRatioForCanvas(
-  canvas: HTMLCanvasElement | null | undefined,
-  ctx: CanvasRenderingContext2D | null | undefined,
-): void {
-  if (!canvas || !ctx) return;
-  const ratio = getDevicePixelRatioForCanvas(canvas, ctx);
-  if (ratio === 1) return;
-  const width = canvas.width;
-  const height = canvas.height;
-  canvas.width = width * ratio;
-  canvas.height = height * ratio;
-  canvas.style.setProperty("width", `${width}px`);
-  canvas.style.setProperty("height", `${height}px`);
-  ctx.scale(ratio, ratio);
-}
-
 export function adjustPixelRatio(widget: Widget): void {
   const canvas = canvasOf(widget);
   if (canvas !== null) adjustPixelRatioForCanvas(canvas, widget.ctx ?? canvas.getContext("2d"));
@@ -299,9 +264,7 @@ export function createSVGRoot(widget: Widget): SVGSVGElement {
   svg.id = id;
   svg.setAttribute("width", textForm(widget.m_width));
   svg.setAttribute("height", textForm(widget.m_height));
-  svg.style.setProperty("position", "absolute");
-  svg.style.setProperty("left", "0px");
-  svg.style.setProperty("top", "0px");
+  setStyles(svg, { position: "absolute", left: "0px", top: "0px" });
   container?.appendChild(svg);
   widget.m_svgContainer = svg;
   widget.svgContainerId = id;

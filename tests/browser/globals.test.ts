@@ -68,6 +68,18 @@ describe("page globals", () => {
     errors.mockRestore();
   });
 
+  it("adds the treemap's text methods to text, hidden from enumeration, keeping the native trim", () => {
+    const nativeTrim = String.prototype.trim;
+    installGlobals({});
+    const text = "  pad me  " as unknown as Record<string, (...args: unknown[]) => string>;
+    expect(text.ltrim()).toBe("pad me  ");
+    expect(text.rtrim()).toBe("  pad me");
+    expect(("7" as unknown as Record<string, (...a: unknown[]) => string>).lpad("0", 3)).toBe("007");
+    expect(("7" as unknown as Record<string, (...a: unknown[]) => string>).rpad("", 3)).toBe("7");
+    expect(String.prototype.trim).toBe(nativeTrim);
+    expect(Object.keys(String.prototype)).toEqual([]);
+  });
+
   it("gives the nice-scale page function the seven range arguments", () => {
     const target: Target = {};
     installGlobals(target);
