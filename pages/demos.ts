@@ -101,18 +101,18 @@ export const demos: Demo[] = [
     render: renderBubbleDemo,
   },
   {
-    id: "treemap",
-    title: "Treemaps: one level by fixed ranges, two levels with headers and cell values",
-    width: TREEMAP_DEMO_WIDTH,
-    height: TREEMAP_DEMO_HEIGHT,
-    render: renderTreemapDemo,
-  },
-  {
     id: "scatter",
     title: "Scatter charts: shapes, best-fit line, thresholds and colour ranges",
     width: SCATTER_DEMO_WIDTH,
     height: SCATTER_DEMO_HEIGHT,
     render: renderScatterDemo,
+  },
+  {
+    id: "treemap",
+    title: "Treemaps: one level by fixed ranges, two levels with headers and cell values",
+    width: TREEMAP_DEMO_WIDTH,
+    height: TREEMAP_DEMO_HEIGHT,
+    render: renderTreemapDemo,
   },
   ...timelineDemos,
 ];

@@ -13,6 +13,8 @@
 
 import { getCalculateNiceScale as niceScaleForChart } from "./chart/axes/axis-range";
 import * as lib from "./index";
+import { useKitSource } from "./platform/kit-loader";
+import { ownScript, siblingKitSource } from "./platform/kit-siblings";
 import { installTextMethods } from "./platform/treemap";
 import { installServiceGlobals } from "./services/page/page-globals";
 import { startPageServices } from "./services/start";
@@ -187,6 +189,8 @@ export function installListExtremes(): void {
 }
 
 if (typeof window !== "undefined") {
+  // Read now: the page knows which script is running only while the bundle runs.
+  useKitSource(siblingKitSource(ownScript()));
   startPageServices();
   installGlobals();
   installListExtremes();

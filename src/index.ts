@@ -79,6 +79,8 @@ export type { ToolTipData } from "./elements/tooltip";
 export { Tooltip } from "./elements/tooltip";
 export type { GestureHandlers, GestureOptions } from "./platform/gestures";
 export { bindGestures } from "./platform/gestures";
+export type { KitName } from "./platform/kit-loader";
+export { loadKit } from "./platform/kit-loader";
 export {
   applyTreemap,
   Easing,

@@ -59,7 +59,15 @@ function bundleTable(bundles) {
   const lines = [
     "| file | size | gzip |",
     "|---|---|---|",
-    `| browser bundle \`dist/orvanta-charting.iife.js\` (minified) | ${kb(bundles.iife.bytes)} | ${kb(bundles.iife.gzip)} |`,
+    `| browser bundle \`dist/orvanta-charting.iife.js\` (minified; what a script-tag host loads first) | ${kb(bundles.iife.bytes)} | ${kb(bundles.iife.gzip)} |`,
+    ...(bundles.kits ?? []).map(
+      (kit) => `| — kit file on first use: \`dist/${kit.file}\` | ${kb(kit.bytes)} | ${kb(kit.gzip)} |`,
+    ),
+    ...(bundles.echarts
+      ? [
+          `| for scale: ECharts' full build \`echarts.min.js\` (browser bundle at ${((100 * bundles.iife.bytes) / bundles.echarts.bytes).toFixed(0)} %) | ${kb(bundles.echarts.bytes)} | ${kb(bundles.echarts.gzip)} |`,
+        ]
+      : []),
     `| ES module build \`dist/lib/index.js\` (not minified: hosts' bundlers minify) | ${kb(bundles.esm.bytes)} | ${kb(bundles.esm.gzip)} |`,
     `| preview page scripts loaded with the page (${p.atLoad.length} files, minified) | ${kb(p.totalAtLoad.bytes)} | ${kb(p.totalAtLoad.gzip)} |`,
     `| preview page styles | ${kb(p.totalStyles.bytes)} | ${kb(p.totalStyles.gzip)} |`,

@@ -6,9 +6,14 @@
  */
 import { readsAsNumber } from "../../values/value-helpers";
 
-/** A value that sizes, places or colours a point: present, not empty, not "null", and a number. */
+/**
+ * A value that sizes, places or colours a point: present, not blank (a text
+ * of spaces is no value, though it would read as 0), not "null", and a number.
+ */
 export function isUsableValue(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== "" && value !== "null" && readsAsNumber(value);
+  if (value === undefined || value === null) return false;
+  if (typeof value === "string" && (value.trim() === "" || value.trim() === "null")) return false;
+  return readsAsNumber(value);
 }
 
 /** The colour settings the point colours follow. */

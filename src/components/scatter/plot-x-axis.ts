@@ -41,6 +41,19 @@ export class PlotXAxis extends Xaxis {
     return count === 0 ? [] : markerPositions(this.m_startX, this.m_endX, count);
   }
 
+  /**
+   * The x axis in the chart's order, before the y axis and the markers: the
+   * tick group and ticks, the vertical grid when the chart shows it, the
+   * labels and description, the axis line.
+   */
+  override drawInChartOrder(): void {
+    axisGroup(this.m_chart, "xaxistickgrp");
+    this.drawTickMarksForScatterPlotChart();
+    if (isFlagOn(this.m_chart.m_showverticalmarkerline)) this.drawVerticalLineForScatterPlotChart();
+    this.markXaxis();
+    this.drawXAxis();
+  }
+
   override drawTickMarksForScatterPlotChart(): void {
     if (!isFlagOn(this.m_tickmarks)) return;
     const group = axisGroup(this.m_chart, "xaxistickgrp");

@@ -20,6 +20,7 @@ import {
   plotLine,
   setAxisFont,
 } from "./plot-axis-svg";
+import type { PlotXAxis } from "./plot-x-axis";
 
 export type PlotYAxisChart = PlotAxisChart & YAxisChart & { getPrecision?(): unknown };
 
@@ -40,6 +41,28 @@ export class PlotYAxis extends Yaxis {
     this.setLeftAxisFormatters();
     this.m_precision = typeof chart.getPrecision === "function" ? chart.getPrecision() : chart.m_precision;
     this.initColors();
+  }
+
+  /**
+   * The y axis in the chart's order, after the x axis and before the
+   * markers: the horizontal grid when the chart shows it; the horizontal
+   * zero line, then the x axis's vertical one, each only when asked for, its
+   * axis not starting at zero and a marker of its own below 0; the labels
+   * and description; the axis line.
+   */
+  override drawInChartOrder(xAxis?: PlotXAxis): void {
+    const chart = this.m_chart;
+    this.drawGridInChartOrder();
+    if (
+      xAxis !== undefined &&
+      isFlagOn(chart.m_verticalzeromarkerline) &&
+      !isFlagOn(chart.m_horizontalaxisbasezero) &&
+      this.hasNegativeAxisMarker(xAxis.m_xAxisActualMarkersArray)
+    ) {
+      xAxis.zeroMarkerVerticalLineForScatterPlotChart();
+    }
+    this.markYaxis();
+    this.drawYAxis();
   }
 
   /** y of every marker value, the first on the bottom edge; a single one midway. */

@@ -9,13 +9,10 @@ import { type DrawPermission, seriesDataIsEmpty } from "../../chart/draw-permiss
 import { legendTableRow } from "../../chart/legend-popup";
 import { getPointColoring } from "../../chart/marks/category-colors";
 import type { ConditionalColors } from "../../chart/marks/conditional-colors";
-import { ValueTextSeries } from "../../chart/marks/data-labels";
-import { drawSVGBackground } from "../../chart/marks/svg-background";
-import { dashArrayText, getLineDashArray, playsSvgAnimation, setLineAnimation } from "../../chart/marks/svg-path";
+import type { ValueTextSeries } from "../../chart/marks/data-labels";
+import { getLineDashArray } from "../../chart/marks/svg-path";
 import {
-  axisTitleFont,
   BAR_FORM,
-  canvasLayoutInput,
   createTextMeasurer,
   type FieldRecord,
   nameRecord,
@@ -24,8 +21,7 @@ import {
   setSeries,
 } from "../../chart/skeleton";
 import { svgSubTitle, svgTitle } from "../../elements/svg-title";
-import type { ToolTipData } from "../../elements/tooltip";
-import { convertColorToHex, hex2rgb } from "../../values/colors";
+import { convertColorToHex } from "../../values/colors";
 import { getProperAttributeNameValue, parseSubJsonAttributes } from "../../values/key-rule";
 import { getRanges } from "../../values/range-text";
 import { statusOf } from "../../values/status-texts";
@@ -39,35 +35,16 @@ import {
   textForm,
   toNumber,
 } from "../../values/value-helpers";
-import { drawSVGLine, drawSVGRect, svgElement } from "../../widget/svg-draw";
 import { ScatterPlotChartCalculation } from "./calculation";
 import { ShapeSeries } from "./marks/shape-series";
-import { setAxisFont } from "./plot-axis-svg";
 import { PlotXAxis } from "./plot-x-axis";
 import { PlotYAxis } from "./plot-y-axis";
-import {
-  type ColorRangeSettings,
-  colorValueRange,
-  markerColors,
-  paintColorStrip,
-  plotRadiusData,
-  rangeColors,
-} from "./scatter-colors";
-import {
-  radiusMargin,
-  type ScatterLayoutInput,
-  type ScatterPlotArea,
-  scatterPlotArea,
-  seriesValueRange,
-  xLabelRows,
-} from "./scatter-layout";
-import {
-  axisScale,
-  bestFitSegment,
-  type Segment,
-  thresholdXAxisCalculation,
-  thresholdYAxisCalculation,
-} from "./scatter-lines";
+import { colorValueRange, markerColors, paintColorStrip, plotRadiusData, rangeColors } from "./scatter-colors";
+import * as drawing from "./scatter-drawing";
+import { colorRangeSettings, scatterLayoutInput } from "./scatter-inputs";
+import { radiusMargin, type ScatterPlotArea, scatterPlotArea, xLabelRows } from "./scatter-layout";
+import type { ThresholdLines } from "./scatter-lines";
+import * as overlays from "./scatter-overlays";
 import {
   addPair,
   allFieldNames,
@@ -82,9 +59,6 @@ import {
 } from "./scatter-pairs";
 import { scatterSettingDefaults } from "./scatter-settings";
 import * as tips from "./scatter-tooltip";
-
-/** The groups the markers go into, made in this order before any marker. */
-const MARKER_GROUPS = ["bubblegrp", "plusgrp", "cubegrp", "crossgrp"] as const;
 
 /** A cell of a data row as a column reads it: "" where the row lacks a value or holds "undefined". */
 function cellOf(row: unknown, field: string): unknown {
@@ -454,29 +428,11 @@ export class ScatteredPlotChart extends SkeletonChart {
       : rangeColors(this.m_colors, this.m_range1.length);
   }
 
-  private colorSettings(): ColorRangeSettings {
-    return {
-      dynamic: isFlagOn(this.m_showdynamicrange),
-      solid: isFlagOn(this.m_solidcolorfill),
-      higherValuesAreGood: isFlagOn(this.m_highervaluesaregood),
-      minRangeColor: this.m_minrangecolor,
-      maxRangeColor: this.m_maxrangecolor,
-      colors: this.m_color,
-      lows: this.m_range1,
-      highs: this.m_range2,
-      minRangeValue: this.m_minRangeValue,
-      maxRangeValue: this.m_maxRangeValue,
-      minValue: this.serMinVal,
-      maxValue: this.serMaxVal,
-      defaultColor: convertColorToHex(this.m_defaultfillcolor),
-    };
-  }
-
   private m_stripColor: ((value: number) => string) | undefined;
 
   /** Paints the colour strip on the hidden canvas, when any pair takes its colours from a field. */
   createColorRange(): void {
-    const s = this.colorSettings();
+    const s = colorRangeSettings(this);
     this.m_minRange = s.dynamic ? s.minValue : s.minRangeValue;
     this.m_maxRange = s.dynamic ? s.maxValue : s.maxRangeValue;
     this.m_stripColor = undefined;
@@ -494,7 +450,7 @@ export class ScatteredPlotChart extends SkeletonChart {
     this.m_plotHexColor = markerColors(
       this.m_plotColorData,
       { colorFields: this.plotColorArr, colors: this.colorArr },
-      this.colorSettings(),
+      colorRangeSettings(this),
       this.m_stripColor,
     );
   }
@@ -517,34 +473,6 @@ export class ScatteredPlotChart extends SkeletonChart {
 
   // --- plot area ---
 
-  private layoutInput(): ScatterLayoutInput {
-    const input = canvasLayoutInput(this);
-    const calc = this.m_calculation;
-    const values = seriesValueRange(this.m_seriesData);
-    this.m_minimumseriesvalue = values.min;
-    this.m_maximumSeriesValue = values.max;
-    return {
-      ...input,
-      format: { ...input.format, chartType: "" },
-      min: values.min,
-      max: toNumber(calc.serMax) || 0,
-      markers: listOf(calc.getYAxisMarkersArray()),
-      categoryData: [],
-      isEmptyCategory: false,
-      xMarkerTexts: listOf(calc.getXAxisMarkersArray()),
-      catMax: toNumber(calc.catMax) || 0,
-      xFormat: {
-        currencyUnit: this.m_secondaryaxisunit,
-        secondFormatter: this.m_secondaryaxissecondaryformatter,
-        numberUnit: this.m_secondaryaxissecondaryunit,
-        precision: this.m_secondaryaxisprecision,
-        numberFormatter: this.m_secondaryaxisnumberformatter,
-      },
-      xDescriptionFont: axisTitleFont(this, this.m_xAxis as never),
-      radiusMargin: this.getRadiusMargin(),
-    };
-  }
-
   private area(): ScatterPlotArea {
     if (this.m_scatterArea === undefined) this.setStartX();
     return this.m_scatterArea as ScatterPlotArea;
@@ -552,7 +480,7 @@ export class ScatteredPlotChart extends SkeletonChart {
 
   override setStartX(): void {
     this.m_measure = createTextMeasurer(this.ctx);
-    const area = scatterPlotArea(this.layoutInput(), this.m_measure);
+    const area = scatterPlotArea(scatterLayoutInput(this), this.m_measure);
     this.m_scatterArea = area;
     this.m_startX = area.startX;
     this.setLabelWidth(area.labelWidth);
@@ -572,7 +500,7 @@ export class ScatteredPlotChart extends SkeletonChart {
   }
   override setNoOfRows(): number {
     const measure = this.m_measure ?? createTextMeasurer(this.ctx);
-    return xLabelRows(this.layoutInput(), this.m_startX, this.m_endX, measure);
+    return xLabelRows(scatterLayoutInput(this), this.m_startX, this.m_endX, measure);
   }
   getRadiusMargin(): number {
     return radiusMargin(this.plotRadiusArr, toNumber(this.m_minradius), toNumber(this.m_maxradius));
@@ -614,192 +542,58 @@ export class ScatteredPlotChart extends SkeletonChart {
     }
   }
 
-  private svgRoot(): Element {
-    const id = textForm(this.svgContainerId ?? `svgContainer${textForm(this.m_objectid)}`);
-    const root = document.getElementById(id);
-    if (root === null) throw new Error(`The scatter chart has no SVG root "${id}"`);
-    return root;
-  }
-
   override drawChartFrame(): void {
     this.m_chartFrame.drawSVGFrame();
     this.getBGGradientColorToContainer();
   }
-
-  /** The background gradient, the definitions block the markers' gradients go into, then the background rectangle. */
   getBGGradientColorToContainer(): void {
-    const root = this.svgRoot();
-    drawSVGBackground(this, root);
-    const defs = svgElement("defs", { id: `defsElement${textForm(this.m_objectid)}` });
-    root.insertBefore(defs, root.lastChild);
+    drawing.drawBackground(this);
   }
-
   drawTitle(): void {
     this.m_title.draw();
   }
   drawSubTitle(): void {
     this.m_subTitle.draw();
   }
-
-  /** A group "name" + object id on the SVG root; the label groups carry their axis's label font. */
   createGroup(name: string): SVGGElement {
-    const group = svgElement("g", { id: `${name}${textForm(this.m_objectid)}` });
-    if (name === "xaxislabelgrp") setAxisFont(group, this.m_xAxis, "label");
-    if (name === "yaxislabelgrp") setAxisFont(group, this.m_yAxis, "label");
-    this.svgRoot().appendChild(group);
-    return group;
+    return drawing.createGroup(this, name);
   }
-
   drawXAxis(): void {
-    this.createGroup("xaxistickgrp");
-    this.m_xAxis.drawTickMarksForScatterPlotChart();
-    if (isFlagOn(this.m_showverticalmarkerline)) {
-      this.createGroup("verticallinegrp");
-      this.m_xAxis.drawVerticalLineForScatterPlotChart();
-    }
-    this.createGroup("xaxislabelgrp");
-    this.m_xAxis.markXaxis();
-    this.m_xAxis.drawXAxis();
+    drawing.drawXAxis(this);
   }
-
   drawYAxis(): void {
-    const y = this.m_yAxis;
-    if (isFlagOn(this.m_showmarkerline)) {
-      this.createGroup("horizontallinegrp");
-      y.horizontalMarkerLines();
-    }
-    if (
-      isFlagOn(this.m_zeromarkerline) &&
-      !isFlagOn(this.m_basezero) &&
-      y.hasNegativeAxisMarker(y.m_yAxisMarkersArray)
-    ) {
-      y.zeroMarkerLine();
-    }
-    const xMarkers = this.m_xAxis.m_xAxisActualMarkersArray;
-    if (
-      isFlagOn(this.m_verticalzeromarkerline) &&
-      !isFlagOn(this.m_horizontalaxisbasezero) &&
-      y.hasNegativeAxisMarker(xMarkers)
-    ) {
-      this.m_xAxis.zeroMarkerVerticalLineForScatterPlotChart();
-    }
-    this.createGroup("yaxislabelgrp");
-    y.markYaxis();
-    y.drawYAxis();
+    drawing.drawYAxis(this);
   }
-
   drawScatteredPlotChart(): void {
-    for (const name of MARKER_GROUPS) this.createGroup(name);
-    this.m_shapeSeries.forEach((series, i) => {
-      if (isFlagOn(this.m_showSeries[i])) series.drawShapeSeries(i);
-    });
+    drawing.drawMarkers(this);
   }
 
   // --- data labels ---
 
-  /** The label value of every row for pair i: the row's value of the pair's label field. */
   setSeriesDataLabel(i: number): unknown[] {
-    const field = textForm(this.m_seriesDataLabelProperty[i]?.datalabelField ?? "");
-    const values = field === "" ? listOf(this.getDataProvider()).map(() => "") : this.getDataFromJSON(field);
-    this.m_seriesDataForDataLabel[i] = values;
-    return values;
+    return drawing.labelValues(this, i);
   }
-
-  /** One label set per pair that shows labels, kept under its pair index. */
   initializeDataLabel(): void {
-    this.m_valueTextSeries = new Map();
-    if (!this.m_calculated) return;
-    const xs = this.m_calculation.getXPixelArray();
-    const ys = this.m_calculation.getYPixelArray();
-    const position = (list: unknown[] | undefined) => listOf(list).map((p) => (p === "" ? Number.NaN : toNumber(p)));
-    this.m_seriesNames.forEach((_, i) => {
-      const settings = this.m_seriesDataLabelProperty[i];
-      if (!isFlagOn(settings?.showDataLabel)) return;
-      const labels = new ValueTextSeries();
-      labels.init(
-        position(xs[i]),
-        position(ys[i]),
-        this as never,
-        this.setSeriesDataLabel(i),
-        settings,
-        listOf(this.m_seriesData[i]),
-      );
-      this.m_valueTextSeries.set(i, labels);
-    });
+    drawing.initializeDataLabel(this);
   }
-
   drawDataLabel(): void {
-    this.m_overlappeddatalabelarrayX = [];
-    this.m_overlappeddatalabelarrayY = [];
-    this.m_seriesNames.forEach((_, i) => {
-      if (isFlagOn(this.m_seriesDataLabelProperty[i]?.showDataLabel))
-        this.m_valueTextSeries.get(i)?.drawValueTextSeries();
-    });
+    drawing.drawDataLabel(this);
   }
 
-  // --- thresholds ---
-
-  private plotEdges() {
-    return { startX: this.getStartX(), endX: this.getEndX(), startY: this.getStartY(), endY: this.getEndY() };
-  }
+  // --- thresholds and best-fit lines ---
 
   drawThreshold(): void {
-    const plot = this.plotEdges();
-    if (isFlagOn(this.m_showxaxisthreshold)) {
-      const markers = this.m_xAxis.m_xAxisActualMarkersArray;
-      const scale = axisScale(markers, plot.endX - plot.startX);
-      this.drawThresholdPair(
-        this.thresholdXAxisCalculation(scale.first, scale.last, scale.pixels),
-        "m_minimumxaxisthresholdline",
-        this.m_xaxisthresholdlinewidth,
-        this.m_xaxisthresholdstrokecolor,
-      );
-    }
-    if (isFlagOn(this.m_showyaxisthreshold)) {
-      const markers = listOf(this.m_calculation.getYAxisMarkersArray());
-      const scale = axisScale(markers, plot.startY - plot.endY);
-      this.drawThresholdPair(
-        this.thresholdYAxisCalculation(scale.first, scale.last, scale.pixels),
-        "m_minimumyaxisthresholdline",
-        this.m_yaxisthresholdlinewidth,
-        this.m_yaxisthresholdstrokecolor,
-      );
-    }
+    overlays.drawThreshold(this);
   }
-
-  private drawThresholdPair(
-    lines: ReturnType<typeof thresholdXAxisCalculation>,
-    minFlag: string,
-    width: unknown,
-    color: unknown,
-  ): void {
-    const line = (s: Segment) => this.drawLineBetweenPoints(width, color, s.x1, s.y1, s.x2, s.y2);
-    if (isFlagOn(this[minFlag])) line(lines.min);
-    line(lines.max);
-    const band = lines.band;
-    this.fillColorBetweenPoints(width, 0, color, band.x, band.y, band.width, band.height);
+  thresholdXAxisCalculation(first: number, last: number, pixels: number): ThresholdLines {
+    return overlays.xThresholds(this, { first, last, pixels });
   }
-
-  /** The minimum and maximum X lines; without its line, the minimum is the axis start. */
-  thresholdXAxisCalculation(first: number, last: number, pixels: number): ReturnType<typeof thresholdXAxisCalculation> {
-    if (!isFlagOn(this.m_minimumxaxisthresholdline)) this.m_minimumxaxisthreshold = first;
-    const min = toNumber(this.m_minimumxaxisthreshold);
-    const max = toNumber(this.m_maximumxaxisthreshold);
-    return thresholdXAxisCalculation(min, max, { first, last, pixels }, this.plotEdges());
+  thresholdYAxisCalculation(first: number, last: number, pixels: number): ThresholdLines {
+    return overlays.yThresholds(this, { first, last, pixels });
   }
-
-  thresholdYAxisCalculation(first: number, last: number, pixels: number): ReturnType<typeof thresholdYAxisCalculation> {
-    if (!isFlagOn(this.m_minimumyaxisthresholdline)) this.m_minimumyaxisthreshold = first;
-    const min = toNumber(this.m_minimumyaxisthreshold);
-    const max = toNumber(this.m_maximumyaxisthreshold);
-    const margin = toNumber(this.m_axistodrawingareamargin) || 0;
-    return thresholdYAxisCalculation(min, max, { first, last, pixels }, this.plotEdges(), margin);
-  }
-
   getLineDashArray(lineType: unknown, width: unknown): number[] {
     return getLineDashArray(lineType, width);
   }
-
   drawLineBetweenPoints(
     width: unknown,
     color: unknown,
@@ -808,55 +602,26 @@ export class ScatteredPlotChart extends SkeletonChart {
     x2: number,
     y2: number,
   ): SVGLineElement {
-    const line = drawSVGLine(x1, y1, x2, y2, width, color);
-    line.setAttribute("stroke-dasharray", dashArrayText(this.getLineDashArray(this.m_thresholdlinetype, width)));
-    line.setAttribute("shape-rendering", "");
-    this.svgRoot().appendChild(line);
-    return line;
+    return overlays.drawLineBetweenPoints(this, width, color, { x1, y1, x2, y2 });
   }
-
-  /** The band between two threshold lines, when the band fill is on; a band of no size paints nothing. */
-  fillColorBetweenPoints(
-    _width: unknown,
-    _smoothing: unknown,
-    _color: unknown,
-    x: number,
-    y: number,
-    w: number,
-    h: number,
-  ): void {
-    if (!isFlagOn(this.m_enablethresholdfill) || !(w > 0) || !(h > 0)) return;
-    const fill = hex2rgb(convertColorToHex(this.m_thresholdfillcolor), this.m_thresholdfillopacity);
-    this.svgRoot().appendChild(drawSVGRect(x, y, w, h, fill));
+  /** The threshold band; the width, smoothing and colour arguments are not used. */
+  fillColorBetweenPoints(_w: unknown, _s: unknown, _c: unknown, x: number, y: number, w: number, h: number): void {
+    overlays.fillBand(this, x, y, w, h);
   }
-
-  // --- best-fit lines ---
-
-  /** The least-squares line of every visible pair that asks for one, over its rows whose X and Y are numbers. */
   drawBestFitLine(): void {
-    if (isFlagOn(this.m_designMode) || listOf(this.getDataProvider()).length < 2) return;
-    const plot = this.plotEdges();
-    const xScale = axisScale(this.m_xAxis.m_xAxisActualMarkersArray, plot.endX - plot.startX);
-    const yScale = axisScale(listOf(this.m_calculation.getYAxisMarkersArray()), plot.startY - plot.endY);
-    const animate = isFlagOn(this.m_enableanimation) && playsSvgAnimation();
-    this.m_categoryData.forEach((xs, i) => {
-      if (!isFlagOn(this.m_bestfitline[i]) || !isFlagOn(this.m_showSeries[i])) return;
-      const segment = bestFitSegment(xs, listOf(this.m_seriesData[i]), xScale, yScale, plot.startX, plot.startY);
-      if (segment === undefined) return;
-      const color = convertColorToHex(this.m_bestfitlinecolor[i]);
-      const width = this.m_bestfitlinewidth[i];
-      const path = svgElement("path", { d: `M${segment.x1},${segment.y1}L${segment.x2},${segment.y2}` });
-      const dashes = this.getLineDashArray(this.m_bestfitlinetype[i], width);
-      if (dashes.length > 0) path.setAttribute("stroke-dasharray", dashArrayText(dashes));
-      path.style.setProperty("stroke", color);
-      path.style.setProperty("stroke-width", textForm(width));
-      path.style.setProperty("fill", hex2rgb(color, 0.7));
-      this.svgRoot().appendChild(path);
-      if (animate) setLineAnimation(path, this.m_bubbleanimationduration);
-    });
+    overlays.drawBestFitLine(this);
   }
 
   // --- legend popup ---
+
+  /** The chart's own legend icon and popup; an attached legend widget is not driven. */
+  override drawLegends(): void {
+    try {
+      this.drawChartLegends();
+    } catch (error) {
+      console.error(error);
+    }
+  }
 
   /** The popup's rows: ranges or pairs, each its shape icon in its colour and the name as text. */
   override getLegendTableContent(): HTMLTableRowElement[] {
@@ -888,9 +653,5 @@ export class ScatteredPlotChart extends SkeletonChart {
 
   override getDrillDataPoints(x: number, y: number): tips.ScatterDrill | undefined {
     return tips.getDrillDataPoints(this as never, x, y);
-  }
-
-  override updateTooltipData<T extends ToolTipData>(record: T): T {
-    return super.updateTooltipData(record);
   }
 }

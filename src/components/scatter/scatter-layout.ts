@@ -8,6 +8,7 @@
 import {
   type CanvasLayoutInput,
   type CanvasLayoutOptions,
+  type CanvasPlotArea,
   endX,
   isFormatSet,
   rowCount,
@@ -44,15 +45,9 @@ export interface ScatterLayoutInput extends CanvasLayoutInput {
   radiusMargin: number;
 }
 
-export interface ScatterPlotArea {
-  startX: number;
-  endX: number;
-  startY: number;
-  endY: number;
-  labelWidth: number;
+export interface ScatterPlotArea extends CanvasPlotArea {
   labelWidthSecondAxis: number;
   extraSpace: number;
-  noOfRows: number;
 }
 
 const util = new Util();

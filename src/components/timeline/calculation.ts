@@ -253,7 +253,9 @@ export class TimeLineCalculation {
   setXPositionTooltipArr(values: readonly unknown[]): void {
     const p = this.onePartWidth;
     if (!this.isTimeAxis()) {
-      this.xPositionTooltipArray = values.map((_, i) => this.startX + p * i + p / 2);
+      const list = new Array<number>(values.length);
+      for (let i = 0; i < list.length; i++) list[i] = this.startX + p * i + p / 2;
+      this.xPositionTooltipArray = list;
       return;
     }
     // A category without a date stands where the epoch would: far off the plot, never matched.
@@ -379,12 +381,18 @@ export class TimeLineCalculation {
       this.getyPixelArrayForStacked(side, kind, name, map, k, min, max);
       return undefined;
     }
-    return values.map((value) => {
-      if (isMissingValue(value)) return "";
+    const startY = this.startY;
+    const list = new Array<unknown>(values.length);
+    for (let i = 0; i < list.length; i++) {
+      const value = values[i];
+      if (isMissingValue(value)) {
+        list[i] = "";
+        continue;
+      }
       const v = toNumber(value);
-      if (plainColumnRule && v < 0) return zero;
-      return this.startY - k * (v - min);
-    });
+      list[i] = plainColumnRule && v < 0 ? zero : startY - k * (v - min);
+    }
+    return list;
   }
 
   /** Stores the stacked y lists of every stacked series of the axis and kind that has none yet. */
@@ -451,6 +459,7 @@ export class TimeLineCalculation {
     else within = g + (w / t) * (c - 1);
     const list: number[] = [];
     if (!this.isTimeAxis()) {
+      list.length = categories.length;
       for (let i = 0; i < categories.length; i++) list[i] = this.startX + p * i + within;
       return list;
     }

@@ -123,9 +123,10 @@ export class SVGLineSeries {
     lineType?: unknown,
     fillTransparency?: unknown,
   ): void {
-    this.color = Array.isArray(colors) ? [...colors] : [colors];
-    this.xPositionArray = [...xPositions];
-    this.yPositionArray = [...yPositions];
+    // The lists are the geometry's own and are only read here: no copies of long series.
+    this.color = Array.isArray(colors) ? colors : [colors];
+    this.xPositionArray = xPositions as unknown[];
+    this.yPositionArray = yPositions as unknown[];
     this.m_chart = chart;
     this.seriesName = seriesName;
     this.lineWidth = isBlank(lineWidth) ? 2 : lineWidth;

@@ -322,3 +322,69 @@ describe("the y axis", () => {
     expect(root.querySelector("#yaxislabelgrp7 text")?.getAttribute("y")).toBe("200");
   });
 });
+
+describe("both axes in the chart's order", () => {
+  const ZERO_LINES = {
+    m_showmarkerline: "true",
+    m_showverticalmarkerline: "true",
+    m_zeromarkerline: "true",
+    m_verticalzeromarkerline: "true",
+    m_basezero: "false",
+    m_horizontalaxisbasezero: "false",
+    m_zeromarkercolor: "#ff0000",
+    m_verticalzeromarkercolor: "#0000ff",
+    m_fixedlabel: "false",
+  };
+
+  function drawBoth(settings: Record<string, unknown>, xMarkers: unknown[], yMarkers: unknown[]) {
+    const chart = axisChart({ ...ZERO_LINES, ...settings });
+    const x = Object.assign(new PlotXAxis(), { m_tickmarks: "true" });
+    x.init(chart as never);
+    x.m_xAxisData = xMarkers.map(String);
+    x.m_xAxisActualMarkersArray = xMarkers;
+    const y = Object.assign(new PlotYAxis(), { m_showlineyaxis: "true" });
+    y.init(chart as never, { getYAxisMarkersArray: () => yMarkers, getYAxisText: () => 0 });
+    x.drawInChartOrder();
+    y.drawInChartOrder(x);
+    const root = rootOf(chart);
+    const zeroColors = Array.from(root.querySelectorAll(":scope > line"))
+      .map((line) => line.getAttribute("stroke"))
+      .filter((color) => color === "rgba(255, 0, 0, 0.5)" || color === "rgba(0, 0, 255, 0.5)");
+    return { root, zeroColors };
+  }
+
+  it("draws the groups and lines in order: x ticks, grid, labels, line, then y grid, zero lines, labels, line", () => {
+    const { root } = drawBoth({}, [-10, 0, 10], [-5, 0, 5]);
+    const order = Array.from(root.children)
+      .filter((el) => el.tagName !== "defs" && el.id !== "bubblegrp7")
+      .map((el) => el.id || `${el.tagName}:${el.getAttribute("stroke")}`);
+    expect(order).toEqual([
+      "xaxistickgrp7",
+      "verticallinegrp7",
+      "xaxislabelgrp7",
+      "line:rgba(51, 102, 153, 0.5)",
+      "horizontallinegrp7",
+      "line:rgba(255, 0, 0, 0.5)",
+      "line:rgba(0, 0, 255, 0.5)",
+      "yaxislabelgrp7",
+      "text:null",
+      "line:#000000",
+    ]);
+  });
+
+  it.each([
+    ["both axes negative", {}, [-10, 0, 10], [-5, 0, 5], ["rgba(255, 0, 0, 0.5)", "rgba(0, 0, 255, 0.5)"]],
+    [
+      "the zero line flags off",
+      { m_zeromarkerline: "false", m_verticalzeromarkerline: "false" },
+      [-10, 0, 10],
+      [-5, 0, 5],
+      [],
+    ],
+    ["both axes from zero", { m_basezero: "true", m_horizontalaxisbasezero: "true" }, [-10, 0, 10], [-5, 0, 5], []],
+    ["no negative marker", {}, [0, 10], [0, 5], []],
+    ["only x negative", {}, [-10, 0, 10], [0, 5], ["rgba(0, 0, 255, 0.5)"]],
+  ])("draws the zero lines with %s", (_name, settings, xMarkers, yMarkers, expected) => {
+    expect(drawBoth(settings, xMarkers, yMarkers).zeroColors).toEqual(expected);
+  });
+});

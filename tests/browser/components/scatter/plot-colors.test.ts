@@ -86,4 +86,19 @@ describe("scatter colour strip", () => {
     chart.draw();
     expect(calls).toBe(1);
   });
+
+  it("lets conditional rules on a pair and its X field replace the marker colours", () => {
+    const rule = { seriesName: "Y", otherField: "X", operator: ">", compareTo: 40, color: "#0000ff" };
+    const chart = makePlot({
+      chart: {
+        CategoryColors: { showColorsFromCategoryName: "false", CategoryColor: [] },
+        ConditionalColors: { ConditionalColor: [rule] },
+      },
+      fields: [pair("Y", "X", { Color: "#ff0000" }), pair("S", "Y", { Color: "#00ff00" })],
+    });
+    expect(chart.getPlotHexColor()).toEqual([
+      ["#ff0000", "#0000ff", "#0000ff"],
+      ["#00ff00", "#00ff00", "#00ff00"],
+    ]);
+  });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { ScatteredPlotChart } from "../../../../src/components/scatter";
+import { registerCallback } from "../../../../src/values/callback-registry";
 import { makePlot, pair, svgRootOf } from "./plot-chart-fixture";
 
 type Row = [{ color: string; shape: unknown }, string, unknown, unknown];
@@ -97,6 +98,34 @@ describe("scatter tooltip", () => {
   });
 });
 
+describe("scatter callbacks", () => {
+  it("hands a click's row and marker colour to the click callback", () => {
+    const calls: { value: Record<string, unknown>; color: unknown }[] = [];
+    registerCallback("onPlotClick", (record) => calls.push(record as (typeof calls)[number]));
+    const chart = makePlot({
+      object: { clickCallback: "onPlotClick" },
+      fields: [pair("Y", "X", { Color: "#123456" })],
+    });
+    const { x, y } = centre(chart, 0, 1);
+    chart.getDataPointAndUpdateGlobalVariable(x, y);
+    expect(calls).toHaveLength(1);
+    expect(calls[0].value).toMatchObject({ X: 50, Y: 50, S: 10, drillComponent: chart });
+    expect(calls[0].color).toBe("#123456");
+  });
+
+  it("gives the hover callback the tooltip record and the row in place of the page tooltip", () => {
+    const calls: { toolTipData: unknown; value: unknown; color: unknown }[] = [];
+    registerCallback("onPlotHover", (record) => calls.push(record as (typeof calls)[number]));
+    const chart = makePlot({ object: { hoverCallback: "onPlotHover" } });
+    const { x, y } = centre(chart, 0, 2);
+    chart.drawTooltip(x, y);
+    expect(calls).toHaveLength(1);
+    expect(rowsOf(calls[0].toolTipData).map((r) => r[3])).toEqual(["90", "90"]);
+    expect([calls[0].value, calls[0].color]).toEqual([chart.getDataProvider()[2], "#ff0000"]);
+    expect(document.getElementById("toolTipDiv")?.textContent ?? "").not.toContain("90");
+  });
+});
+
 describe("scatter X values in the tooltip", () => {
   const format = (settings: Record<string, unknown>, value: unknown) =>
     makePlot({ chart: settings, draw: false }).getXaxisFormatterForToolTip(value);
@@ -184,6 +213,15 @@ describe("scatter legend rows", () => {
     const pairs = makePlot({ fields: [pair("Y", "X", { PlotType: "quad", Color: "#00ff00" })] });
     expect(names(pairs)).toEqual(["Y"]);
     expect(icons(pairs)).toEqual([["tq-diamond", "rgb(0, 255, 0)"]]);
+  });
+
+  it("draws its own legend icon and leaves an attached legend widget alone", () => {
+    const chart = makePlot({ chart: { showLegends: "true" }, draw: false });
+    let widgetDrawn = 0;
+    chart.getLegendComponentObj = () => ({ associatedChartObject: chart, drawObject: () => widgetDrawn++ });
+    chart.draw();
+    expect(document.getElementById("legendIconp1")).not.toBeNull();
+    expect(widgetDrawn).toBe(0);
   });
 
   it("shows markup in a display name as text", () => {

@@ -30,6 +30,10 @@ describe("bubble radii", () => {
       ["", "x", null, "null", 4, 8],
       [0, 0, 0, 0, 2, 26],
     ],
+    [
+      [" ", "\t", " null ", 4, 8],
+      [0, 0, 0, 2, 26],
+    ],
   ])("scales %j linearly to %j", (values, radii) => {
     expect(scaled([values])[0]).toEqual(radii);
   });
