@@ -4,11 +4,8 @@
 import "../../../src/components/map";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CONTAINER_ID } from "../../../src/preview/driver";
-import { setPreviewHost } from "../../../src/preview/host";
-import { setUpPreviewPage, tearDownPreviewPage } from "../../../src/preview/page";
 import { chartCfg } from "../../../src/preview/tables";
-import { templateText } from "../../../src/preview/templates";
-import { previewPage, trigger } from "../../support/preview-page";
+import { leavePreviewPage, servedPreviewPage, trigger } from "../../support/preview-page";
 
 const PICTURE = `<svg xmlns="http://www.w3.org/2000/svg"><g class="total-area">${[
   ["France", "M0 0 L100 0 L100 100 L0 100 Z"],
@@ -37,14 +34,11 @@ const mapView = (properties: Record<string, unknown>) => ({
 let container: HTMLElement;
 
 beforeEach(() => {
-  container = previewPage();
-  setPreviewHost({ getChartData: (url, callback) => callback(templateText(url) ?? "") });
-  setUpPreviewPage({ world_svg: PICTURE });
+  container = servedPreviewPage({ world_svg: PICTURE });
 });
 
 afterEach(() => {
-  tearDownPreviewPage();
-  setPreviewHost(undefined);
+  leavePreviewPage();
   vi.restoreAllMocks();
 });
 

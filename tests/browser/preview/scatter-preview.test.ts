@@ -3,10 +3,7 @@
 import "../../../src/components/scatter";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CONTAINER_ID } from "../../../src/preview/driver";
-import { setPreviewHost } from "../../../src/preview/host";
-import { setUpPreviewPage, tearDownPreviewPage } from "../../../src/preview/page";
-import { templateText } from "../../../src/preview/templates";
-import { previewPage, trigger } from "../../support/preview-page";
+import { leavePreviewPage, servedPreviewPage, trigger } from "../../support/preview-page";
 
 const rows = [
   { Region: "North", sum_Sales: 120, sum_Profit: 45, sum_Units: 4 },
@@ -32,14 +29,11 @@ let container: HTMLElement;
 const ranks = (values: number[]) => values.map((v) => values.filter((w) => w < v).length);
 
 beforeEach(() => {
-  container = previewPage();
-  setPreviewHost({ getChartData: (url, callback) => callback(templateText(url) ?? "") });
-  setUpPreviewPage({});
+  container = servedPreviewPage();
 });
 
 afterEach(() => {
-  tearDownPreviewPage();
-  setPreviewHost(undefined);
+  leavePreviewPage();
   vi.restoreAllMocks();
 });
 

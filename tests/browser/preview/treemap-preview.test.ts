@@ -4,10 +4,7 @@
 import "../../../src/components/treemap";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CONTAINER_ID } from "../../../src/preview/driver";
-import { setPreviewHost } from "../../../src/preview/host";
-import { setUpPreviewPage, tearDownPreviewPage } from "../../../src/preview/page";
-import { templateText } from "../../../src/preview/templates";
-import { previewPage, trigger } from "../../support/preview-page";
+import { leavePreviewPage, servedPreviewPage, trigger } from "../../support/preview-page";
 
 const rows = [
   { Region: "Europe", Country: "France", sum_Sales: 100 },
@@ -27,14 +24,11 @@ const treemapView = (series: Record<string, unknown>) => ({
 let container: HTMLElement;
 
 beforeEach(() => {
-  container = previewPage();
-  setPreviewHost({ getChartData: (url, callback) => callback(templateText(url) ?? "") });
-  setUpPreviewPage({});
+  container = servedPreviewPage();
 });
 
 afterEach(() => {
-  tearDownPreviewPage();
-  setPreviewHost(undefined);
+  leavePreviewPage();
   vi.restoreAllMocks();
 });
 
