@@ -6,6 +6,7 @@ import { CHART_HEIGHT, CHART_WIDTH, renderChartBaseDemo } from "./demo-charts/ch
 import { GAUGE_SPARK_HEIGHT, GAUGE_SPARK_WIDTH, renderGaugeSparkDemo } from "./demo-charts/gauge-spark-demo";
 import { LAYERS_HEIGHT, LAYERS_WIDTH, renderLayersDemo } from "./demo-charts/layers-demo";
 import { LEGEND_DEMO_HEIGHT, LEGEND_DEMO_WIDTH, renderLegendDemo } from "./demo-charts/legend-demo";
+import { MAP_DEMO_HEIGHT, MAP_DEMO_WIDTH, renderMapDemo } from "./demo-charts/map-demo";
 import { renderNumberFormatDemo } from "./demo-charts/number-format-demo";
 import { PIE_HEIGHT, PIE_WIDTH, renderPieDemo } from "./demo-charts/pie-demo";
 import { renderScatterDemo, SCATTER_DEMO_HEIGHT, SCATTER_DEMO_WIDTH } from "./demo-charts/scatter-demo";
@@ -56,6 +57,13 @@ export const demos: Demo[] = [
     width: PIE_WIDTH,
     height: PIE_HEIGHT,
     render: renderPieDemo,
+  },
+  {
+    id: "map",
+    title: "Region maps: blended scale and solid bands",
+    width: MAP_DEMO_WIDTH,
+    height: MAP_DEMO_HEIGHT,
+    render: renderMapDemo,
   },
   {
     id: "gauge-spark",

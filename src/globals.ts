@@ -18,6 +18,7 @@ import { ownScript, siblingKitSource } from "./platform/kit-siblings";
 import { installTextMethods } from "./platform/treemap";
 import { installServiceGlobals } from "./services/page/page-globals";
 import { startPageServices } from "./services/start";
+import { setMapResourceReader } from "./values/map-resources";
 import {
   getNumberFormattedNumericValue,
   getNumberFormattedSymbol,
@@ -161,6 +162,8 @@ export function installGlobals(target: Target = window as unknown as Target): vo
   installServiceGlobals(target);
   // The treemap script's text methods where the text type lacks them; the native `trim` stays.
   installEach(["text methods"], () => installTextMethods());
+  // Map pictures a script-tag page defines as `<mapType>_svg` globals.
+  setMapResourceReader((name) => target[name]);
 }
 
 /**

@@ -56,6 +56,7 @@ export * from "./components/area";
 export * from "./components/bar";
 export * from "./components/bubble";
 export * from "./components/legend";
+export * from "./components/map";
 export * from "./components/pie";
 export * from "./components/scatter";
 export * from "./components/semi-gauge";

@@ -86,6 +86,15 @@ export function markdownReport(results) {
     `Each draw: median of ${results.reps} after one warm-up, from the call until the next painted frame.`,
   ];
   if (results.draws) parts.push("", "### Timeline chart and peers", "", drawTable(results.draws));
+  if (results.labels) {
+    const l = results.labels;
+    parts.push(
+      "",
+      "### Timeline chart with data labels and point markers (column + line)",
+      "",
+      `${l.n.toLocaleString("en-US")} points: ${ms(l.median)} (${l.detail}${l.error ? `; ${l.error}` : ""}).`,
+    );
+  }
   if (results.preview) {
     const p = results.preview;
     parts.push(
