@@ -56,6 +56,15 @@ describe("scatter pairs", () => {
     expect(xs[0]).toBeCloseTo(left + ((right - left) * 1500) / 2000, 6);
   });
 
+  it("keeps a display name such as __proto__ out of a host's own visibility map", () => {
+    const chart = makePlot({ draw: false });
+    const hostMap: Record<string, unknown> = {};
+    chart.m_seriesVisibleArr = hostMap;
+    chart.setFields([pair("Y", "X", { DisplayName: "__proto__" }), pair("X", "Y", { DisplayName: "Other" })]);
+    expect(Object.getPrototypeOf(hostMap)).toBe(Object.prototype);
+    expect(hostMap.Other).toBe("true");
+  });
+
   it("reads a missing cell and the text undefined as empty", () => {
     const chart = makePlot({ rows: [{ X: 1 }, { X: 2, Y: "undefined" }, { X: 3, Y: 4 }], draw: false });
     expect(chart.getDataFromJSON("Y")).toEqual(["", "", 4]);
