@@ -60,8 +60,12 @@ describe("scatter pairs", () => {
     const chart = makePlot({ draw: false });
     const hostMap: Record<string, unknown> = {};
     chart.m_seriesVisibleArr = hostMap;
-    chart.setFields([pair("Y", "X", { DisplayName: "__proto__" }), pair("X", "Y", { DisplayName: "Other" })]);
+    chart.setFields([
+      pair("Y", "X", { DisplayName: "__proto__", visible: { polluted: true } }),
+      pair("X", "Y", { DisplayName: "Other" }),
+    ]);
     expect(Object.getPrototypeOf(hostMap)).toBe(Object.prototype);
+    expect(hostMap.polluted).toBeUndefined();
     expect(hostMap.Other).toBe("true");
   });
 
