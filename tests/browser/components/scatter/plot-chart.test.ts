@@ -116,6 +116,16 @@ describe("scatter drawing order and status", () => {
     expect(tail).toEqual(["line", "line", "rect", "path"]);
   });
 
+  it("keeps nothing of the last drawing on a redraw with new rows", () => {
+    const chart = makePlot();
+    chart.setDataProvider([{ X: 20, Y: 30 }]);
+    chart.draw();
+    const root = svgRootOf(chart);
+    expect(root.querySelectorAll("circle")).toHaveLength(1);
+    expect(root.querySelectorAll("linearGradient")).toHaveLength(1);
+    expect(document.querySelectorAll(`#${root.id}`)).toHaveLength(1);
+  });
+
   it("leaves out the vertical marker group when its flag is off", () => {
     expect(rootOrder(makePlot({ chart: { showVerticalMarkerLine: "false" } }))).not.toContain("verticallinegrp");
   });
