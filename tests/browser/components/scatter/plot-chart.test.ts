@@ -1,5 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { makePlot, makeTemplatePlot, pair, rootOrder, svgRootOf } from "./plot-chart-fixture";
+import type { ScatteredPlotChart } from "../../../../src/components/scatter";
+import { createNewInstance } from "../../../../src/widget/registry";
+import { dashboardArea } from "../../../support/dom-fixtures";
+import { makePlot, makeTemplatePlot, pair, plotRows, rootOrder, svgRootOf } from "./plot-chart-fixture";
 
 describe("scatter pairs", () => {
   it("reads a YField pair as Y = Name and an XField pair as X = Name", () => {
@@ -76,6 +79,18 @@ describe("scatter pairs", () => {
 
   it("answers the chart type Plot for the template, so the data grid builds the pair columns", () => {
     expect(makeTemplatePlot().getType()).toBe("Plot");
+  });
+
+  it("answers Plot, and draws its data labels as SVG text, when the description names no type", () => {
+    const chart = createNewInstance("ScatteredPlotChart", dashboardArea(), 1) as ScatteredPlotChart;
+    chart.setProperty({ Object: { objectID: "n1", x: 0, y: 0, width: 400, height: 300, Chart: { autoaxisSetup: "true" } } });
+    chart.setDataProvider(plotRows());
+    const labels = { showDataLabel: "true", datalabelField: "X", dataLabelUseComponentFormater: "false" };
+    chart.setFields([pair("Y", "X", { DataLabelCustomProperties: labels })]);
+    chart.draw();
+    expect(chart.getType()).toBe("Plot");
+    const texts = Array.from(svgRootOf(chart).querySelectorAll(":scope > text")).map((t) => t.textContent);
+    expect(texts).toEqual(expect.arrayContaining(["10", "50", "90"]));
   });
 });
 
