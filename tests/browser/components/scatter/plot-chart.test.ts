@@ -83,7 +83,9 @@ describe("scatter pairs", () => {
 
   it("answers Plot, and draws its data labels as SVG text, when the description names no type", () => {
     const chart = createNewInstance("ScatteredPlotChart", dashboardArea(), 1) as ScatteredPlotChart;
-    chart.setProperty({ Object: { objectID: "n1", x: 0, y: 0, width: 400, height: 300, Chart: { autoaxisSetup: "true" } } });
+    chart.setProperty({
+      Object: { objectID: "n1", x: 0, y: 0, width: 400, height: 300, Chart: { autoaxisSetup: "true" } },
+    });
     chart.setDataProvider(plotRows());
     const labels = { showDataLabel: "true", datalabelField: "X", dataLabelUseComponentFormater: "false" };
     chart.setFields([pair("Y", "X", { DataLabelCustomProperties: labels })]);
