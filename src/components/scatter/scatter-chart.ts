@@ -30,6 +30,7 @@ import {
   isBlank,
   isFlagOn,
   isPlainRecord,
+  isUnsafeKey,
   listOf,
   readsAsNumber,
   textForm,
@@ -189,9 +190,13 @@ export class ScatteredPlotChart extends SkeletonChart {
       legendShape: (record) => getProperAttributeNameValue(record, "PlotType"),
       legendExtras: () => ({}),
     });
-    // The visibility of every record, pairs or not, under its display name too.
+    // The visibility of every record, pairs or not, under its display name too (a host's own
+    // map may have a prototype: names such as "__proto__" then stay out of it).
+    const visibility = this.m_seriesVisibleArr;
+    const bare = Object.getPrototypeOf(visibility) === null;
     records.forEach((record, i) => {
-      this.m_seriesVisibleArr[textForm(this.allDisplayNamesArr[i])] = getProperAttributeNameValue(record, "visible");
+      const key = textForm(this.allDisplayNamesArr[i]);
+      if (bare || !isUnsafeKey(key)) visibility[key] = getProperAttributeNameValue(record, "visible");
     });
     this.m_seriesNames = this.getFieldbyYFields();
   }

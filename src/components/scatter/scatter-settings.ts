@@ -5,6 +5,8 @@ export function scatterSettingDefaults(): Record<string, unknown> {
     m_y: 20,
     m_width: 300,
     m_height: 260,
+    // The chart type a description without "Type" still formats, labels and repeats as.
+    m_type: "Plot",
     m_minradius: 2,
     m_maxradius: 26,
     noOfRows: 1,

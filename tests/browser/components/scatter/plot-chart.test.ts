@@ -1,5 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { makePlot, makeTemplatePlot, pair, rootOrder, svgRootOf } from "./plot-chart-fixture";
+import type { ScatteredPlotChart } from "../../../../src/components/scatter";
+import { createNewInstance } from "../../../../src/widget/registry";
+import { dashboardArea } from "../../../support/dom-fixtures";
+import { makePlot, makeTemplatePlot, pair, plotRows, rootOrder, svgRootOf } from "./plot-chart-fixture";
 
 describe("scatter pairs", () => {
   it("reads a YField pair as Y = Name and an XField pair as X = Name", () => {
@@ -56,6 +59,19 @@ describe("scatter pairs", () => {
     expect(xs[0]).toBeCloseTo(left + ((right - left) * 1500) / 2000, 6);
   });
 
+  it("keeps a display name such as __proto__ out of a host's own visibility map", () => {
+    const chart = makePlot({ draw: false });
+    const hostMap: Record<string, unknown> = {};
+    chart.m_seriesVisibleArr = hostMap;
+    chart.setFields([
+      pair("Y", "X", { DisplayName: "__proto__", visible: { polluted: true } }),
+      pair("X", "Y", { DisplayName: "Other" }),
+    ]);
+    expect(Object.getPrototypeOf(hostMap)).toBe(Object.prototype);
+    expect(hostMap.polluted).toBeUndefined();
+    expect(hostMap.Other).toBe("true");
+  });
+
   it("reads a missing cell and the text undefined as empty", () => {
     const chart = makePlot({ rows: [{ X: 1 }, { X: 2, Y: "undefined" }, { X: 3, Y: 4 }], draw: false });
     expect(chart.getDataFromJSON("Y")).toEqual(["", "", 4]);
@@ -63,6 +79,20 @@ describe("scatter pairs", () => {
 
   it("answers the chart type Plot for the template, so the data grid builds the pair columns", () => {
     expect(makeTemplatePlot().getType()).toBe("Plot");
+  });
+
+  it("answers Plot, and draws its data labels as SVG text, when the description names no type", () => {
+    const chart = createNewInstance("ScatteredPlotChart", dashboardArea(), 1) as ScatteredPlotChart;
+    chart.setProperty({
+      Object: { objectID: "n1", x: 0, y: 0, width: 400, height: 300, Chart: { autoaxisSetup: "true" } },
+    });
+    chart.setDataProvider(plotRows());
+    const labels = { showDataLabel: "true", datalabelField: "X", dataLabelUseComponentFormater: "false" };
+    chart.setFields([pair("Y", "X", { DataLabelCustomProperties: labels })]);
+    chart.draw();
+    expect(chart.getType()).toBe("Plot");
+    const texts = Array.from(svgRootOf(chart).querySelectorAll(":scope > text")).map((t) => t.textContent);
+    expect(texts).toEqual(expect.arrayContaining(["10", "50", "90"]));
   });
 });
 
@@ -101,6 +131,16 @@ describe("scatter drawing order and status", () => {
       .slice(at("crossgrp") + 1)
       .map((el) => el.tagName);
     expect(tail).toEqual(["line", "line", "rect", "path"]);
+  });
+
+  it("keeps nothing of the last drawing on a redraw with new rows", () => {
+    const chart = makePlot();
+    chart.setDataProvider([{ X: 20, Y: 30 }]);
+    chart.draw();
+    const root = svgRootOf(chart);
+    expect(root.querySelectorAll("circle")).toHaveLength(1);
+    expect(root.querySelectorAll("linearGradient")).toHaveLength(1);
+    expect(document.querySelectorAll(`#${root.id}`)).toHaveLength(1);
   });
 
   it("leaves out the vertical marker group when its flag is off", () => {
