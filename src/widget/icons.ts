@@ -49,9 +49,16 @@ export function shapeIconClass(map: ShapeMap | undefined | null, shape: unknown)
 const KNOWN_SHAPE_CLASSES = new Set(Object.values(createShapeMap()));
 const DEFAULT_SHAPE_CLASS = createShapeMap().default;
 const BLACK_NOTATION = /^(#|0x)?0+$/i;
+/** "rgb(r, g, b)" or "rgba(r, g, b, a)" with plain numbers, as the colour helpers write them. */
+const CHANNEL_NOTATION = /^rgba?\(\s*\d{1,3}\s*,\s*\d{1,3}\s*,\s*\d{1,3}\s*(,\s*\d*\.?\d+\s*)?\)$/i;
 
-/** A marker colour as "#" and six hex digits; a text that is no colour is logged and drawn black. */
+/**
+ * A marker colour as "#" and six hex digits, or an rgb / rgba colour as
+ * written (a tooltip marker keeps its transparency); a text that is no
+ * colour is logged and drawn black.
+ */
 export function markerColor(color: unknown): string {
+  if (typeof color === "string" && CHANNEL_NOTATION.test(color.trim())) return color.trim();
   const hex = convertColorToHex(color);
   if (hex === "#000000" && !isBlank(color) && !BLACK_NOTATION.test(textForm(color).trim())) {
     console.error(`The marker colour "${textForm(color)}" is not a hex or numeric colour; the marker is drawn black`);
