@@ -6,6 +6,7 @@
  * and number formatting are those of the canvas value axis.
  */
 
+import { setUpFormatters } from "../../chart/axes/axis-formatter";
 import { distinctMarkerTexts } from "../../chart/axes/marker-texts";
 import { type YAxisChart, Yaxis } from "../../chart/axes/y-axis";
 import { convertColorToHex } from "../../values/colors";
@@ -106,6 +107,17 @@ export class svgYAxis extends Yaxis {
       );
     }
     return distinctMarkerTexts(markers, this.m_precision, (value, p) => this.getFormattedText(value, p));
+  }
+
+  /**
+   * The label texts of one side for the chart's current axis records, as the
+   * axis will write them; the layout measures them before the axis is set up
+   * for drawing, so the formatters are set up from the chart here.
+   */
+  labelTexts(chart: TimelineLayoutChart, side: "left" | "right"): string[] {
+    this.m_chart = chart as unknown as TimelineYAxisChart;
+    setUpFormatters(this);
+    return this.markerTexts(markersOf(side === "left" ? chart.leftAxisInfo : chart.rightAxisInfo), side === "right");
   }
 
   private drawLabels(markers: readonly unknown[], right: boolean): void {
