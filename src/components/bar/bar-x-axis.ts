@@ -8,10 +8,11 @@ import type { AxisChart } from "../../chart/axes/axes";
 import type { FormattedValue, FormatterAxis, FormatterChart } from "../../chart/axes/axis-formatter";
 import * as formatter from "../../chart/axes/axis-formatter";
 import { isFormatSet } from "../../chart/axes/axis-formatter";
+import { distinctMarkerTexts } from "../../chart/axes/marker-texts";
 import { Xaxis } from "../../chart/axes/x-axis";
 import { convertColorToHex } from "../../values/colors";
 import { Util } from "../../values/util";
-import { isFlagOn, listOf, textForm, toNumber } from "../../values/value-helpers";
+import { isFlagOn, listOf, toNumber } from "../../values/value-helpers";
 import { formattedDescription } from "../../widget/language";
 import { drawSVGLine, drawSVGText } from "../../widget/svg-draw";
 import { labelTextStyle, setTextStyle, svgRoot, titleTextStyle } from "./bar-svg";
@@ -31,14 +32,6 @@ export function isLabelShown(skip: unknown, i: number): boolean {
   if (skip === "auto") return true;
   const step = toNumber(skip);
   return Number.isFinite(step) && step > 0 && i % step === 0;
-}
-
-const MAX_EXTRA_DECIMALS = 6;
-
-/** True when no text equals the one before it. */
-export function neighboursDistinct(texts: readonly string[]): boolean {
-  for (let i = 1; i < texts.length; i++) if (texts[i] === texts[i - 1]) return false;
-  return true;
 }
 
 export class BarXAxis extends Xaxis implements FormatterAxis {
@@ -112,16 +105,9 @@ export class BarXAxis extends Xaxis implements FormatterAxis {
    * (at most six); if none does, the texts at the axis precision stay.
    */
   markerTexts(markers: readonly unknown[]): string[] {
-    const make = (precision: unknown) => markers.map((value) => textForm(this.getFormattedText(value, precision)));
-    const texts = make(this.m_precision);
-    if (neighboursDistinct(texts)) return texts;
-    const base = toNumber(this.m_precision);
-    const start = Number.isInteger(base) && base > 0 ? base : 0;
-    for (let extra = 1; extra <= MAX_EXTRA_DECIMALS; extra++) {
-      const retry = make(start + extra);
-      if (neighboursDistinct(retry)) return retry;
-    }
-    return texts;
+    return distinctMarkerTexts(markers, this.m_precision, (value, precision) =>
+      this.getFormattedText(value, precision),
+    );
   }
 
   /** The marker texts of the chart's current markers, before the plot area is known (the layout measures them). */

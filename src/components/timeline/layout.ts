@@ -26,6 +26,8 @@ import { FLOATING_LEGEND_MARGIN, RANGE_SELECTOR_MARGIN } from "./model/settings"
 export interface LayoutYAxis extends LayoutAxis {
   m_textdecoration?: unknown;
   m_rightaxisformater?: unknown;
+  /** The y labels of a side exactly as the axis will write them for the chart's current axis records. */
+  labelTexts?(chart: TimelineLayoutChart, side: "left" | "right"): readonly string[];
 }
 
 /** The x-axis settings the layout reads. */
@@ -258,12 +260,37 @@ export function axisLayoutInput(chart: TimelineLayoutChart, side: "left" | "righ
 
 // --- left edge ----------------------------------------------------------------
 
+/**
+ * The widest y label of a side as its axis writes it, with every symbol and
+ * the decimals that keep neighbours apart. 0 when the axis gives no texts.
+ */
+export function writtenLabelWidth(
+  chart: TimelineLayoutChart,
+  side: "left" | "right",
+  measure: MeasureText = measurerOf(chart),
+): number {
+  const texts = chart.m_yAxis.labelTexts?.(chart, side) ?? [];
+  const font = labelFont(chart);
+  let widest = 0;
+  for (const text of new Set(texts)) widest = Math.max(widest, measure(text, font));
+  return widest;
+}
+
 /** The left label margin (formatter, label width, sign, precision, second formatter) and the label width. */
 export function getYAxisLabelMargin(
   chart: TimelineLayoutChart,
   measure: MeasureText = measurerOf(chart),
 ): { margin: number; labelWidth: number } {
   return family.getYAxisLabelMargin(axisLayoutInput(chart, "left"), measure, TIMELINE_LAYOUT);
+}
+
+/**
+ * The label column: the family's terms, or the widest written label when that
+ * is wider (fixed labels get no width of their own from those terms). A
+ * column widened so is whole pixels, and so is the edge it sets.
+ */
+function labelColumn(terms: number, written: number): number {
+  return written > terms ? Math.ceil(written) : terms;
 }
 
 /** Room for the left title, with its extra lines when the left axis has markers. */
@@ -278,15 +305,21 @@ export function setStartX(
   chart: TimelineLayoutChart,
   measure: MeasureText = measurerOf(chart),
 ): { startX: number; labelWidth: number } {
-  const left = family.startX(axisLayoutInput(chart, "left"), measure, TIMELINE_LAYOUT);
-  let x = left.startX;
+  const input = axisLayoutInput(chart, "left");
+  const left = family.startX(input, measure, TIMELINE_LAYOUT);
+  const terms = family.getYAxisLabelMargin(input, measure, TIMELINE_LAYOUT).margin;
+  const written = writtenLabelWidth(chart, "left", measure);
+  let x = left.startX - terms + labelColumn(terms, written);
   if (floatingLegendGroup(chart) === "left") x += FLOATING_LEGEND_MARGIN.left * chart.minWHRatio();
-  return { startX: x, labelWidth: left.labelWidth };
+  return { startX: x, labelWidth: Math.max(left.labelWidth, written) };
 }
 
 // --- right edge ---------------------------------------------------------------
 
-/** The right label terms: the label width only while the right axis is shown. */
+/**
+ * The right label terms: the label width only while the right axis is shown,
+ * and then the widest label as the axis writes it.
+ */
 export function rightLabelTerms(chart: TimelineLayoutChart, measure: MeasureText = measurerOf(chart)) {
   const input = axisLayoutInput(chart, "right");
   const shown = isFlagOn(chart.m_secondaryaxisshow);
@@ -295,6 +328,7 @@ export function rightLabelTerms(chart: TimelineLayoutChart, measure: MeasureText
     formatter: shown ? family.getLabelFormatterMargin(input, measure) : 0,
     precision: family.getLabelPrecisionMargin(input, measure, TIMELINE_LAYOUT),
     secondFormatter: family.getLabelSecondFormatterMargin(input, measure),
+    written: shown ? writtenLabelWidth(chart, "right", measure) : 0,
   };
 }
 
@@ -316,22 +350,20 @@ export function setEndX(
   measure: MeasureText = measurerOf(chart),
 ): { endX: number; labelWidthSecondAxis: number } {
   const right = rightLabelTerms(chart, measure);
+  const terms = right.precision + right.formatter + right.labelWidth + right.secondFormatter;
   const space =
     padding(chart, "rightBorderToLegend") +
     getVerticalLegendMargin(chart) +
     padding(chart, "rightDescriptionToMarkers") +
-    right.precision +
     getRightDescriptionMargin(chart) +
-    right.formatter +
-    right.labelWidth +
-    right.secondFormatter +
+    labelColumn(terms, right.written) +
     padding(chart, "rightMarkersToLine");
   let x = Math.max(toNumber(chart.m_x) + toNumber(chart.m_width) - space, MIN_END_X);
   if (floatingLegendGroup(chart) === "right") x -= FLOATING_LEGEND_MARGIN.right * chart.minWHRatio();
   // A narrow chart with a right legend would otherwise turn its plot over.
   const startX = toNumber(chart.m_startX);
   if (Number.isFinite(startX)) x = Math.max(x, startX + MIN_PLOT_WIDTH);
-  return { endX: x, labelWidthSecondAxis: right.labelWidth };
+  return { endX: x, labelWidthSecondAxis: Math.max(right.labelWidth, right.written) };
 }
 
 // --- bottom edge --------------------------------------------------------------

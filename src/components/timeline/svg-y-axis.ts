@@ -6,6 +6,8 @@
  * and number formatting are those of the canvas value axis.
  */
 
+import { setUpFormatters } from "../../chart/axes/axis-formatter";
+import { distinctMarkerTexts } from "../../chart/axes/marker-texts";
 import { type YAxisChart, Yaxis } from "../../chart/axes/y-axis";
 import { convertColorToHex } from "../../values/colors";
 import { isFlagOn, listOf, textForm, toNumber } from "../../values/value-helpers";
@@ -94,17 +96,28 @@ export class svgYAxis extends Yaxis {
   }
 
   /**
-   * Marker texts; when two of them read the same and the precision is
-   * "default" with the "auto" unit, all are made again with one decimal.
+   * Marker texts at the side's precision; where two neighbours read the same
+   * (steps of 0.5 at no decimals), all with the fewest extra decimals that
+   * tell them apart.
    */
-  private markerTexts(markers: readonly unknown[], right: boolean): unknown[] {
-    const precision = right ? this.m_secondaryAxisPrecision : this.m_precision;
-    const format = (value: unknown, p: unknown) =>
-      right ? this.getSecondaryAxisFormattedText(value, p) : this.getFormattedText(value, p);
-    const texts = markers.map((value) => format(value, precision));
-    if (new Set(texts).size === texts.length) return texts;
-    const symbol = right ? this.m_secondAxisSecondaryUnitSymbol : this.m_secondaryUnitSymbol;
-    return precision === "default" && symbol === "auto" ? markers.map((value) => format(value, 1)) : texts;
+  private markerTexts(markers: readonly unknown[], right: boolean): string[] {
+    if (right) {
+      return distinctMarkerTexts(markers, this.m_secondaryAxisPrecision, (value, p) =>
+        this.getSecondaryAxisFormattedText(value, p),
+      );
+    }
+    return distinctMarkerTexts(markers, this.m_precision, (value, p) => this.getFormattedText(value, p));
+  }
+
+  /**
+   * The label texts of one side for the chart's current axis records, as the
+   * axis will write them; the layout measures them before the axis is set up
+   * for drawing, so the formatters are set up from the chart here.
+   */
+  labelTexts(chart: TimelineLayoutChart, side: "left" | "right"): string[] {
+    this.m_chart = chart as unknown as TimelineYAxisChart;
+    setUpFormatters(this);
+    return this.markerTexts(markersOf(side === "left" ? chart.leftAxisInfo : chart.rightAxisInfo), side === "right");
   }
 
   private drawLabels(markers: readonly unknown[], right: boolean): void {

@@ -37,18 +37,37 @@ describe("left edge", () => {
     expect(setStartX(chart).startX).toBeCloseTo(15 + expected, 9);
   });
 
-  it("with fixed labels keeps only the sign and precision room", () => {
-    const chart = timelineStub({
-      leftAxisInfo: axisInfo([-50, 0, 50]),
-      m_fixedlabel: true,
-      m_formater: "Currency",
-      m_unit: "usd",
-      m_secondaryformater: "Number",
-      m_secondaryunit: "auto",
-    });
+  it.each([
+    // "-50" is wider than the sign and precision room: the room becomes "-50", in whole pixels.
+    [[-50, 0, 50], "-50", (w: (text: string) => number) => Math.ceil(w("-50"))],
+    // "-1" is narrower than the minus and ".0" together: that room stays.
+    [[-1, 0, 1], "-1", (w: (text: string) => number) => w("-") + w(".0")],
+  ])(
+    "with fixed labels %j keeps the wider of the label %j and the sign and precision room",
+    (markers, widest, room) => {
+      const chart = timelineStub({
+        leftAxisInfo: axisInfo(markers),
+        m_fixedlabel: true,
+        m_formater: "Currency",
+        m_unit: "usd",
+        m_secondaryformater: "Number",
+        m_secondaryunit: "auto",
+      });
+      const w = (text: string) => widthOf(chart, text, LABEL_FONT);
+      const result = setStartX(chart);
+      expect(result.labelWidth).toBe(w(widest));
+      expect(result.startX).toBeCloseTo(15 + room(w), 9);
+    },
+  );
+
+  it("reserves the labels with the decimals that keep them apart", () => {
+    // Markers 1, 1.5, 2 at no decimals read 1, 2, 2: the axis writes 1.0, 1.5, 2.0.
+    const chart = timelineStub({ leftAxisInfo: axisInfo([1, 1.5, 2]), m_precision: 0 });
+    const widest = Math.max(...["1.0", "1.5", "2.0"].map((text) => widthOf(chart, text, LABEL_FONT)));
+    expect(widest).toBeGreaterThan(widthOf(chart, "2", LABEL_FONT));
     const result = setStartX(chart);
-    expect(result.labelWidth).toBe(0);
-    expect(result.startX).toBeCloseTo(15 + widthOf(chart, "-", LABEL_FONT) + widthOf(chart, ".0", LABEL_FONT), 9);
+    expect(result.labelWidth).toBe(widest);
+    expect(result.startX).toBe(15 + Math.ceil(widest));
   });
 
   it("counts a four-line title as three, and no extra line without left markers", () => {
@@ -100,6 +119,22 @@ describe("right edge", () => {
     });
     const label = widthOf(chart, "1000", LABEL_FONT);
     expect(setEndX(chart)).toEqual({ endX: 400 - (15 + 20 + 5 + label + 5), labelWidthSecondAxis: label });
+  });
+
+  it("reserves the right labels as written when they are wider than their terms", () => {
+    // Steps of 0.05 at no decimals read "$0" throughout; the axis writes "$0", "$0.05" … "$0.15".
+    const chart = timelineStub({
+      rightAxisInfo: axisInfo([0, 0.05, 0.1, 0.15]),
+      m_secondaryaxisshow: true,
+      m_secondaryaxisformater: "Currency",
+      m_secondaryaxisunit: "usd",
+      m_secondaryaxisprecision: "0",
+      m_secondaryaxissignposition: "prefix",
+    });
+    chart.m_yAxis.m_rightaxisformater = "true";
+    const widest = Math.max(...["$0", "$0.05", "$0.10", "$0.15"].map((text) => widthOf(chart, text, LABEL_FONT)));
+    expect(widest).toBeGreaterThan(widthOf(chart, "$", LABEL_FONT) + widthOf(chart, "0", LABEL_FONT));
+    expect(setEndX(chart)).toEqual({ endX: 400 - (15 + 5 + Math.ceil(widest) + 5), labelWidthSecondAxis: widest });
   });
 
   it("stops at 35, and keeps right of the left edge with a right floating legend", () => {

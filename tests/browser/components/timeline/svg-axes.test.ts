@@ -74,7 +74,7 @@ describe("value-axis labels", () => {
     for (const t of drawn) expect(attrs(t, "x", "text-anchor")).toEqual(["365", "start"]);
   });
 
-  it("formats repeated texts again with one decimal only for the default precision and the auto unit", () => {
+  it("writes repeated scaled texts again with the fewest extra decimals, whatever the precision", () => {
     // A page formatter that writes whole thousands unless a precision asks for decimals.
     installNumberFormatters({
       getNumberFormattedSymbol: (value) => (Math.abs(Number(value)) >= 1000 ? "K" : ""),
@@ -95,7 +95,30 @@ describe("value-axis labels", () => {
       return texts(chart).map((t) => t.textContent);
     };
     expect(draw({ ...auto, m_precision: "default" })).toEqual(["0", "1K", "1.2K", "1.4K"]);
-    expect(draw({ ...auto, m_precision: 0 })).toEqual(["0", "1K", "1K", "1K"]);
+    // At precision 0 the whole form is not kept: 1000 reads 1.0K beside 1.2K.
+    expect(draw({ ...auto, m_precision: 0 })).toEqual(["0", "1.0K", "1.2K", "1.4K"]);
+  });
+
+  it.each([
+    // Steps of 0.5 at no decimals: 1.5 and 2.5 would read 2 and 3; one decimal.
+    [0, [1, 1.5, 2, 2.5, 3], ["1.0", "1.5", "2.0", "2.5", "3.0"]],
+    // Steps of 0.05 at one decimal: 0.05, 0.1 and 0.15 would all read 0.1; two decimals (0 stays 0).
+    [1, [0, 0.05, 0.1, 0.15], ["0", "0.05", "0.10", "0.15"]],
+    // Texts that differ keep the axis precision.
+    [0, [0, 10, 20], ["0", "10", "20"]],
+  ])("at precision %j writes markers %j as %j on both axes", (precision, values, expected) => {
+    const chart = plotChart({
+      leftAxisInfo: axisInfo(values),
+      rightAxisInfo: axisInfo(values),
+      m_precision: precision,
+      m_secondaryaxisprecision: precision,
+    });
+    const axis = yAxisOf(chart);
+    axis.markYaxis();
+    expect(texts(chart).map((t) => t.textContent)).toEqual(expected);
+    chart.m_svgContainer.replaceChildren();
+    axis.markRightYaxis();
+    expect(texts(chart).map((t) => t.textContent)).toEqual(expected);
   });
 
   it("draws no left labels or title for a left axis without series; marker lines follow the right axis", () => {

@@ -45,6 +45,19 @@ function plotWidth(chart: TimelineChart): number {
   return chart.m_endX - chart.m_startX;
 }
 
+/** The page lays boxes out in steps of 1/64 px. */
+const LAYOUT_UNIT = 1 / 64;
+
+/** A laid-out box size or place, against the size the chart gave it. */
+function expectLaidOut(actual: number, expected: number): void {
+  expect(Math.abs(actual - expected)).toBeLessThanOrEqual(LAYOUT_UNIT);
+}
+
+/** A length read back from an element's style, which keeps six significant digits. */
+function expectStyleLength(actual: number, expected: number): void {
+  expect(Math.abs(actual - expected)).toBeLessThanOrEqual(Math.abs(expected) * 5e-6);
+}
+
 function frame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => resolve()));
 }
@@ -95,7 +108,7 @@ describe("the first window", () => {
       expect(chart.currentDateIndex).toBe(index);
       // The fifth of ten daily slots, its column 0.275 into it.
       const x = chart.m_startX + ((index + 0.275) * w) / 10;
-      expect(left).toBeCloseTo(x - chart.m_startX, 6);
+      expectStyleLength(left, x - chart.m_startX);
       expect(start).toBeCloseTo(x - 0.01, 6);
       expect(shownCategories(chart)[0]).toBe("1/5/2024");
     }
@@ -164,7 +177,7 @@ describe("the first box held inside the slider", () => {
     const slider = byId(`newSilderBody${chart.m_objectid}`);
     const inner = slider.getBoundingClientRect();
     // The slider's 1 px border lies around the plot's width.
-    expect(box.width).toBeCloseTo(plotWidth(chart) * share, 3);
+    expectLaidOut(box.width, plotWidth(chart) * share);
     expect(box.left).toBeGreaterThanOrEqual(inner.left + 1 - 1e-6);
     expect(box.right).toBeLessThanOrEqual(inner.right - 1 + 1e-6);
     const shown = shownCategories(chart);
@@ -195,7 +208,7 @@ describe("the first box held inside the slider", () => {
     pointer(handle, "pointerdown", 120);
     pointer(handle, "pointerup", 120);
     const after = box.getBoundingClientRect();
-    expect(after.width).toBeCloseTo(plotWidth(chart) * 0.4, 3);
+    expectLaidOut(after.width, plotWidth(chart) * 0.4);
     expect([after.left, after.width]).toEqual([before.left, before.width]);
   });
 
@@ -280,7 +293,8 @@ describe("dragging and resizing the selection box", () => {
     await frame();
     await frame();
     expect(spy).toHaveBeenCalledTimes(1);
-    const outer = box.offsetWidth;
+    // The window ends at the box's laid-out outer width, borders and all.
+    const outer = box.getBoundingClientRect().width;
     const start = chart.m_startX + 30;
     expect(spy.mock.calls[0][0]).toBeCloseTo(start, 6);
     expect(spy.mock.calls[0][1]).toBeCloseTo(start + outer, 6);
