@@ -1,7 +1,9 @@
 // Browser bundle for script-tag hosts: installs the page globals on window.
 import { defineConfig } from "vite";
+import { jspdfOptionalStubs } from "./scripts/jspdf-optional-stubs.mjs";
 
 export default defineConfig({
+  plugins: [jspdfOptionalStubs()],
   build: {
     outDir: "dist",
     emptyOutDir: false,

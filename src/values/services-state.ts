@@ -77,6 +77,19 @@ export interface ServicesSettings {
   definitionFileKey: string;
   /** Address prefixes definition files may come from besides this page's origin. */
   definitionAddressPrefixes: string[];
+  /**
+   * Address of the presentation service when the host's request paths name
+   * none. Deployment configuration: "" (no service) makes the presentation
+   * export report its failure instead of sending the chart anywhere.
+   */
+  presentationServiceUrl: string;
+  /** The company line of the chart-information dialog. */
+  exportCompanyName: string;
+  /** Keywords and creator of the PDF documents of the image mode. */
+  pdfKeywords: string;
+  pdfCreator: string;
+  /** Route of the image exports: by the browser ("auto"), or always the SVG route or the page capture. */
+  exportImageRoute: "auto" | "svg" | "capture";
 }
 
 export function defaultServicesSettings(): ServicesSettings {
@@ -85,6 +98,11 @@ export function defaultServicesSettings(): ServicesSettings {
     exposeAuthTokenToScripts: false,
     definitionFileKey: "0123456789abcdef",
     definitionAddressPrefixes: [],
+    presentationServiceUrl: "",
+    exportCompanyName: "Orvanta",
+    pdfKeywords: "Orvanta charting",
+    pdfCreator: "Orvanta",
+    exportImageRoute: "auto",
   };
 }
 

@@ -5,12 +5,13 @@
  * cuboid), "chevron", or a rectangle filled with a per-bar gradient. And the
  * three gradient definitions, one element per bar.
  */
+import { STACK_HIGHLIGHT_CLASS } from "../../chart/marks/mark-classes";
 import { ColorLuminance, convertColorToHex, hex2rgb } from "../../values/colors";
 import { isFlagOn, textForm, toNumber } from "../../values/value-helpers";
 import { drawSVGRect, drawSVGStackAnimation } from "../../widget/svg-draw";
 import { svgElement } from "./bar-svg";
 
-export const STACK_CLASS = "timeSeries-stackHighlighter";
+export const STACK_CLASS = STACK_HIGHLIGHT_CLASS;
 const GRADIENT_BASES = new Set(["gradient1", "gradient2", "gradient3"]);
 
 /** What the bars read of their chart. */

@@ -5,6 +5,7 @@
  * `SVGPointSeries` draws a series' markers that lie in the plot. The path
  * outlines are those of the canvas markers (`marker-paths`).
  */
+import { POINT_COLOR_STOP_CLASS, POINT_GROW_CLASS } from "../../../chart/marks/mark-classes";
 import { crossPath, hexagonPath, starPath, trianglePath } from "../../../chart/marks/marker-paths";
 import { isPosition, PathRecorder, type PathSink } from "../../../chart/marks/svg-path";
 import { ColorLuminance, hex2rgb } from "../../../values/colors";
@@ -25,8 +26,8 @@ import renderersCss from "./renderers.css?inline";
 
 registerStyles("timeline-renderers", renderersCss);
 
-export const GROW_CLASS = "pointShapeAnimation";
-export const STOP_CLASS = "pointShapeColorAnimation";
+export const GROW_CLASS = POINT_GROW_CLASS;
+export const STOP_CLASS = POINT_COLOR_STOP_CLASS;
 export const PATH_MARKER_CLASS = "timeSeries-pointShapeHighlighter";
 
 type Outline = (sink: PathSink) => void;
