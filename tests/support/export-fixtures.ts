@@ -79,3 +79,21 @@ export function base64Of(bytes: Uint8Array): string {
   for (const byte of bytes) text += String.fromCharCode(byte);
   return btoa(text);
 }
+
+/** A decoded picture file: its size and a reader of its pixels. */
+export async function decodedPicture(
+  bytes: Uint8Array,
+  type: string,
+): Promise<{ width: number; height: number; pixel(x: number, y: number): number[] }> {
+  const bitmap = await createImageBitmap(new Blob([bytes as BlobPart], { type }));
+  const canvas = document.createElement("canvas");
+  canvas.width = bitmap.width;
+  canvas.height = bitmap.height;
+  const ctx = canvas.getContext("2d") as CanvasRenderingContext2D;
+  ctx.drawImage(bitmap, 0, 0);
+  return {
+    width: bitmap.width,
+    height: bitmap.height,
+    pixel: (x, y) => Array.from(ctx.getImageData(x, y, 1, 1).data),
+  };
+}

@@ -121,15 +121,36 @@ export function fullContentSize(container: HTMLElement): CaptureSize {
   return { width: container.scrollWidth, height: container.scrollHeight };
 }
 
-/** The page capture of the container on a white background. */
+/** A canvas of the picture's size, white, with the picture drawn on it. */
+function onWhite(picture: CanvasImageSource, size: CaptureSize): HTMLCanvasElement {
+  const canvas = document.createElement("canvas");
+  canvas.className = TEMP_CANVAS_CLASS;
+  canvas.width = size.width;
+  canvas.height = size.height;
+  const ctx = canvas.getContext("2d");
+  if (!ctx) throw new Error("No 2D context for the chart's picture");
+  ctx.fillStyle = CAPTURE_BACKGROUND;
+  ctx.fillRect(0, 0, size.width, size.height);
+  ctx.drawImage(picture, 0, 0, size.width, size.height);
+  return canvas;
+}
+
+/**
+ * The page capture of the container on a white background. (The capture
+ * library's own background option would replace the container's background,
+ * so the white goes behind the finished capture instead.)
+ */
 export async function capturePage(container: HTMLElement, size: CaptureSize): Promise<HTMLCanvasElement> {
   const kit = await exportKit();
-  return kit.domToCanvas(container, {
+  const captured = await kit.domToCanvas(container, {
     width: size.width,
     height: size.height,
-    backgroundColor: CAPTURE_BACKGROUND,
     debug: isDevMode(),
+    // The copy keeps its own styles: a container placed on the dashboard must
+    // start at the picture's corner, not at its place on the page.
+    style: { left: "0px", top: "0px", right: "auto", bottom: "auto", margin: "0px", transform: "none" },
   });
+  return onWhite(captured, { width: captured.width, height: captured.height });
 }
 
 function svgSize(svg: SVGSVGElement): CaptureSize {
@@ -160,20 +181,11 @@ export function svgText(svg: SVGSVGElement): string {
 async function drawSvg(svg: SVGSVGElement, size: CaptureSize): Promise<HTMLCanvasElement> {
   svg.setAttribute("width", String(size.width));
   svg.setAttribute("height", String(size.height));
-  const canvas = document.createElement("canvas");
-  canvas.className = TEMP_CANVAS_CLASS;
-  canvas.width = size.width;
-  canvas.height = size.height;
   const image = new Image(size.width, size.height);
   image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svgText(svg))}`;
   await image.decode();
-  const ctx = canvas.getContext("2d");
-  if (!ctx) throw new Error("No 2D context for the SVG picture");
   // JPEG has no transparency: the picture stands on white, as the page capture does.
-  ctx.fillStyle = CAPTURE_BACKGROUND;
-  ctx.fillRect(0, 0, size.width, size.height);
-  ctx.drawImage(image, 0, 0, size.width, size.height);
-  return canvas;
+  return onWhite(image, size);
 }
 
 /** A copy of the container's SVG elements (never put into the page), stack shadows dropped, with their sizes. */
