@@ -2,6 +2,8 @@
 // the page's next download through Playwright, and read workbooks and PDF
 // documents back with readers other than the writers (ExcelJS, pdf.js).
 import { readFile } from "node:fs/promises";
+import { sep } from "node:path";
+import { fileURLToPath } from "node:url";
 import ExcelJS from "exceljs";
 import type { Download } from "playwright-core";
 import type { BrowserCommand } from "vitest/node";
@@ -19,18 +21,22 @@ export interface ReadSheet {
   types: number[][];
 }
 
+/** A PDF document as pdf.js reads it; lengths in millimetres from the page's top left, font sizes in points. */
 export interface ReadPdf {
   info: Record<string, unknown>;
   pages: {
     width: number;
     height: number;
+    /** Text items at their baseline's start. */
     texts: { str: string; x: number; y: number; size: number }[];
     /** Fill colours set, in order, as "r,g,b" (0 to 255). */
     fills: string[];
     /** Stroke colours set, in order. */
     strokes: string[];
-    /** Placed images: their transform's position and size, in points from the top left. */
+    /** Placed images: their position and size. */
     images: { x: number; y: number; width: number; height: number }[];
+    /** Filled and stroked paths: their box and the colour in force. */
+    paths: { paint: string; color: string; x: number; y: number; width: number; height: number }[];
   }[];
 }
 
@@ -92,26 +98,31 @@ function rgbText(args: unknown[]): string {
 
 export const readPdf: BrowserCommand<[base64: string]> = async (_ctx, base64): Promise<ReadPdf> => {
   const pdfjs = await import("pdfjs-dist/legacy/build/pdf.mjs");
-  const doc = await pdfjs.getDocument({ data: new Uint8Array(Buffer.from(base64, "base64")), isEvalSupported: false })
-    .promise;
+  const doc = await pdfjs.getDocument({
+    data: new Uint8Array(Buffer.from(base64, "base64")),
+    isEvalSupported: false,
+    standardFontDataUrl: fileURLToPath(new URL("../../node_modules/pdfjs-dist/standard_fonts/", import.meta.url)) + sep,
+  }).promise;
   const meta = await doc.getMetadata();
   const pages: ReadPdf["pages"] = [];
   for (let n = 1; n <= doc.numPages; n++) {
     const page = await doc.getPage(n);
     const view = page.getViewport({ scale: 1 });
+    const mm = (pt: number) => Math.round((pt * 25.4 * 100) / 72) / 100;
     const content = await page.getTextContent();
     const texts = content.items
       .filter((item): item is typeof item & { str: string; transform: number[] } => "str" in item)
       .map((item) => ({
         str: item.str,
-        x: item.transform[4] as number,
-        y: view.height - (item.transform[5] as number),
+        x: mm(item.transform[4] as number),
+        y: mm(view.height - (item.transform[5] as number)),
         size: Math.hypot(item.transform[2] as number, item.transform[3] as number),
       }));
     const ops = await page.getOperatorList();
     const fills: string[] = [];
     const strokes: string[] = [];
     const images: ReadPdf["pages"][number]["images"] = [];
+    const paths: ReadPdf["pages"][number]["paths"] = [];
     let matrix = [1, 0, 0, 1, 0, 0];
     const stack: number[][] = [];
     ops.fnArray.forEach((fn, i) => {
@@ -124,12 +135,22 @@ export const readPdf: BrowserCommand<[base64: string]> = async (_ctx, base64): P
         matrix = [A * a + C * b, B * a + D * b, A * c + C * d, B * c + D * d, A * e + C * f + E, B * e + D * f + F];
       } else if (fn === pdfjs.OPS.setFillRGBColor) fills.push(rgbText(args));
       else if (fn === pdfjs.OPS.setStrokeRGBColor) strokes.push(rgbText(args));
-      else if (fn === pdfjs.OPS.paintImageXObject) {
+      else if (fn === pdfjs.OPS.constructPath) {
+        const [paint, , box] = args as [number, unknown, Record<number, number>];
+        paths.push({
+          paint: paint === pdfjs.OPS.fill ? "fill" : paint === pdfjs.OPS.stroke ? "stroke" : String(paint),
+          color: paint === pdfjs.OPS.stroke ? (strokes.at(-1) ?? "") : (fills.at(-1) ?? ""),
+          x: mm(box[0] as number),
+          y: mm(view.height - (box[3] as number)),
+          width: mm((box[2] as number) - (box[0] as number)),
+          height: mm((box[3] as number) - (box[1] as number)),
+        });
+      } else if (fn === pdfjs.OPS.paintImageXObject) {
         const [a, , , d, e, f] = matrix as [number, number, number, number, number, number];
-        images.push({ x: e, y: view.height - (f + d), width: a, height: d });
+        images.push({ x: mm(e), y: mm(view.height - (f + d)), width: mm(a), height: mm(d) });
       }
     });
-    pages.push({ width: view.width, height: view.height, texts, fills, strokes, images });
+    pages.push({ width: mm(view.width), height: mm(view.height), texts, fills, strokes, images, paths });
   }
   return { info: (meta.info ?? {}) as Record<string, unknown>, pages };
 };

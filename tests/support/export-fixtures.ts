@@ -1,15 +1,14 @@
 // Charts, downloads and host records of the export tests.
 import { commands } from "vitest/browser";
 import type { Plugin } from "../../src/services/plugin";
-import type { ProbeDrawChart } from "./chart-probe";
-import { drawProbe, type ProbeDescription } from "./chart-probe";
+import { drawProbe, type ProbeDescription, type ProbeDrawChart, probeFields, probeRows } from "./chart-probe";
 import type { CaughtDownload } from "./export-commands";
 
 /** A drawn probe chart and its bound plug-in. */
 export function exportChart(
   d: ProbeDescription,
-  fields: Parameters<typeof drawProbe>[1],
-  rows: unknown[],
+  fields: Parameters<typeof drawProbe>[1] = probeFields,
+  rows: unknown[] = probeRows,
 ): { chart: ProbeDrawChart; plugin: Plugin } {
   const chart = drawProbe(d, fields, rows);
   return { chart, plugin: chart.plugin as Plugin };
