@@ -4,11 +4,12 @@
  * and the y axis's step and markers. One per chart, reused by every draw;
  * every `init` rebuilds all its lists.
  */
+
+import { paintStrip, rangeColor, StripReader, stripColumn, stripStops } from "../../chart/marks/color-strip";
 import { convertColorToHex } from "../../values/colors";
 import { listMax, listMin, parseRangeText } from "../../values/range-text";
 import { isFlagOn, listOf, textForm, toNumber } from "../../values/value-helpers";
 import { bubbleColor, bubbleRadii, isUsableValue, slotCentres, valueY } from "./bubble-geometry";
-import { paintStrip, rangeColor, StripReader, stripColumn, stripStops } from "../../chart/marks/color-strip";
 
 /** What the calculation reads of its chart. */
 export interface CalculationChart {

@@ -42,7 +42,8 @@ function writePrintDocument(
     body.appendChild(block);
   }
   root.append(head, body);
-  doc.replaceChildren(doc.implementation.createDocumentType("html", "", ""), root);
+  doc.replaceChildren();
+  doc.append(doc.implementation.createDocumentType("html", "", ""), root);
   return image;
 }
 
