@@ -14,7 +14,7 @@ export default defineConfig({
     },
     rollupOptions: {
       external: (id) =>
-        /^(dompurify|leaflet|leaflet\.markercluster|jspdf|jspdf-autotable|html-to-image|modern-screenshot|fflate|node-forge|fast-xml-parser|write-excel-file)(\/|$)/.test(
+        /^(dompurify|leaflet|leaflet\.markercluster|jspdf|jspdf-autotable|html-to-image|modern-screenshot|fflate|des\.js|write-excel-file)(\/|$)/.test(
           id,
         ),
     },

@@ -27,10 +27,8 @@ export default defineConfig({
       {
         // Same-origin endpoints and component files for the services' tests.
         plugins: [servicesTestServer(), jspdfOptionalStubs()],
-        // Pre-bundled up front, so their first lazy import does not reload the test page.
-        optimizeDeps: {
-          include: ["node-forge", "fast-xml-parser", "jspdf", "jspdf-autotable", "modern-screenshot", "fflate"],
-        },
+        // Pre-bundled up front (CommonJS among them), so a first lazy import does not reload the test page.
+        optimizeDeps: { include: ["des.js", "jspdf", "jspdf-autotable", "modern-screenshot", "fflate"] },
         test: {
           name: "browser",
           globalSetup: ["tests/support/services-global-setup.ts"],

@@ -1,4 +1,6 @@
 import { bench, describe } from "vitest";
+import { labelsToLeaveOut } from "../src/chart/marks/label-overlap";
+import { anchoredTextBox } from "../src/chart/marks/text-box";
 import { computeBarGeometry } from "../src/components/bar/bar-geometry";
 import { hitBar } from "../src/components/bar/bar-hit";
 import { barValueRange, percentageShares } from "../src/components/bar/bar-range";
@@ -49,5 +51,26 @@ describe("bar geometry", () => {
   };
   bench("1 000 hit tests over 20 000 bars", () => {
     for (let i = 0; i < 1000; i++) hitBar(state, 400 + (i % 300), 40 + ((i * 4.7) % 5000));
+  });
+});
+
+// The label pass of a 10,000-row bar chart with data labels on two series:
+// each label at its bar's end, each category label left of the plot, as drawn at 600 × 400.
+describe("bar labels of 10 000 rows", () => {
+  const rows = 10_000;
+  const slot = 340 / rows;
+  const dataBoxes = Array.from({ length: 2 * rows }, (_, k) => {
+    const c = k % rows;
+    const value = (c * 37 + (k >= rows ? 11 : 0)) % 101;
+    return anchoredTextBox(60 + value * 5 + 12, 40 + slot * (c + 0.5), 14, 10, "middle");
+  });
+  const categoryBoxes = Array.from({ length: rows }, (_, c) =>
+    anchoredTextBox(50, 40 + slot * (c + 0.5), 30, 11, "end"),
+  );
+  bench("data labels left out where they collide, 20 000 boxes", () => {
+    labelsToLeaveOut(dataBoxes);
+  });
+  bench("category labels left out where they collide, 10 000 boxes", () => {
+    labelsToLeaveOut(categoryBoxes);
   });
 });

@@ -10,6 +10,7 @@ import { renderNumberFormatDemo } from "./demo-charts/number-format-demo";
 import { PIE_HEIGHT, PIE_WIDTH, renderPieDemo } from "./demo-charts/pie-demo";
 import { renderStatusDemo, STATUS_HEIGHT, STATUS_WIDTH } from "./demo-charts/status-demo";
 import { timelineDemos } from "./demo-charts/timeline-demo";
+import { renderTreemapDemo, TREEMAP_DEMO_HEIGHT, TREEMAP_DEMO_WIDTH } from "./demo-charts/treemap-demo";
 
 export interface Demo {
   id: string;
@@ -89,6 +90,13 @@ export const demos: Demo[] = [
     width: BUBBLE_DEMO_WIDTH,
     height: BUBBLE_DEMO_HEIGHT,
     render: renderBubbleDemo,
+  },
+  {
+    id: "treemap",
+    title: "Treemaps: one level by fixed ranges, two levels with headers and cell values",
+    width: TREEMAP_DEMO_WIDTH,
+    height: TREEMAP_DEMO_HEIGHT,
+    render: renderTreemapDemo,
   },
   ...timelineDemos,
 ];

@@ -31,6 +31,8 @@ const mixed = {
   chartProperties: {},
 };
 
+const tileProperties = { Formatter: "auto", Unit: "usd", Precision: "0", Label: "Revenue", fontSize: "28" };
+
 const server = await serveFolder(join(root, "dist"));
 const browser = await chromium.launch({ executablePath, args });
 const failures = [];
@@ -112,12 +114,135 @@ try {
     check(swatch !== null, "the tooltip over a bar shows its colour swatch with the library's styles");
   }
   await draw(JSON.stringify(rows), JSON.stringify({ ...mixed, defaultChartClass: "Legend" }));
+  await checkComparativeTile(page, draw);
+  await checkGridClick(page, draw);
   check(errors.length === 0, `no uncaught page errors (${errors.join("; ")})`);
+  await checkSmallSparkLineTile(check);
   await checkEveryBuilder(check);
 } finally {
   await browser.close();
   await server.close();
 }
+/** A comparative tile: a secondary value with commas, value, secondary value and label at one right edge. */
+async function checkComparativeTile(page, draw) {
+  const view = {
+    defaultChartClass: "KPIComparitiveTile",
+    series: [{ op: "sum", measure: "Sales" }],
+    properties: {
+      ...tileProperties,
+      SecondaryValue: "690,000",
+      SecondaryFormatter: "auto",
+      SecondaryUnit: "usd",
+      SecondaryPrecision: "0",
+      trendIcon: true,
+    },
+    rules: [{ operation: ">", primaryType: "primary", secondaryType: "secondary", direction: "up" }],
+  };
+  await draw(JSON.stringify([{ sum_Sales: 720000 }]), JSON.stringify(view));
+  const tile = await page.evaluate(() => {
+    // The right edge of an element's text (its text box, not the element's).
+    const right = (selector) => {
+      const range = document.createRange();
+      range.selectNodeContents(document.querySelector(selector));
+      return range.getBoundingClientRect().right;
+    };
+    const up = document.querySelector(".tile-row .up");
+    return {
+      secondary: document.querySelector(".secondary")?.textContent,
+      edges: [".tile-value", ".secondary", ".label-value"].map(right),
+      up: up ? up.getBoundingClientRect().width : 0,
+    };
+  });
+  check(
+    tile.secondary === "$690K",
+    `the comparative tile writes the secondary 690,000 as $690K (got ${tile.secondary})`,
+  );
+  const [value, secondary, label] = tile.edges;
+  check(
+    Math.abs(value - secondary) < 1 && Math.abs(label - secondary) < 1,
+    `the comparative tile's value, secondary value and label end at one right edge (${tile.edges.join(", ")})`,
+  );
+  check(tile.up > 0, "the comparative tile shows its up icon");
+}
+
+/** A grid row click reaches the host's page function with the row as shown, also when a chart asked for before arrives late. */
+async function checkGridClick(page, draw) {
+  await page.evaluate(() => {
+    window.__clicks = [];
+    window.onDataTableClick = (record) => window.__clicks.push(record);
+    window.__deliver = [];
+    window.__serve = window.getChartData;
+    window.getChartData = (url, callback) => window.__deliver.push(() => window.__serve(url, callback));
+  });
+  await draw(JSON.stringify(rows), JSON.stringify({ ...mixed, defaultChartClass: "BarChart" }));
+  const grid = {
+    ...mixed,
+    defaultChartClass: "DataGrid",
+    series: [{ op: "sum", measure: "Sales", format: { format: "Auto", pfx: "usd", precision: "1" } }],
+  };
+  await draw(JSON.stringify(rows), JSON.stringify(grid));
+  await page.evaluate(() => {
+    for (const deliver of window.__deliver) deliver();
+    window.getChartData = window.__serve;
+  });
+  const charts = await page.evaluate((id) => document.querySelectorAll(`[id="draggableDiv${id}"]`).length, CONTAINER);
+  check(charts === 0, "a chart asked for before a grid does not replace the grid when its template comes late");
+  await page.click("tbody tr:nth-child(2) td:nth-child(2)", { timeout: 3000 }).catch(() => {});
+  const clicks = await page.evaluate(() => window.__clicks);
+  check(
+    JSON.stringify(clicks) === JSON.stringify([{ value: { Month: "Feb", sum_Sales: "$15.0", sum_Profit: 4 } }]),
+    `a click on a grid row hands onDataTableClick the row as shown (got ${JSON.stringify(clicks)})`,
+  );
+}
+
+/** A spark-line tile in a 360 x 200 page: value and label above the chart, the chart drawn below them. */
+async function checkSmallSparkLineTile(check) {
+  const page = await browser.newPage({ viewport: { width: 360, height: 200 } });
+  await page.goto(`${server.url}/Charts/map.html`);
+  await page.waitForFunction(() => typeof window.init === "function");
+  const view = {
+    defaultChartClass: "SparkLineChart",
+    category: [{ dimension: "Month" }],
+    series: [{ op: "sum", measure: "Sales" }],
+    transDim: "",
+    properties: { ...tileProperties, labelFontSize: "14", valueType: "sum" },
+  };
+  await page.evaluate(
+    ([d, f]) => {
+      document.getElementById("chartData").value = d;
+      document.getElementById("chartFields").value = f;
+      document.getElementById("chartDraw").click();
+    },
+    [JSON.stringify(rows), JSON.stringify(view)],
+  );
+  await page
+    .waitForFunction((id) => document.getElementById(`draggableDivmicrochart_${id}`) !== null, CONTAINER, {
+      timeout: 5000,
+    })
+    .catch(() => {});
+  const layout = await page.evaluate((id) => {
+    const box = (selector) => document.querySelector(selector)?.getBoundingClientRect();
+    const chart = document.getElementById(`draggableDivmicrochart_${id}`);
+    return {
+      label: box(".label-data"),
+      value: box(".tile-value"),
+      block: box(".chart-component"),
+      chart: chart ? chart.getBoundingClientRect().height : 0,
+      text: document.querySelector(".label-data")?.textContent,
+    };
+  }, CONTAINER);
+  check(layout.text === "Revenue", "the small spark-line tile writes its label");
+  check(
+    layout.label !== undefined &&
+      layout.block !== undefined &&
+      layout.label.bottom <= layout.block.top + 0.5 &&
+      layout.label.top >= layout.value.bottom - 0.5,
+    `the small spark-line tile keeps value and label above its chart (${JSON.stringify(layout)})`,
+  );
+  check(layout.chart > 100, `the small spark-line tile's chart takes the rest of the height (got ${layout.chart})`);
+  await page.close();
+}
+
 /**
  * Clicks through the host demo's sample views, one per chart class, under
  * every theme and view type: each must draw something, log no error, throw

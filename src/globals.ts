@@ -13,14 +13,16 @@
 
 import { getCalculateNiceScale as niceScaleForChart } from "./chart/axes/axis-range";
 import * as lib from "./index";
+import { installTextMethods } from "./platform/treemap";
 import { installServiceGlobals } from "./services/page/page-globals";
-import { startPageServices } from "./services/page/start";
+import { startPageServices } from "./services/start";
 import {
   getNumberFormattedNumericValue,
   getNumberFormattedSymbol,
   installNumberFormatters,
 } from "./values/number-format";
 import { pageDashboardGlobals, pageState } from "./values/page-state";
+import { listMax, listMin } from "./values/range-text";
 import { isUnsafeKey } from "./values/value-helpers";
 
 const PAGE_VALUES = [
@@ -155,9 +157,34 @@ export function installGlobals(target: Target = window as unknown as Target): vo
     mapFormatterSlot(target, name),
   );
   installServiceGlobals(target);
+  // The treemap script's text methods where the text type lacks them; the native `trim` stays.
+  installEach(["text methods"], () => installTextMethods());
+}
+
+/**
+ * `max()` and `min()` on every list, for page scripts that call them on
+ * arrays: the largest and smallest entry read as a number, 0 for an empty
+ * list. Only this bundle adds them, only where the page has none, and not
+ * enumerable, so a `for … in` over a list never meets them; the library's
+ * own code calls `listMax` and `listMin`.
+ */
+export function installListExtremes(): void {
+  const extremes = { max: listMax, min: listMin };
+  for (const [name, extreme] of Object.entries(extremes)) {
+    if (name in Array.prototype) continue;
+    Object.defineProperty(Array.prototype, name, {
+      value(this: unknown[]): number {
+        return extreme(this);
+      },
+      configurable: true,
+      writable: true,
+      enumerable: false,
+    });
+  }
 }
 
 if (typeof window !== "undefined") {
   startPageServices();
   installGlobals();
+  installListExtremes();
 }

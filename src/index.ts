@@ -57,9 +57,11 @@ export * from "./components/bar";
 export * from "./components/bubble";
 export * from "./components/legend";
 export * from "./components/pie";
+export * from "./components/scatter";
 export * from "./components/semi-gauge";
 export * from "./components/spark-line";
 export * from "./components/timeline";
+export * from "./components/treemap";
 export type { AlertRecord, AlertType } from "./elements/alert-popup";
 export { alertPopUpModal } from "./elements/alert-popup";
 export type { ContextMenuEntry, ContextMenuOptions } from "./elements/context-menu";
@@ -76,6 +78,23 @@ export type { ToolTipData } from "./elements/tooltip";
 export { Tooltip } from "./elements/tooltip";
 export type { GestureHandlers, GestureOptions } from "./platform/gestures";
 export { bindGestures } from "./platform/gestures";
+export {
+  applyTreemap,
+  Easing,
+  type EasingRecord,
+  KeySpline,
+  lpad,
+  ltrim,
+  rpad,
+  rtrim,
+  squarify,
+  type TreemapEventDetail,
+  type TreemapNode,
+  type TreemapOptions,
+  TreemapUtils,
+  TreemapWidget,
+  treemapOf,
+} from "./platform/treemap";
 export * from "./scripts";
 export * from "./services";
 export { Plugin } from "./services/plugin";

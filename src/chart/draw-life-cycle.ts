@@ -18,7 +18,7 @@ import { drawSVGText } from "../widget/svg-draw";
 import type { Chart } from "./chart";
 
 /** The first console line of a contained drawing error. */
-export function drawingErrorLine(chart: Chart): string {
+export function drawingErrorLine(chart: Pick<Chart, "m_objectname">): string {
   return `Error in drawing of component ${textForm(chart.m_objectname)} !`;
 }
 

@@ -4,11 +4,13 @@
  */
 
 import { AreaChart, BarChart, BubbleChart, PieChart } from "./builders/axis-charts";
-import type { Builder } from "./builders/component-build";
 import { KPITileColumnChart, SemiGauge, SparkLineChart } from "./builders/single-value";
 import { ColumnStackChart, LineChart, MixedChart, ParetoChart } from "./builders/timeline";
 import { DataGrid, KPIComparitiveTile, KPITile, MatrixSummary, RVisual } from "./content";
-import { CLASS_KEYS, type ClassKey, isClassKey } from "./tables/class-keys";
+import { type Builder, containerIdOf } from "./draw-target/builder-args";
+import { claimDraw, takeContainer } from "./draw-target/draws";
+import { PREVIEW_STATUS, showPreviewStatus } from "./draw-target/status";
+import { type ClassKey, isClassKey } from "./tables/class-keys";
 
 const builders = new Map<ClassKey, Builder>([
   ["MixedChart", MixedChart],
@@ -34,17 +36,51 @@ export function registerPreviewBuilder(key: ClassKey, builder: Builder): void {
   builders.set(key, builder);
 }
 
-/** The builder of a class key, or undefined for an unknown key (such as "Legend"). */
-export function previewBuilder(key: unknown): Builder | undefined {
-  if (!isClassKey(key)) return undefined;
-  const builder = builders.get(key);
-  if (builder !== undefined) return builder;
-  return () => console.error(`Preview: no builder for the chart class "${key}" in this build`);
+function unavailable(key: ClassKey): Builder {
+  return (ctype, viewRef) => {
+    console.error(`Preview: no builder for the chart class "${key}" in this build`);
+    const target = takeContainer(claimDraw(containerIdOf(ctype, viewRef)));
+    if (target !== undefined) showPreviewStatus(target.container, PREVIEW_STATUS.noBuilder);
+  };
 }
 
-/** The builder table in the order of the class keys, as page global `chart`. */
+/**
+ * The builder of a class key, or undefined for an unknown key (such as
+ * "Legend"). A class key without a builder says so in the container.
+ */
+export function previewBuilder(key: unknown): Builder | undefined {
+  if (!isClassKey(key)) return undefined;
+  return builders.get(key) ?? unavailable(key);
+}
+
+/** The keys of the page global `chart`, in the order hosts know them. */
+export const DISPATCH_ORDER: readonly ClassKey[] = [
+  "MixedChart",
+  "ColumnStackChart",
+  "LineChart",
+  "BarChart",
+  "BubbleChart",
+  "AreaChart",
+  "PieChart",
+  "TreeMapChart",
+  "MapChart",
+  "SemiGauge",
+  "SparkLineChart",
+  "KPITileColumnChart",
+  "KPIComparitiveTile",
+  "KPITile",
+  "RVisual",
+  "DataGrid",
+  "MatrixSummary",
+  "ScatteredPlotChart",
+  "ParetoChart",
+];
+
+/** The builder table, as page global `chart`: each entry runs the builder registered for its key when called. */
 export function builderTable(): Record<string, Builder> {
   const table: Record<string, Builder> = {};
-  for (const key of CLASS_KEYS) table[key] = previewBuilder(key) as Builder;
+  for (const key of DISPATCH_ORDER) {
+    table[key] = (...args) => (previewBuilder(key) as Builder)(...args);
+  }
   return table;
 }

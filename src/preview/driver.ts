@@ -5,10 +5,13 @@
  * the builder of the view's class, which draws into the page's container.
  */
 import { removeTooltipElements } from "../elements/tooltip";
+import { pageState } from "../values/page-state";
 import { isPlainRecord } from "../values/value-helpers";
 import { previewBuilder } from "./builder-table";
-import { containerIdOf, reportBuildFailure } from "./builders/component-build";
 import { doProcessData } from "./data/process";
+import { containerIdOf } from "./draw-target/builder-args";
+import { beginDraw } from "./draw-target/draws";
+import { reportBuildFailure } from "./draw-target/status";
 import { previewHost } from "./host";
 import { buildOverlay } from "./overlay-merge";
 import type { PropertyOverlay } from "./tables/overlay";
@@ -19,8 +22,10 @@ export const CONTAINER_ID = containerIdOf(VIEW_TYPE, VIEW_REFERENCE);
 export const ROW_LIMIT = 300;
 export const cardFontSize = "16";
 
-/** The page's label font size, set at every trigger (nothing reads it but hosts). */
-export let GlobalLabelFontSize: string | number | undefined;
+/** The page's label font size (page global `GlobalLabelFontSize`), set at every trigger; unset before the first. */
+export function globalLabelFontSize(): string | number | undefined {
+  return pageState.preview.labelFontSize;
+}
 
 /** The text of a hidden page element: an input's value, else its text. */
 export function readElementText(id: string): string {
@@ -75,10 +80,12 @@ export function prepareDraw(texts: { rows: string; fields: string; theme: string
 
 /** The trigger handler. */
 export function init(): void {
-  GlobalLabelFontSize = getFontSize();
+  pageState.preview.labelFontSize = getFontSize();
   document.getElementById("sarnet-loader-id")?.classList.add("hide-qm-loader");
   // The chart under the pointer is about to go without a pointer-out: its tooltip goes with it.
   removeTooltipElements();
+  // This trigger's draw: whatever an earlier trigger still waits for can no longer finish.
+  beginDraw(CONTAINER_ID);
   const draw = prepareDraw({
     rows: readElementText("chartData"),
     fields: readElementText("chartFields"),

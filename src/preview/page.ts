@@ -25,7 +25,7 @@ import {
   aggregationRowFn,
 } from "./data/aggregation";
 import { doCumulativeAverage, doProcessData } from "./data/process";
-import { cardFontSize, getFontSize, init, onChartClick } from "./driver";
+import { cardFontSize, getFontSize, globalLabelFontSize, init, onChartClick } from "./driver";
 import { onColumnChartHover, onPieChartHover, onTreemapHover } from "./format/hover-callbacks";
 import {
   getCurrencySymbol,
@@ -106,6 +106,19 @@ export function previewGlobals(): Record<string, unknown> {
   };
 }
 
+/** `GlobalLabelFontSize` follows the driver's value: unset until the first trigger, then that trigger's size. */
+function publishLabelFontSize(target: Record<string, unknown>): void {
+  try {
+    Object.defineProperty(target, "GlobalLabelFontSize", {
+      get: globalLabelFontSize,
+      configurable: true,
+      enumerable: true,
+    });
+  } catch (error) {
+    console.error("Preview: could not publish the page global GlobalLabelFontSize", error);
+  }
+}
+
 /**
  * Sets the page up once: formatting, callbacks, page globals, the trigger
  * binding and the suppressed body context menu. A second call rebinds.
@@ -124,6 +137,7 @@ export function setUpPreviewPage(
       console.error(`Preview: could not publish the page global ${name}`, error);
     }
   }
+  publishLabelFontSize(target);
   document.getElementById("chartDraw")?.addEventListener("click", () => init(), { signal });
   document.body.addEventListener("contextmenu", (event) => event.preventDefault(), { signal });
 }

@@ -29,6 +29,7 @@ export {
   TRELLIS_COMPANIONS,
   VERSION_SUFFIX,
 } from "./loader/catalogue";
+export { createApplicationSettings, createCatalogueGlobals } from "./loader/catalogue-globals";
 export { DASHBOARD_PAGE_LISTS, DESIGNER_PAGE_LISTS, type PageScriptList } from "./loader/host-page-lists";
 export {
   cachedScript,
@@ -48,7 +49,6 @@ export {
   splitPairs,
 } from "./page/address";
 export { installAlertWrapper, isDevMode, showAlert } from "./page/alert";
-export { createApplicationSettings, createCatalogueGlobals } from "./page/catalogue-globals";
 export { applyDashboardDefaults, MAP_RESOURCE_FOLDER, recordWindowSizes } from "./page/dashboard-defaults";
 export {
   _getMagnitude,
@@ -85,11 +85,11 @@ export {
   OVERLAY_Z_INDEX,
   showBlockUILoader,
   showLoader,
-} from "./page/loader-overlay";
-export { startPageServices } from "./page/start";
+} from "./requests/loader-overlay";
 export {
   ajaxQ,
   onRequestEvent,
+  REPLY_ADDRESS_REFUSED,
   type ReplyKind,
   RequestEvent,
   type RequestEventType,
@@ -140,3 +140,4 @@ export {
   setUserCustomField,
 } from "./secure/user-context";
 export { cleanNIV, convertXMLToJSON, StringToXML, XMLToString } from "./secure/xml-tools";
+export { startPageServices } from "./start";

@@ -67,6 +67,24 @@ export interface PageState {
   sdk: DataSetService | undefined;
   /** Page values, request registry and overlay state of the dashboard services. */
   services: ServicesState;
+  /** The preview page's draws, per container, and its label font size. */
+  preview: PreviewState;
+}
+
+/** The newest draw of one preview container. */
+export interface PreviewDraw {
+  /** Counts the draws of the container; only the newest may finish. */
+  generation: number;
+  /** Whether a builder works for this draw already. */
+  claimed: boolean;
+  /** Ends the listeners of the page content drawn for it. */
+  content: AbortController | undefined;
+}
+
+export interface PreviewState {
+  draws: Map<string, PreviewDraw>;
+  /** The page's label font size; unset until the first trigger. */
+  labelFontSize: string | number | undefined;
 }
 
 export function defaultLanguageMap(): LanguageMapSettings {
@@ -106,6 +124,7 @@ function initialState(): PageState {
     gvController: undefined,
     sdk: undefined,
     services: createServicesState(),
+    preview: { draws: new Map(), labelFontSize: undefined },
   };
 }
 
@@ -129,6 +148,7 @@ export function resetPageState(): void {
   if (pageState.singleClickTimer !== undefined) clearTimeout(pageState.singleClickTimer);
   for (const timer of pageState.contextMenuTimeOutArray) clearTimeout(timer);
   disposeServicesState(pageState.services);
+  for (const draw of pageState.preview.draws.values()) draw.content?.abort();
   Object.assign(pageState, initialState());
 }
 

@@ -6,7 +6,7 @@
  * covers it.
  */
 import { convertColorToHex, hex2rgb } from "../values/colors";
-import { isBlank, isFlagOn, textForm, toNumber } from "../values/value-helpers";
+import { finiteOrZero, isBlank, isFlagOn, textForm, toNumber } from "../values/value-helpers";
 import { containerOf, objectIdOf } from "./component-access";
 import type { Widget } from "./widget";
 
@@ -93,10 +93,11 @@ export class ChartFrame {
   init(chart: FramedComponent): void {
     this.m_chart = chart;
     this.ctx = chart.ctx as CanvasRenderingContext2D | undefined;
-    this.m_x = toNumber(chart.m_x) || 0;
-    this.m_y = toNumber(chart.m_y) || 0;
-    this.m_width = toNumber(chart.m_width) || 0;
-    this.m_height = toNumber(chart.m_height) || 0;
+    // A size that is no finite number draws no frame rather than failing on the gradient.
+    this.m_x = finiteOrZero(chart.m_x);
+    this.m_y = finiteOrZero(chart.m_y);
+    this.m_width = finiteOrZero(chart.m_width);
+    this.m_height = finiteOrZero(chart.m_height);
     this.m_bordercolor = convertColorToHex(isBlank(chart.m_bordercolor) ? DEFAULT_BORDER_COLOR : chart.m_bordercolor);
     this.m_borderradius =
       isBlank(chart.m_borderradius) || toNumber(chart.m_borderradius) === 0 ? 1 : chart.m_borderradius;
@@ -130,8 +131,8 @@ export class ChartFrame {
 
   calculateGradientCoordinates(rotation: unknown): GradientCoords {
     const chart = this.m_chart;
-    const x = toNumber(chart?.m_x) || 0;
-    const y = toNumber(chart?.m_y) || 0;
+    const x = finiteOrZero(chart?.m_x);
+    const y = finiteOrZero(chart?.m_y);
     return gradientLine(rotation, this.m_width, this.m_height, x, y);
   }
 

@@ -7,6 +7,7 @@
  * id) aborts it, which removes every listener bound with its signal, also
  * the ones bound on page-wide elements.
  */
+import { adjustPixelRatioForCanvas, getDevicePixelRatioForCanvas } from "../platform/pixel-ratio";
 import { convertColorToHex, hex2rgb } from "../values/colors";
 import type { AlertObject, Dashboard } from "../values/host";
 import { NS, pageState } from "../values/page-state";
@@ -15,6 +16,8 @@ import { callHook } from "./component-access";
 import { px } from "./popup-helpers";
 import { ensureStyles } from "./styles";
 import type { Widget } from "./widget";
+
+export { adjustPixelRatioForCanvas, getDevicePixelRatioForCanvas };
 
 const controllers = new WeakMap<Element, AbortController>();
 
@@ -221,40 +224,6 @@ export function setCanvasContext(widget: Widget): void {
   const ctx = canvas?.getContext("2d");
   if (ctx) widget.ctx = ctx;
   widget.reSetCanvasCoordinates();
-}
-
-interface BackingStoreContext {
-  backingStorePixelRatio?: number;
-  webkitBackingStorePixelRatio?: number;
-}
-
-/** Device pixel ratio over the context's backing store ratio; 1 without a canvas or context. */
-export function getDevicePixelRatioForCanvas(
-  canvas: HTMLCanvasElement | null | undefined,
-  ctx: CanvasRenderingContext2D | null | undefined,
-): number {
-  if (!canvas || !ctx) return 1;
-  const device = window.devicePixelRatio || 1;
-  const store = ctx as unknown as BackingStoreContext;
-  const backing = store.backingStorePixelRatio || store.webkitBackingStorePixelRatio || 1;
-  return device / backing;
-}
-
-/** Matches the canvas backing store to the device's pixel density and scales its context. */
-export function adjustPixelRatioForCanvas(
-  canvas: HTMLCanvasElement | null | undefined,
-  ctx: CanvasRenderingContext2D | null | undefined,
-): void {
-  if (!canvas || !ctx) return;
-  const ratio = getDevicePixelRatioForCanvas(canvas, ctx);
-  if (ratio === 1) return;
-  const width = canvas.width;
-  const height = canvas.height;
-  canvas.width = width * ratio;
-  canvas.height = height * ratio;
-  canvas.style.setProperty("width", `${width}px`);
-  canvas.style.setProperty("height", `${height}px`);
-  ctx.scale(ratio, ratio);
 }
 
 export function adjustPixelRatio(widget: Widget): void {

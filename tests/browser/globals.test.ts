@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { installGlobals } from "../../src/globals";
+import { installGlobals, installListExtremes } from "../../src/globals";
 import { pageState } from "../../src/values/page-state";
 import { ensureStyles, registerStyles, STYLE_ELEMENT_ID } from "../../src/widget/styles";
 
@@ -68,6 +68,18 @@ describe("page globals", () => {
     errors.mockRestore();
   });
 
+  it("adds the treemap's text methods to text, hidden from enumeration, keeping the native trim", () => {
+    const nativeTrim = String.prototype.trim;
+    installGlobals({});
+    const text = "  pad me  " as unknown as Record<string, (...args: unknown[]) => string>;
+    expect(text.ltrim()).toBe("pad me  ");
+    expect(text.rtrim()).toBe("  pad me");
+    expect(("7" as unknown as Record<string, (...a: unknown[]) => string>).lpad("0", 3)).toBe("007");
+    expect(("7" as unknown as Record<string, (...a: unknown[]) => string>).rpad("", 3)).toBe("7");
+    expect(String.prototype.trim).toBe(nativeTrim);
+    expect(Object.keys(String.prototype)).toEqual([]);
+  });
+
   it("gives the nice-scale page function the seven range arguments", () => {
     const target: Target = {};
     installGlobals(target);
@@ -131,5 +143,39 @@ describe("replaceable number formatters", () => {
     w.getNumberFormattedSymbol = (value: number) => (Math.abs(value) >= 1000 ? "K!" : "");
     expect(getNumberFormattedSymbol(1500, "auto")).toBe("K!");
     expect(w.getNumberFormattedSymbol).toBe(getNumberFormattedSymbol);
+  });
+});
+
+describe("list extremes on every list", () => {
+  type Extremes = { max(): number; min(): number };
+  const list = (...entries: unknown[]) => entries as unknown as Extremes;
+
+  it.each([
+    [[], 0, 0],
+    [[3, 1, 2], 3, 1],
+    [[1, "7"], 7, 1],
+    [[1, undefined], Number.NaN, Number.NaN],
+  ])("reads %j as max %s and min %s", (entries, max, min) => {
+    expect(list(...entries).max()).toBe(max);
+    expect(list(...entries).min()).toBe(min);
+  });
+
+  it("are not enumerable, so no loop over a list meets them", () => {
+    const keys: string[] = [];
+    for (const key in [4, 5]) keys.push(key);
+    expect(keys).toEqual(["0", "1"]);
+    expect(Object.getOwnPropertyDescriptor(Array.prototype, "max")?.enumerable).toBe(false);
+  });
+
+  it("leave a page's own list maximum in place", () => {
+    const own = Object.getOwnPropertyDescriptor(Array.prototype, "max");
+    const pageMax = () => "the page's";
+    try {
+      Object.defineProperty(Array.prototype, "max", { value: pageMax, configurable: true, writable: true });
+      installListExtremes();
+      expect(Array.prototype).toHaveProperty("max", pageMax);
+    } finally {
+      if (own) Object.defineProperty(Array.prototype, "max", own);
+    }
   });
 });

@@ -27,6 +27,8 @@ export interface PlatformRoute {
   contentType?: string;
   body: string;
   delayMs?: number;
+  /** Extra reply headers, such as the "Location" of a redirect. */
+  headers?: Record<string, string>;
 }
 
 interface ServerState {
@@ -65,13 +67,20 @@ function styleFor(path: string): string {
   return `.svc-style-${name} { color: rgb(1, 2, 3); }\n`;
 }
 
-/** Node's own Triple DES (two- or three-key ECB) as the reference the browser's cipher is checked against. */
-function oracle(operation: "encrypt" | "decrypt", keyBase64: string, text: string): string {
+type OracleOperation = "encrypt" | "encrypt-latin1" | "decrypt";
+
+/**
+ * Node's own Triple DES (two- or three-key ECB) as the reference the browser's
+ * cipher is checked against. "encrypt-latin1" encrypts one byte per character,
+ * for plain texts that are not UTF-8.
+ */
+function oracle(operation: OracleOperation, keyBase64: string, text: string): string {
   const key = Buffer.from(keyBase64, "base64");
   const algorithm = key.length === 16 ? "des-ede-ecb" : "des-ede3-ecb";
-  if (operation === "encrypt") {
+  if (operation !== "decrypt") {
     const cipher = createCipheriv(algorithm, key, null);
-    return Buffer.concat([cipher.update(text, "utf8"), cipher.final()]).toString("base64");
+    const plain = Buffer.from(text, operation === "encrypt" ? "utf8" : "latin1");
+    return Buffer.concat([cipher.update(plain), cipher.final()]).toString("base64");
   }
   const decipher = createDecipheriv(algorithm, key, null);
   return Buffer.concat([decipher.update(Buffer.from(text, "base64")), decipher.final()]).toString("utf8");
@@ -101,8 +110,9 @@ async function handle(state: ServerState, req: IncomingMessage, res: ServerRespo
   if (cors) {
     res.setHeader("Access-Control-Allow-Origin", "*");
     res.setHeader("Access-Control-Allow-Methods", "GET, POST");
-    // Definition files are read with the same-origin mark; the platform's own requests carry none.
-    const files = path.startsWith("/__svc/files/");
+    // Definition files and scripts are read with the same-origin mark (a foreign server that takes
+    // redirected requests answers them too); the platform's own requests carry none.
+    const files = path.startsWith("/__svc/files") || isComponentFile;
     res.setHeader("Access-Control-Allow-Headers", files ? `${ALLOWED_HEADERS}, x-requested-with` : ALLOWED_HEADERS);
   }
   if (req.method === "OPTIONS") {
@@ -132,7 +142,7 @@ async function handle(state: ServerState, req: IncomingMessage, res: ServerRespo
   }
   if (path === "/__svc/oracle") {
     const { operation, key, text } = JSON.parse(body) as {
-      operation: "encrypt" | "decrypt";
+      operation: OracleOperation;
       key: string;
       text: string;
     };
@@ -158,6 +168,7 @@ async function handle(state: ServerState, req: IncomingMessage, res: ServerRespo
   const route = state.routes.get(path);
   if (route !== undefined) {
     if (route.delayMs) await sleep(route.delayMs);
+    for (const [name, value] of Object.entries(route.headers ?? {})) res.setHeader(name, value);
     send(res, route.status ?? 200, route.contentType ?? "application/json", route.body, route.statusText);
     return true;
   }

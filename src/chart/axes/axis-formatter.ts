@@ -77,10 +77,12 @@ export const PIE_LIKE_TYPES: ReadonlySet<string> = new Set([
   "Spider",
 ]);
 
-/** "none", empty or unset switch a formatter setting off. */
-function isOff(value: unknown): boolean {
-  return value === undefined || value === null || value === "" || value === "none";
+/** A formatter setting is on unless it is "none", empty or unset. */
+export function isFormatSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== "" && value !== "none";
 }
+
+const isOff = (value: unknown): boolean => !isFormatSet(value);
 
 function hasFraction(value: unknown): boolean {
   const n = toNumber(value);
@@ -288,12 +290,18 @@ function withSecondarySymbol(side: FormatterSide, value: unknown, precision: unk
   return side.addSecondary(v, symbol);
 }
 
-function formatSide(axis: FormatterAxis, side: FormatterSide, value: unknown, precision: unknown): FormattedValue {
+function formatSide(
+  axis: FormatterAxis,
+  side: FormatterSide,
+  value: unknown,
+  precision: unknown,
+  fractionDecimals = 0,
+): FormattedValue {
   const util = axis.m_util;
   const p = precision === undefined ? side.axisPrecision : precision;
   let v: unknown = value;
   // 1–2: precision unless a formatter will apply it.
-  if (hasFraction(v) && isBelowOne(p)) v = setPrecision(v, 0);
+  if (hasFraction(v) && isBelowOne(p)) v = setPrecision(v, fractionDecimals);
   else if (!side.isFormatter && !side.isSecondary && p !== "default") v = setPrecision(v, p);
   // 3: no formatter kind at all.
   if (isOff(side.formater) && isOff(side.secondaryFormater)) v = setPrecision(v, p);
@@ -332,6 +340,15 @@ export function getSecondaryAxisFormattedText(
   precision?: unknown,
 ): FormattedValue {
   return formatSide(axis, rightSide(axis), value, precision);
+}
+
+/**
+ * The text of a value on a horizontal value axis (the scatter chart's x
+ * axis), by the right-axis settings: the right-axis chain, except that a value
+ * with a fraction under a precision below 1 keeps one decimal instead of none.
+ */
+export function getValueXAxisFormattedText(axis: FormatterAxis, value: unknown, precision?: unknown): FormattedValue {
+  return formatSide(axis, rightSide(axis), value, precision, 1);
 }
 
 // --- marker texts -------------------------------------------------------------

@@ -9,7 +9,7 @@
  * "false" and booleans work and the default 0 counts as off.
  */
 
-import { getMax, getMin, NiceScale, type ScaleInfo } from "../../values/nice-scale";
+import { getMax, getMin, markerText, NiceScale, type ScaleInfo, stepDecimals } from "../../values/nice-scale";
 import { isFlagOn, numberOrZero, readsAsNumber, toNumber } from "../../values/value-helpers";
 
 export type { ScaleInfo };
@@ -117,6 +117,35 @@ export function getCalculateNiceScale(
 ): ScaleInfo {
   const { min, max } = getNiceScaleBounds(dataMin, dataMax, baseZero, autoRange, manualMin, manualMax);
   return new NiceScale(min, max, extent, chart?.m_ismaxyaxis, chart?.m_isminyaxis).getScaleInfo();
+}
+
+/**
+ * The scale of an axis that bars or columns stand on. Such an axis, when it
+ * does not hold 0, draws its bars from the edge nearer to 0, so a value
+ * exactly at that edge (the smallest value of an automatic range without base
+ * zero) would draw no bar at all: the scale then takes one step more at that
+ * edge. Manual ranges, base zero and axes holding 0 keep their scale; line and
+ * point axes do not call this.
+ */
+export function withRoomForBars(
+  scale: ScaleInfo,
+  dataMin: unknown,
+  dataMax: unknown,
+  baseZero: unknown,
+  autoRange: unknown,
+): ScaleInfo {
+  const step = toNumber(scale.step);
+  if (isFlagOn(baseZero) || !isFlagOn(autoRange) || !(step > 0)) return scale;
+  const marker = (value: number) => (value === 0 ? 0 : markerText(value, stepDecimals(step)));
+  if (scale.min > 0 && scale.min === toNumber(dataMin)) {
+    const min = scale.min - step;
+    return { ...scale, min, markerArray: [marker(min), ...scale.markerArray] };
+  }
+  if (scale.max < 0 && scale.max === toNumber(dataMax)) {
+    const max = scale.max + step;
+    return { ...scale, max, markerArray: [...scale.markerArray, marker(max)] };
+  }
+  return scale;
 }
 
 /** The axis minimum of the marker-table method. */

@@ -158,6 +158,13 @@ export class Yaxis extends Axes implements FormatterAxis {
    * the marker texts and title; the axis line.
    */
   drawInChartOrder(): void {
+    this.drawGridInChartOrder();
+    this.markYaxis();
+    this.drawYAxis();
+  }
+
+  /** The grid lines when the chart shows them, then the zero line under its three conditions. */
+  drawGridInChartOrder(): void {
     const chart = this.m_chart;
     if (isFlagOn(chart.m_showmarkerline)) this.horizontalMarkerLines();
     if (
@@ -167,8 +174,6 @@ export class Yaxis extends Axes implements FormatterAxis {
     ) {
       this.zeroMarkerLine();
     }
-    this.markYaxis();
-    this.drawYAxis();
   }
 
   drawYAxis(): void {

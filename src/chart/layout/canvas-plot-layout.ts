@@ -14,7 +14,10 @@ import {
   getNumberFormattedSymbol,
 } from "../../values/number-format";
 import { Util } from "../../values/util";
-import { setPrecision } from "../axes/axis-formatter";
+import { isFormatSet, setPrecision } from "../axes/axis-formatter";
+
+export { isFormatSet };
+
 import type { MeasureText } from "./text-measure";
 
 /** The terms in which the charts of the family differ. */
@@ -100,11 +103,6 @@ export interface CanvasPlotArea {
 }
 
 const util = new Util();
-
-/** A formatter setting is in use unless it is "none", empty or unset. */
-export function isFormatSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== "" && value !== "none";
-}
 
 /** Formatters apply to the labels when they are not fixed and the axis shows formatters. */
 export function formattersOn(format: LabelFormat): boolean {

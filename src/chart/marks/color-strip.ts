@@ -136,3 +136,30 @@ export class StripReader {
     return rgb2hex(`rgb(${this.row[i] ?? 0},${this.row[i + 1] ?? 0},${this.row[i + 2] ?? 0})`);
   }
 }
+
+/** A stop of a value-range gradient: its place 0 to 1, its colour and the value range it stands for. */
+export interface RangeColorStop {
+  val: number;
+  color: string;
+  min: number;
+  max: number;
+}
+
+/**
+ * The gradient place of a value over range stops: inside a stop's range
+ * (min < v ≤ max), its share of the whole span from the first stop's min to
+ * the last stop's max, capped at 1; at or below the first min the first
+ * stop's place, at or above the last max the last stop's; in a gap between
+ * ranges (or not a number) no place.
+ */
+export function rangeStopPosition(stops: readonly RangeColorStop[], v: number): number | undefined {
+  if (stops.length === 0 || Number.isNaN(v)) return undefined;
+  const first = stops[0];
+  const last = stops[stops.length - 1];
+  for (const stop of stops) {
+    if (stop.min < v && v <= stop.max) return Math.min(1, (v - first.min) / (last.max - first.min));
+  }
+  if (v <= first.min) return first.val;
+  if (v >= last.max) return last.val;
+  return undefined;
+}

@@ -16,6 +16,8 @@ import {
   type LabelFormatter,
   withLabelDefaults,
 } from "./data-label-settings";
+import { giveWay, type LabelBox, precisionRound } from "./label-overlap";
+import { anchoredTextBox } from "./text-box";
 
 export {
   type DataLabelProperties,
@@ -23,6 +25,12 @@ export {
   getDataLabelProperties,
   getSeriesDataLabelProperties,
 } from "./data-label-settings";
+
+/**
+ * Takes a drawn SVG label with its box instead of the SVG root, so a chart
+ * can leave out labels that collide and add the rest at once.
+ */
+export type SVGLabelSink = (label: SVGTextElement, box: LabelBox) => void;
 
 /** What the labels read of their chart. */
 export interface DataLabelChart {
@@ -49,11 +57,7 @@ export interface DataLabelChart {
 
 type Settings = Partial<DataLabelProperties>;
 
-/** The number scaled by ten to the digits, taken to the nearest whole number, and scaled back. */
-export function precisionRound(value: number, digits: number): number {
-  const factor = 10 ** digits;
-  return Math.round(value * factor) / factor;
-}
+export { precisionRound } from "./label-overlap";
 
 const mirror = (align: string): string => (align === "right" ? "left" : align === "left" ? "right" : "center");
 
@@ -135,8 +139,11 @@ export class ValueTextSeries {
     }
   }
 
-  /** Draws each label whose series value is numeric and whose bar has a length (or whose value is 0). */
-  drawValueTextSeries(): void {
+  /**
+   * Draws each label whose series value is numeric and whose bar has a length
+   * (or whose value is 0); SVG labels go to the sink when one is given.
+   */
+  drawValueTextSeries(sink?: SVGLabelSink): void {
     if (this.m_chart === "") return;
     const perPoint = isPerPoint(this.m_chart);
     for (let i = 0; i < this.xPositionArray.length; i++) {
@@ -146,7 +153,7 @@ export class ValueTextSeries {
       const length = this.m_stackHeightArray === 0 ? undefined : this.m_stackHeightArray[i];
       if (length !== undefined && toNumber(length) === 0 && toNumber(value) !== 0) continue;
       if (perPoint && !isFlagOn(settingsAt(this.datalabelProperties, i, true)?.showDataLabel)) continue;
-      label.drawValueText(i);
+      label.drawValueText(i, sink);
     }
   }
 }
@@ -254,8 +261,11 @@ export class ValueText {
     }
   }
 
-  /** Formats, places and draws the label of point position i; a failure is logged and the label skipped. */
-  drawValueText(i: number): void {
+  /**
+   * Formats, places and draws the label of point position i; a failure is
+   * logged and the label skipped. An SVG label goes to the sink when one is given.
+   */
+  drawValueText(i: number, sink?: SVGLabelSink): void {
     let saved: CanvasRenderingContext2D | undefined;
     try {
       const chart = this.chart();
@@ -288,7 +298,7 @@ export class ValueText {
       if (OVERLAP_TYPES.has(textForm(chart.m_type)) && this.giveWay(i, place, w, fs)) text = "";
       if (text !== "") {
         if (SVG_TYPES.has(textForm(chart.m_type))) {
-          this.drawSVGLabel(text, place, color, rotation, { family, style, weight, fs });
+          this.drawSVGLabel(text, place, color, rotation, { family, style, weight, fs }, w, sink);
         } else {
           ctx.fillText(text, place.tx, place.ty);
         }
@@ -436,47 +446,38 @@ export class ValueText {
    */
   private giveWay(i: number, place: Placement, w: number, fs: number): boolean {
     const chart = this.chart();
-    const xs = chart.m_overlappeddatalabelarrayX[i];
-    const ys = chart.m_overlappeddatalabelarrayY[i];
-    xs.push(place.tx);
-    ys.push(place.ty);
-    const n = xs.length - 1;
     const negative = this.isNegative();
     const rotated = textForm(this.datalabelProperties.dataLabelRotation) !== "0";
     const { d, R, S } = place;
-    const x = precisionRound(place.tx, 4);
-    for (let k = 0; k < n; k++) {
-      const y = precisionRound(place.ty, 4);
-      const kx = precisionRound(xs[k], 4);
-      const ky = precisionRound(ys[k], 4);
-      if (x !== kx) continue;
-      if (y === ky) return true;
-      if (Math.abs(y - ky) < 15) {
-        const t = y;
-        let ty = t - (fs + 5);
-        if (negative) {
-          if (rotated && d < w / 2) ty = t + R + fs + 5;
-          else if (!rotated && d <= 15) ty = ty - S - fs - 5;
-        } else if (rotated && d < w / 2) ty = t + R - fs - 5;
-        else if (!rotated && d <= 15) ty = ty + S + fs + 5;
-        place.ty = ty;
-        ys[n] = ty;
-      }
-    }
+    const moved = (t: number): number => {
+      if (negative) {
+        if (rotated && d < w / 2) return t + R + fs + 5;
+        if (!rotated && d <= 15) return t - (fs + 5) - S - fs - 5;
+      } else if (rotated && d < w / 2) return t + R - fs - 5;
+      else if (!rotated && d <= 15) return t - (fs + 5) + S + fs + 5;
+      return t - (fs + 5);
+    };
+    const xs = chart.m_overlappeddatalabelarrayX[i];
+    const ys = chart.m_overlappeddatalabelarrayY[i];
+    const ty = giveWay(xs, ys, place.tx, place.ty, { digits: 4, hideSame: true, reach: 15, moved });
+    if (ty === null) return true;
+    place.ty = ty;
     return false;
   }
 
-  /** The label as SVG text on the chart's SVG root; the style is set property by property. */
+  /** The label as SVG text on the chart's SVG root, or to the sink; the style is set property by property. */
   private drawSVGLabel(
     text: string,
     place: Placement,
     color: string,
     rotation: string,
     font: { family: string; style: string; weight: string; fs: number },
+    width: number,
+    sink?: SVGLabelSink,
   ): void {
     const chart = this.chart();
-    const root = document.getElementById(textForm(chart.svgContainerId));
-    if (root === null) throw new Error("no SVG root for the data label");
+    const root = sink ? null : document.getElementById(textForm(chart.svgContainerId));
+    if (!sink && root === null) throw new Error("no SVG root for the data label");
     const el = drawSVGText(place.tx, place.ty, text, color, place.alignment, "middle", rotation);
     setStyles(el, {
       "font-family": font.family,
@@ -485,6 +486,7 @@ export class ValueText {
       "font-weight": font.weight,
       "text-decoration": "none",
     });
-    root.appendChild(el);
+    if (sink) sink(el, anchoredTextBox(place.tx, place.ty, width, font.fs, place.alignment, toNumber(rotation) || 0));
+    else root?.appendChild(el);
   }
 }

@@ -1,14 +1,7 @@
 /**
- * Classes that the SVG chart renderers put on their animated marks. The image
- * export looks for them to stop the animations before it captures a chart, so
- * the renderers and the export name them from here.
+ * The class that the SVG renderers put on bars, columns and stacks (which may
+ * carry a grow animation and a shadow filter). The image export looks for it,
+ * and for the point-marker classes of `svg-markers`, to stop the animations
+ * before it captures a chart.
  */
-
-/** Bars, columns and stacks (with their grow animation and shadow filter). */
 export const STACK_HIGHLIGHT_CLASS = "timeSeries-stackHighlighter";
-
-/** Point shapes that grow into place. */
-export const POINT_GROW_CLASS = "pointShapeAnimation";
-
-/** The two gradient stops (colour, then transparent) that fade a point shape in. */
-export const POINT_COLOR_STOP_CLASS = "pointShapeColorAnimation";

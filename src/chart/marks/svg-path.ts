@@ -56,11 +56,14 @@ export interface ControlPoints {
  * (one coordinate list: call once for x and once for y), in Bezier form: for
  * n + 1 knots, n first and n second control coordinates. The tridiagonal
  * system is solved by forward elimination and back substitution. Two knots
- * give one straight segment; fewer give empty lists.
+ * give one straight segment (control points at a third and two thirds of
+ * the chord); fewer give empty lists.
  */
 export function computeControlPoints(knots: readonly number[]): ControlPoints {
   const n = knots.length - 1;
   if (n < 1) return { p1: [], p2: [] };
+  // The system's last row alone ((8·K0 + K1) / 7) would bend a single segment: keep it on the chord.
+  if (n === 1) return { p1: [(2 * knots[0] + knots[1]) / 3], p2: [(knots[0] + 2 * knots[1]) / 3] };
   const a = new Array<number>(n);
   const b = new Array<number>(n);
   const c = new Array<number>(n);

@@ -51,8 +51,8 @@ function categoryCount(lists: readonly unknown[][]): number {
 /**
  * Per category, the sum of the values above 0 and the sum of the others;
  * the range runs from the smallest other sum (at most 0) to the largest
- * positive sum (at least 0). A category holding a text that is not a number
- * does not count for the minimum.
+ * positive sum (at least 0). A text that is not a number counts as 0 in its
+ * cell, as the positions draw it; the category keeps its other values.
  */
 export function stackedRange(lists: readonly unknown[][]): MinMax {
   let max = 0;
@@ -63,7 +63,7 @@ export function stackedRange(lists: readonly unknown[][]): MinMax {
     let other = 0;
     for (const list of lists) {
       if (!Array.isArray(list) || c >= list.length) continue;
-      const v = toNumber(list[c]);
+      const v = valueOrZero(list[c]);
       if (v > 0) positive += v;
       else other += v;
     }

@@ -5,10 +5,12 @@
  * also the empty type), as shares of 100% ("100%") or from one base, longest
  * first ("overlaid"). The chart type is compared without letter case.
  */
+import { withRoomForBars } from "../../chart/axes/axis-range";
 import type { VisibleSeriesData } from "../../chart/draw-permission";
 import { createTextMeasurer } from "../../chart/layout/text-measure";
 import type { DataLabelProperties } from "../../chart/marks/data-label-settings";
-import { ValueTextSeries } from "../../chart/marks/data-labels";
+import { type SVGLabelSink, ValueTextSeries } from "../../chart/marks/data-labels";
+import { type LabelBox, labelsToLeaveOut } from "../../chart/marks/label-overlap";
 import { BAR_FORM, type FieldRecord, SkeletonChart } from "../../chart/skeleton";
 import { svgSubTitle, svgTitle } from "../../elements/svg-title";
 import { convertArrayType, isFlagOn, listOf, textForm, toNumber } from "../../values/value-helpers";
@@ -18,14 +20,12 @@ import { barColors } from "./bar-colors";
 import { type BarLayout, barPlotArea } from "./bar-layout";
 import { barLayoutInput } from "./bar-layout-input";
 import { barChartType, barValueRange, percentageShares } from "./bar-range";
-import { BarSeries, createBarGradient } from "./bar-series";
+import { BarSeries, createBarGradient, GRADIENT_BASES } from "./bar-series";
 import { barSettingDefaults } from "./bar-settings";
 import { svgRoot } from "./bar-svg";
 import * as tips from "./bar-tooltip";
 import { BarXAxis } from "./bar-x-axis";
 import { BarYAxis } from "./bar-y-axis";
-
-const GRADIENT_BASES = new Set(["gradient1", "gradient2", "gradient3"]);
 
 export class BarChart extends SkeletonChart {
   override skeletonForm = BAR_FORM;
@@ -119,7 +119,7 @@ export class BarChart extends SkeletonChart {
   calculateMinimumMaximum(rows: unknown[][]): void {
     const values = this.usesRepeaterCommonRange() ? this.getAllSeriesDataForRepeater() : rows;
     const range = barValueRange(values, barChartType(this.m_charttype));
-    const scale = this.getCalculateNiceScale(
+    const nice = this.getCalculateNiceScale(
       range.min,
       range.max,
       this.m_basezero,
@@ -128,6 +128,7 @@ export class BarChart extends SkeletonChart {
       this.m_maximumaxisvalue,
       this.m_width,
     );
+    const scale = withRoomForBars(nice, range.min, range.max, this.m_basezero, this.m_autoaxissetup);
     this.min = toNumber(scale.min);
     this.max = toNumber(scale.max);
     this.m_xAxisMarkersArray = listOf(scale.markerArray);
@@ -167,7 +168,10 @@ export class BarChart extends SkeletonChart {
     this.m_xPositionArray.forEach((xs, i) => {
       const bars = new BarSeries();
       // Each overlaid bar takes its own series' transparency; the list holds several series.
-      const alpha = (c: number) => this.m_plotTrasparencyArray[positions[overlaid ? overlaid.seriesIndex[i][c] : i]];
+      const seriesAt = (c: number) => (overlaid ? overlaid.seriesIndex[i][c] : i);
+      const alpha = (c: number) => this.m_plotTrasparencyArray[positions[seriesAt(c)]];
+      const data = this.visibleSeriesInfo.seriesData as unknown[][];
+      const cells = xs.map((_, c) => data[seriesAt(c)]?.[c]);
       bars.init(
         xs,
         this.m_yPositionArray[i],
@@ -177,6 +181,7 @@ export class BarChart extends SkeletonChart {
         this.m_strokecolor,
         alpha(0),
         this,
+        cells,
       );
       if (overlaid)
         bars.barStackArray.forEach((stack, c) => {
@@ -340,8 +345,27 @@ export class BarChart extends SkeletonChart {
     });
   }
 
+  /**
+   * The data labels of every series, in series order; a label whose box
+   * comes within a pixel of one drawn before it is left out. All go in at once.
+   */
   drawDataLabel(): void {
-    for (const labels of this.m_valueTextSeries.values()) labels.drawValueTextSeries();
+    const root = svgRoot(this);
+    if (!root) return;
+    const labels: SVGTextElement[] = [];
+    const boxes: LabelBox[] = [];
+    const sink: SVGLabelSink = (label, box) => {
+      labels.push(label);
+      boxes.push(box);
+    };
+    for (const series of this.m_valueTextSeries.values()) series.drawValueTextSeries(sink);
+    // A pixel apart at least, so neighbouring numbers do not read as one.
+    const out = labelsToLeaveOut(boxes, 1);
+    const fragment = document.createDocumentFragment();
+    labels.forEach((label, i) => {
+      if (!out.has(i)) fragment.appendChild(label);
+    });
+    root.appendChild(fragment);
   }
 
   // --- pointer queries ---

@@ -28,6 +28,7 @@ export function barLayoutInput(chart: BarChart): BarLayoutInput {
     min: numberOrZero(chart.min),
     max: numberOrZero(chart.max),
     markerCount: listOf(chart.m_xAxisMarkersArray).length,
+    valueTexts: chart.m_xAxis.valueTexts(chart),
     categoryTexts: chart.m_categoryNames.length > 0 ? listOf(chart.m_categoryData[0]) : undefined,
     yDescriptionMargin: chart.getYAxisDescriptionMargin(),
     xDescriptionMargin: chart.getXAxisDescriptionMargin(),

@@ -37,6 +37,8 @@ export interface BarLayoutInput {
   min: number;
   max: number;
   markerCount: number;
+  /** The value labels as the axis will write them; when given, the row count measures these. */
+  valueTexts?: readonly string[];
   /** The first category field's values; none when no category field is in use. */
   categoryTexts: readonly unknown[] | undefined;
   yDescriptionMargin: number;
@@ -105,7 +107,11 @@ export function valueLabelWidth(input: BarLayoutInput, U: string, S: string, mea
   return width;
 }
 
-/** Rows of untilted value labels: 2 when the widest label overflows its share and labels are not skipped. */
+/**
+ * Rows of untilted value labels: 2 when the widest label overflows its share and labels are not skipped.
+ * The widest label is the widest of the axis's own texts when the input has them (a scaled unit such
+ * as "K" makes them far narrower than the raw value); else the widest value with its symbols.
+ */
 export function numberOfRows(
   input: BarLayoutInput,
   U: string,
@@ -114,10 +120,15 @@ export function numberOfRows(
   endX: number,
   measure: MeasureText,
 ): number {
-  const v = input.format.chartType === "100%" ? 100 : widestValue(input);
-  const text = textForm(util.updateTextWithFormatter(v, "", input.format.precision)) + U + (S === "auto" ? "K" : S);
-  if (measure(text, input.valueLabelFont) > (endX - startX) / input.markerCount)
-    return input.skipLabels === "auto" ? 2 : 1;
+  let widest = 0;
+  if (input.valueTexts !== undefined && input.valueTexts.length > 0) {
+    for (const text of new Set(input.valueTexts)) widest = Math.max(widest, measure(text, input.valueLabelFont));
+  } else {
+    const v = input.format.chartType === "100%" ? 100 : widestValue(input);
+    const text = textForm(util.updateTextWithFormatter(v, "", input.format.precision)) + U + (S === "auto" ? "K" : S);
+    widest = measure(text, input.valueLabelFont);
+  }
+  if (widest > (endX - startX) / input.markerCount) return input.skipLabels === "auto" ? 2 : 1;
   return 1;
 }
 

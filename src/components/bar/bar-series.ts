@@ -5,14 +5,17 @@
  * cuboid), "chevron", or a rectangle filled with a per-bar gradient. And the
  * three gradient definitions, one element per bar.
  */
+
+import { isNumericValue } from "../../chart/marks/data-label-settings";
 import { STACK_HIGHLIGHT_CLASS } from "../../chart/marks/mark-classes";
 import { ColorLuminance, convertColorToHex, hex2rgb } from "../../values/colors";
-import { isFlagOn, textForm, toNumber } from "../../values/value-helpers";
+import { getNumericComparableValue, isFlagOn, textForm, toNumber } from "../../values/value-helpers";
 import { drawSVGRect, drawSVGStackAnimation } from "../../widget/svg-draw";
 import { svgElement } from "./bar-svg";
 
 export const STACK_CLASS = STACK_HIGHLIGHT_CLASS;
-const GRADIENT_BASES = new Set(["gradient1", "gradient2", "gradient3"]);
+/** The chart bases that fill each bar with a gradient of its own. */
+export const GRADIENT_BASES: ReadonlySet<string> = new Set(["gradient1", "gradient2", "gradient3"]);
 
 /** What the bars read of their chart. */
 export interface StackChart {
@@ -40,22 +43,23 @@ export function cuboidPoints(x: number, y: number, t: number, L: number): [numbe
 }
 
 /**
- * An arrow bar: notch t/6, tip half a thickness beyond the value's end. A
- * negative length is mirrored about the start, so the arrow points left from
- * the zero line with the same shape.
+ * An arrow bar: its tip at the value's end, the shoulders and the notch at
+ * the start t/2 + t/6 deep (less for a bar shorter than that). A negative
+ * length is mirrored about the start, so the arrow points left from the zero
+ * line with the same shape.
  */
 export function chevronPoints(x: number, y: number, t: number, L: number): [number, number][] {
-  const n = t / 6;
   const dir = L < 0 ? -1 : 1;
   const len = Math.abs(L);
+  const depth = Math.min(t / 2 + t / 6, len);
   const at = (dx: number) => x + dir * dx;
   return [
     [x, y],
-    [at(len - n), y],
-    [at(len + t / 2), y + t / 2],
-    [at(len - n), y + t],
+    [at(len - depth), y],
+    [at(len), y + t / 2],
+    [at(len - depth), y + t],
     [x, y + t],
-    [at(t / 2 + n), y + t / 2],
+    [at(depth), y + t / 2],
     [x, y],
   ];
 }
@@ -214,6 +218,8 @@ export class BarSeries {
   strokecolor: unknown = "";
   m_plotTrasparency: unknown = 1;
   barStackArray: BarStack[] = [];
+  /** Per category, whether its cell holds a number; a cell that does not draws no bar. */
+  hasValue: boolean[] = [];
 
   init(
     xs: number[],
@@ -224,7 +230,9 @@ export class BarSeries {
     stroke: unknown,
     alpha: unknown,
     chart: StackChart,
+    values?: readonly unknown[],
   ): void {
+    this.hasValue = xs.map((_, i) => values === undefined || isNumericValue(getNumericComparableValue(values[i])));
     Object.assign(this, {
       xPixel: xs,
       yPixelArray: ys,
@@ -243,11 +251,11 @@ export class BarSeries {
     });
   }
 
-  /** Draws the stacks in category order through one fragment. */
+  /** Draws the stacks in category order through one fragment; an empty cell draws none. */
   drawBarSeries(k: number, root: Element): void {
     const fragment = document.createDocumentFragment();
     this.barStackArray.forEach((stack, i) => {
-      stack.drawBarStack(k, i, fragment);
+      if (this.hasValue[i]) stack.drawBarStack(k, i, fragment);
     });
     root.appendChild(fragment);
   }

@@ -7,6 +7,7 @@
 import type { AxisChart } from "../../chart/axes/axes";
 import type { FormattedValue, FormatterAxis, FormatterChart } from "../../chart/axes/axis-formatter";
 import * as formatter from "../../chart/axes/axis-formatter";
+import { isFormatSet } from "../../chart/axes/axis-formatter";
 import { Xaxis } from "../../chart/axes/x-axis";
 import { convertColorToHex } from "../../values/colors";
 import { Util } from "../../values/util";
@@ -16,10 +17,6 @@ import { drawSVGLine, drawSVGText } from "../../widget/svg-draw";
 import { labelTextStyle, setTextStyle, svgRoot, titleTextStyle } from "./bar-svg";
 
 export type BarAxisChart = AxisChart & FormatterChart;
-
-function isOff(value: unknown): boolean {
-  return value === undefined || value === null || value === "" || value === "none";
-}
 
 /** The anchor of a value label: tilted labels hang from their start (0 < r ≤ 90) or end (−90 ≤ r < 0). */
 export function valueLabelAnchor(tilted: boolean, rotation: number): string {
@@ -34,6 +31,14 @@ export function isLabelShown(skip: unknown, i: number): boolean {
   if (skip === "auto") return true;
   const step = toNumber(skip);
   return Number.isFinite(step) && step > 0 && i % step === 0;
+}
+
+const MAX_EXTRA_DECIMALS = 6;
+
+/** True when no text equals the one before it. */
+export function neighboursDistinct(texts: readonly string[]): boolean {
+  for (let i = 1; i < texts.length; i++) if (texts[i] === texts[i - 1]) return false;
+  return true;
 }
 
 export class BarXAxis extends Xaxis implements FormatterAxis {
@@ -70,7 +75,7 @@ export class BarXAxis extends Xaxis implements FormatterAxis {
   /** The unit symbol at the chart's sign position as given: an empty position adds no symbol. */
   setFormatter(): void {
     const chart = this.m_chart;
-    this.m_isFormatter = !isOff(chart.m_formater) && !isOff(chart.m_unit);
+    this.m_isFormatter = isFormatSet(chart.m_formater) && isFormatSet(chart.m_unit);
     this.m_unitSymbol = this.m_isFormatter ? this.m_util.getFormatterSymbol(chart.m_formater, chart.m_unit) : "";
     this.m_formatterPosition = this.m_isFormatter ? chart.m_signposition : "";
   }
@@ -81,9 +86,9 @@ export class BarXAxis extends Xaxis implements FormatterAxis {
     this.m_isSecondaryFormatter = false;
     this.m_secondaryUnitSymbol = "";
     this.m_secondaryFormatterPosition = "";
-    if (isOff(chart.m_secondaryformater) || chart.m_unit === "Percent") return;
+    if (!isFormatSet(chart.m_secondaryformater) || chart.m_unit === "Percent") return;
     this.m_secondaryFormatterPosition = "suffix";
-    if (isOff(chart.m_secondaryunit)) return;
+    if (!isFormatSet(chart.m_secondaryunit)) return;
     this.m_isSecondaryFormatter = true;
     this.m_secondaryUnitSymbol = this.m_util.getFormatterSymbol(chart.m_secondaryformater, chart.m_secondaryunit);
   }
@@ -101,12 +106,29 @@ export class BarXAxis extends Xaxis implements FormatterAxis {
     return formatter.addSecondaryFormater(this, text, symbol);
   }
 
-  /** The marker texts; when two repeat under precision "default" with the "auto" unit, all again with one decimal. */
+  /**
+   * The marker texts. When two neighbours read the same, all are written
+   * again with the fewest extra decimals that tell every neighbour apart
+   * (at most six); if none does, the texts at the axis precision stay.
+   */
   markerTexts(markers: readonly unknown[]): string[] {
     const make = (precision: unknown) => markers.map((value) => textForm(this.getFormattedText(value, precision)));
     const texts = make(this.m_precision);
-    const repeats = new Set(texts).size !== texts.length;
-    return repeats && this.m_precision === "default" && this.m_secondaryUnitSymbol === "auto" ? make(1) : texts;
+    if (neighboursDistinct(texts)) return texts;
+    const base = toNumber(this.m_precision);
+    const start = Number.isInteger(base) && base > 0 ? base : 0;
+    for (let extra = 1; extra <= MAX_EXTRA_DECIMALS; extra++) {
+      const retry = make(start + extra);
+      if (neighboursDistinct(retry)) return retry;
+    }
+    return texts;
+  }
+
+  /** The marker texts of the chart's current markers, before the plot area is known (the layout measures them). */
+  valueTexts(chart: BarAxisChart): string[] {
+    this.m_chart = chart;
+    this.setLeftAxisFormatters();
+    return this.markerTexts(listOf(chart.m_xAxisMarkersArray));
   }
 
   override markXaxis(): void {

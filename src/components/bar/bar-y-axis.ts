@@ -5,6 +5,8 @@
  * the category centres, lines at the value markers, the zero line, ticks).
  */
 import { type YAxisCalculation, type YAxisChart, Yaxis } from "../../chart/axes/y-axis";
+import { type LabelBox, labelsToLeaveOut } from "../../chart/marks/label-overlap";
+import { anchoredTextBox } from "../../chart/marks/text-box";
 import { convertColorToHex } from "../../values/colors";
 import { isFlagOn, listOf, textForm, toNumber } from "../../values/value-helpers";
 import { formattedDescription } from "../../widget/language";
@@ -49,14 +51,32 @@ export class BarYAxis extends Yaxis {
     this.drawDescription();
   }
 
+  /**
+   * The category labels, first category first; a label whose box would
+   * overlap one kept before it is left out (500 categories on 300 px keep
+   * every few), so the first category always shows.
+   */
   drawAxisLabels(): void {
     const rows = this.categoryRows();
     const n = rows.length;
-    const fragment = document.createDocumentFragment();
-    for (let i = 0; i < n; i++) {
+    const fontSize = this.scaled(this.m_labelfontsize);
+    const rotation = this.isLabelTilted() ? toNumber(this.m_labelrotation) : 0;
+    const labels: SVGTextElement[] = [];
+    const boxes: LabelBox[] = [];
+    for (let i = n - 1; i >= 0; i--) {
       const row = rows[n - 1 - i];
-      fragment.appendChild(this.drawLabel(Array.isArray(row) ? row[0] : row, i));
+      const label = this.drawLabel(Array.isArray(row) ? row[0] : row, i);
+      const width = this.ctx.measureText(label.textContent ?? "").width;
+      const x = toNumber(label.getAttribute("x"));
+      const y = toNumber(label.getAttribute("y"));
+      labels.push(label);
+      boxes.push(anchoredTextBox(x, y, width, fontSize, textForm(this.m_labeltextalign), rotation));
     }
+    const out = labelsToLeaveOut(boxes);
+    const fragment = document.createDocumentFragment();
+    labels.forEach((label, k) => {
+      if (!out.has(k)) fragment.appendChild(label);
+    });
     svgRoot(this.m_chart)?.appendChild(fragment);
   }
 

@@ -5,9 +5,14 @@
  */
 import { readsAsNumber } from "../../values/value-helpers";
 
-/** A value that sizes, places or colours a bubble: present, not empty, not "null", and a number. */
+/**
+ * A value that sizes, places or colours a bubble: present, not blank (a text
+ * of spaces is no value, though it would read as 0), not "null", and a number.
+ */
 export function isUsableValue(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== "" && value !== "null" && readsAsNumber(value);
+  if (value === undefined || value === null) return false;
+  if (typeof value === "string" && (value.trim() === "" || value.trim() === "null")) return false;
+  return readsAsNumber(value);
 }
 
 export interface RadiusInput {

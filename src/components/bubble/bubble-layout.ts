@@ -13,6 +13,7 @@ import {
   xDescriptionMargin,
 } from "../../chart/layout/canvas-plot-layout";
 import type { MeasureText } from "../../chart/layout/text-measure";
+import { getNumberFormattedValue } from "../../values/number-format";
 
 /** The family's terms as the bubble chart has them: no precision room unless the unit is "auto". */
 export const BUBBLE_LAYOUT: Readonly<CanvasLayoutOptions> = { basePrecisionMargin: 0, xDescriptionMarginWithout: 5 };
@@ -60,11 +61,26 @@ export function bubbleXLabelMargin(
   return { margin: input.xLabelFontSizeScaled * 1.8 * rows, noOfRows: rows };
 }
 
+/**
+ * The widest fixed y label (the short form the axis writes, "100" or "1.5K");
+ * 0 when labels are free, which the family's label width measures. Without
+ * it a three-digit label would reach past the chart's left edge.
+ */
+export function fixedLabelWidth(input: BubbleLayoutInput, measure: MeasureText): number {
+  if (!input.format.fixedLabel) return 0;
+  let widest = 0;
+  for (const marker of new Set(input.markers.map((m) => String(getNumberFormattedValue(m)))))
+    widest = Math.max(widest, measure(marker, input.yLabelFont));
+  return widest;
+}
+
 /** The four edges in the order the chart base sets them. */
 export function bubblePlotArea(input: BubbleLayoutInput, measure: MeasureText, previousRows = 1): BubblePlotArea {
   const p = input.paddings;
   const label = startX(input, measure, BUBBLE_LAYOUT);
-  const left = label.startX + input.inset;
+  // Whole pixels, so bubble centres stay where the canvas draws them crisply.
+  const fixed = Math.ceil(fixedLabelWidth(input, measure));
+  const left = label.startX + fixed + input.inset;
   const right = endX(input) - input.inset;
   const band = bubbleXLabelMargin(input, left, right, measure);
   const bottom =
@@ -78,7 +94,7 @@ export function bubblePlotArea(input: BubbleLayoutInput, measure: MeasureText, p
     endX: right,
     startY: bottom,
     endY: top,
-    labelWidth: label.labelWidth,
+    labelWidth: label.labelWidth + fixed,
     noOfRows: band.noOfRows ?? previousRows,
   };
 }

@@ -75,7 +75,6 @@ export class PieChart extends SkeletonChart {
   m_centerY = 0;
   m_startAngle: number[] = [];
   m_endAngle: number[] = [];
-  m_isOneSlice = false;
   m_slice: Slice[] = [];
   angleDiff: number[] = [];
 

@@ -146,7 +146,6 @@ export function setSlice(chart: PieChart): void {
   const end = chart.m_calculation.getEndAngle();
   chart.m_startAngle = start;
   chart.m_endAngle = end;
-  chart.m_isOneSlice = chart.checkNoOfSlices() <= 1;
   const labelsOn = chart.isDataLabelOn() && finiteOrZero(chart.m_height) > 150;
   chart.m_radius = labelsOn ? chart.radius - (finiteOrZero(chart.m_datalabelmarkerlength) + 10) : chart.radius;
   chart.m_centerX = chart.centerX;

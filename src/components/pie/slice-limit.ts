@@ -24,7 +24,7 @@ export interface SliceEntry {
 
 export interface SortedSlices {
   DataMapArray: SliceEntry[];
-  /** Sum of the merged entries' numeric readings (non-numbers add 0). */
+  /** Sum of the merged entries' magnitudes (non-numbers add 0), as large as their slices together. */
   seriesDataSum: number;
   /** The merged entries in sorted order: name + "-" + index → the value as given. */
   remainingData: Map<string, unknown>;
@@ -34,7 +34,11 @@ function isValidValue(value: unknown): boolean {
   return value !== "" && !Number.isNaN(numericReading(value));
 }
 
-/** Valid entries largest first (stable), invalid ones after them; merged from sorted position n − 1. */
+/**
+ * Valid entries largest first by magnitude (stable), invalid ones after them;
+ * merged from sorted position n − 1. Slices are sized by magnitude, so −100
+ * is the largest slice of −100, 5, 3 and 2.
+ */
 export function sortDataInDescOrder(values: readonly unknown[], names: readonly unknown[], n: number): SortedSlices {
   const valid: SliceEntry[] = [];
   const invalid: SliceEntry[] = [];
@@ -48,14 +52,14 @@ export function sortDataInDescOrder(values: readonly unknown[], names: readonly 
     };
     (ok ? valid : invalid).push(entry);
   });
-  valid.sort((a, b) => (b.value as number) - (a.value as number));
+  valid.sort((a, b) => Math.abs(b.value as number) - Math.abs(a.value as number));
   const sorted = [...valid, ...invalid];
   const remainingData = new Map<string, unknown>();
   let seriesDataSum = 0;
   for (const entry of sorted.slice(Math.max(0, n - 1))) {
     remainingData.set(`${textForm(entry.categoryData)}-${entry.index}`, entry.seriesData);
     const reading = numericReading(entry.seriesData);
-    if (entry.seriesData !== "" && !Number.isNaN(reading)) seriesDataSum += reading;
+    if (entry.seriesData !== "" && !Number.isNaN(reading)) seriesDataSum += Math.abs(reading);
   }
   return { DataMapArray: sorted, seriesDataSum, remainingData };
 }

@@ -95,6 +95,16 @@ export function addSecondaryFormater(value: unknown, symbol: unknown, precision:
   return util.addFormatter(textForm(v), symbol, "suffix");
 }
 
+/**
+ * The value divided by the unit's factor ("K", "M" …; none for other
+ * symbols), then the precision by the gauge's own rule, so a written half
+ * rounds away from zero and a negative that rounds to 0 shows no sign.
+ */
+export function updateTextWithFormatter(value: unknown, symbol: unknown, precision: unknown): number | string {
+  const quotient = util.updateTextWithFormatter(value, symbol, "default");
+  return precision === "default" ? quotient : setPrecision(quotient, precision);
+}
+
 function hasFraction(value: unknown): boolean {
   // A text that is not a number has a NaN remainder, which counts as a fraction.
   return toNumber(value) % 1 !== 0;
@@ -113,9 +123,9 @@ export function getFormattedText(value: unknown, keys: GaugeFormatKeys, pair: Nu
   if (hasFraction(v) && precisionBelowOne) v = setPrecision(v, 0);
   else if (!state.isFormatter && !state.isSecondaryFormatter && p !== "default") v = setPrecision(v, p);
   if (isOff(keys.formater) && isOff(keys.secondaryformater)) v = setPrecision(v, p);
-  if (state.isFormatter) v = util.updateTextWithFormatter(v, state.unitSymbol, p);
+  if (state.isFormatter) v = updateTextWithFormatter(v, state.unitSymbol, p);
   if (state.isSecondaryFormatter && keys.secondaryformater === "Number") {
-    v = util.updateTextWithFormatter(v, state.secondaryUnitSymbol, p);
+    v = updateTextWithFormatter(v, state.secondaryUnitSymbol, p);
   }
   if (state.isSecondaryFormatter) {
     if (state.secondaryUnitSymbol !== "auto") {

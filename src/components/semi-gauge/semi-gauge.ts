@@ -6,6 +6,8 @@
  */
 
 import "../../elements";
+import { readNumericSettings } from "../../chart/chart-description";
+import { drawingErrorLine } from "../../chart/draw-life-cycle";
 import { getNodeAttributeName } from "../../values/key-rule";
 import { isBlank, isFlagOn, isPlainRecord, readsAsNumber, textForm } from "../../values/value-helpers";
 import { ChartFrame } from "../../widget/chart-frame";
@@ -45,6 +47,7 @@ export class SemiGauge extends Widget {
       return;
     }
     this.ParseJsonAttributes(section, this);
+    readNumericSettings(this);
     this.initCanvas();
   }
 
@@ -114,12 +117,19 @@ export class SemiGauge extends Widget {
     this.drawObject();
   }
 
-  /** Draws, then calls the after-render callback when the host set a function there. */
+  /**
+   * Draws, then calls the after-render callback when the host set a function
+   * there. A failure is logged and leaves what was drawn, as with every chart.
+   */
   override drawObject(): void {
-    this.init();
-    this.drawChart();
-    const callback = this.m_onafterrendercallback;
-    if (typeof callback === "function") callback();
+    try {
+      this.init();
+      this.drawChart();
+      const callback = this.m_onafterrendercallback;
+      if (typeof callback === "function") callback();
+    } catch (error) {
+      console.error(drawingErrorLine(this), error);
+    }
   }
 
   init(): void {

@@ -39,23 +39,39 @@ export interface LineLayout {
   yOf(value: number): number;
 }
 
+/** A normal range that spans something: both ends numbers and apart. "" or 0..0 marks none. */
+export function isNormalRange(range: readonly [number, number] | undefined): range is [number, number] {
+  return range !== undefined && Number.isFinite(range[0]) && Number.isFinite(range[1]) && range[0] !== range[1];
+}
+
+/** The value range of a layer: its extent, widened to its normal range when that spans something. */
+export function valueRange(values: readonly number[], normalRange?: readonly [number, number]): [number, number] {
+  let [min, max] = extent(values);
+  if (isNormalRange(normalRange)) {
+    min = Math.min(min, normalRange[0], normalRange[1]);
+    max = Math.max(max, normalRange[0], normalRange[1]);
+  }
+  return [min, max];
+}
+
+/** Both ranges in one; `undefined` stands for none yet. */
+export function unionRange(a: readonly [number, number] | undefined, b: readonly [number, number]): [number, number] {
+  return a === undefined ? [b[0], b[1]] : [Math.min(a[0], b[0]), Math.max(a[1], b[1])];
+}
+
 /**
  * A line across the width: point i at an even step, values scaled to the
- * height between the smallest and largest value (widened to a normal range
- * when one is given). A single value or a flat line sits in the middle.
+ * height between the ends of `range` (by default the smallest and largest
+ * value). A single value or a flat line sits in the middle.
  */
 export function lineLayout(
   values: readonly number[],
   width: number,
   height: number,
   pad: number,
-  normalRange?: [number, number],
+  range: readonly [number, number] = extent(values),
 ): LineLayout {
-  let [min, max] = extent(values);
-  if (normalRange && Number.isFinite(normalRange[0]) && Number.isFinite(normalRange[1])) {
-    min = Math.min(min, normalRange[0], normalRange[1]);
-    max = Math.max(max, normalRange[0], normalRange[1]);
-  }
+  const [min, max] = range;
   const n = values.length;
   const innerW = Math.max(0, width - 2 * pad);
   const innerH = Math.max(0, height - 2 * pad);
@@ -120,7 +136,8 @@ export interface BarLayout {
 /**
  * Bars side by side, `barWidth` wide with `barSpacing` between them, from
  * a baseline to each value: the zero line when `zeroAxis` holds (the range
- * then takes in 0), else the bottom at the smallest value. A bar of zero
+ * then takes in 0), else the bottom at the smallest value of `range` (by
+ * default the values' own). A bar of zero
  * height is one pixel high, so zero values stay visible.
  */
 export function barLayout(
@@ -129,8 +146,9 @@ export function barLayout(
   barWidth: number,
   barSpacing: number,
   zeroAxis: boolean,
+  range: readonly [number, number] = extent(values),
 ): BarLayout {
-  let [min, max] = extent(values);
+  let [min, max] = range;
   if (zeroAxis) {
     min = Math.min(min, 0);
     max = Math.max(max, 0);

@@ -16,10 +16,16 @@
  * element's background; `gradRotation` is not used), `fieldName` (kept as the
  * layer's name), `tooltipvisibility` (the tooltip starts hidden either way)
  * and `enableTagOptions` (accepted, no effect).
+ *
+ * Composite layers share one value range: the smallest and largest value of
+ * all line and bar layers of the element (with each line's normal range when
+ * it spans something), so a layer of 100..300 over one of 1..3 lies a hundred
+ * times higher, as the values say. A layer that widens the range redraws the
+ * layers under it. Tristate bars show signs only and take no part.
  */
 
 import { convertColorToHex, hex2rgb } from "../../values/colors";
-import { barIndexAt, type LineLayout, lineIndexAt, numbersOf } from "./geometry";
+import { barIndexAt, type LineLayout, lineIndexAt, numbersOf, unionRange, valueRange } from "./geometry";
 import { barColourSetting, drawBars, drawLine, type LineStyle, paintHighlight } from "./spark-paint";
 
 /** What a formatter gives: a node to show, a plain text, or nothing. */
@@ -71,6 +77,8 @@ export interface SparkLineOptions {
 
 interface ElementState {
   layers: SparkLineLayer[];
+  /** The value range all layers are drawn to; none before the first layer with values. */
+  range: [number, number] | undefined;
   tooltip: HTMLElement | undefined;
   highlight: HTMLCanvasElement | undefined;
   listeners: AbortController;
@@ -109,7 +117,6 @@ export class SparkLineLayer {
     this.height = num(options.height, element.clientHeight || 20);
     this.canvas = layerCanvas(this.width, this.height);
     element.appendChild(this.canvas);
-    this.render();
   }
 
   get type(): string {
@@ -143,17 +150,27 @@ export class SparkLineLayer {
     return [num(this.options.barWidth, 4), num(this.options.barSpacing, 1)];
   }
 
-  private render(): void {
+  /** The values' range this layer needs (a line's with its normal range); none for tristate bars or no values. */
+  ownRange(): [number, number] | undefined {
+    if (this.type !== "line" && this.type !== "bar") return undefined;
+    if (!this.values.some(Number.isFinite)) return undefined;
+    return this.type === "line" ? valueRange(this.values, this.lineStyle().normalRange) : valueRange(this.values);
+  }
+
+  /** Paints the layer afresh, scaled to `range` (the element's shared range) or its own. */
+  render(range: [number, number] | undefined = this.ownRange()): void {
     const ctx = this.canvas.getContext("2d");
     if (!ctx) return;
     const ratio = pixelRatio();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
     if (this.type === "line") {
-      this.layout = drawLine(ctx, this.values, this.width, this.height, this.lineStyle());
+      this.layout = drawLine(ctx, this.values, this.width, this.height, this.lineStyle(), range);
       this.pad = this.layout.pad;
     } else if (this.type === "bar" || this.type === "tristate") {
       const [barWidth, barSpacing] = this.barSizes();
-      drawBars(ctx, this.values, this.height, barWidth, barSpacing, this.type, this.options);
+      drawBars(ctx, this.values, this.height, barWidth, barSpacing, this.type, this.options, range);
     }
   }
 
@@ -232,6 +249,7 @@ export function clearSparkLine(element: HTMLElement): void {
 function newState(element: HTMLElement, options: SparkLineOptions): ElementState {
   const state: ElementState = {
     layers: [],
+    range: undefined,
     tooltip: undefined,
     highlight: undefined,
     listeners: new AbortController(),
@@ -257,6 +275,12 @@ export function drawSparkLine(
   const state = states.get(element) ?? newState(element, options);
   const layer = new SparkLineLayer(element, Array.isArray(values) ? values : [], options, state.layers.length);
   state.layers.push(layer);
+  const own = layer.ownRange();
+  const range = own === undefined ? state.range : unionRange(state.range, own);
+  const widened = range !== undefined && (state.range === undefined || range.some((v, i) => v !== state.range?.[i]));
+  state.range = range;
+  if (widened) for (const earlier of state.layers.slice(0, -1)) earlier.render(range);
+  layer.render(range);
   if (state.highlight) element.appendChild(state.highlight);
   return layer;
 }

@@ -4,7 +4,16 @@
  * are painted one pixel column at a time, keeping each column's extremes.
  */
 
-import { barLayout, columnsOf, extent, type LineLayout, lineLayout, tristateLayout } from "./geometry";
+import {
+  barLayout,
+  columnsOf,
+  extent,
+  isNormalRange,
+  type LineLayout,
+  lineLayout,
+  tristateLayout,
+  valueRange,
+} from "./geometry";
 
 export interface LineStyle {
   lineColor: string;
@@ -74,23 +83,31 @@ function tracePath(ctx: CanvasRenderingContext2D, layout: LineLayout, dense: boo
   }
 }
 
-/** Paints the line layer and returns its layout (for pointer positions and highlights). */
+/**
+ * Paints the line layer and returns its layout (for pointer positions and
+ * highlights). `range` is the value range of the whole element (composite
+ * layers share one); by default the layer's own.
+ */
 export function drawLine(
   ctx: CanvasRenderingContext2D,
   values: number[],
   width: number,
   height: number,
   style: LineStyle,
+  range: readonly [number, number] = valueRange(values, style.normalRange),
 ): LineLayout {
   const pad = (style.space ? style.spotRadius : 0) + style.lineWidth / 2;
-  const layout = lineLayout(values, width, height, pad, style.normalRange);
+  const layout = lineLayout(values, width, height, pad, range);
   const dense = values.length > width;
-  const [lo, hi] = style.normalRange;
-  if (Number.isFinite(lo) && Number.isFinite(hi)) {
-    const top = layout.yOf(Math.max(lo, hi));
-    const bottom = layout.yOf(Math.min(lo, hi));
-    ctx.fillStyle = style.normalRangeColor;
-    ctx.fillRect(0, top, width, Math.max(1, bottom - top));
+  if (isNormalRange(style.normalRange)) {
+    // The band is cut to the canvas: an element whose scale another layer sets may not reach it.
+    const [lo, hi] = style.normalRange;
+    const top = Math.max(0, layout.yOf(Math.max(lo, hi)));
+    const bottom = Math.min(height, layout.yOf(Math.min(lo, hi)));
+    if (bottom > top) {
+      ctx.fillStyle = style.normalRangeColor;
+      ctx.fillRect(0, top, width, Math.max(1, bottom - top));
+    }
   }
   const fill = colour(style.fillColor);
   if (fill && values.length > 1) {
@@ -163,12 +180,13 @@ export function drawBars(
   barSpacing: number,
   type: string,
   colours: BarColours,
+  range?: readonly [number, number],
 ): void {
   const tristate = type === "tristate";
   const zeroAxis = colours.zeroAxis === undefined ? true : colours.zeroAxis === true || colours.zeroAxis === "true";
   const boxes = tristate
     ? tristateLayout(values, height, barWidth, barSpacing)
-    : barLayout(values, height, barWidth, barSpacing, zeroAxis).boxes;
+    : barLayout(values, height, barWidth, barSpacing, zeroAxis, range).boxes;
   for (let i = 0; i < boxes.length; i++) {
     const pick = barColourSetting(values[i], type, colours);
     const b = boxes[i];

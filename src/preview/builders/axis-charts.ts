@@ -5,10 +5,11 @@
  */
 import { isPlainRecord } from "../../values/value-helpers";
 import { dataKey } from "../data/aggregation";
+import type { Builder, BuilderArgs, Section } from "../draw-target/builder-args";
 import { previewHost } from "../host";
 import { isSet } from "../is-set";
 import { themeChartCfg } from "../tables/view-and-theme";
-import { type Builder, type BuilderArgs, type ComponentRecipe, recipeBuilder, type Section } from "./component-build";
+import { type ComponentRecipe, recipeBuilder } from "./component-build";
 import {
   categoryFields,
   labelRecord,

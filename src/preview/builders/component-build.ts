@@ -4,38 +4,21 @@
  * size and position, the builder's own settings, the rebuilt fields and the
  * rows into a fresh copy of the template, and hand it to the component.
  *
- * Only the newest build of a container may finish: a template that arrives
- * for an older trigger is dropped. A template that never arrives ends in a
- * status text, and a build that fails is logged and shows one too.
+ * Only the newest draw of a container may finish: a template that arrives
+ * for an older trigger is dropped, and the build that finishes takes the
+ * container from whatever the draw before left in it (a chart, a tile, a
+ * grid). A template that never arrives ends in a status text, and a build
+ * that fails is logged and shows one too.
  */
 
 import { pageState } from "../../values/page-state";
-import { isPlainRecord } from "../../values/value-helpers";
 import { createNewInstance } from "../../widget/registry";
+import { type Builder, type BuilderArgs, builderArgs, containerIdOf, type Section } from "../draw-target/builder-args";
+import { claimDraw, type DrawTicket, isCurrentDraw, takeContainer } from "../draw-target/draws";
+import { PREVIEW_STATUS, reportBuildFailure, showPreviewStatus } from "../draw-target/status";
 import { previewHost } from "../host";
 import { isSet } from "../is-set";
 import { sectionAt, writeOverlayEntry } from "../sections";
-import type { PropertyOverlay } from "../tables/overlay";
-import { PREVIEW_STATUS, showPreviewStatus } from "./status";
-
-export type Section = Record<string, unknown>;
-
-/** The five arguments every builder of the page receives. */
-export interface BuilderArgs {
-  ctype: string;
-  viewRef: string;
-  viewDef: Section;
-  overlay: PropertyOverlay;
-  rows: unknown[];
-}
-
-export type Builder = (
-  ctype: string,
-  viewRef: string,
-  viewDef: unknown,
-  overlay: PropertyOverlay,
-  rows: unknown,
-) => void;
 
 export interface ComponentRecipe {
   /** The registered class to create. */
@@ -65,57 +48,27 @@ export interface ComponentRecipe {
 /** How long a build waits for its template before showing a status text. */
 export const TEMPLATE_TIMEOUT_MS = 10_000;
 
-const generations = new Map<string, number>();
-
-/** The container id a builder draws into. */
-export function containerIdOf(ctype: string, viewRef: string): string {
-  return `${ctype}_${viewRef}`;
-}
-
-/** Starts a new generation for the container; older pending builds then finish as no-ops. */
-export function nextGeneration(containerId: string): number {
-  const next = (generations.get(containerId) ?? 0) + 1;
-  generations.set(containerId, next);
-  return next;
-}
-
-export function isCurrentGeneration(containerId: string, generation: number): boolean {
-  return generations.get(containerId) === generation;
-}
-
-export function reportBuildFailure(containerId: string, cause: unknown): void {
-  console.error(`Preview: building the chart in "${containerId}" failed`, cause);
-  showPreviewStatus(document.getElementById(containerId), PREVIEW_STATUS.invalid);
-}
-
 function isTouchDevice(): boolean {
   const agent = typeof navigator === "undefined" ? "" : navigator.userAgent;
   return agent.includes("iPad") || agent.includes("iPhone") || agent.includes("iPod");
 }
 
-/** Normalises the builder arguments (an empty view definition or no rows after a failure). */
-export function builderArgs(
-  ctype: string,
-  viewRef: string,
-  viewDef: unknown,
-  overlay: PropertyOverlay,
-  rows: unknown,
-): BuilderArgs {
-  return {
-    ctype,
-    viewRef,
-    viewDef: isPlainRecord(viewDef) ? viewDef : {},
-    overlay: overlay instanceof Map ? overlay : new Map(),
-    rows: Array.isArray(rows) ? rows : [],
-  };
-}
-
 /** Fills the template and draws the component (steps 3 to 17 of a build). */
-function completeBuild(recipe: ComponentRecipe, args: BuilderArgs, rows: unknown[], text: string): unknown {
-  const containerId = recipe.containerId ?? containerIdOf(args.ctype, args.viewRef);
+function completeBuild(
+  recipe: ComponentRecipe,
+  args: BuilderArgs,
+  rows: unknown[],
+  text: string,
+  ticket: DrawTicket,
+): unknown {
+  const containerId = recipe.containerId ?? ticket.containerId;
   const template: unknown = JSON.parse(text);
   const key = recipe.templateKey ?? recipe.className;
-  const container = document.getElementById(containerId);
+  // A small chart draws inside the tile its builder wrote; a chart takes the whole container.
+  const container =
+    recipe.containerId === undefined
+      ? (takeContainer(ticket)?.container ?? null)
+      : document.getElementById(containerId);
   const component = createNewInstance(recipe.className, container, 10) as unknown as Record<string, unknown> & {
     setProperty(p: unknown): void;
     setDataProvider(d: unknown): void;
@@ -153,12 +106,15 @@ function completeBuild(recipe: ComponentRecipe, args: BuilderArgs, rows: unknown
 }
 
 /**
- * Runs one build. Resolves with the drawn component, or undefined when the
+ * Runs one build for a draw of the builder's container (by default the draw
+ * the trigger began). Resolves with the drawn component, or undefined when the
  * build was superseded, timed out or failed (each of which is logged).
  */
-export function buildComponent(recipe: ComponentRecipe, args: BuilderArgs): Promise<unknown> {
-  const containerId = recipe.containerId ?? containerIdOf(args.ctype, args.viewRef);
-  const generation = nextGeneration(containerId);
+export function buildComponent(
+  recipe: ComponentRecipe,
+  args: BuilderArgs,
+  ticket: DrawTicket = claimDraw(containerIdOf(args.ctype, args.viewRef)),
+): Promise<unknown> {
   return new Promise((resolve) => {
     let done = false;
     const finish = (value: unknown) => {
@@ -167,9 +123,9 @@ export function buildComponent(recipe: ComponentRecipe, args: BuilderArgs): Prom
       resolve(value);
     };
     const timer = setTimeout(() => {
-      if (done || !isCurrentGeneration(containerId, generation)) return;
+      if (done || !isCurrentDraw(ticket)) return;
       console.error(`Preview: the template "${recipe.templateUrl}" did not arrive`);
-      showPreviewStatus(document.getElementById(containerId), PREVIEW_STATUS.noTemplate);
+      showPreviewStatus(document.getElementById(recipe.containerId ?? ticket.containerId), PREVIEW_STATUS.noTemplate);
       finish(undefined);
     }, TEMPLATE_TIMEOUT_MS);
     let rows: unknown[];
@@ -179,19 +135,19 @@ export function buildComponent(recipe: ComponentRecipe, args: BuilderArgs): Prom
       if (typeof host.getChartData !== "function") throw new Error("the host supplies no getChartData");
       host.getChartData(recipe.templateUrl, (text) => {
         if (done) return;
-        if (!isCurrentGeneration(containerId, generation)) {
+        if (!isCurrentDraw(ticket)) {
           finish(undefined);
           return;
         }
         try {
-          finish(completeBuild(recipe, args, rows, String(text)));
+          finish(completeBuild(recipe, args, rows, String(text), ticket));
         } catch (error) {
-          reportBuildFailure(containerId, error);
+          reportBuildFailure(recipe.containerId ?? ticket.containerId, error);
           finish(undefined);
         }
       });
     } catch (error) {
-      reportBuildFailure(containerId, error);
+      reportBuildFailure(recipe.containerId ?? ticket.containerId, error);
       finish(undefined);
     }
   });

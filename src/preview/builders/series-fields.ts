@@ -6,11 +6,11 @@
 
 import { toProperCase } from "../../scripts/proper-case";
 import { isPlainRecord, isUnsafeKey } from "../../values/value-helpers";
-import { dataKey } from "../data/aggregation";
+import { dataKey, isPivotMode } from "../data/aggregation";
+import type { Section } from "../draw-target/builder-args";
 import { previewHost, uniqueRowKeys } from "../host";
 import { isSet } from "../is-set";
 import { seriesColorAt, stackColorAt } from "../tables/view-and-theme";
-import type { Section } from "./component-build";
 
 export function listFrom(viewDef: Section, key: string): unknown[] {
   const list = viewDef[key];
@@ -37,12 +37,6 @@ export function categoryFields(viewDef: Section): Section[] {
       ChartType: "none",
     };
   });
-}
-
-/** Plain mode: `transDim` is "", false or 0; anything else (absence included) pivots. */
-export function isPivotMode(viewDef: Section): boolean {
-  const mode = viewDef.transDim;
-  return !(mode === "" || mode === false || mode === 0);
 }
 
 /** One entry of the series list the builders walk. */

@@ -7,16 +7,10 @@ import { isPlainRecord } from "../../values/value-helpers";
 import { freshContainer } from "../content";
 import { element, fillTile, isNarrowWindow, safeProperties, tileText, valueKey } from "../content/tiles";
 import { leadingNumber } from "../data/process";
+import { type Builder, type BuilderArgs, builderArgs, containerIdOf, type Section } from "../draw-target/builder-args";
 import { previewHost } from "../host";
 import { isSet } from "../is-set";
-import {
-  type Builder,
-  type BuilderArgs,
-  buildComponent,
-  builderArgs,
-  containerIdOf,
-  type Section,
-} from "./component-build";
+import { buildComponent } from "./component-build";
 import { categoryFields, type SeriesEntry, seriesEntries, seriesFieldRecord, setOr } from "./series-fields";
 
 /** The tile value of the small-chart tiles: the sum of the rows ("sum") or the last row's value. */
@@ -65,14 +59,16 @@ function valueAndLabel(args: BuilderArgs): { value: HTMLElement; label: HTMLElem
 }
 
 // The tiles are page content: their sheet must be on the page before the
-// small chart reads the size of its container.
-const targetOf = (args: BuilderArgs) => freshContainer(args.ctype, args.viewRef)?.container;
+// small chart reads the size of its container. The small chart is built for
+// the tile's draw: a later trigger drops it with the tile.
+const targetOf = (args: BuilderArgs) => freshContainer(args.ctype, args.viewRef);
 
 /** The spark-line tile and its small chart. */
 export const SparkLineChart: Builder = (ctype, viewRef, viewDef, overlay, rows) => {
   const args = builderArgs(ctype, viewRef, viewDef, overlay, rows);
-  const container = targetOf(args);
-  if (container === undefined) return;
+  const target = targetOf(args);
+  if (target === undefined) return;
+  const { container, ticket } = target;
   const wrapper = element("div", "widget-wrapper");
   const component = element("div", "component-container", "sparkline", "col-sm-12", "row-12");
   const tile = element("div", "col-sm-12", "row-8", "card");
@@ -107,6 +103,7 @@ export const SparkLineChart: Builder = (ctype, viewRef, viewDef, overlay, rows) 
       dataSetAvailable: true,
     },
     args,
+    ticket,
   );
 };
 
@@ -133,8 +130,9 @@ function columnTileFields(args: BuilderArgs, rows: unknown[]): Section[] {
 /** The KPI tile with a small column chart. */
 export const KPITileColumnChart: Builder = (ctype, viewRef, viewDef, overlay, rows) => {
   const args = builderArgs(ctype, viewRef, viewDef, overlay, rows);
-  const container = targetOf(args);
-  if (container === undefined) return;
+  const target = targetOf(args);
+  if (target === undefined) return;
+  const { container, ticket } = target;
   const block = element("div", "component-container", "sparkline", "col-sm-12", "row-12");
   const wrapper = element("div", "col-sm-12", "row-8", "kpi-tile-wrapper");
   const { value, label } = valueAndLabel(args);
@@ -167,6 +165,7 @@ export const KPITileColumnChart: Builder = (ctype, viewRef, viewDef, overlay, ro
       dataSetAvailable: true,
     },
     args,
+    ticket,
   );
 };
 

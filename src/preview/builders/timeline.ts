@@ -4,10 +4,13 @@
  * cumulative share as a line on the right axis).
  */
 
+import { isPlainRecord } from "../../values/value-helpers";
+import { isPivotMode } from "../data/aggregation";
 import { doCumulativeAverage } from "../data/process";
+import type { Builder, BuilderArgs, Section } from "../draw-target/builder-args";
 import { isSet } from "../is-set";
 import { seriesColorAt } from "../tables/view-and-theme";
-import { type Builder, type BuilderArgs, type ComponentRecipe, recipeBuilder, type Section } from "./component-build";
+import { type ComponentRecipe, recipeBuilder } from "./component-build";
 import {
   categoryFields,
   labelRecord,
@@ -115,11 +118,23 @@ export function timelineFields(kind: TimelineKind, args: BuilderArgs, rows: unkn
   return fields;
 }
 
+/**
+ * The view the Pareto step reads: its share belongs to the first measure the
+ * chart draws, so the measures kept for calculations only stay out of it.
+ */
+export function paretoView(viewDef: Section): Section {
+  if (isPivotMode(viewDef) || !Array.isArray(viewDef.series)) return viewDef;
+  return { ...viewDef, series: viewDef.series.filter((s) => !(isPlainRecord(s) && isSet(s.for_calc))) };
+}
+
 export function timelineRecipe(kind: TimelineKind): ComponentRecipe {
   return {
     className: "TimelineChart",
     templateUrl: "chart/TimelineChart",
-    rows: kind === "ParetoChart" ? (args) => doCumulativeAverage(args.rows, args.viewDef) as unknown[] : undefined,
+    rows:
+      kind === "ParetoChart"
+        ? (args) => doCumulativeAverage(args.rows, paretoView(args.viewDef)) as unknown[]
+        : undefined,
     fields: (args, rows) => timelineFields(kind, args, rows),
     sectionWrites: (section) => {
       if (kind === "ParetoChart") section.secondaryAxisShow = true;

@@ -6,9 +6,8 @@
 
 import { toProperCase } from "../../scripts/proper-case";
 import { getDuplicateObject, isPlainRecord } from "../../values/value-helpers";
-import type { BuilderArgs, Section } from "../builders/component-build";
-import { isPivotMode } from "../builders/series-fields";
-import { dataKey } from "../data/aggregation";
+import { dataKey, isPivotMode } from "../data/aggregation";
+import type { BuilderArgs, Section } from "../draw-target/builder-args";
 import { numberFormat } from "../format/page-format";
 import { previewHost } from "../host";
 import { isSet } from "../is-set";
@@ -62,8 +61,6 @@ export interface PreparedGrid {
   columns: Column[];
   /** Rows as the grid shows them (formatted texts, "_alertClass" entries). */
   prepared: Record<string, unknown>[];
-  /** The rows as delivered, in the same order. */
-  raw: unknown[];
 }
 
 /** Columns and prepared rows of the grid. */
@@ -103,7 +100,7 @@ export function prepareGrid(viewDef: Section, rows: unknown[]): PreparedGrid {
       if (alerts !== undefined) row[`${key}_alertClass`] = extractAlertClass(entry, value);
     }
   }
-  return { columns, prepared, raw: rows };
+  return { columns, prepared };
 }
 
 function cellText(value: unknown): string {
@@ -156,9 +153,8 @@ export function renderGrid(container: HTMLElement, grid: PreparedGrid, clickable
       tr.addEventListener(
         "click",
         () => {
-          const host = previewHost();
-          // The host gets the row as delivered, with the shown texts beside it.
-          host.onDataTableClick?.({ value: grid.raw[index], formatted: row, index });
+          // The host gets the row as the grid shows it: formatted texts and alert styles.
+          previewHost().onDataTableClick?.({ value: row });
         },
         { signal },
       );

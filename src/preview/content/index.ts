@@ -4,9 +4,10 @@
  */
 
 import { isPlainRecord } from "../../values/value-helpers";
-import { ensureStyles, registerStyles } from "../../widget/styles";
-import { type Builder, builderArgs, containerIdOf } from "../builders/component-build";
-import { clearContainer, PREVIEW_STATUS, showPreviewStatus } from "../builders/status";
+import { registerStyles } from "../../widget/styles";
+import { type Builder, builderArgs, containerIdOf } from "../draw-target/builder-args";
+import { claimDraw, type DrawTicket, takeContainer } from "../draw-target/draws";
+import { PREVIEW_STATUS, showPreviewStatus } from "../draw-target/status";
 import contentCss from "./content.css?inline";
 import { hasGridCallback, prepareGrid, renderGrid } from "./data-grid";
 import { prepareSummary, renderSummary } from "./matrix-summary";
@@ -15,26 +16,18 @@ import { buildComparativeTile, buildKpiTile } from "./tiles";
 
 registerStyles("preview-content", contentCss);
 
-const listeners = new Map<string, AbortController>();
-
-/** The container of a draw, emptied, with the previous draw's listeners ended. */
+/**
+ * The container of this draw, emptied, with the previous draw's content and
+ * listeners gone; page content is written at once, so it takes the container
+ * when the builder is called.
+ */
 export function freshContainer(
   ctype: string,
   viewRef: string,
-): { container: HTMLElement; signal: AbortSignal } | undefined {
-  // Page content, not a component: it puts the styles on the page itself.
-  ensureStyles();
-  const id = containerIdOf(ctype, viewRef);
-  const container = document.getElementById(id);
-  listeners.get(id)?.abort();
-  const controller = new AbortController();
-  listeners.set(id, controller);
-  if (container === null) {
-    console.error(`Preview: no container "${id}"`);
-    return undefined;
-  }
-  clearContainer(container);
-  return { container, signal: controller.signal };
+): { container: HTMLElement; signal: AbortSignal; ticket: DrawTicket } | undefined {
+  const ticket = claimDraw(containerIdOf(ctype, viewRef));
+  const target = takeContainer(ticket);
+  return target === undefined ? undefined : { ...target, ticket };
 }
 
 function isEmptyView(viewDef: unknown): boolean {

@@ -3,8 +3,8 @@
  * totals (the first row's value, formatted).
  */
 import { isPlainRecord } from "../../values/value-helpers";
-import type { Section } from "../builders/component-build";
 import { dataKey } from "../data/aggregation";
+import type { Section } from "../draw-target/builder-args";
 import { numberFormat } from "../format/page-format";
 import { isSet } from "../is-set";
 

@@ -4,8 +4,8 @@
  * sizes from the view definition are checked and set property by property.
  */
 import { isPlainRecord } from "../../values/value-helpers";
-import type { Section } from "../builders/component-build";
 import { dataKey } from "../data/aggregation";
+import type { Section } from "../draw-target/builder-args";
 import { numberFormat } from "../format/page-format";
 import { setColour } from "./data-grid";
 
@@ -64,7 +64,7 @@ export function tileText(
     const key = valueKey(viewDef);
     if (rows.length === 0 || key === undefined) return { value: "0", label: "", raw: 0 };
     const raw = pick(rows, key, properties);
-    const value = numberFormat(raw, properties.Formatter, properties.Unit, properties.Precision);
+    const value = numberFormat(shownValue(raw), properties.Formatter, properties.Unit, properties.Precision);
     return { value, label: String(properties.Label ?? ""), raw };
   } catch (error) {
     console.error("Preview: the tile value could not be read", error);
@@ -128,6 +128,13 @@ export function comparable(value: unknown): number {
     .replace(/,/g, "")
     .trim();
   return text === "" ? Number.NaN : Number(text);
+}
+
+/** The value a tile writes: a text with thousands commas as the number it spells (what the rules compared). */
+export function shownValue(value: unknown): unknown {
+  if (typeof value !== "string" || !value.includes(",")) return value;
+  const number = comparable(value);
+  return Number.isFinite(number) ? number : value;
 }
 
 /** Applies the comparison rules to the properties; returns them. */
@@ -212,12 +219,12 @@ export function buildComparativeTile(container: HTMLElement, ctype: string, view
       applyRules(properties, rules, tileValue);
       properties.PrimaryValue = tileValue;
       text = {
-        value: numberFormat(tileValue, properties.Formatter, properties.Unit, properties.Precision),
+        value: numberFormat(shownValue(tileValue), properties.Formatter, properties.Unit, properties.Precision),
         label: String(properties.Label ?? ""),
         raw: tileValue,
       };
       secondaryText = numberFormat(
-        properties.SecondaryValue,
+        shownValue(properties.SecondaryValue),
         properties.SecondaryFormatter,
         properties.SecondaryUnit,
         properties.SecondaryPrecision,

@@ -50,3 +50,9 @@ export function dataKey(op: unknown, measure: unknown): string {
   const prefix = typeof op === "string" && Object.hasOwn(aggregationFnResp, op) ? aggregationFnResp[op] : "";
   return `${prefix}${measure ?? ""}`;
 }
+
+/** Plain mode: `transDim` is "", false or 0; anything else (absence included) pivots. */
+export function isPivotMode(viewDef: Readonly<Record<string, unknown>>): boolean {
+  const mode = viewDef.transDim;
+  return !(mode === "" || mode === false || mode === 0);
+}

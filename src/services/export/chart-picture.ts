@@ -4,7 +4,8 @@
  * capture of the container (the export kit's capture library), or the SVG
  * route, which draws the container's SVG elements alone.
  */
-import { POINT_COLOR_STOP_CLASS, POINT_GROW_CLASS, STACK_HIGHLIGHT_CLASS } from "../../chart/marks/mark-classes";
+import { STACK_HIGHLIGHT_CLASS } from "../../chart/marks/mark-classes";
+import { GROW_CLASS, STOP_CLASS } from "../../chart/marks/svg-markers";
 import { pageState } from "../../values/page-state";
 import { asRecord, isFlagOn, textForm, toNumber } from "../../values/value-helpers";
 import type { Widget } from "../../widget/widget";
@@ -73,13 +74,13 @@ export function prepareForCapture(plugin: PicturePlugin, container: HTMLElement)
   if (isSvgChart(plugin) && isFlagOn(chartOf(plugin).m_enableanimation)) {
     for (const svg of Array.from(container.querySelectorAll("svg"))) {
       for (const node of Array.from(svg.querySelectorAll(`.${STACK_HIGHLIGHT_CLASS} animate`))) node.remove();
-      const stops = Array.from(svg.querySelectorAll(`stop.${POINT_COLOR_STOP_CLASS}`));
+      const stops = Array.from(svg.querySelectorAll(`stop.${STOP_CLASS}`));
       for (const stop of stops) for (const node of Array.from(stop.querySelectorAll("animate"))) node.remove();
       for (let i = 1; i < stops.length; i += 2) {
         const color = stops[i - 1]?.getAttribute("stop-color");
         if (color !== null && color !== undefined) stops[i]?.setAttribute("stop-color", color);
       }
-      for (const node of Array.from(svg.querySelectorAll(`.${POINT_GROW_CLASS} animate`))) node.remove();
+      for (const node of Array.from(svg.querySelectorAll(`.${GROW_CLASS} animate`))) node.remove();
     }
   }
   plugin.removeExportIframe();

@@ -7,7 +7,7 @@ import { pageState } from "../../values/page-state";
 import { asRecord, textForm } from "../../values/value-helpers";
 import { showAlert } from "../page/alert";
 import { hostGlobal } from "../page/host-values";
-import { hideBlockUILoader } from "../page/loader-overlay";
+import { hideBlockUILoader } from "../requests/loader-overlay";
 import { sendRequest } from "../requests/request-layer";
 import { documentPicture, type PicturePlugin } from "./chart-picture";
 import { createExportIframe } from "./export-frame";

@@ -6,6 +6,8 @@
  * changes every address and no cache serves an old script.
  */
 
+import { deepFreeze } from "../../values/deep-freeze";
+
 export const VERSION_SUFFIX = "?v=3.7.0.20181009.152619";
 
 export const DEV_COMPONENT_ROOT = "src/orvanta.charting/components/";
@@ -18,15 +20,6 @@ export const LOADABLE_FOLDERS: readonly string[] = Object.freeze([DEV_COMPONENT_
 
 /** Class name to address. */
 export type ScriptMap = Readonly<Record<string, string>>;
-
-/** Freezes a record and everything inside it. */
-export function deepFreeze<T>(value: T): T {
-  if (value !== null && typeof value === "object" && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const inner of Object.values(value)) deepFreeze(inner);
-  }
-  return value;
-}
 
 /** The component classes by folder, in the order of the development map. */
 const CLASSES_BY_FOLDER: readonly (readonly [string, readonly string[]])[] = [

@@ -4,7 +4,8 @@
  * The loader never reads them; the host loads them itself. Frozen data.
  */
 
-import { classesInFolder, deepFreeze, VERSION_SUFFIX } from "./catalogue";
+import { deepFreeze } from "../../values/deep-freeze";
+import { classesInFolder, VERSION_SUFFIX } from "./catalogue";
 
 const js = (path: string) => `${path}.js${VERSION_SUFFIX}`;
 const minJs = (path: string) => `${path}.min.js${VERSION_SUFFIX}`;

@@ -1,15 +1,18 @@
 /**
  * Loads the scripts of the component classes a dashboard uses, with the
  * plug-in scripts and styles they need first, one after another and in a
- * fixed order, then calls back. Scripts run through `<script src>` elements
- * (fetched text is never evaluated), and only addresses under the catalogue's
- * own folders on this page's origin are loaded.
+ * fixed order, then calls back. Only addresses inside the catalogue's own
+ * folders on this page's origin are loaded, and a reply that a redirect
+ * brought from anywhere else is dropped: a script is fetched as text, checked
+ * for where it came from, and run by a script element from a Blob address of
+ * this page (never through `eval`).
  */
 
+import { hasUserInfo, isInsideFolder, shownAddressText } from "../../values/address-rules";
 import { pageState } from "../../values/page-state";
 import { IsBoolean } from "../../values/value-helpers";
-import { hideLoader } from "../page/loader-overlay";
-import { sendRequest, type TrackedRequest, trackRequest } from "../requests/request-layer";
+import { hideLoader } from "../requests/loader-overlay";
+import { type RequestHandle, type RequestOutcome, sendRequest } from "../requests/request-layer";
 import {
   LOADABLE_FOLDERS,
   type ScriptMap,
@@ -20,7 +23,7 @@ import {
 } from "./catalogue";
 
 /** "script" runs the reply in the page; "text" keeps it as text. */
-export type ReplyKind = "script" | "text";
+export type LoadKind = "script" | "text";
 
 export type LoadCallback = (argument: unknown, content: unknown) => void;
 
@@ -31,59 +34,70 @@ interface LoadResult {
   content?: unknown;
 }
 
+/** Why the loader may not load the address, or undefined when it may. */
+function loadProblem(address: unknown): string | undefined {
+  if (typeof address !== "string") return "not an address";
+  let url: URL;
+  try {
+    url = new URL(address, document.baseURI);
+  } catch {
+    return "not an address";
+  }
+  if (hasUserInfo(url)) return "it carries user info";
+  if (url.origin !== location.origin) return "not on this page's origin";
+  const folders = LOADABLE_FOLDERS.map((folder) => new URL(folder, document.baseURI));
+  if (!folders.some((folder) => isInsideFolder(url, folder))) {
+    return "not inside the catalogue's folders, or its path holds an encoded separator or percent sign";
+  }
+  return undefined;
+}
+
 /** Whether the address resolves on this page's origin inside one of the catalogue's folders. */
 export function isLoadableAddress(address: unknown): boolean {
-  if (typeof address !== "string") return false;
-  try {
-    const base = document.baseURI;
-    const url = new URL(address, base);
-    if (url.origin !== location.origin) return false;
-    return LOADABLE_FOLDERS.some((folder) => url.pathname.startsWith(new URL(folder, base).pathname));
-  } catch {
-    return false;
-  }
+  return loadProblem(address) === undefined;
 }
 
-const LOADED = { status: "success", httpStatus: 200, statusText: "OK" } as const;
-const FAILED = { status: "error", httpStatus: 0, statusText: "error" } as const;
+/** True, with the reason logged, when the address may not be loaded. */
+function refused(address: unknown): boolean {
+  const problem = loadProblem(address);
+  if (problem === undefined) return false;
+  console.error(`Refused to load ${shownAddressText(String(address), document.baseURI)}: ${problem}`);
+  return true;
+}
 
-/** Adds a script element for the address, tracked by the request registry; `onEnd` hears whether it ran. */
-function startScript(address: string, onEnd: (ok: boolean) => void): TrackedRequest {
+/** Asks for the address as text; a reply that comes from outside the catalogue's folders is dropped. */
+function requestText(address: string): RequestHandle {
+  return sendRequest({ url: address, method: "GET", reply: "text", acceptReplyFrom: isLoadableAddress });
+}
+
+/** Runs the script text from a Blob address, after the scripts added before it; true once it has run. */
+function runScript(text: string, address: string): Promise<boolean> {
+  const source = URL.createObjectURL(new Blob([text], { type: "text/javascript" }));
   const element = document.createElement("script");
-  const tracked = trackRequest(
-    address,
-    () => element.remove(),
-    (outcome) => onEnd(outcome.status === "success"),
-  );
   element.async = false;
-  element.addEventListener("load", () => tracked.finish({ ...LOADED }), { once: true });
-  element.addEventListener("error", () => tracked.finish({ ...FAILED }), { once: true });
-  element.src = address;
-  document.head.append(element);
-  return tracked;
+  element.dataset.address = address;
+  return new Promise((resolve) => {
+    const end = (ran: boolean) => {
+      URL.revokeObjectURL(source);
+      resolve(ran);
+    };
+    element.addEventListener("load", () => end(true), { once: true });
+    element.addEventListener("error", () => end(false), { once: true });
+    element.src = source;
+    document.head.append(element);
+  });
 }
 
-function insertScript(address: string): Promise<boolean> {
-  return new Promise((resolve) => startScript(address, resolve));
+async function runFetched(outcome: RequestOutcome, address: string): Promise<boolean> {
+  return outcome.status === "success" && runScript(String(outcome.data), address);
 }
 
-function refuse(address: unknown): void {
-  console.error(`Refused to load ${String(address)}: not a catalogue address of this page`);
-}
-
-async function fetchText(address: string): Promise<LoadResult> {
-  const outcome = await sendRequest({ url: address, method: "GET", reply: "text" }).done;
+/** Loads one address: its script run for "script", its text kept otherwise. */
+async function loadOne(address: string, kind: LoadKind): Promise<LoadResult> {
+  if (refused(address)) return { address, ok: false };
+  const outcome = await requestText(address).done;
+  if (kind === "script") return { address, ok: await runFetched(outcome, address) };
   return { address, ok: outcome.status === "success", content: outcome.data };
-}
-
-/** Loads one address: a script element for "script", a text request otherwise. */
-async function loadOne(address: string, kind: ReplyKind): Promise<LoadResult> {
-  if (!isLoadableAddress(address)) {
-    refuse(address);
-    return { address, ok: false };
-  }
-  if (kind === "script") return { address, ok: await insertScript(address) };
-  return fetchText(address);
 }
 
 function safeCall(callback: LoadCallback | undefined, argument: unknown, content: unknown): void {
@@ -96,14 +110,16 @@ function safeCall(callback: LoadCallback | undefined, argument: unknown, content
 }
 
 function reportFailures(results: LoadResult[]): void {
-  const failed = results.filter((result) => !result.ok).map((result) => result.address);
+  const failed = results
+    .filter((result) => !result.ok)
+    .map((result) => shownAddressText(result.address, document.baseURI));
   if (failed.length > 0) console.error(`Failed to load: ${failed.join(", ")}`);
 }
 
 /** Loads the addresses one after another; each success lets the overlay go and is reported. */
 async function loadInOrder(
   addresses: readonly string[],
-  kind: ReplyKind,
+  kind: LoadKind,
   onLoaded: (result: LoadResult) => void = () => {},
 ): Promise<LoadResult[]> {
   const results: LoadResult[] = [];
@@ -125,7 +141,7 @@ async function loadInOrder(
  */
 export async function loadScript(
   addresses: readonly string[],
-  kind: ReplyKind,
+  kind: LoadKind,
   argument?: unknown,
   callback?: LoadCallback,
 ): Promise<void> {
@@ -136,7 +152,7 @@ export async function loadScript(
 /** Loads the addresses one after another, calling back after each success with its content. */
 export async function loadCSS(
   addresses: readonly string[],
-  kind: ReplyKind,
+  kind: LoadKind,
   argument?: unknown,
   callback?: LoadCallback,
 ): Promise<void> {
@@ -201,19 +217,21 @@ export function cachedScript(
   address: string,
   options: { onSuccess?(): void; onError?(): void } = {},
 ): { id: number; abort(): void; done: Promise<boolean> } {
-  if (!isLoadableAddress(address)) {
-    refuse(address);
+  if (refused(address)) {
     options.onError?.();
     return { id: 0, abort() {}, done: Promise.resolve(false) };
   }
-  let tracked: TrackedRequest | undefined;
-  const done = new Promise<boolean>((resolve) => {
-    tracked = startScript(address, (ok) => {
-      if (ok) options.onSuccess?.();
-      else options.onError?.();
-      resolve(ok);
+  const request = requestText(address);
+  const done = request.done
+    .then((outcome) => runFetched(outcome, address))
+    .then((ran) => {
+      try {
+        if (ran) options.onSuccess?.();
+        else options.onError?.();
+      } catch (error) {
+        console.error(error);
+      }
+      return ran;
     });
-  });
-  const request = (tracked as TrackedRequest | undefined)?.request;
-  return { id: request?.id ?? 0, abort: () => request?.abort(), done };
+  return { id: request.id, abort: () => request.abort(), done };
 }

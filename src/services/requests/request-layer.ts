@@ -7,9 +7,10 @@
  * a `hideLoader` in them still finds it pending.
  */
 
+import { shownAddressText } from "../../values/address-rules";
 import { pageState } from "../../values/page-state";
 import type { PendingRequest } from "../../values/services-state";
-import { hideLoader } from "../page/loader-overlay";
+import { hideLoader } from "./loader-overlay";
 
 export type RequestOutcomeStatus = "success" | "error" | "abort" | "parsererror";
 
@@ -40,6 +41,12 @@ export interface RequestOptions {
    */
   crossOrigin?: boolean;
   cache?: RequestCache;
+  /**
+   * Whether a reply may be used when it comes from this address (after any
+   * redirects); a reply from elsewhere is dropped as an error with the status
+   * text `REPLY_ADDRESS_REFUSED`, and the refusal is logged.
+   */
+  acceptReplyFrom?(address: string): boolean;
   onSuccess?(data: unknown, outcome: RequestOutcome): void;
   onError?(statusText: string, outcome: RequestOutcome): void;
   onComplete?(outcome: RequestOutcome): void;
@@ -87,6 +94,9 @@ export interface TrackedRequest {
   /** Reports the outcome once; false when the request had already ended. */
   finish(outcome: RequestOutcome): boolean;
 }
+
+/** Status text of a reply dropped because a redirect took the request to an address it may not use. */
+export const REPLY_ADDRESS_REFUSED = "reply address refused";
 
 export const ABORTED: Readonly<RequestOutcome> = Object.freeze({ status: "abort", httpStatus: 0, statusText: "abort" });
 
@@ -189,6 +199,16 @@ export function sendRequest(options: RequestOptions): RequestHandle {
   return Object.assign(tracked.request, { done });
 }
 
+function repliesFromAcceptedAddress(options: RequestOptions, response: Response): boolean {
+  if (options.acceptReplyFrom === undefined) return true;
+  // Responses made up by a service worker may carry no address: they stand for the one asked for.
+  const address = response.url || new URL(options.url, document.baseURI).href;
+  if (options.acceptReplyFrom(address)) return true;
+  const shown = (text: string) => shownAddressText(text, document.baseURI);
+  console.error(`Refused the reply to ${shown(options.url)}: it came from ${shown(address)}`);
+  return false;
+}
+
 async function exchange(options: RequestOptions, signal: AbortSignal): Promise<RequestOutcome> {
   let response: Response;
   let text: string;
@@ -200,6 +220,10 @@ async function exchange(options: RequestOptions, signal: AbortSignal): Promise<R
       cache: options.cache ?? "default",
       signal,
     });
+    if (!repliesFromAcceptedAddress(options, response)) {
+      void response.body?.cancel().catch(() => {});
+      return { status: "error", httpStatus: response.status, statusText: REPLY_ADDRESS_REFUSED };
+    }
     text = await response.text();
   } catch (error) {
     return { status: "error", httpStatus: 0, statusText: error instanceof Error ? error.message : "error" };

@@ -12,7 +12,7 @@ import { getUrlParameters, splitPairs } from "../page/address";
 import { showAlert } from "../page/alert";
 import { whenDocumentReady } from "../page/document-ready";
 import { hostGlobal } from "../page/host-values";
-import { hideLoader, initLoader, showLoader } from "../page/loader-overlay";
+import { hideLoader, initLoader, showLoader } from "../requests/loader-overlay";
 import { type RequestOptions, sendRequest } from "../requests/request-layer";
 import { processResponse } from "./definition-reader";
 import { encryptText, getDecryptedObject, getEncryptedObject } from "./encryption";
@@ -56,9 +56,9 @@ export function setDataAndToken(..._ignored: unknown[]): RequestForm {
 /**
  * Makes the request headers and keeps them in `headerdata`: `authtoken`
  * plain, `spacekey` and `userid` encrypted. A header without a value is left out.
- * Rejects when a value cannot be encrypted.
+ * Throws when a value cannot be encrypted.
  */
-export async function setHeader(form: RequestForm | undefined): Promise<Record<string, string | undefined>> {
+export function setHeader(form: RequestForm | undefined): Record<string, string | undefined> {
   const storedUser = sessionValue(SESSION_KEYS.userId);
   const userId = isSharedDocumentMode() || (storedUser ?? "") !== "" ? storedUser : (form?.userid ?? undefined);
   const headers: Record<string, string | undefined> = {
@@ -66,8 +66,8 @@ export async function setHeader(form: RequestForm | undefined): Promise<Record<s
     spacekey: sessionValue(SESSION_KEYS.spaceKey),
     userid: userId,
   };
-  headers.spacekey = presentText(await encryptText(headers.spacekey));
-  headers.userid = presentText(await encryptText(headers.userid));
+  headers.spacekey = presentText(encryptText(headers.spacekey));
+  headers.userid = presentText(encryptText(headers.userid));
   headers.authtoken = presentText(headers.authtoken);
   values().headerdata = headers;
   return headers;
@@ -95,7 +95,7 @@ function platformAddress(group: "home" | "designer", name: "getData" | "getFlash
  * the session has no key and the settings allow plain requests. Undefined when
  * nothing may be sent (the cause is logged).
  */
-async function requestBody(form: RequestForm): Promise<string | undefined> {
+function requestBody(form: RequestForm): string | undefined {
   if (sessionKey() === undefined) {
     if (!pageState.services.settings.allowUnencryptedRequests) {
       console.error("Dashboard request not sent: the session has no encryption key");
@@ -105,24 +105,41 @@ async function requestBody(form: RequestForm): Promise<string | undefined> {
     return transformRequest(form);
   }
   try {
-    return String(await getEncryptedObject(form));
+    return String(getEncryptedObject(form));
   } catch {
     console.error("Dashboard request not sent: the request could not be encrypted");
     return undefined;
   }
 }
 
+/** Characters no request header can carry: beyond Latin-1, NUL and line breaks. */
+// biome-ignore lint/suspicious/noControlCharactersInRegex: NUL is one of the characters looked for
+const NOT_IN_HEADERS = /[^\u0000-\u00FF]|[\u0000\n\r]/;
+
+/** The name of the first header whose value a request cannot carry; undefined when all can go. */
+function unsendableHeader(headers: Record<string, string | undefined>): string | undefined {
+  return Object.keys(headers).find((name) => NOT_IN_HEADERS.test(headers[name] ?? ""));
+}
+
 /** Prepares a fresh form and its headers; undefined when the request cannot be built. */
-async function prepareRequest(): Promise<{ body: string; headers: Record<string, string | undefined> } | undefined> {
+function prepareRequest(): { body: string; headers: Record<string, string | undefined> } | undefined {
   const form = setDataAndToken();
   let headers: Record<string, string | undefined>;
   try {
-    headers = await setHeader(form);
+    headers = setHeader(form);
   } catch {
     console.error("Dashboard request not sent: the request headers could not be encrypted");
     return undefined;
   }
-  const body = await requestBody(form);
+  const unsendable = unsendableHeader(headers);
+  if (unsendable !== undefined) {
+    // Only plain headers get here: cipher texts are Base64.
+    console.error(
+      `Dashboard request not sent: the ${unsendable} header holds characters a request header cannot carry (beyond Latin-1, or line breaks)`,
+    );
+    return undefined;
+  }
+  const body = requestBody(form);
   if (body === undefined) return undefined;
   values().formdata = body;
   return { body, headers };
@@ -170,30 +187,27 @@ export function initializeDashboardDrawing(reply: DashboardReply): void {
 /** Sends the dashboard request and hands the decrypted dashboard to the host. */
 export async function getDashboardData(): Promise<void> {
   showLoader();
-  const prepared = await prepareRequest();
+  const prepared = prepareRequest();
   if (prepared === undefined) {
     hideLoader();
     hideDashboardPreLoader();
     return;
   }
-  let handOver: Promise<void> = Promise.resolve();
   await postToPlatform(platformAddress("home", "getData"), prepared, {
-    onError: () => {
-      console.error("Failed to get dashboard json");
+    onError: (statusText) => {
+      console.error(`Failed to get dashboard json: ${statusText}`);
       hideLoader();
       hideDashboardPreLoader();
     },
     onSuccess: (reply) => {
       hideLoader();
       hideDashboardPreLoader();
-      handOver = getDecryptedObject(reply).then((record) => {
-        if (hasDashboard(record)) initializeDashboardDrawing(record);
-        else showAlert("Invalid Dashboard");
-      });
+      const record = getDecryptedObject(reply);
+      if (hasDashboard(record)) initializeDashboardDrawing(record);
+      else showAlert("Invalid Dashboard");
     },
     onComplete: processResponse,
   }).done;
-  await handOver.catch((error: unknown) => console.error(error));
 }
 
 /** Takes the shared document's dashboard from the page store (once) and hands it to the host. */
@@ -217,7 +231,7 @@ export function getOpenDocDashboardData(): void {
 export async function loadDashboardAfterDocReady(): Promise<void> {
   await whenDocumentReady();
   try {
-    await setHeader(setDataAndToken());
+    setHeader(setDataAndToken());
   } catch {
     console.error("The request headers could not be encrypted");
   }
@@ -245,7 +259,7 @@ export function setFlashVarsToFramework(reply: unknown, _status?: unknown): void
 
 /** Fetches the dashboard's flash variables (the reply is not encrypted). */
 export async function setFlashVariables(): Promise<void> {
-  const prepared = await prepareRequest();
+  const prepared = prepareRequest();
   if (prepared === undefined) return;
   await postToPlatform(platformAddress("designer", "getFlashVars"), prepared, {
     onError: (statusText) => showAlert(`Error  ${statusText}`),

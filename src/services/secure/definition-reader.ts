@@ -5,10 +5,11 @@
  * key is a setting and must match whatever writes them.
  */
 
+import { hasEncodedSeparator, hasUserInfo, isInsideFolder, isWebAddress } from "../../values/address-rules";
 import { pageState } from "../../values/page-state";
 import { showAlert } from "../page/alert";
 import { whenDocumentReady } from "../page/document-ready";
-import { initLoader } from "../page/loader-overlay";
+import { initLoader } from "../requests/loader-overlay";
 import { sendRequest } from "../requests/request-layer";
 
 const BASE64 = /^[A-Za-z0-9+/]*$/;
@@ -45,19 +46,40 @@ export function decrypt(text: string, key: string = pageState.services.settings.
   return xor(bytes, key);
 }
 
-/** Whether a definition file may be fetched from the address: this page's origin or a configured prefix. */
-export function isDefinitionAddress(address: string): boolean {
+function prefixFolder(prefix: string): URL | undefined {
+  try {
+    return prefix === "" ? undefined : new URL(prefix);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Why a definition file may not be fetched from the address, or undefined
+ * when it may: a web address without user info, on this page's origin or
+ * inside one of the configured prefixes (same origin, the prefix's path ending
+ * at a "/", no encoded separator).
+ */
+export function definitionAddressProblem(address: string): string | undefined {
   let url: URL;
   try {
     url = new URL(address, document.baseURI);
   } catch {
-    return false;
+    return "it is not an address";
   }
-  if (url.protocol !== "http:" && url.protocol !== "https:") return false;
-  if (url.origin === location.origin) return true;
-  return pageState.services.settings.definitionAddressPrefixes.some(
-    (prefix) => prefix !== "" && url.href.startsWith(prefix),
-  );
+  if (!isWebAddress(url)) return "it is neither an http nor an https address";
+  if (hasUserInfo(url)) return "it carries user info";
+  if (url.origin === location.origin) return undefined;
+  const prefixes = pageState.services.settings.definitionAddressPrefixes;
+  const folders = prefixes.map(prefixFolder).filter((folder) => folder !== undefined);
+  if (folders.some((folder) => isInsideFolder(url, folder))) return undefined;
+  if (hasEncodedSeparator(url.pathname)) return "its path holds an encoded separator or percent sign";
+  return "it is neither on this page's origin nor under a configured prefix";
+}
+
+/** Whether a definition file may be fetched from the address. */
+export function isDefinitionAddress(address: string): boolean {
+  return definitionAddressProblem(address) === undefined;
 }
 
 /** Fetches the file the page names in `hiddenInputField`, descrambles it and hands it to the host. */
@@ -73,8 +95,9 @@ export async function readXMLAndDrawDashboard(): Promise<void> {
     showAlert("Please give a path of XML");
     return;
   }
-  if (!isDefinitionAddress(address)) {
-    console.error("The dashboard definition address is not on this page's origin");
+  const problem = definitionAddressProblem(address);
+  if (problem !== undefined) {
+    console.error(`Refused the dashboard definition address: ${problem}`);
     showAlert("error in xml reading");
     return;
   }
@@ -84,6 +107,8 @@ export async function readXMLAndDrawDashboard(): Promise<void> {
     method: "GET",
     reply: "text",
     contentType: "text/xml; charset=utf-8",
+    // A redirect must end where the address itself could have pointed.
+    acceptReplyFrom: isDefinitionAddress,
     onError: () => showAlert("error in xml reading"),
     onComplete: processResponse,
     onSuccess: (reply) => {

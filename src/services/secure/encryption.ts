@@ -11,16 +11,16 @@ import { sessionKey } from "./session";
 /**
  * The Base64 cipher text of the value's text form. A value that counts as
  * false (missing, "", 0) and any value when the session has no key come back
- * unchanged. Rejects when encryption fails: garbage is never sent in its place.
+ * unchanged. Throws when encryption fails: garbage is never sent in its place.
  */
-export async function encryptText(value: unknown): Promise<unknown> {
+export function encryptText(value: unknown): unknown {
   const key = sessionKey();
   if (key === undefined || !value) return value;
   return encryptWithKey(String(value), key);
 }
 
-/** The Base64 cipher text of the record's serialised form; the record unchanged without a key or a record. */
-export async function getEncryptedObject(record: Record<string, unknown> | null | undefined): Promise<unknown> {
+/** The Base64 cipher text of the record's serialised form; the record unchanged without a key or a record. Throws when encryption fails. */
+export function getEncryptedObject(record: Record<string, unknown> | null | undefined): unknown {
   const key = sessionKey();
   if (key === undefined || record === null || record === undefined) return record;
   return encryptWithKey(transformRequest(record), key);
@@ -39,14 +39,14 @@ function hasData(reply: unknown): reply is { data: unknown } {
  * Anything that cannot be read gives an empty record. Without a key the reply
  * comes back unchanged.
  */
-export async function getDecryptedObject(reply: unknown): Promise<unknown> {
+export function getDecryptedObject(reply: unknown): unknown {
   const key = sessionKey();
   if (key === undefined || !reply) return reply;
   try {
     const cameAsText = typeof reply === "string";
     const parsed: unknown = cameAsText ? JSON.parse(reply) : reply;
     if (!hasData(parsed)) return parsed;
-    const text = await decryptWithKey(String(parsed.data), key);
+    const text = decryptWithKey(String(parsed.data), key);
     return cameAsText ? text : JSON.parse(text);
   } catch {
     console.error("The platform's reply could not be decrypted");

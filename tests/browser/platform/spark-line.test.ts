@@ -27,6 +27,36 @@ function pixelAt(canvas: HTMLCanvasElement, x: number, y: number): number[] {
   return Array.from(canvas.getContext("2d")!.getImageData(Math.floor(x * ratio), Math.floor(y * ratio), 1, 1).data);
 }
 
+/** The top and bottom row (css px) of the pixels painted in about the colour [r, g, b], opaque enough to be the line. */
+function paintedRows(canvas: HTMLCanvasElement, rgb: number[]): [number, number] {
+  const ratio = canvas.width / Number.parseFloat(canvas.style.width);
+  const { data, width, height } = canvas.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height);
+  let top = Number.POSITIVE_INFINITY;
+  let bottom = Number.NEGATIVE_INFINITY;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const k = (y * width + x) * 4;
+      const near = rgb.every((c, j) => Math.abs(data[k + j] - c) < 60);
+      if (data[k + 3] > 200 && near) {
+        top = Math.min(top, y / ratio);
+        bottom = Math.max(bottom, y / ratio);
+      }
+    }
+  }
+  return [top, bottom];
+}
+
+const plainLine = {
+  type: "line",
+  width: 100,
+  height: 50,
+  lineWidth: 2,
+  spotColor: "",
+  minSpotColor: "",
+  maxSpotColor: "",
+  fillColor: "",
+};
+
 afterEach(() => {
   delete (window as { devicePixelRatio?: number }).devicePixelRatio;
 });
@@ -83,6 +113,47 @@ describe("layers", () => {
     });
     expect(pixelAt(layer.canvas, 50, 10)).toEqual([255, 0, 0, 255]);
     expect(pixelAt(layer.canvas, 50, 2)[3]).toBe(0);
+  });
+});
+
+/** A red line over a green normal range on a 100 × 50 element. */
+function withNormalRange(values: number[], min: string, max: string) {
+  const options = { ...plainLine, lineColor: "#ff0000", normalRangeColor: "#00ff00" };
+  return drawSparkLine(host(100, 50), values, { ...options, normalRangeMin: min, normalRangeMax: max });
+}
+
+describe("value scale", () => {
+  it("ignores a normal range of 0..0: the line spans the height and no band is painted", () => {
+    const layer = withNormalRange([1020, 1140, 1080, 1100], "0", "0");
+    const [top, bottom] = paintedRows(layer.canvas, [255, 0, 0]);
+    // Padding is half the line width plus the spot radius (1 + 1.5): the line runs from about 2.5 to 47.5.
+    expect(top).toBeLessThan(5);
+    expect(bottom).toBeGreaterThan(44);
+    expect(paintedRows(layer.canvas, [0, 255, 0])).toEqual([Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY]);
+  });
+
+  it("widens the scale to a normal range that spans something and paints its band inside the canvas", () => {
+    const layer = withNormalRange([40, 60], "0", "100");
+    // 0..100 over 2.5..47.5: 40 at y 29.5, 60 at y 20.5.
+    const [top, bottom] = paintedRows(layer.canvas, [255, 0, 0]);
+    expect(top).toBeGreaterThan(18);
+    expect(bottom).toBeLessThan(32);
+    expect(pixelAt(layer.canvas, 50, 4)).toEqual([0, 255, 0, 255]);
+    expect(pixelAt(layer.canvas, 50, 46)).toEqual([0, 255, 0, 255]);
+    expect(pixelAt(layer.canvas, 50, 1)[3]).toBe(0);
+  });
+
+  it("draws composite layers to one range, redrawing the layer under a wider one", () => {
+    const el = host(100, 50);
+    const low = drawSparkLine(el, [1, 2, 3], { ...plainLine, lineColor: "#ff0000" });
+    const high = drawSparkLine(el, [100, 200, 300], { ...plainLine, lineColor: "#0000ff", composite: true });
+    // 1..300 over 2.5..47.5: the low layer stays within 0.5 px of the bottom line (y 47.5 - 0.3).
+    const [lowTop, lowBottom] = paintedRows(low.canvas, [255, 0, 0]);
+    expect(lowTop).toBeGreaterThan(45);
+    expect(lowBottom).toBeLessThanOrEqual(49);
+    const [highTop, highBottom] = paintedRows(high.canvas, [0, 0, 255]);
+    expect(highTop).toBeLessThan(4);
+    expect(highBottom).toBeGreaterThan(30);
   });
 });
 

@@ -215,21 +215,50 @@ describe("tiles with a small chart", () => {
     expect(chartSection(made[0]).tooltipPrecision).toBe("2");
   });
 
+  // The container is 600 x 300 and every line of text 20 px high: the value and
+  // its label take 40 px, the small chart the rest (the spark-line tile's
+  // wrapper ends 5 px short of the container's bottom).
   it.each([
     ["column tile, wide window", KPITileColumnChart, 1000, 400, 300],
-    ["column tile, narrow window", KPITileColumnChart, 700, 600, 252],
-    ["spark-line tile", SparkLineChart, 1000, 600, 248],
+    ["column tile, narrow window", KPITileColumnChart, 700, 600, 260],
+    ["spark-line tile", SparkLineChart, 1000, 600, 255],
   ] as const)("sizes the %s's small chart from the tile's stylesheet on a fresh page", (_, build, win, w, h) => {
     // A fresh page: nothing has put the library's styles on it yet.
     document.getElementById(STYLE_ELEMENT_ID)?.remove();
     const width = vi.spyOn(window, "innerWidth", "get").mockReturnValue(win);
     const container = document.getElementById(CONTAINER_ID) as HTMLElement;
     container.style.setProperty("position", "relative");
+    container.style.setProperty("line-height", "20px");
     build("preview", VIEW_REFERENCE, tile({}), new Map(), rows);
     width.mockRestore();
     const object = made.at(-1)?.properties?.Object as Record<string, number>;
-    expect(object.width).toBeCloseTo(w, -1);
-    expect(object.height).toBeCloseTo(h, -1);
+    expect(object.width).toBeCloseTo(w, 0);
+    expect(object.height).toBeCloseTo(h, 0);
+  });
+
+  it.each([
+    ["spark-line tile", SparkLineChart, 1000],
+    ["column tile, narrow window", KPITileColumnChart, 700],
+  ] as const)("keeps the %s's value and label above its chart in a 360 x 200 container", (_, build, win) => {
+    const width = vi.spyOn(window, "innerWidth", "get").mockReturnValue(win);
+    const container = document.getElementById(CONTAINER_ID) as HTMLElement;
+    container.style.setProperty("position", "relative");
+    container.style.setProperty("width", "360px");
+    container.style.setProperty("height", "200px");
+    build("preview", VIEW_REFERENCE, tile({ fontSize: "28", labelFontSize: "14" }), new Map(), rows);
+    width.mockRestore();
+    const box = (selector: string) => (container.querySelector(selector) as HTMLElement).getBoundingClientRect();
+    const value = box(".tile-value");
+    const label = box(".label-data");
+    const chart = box(".chart-component");
+    // Both lines are as tall as their text and stand one under the other, the chart below them.
+    expect(value.height).toBeGreaterThanOrEqual(28);
+    expect(label.height).toBeGreaterThanOrEqual(14);
+    expect(label.top).toBeGreaterThanOrEqual(value.bottom - 0.5);
+    expect(chart.top).toBeGreaterThanOrEqual(label.bottom - 0.5);
+    const object = made.at(-1)?.properties?.Object as Record<string, number>;
+    expect(object.height).toBeCloseTo(chart.height, 0);
+    expect(chart.bottom).toBeLessThanOrEqual(container.getBoundingClientRect().bottom + 0.5);
   });
 
   it("switches the column tile's structure at 736 px", () => {

@@ -65,7 +65,7 @@ describe("data grid", () => {
     expect(cells[1].getAttribute("index")).toBe("0");
   });
 
-  it("hands the host the clicked row as delivered, with the shown texts beside it", () => {
+  it("hands the host the clicked row as the grid shows it", () => {
     const clicks: unknown[] = [];
     setPreviewHost({ getChartData: () => {}, onDataTableClick: (record) => clicks.push(record) });
     const rows = [
@@ -74,7 +74,7 @@ describe("data grid", () => {
     ];
     grid(gridView([{ op: "sum", measure: "Sales", format: { format: "auto", pfx: "", precision: "1" } }]), rows);
     container.querySelectorAll<HTMLElement>("tbody tr")[1].click();
-    expect(clicks).toEqual([{ value: rows[1], formatted: { Region: "South", sum_Sales: "980.0" }, index: 1 }]);
+    expect(clicks).toEqual([{ value: { Region: "South", sum_Sales: "980.0" } }]);
     grid(gridView([{ op: "sum", measure: "Sales" }]), rows, new Map());
     container.querySelector<HTMLElement>("tbody tr")?.click();
     expect(clicks).toHaveLength(1);
@@ -221,6 +221,35 @@ describe("KPI tiles", () => {
     const status = container.querySelector<HTMLElement>(".tile-row > :first-child");
     expect(status?.className).toBe("enable-up");
     expect(status?.style.getPropertyValue("display")).toBe("");
+  });
+
+  it("writes a secondary value with thousands commas as the number the rule compared", () => {
+    const rules = [
+      { operation: ">", primaryType: "primary", secondaryType: "secondary", direction: "up", trendColor: "#aa0000" },
+    ];
+    const properties = { SecondaryValue: "690,000", SecondaryFormatter: "auto", SecondaryUnit: "usd", trendIcon: true };
+    KPIComparitiveTile(VIEW_TYPE, VIEW_REFERENCE, tileView(properties, { rules }), new Map(), [
+      { sum_Sales: "720,000" },
+    ]);
+    expect(container.querySelector(".tile-value")?.textContent).toBe("$720.0K");
+    expect(container.querySelector(".secondary")?.textContent).toBe("$690K");
+    expect(container.querySelector(".tile-row > :first-child")?.className).toBe("enable-up");
+  });
+
+  it("stands value, secondary value and label at the right edge of the comparative tile", () => {
+    const properties = { SecondaryValue: "1800", SecondaryFormatter: "auto", SecondaryUnit: "usd", trendIcon: true };
+    const rules = [{ operation: ">", primaryType: "primary", secondaryType: "secondary", direction: "up" }];
+    KPIComparitiveTile(VIEW_TYPE, VIEW_REFERENCE, tileView(properties, { rules }), new Map(), [{ sum_Sales: 2100 }]);
+    const textRight = (selector: string) => {
+      const range = document.createRange();
+      range.selectNodeContents(container.querySelector(selector) as Node);
+      return range.getBoundingClientRect().right;
+    };
+    // The block keeps 8 px from the tile's right edge.
+    const edge = (container.querySelector(".comp-kpi-tile") as HTMLElement).getBoundingClientRect().right - 8;
+    for (const selector of [".tile-value", ".secondary", ".label-value"]) {
+      expect(textRight(selector), selector).toBeCloseTo(edge, 0);
+    }
   });
 
   it("resets the colours and hides the trend when every rule fails", () => {

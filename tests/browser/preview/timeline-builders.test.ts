@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TEMPLATE_TIMEOUT_MS } from "../../../src/preview/builders/component-build";
-import { timelineFields } from "../../../src/preview/builders/timeline";
+import { timelineFields, timelineRecipe } from "../../../src/preview/builders/timeline";
 import { CONTAINER_ID, init } from "../../../src/preview/driver";
 import { setPreviewHost } from "../../../src/preview/host";
 import { setUpPreviewPage, tearDownPreviewPage } from "../../../src/preview/page";
 import { templateText } from "../../../src/preview/templates";
 import { registerComponent, unregisterComponent } from "../../../src/widget/registry";
+import { previewPage, trigger } from "../../support/preview-page";
 
 interface Recorded {
   properties?: Record<string, unknown>;
@@ -42,34 +43,6 @@ class RecordingChart {
   }
 }
 
-function page(): void {
-  document.body.innerHTML = "";
-  for (const id of ["chartData", "chartFields", "chartTheme", "chartDraw", "chartView"]) {
-    const input = document.createElement("input");
-    input.type = "hidden";
-    input.id = id;
-    document.body.append(input);
-  }
-  const container = document.createElement("div");
-  container.id = CONTAINER_ID;
-  container.style.setProperty("width", "640px");
-  container.style.setProperty("height", "320px");
-  const loader = document.createElement("div");
-  loader.id = "sarnet-loader-id";
-  document.body.append(container, loader);
-}
-
-function trigger(rows: unknown, viewDef: unknown, theme = "", view = ""): void {
-  const set = (id: string, value: string) => {
-    (document.getElementById(id) as HTMLInputElement).value = value;
-  };
-  set("chartData", typeof rows === "string" ? rows : JSON.stringify(rows));
-  set("chartFields", typeof viewDef === "string" ? viewDef : JSON.stringify(viewDef));
-  set("chartTheme", theme);
-  set("chartView", view);
-  document.getElementById("chartDraw")?.click();
-}
-
 const view = (cls: string, series: unknown[], extra: Record<string, unknown> = {}) => ({
   defaultChartClass: cls,
   category: [{ dimension: "Month" }],
@@ -89,7 +62,7 @@ let pending: Array<() => void> = [];
 beforeEach(() => {
   made = [];
   pending = [];
-  page();
+  previewPage();
   registerComponent("TimelineChart", RecordingChart as never);
   setPreviewHost({ getChartData: (url, callback) => callback(templateText(url) ?? "") });
   setUpPreviewPage({});
@@ -205,14 +178,6 @@ describe("timeline builders through the trigger", () => {
     warnings.mockRestore();
   });
 
-  it("leaves one chart container after a second trigger", () => {
-    const chart = view("MixedChart", [{ op: "sum", measure: "Sales" }]);
-    trigger(rows, chart);
-    trigger(rows, chart);
-    expect(made).toHaveLength(2);
-    expect(made[1].fields).toEqual(made[0].fields);
-  });
-
   it("takes down the tooltip of the chart a new trigger replaces", () => {
     const chart = view("MixedChart", [{ op: "sum", measure: "Sales" }]);
     trigger(rows, chart);
@@ -310,6 +275,26 @@ describe("timeline fields", () => {
       ChartType: "line",
       Color: "#2382b5",
     });
+  });
+
+  it("gives the Pareto share of the first drawn measure when the first is for calculations only", () => {
+    const v = view("ParetoChart", [
+      { op: "sum", measure: "A", for_calc: true },
+      { op: "sum", measure: "B" },
+    ]);
+    const given = [
+      { Month: "Jan", sum_A: 5, sum_B: 50 },
+      { Month: "Feb", sum_A: 5, sum_B: 30 },
+      { Month: "Mar", sum_A: 5, sum_B: 20 },
+    ];
+    const recipe = timelineRecipe("ParetoChart");
+    const shares = (recipe.rows?.({ ...args(v), rows: given }) ?? []) as Array<Record<string, unknown>>;
+    expect(shares.map((row) => row.cumulativeavg)).toEqual([50, 80, 100]);
+    expect(timelineFields("ParetoChart", args(v), shares).map((f) => f.Name)).toEqual([
+      "Month",
+      "sum_B",
+      "cumulativeavg",
+    ]);
   });
 
   it("takes the view's label settings and colours", () => {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { installGlobals } from "../../../src/globals";
-import { getNumberFormattedSymbol } from "../../../src/values/number-format";
 
 describe("query scripts in the library bundle", () => {
   it("sit under their own names and leave the page-wide formatters in force", () => {
@@ -14,6 +13,9 @@ describe("query scripts in the library bundle", () => {
     expect(w.getFormattedStats).toBeUndefined();
     expect(w.getNumberFormattedSymbol).not.toBe(w.statisticsFormat.getNumberFormattedSymbol);
     const pageSymbol = w.getNumberFormattedSymbol as unknown as (value: number, unit: string) => string;
-    expect(pageSymbol(1500, "auto")).toBe(getNumberFormattedSymbol(1500, "auto"));
+    expect(pageSymbol(1500, "auto")).toBe("K");
+    // The page's formatter knows the Indian bands; the statistics script's own ignores the unit.
+    expect(pageSymbol(250000, "Rupees")).toBe("Lacs");
+    expect(w.statisticsFormat.getNumberFormattedSymbol(250000, "Rupees")).toBe("K");
   });
 });

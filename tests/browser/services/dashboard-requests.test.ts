@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from "vitest";
-import { isLoaderShown } from "../../../src/services/page/loader-overlay";
+import { isLoaderShown } from "../../../src/services/requests/loader-overlay";
+import { decryptWithKey, encryptWithKey } from "../../../src/services/secure/cipher";
 import {
   getDashboardData,
   loadDashboardAfterDocReady,
@@ -33,7 +34,7 @@ async function call(path: string, body?: unknown): Promise<unknown> {
   return response.json();
 }
 
-const oracle = async (operation: "encrypt" | "decrypt", text: string, key = KEY) =>
+const oracle = async (operation: "encrypt" | "encrypt-latin1" | "decrypt", text: string, key = KEY) =>
   ((await call("/__svc/oracle", { operation, key, text })) as { result: string }).result;
 
 const route = (path: string, body: string, extra: Record<string, unknown> = {}) =>
@@ -157,7 +158,7 @@ describe("the dashboard request", () => {
     const alert = vi.spyOn(window, "alert").mockImplementation(() => {});
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     await getDashboardData();
-    expect(errors).toHaveBeenCalledWith("Failed to get dashboard json");
+    expect(errors).toHaveBeenCalledWith("Failed to get dashboard json: Broken");
     expect(alert).not.toHaveBeenCalled();
     expect(isLoaderShown()).toBe(false);
     expect(controller.initializeDashboardXMLOrJson).not.toHaveBeenCalled();
@@ -234,6 +235,23 @@ describe("the dashboard request", () => {
     expect(controller.initializeDashboardXMLOrJson).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ["a space key beyond Latin-1", { ovt_spacekey: "東京" }, "spacekey"],
+    ["a token with a line break", { ovt_token: "a\r\nInjected: 1" }, "authtoken"],
+  ])("on the plain road, says which header cannot go for %s", async (_name, session, header) => {
+    parentPage.ORVANTA = { SDK: { getAuthInfo: () => ({}) } };
+    pageState.services.settings.allowUnencryptedRequests = true;
+    setSession(session);
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    await getDashboardData();
+    expect(await posts(GET_DATA)).toEqual([]);
+    expect(errors.mock.calls.map(([line]) => line)).toEqual([
+      `Dashboard request not sent: the ${header} header holds characters a request header cannot carry (beyond Latin-1, or line breaks)`,
+    ]);
+    expect(isLoaderShown()).toBe(false);
+  });
+
   it("sends nothing when the request cannot be encrypted", async () => {
     parentPage.ORVANTA = { SDK: { getAuthInfo: () => ({ key: "AQID" }) } };
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
@@ -269,26 +287,54 @@ describe("the dashboard request", () => {
 });
 
 describe("encryption", () => {
-  it("encrypts as the platform does, with two- and three-key keys", async () => {
-    expect(await encryptText("s")).toBe("hhcu4J3eHsM=");
-    expect(await encryptText(5)).toBe(await oracle("encrypt", "5"));
-    expect(await encryptText("Grüße")).toBe(await oracle("encrypt", "Grüße"));
+  // Two-key keys are K1 K2 K1: the 16-byte key with its first 8 bytes again, for Node's three-key cipher.
+  const KEY_16_AS_24 = btoa(atob(KEY_16) + atob(KEY_16).slice(0, 8));
+
+  it("returns the cipher text in line, as the platform encrypts it", async () => {
+    expect(encryptText("s")).toBe("hhcu4J3eHsM=");
+    expect(encryptText(5)).toBe(await oracle("encrypt", "5"));
     parentPage.ORVANTA = { SDK: { getAuthInfo: () => ({ key: KEY_16 }) } };
-    expect(await encryptText("s")).toBe(await oracle("encrypt", "s", KEY_16));
+    expect(encryptText("s")).toBe(await oracle("encrypt", "s", KEY_16_AS_24));
   });
 
-  it.each([[0], [""], [undefined]])("gives %j back unencrypted", async (value) => {
-    expect(await encryptText(value)).toBe(value);
+  it.each([
+    ["the empty text", ""],
+    ["exactly one block", "8 bytes!"],
+    ["two blocks less one byte", "fifteen bytes.."],
+    ["non-ASCII text", "Grüße, 東京 🚀"],
+    ["a serialised form", "token=a%20b&spacekey=s&id=7"],
+  ])("is byte-equal with Node's cipher for %s, both ways and with both key lengths", async (_name, text) => {
+    for (const [key, nodeKey] of [
+      [KEY, KEY],
+      [KEY_16, KEY_16_AS_24],
+    ]) {
+      const expected = await oracle("encrypt", text, nodeKey);
+      expect(encryptWithKey(text, key)).toBe(expected);
+      expect(decryptWithKey(expected, key)).toBe(text);
+    }
+  });
+
+  it("refuses keys and cipher texts that no encryption gives", () => {
+    expect(() => encryptWithKey("s", "AQIDBAUGBwg=")).toThrow(/16 or 24 bytes/);
+    expect(() => encryptWithKey("s", "not base64!")).toThrow(/not Base64/);
+    expect(() => decryptWithKey("AQIDBAU=", KEY)).toThrow(/whole number/);
+    expect(() => decryptWithKey("", KEY)).toThrow(/whole number/);
+  });
+
+  it.each([[0], [""], [undefined]])("gives %j back unencrypted", (value) => {
+    expect(encryptText(value)).toBe(value);
   });
 
   it("decrypts replies by their form", async () => {
     const record = { a: 1 };
-    expect(await getDecryptedObject(record)).toBe(record);
+    expect(getDecryptedObject(record)).toBe(record);
     const cipher = await oracle("encrypt", '{"b":2}');
-    expect(await getDecryptedObject({ data: cipher })).toStrictEqual({ b: 2 });
-    expect(await getDecryptedObject(JSON.stringify({ data: cipher }))).toBe('{"b":2}');
+    expect(getDecryptedObject({ data: cipher })).toStrictEqual({ b: 2 });
+    expect(getDecryptedObject(JSON.stringify({ data: cipher }))).toBe('{"b":2}');
     vi.spyOn(console, "error").mockImplementation(() => {});
-    expect(await getDecryptedObject("not json")).toStrictEqual({});
+    expect(getDecryptedObject("not json")).toStrictEqual({});
+    // Plain bytes that are not UTF-8 (a lone 0xFF) give an empty record, never a text with a stand-in character.
+    expect(getDecryptedObject(JSON.stringify({ data: await oracle("encrypt-latin1", "\u00ff") }))).toStrictEqual({});
   });
 });
 

@@ -112,9 +112,100 @@ describe("reading a dashboard definition", () => {
   });
 });
 
+describe("definition addresses outside the allowed ones", () => {
+  const platform = inject("platformUrl");
+  const FOREIGN = "/__svc/files/foreign.niv";
+
+  async function servePlatform(path: string, body = scramble("<foreign/>")): Promise<void> {
+    await fetch(`${platform}/__svc/route`, {
+      method: "POST",
+      body: JSON.stringify({ path, body, contentType: "text/plain" }),
+    });
+  }
+
+  async function redirectTo(location: string): Promise<void> {
+    await serve("", { status: 302, headers: { Location: location } });
+  }
+
+  const platformRequests = async (path: string) =>
+    ((await (await fetch(`${platform}/__svc/log?prefix=${path}`)).json()) as { method: string }[]).filter(
+      (entry) => entry.method === "GET",
+    );
+
+  /** Reads the address and returns what was logged; the controller must not have been called. */
+  async function refusedRead(address: string): Promise<string> {
+    const alert = vi.spyOn(window, "alert").mockImplementation(() => {});
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    addressField(address);
+    await readXMLAndDrawDashboard();
+    expect(alert).toHaveBeenCalledWith("error in xml reading");
+    expect(init).not.toHaveBeenCalled();
+    return errors.mock.calls.map((call) => call.join(" ")).join("\n");
+  }
+
+  it("refuses a look-alike host that merely starts with the prefix", async () => {
+    // The prefix names a port that the platform's own port only begins with.
+    const port = new URL(platform).port;
+    pageState.services.settings.definitionAddressPrefixes = [`http://127.0.0.1:${port.slice(0, -1)}`];
+    await servePlatform(FOREIGN);
+    const log = await refusedRead(`${platform}${FOREIGN}`);
+    expect(log).toContain("Refused the dashboard definition address: it is neither on this page's origin");
+    expect(await platformRequests(FOREIGN)).toEqual([]);
+  });
+
+  it("refuses a look-alike folder that merely starts with the prefix's path", async () => {
+    pageState.services.settings.definitionAddressPrefixes = [`${platform}/__svc/files`];
+    await servePlatform("/__svc/files-private/a.niv");
+    await refusedRead(`${platform}/__svc/files-private/a.niv`);
+    expect(await platformRequests("/__svc/files-private/")).toEqual([]);
+  });
+
+  it("refuses user info before the host, which a text prefix would take for the prefix's host", async () => {
+    pageState.services.settings.definitionAddressPrefixes = ["http://127.0.0.1:1"];
+    await servePlatform(FOREIGN);
+    const log = await refusedRead(`http://127.0.0.1:1:pw@${new URL(platform).host}${FOREIGN}`);
+    expect(log).toContain("Refused the dashboard definition address: it carries user info");
+    expect(log).not.toContain("pw@");
+  });
+
+  it("refuses an encoded separator under a prefix, which the server would serve", async () => {
+    pageState.services.settings.definitionAddressPrefixes = [`${platform}/__svc/files/`];
+    const sneaky = "/__svc/files/..%2fprivate.niv";
+    await servePlatform(sneaky);
+    expect((await fetch(`${platform}${sneaky}`)).ok).toBe(true);
+    await fetch(`${platform}/__svc/reset?prefix=/__svc/files/`);
+    const log = await refusedRead(`${platform}${sneaky}`);
+    expect(log).toContain("its path holds an encoded separator");
+    expect(await platformRequests("/__svc/files/")).toEqual([]);
+  });
+
+  it("drops the reply of a same-origin address that a 302 sends to another origin", async () => {
+    await servePlatform(FOREIGN);
+    await redirectTo(`${platform}${FOREIGN}`);
+    const log = await refusedRead(FILE);
+    expect(log).toMatch(/Refused the reply to http:\/\/localhost:\d+\/__svc\/files\/dashboard\.niv: it came from /);
+    expect(pageState.services.values.nivflag).toBe(false);
+  });
+
+  it.each([
+    ["on this page's origin", () => "/__svc/files/moved.niv", true],
+    ["under a configured prefix", () => `${platform}/__svc/files/moved.niv`, false],
+  ])("follows a 302 to an address %s", async (_name, target, sameOrigin) => {
+    const path = "/__svc/files/moved.niv";
+    if (sameOrigin)
+      await fetch("/__svc/route", { method: "POST", body: JSON.stringify({ path, body: scramble("<moved/>") }) });
+    else await servePlatform(path, scramble("<moved/>"));
+    pageState.services.settings.definitionAddressPrefixes = [`${platform}/__svc/files/`];
+    await redirectTo(target());
+    addressField(FILE);
+    await readXMLAndDrawDashboard();
+    expect(init).toHaveBeenCalledWith("<moved/>");
+  });
+});
+
 describe("definition XML helpers", () => {
-  it("turns cleaned XML into a JSON document with texts kept as texts", async () => {
-    const json = await new FrameworkUtil().convertXMLToJSON('<Niv>\t<Widget id="7">12<br/>13</Widget></Niv>');
+  it("turns cleaned XML into a JSON document with texts kept as texts", () => {
+    const json = new FrameworkUtil().convertXMLToJSON('<Niv>\t<Widget id="7">12<br/>13</Widget></Niv>');
     expect(json).toStrictEqual({ Niv: { Widget: { "#text": "12\n13", "@_id": "7" } } });
   });
 

@@ -6,7 +6,7 @@ import {
   isLoaderShown,
   OVERLAY_CLASS,
   showLoader,
-} from "../../../src/services/page/loader-overlay";
+} from "../../../src/services/requests/loader-overlay";
 import { ajaxQ, onRequestEvent, sendRequest } from "../../../src/services/requests/request-layer";
 import { pageState } from "../../../src/values/page-state";
 

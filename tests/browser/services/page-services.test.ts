@@ -3,7 +3,7 @@ import { FrameworkUtil, ReflectUtil } from "../../../src/services/framework-util
 import { src_url_charts } from "../../../src/services/loader/catalogue";
 import { installAlertWrapper, isDevMode } from "../../../src/services/page/alert";
 import { applyDashboardDefaults } from "../../../src/services/page/dashboard-defaults";
-import { startPageServices } from "../../../src/services/page/start";
+import { startPageServices } from "../../../src/services/start";
 import { pageState } from "../../../src/values/page-state";
 import { registerComponent, unregisterComponent } from "../../../src/widget/registry";
 import type { Widget } from "../../../src/widget/widget";

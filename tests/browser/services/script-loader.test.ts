@@ -1,12 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from "vitest";
 import { src_url_charts } from "../../../src/services/loader/catalogue";
 import {
   cachedScript,
   isLoadableAddress,
   loadCompScripts,
+  loadCSS,
   loadScript,
 } from "../../../src/services/loader/script-loader";
-import { isLoaderShown, showLoader } from "../../../src/services/page/loader-overlay";
+import { isLoaderShown, showLoader } from "../../../src/services/requests/loader-overlay";
 import { ajaxQ } from "../../../src/services/requests/request-layer";
 import { pageState } from "../../../src/values/page-state";
 
@@ -25,7 +26,7 @@ const ran = () => ((window as LoadedWindow).__servicesLoaded ?? []).map(file);
 beforeEach(async () => {
   await fetch("/__svc/reset");
   (window as LoadedWindow).__servicesLoaded = [];
-  for (const script of document.head.querySelectorAll("script[src*='orvanta.charting']")) script.remove();
+  for (const script of document.head.querySelectorAll("script[data-address]")) script.remove();
 });
 
 afterEach(() => {
@@ -163,20 +164,43 @@ describe("loader edge cases", () => {
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     const callback = vi.fn();
     await loadScript([address], "script", "arg", callback);
-    expect(document.head.querySelector(`script[src="${CSS.escape(address)}"]`)).toBeNull();
+    expect(document.head.querySelector("script[data-address]")).toBeNull();
     expect(errors).toHaveBeenCalledWith(expect.stringContaining("Refused to load"));
     expect(callback).toHaveBeenCalledTimes(1);
   });
 
-  it("loads catalogue addresses as script elements, never as evaluated text", async () => {
-    const address = src_url_charts.devJS.PieChart;
-    expect(isLoadableAddress(address)).toBe(true);
-    await loadScript([address], "script");
-    const element = document.head.querySelector<HTMLScriptElement>("script[src*='PieChart']");
-    expect(element?.src).toBe(new URL(address, document.baseURI).href);
-    expect(element?.textContent).toBe("");
+  // The test server answers each of these with a script (it does not decode
+  // the path); only the loader's own check keeps them from running.
+  it.each([
+    ["an encoded slash", "src/orvanta.charting/components/charts/..%2f..%2f..%2fevil.js", "encoded separator"],
+    ["an encoded backslash", "src/orvanta.charting/components/charts/..%5C..%5Cevil.js", "encoded separator"],
+    ["an encoded percent sign", "src/orvanta.charting/components/%252e%252e/%252e%252e/evil.js", "encoded separator"],
+    [
+      "user info",
+      `${location.protocol}//admin:secret@${location.host}/src/orvanta.charting/components/charts/PieChart.js`,
+      "user info",
+    ],
+  ])("refuses an address with %s, which the server would serve", async (_name, address, reason) => {
+    if (!address.includes("@")) expect((await fetch(address)).ok).toBe(true);
+    await fetch("/__svc/reset");
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    for (const kind of ["script", "text"] as const) await loadScript([address], kind);
+    expect(ran()).toEqual([]);
+    expect(await requested()).toEqual([]);
+    expect(errors).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`^Refused to load .*${reason}`)));
+    expect(errors.mock.calls.join("\n")).not.toContain("secret");
   });
 
+  it("runs catalogue scripts from Blob addresses, in list order", async () => {
+    const addresses = [src_url_charts.devJS.PieChart, src_url_charts.devJS.Label];
+    expect(isLoadableAddress(addresses[0])).toBe(true);
+    await loadScript(addresses, "script");
+    const elements = [...document.head.querySelectorAll<HTMLScriptElement>("script[data-address]")];
+    expect(elements.map((element) => element.dataset.address)).toEqual(addresses);
+    expect(elements.every((element) => element.src.startsWith(`blob:${location.origin}/`))).toBe(true);
+    expect(elements.every((element) => element.textContent === "")).toBe(true);
+    expect(ran()).toEqual(["PieChart", "Label"]);
+  });
   it("cachedScript hands back the pending request and its outcome", async () => {
     const onSuccess = vi.fn();
     const request = cachedScript(src_url_charts.devJS.Label, { onSuccess });
@@ -184,5 +208,54 @@ describe("loader edge cases", () => {
     expect(await request.done).toBe(true);
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(ran()).toEqual(["Label"]);
+  });
+});
+
+describe("redirected loader addresses", () => {
+  const platform = inject("platformUrl");
+  const MOVED = "src/orvanta.charting/components/charts/Moved.js";
+
+  async function redirect(to: string): Promise<void> {
+    await fetch("/__svc/route", {
+      method: "POST",
+      body: JSON.stringify({ path: `/${MOVED}`, status: 302, headers: { Location: to }, body: "" }),
+    });
+  }
+
+  it.each([
+    ["another origin", `${platform}/src/orvanta.charting/components/charts/Foreign.js`],
+    ["this origin outside the catalogue's folders", "/__svc/files/Foreign.js"],
+  ])("drops a script that a 302 brings from %s", async (_name, target) => {
+    await fetch("/__svc/route", {
+      method: "POST",
+      body: JSON.stringify({ path: "/__svc/files/Foreign.js", body: "window.__servicesLoaded.push('Foreign')" }),
+    });
+    await redirect(target);
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const callback = vi.fn();
+    await loadScript([MOVED], "script", "arg", callback);
+    const style = await new Promise<unknown>((resolve) =>
+      loadCSS([MOVED], "text", "", (_a, text) => resolve(text)).then(() => resolve("none")),
+    );
+    expect(ran()).toEqual([]);
+    expect(style).toBe("none");
+    expect(document.head.querySelector("script[data-address]")).toBeNull();
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(errors).toHaveBeenCalledWith(expect.stringMatching(/^Refused the reply to .*Moved\.js: it came from /));
+  });
+
+  it("follows a 302 that stays inside the catalogue's folders", async () => {
+    await redirect("/src/orvanta.charting/components/charts/PieChart.js");
+    await loadScript([MOVED], "script");
+    expect(ran()).toEqual(["PieChart"]);
+  });
+
+  it("refuses a redirect for cachedScript too", async () => {
+    await redirect(`${platform}/src/orvanta.charting/components/charts/Foreign.js`);
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const onError = vi.fn();
+    expect(await cachedScript(MOVED, { onError }).done).toBe(false);
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(ran()).toEqual([]);
   });
 });

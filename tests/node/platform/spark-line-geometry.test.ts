@@ -7,6 +7,8 @@ import {
   lineIndexAt,
   lineLayout,
   tristateLayout,
+  unionRange,
+  valueRange,
 } from "../../../src/platform/spark-line/geometry";
 
 describe("line layout", () => {
@@ -16,10 +18,27 @@ describe("line layout", () => {
     expect(layout.ys).toEqual([51, 26, 1]);
   });
 
-  it("puts a flat line in the middle and widens the range to a normal range", () => {
+  it("puts a flat line in the middle and scales to a given range", () => {
     expect(lineLayout([3, 3], 10, 20, 0).ys).toEqual([10, 10]);
     const ranged = lineLayout([5], 10, 100, 0, [0, 10]);
     expect(ranged.ys).toEqual([50]);
+  });
+
+  it.each<[string, [number, number] | undefined, [number, number]]>([
+    ["no normal range", undefined, [1020, 1140]],
+    ["0..0, the template's", [0, 0], [1020, 1140]],
+    ["an empty setting", [Number.NaN, Number.NaN], [1020, 1140]],
+    ["one end only", [0, Number.NaN], [1020, 1140]],
+    ["500 both ends", [500, 500], [1020, 1140]],
+    ["0..2000", [0, 2000], [0, 2000]],
+    ["reversed 1200..1000", [1200, 1000], [1000, 1200]],
+  ])("takes the value range with %s", (_name, normal, expected) => {
+    expect(valueRange([1020, 1140, 1080], normal)).toEqual(expected);
+  });
+
+  it("joins ranges", () => {
+    expect(unionRange(undefined, [1, 3])).toEqual([1, 3]);
+    expect(unionRange([1, 3], [100, 300])).toEqual([1, 300]);
   });
 
   it.each<[number, number | undefined]>([

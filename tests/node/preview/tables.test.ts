@@ -14,6 +14,32 @@ const merged = (classKey: string, theme: string, view: string, viewDefinition: u
   ...buildOverlay({ classKey, viewDefinition, theme, view }),
 ];
 
+/** The bar chart's preview overlay keys, as the table lists them. */
+const BAR_PREVIEW_KEYS = [
+  "Object.clickCallBack",
+  "Object.Chart.showMarkerLine",
+  "Object.Chart.showHorizontalMarkerLine",
+  "Object.Chart.markerTransparency",
+  "Object.Chart.markerColor",
+  "Object.Chart.xAxis.TickMarks",
+  "Object.Chart.yAxis.TickMarks",
+  "Object.Chart.xAxis.LabelTilted",
+  "Object.Chart.xAxis.Labelrotation",
+  "Object.Chart.controlledTooltip",
+  "Object.Chart.secondaryAxisShow",
+  "Object.Chart.FixedLabel",
+  "Object.Chart.yAxis.leftaxisFormater",
+  "Object.Chart.yAxis.rightaxisFormater",
+  "Object.Chart.baseZero",
+  "Object.Chart.enableAnimation",
+  "Object.Chart.ChartType",
+  "Object.Chart.showMaximizeButton",
+  "Object.Chart.Title.showTitle",
+  "Object.Chart.showBorder",
+  "Object.Chart.xAxis.Description",
+  "Object.Chart.yAxis.Description",
+];
+
 describe("preview tables", () => {
   it("keeps the 19 class keys in every per-class table", () => {
     expect(Object.keys(chartCfg)).toEqual([...CLASS_KEYS]);
@@ -51,31 +77,9 @@ describe("preview tables", () => {
     const entries = merged("BarChart", "dark", "");
     expect(entries).toHaveLength(32);
     const keys = entries.map(([key]) => key);
-    expect(keys.slice(0, 22)).toEqual([
-      "Object.clickCallBack",
-      "Object.Chart.showMarkerLine",
-      "Object.Chart.showHorizontalMarkerLine",
-      "Object.Chart.markerTransparency",
-      "Object.Chart.markerColor",
-      "Object.Chart.xAxis.TickMarks",
-      "Object.Chart.yAxis.TickMarks",
-      "Object.Chart.xAxis.LabelTilted",
-      "Object.Chart.xAxis.Labelrotation",
-      "Object.Chart.controlledTooltip",
-      "Object.Chart.secondaryAxisShow",
-      "Object.Chart.FixedLabel",
-      "Object.Chart.yAxis.leftaxisFormater",
-      "Object.Chart.yAxis.rightaxisFormater",
-      "Object.Chart.baseZero",
-      "Object.Chart.enableAnimation",
-      "Object.Chart.ChartType",
-      "Object.Chart.showMaximizeButton",
-      "Object.Chart.Title.showTitle",
-      "Object.Chart.showBorder",
-      "Object.Chart.xAxis.Description",
-      "Object.Chart.yAxis.Description",
-    ]);
-    expect(keys.slice(0, 22)).toEqual(Object.keys(chartCfg.BarChart.chartProperties.preview ?? {}));
+    expect(keys.slice(0, 22)).toEqual(BAR_PREVIEW_KEYS);
+    // The bar row's preview overlay is those 22 keys: the merge put them first, in their order.
+    expect(Object.keys(chartCfg.BarChart.chartProperties.preview ?? {})).toEqual(BAR_PREVIEW_KEYS);
     expect(keys.indexOf("Object.Chart.markerColor")).toBe(4);
     expect(new Map(entries).get("Object.Chart.markerColor")).toBe("#ffffff");
     expect(keys.slice(22, 26)).toEqual([

@@ -6,8 +6,8 @@ import {
   src_url_requiredPlugin_devJS,
   VERSION_SUFFIX,
 } from "../../../src/services/loader/catalogue";
+import { createApplicationSettings, createCatalogueGlobals } from "../../../src/services/loader/catalogue-globals";
 import { DASHBOARD_PAGE_LISTS, DESIGNER_PAGE_LISTS } from "../../../src/services/loader/host-page-lists";
-import { createApplicationSettings, createCatalogueGlobals } from "../../../src/services/page/catalogue-globals";
 
 const allAddresses = (value: unknown): string[] =>
   typeof value === "string"

@@ -4,7 +4,12 @@
  * scale over it, and equal marker counts on both axes when marker lines are
  * drawn across the plot.
  */
-import { calculateMinMaxValue, getCalculateNiceScale, type MinMax } from "../../../chart/axes/axis-range";
+import {
+  calculateMinMaxValue,
+  getCalculateNiceScale,
+  type MinMax,
+  withRoomForBars,
+} from "../../../chart/axes/axis-range";
 import {
   getNumericComparableValue,
   isFlagOn,
@@ -137,7 +142,9 @@ export function getAxisInfo(chart: RangeChart, axis: AxisName, data: AxisData): 
   const { min, max } = axisDataRange(chart, data);
   const [baseZero, autoRange, manualMin, manualMax] = axisSettings(chart, axis);
   const extent = toNumber(chart.m_height) - toNumber(chart.m_sliderheight);
-  const scale = getCalculateNiceScale(chart, min, max, baseZero, autoRange, manualMin, manualMax, extent);
+  const nice = getCalculateNiceScale(chart, min, max, baseZero, autoRange, manualMin, manualMax, extent);
+  // Columns on this axis keep a column for the smallest value.
+  const scale = data.column.length > 0 ? withRoomForBars(nice, min, max, baseZero, autoRange) : nice;
   return {
     min: scale.min,
     max: scale.max,

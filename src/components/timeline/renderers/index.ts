@@ -1,4 +1,4 @@
-export { addMarkerHover, type HoverStates } from "./marker-hover";
+export { addMarkerHover, type HoverStates } from "../../../chart/marks/marker-hover";
 export * from "./renderer-chart";
 export { CURVE_POINT_LIMIT, SVGLineSeries, splitRuns } from "./svg-line-series";
 export { GROW_CLASS, PATH_MARKER_CLASS, STOP_CLASS, SVGPoint, SVGPointSeries } from "./svg-point";

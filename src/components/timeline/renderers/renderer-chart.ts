@@ -4,8 +4,13 @@
  * ids they generate and the animation switch. The chart hands itself (or a
  * record with the same fields) to the renderers.
  */
+
+import { markerGradientId as gradientId } from "../../../chart/marks/svg-markers";
 import type { PlotArea } from "../../../chart/marks/svg-path";
 import { playsSvgAnimation } from "../../../chart/marks/svg-path";
+
+export { animateNode } from "../../../chart/marks/svg-markers";
+
 import { NS } from "../../../values/page-state";
 import { isFlagOn, textForm, toNumber } from "../../../values/value-helpers";
 import { svgElement } from "../../../widget/svg-draw";
@@ -145,7 +150,7 @@ export function clipPathId(chart: RendererChart): string {
  * index, separated so that no two markers share one.
  */
 export function markerGradientId(prefix: string, chart: RendererChart, series: number, category: number): string {
-  return `${prefix}${objectId(chart)}-${series}-${category}`;
+  return gradientId(prefix, objectId(chart), series, category);
 }
 
 /** Whether declarative and transition animations run: switched on, not the overview, duration above 0, played by the page. */
@@ -155,21 +160,3 @@ export function animates(chart: RendererChart, duration: unknown): boolean {
 
 /** A new SVG element with the attributes, in order (the component base's one builder). */
 export const svgNode = svgElement;
-
-/** A child "animate" of the attribute from → to over the duration in seconds, with an optional fill mode. */
-export function animateNode(
-  attribute: string,
-  from: unknown,
-  to: unknown,
-  seconds: unknown,
-  fill?: string,
-): SVGAnimateElement {
-  const el = svgNode("animate", [
-    ["attributeName", attribute],
-    ["from", from],
-    ["to", to],
-    ["dur", `${textForm(seconds)}s`],
-  ]);
-  if (fill !== undefined) el.setAttribute("fill", fill);
-  return el;
-}

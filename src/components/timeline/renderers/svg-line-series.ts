@@ -5,6 +5,8 @@
  * filled bands between neighbouring fan series. Plain lines and curves may
  * draw themselves on.
  */
+
+import { type Pixel, splitRuns } from "../../../chart/marks/point-runs";
 import {
   setLineAnimation as animateLine,
   clipFillArea,
@@ -30,10 +32,7 @@ import {
 /** Curves are drawn for fewer points than this; longer series are drawn straight. */
 export const CURVE_POINT_LIMIT = 500;
 
-interface Pixel {
-  x: number;
-  y: number;
-}
+export { splitRuns };
 
 /** Longer straight series are drawn with at most four points per pixel column. */
 export const MERGE_POINT_LIMIT = 2000;
@@ -87,22 +86,6 @@ class PixelColumn {
     this.ys[k] = y;
     this.at[k] = i;
   }
-}
-
-/** The present points of the lists, cut into runs wherever a position is missing. */
-export function splitRuns(xs: readonly unknown[], ys: readonly unknown[]): Pixel[][] {
-  const runs: Pixel[][] = [];
-  let run: Pixel[] = [];
-  for (let i = 0; i < xs.length; i++) {
-    if (isPosition(xs[i]) && isPosition(ys[i])) {
-      run.push({ x: toNumber(xs[i]), y: toNumber(ys[i]) });
-    } else if (run.length > 0) {
-      runs.push(run);
-      run = [];
-    }
-  }
-  if (run.length > 0) runs.push(run);
-  return runs;
 }
 
 /** A point command with the coordinates joined by a comma ("M10,20"). */

@@ -5,32 +5,21 @@
  * `SVGPointSeries` draws a series' markers that lie in the plot. The path
  * outlines are those of the canvas markers (`marker-paths`).
  */
-import { POINT_COLOR_STOP_CLASS, POINT_GROW_CLASS } from "../../../chart/marks/mark-classes";
 import { crossPath, hexagonPath, starPath, trianglePath } from "../../../chart/marks/marker-paths";
-import { isPosition, PathRecorder, type PathSink } from "../../../chart/marks/svg-path";
+import {
+  circleMarker,
+  type MarkerMotion,
+  type Outline,
+  pathMarker,
+  shadedBallGradient,
+  squareMarker,
+} from "../../../chart/marks/svg-markers";
+import { isPosition } from "../../../chart/marks/svg-path";
 import { ColorLuminance, hex2rgb } from "../../../values/colors";
 import { textForm, toNumber } from "../../../values/value-helpers";
-import { registerStyles } from "../../../widget/styles";
-import { addMarkerHover, type HoverStates } from "./marker-hover";
-import {
-  animateNode,
-  animates,
-  definitions,
-  mainRoot,
-  markerGradientId,
-  type PointRendererChart,
-  plotArea,
-  svgNode,
-} from "./renderer-chart";
-import renderersCss from "./renderers.css?inline";
+import { animates, definitions, mainRoot, markerGradientId, type PointRendererChart, plotArea } from "./renderer-chart";
 
-registerStyles("timeline-renderers", renderersCss);
-
-export const GROW_CLASS = POINT_GROW_CLASS;
-export const STOP_CLASS = POINT_COLOR_STOP_CLASS;
-export const PATH_MARKER_CLASS = "timeSeries-pointShapeHighlighter";
-
-type Outline = (sink: PathSink) => void;
+export { GROW_CLASS, PATH_MARKER_CLASS, STOP_CLASS } from "../../../chart/marks/svg-markers";
 
 export class SVGPoint {
   color = "";
@@ -59,24 +48,19 @@ export class SVGPoint {
     return hex2rgb(this.color, this.pointOpacity);
   }
 
-  private get animated(): boolean {
+  /** How the marker moves, or undefined when the chart draws without animation. */
+  private motion(): MarkerMotion | undefined {
     const chart = this.chart();
-    return animates(chart, chart.m_stackAnimationDuration ?? 0.5);
-  }
-
-  private get duration(): number {
-    return toNumber(this.chart().m_bubbleanimationduration ?? 0.5);
-  }
-
-  private get hoverGrowth(): number {
-    const growth = toNumber(this.chart().m_hovershape ?? 2);
-    return Number.isFinite(growth) ? growth : 0;
-  }
-
-  private hover(el: Element, states: HoverStates): void {
-    const chart = this.chart();
-    const root = mainRoot(chart);
-    if (root !== null) addMarkerHover(root, el, states, chart.getListenerSignal?.());
+    if (!animates(chart, chart.m_stackAnimationDuration ?? 0.5)) return undefined;
+    const growth = toNumber(chart.m_hovershape ?? 2);
+    return {
+      duration: toNumber(chart.m_bubbleanimationduration ?? 0.5),
+      hoverGrowth: Number.isFinite(growth) ? growth : 0,
+      root: mainRoot(chart),
+      signal: chart.getListenerSignal?.(),
+      // A hovered square takes the series' alpha as its opacity when the pointer leaves.
+      restOpacity: textForm(this.pointOpacity),
+    };
   }
 
   /**
@@ -129,86 +113,23 @@ export class SVGPoint {
   drawBubble(category: number, series: number): SVGCircleElement {
     const chart = this.chart();
     const id = markerGradientId("radialGradient", chart, series, category);
-    const gradient = svgNode("radialGradient", [
-      ["id", id],
-      ["fx", "30%"],
-      ["fy", "20%"],
-    ]);
     const light = hex2rgb(ColorLuminance(this.color, chart.m_luminance ?? "0.5"), this.pointOpacity);
-    gradient.appendChild(
-      svgNode("stop", [
-        ["offset", "10%"],
-        ["stop-color", light],
-      ]),
-    );
-    gradient.appendChild(
-      svgNode("stop", [
-        ["offset", "80%"],
-        ["stop-color", this.paint],
-      ]),
-    );
-    definitions(chart).appendChild(gradient);
+    definitions(chart).appendChild(shadedBallGradient(id, light, this.paint));
     return this.circle(`url(#${id})`);
   }
 
   private circle(fill: string): SVGCircleElement {
-    const r = this.radius;
-    const el = svgNode("circle", [
-      ["cx", this.xPosition],
-      ["cy", this.yPosition],
-      ["r", r],
-      ["fill", fill],
-      ["stroke", this.paint],
-    ]);
-    if (this.animated) {
-      el.appendChild(animateNode("r", "1", r, this.duration));
-      el.setAttribute("class", GROW_CLASS);
-      this.hover(el, { over: [["r", String(r + this.hoverGrowth)]], out: [["r", String(r)]] });
-    }
-    return el;
+    return circleMarker(this.xPosition, this.yPosition, this.radius, fill, this.paint, this.motion());
   }
 
   /** A square of side 2r around the centre. */
   drawCube(): SVGRectElement {
-    return this.square("width");
+    return squareMarker(this.xPosition, this.yPosition, this.radius, this.paint, false, this.motion());
   }
 
   /** The square turned by 45 degrees about the centre: a diamond. */
   drawQuad(): SVGRectElement {
-    const el = this.square("height");
-    el.setAttribute("transform", `rotate(45 ${this.xPosition},${this.yPosition})`);
-    return el;
-  }
-
-  private square(grows: "width" | "height"): SVGRectElement {
-    const r = this.radius;
-    const side = 2 * r;
-    const el = svgNode("rect", [
-      ["x", this.xPosition - r],
-      ["y", this.yPosition - r],
-      ["width", side],
-      ["height", side],
-      ["fill", this.paint],
-      ["stroke", this.paint],
-    ]);
-    if (this.animated) {
-      el.appendChild(animateNode(grows, "1", side, this.duration));
-      el.setAttribute("class", GROW_CLASS);
-      const big = String(side + this.hoverGrowth);
-      this.hover(el, {
-        over: [
-          ["width", big],
-          ["height", big],
-          ["opacity", "0.8"],
-        ],
-        out: [
-          ["width", String(side)],
-          ["height", String(side)],
-          ["opacity", textForm(this.pointOpacity)],
-        ],
-      });
-    }
-    return el;
+    return squareMarker(this.xPosition, this.yPosition, this.radius, this.paint, true, this.motion());
   }
 
   drawStar(category: number, series: number): SVGPathElement {
@@ -235,38 +156,18 @@ export class SVGPoint {
    * in a left-to-right gradient whose two stops sweep the colour in.
    */
   private outlined(category: number, series: number, outline: Outline, strokeWidth?: string): SVGPathElement {
-    const recorder = new PathRecorder();
-    outline(recorder);
-    const el = svgNode("path", [["d", recorder.toString()]]);
-    let paint = this.paint;
-    if (this.animated) {
-      paint = `url(#${this.colorSweep(category, series)})`;
-      el.setAttribute("class", PATH_MARKER_CLASS);
-    }
-    el.setAttribute("fill", paint);
-    el.setAttribute("stroke", paint);
-    if (strokeWidth !== undefined) el.setAttribute("stroke-width", strokeWidth);
-    return el;
-  }
-
-  /** The fill-in gradient of a path marker, in the definitions element; returns its id. */
-  private colorSweep(category: number, series: number): string {
+    const motion = this.motion();
     const chart = this.chart();
-    const id = markerGradientId("LinearGradient", chart, series, category);
-    const gradient = svgNode("linearGradient", [["id", id]]);
-    const seconds = 10 * this.duration;
-    for (const color of [this.paint, "transparent"]) {
-      // Attribute order matters: the export reads the colour as the stop's second attribute.
-      const stop = svgNode("stop", [
-        ["offset", "0"],
-        ["stop-color", color],
-        ["class", STOP_CLASS],
-      ]);
-      stop.appendChild(animateNode("offset", 0, this.radius, seconds, "freeze"));
-      gradient.appendChild(stop);
-    }
-    definitions(chart).appendChild(gradient);
-    return id;
+    const sweep =
+      motion === undefined
+        ? undefined
+        : {
+            defs: definitions(chart),
+            id: markerGradientId("LinearGradient", chart, series, category),
+            radius: this.radius,
+            motion,
+          };
+    return pathMarker(outline, this.paint, strokeWidth, sweep);
   }
 }
 

@@ -9,6 +9,7 @@
 import { createTextMeasurer, type MeasureText } from "../../../chart/layout/text-measure";
 import { isNumericValue } from "../../../chart/marks/data-label-settings";
 import { type DataLabelChart, type DataLabelProperties, ValueText } from "../../../chart/marks/data-labels";
+import { giveWay } from "../../../chart/marks/label-overlap";
 import { selectGlobalFont } from "../../../values/global-font";
 import { getNumericComparableValue, isFlagOn, ownFieldValue, textForm, toNumber } from "../../../values/value-helpers";
 import { getSVGAlignment } from "../../../widget/svg-draw";
@@ -75,12 +76,6 @@ export class SVGValueText extends ValueText {
 
   private isColumnLabel(): boolean {
     return this.seriesChartType === "column" && this.m_stackHeight !== undefined;
-  }
-
-  /** The number rounded to the digits, halves upward. */
-  override precisionRound(value: number, digits: number): number {
-    const factor = 10 ** digits;
-    return Math.round(value * factor) / factor;
   }
 
   /**
@@ -209,33 +204,21 @@ export class SVGValueText extends ValueText {
     }
 
     // Give way to the labels placed at this category before.
+    const stacking = column && (chart.m_columntype === "stacked" || chart.m_columntype === "100%");
+    const moved = (t: number): number => {
+      const up = t - (Fs + 5);
+      if (negative) {
+        if (rotated && m < W / 2) return t + gr + Fs + 5;
+        if (!rotated && m <= 15) return up - g - Fs - 5;
+      } else if (rotated && m < W / 2) return t + gr - Fs - 5;
+      else if (!rotated && m <= 15) return up + 20 + Fs + 5;
+      return up;
+    };
     const xs = chart.m_overlappeddatalabelarrayX[i];
     const ys = chart.m_overlappeddatalabelarrayY[i];
-    xs.push(tx);
-    ys.push(ty);
-    const own = ys.length - 1;
-    const stacking = column && (chart.m_columntype === "stacked" || chart.m_columntype === "100%");
-    for (let k = 0; k < own; k++) {
-      const X = this.precisionRound(tx, 2);
-      const Y = this.precisionRound(ty, 2);
-      const kx = this.precisionRound(xs[k], 2);
-      const ky = this.precisionRound(ys[k], 2);
-      if (X !== kx) continue;
-      if (Y === ky && !stacking) {
-        text = "";
-        break;
-      }
-      if (Y > ky - 15 && Y < ky + 15) {
-        const t = Y;
-        ty = t - (Fs + 5);
-        if (negative) {
-          if (rotated && m < W / 2) ty = t + gr + Fs + 5;
-          else if (!rotated && m <= 15) ty = ty - g - Fs - 5;
-        } else if (rotated && m < W / 2) ty = t + gr - Fs - 5;
-        else if (!rotated && m <= 15) ty = ty + 20 + Fs + 5;
-        ys[own] = ty;
-      }
-    }
+    const placed = giveWay(xs, ys, tx, ty, { digits: 2, hideSame: !stacking, reach: 15, moved });
+    if (placed === null) text = "";
+    else ty = placed;
 
     const el = svgNode("text");
     if (Number.isFinite(tx) && Number.isFinite(ty)) {

@@ -311,6 +311,29 @@ describe("stacked bands of mixed signs", () => {
   });
 });
 
+describe("stacked with a text in another series", () => {
+  it("keeps the negative value of a category where the other series holds 'n/a'", () => {
+    const fields = [category(), series("P", "#ff0000"), series("Q", "#00ff00")];
+    const rows = [
+      { Month: "a", P: 10, Q: 4 },
+      { Month: "b", P: -8, Q: "n/a" },
+      { Month: "c", P: 6, Q: 3 },
+    ];
+    const { chart, rec } = drawArea({ fields, rows, chart: { ChartType: "stacked" } });
+    const labels = rec.calls("fillText");
+    const zero = labels.find((a) => a[0] === "0");
+    expect(labels.map((a) => Number(a[0])).some((v) => v <= -8)).toBe(true);
+    // P's marker in the middle category sits below the zero label, 8 of the axis's units down.
+    const log = areaCalls(chart, rec);
+    const x1 = chart.m_xPositionArray[1];
+    const ys = named(log, "arc")
+      .filter((a) => a[0] === x1)
+      .map((a) => Number(a[1]));
+    const lowest = Math.max(...ys);
+    expect(lowest - Number(zero?.[2])).toBeCloseTo(8 * chart.m_calculation.getEachLinePix(), 0);
+  });
+});
+
 describe("a series switched off", () => {
   it("loses its area, markers and labels; the bands above it move down; colours stay", () => {
     const labels = { showDataLabel: "true", dataLabelUseComponentFormater: "false" };

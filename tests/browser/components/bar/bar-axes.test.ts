@@ -88,6 +88,65 @@ describe("value labels drawn", () => {
   });
 });
 
+describe("value labels that would repeat", () => {
+  const thousands = {
+    FixedLabel: false,
+    Precision: "0",
+    Formater: "Currency",
+    Unit: "usd",
+    SignPosition: "prefix",
+    SecondaryFormater: "Number",
+    SecondaryUnit: "thousand",
+  };
+
+  it.each([
+    // Worked by hand: at 0 decimals -0.2K, 0.2K and 0.4K all read 0K; one decimal tells them apart.
+    [thousands, [-200, 0, 200, 400, 600], ["-$0.2K", "$0K", "$0.2K", "$0.4K", "$0.6K"]],
+    // The fixed-label default at precision 0: 0.5 and 1 both read 1; one decimal.
+    [{}, [0, 0.5, 1, 1.5, 2], ["0", "0.5", "1.0", "1.5", "2.0"]],
+    // Precision 1 with steps of 0.05: two decimals.
+    [{ Precision: "1" }, [0, 0.05, 0.1, 0.15], ["0", "0.05", "0.10", "0.15"]],
+    // Distinct texts keep the axis precision.
+    [{}, [0, 10, 20], ["0", "10", "20"]],
+  ])("writes %j markers %j as %j", (chart, markers, expected) => {
+    const bar = makeBar({ chart });
+    expect(bar.m_xAxis.markerTexts(markers)).toEqual(expected);
+  });
+
+  it("draws values 1.2 to 3.1 under distinct labels in one row", () => {
+    const rows = [
+      { Region: "N", Sales: 1.2, Cost: 3.1 },
+      { Region: "S", Sales: 2.4, Cost: 1.8 },
+    ];
+    const bar = makeBar({ chart: { ChartType: "clustered" }, rows, object: { width: "500" } });
+    expect(bar.m_xAxisMarkersArray.map(Number)).toEqual([0, 0.5, 1, 1.5, 2, 2.5, 3, 3.5]);
+    const drawn = valueLabels(bar).map((t) => t.textContent);
+    expect(drawn.length).toBe(bar.m_xAxisMarkersArray.length);
+    expect(new Set(drawn).size).toBe(drawn.length);
+    expect(drawn).toEqual(["0", "0.5", "1.0", "1.5", "2.0", "2.5", "3.0", "3.5"]);
+  });
+
+  it("keeps one label row when the scaled labels fit their share", () => {
+    // 3200 read raw with its symbols ("3200$K") is wider than a share; the drawn "$3.2K" is not.
+    const rows = [
+      { Region: "N", Sales: -150, Cost: 3150 },
+      { Region: "S", Sales: 1000, Cost: 2000 },
+    ];
+    const bar = makeBar({
+      chart: { ...thousands, ChartType: "clustered", baseZero: "false" },
+      rows,
+      object: { width: "500" },
+    });
+    const drawn = valueLabels(bar);
+    const share = (bar.m_endX - bar.m_startX) / bar.m_xAxisMarkersArray.length;
+    const widest = Math.max(...drawn.map((t) => t.getComputedTextLength()));
+    expect(widest).toBeLessThanOrEqual(share);
+    expect(bar.noOfRows).toBe(1);
+    expect(new Set(drawn.map((t) => t.getAttribute("y"))).size).toBe(1);
+    expect(new Set(drawn.map((t) => t.textContent)).size).toBe(drawn.length);
+  });
+});
+
 describe("grid and categories", () => {
   it("draws one zero line of width 1 at the marker 0 when the axis has negative markers", () => {
     const rows = [{ Region: "N", Sales: -20, Cost: 40 }];

@@ -100,7 +100,22 @@ describe("tilted value labels", () => {
 
   it("gives tilted labels their full width as height", () => {
     const area = barPlotArea(input({ tilted: true, min: -20 }), measure);
-    expect(area.labelBand).toBeCloseTo(width("40", PLAIN) + width("-", PLAIN) + 5 + 5, 6);
+    // W is "-20" itself, as wide as the minimum's text: no sign margin.
+    expect(area.signMargin).toBe(0);
+    expect(area.labelBand).toBeCloseTo(width("-20", PLAIN) + 5 + 5, 6);
+  });
+
+  it("adds a minus sign when the scaled labels are narrower than the minimum's text", () => {
+    const area = barPlotArea(
+      input(
+        { tilted: true, min: -20000, max: 40000 },
+        { fixedLabel: false, secondaryFormatter: "Number", secondaryUnit: "thousand" },
+      ),
+      measure,
+    );
+    // W is "-20" (thousands); "-20000" is wider, so one "-" more; precision room 5, the unit "K", description 5.
+    expect(area.signMargin).toBeCloseTo(width("-", PLAIN), 6);
+    expect(area.labelBand).toBeCloseTo(width("-20") + width("-", PLAIN) + 5 + width("K") + 5, 6);
   });
 });
 

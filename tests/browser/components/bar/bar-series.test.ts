@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { BarStack, createBarGradient } from "../../../../src/components/bar/bar-series";
-import { ColorLuminance, hex2rgb } from "../../../../src/values/colors";
+import { hex2rgb } from "../../../../src/values/colors";
 import { NS } from "../../../../src/values/page-state";
 import { barRects, makeBar, seriesField, svgOf } from "./bar-fixture";
 
@@ -83,35 +83,65 @@ describe("shaped bars", () => {
     expect(negativeFaces.getAttribute("d")).toBe(faces.getAttribute("d"));
   });
 
-  it("draws a chevron with its notch and its tip beyond the value's end", () => {
+  it("draws a chevron with its notch and its tip at the value's end", () => {
+    // Thickness 12: the tip and the notch are 6 + 2 deep.
     const [path] = draw("chevron", 10, 20, 12, 40);
-    expect(path.getAttribute("d")).toBe("M 10 20 L 48 20 L 56 26 L 48 32 L 10 32 L 18 26 L 10 20");
+    expect(path.getAttribute("d")).toBe("M 10 20 L 42 20 L 50 26 L 42 32 L 10 32 L 18 26 L 10 20");
     expect(path.getAttribute("class")).toBeNull();
     const [left] = draw("chevron", 100, 20, 12, -40);
-    expect(left.getAttribute("d")).toBe("M 100 20 L 62 20 L 54 26 L 62 32 L 100 32 L 92 26 L 100 20");
+    expect(left.getAttribute("d")).toBe("M 100 20 L 68 20 L 60 26 L 68 32 L 100 32 L 92 26 L 100 20");
+    const [short] = draw("chevron", 10, 20, 12, 4);
+    expect(short.getAttribute("d")).toBe("M 10 20 L 10 20 L 14 26 L 10 32 L 10 32 L 14 26 L 10 20");
+  });
+
+  it("keeps a chevron at the axis maximum inside the plot and the SVG", () => {
+    const rows = [
+      { Region: "N", Sales: 100, Cost: 50 },
+      { Region: "S", Sales: 40, Cost: 20 },
+    ];
+    const bar = makeBar({ chart: { ChartType: "clustered", ChartBase: "chevron" }, rows, object: { width: "500" } });
+    expect(Number(bar.max)).toBe(100);
+    const paths = Array.from(svgOf(bar).querySelectorAll("path"));
+    expect(paths.length).toBe(4);
+    const xs = paths.flatMap((p) =>
+      Array.from((p.getAttribute("d") ?? "").matchAll(/[ML] ([-\d.]+)/g), (m) => Number(m[1])),
+    );
+    expect(Math.max(...xs)).toBeCloseTo(bar.m_endX, 6);
+    expect(Math.max(...xs)).toBeLessThanOrEqual(500);
   });
 });
 
 describe("gradients", () => {
   it.each([
-    ["gradient1", 0.5, (c: string) => [hex2rgb(c, 0.5), hex2rgb(ColorLuminance(c, 0.2), 0.5), hex2rgb(c, 0.5)]],
+    // #336699 is (51, 102, 153); lighter by 0.2 is #3d7ab8, darker by 0.15 is #2b5782.
+    ["gradient1", ["rgba(51, 102, 153, 0.5)", "rgba(61, 122, 184, 0.5)", "rgba(51, 102, 153, 0.5)"]],
     [
       "gradient2",
-      0.5,
-      (c: string) => [
-        hex2rgb(c, 0.5),
-        hex2rgb(c, 0.5),
-        hex2rgb(ColorLuminance(c, -0.15), 0.5),
-        hex2rgb(c, 0.5),
-        hex2rgb(c, 0.5),
+      [
+        "rgba(51, 102, 153, 0.5)",
+        "rgba(51, 102, 153, 0.5)",
+        "rgba(43, 87, 130, 0.5)",
+        "rgba(51, 102, 153, 0.5)",
+        "rgba(51, 102, 153, 0.5)",
       ],
     ],
-    ["gradient3", 0.5, (c: string) => [hex2rgb(c, 1), hex2rgb(c, 1), hex2rgb(c, 0.35), hex2rgb(c, 1), hex2rgb(c, 1)]],
-  ])("%s stops top to bottom", (base, alpha, expected) => {
+    [
+      "gradient3",
+      [
+        "rgba(51, 102, 153, 1)",
+        "rgba(51, 102, 153, 1)",
+        "rgba(51, 102, 153, 0.35)",
+        "rgba(51, 102, 153, 1)",
+        "rgba(51, 102, 153, 1)",
+      ],
+    ],
+  ])("%s stops top to bottom", (base, expected) => {
     const svg = document.createElementNS(NS, "svg");
-    const g = createBarGradient(svg, { m_objectid: "b9" }, base, "#336699", alpha, 1, 2);
+    const g = createBarGradient(svg, { m_objectid: "b9" }, base, "#336699", 0.5, 1, 2);
     expect(["x1", "x2", "y1", "y2"].map((a) => g.getAttribute(a))).toEqual(["0%", "0%", "0%", "100%"]);
-    expect(Array.from(g.children).map((s) => s.getAttribute("stop-color"))).toEqual(expected("#336699"));
+    expect(Array.from(g.children).map((s) => s.getAttribute("stop-color"))).toEqual(expected);
+    const offsets = Array.from(g.children).map((s) => s.getAttribute("offset"));
+    expect(offsets).toEqual(expected.length === 3 ? ["0%", "50%", "100%"] : ["0%", "25%", "50%", "75%", "100%"]);
   });
 
   it("fills each bar with its own gradient, ids unique and apart from the background", () => {
@@ -128,6 +158,18 @@ describe("gradients", () => {
 });
 
 describe("drawn bars of a chart", () => {
+  it("draws no bar for an empty or non-numeric cell, and a bar for a number with thousands commas", () => {
+    const rows = [
+      { Region: "N", Sales: 10, Cost: "" },
+      { Region: "S", Sales: "1,500", Cost: "n/a" },
+    ];
+    const bar = makeBar({ chart: { ChartType: "clustered" }, rows });
+    const rects = barRects(bar);
+    expect(rects).toHaveLength(2);
+    expect(rects.map((r) => r.getAttribute("fill"))).toEqual([hex2rgb("#ff0000", 1), hex2rgb("#ff0000", 1)]);
+    expect(rects.every((r) => Number(r.getAttribute("width")) > 0)).toBe(true);
+  });
+
   it("draws clustered bars 0.9 times the calculation's thickness", () => {
     const bar = makeBar({ chart: { ChartType: "clustered" } });
     expect(bar.m_barWidth).toBeCloseTo(bar.m_calculation.getbarWidth() * 0.9, 9);

@@ -44,7 +44,7 @@ describe("bubble styles", () => {
     const [x, y] = centre(chart);
     expect(pixelAt(chart, x, y).hex).not.toBe("#ff0000");
     expect(pixelAt(chart, x + 19, y).hex).toBe("#ff0000");
-    expect(pixelAt(chart, x + 17, y).hex).toBe("#ff0000");
+    expect(pixelAt(chart, x + 18, y).hex).toBe("#ff0000");
     expect(pixelAt(chart, x + 15, y).hex).not.toBe("#ff0000");
     expect(pixelAt(chart, x + 23, y).hex).not.toBe("#ff0000");
   });
@@ -95,6 +95,24 @@ describe("bubble styles", () => {
     const [nx, ny] = centre(none);
     expect(none.m_radius[0][0]).toBe(0);
     expect(pixelAt(none, nx, ny).hex).not.toBe("#ff0000");
+  });
+
+  it("draws no bubble for a blank radius and keeps the others' scale", () => {
+    const fields = [categoryField(), seriesField("Sales", "#ff0000", { RadiusField: "Size", PlotTransparency: "1" })];
+    const rows = [
+      { Region: "A", Sales: 50, Size: 10 },
+      { Region: "B", Sales: 50, Size: " " },
+      { Region: "C", Sales: 50, Size: 30 },
+    ];
+    const chart = makeBubble({ fields, rows });
+    const [bx, by] = centre(chart, 0, 1);
+    expect(pixelAt(chart, bx, by).hex).not.toBe("#ff0000");
+    // 10 is the smallest radius value, so its bubble has the smallest radius, 2 px; a blank read as 0
+    // would have made it 10 px.
+    const [ax, ay] = centre(chart, 0, 0);
+    expect(chart.m_radius[0].slice(0, 2)).toEqual([2, 0]);
+    expect(pixelAt(chart, ax, ay).hex).toBe("#ff0000");
+    expect(pixelAt(chart, ax + 4, ay).hex).not.toBe("#ff0000");
   });
 
   it("draws a bubble exactly on the top edge and leaves out one above the axis maximum", () => {

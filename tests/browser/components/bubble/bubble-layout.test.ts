@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { axisLabelFont } from "../../../../src/chart/skeleton";
 import type { BubbleChart } from "../../../../src/components/bubble";
+import { type RecordingContext, recordCanvas } from "../../../support/recording-context";
 import { categoryField, makeBubble, seriesField } from "./bubble-fixture";
 
 const WIDTH = 500;
@@ -73,16 +74,43 @@ describe("bubble plot area", () => {
     expect(chart.m_startY).toBeCloseTo(bottomFor(chart, widest), 6);
   });
 
-  it("keeps only the paddings with fixed labels, and the width of a minus sign below zero", () => {
-    expect(makeBubble().m_startX).toBe(5 + 5 + 5 + 26);
-    expect(makeBubble().getLabelWidth()).toBe(0);
+  it("reserves the widest fixed label, and the width of a minus sign below zero", () => {
+    const chart = makeBubble();
+    const font = axisLabelFont(chart, chart.m_yAxis as never);
+    expect(chart.m_yAxisMarkersArray.map(Number)).toContain(100);
+    // Reserved in whole pixels.
+    expect(chart.getLabelWidth()).toBe(Math.ceil(width(chart, "100", font)));
+    expect(chart.m_startX).toBe(5 + 5 + Math.ceil(width(chart, "100", font)) + 5 + 26);
     const negative = makeBubble({
       chart: { minimumAxisValue: "-20" },
       rows: [{ Region: "N", Sales: -10, Size: 1 }],
     });
     expect(negative.min).toBeLessThan(0);
-    const minus = width(negative, "-", axisLabelFont(negative, negative.m_yAxis as never));
-    expect(negative.m_startX).toBeCloseTo(5 + 5 + minus + 5 + 26, 6);
+    const minus = width(negative, "-", font);
+    const widest = Math.max(width(negative, "-20", font), width(negative, "100", font));
+    expect(negative.m_startX).toBeCloseTo(5 + 5 + Math.ceil(widest) + minus + 5 + 26, 6);
+  });
+
+  it("draws every y label whole inside the chart with the default fixed labels", () => {
+    let rec: RecordingContext | undefined;
+    const chart = makeBubble({
+      before: (c) => {
+        rec = recordCanvas(document.getElementById(`draggableCanvas${c.m_objectid}`) as HTMLCanvasElement);
+        c.ctx = rec.ctx;
+      },
+    });
+    const font = axisLabelFont(chart, chart.m_yAxis as never);
+    let align = "start";
+    const lefts = new Map<string, number>();
+    for (const entry of rec?.log ?? []) {
+      if (entry.kind === "set" && entry.name === "textAlign") align = String(entry.args[0]);
+      if (entry.kind === "call" && entry.name === "fillText") {
+        const [text, x] = entry.args as [string, number];
+        if (align === "right" || align === "end") lefts.set(text, x - width(chart, text, font));
+      }
+    }
+    expect([...lefts.keys()]).toEqual(expect.arrayContaining(["0", "100"]));
+    for (const left of lefts.values()) expect(left).toBeGreaterThanOrEqual(0);
   });
 
   it("keeps the width of '.0' for the secondary unit auto, and measures every marker when labels are free", () => {

@@ -96,6 +96,24 @@ describe("data modes", () => {
     expect(slicePaths(chart)).toHaveLength(2);
   });
 
+  it("keeps the largest slice by magnitude under a slice limit and merges the small ones into Others", () => {
+    const chart = buildPie({
+      chart: { sliceLimit: "true", noOfSlices: "3" },
+      fields: categoryFields({ showDataLabel: "true", datalabelField: "Sales" }),
+      rows: [
+        { Region: "A", Sales: -100 },
+        { Region: "B", Sales: 5 },
+        { Region: "C", Sales: 3 },
+        { Region: "D", Sales: 2 },
+      ],
+    });
+    expect(slicePaths(chart)).toHaveLength(3);
+    // −100 keeps its slice (100 of 110 parts), 5 its own; 3 and 2 make Others of 5.
+    expect(svgTexts(chart)).toEqual(expect.arrayContaining(["-100", "5"]));
+    expect(svgTexts(chart).filter((t) => t === "5")).toHaveLength(2);
+    expect(svgTexts(chart)).not.toContain("-98");
+  });
+
   it('shows "Data not available !" when every visible value is 0 or there are no rows', () => {
     expect(
       svgTexts(

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { PieChart } from "../../../../src/components/pie";
 import { byId } from "../../../support/dom-fixtures";
-import { buildPie, categoryFields, svgTexts } from "./pie-fixtures";
+import { buildPie, categoryFields, slicePaths, svgTexts } from "./pie-fixtures";
 
 const rowsOf = (values: unknown[]) => values.map((v, i) => ({ Region: `R${i}`, Sales: v, Note: `n${i}` }));
 const labelsOn = { showDataLabel: "true", datalabelField: "Sales", dataLabelUseComponentFormater: "false" };
@@ -34,11 +34,18 @@ describe("data labels", () => {
 
   it("puts a marker line from r to r + 10 and centres the text at r + 20, unscaled size", () => {
     const chart = buildPie({ rows: rowsOf([1, 3]), fields: categoryFields({ ...labelsOn, dataLabelFontSize: "14" }) });
-    expect(chart.m_radius).toBe(chart.radius - 20);
-    const theta = chart.angleDiff[1];
+    // The drawn slice gives the centre and the slice radius r ("M cx,cy L … A r,r …").
+    const d = slicePaths(chart)[0].getAttribute("d") ?? "";
+    const [cx, cy] = (d.match(/^M([\d.]+),([\d.]+)/) ?? []).slice(1).map(Number);
+    const r = Number(d.match(/A([\d.]+),/)?.[1]);
+    // With labels on, r is the pie's radius less 10 + 10.
+    expect(chart.radius - r).toBe(20);
+    // 1 and 3: the second slice runs from 3 o'clock a quarter past round to 12 o'clock, its middle at 135°.
+    const ux = -Math.SQRT1_2;
+    const uy = Math.SQRT1_2;
     const [text] = labelElements(chart).slice(1);
-    expect(Number(text.getAttribute("x"))).toBeCloseTo(chart.m_centerX + (chart.m_radius + 20) * Math.cos(theta));
-    expect(Number(text.getAttribute("y"))).toBeCloseTo(chart.m_centerY + (chart.m_radius + 20) * Math.sin(theta));
+    expect(Number(text.getAttribute("x"))).toBeCloseTo(cx + (r + 20) * ux);
+    expect(Number(text.getAttribute("y"))).toBeCloseTo(cy + (r + 20) * uy);
     expect(text.getAttribute("text-anchor")).toBe("middle");
     expect(text.getAttribute("font-size")).toBe("14px");
     const line = byId("svgContainerpie1").querySelectorAll("path:not([fill])")[1];
@@ -46,20 +53,26 @@ describe("data labels", () => {
       .slice(1)
       .split("L")
       .map((p) => p.split(",").map(Number));
-    expect(Math.hypot(start[0] - chart.m_centerX, start[1] - chart.m_centerY)).toBeCloseTo(chart.m_radius);
-    expect(Math.hypot(end[0] - chart.m_centerX, end[1] - chart.m_centerY)).toBeCloseTo(chart.m_radius + 10);
+    expect(start[0]).toBeCloseTo(cx + r * ux);
+    expect(start[1]).toBeCloseTo(cy + r * uy);
+    expect(end[0]).toBeCloseTo(cx + (r + 10) * ux);
+    expect(end[1]).toBeCloseTo(cy + (r + 10) * uy);
     expect(line.getAttribute("stroke")).toBe(chart.visibleSeriesColors[1]);
   });
 
-  it("draws labels from settings that name only some keys with the defaults for the rest", () => {
+  it.each([
+    ["fill", "#000000"],
+    ["font-size", "12px"],
+    ["font-style", "normal"],
+    ["font-weight", "normal"],
+  ])("draws labels from settings that name only some keys with the default %s %s", (name, value) => {
     const chart = buildPie({ rows: rowsOf([1, 3]), fields: categoryFields(labelsOn) });
-    const [text] = labelElements(chart);
-    expect(["fill", "font-size", "font-style", "font-weight"].map((name) => [name, text.getAttribute(name)])).toEqual([
-      ["fill", "#000000"],
-      ["font-size", "12px"],
-      ["font-style", "normal"],
-      ["font-weight", "normal"],
-    ]);
+    const texts = labelElements(chart);
+    expect(texts).toHaveLength(2);
+    for (const text of texts) {
+      expect(text.getAttribute(name)).toBe(value);
+      expect(text.getAttribute("font-family") ?? "").not.toMatch(/undefined|NaN|^$/);
+    }
   });
 
   it("draws no labels and keeps the full radius at 150 px height or less", () => {
@@ -165,19 +178,5 @@ describe("layout on the page", () => {
     // Title band 25 + 10, subtitle band 10 without the gap to the chart.
     expect(chart.getEndY()).toBe(45);
     expect(chart.m_centerY).toBe((300 - 45) / 2 + 45);
-  });
-});
-
-describe("labels from partial settings", () => {
-  it("draws labels whose settings name only some keys in the default font and colour", () => {
-    const chart = buildPie({ rows: rowsOf([1, 3]), fields: categoryFields(labelsOn) });
-    const texts = labelElements(chart);
-    expect(texts.length).toBeGreaterThan(0);
-    for (const text of texts) {
-      for (const name of ["font-family", "font-style", "font-weight", "fill", "font-size"]) {
-        expect(text.getAttribute(name) ?? "").not.toMatch(/undefined|NaN/);
-      }
-      expect(text.getAttribute("fill")).toBe("#000000");
-    }
   });
 });

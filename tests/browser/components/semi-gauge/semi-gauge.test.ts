@@ -147,6 +147,18 @@ describe("value and target", () => {
     expect(valueTitle()).toBe(String(stored));
   });
 
+  it.each([
+    [1.005, {}, "1.01"],
+    [-0.004, {}, "0.00"],
+    [1.005, { formater: "none" }, "1.01"],
+  ])("shows %j with the template's keys and %j as %j", (value, keys, text) => {
+    const g = newGauge();
+    g.setProperty(description(keys));
+    g.setDataProvider(value);
+    g.draw();
+    expect(valueText()).toBe(text);
+  });
+
   it("keeps a given value over a changed valueVariable at the next draw", () => {
     const g = newGauge();
     g.setProperty(description({ valueVariable: "10" }));
@@ -280,6 +292,25 @@ describe("dial on a 200 by 200 gauge with the template's keys", () => {
     g.draw();
     const ctx = (byId("draggableCanvasABC") as HTMLCanvasElement).getContext("2d") as CanvasRenderingContext2D;
     expect(Array.from(ctx.getImageData(2, 2, 1, 1).data)).toEqual([255, 224, 178, 255]);
+  });
+
+  it("reads a width of Infinity and a height of null as left out and draws without a drawing error", () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const { g, rec } = recordedGauge({}, { width: Number.POSITIVE_INFINITY, height: null });
+    expect(() => g.draw()).not.toThrow();
+    expect(errors.mock.calls.map((c) => String(c[0])).filter((t) => t.startsWith("Error in drawing"))).toEqual([]);
+    for (const call of rec.calls("createLinearGradient")) expect(call.every(Number.isFinite)).toBe(true);
+  });
+
+  it("logs a failing draw instead of throwing", () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const g = newGauge();
+    g.setProperty(description());
+    g.m_niddleMovement.draw = () => {
+      throw new Error("broken dial");
+    };
+    expect(() => g.draw()).not.toThrow();
+    expect(errors.mock.calls.map((c) => String(c[0]))).toContain("Error in drawing of component Gauge1 !");
   });
 
   it("draws nothing that throws on a dial a few pixels across", () => {

@@ -97,6 +97,27 @@ function clickAt(element: HTMLElement, x: number, y = 20): void {
   element.dispatchEvent(new MouseEvent("click", pointAt(element, "click", x, y)));
 }
 
+/** The top and bottom row (css px) of the opaque pixels in about the colour [r, g, b]. */
+function lineRows(canvas: HTMLCanvasElement, rgb: number[]): [number, number] {
+  const ratio = canvas.width / Number.parseFloat(canvas.style.width);
+  const { data, width, height } = (canvas.getContext("2d") as CanvasRenderingContext2D).getImageData(
+    0,
+    0,
+    canvas.width,
+    canvas.height,
+  );
+  let top = Number.POSITIVE_INFINITY;
+  let bottom = Number.NEGATIVE_INFINITY;
+  for (let i = 0; i < width * height; i++) {
+    const near = rgb.every((c, j) => Math.abs(data[i * 4 + j] - c) < 60);
+    if (data[i * 4 + 3] > 200 && near) {
+      top = Math.min(top, Math.floor(i / width) / ratio);
+      bottom = Math.max(bottom, Math.floor(i / width) / ratio);
+    }
+  }
+  return [top, bottom];
+}
+
 /** The x of position i on a line layer of n values. */
 function lineX(layer: { width: number }, i: number, n: number, pad = 3.5): number {
   return pad + (i * (layer.width - 2 * pad)) / (n - 1);
@@ -144,6 +165,20 @@ describe("drawing", () => {
       [200, 50],
       [200, 50],
     ]);
+  });
+
+  it("draws revenue far from 0 over the template's height: its normal range 0..0 sets no range", () => {
+    const template = sparkLineTemplate().SparkLineChart;
+    const c = createNewInstance("SparkLineChart", dashboardArea(), 10) as SparkLineChart;
+    c.setProperty(template.Properties);
+    c.setDataProvider([1020, 1140, 1060, 1100, 1030].map((NorthAmerica) => ({ NorthAmerica })));
+    c.setFields(template.Fields);
+    c.draw();
+    const element = document.querySelector(`.dynamicsparkline${c.m_objectid}`) as HTMLElement;
+    // Padding 3 + 0.5 at each edge; the spot of radius 3 on the highest point hides the line's top 3 px.
+    const [top, bottom] = lineRows(sparkLineLayers(element)[0].canvas, [0x00, 0x64, 0x88]);
+    expect(top).toBeLessThan(10);
+    expect(bottom).toBeGreaterThan(40);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from "vitest";
-import { isLoaderShown, showBlockUILoader } from "../../../../src/services/page/loader-overlay";
 import type { Plugin } from "../../../../src/services/plugin";
+import { isLoaderShown, showBlockUILoader } from "../../../../src/services/requests/loader-overlay";
 import { NS, pageState } from "../../../../src/values/page-state";
 import { drawProbe } from "../../../support/chart-probe";
 import { wait } from "../../../support/dom-fixtures";

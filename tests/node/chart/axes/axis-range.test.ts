@@ -9,6 +9,7 @@ import {
   getValidInitialValue,
   isInt,
   setYAxisMarkersArray,
+  withRoomForBars,
 } from "../../../../src/chart/axes/axis-range";
 
 describe("data minimum and maximum", () => {
@@ -189,5 +190,51 @@ describe("whole numbers with a fixed sum", () => {
   it("does not hang on a fractional target", () => {
     const result = getRoundValue([10.2, 20.3], 30.5);
     expect(result.reduce((a, b) => a + b, 0)).toBe(31);
+  });
+});
+
+describe("room for bars at the edge they stand on", () => {
+  const scale = (min: number, max: number, step: number, markers: (number | string)[]) => ({
+    min,
+    max,
+    step,
+    markerArray: markers,
+  });
+  const up = scale(110, 200, 10, ["110", "120", "130", "140", "150", "160", "170", "180", "190", "200"]);
+
+  it.each([
+    ["the smallest value at a positive minimum", up, 110, 200, "false", "true", 100, 200, "100"],
+    ["the smallest value above the minimum", up, 115, 200, "false", "true", 110, 200, "110"],
+    ["base zero", up, 110, 200, "true", "true", 110, 200, "110"],
+    ["a manual range", up, 110, 200, "false", "false", 110, 200, "110"],
+    ["an axis holding 0", scale(0, 50, 10, [0, "10", "20", "30", "40", "50"]), 0, 50, "false", "true", 0, 50, 0],
+    [
+      "a minimum one step above 0",
+      scale(10, 50, 10, ["10", "20", "30", "40", "50"]),
+      10,
+      50,
+      "false",
+      "true",
+      0,
+      50,
+      0,
+    ],
+    [
+      "the largest value at a negative maximum",
+      scale(-50, -10, 10, ["-50", "-40", "-30", "-20", "-10"]),
+      -50,
+      -10,
+      "false",
+      "true",
+      -50,
+      0,
+      "-50",
+    ],
+    ["steps of 0.5", scale(1.5, 3, 0.5, ["1.5", "2.0", "2.5", "3.0"]), 1.5, 3, "false", "true", 1, 3, "1.0"],
+  ])("%s", (_name, given, dataMin, dataMax, baseZero, auto, min, max, first) => {
+    const result = withRoomForBars(given, dataMin, dataMax, baseZero, auto);
+    expect([result.min, result.max, result.markerArray[0]]).toEqual([min, max, first]);
+    const added = result.markerArray.length - given.markerArray.length;
+    expect(added).toBe(min === given.min && max === given.max ? 0 : 1);
   });
 });

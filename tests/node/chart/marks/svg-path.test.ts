@@ -68,7 +68,8 @@ describe("computeControlPoints", () => {
   });
 
   it("keeps a single segment straight and gives nothing for fewer than two knots", () => {
-    expect(computeControlPoints([7, 14])).toEqual({ p1: [(8 * 7 + 14) / 7], p2: [(14 + 10) / 2] });
+    // A third and two thirds of the way: on the chord in every coordinate, so the segment is a straight line.
+    expect(computeControlPoints([7, 13])).toEqual({ p1: [9], p2: [11] });
     expect(computeControlPoints([5])).toEqual({ p1: [], p2: [] });
     expect(computeControlPoints([])).toEqual({ p1: [], p2: [] });
   });

@@ -169,7 +169,7 @@ describe("value range per chart type", () => {
         [10, -8],
         [2, "n/a"],
       ],
-      { min: 0, max: 12 },
+      { min: -8, max: 12 },
     ],
     ["stacked", [[-1, -2]], { min: -2, max: 0 }],
     ["100%", [[-50, 20]], { min: 0, max: 100 }],

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { stripColumn, stripStops } from "../../../../src/chart/marks/color-strip";
 import {
   bubbleColor,
   bubbleRadii,
@@ -6,7 +7,6 @@ import {
   slotCentres,
   valueY,
 } from "../../../../src/components/bubble/bubble-geometry";
-import { stripColumn, stripStops } from "../../../../src/chart/marks/color-strip";
 
 const scaled = (values: unknown[][], fixed: (number | undefined)[] = values.map(() => undefined)) =>
   bubbleRadii({ values, fixed, minRadius: 2, maxRadius: 26 });
@@ -29,6 +29,10 @@ describe("bubble radii", () => {
     [
       ["", "x", null, "null", 4, 8],
       [0, 0, 0, 0, 2, 26],
+    ],
+    [
+      [" ", "\t", " null ", 4, 8],
+      [0, 0, 0, 2, 26],
     ],
   ])("scales %j linearly to %j", (values, radii) => {
     expect(scaled([values])[0]).toEqual(radii);

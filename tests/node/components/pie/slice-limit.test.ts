@@ -28,6 +28,17 @@ describe("slice limit", () => {
     expect(limited.values).toEqual(["1,500", 300]);
   });
 
+  it.each([
+    // Sized by magnitude: −100 is the largest slice and stays; 3 and −2 merge into 5.
+    [[-100, 5, 3, -2], 3, ["s0", "s1", "Others"], [-100, 5, 5]],
+    [[5, -100, 3, 2], 2, ["s1", "Others"], [-100, 10]],
+    [[-1, -2, -3], 1, ["Sum"], [6]],
+  ])("keeps and merges %j at limit %d by magnitude", (values, n, expectedNames, expectedValues) => {
+    const limited = limitSlices(names(values.length), values, n);
+    expect(limited.names).toEqual(expectedNames);
+    expect(limited.values).toEqual(expectedValues);
+  });
+
   it('merges everything into one slice "Sum" at a limit of 1', () => {
     const limited = limitSlices(names(3), [1, "2", 3], 1);
     expect(limited).toMatchObject({ names: ["Sum"], values: [6], sorted: [] });

@@ -57,6 +57,27 @@ describe("gauge number texts", () => {
     ["both off, the text 0", "0", { formater: "none", secondaryformater: "none", precision: 2 }, "0.00"],
     ["both off, the number 0", 0, { formater: "none", secondaryformater: "none", precision: 2 }, "0"],
     ["both off, a written half", 1.005, { formater: "none", secondaryformater: "none", precision: 2 }, "1.01"],
+    // Halves away from zero and no "-0" on both paths: with the template's keys and with the formatters off.
+    ["template keys, a written half", 1.005, template, "1.01"],
+    ["template keys, a negative that rounds to 0", -0.004, template, "0.00"],
+    [
+      "both off, a negative that rounds to 0",
+      -0.004,
+      { formater: "none", secondaryformater: "none", precision: 2 },
+      "0.00",
+    ],
+    [
+      "thousands, a written half",
+      1005,
+      { formater: "Number", unit: "thousand", signposition: "suffix", precision: 2 },
+      "1.01K",
+    ],
+    [
+      "a fraction below 1, no precision, a secondary unit: two decimals",
+      0.46,
+      { formater: "none", secondaryformater: "Currency", secondaryunit: "usd" },
+      "0.46$",
+    ],
     ["precision 0 rounds a half up", 42.5, { precision: 0 }, "43"],
     ["precision 0 rounds down", 42.4, { precision: 0 }, "42"],
     ["empty precision reads 0", 42.5, { precision: "" }, "43"],

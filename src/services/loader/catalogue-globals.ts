@@ -10,8 +10,8 @@ import {
   src_url_pluginDependency_JS,
   src_url_requiredPlugin_devJS,
   src_url_requiredPlugin_prodJS,
-} from "../loader/catalogue";
-import { DASHBOARD_PAGE_LISTS, DESIGNER_PAGE_LISTS } from "../loader/host-page-lists";
+} from "./catalogue";
+import { DASHBOARD_PAGE_LISTS, DESIGNER_PAGE_LISTS } from "./host-page-lists";
 
 /** The catalogue's application settings. */
 export function createApplicationSettings(): Record<string, unknown> {

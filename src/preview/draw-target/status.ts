@@ -7,7 +7,13 @@ import { removeElementAndListeners } from "../../widget/container";
 export const PREVIEW_STATUS = {
   invalid: "Invalid Configuration",
   noTemplate: "Chart template not available",
+  noBuilder: "Chart type not available",
 } as const;
+
+export function reportBuildFailure(containerId: string, cause: unknown): void {
+  console.error(`Preview: building the chart in "${containerId}" failed`, cause);
+  showPreviewStatus(document.getElementById(containerId), PREVIEW_STATUS.invalid);
+}
 
 /** Replaces the container's content by a centred status text (the charts' status look). */
 export function showPreviewStatus(container: HTMLElement | null, text: string): void {

@@ -5,10 +5,10 @@
  * is wrapped.
  */
 
-import { type DashboardGlobals, pageState } from "../../values/page-state";
-import { installAlertWrapper } from "./alert";
-import { createApplicationSettings, createCatalogueGlobals } from "./catalogue-globals";
-import { applyDashboardDefaults, recordWindowSizes } from "./dashboard-defaults";
+import { type DashboardGlobals, pageState } from "../values/page-state";
+import { createApplicationSettings, createCatalogueGlobals } from "./loader/catalogue-globals";
+import { installAlertWrapper } from "./page/alert";
+import { applyDashboardDefaults, recordWindowSizes } from "./page/dashboard-defaults";
 
 export function startPageServices(page: Window = window): void {
   pageState.dGlobals = applyDashboardDefaults(createCatalogueGlobals() as DashboardGlobals);

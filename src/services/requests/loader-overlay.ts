@@ -7,8 +7,8 @@
 
 import { pageState } from "../../values/page-state";
 import { asRecord, isBlank } from "../../values/value-helpers";
-import { onRequestEvent } from "../requests/request-layer";
-import { hostGlobal, sameOriginParent } from "./host-values";
+import { hostGlobal, sameOriginParent } from "../page/host-values";
+import { onRequestEvent } from "./request-layer";
 
 /** Class of both overlay elements (the layer and the message box). */
 export const OVERLAY_CLASS = "page-loader";

@@ -5,9 +5,12 @@
  * of listeners serves any number of markers.
  */
 
+/** An attribute and its value; the value null removes the attribute. */
+export type HoverAttribute = readonly [string, string | null];
+
 export interface HoverStates {
-  over: readonly (readonly [string, string])[];
-  out: readonly (readonly [string, string])[];
+  over: readonly HoverAttribute[];
+  out: readonly HoverAttribute[];
 }
 
 const states = new WeakMap<Element, HoverStates>();
@@ -18,7 +21,10 @@ function apply(event: Event, which: keyof HoverStates): void {
   if (!(target instanceof Element)) return;
   const entry = states.get(target);
   if (entry === undefined) return;
-  for (const [name, value] of entry[which]) target.setAttribute(name, value);
+  for (const [name, value] of entry[which]) {
+    if (value === null) target.removeAttribute(name);
+    else target.setAttribute(name, value);
+  }
 }
 
 /** Registers the marker's hover attributes and makes sure the root listens (once, with the set-up's signal). */

@@ -1,0 +1,334 @@
+/**
+ * `Shape`: one point of a scatter series drawn as an SVG marker of its
+ * series' kind: a square, a diamond, a cross, a plus, a triangle, a hexagon,
+ * a star, or a circle (flat, or a shaded ball). A "line" series also gets
+ * one smooth line through its points. With the chart's animation on, the
+ * markers grow or fill into place and grow under the pointer, and the line
+ * draws itself.
+ */
+import { crossPath, hexagonPath, plusPath, starPath, trianglePath } from "../../../chart/marks/marker-paths";
+import { type Pixel, smoothSegmentsPath } from "../../../chart/marks/point-runs";
+import {
+  circleMarker,
+  type MarkerMotion,
+  markerGradientId,
+  type Outline,
+  pathMarker,
+  shadedBallGradient,
+  squareMarker,
+} from "../../../chart/marks/svg-markers";
+import {
+  type ControlPoints,
+  clipFillArea,
+  computeControlPoints,
+  createBezierPath,
+  createPath,
+  getLineDashArray,
+  isPosition,
+  playsSvgAnimation,
+  setLineAnimation,
+} from "../../../chart/marks/svg-path";
+import { ColorLuminance, hex2rgb } from "../../../values/colors";
+import { NS } from "../../../values/page-state";
+import { isBlank, isFlagOn, textForm, toNumber } from "../../../values/value-helpers";
+
+/** The position lists, colours and line width of one series, as the chart keeps them. */
+export interface ShapeSeriesLists {
+  color: readonly unknown[];
+  xPositionArray: readonly unknown[];
+  yPositionArray: readonly unknown[];
+  linewidth?: unknown;
+}
+
+/** What the markers read of the scatter chart. */
+export interface ShapeChart {
+  m_objectid?: unknown;
+  /** Id of the chart's SVG root: "svgContainer" followed by the object id. */
+  svgContainerId?: unknown;
+  m_enableanimation?: unknown;
+  m_bubbleanimationduration?: unknown;
+  m_hovershape?: unknown;
+  m_chartbase?: unknown;
+  m_luminance?: unknown;
+  /** One entry per series, at the series index. */
+  m_shapeSeries?: readonly (ShapeSeriesLists | undefined)[];
+  getStartX(): number;
+  getEndX(): number;
+  getStartY(): number;
+  getEndY(): number;
+  /** The abort signal of the chart's current set-up; the hover listener binds with it. */
+  getListenerSignal?(): AbortSignal | undefined;
+}
+
+/** Where a drawn marker goes: circles into the circle group, every other marker into the root. */
+export interface MarkerTargets {
+  circles: ParentNode;
+  others: ParentNode;
+}
+
+const objectIdOf = (chart: ShapeChart): string => textForm(chart.m_objectid ?? "");
+
+/** The chart's SVG root; drawing without one is an error the chart's draw reports. */
+export function shapeRoot(chart: ShapeChart): Element {
+  const id = textForm(chart.svgContainerId ?? `svgContainer${objectIdOf(chart)}`);
+  const root = document.getElementById(id);
+  if (root === null) throw new Error(`There is no SVG root "${id}" to draw the scatter markers into`);
+  return root;
+}
+
+/** The element of the id, made in the root (first, or last) when the chart has not made it. */
+function ownElement(chart: ShapeChart, tag: "defs" | "g", prefix: string, first: boolean): Element {
+  const id = `${prefix}${objectIdOf(chart)}`;
+  const existing = document.getElementById(id);
+  if (existing !== null) return existing;
+  const root = shapeRoot(chart);
+  const el = document.createElementNS(NS, tag);
+  el.setAttribute("id", id);
+  if (first) root.insertBefore(el, root.firstChild);
+  else root.appendChild(el);
+  return el;
+}
+
+/** The definitions element "defsElement" + object id, which holds the markers' gradients. */
+export function shapeDefinitions(chart: ShapeChart): Element {
+  return ownElement(chart, "defs", "defsElement", true);
+}
+
+/** The group "bubblegrp" + object id of every circle marker. */
+export function circleGroup(chart: ShapeChart): Element {
+  return ownElement(chart, "g", "bubblegrp", false);
+}
+
+/** The animation switch: on, a duration above 0, and a page that plays SVG animation. */
+export function animatesMarkers(chart: ShapeChart): boolean {
+  return isFlagOn(chart.m_enableanimation) && toNumber(chart.m_bubbleanimationduration) > 0 && playsSvgAnimation();
+}
+
+/** How the chart's markers move, or undefined without animation. */
+export function markerMotion(chart: ShapeChart): MarkerMotion | undefined {
+  if (!animatesMarkers(chart)) return undefined;
+  const growth = toNumber(chart.m_hovershape ?? 2);
+  return {
+    duration: toNumber(chart.m_bubbleanimationduration),
+    hoverGrowth: Number.isFinite(growth) ? growth : 0,
+    root: shapeRoot(chart),
+    signal: chart.getListenerSignal?.(),
+    // A square the pointer leaves gets back the opacity it had: none of its own.
+    restOpacity: null,
+  };
+}
+
+/** Circles are flat for "plane" or no value; any other look draws shaded balls. */
+function drawsFlatCircles(chart: ShapeChart): boolean {
+  return isBlank(chart.m_chartbase) || chart.m_chartbase === "plane";
+}
+
+/** The kinds drawn as circles, in the circle group. */
+const CIRCLE_KINDS: ReadonlySet<string> = new Set(["point", "default", "line"]);
+
+/** The drawing of every other kind, into the root. */
+const OTHER_KINDS: Readonly<Record<string, (shape: Shape, point: number, series: number) => Element>> = {
+  cube: (shape) => shape.drawCube(),
+  quad: (shape) => shape.drawQuad(),
+  cross: (shape, point, series) => shape.drawCross(point, series),
+  plus: (shape, point, series) => shape.drawPlus(point, series),
+  triangle: (shape, point, series) => shape.drawTriangle(point, series),
+  polygon: (shape, point, series) => shape.drawPolygon(point, series),
+  star: (shape, point, series) => shape.drawStar(point, series),
+};
+
+export class Shape {
+  m_chart: ShapeChart | undefined;
+  color = "";
+  xPosition: unknown;
+  yPosition: unknown;
+  s = "";
+  plotradius = 3;
+  transparency: unknown;
+  linewidth: unknown;
+  /** The motion of this draw, worked out once per marker. */
+  private motion: MarkerMotion | undefined;
+
+  init(
+    color: unknown,
+    x: unknown,
+    y: unknown,
+    kind: unknown,
+    radius: unknown,
+    transparency: unknown,
+    chart: ShapeChart,
+    lineWidth?: unknown,
+  ): void {
+    this.color = textForm(color ?? "");
+    this.xPosition = x;
+    this.yPosition = y;
+    this.s = textForm(kind ?? "");
+    const r = toNumber(radius);
+    this.plotradius = Number.isFinite(r) ? r : 3;
+    this.transparency = transparency;
+    this.m_chart = chart;
+    this.linewidth = lineWidth;
+  }
+
+  private chart(): ShapeChart {
+    if (this.m_chart === undefined) throw new Error("A scatter marker was drawn before its init");
+    return this.m_chart;
+  }
+
+  private get x(): number {
+    return toNumber(this.xPosition);
+  }
+  private get y(): number {
+    return toNumber(this.yPosition);
+  }
+
+  /** The point colour with the series' alpha. */
+  get paint(): string {
+    return hex2rgb(this.color, this.transparency);
+  }
+
+  /**
+   * Draws the marker of the point's kind into its place (the circle group for
+   * circles, the SVG root for the others, or the given targets). A point
+   * without an x, or of a kind the chart does not know, draws nothing.
+   */
+  draw(point: number, series: number, targets?: MarkerTargets): void {
+    if (!isPosition(this.xPosition)) return;
+    const chart = this.chart();
+    this.motion = markerMotion(chart);
+    if (CIRCLE_KINDS.has(this.s)) {
+      const circle = this.drawPoint(point, series);
+      if (circle !== undefined) (targets?.circles ?? circleGroup(chart)).appendChild(circle);
+      return;
+    }
+    const draw = Object.hasOwn(OTHER_KINDS, this.s) ? OTHER_KINDS[this.s] : undefined;
+    if (draw === undefined) return;
+    const marker = draw(this, point, series);
+    (targets?.others ?? shapeRoot(chart)).appendChild(marker);
+  }
+
+  /** A square of side 2r around the centre. */
+  drawCube(): SVGRectElement {
+    return squareMarker(this.x, this.y, this.plotradius, this.paint, false, this.motion);
+  }
+
+  /** The square turned by 45 degrees about the centre. */
+  drawQuad(): SVGRectElement {
+    return squareMarker(this.x, this.y, this.plotradius, this.paint, true, this.motion);
+  }
+
+  drawCross(point: number, series: number): SVGPathElement {
+    return this.outlined(point, series, (s) => crossPath(s, this.x, this.y, this.plotradius), "3");
+  }
+
+  drawPlus(point: number, series: number): SVGPathElement {
+    return this.outlined(point, series, (s) => plusPath(s, this.x, this.y, this.plotradius), "3");
+  }
+
+  drawTriangle(point: number, series: number): SVGPathElement {
+    return this.outlined(point, series, (s) => trianglePath(s, this.x, this.y, this.plotradius));
+  }
+
+  /** A hexagon drawn around the origin and moved to the centre. */
+  drawPolygon(point: number, series: number): SVGPathElement {
+    const el = this.outlined(point, series, (s) => hexagonPath(s, this.plotradius), "3");
+    el.setAttribute("transform", `translate(${this.x},${this.y})`);
+    return el;
+  }
+
+  /** The star with its notch at the top and one spike pointing down. */
+  drawStar(point: number, series: number): SVGPathElement {
+    return this.outlined(point, series, (s) => starPath(s, this.x, this.y, this.plotradius), "3");
+  }
+
+  /**
+   * A circle of radius r: flat in the paint, or a shaded ball whose radial
+   * gradient goes into the definitions element. A ball that cannot be built
+   * is logged and left out.
+   */
+  drawPoint(point: number, series: number): SVGCircleElement | undefined {
+    const chart = this.chart();
+    if (drawsFlatCircles(chart))
+      return circleMarker(this.x, this.y, this.plotradius, this.paint, undefined, this.motion);
+    try {
+      const id = markerGradientId("radialGradient", objectIdOf(chart), point, series);
+      const light = hex2rgb(ColorLuminance(this.color, chart.m_luminance), this.transparency);
+      shapeDefinitions(chart).appendChild(shadedBallGradient(id, light, this.paint));
+      return circleMarker(this.x, this.y, this.plotradius, `url(#${id})`, this.paint, this.motion);
+    } catch (error) {
+      console.error("A shaded scatter marker could not be drawn", error);
+      return undefined;
+    }
+  }
+
+  private outlined(point: number, series: number, outline: Outline, strokeWidth?: string): SVGPathElement {
+    const chart = this.chart();
+    const motion = this.motion;
+    const sweep =
+      motion === undefined
+        ? undefined
+        : {
+            defs: shapeDefinitions(chart),
+            id: markerGradientId("LinearGradient", objectIdOf(chart), point, series),
+            radius: this.plotradius,
+            motion,
+          };
+    return pathMarker(outline, this.paint, strokeWidth, sweep);
+  }
+
+  /**
+   * The smooth line of a series through its points in row order, in the
+   * colour of the series' first point without alpha and the series' line
+   * width, appended to the SVG root. Segments with an end outside the plot's
+   * vertical extent are left out; each run of present points has its own
+   * curve. The lists come from the chart's series at that index (else `own`).
+   */
+  drawLine(series: number, own?: ShapeSeriesLists): SVGPathElement {
+    const chart = this.chart();
+    const lists = chart.m_shapeSeries?.[series] ?? own;
+    const xs = lists?.xPositionArray ?? [];
+    const ys = lists?.yPositionArray ?? [];
+    const color = textForm(lists?.color[0] ?? this.color);
+    const width = lists?.linewidth ?? this.linewidth;
+    const top = toNumber(chart.getEndY());
+    const bottom = toNumber(chart.getStartY());
+    const inPlot = (p: Pixel) => p.y >= top && p.y <= bottom;
+    const path = this.createPath(color, width, []);
+    path.setAttribute("d", smoothSegmentsPath(xs, ys, inPlot));
+    shapeRoot(chart).appendChild(path);
+    if (isFlagOn(chart.m_enableanimation) && playsSvgAnimation()) this.setLineAnimation(path);
+    return path;
+  }
+
+  /** Makes an attached path draw itself over the chart's animation duration. */
+  setLineAnimation(path: SVGPathElement): void {
+    setLineAnimation(path, this.chart().m_bubbleanimationduration);
+  }
+
+  /** Adds the plot-area clip path "clipPath" + object id to the SVG root; returns its reference. */
+  clipFillArea(): string {
+    const chart = this.chart();
+    return clipFillArea(shapeRoot(chart), `clipPath${objectIdOf(chart)}`, {
+      left: toNumber(chart.getStartX()),
+      right: toNumber(chart.getEndX()),
+      top: toNumber(chart.getEndY()),
+      bottom: toNumber(chart.getStartY()),
+    });
+  }
+
+  createBezierPath(...values: [unknown, unknown, unknown, unknown, unknown, unknown, unknown, unknown]): string {
+    return createBezierPath(...values);
+  }
+
+  computeControlPoints(knots: readonly number[]): ControlPoints {
+    return computeControlPoints(knots);
+  }
+
+  createPath(color: unknown, width: unknown, dashes: readonly number[]): SVGPathElement {
+    return createPath(color, width, dashes);
+  }
+
+  getLineDashArray(lineType: unknown, width: unknown): number[] {
+    return getLineDashArray(lineType, width);
+  }
+}

@@ -1,0 +1,124 @@
+/**
+ * `PlotYAxis`: the scatter chart's vertical value axis in SVG. It formats
+ * the calculation's marker values by the chart's left-axis formatter
+ * settings (or abbreviates them with fixed labels) and draws the horizontal
+ * grid lines, the zero line, the labels, the description and the axis line.
+ * One left axis only, without the canvas value axis's default line flag
+ * and colour.
+ */
+import { type YAxisCalculation, type YAxisChart, Yaxis } from "../../chart/axes/y-axis";
+import { convertColorToHex } from "../../values/colors";
+import { getNumberFormattedValue } from "../../values/number-format";
+import { isFlagOn, textForm } from "../../values/value-helpers";
+import { drawSVGText } from "../../widget/svg-draw";
+import {
+  axisDescription,
+  axisGroup,
+  isZeroValue,
+  markerPositions,
+  type PlotAxisChart,
+  plotLine,
+  setAxisFont,
+} from "./plot-axis-svg";
+import type { PlotXAxis } from "./plot-x-axis";
+
+export type PlotYAxisChart = PlotAxisChart & YAxisChart & { getPrecision?(): unknown };
+
+export class PlotYAxis extends Yaxis {
+  declare m_chart: PlotYAxisChart;
+  /** Drawn only when the description asks for it; no default colour either. */
+  override m_showlineyaxis: unknown = undefined;
+  override m_lineyaxiscolor: unknown = undefined;
+
+  /** Takes the chart, the plot edges, the calculation's marker values, the left formatters and the precision. */
+  override init(chart: PlotYAxisChart, calculation?: YAxisCalculation | null): void {
+    this.bindChart(chart, this.m_lineyaxiscolor);
+    // An empty line colour means the axis colour; any other, a missing one too, is converted ("#000000").
+    if (this.m_lineyaxiscolor !== "") this.m_axisLineColor = convertColorToHex(this.m_lineyaxiscolor);
+    this.m_chartCalculation = calculation;
+    const markers = calculation?.getYAxisMarkersArray();
+    this.m_yAxisMarkersArray = Array.isArray(markers) ? markers : [];
+    this.setLeftAxisFormatters();
+    this.m_precision = typeof chart.getPrecision === "function" ? chart.getPrecision() : chart.m_precision;
+    this.initColors();
+  }
+
+  /**
+   * The y axis in the chart's order, after the x axis and before the
+   * markers: the horizontal grid when the chart shows it; the horizontal
+   * zero line, then the x axis's vertical one, each only when asked for, its
+   * axis not starting at zero and a marker of its own below 0; the labels
+   * and description; the axis line.
+   */
+  override drawInChartOrder(xAxis?: PlotXAxis): void {
+    const chart = this.m_chart;
+    this.drawGridInChartOrder();
+    if (
+      xAxis !== undefined &&
+      isFlagOn(chart.m_verticalzeromarkerline) &&
+      !isFlagOn(chart.m_horizontalaxisbasezero) &&
+      this.hasNegativeAxisMarker(xAxis.m_xAxisActualMarkersArray)
+    ) {
+      xAxis.zeroMarkerVerticalLineForScatterPlotChart();
+    }
+    this.markYaxis();
+    this.drawYAxis();
+  }
+
+  /** y of every marker value, the first on the bottom edge; a single one midway. */
+  override markerPositions(): number[] {
+    const count = this.m_yAxisMarkersArray.length;
+    return count === 0 ? [] : markerPositions(this.m_startY, this.m_endY, count);
+  }
+
+  private horizontal(y: number, color: string, parent?: ParentNode): void {
+    plotLine(this.m_chart, this.m_startX - this.margin(), y, this.m_endX, y, color, parent);
+  }
+
+  override horizontalMarkerLines(): void {
+    const group = axisGroup(this.m_chart, "horizontallinegrp");
+    const color = this.opacityColor(this.m_chart.m_markercolor);
+    for (const y of this.markerPositions()) this.horizontal(y, color, group);
+  }
+
+  /** The horizontal line at the first marker equal to 0; none when no marker is 0. */
+  override zeroMarkerLine(): void {
+    const index = this.m_yAxisMarkersArray.findIndex(isZeroValue);
+    if (index === -1) return;
+    this.horizontal(this.markerPositions()[index], this.opacityColor(this.m_chart.m_zeromarkercolor));
+  }
+
+  /** The label of a marker value: abbreviated with fixed labels, else by the left formatters. */
+  labelText(value: unknown): unknown {
+    if (isFlagOn(this.m_chart.m_fixedlabel)) return getNumberFormattedValue(value);
+    return this.getFormattedText(value, this.m_precision);
+  }
+
+  /** The labels, their right ends left of the axis, into the label group; then the description, even an empty one. */
+  override markYaxis(): void {
+    const group = axisGroup(this.m_chart, "yaxislabelgrp");
+    setAxisFont(group as SVGElement, this, "label");
+    const x = this.m_startX - this.margin() - this.m_axislinetotextgap;
+    const angle = this.getLabelrotation();
+    const fragment = document.createDocumentFragment();
+    this.markerPositions().forEach((y, j) => {
+      const text = this.labelText(this.m_yAxisMarkersArray[j]);
+      fragment.appendChild(drawSVGText(x, y, textForm(text), this.m_labelfontcolor, "right", "middle", angle));
+    });
+    group.appendChild(fragment);
+    this.drawDescription();
+  }
+
+  /** The description at the left, centred on the plot's height, reading upward. */
+  override drawDescription(): void {
+    axisDescription(this.m_chart, this, this.getXDesc(), this.getYDesc(), 270);
+  }
+
+  /** The axis line left of the plot, in the axis-line colour as it is. */
+  override drawYAxis(): void {
+    if (!isFlagOn(this.m_showlineyaxis)) return;
+    const m = this.margin();
+    const x = this.m_startX - m - 1;
+    plotLine(this.m_chart, x, this.m_startY + 1 + m, x, this.m_endY, this.m_axisLineColor);
+  }
+}

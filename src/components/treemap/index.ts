@@ -1,0 +1,7 @@
+/** The treemap chart, registered as "TreeMapChart". */
+import { registerComponent } from "../../widget/registry";
+import { TreeMapChart } from "./treemap-chart";
+
+registerComponent("TreeMapChart", TreeMapChart);
+
+export { TreeMapChart } from "./treemap-chart";

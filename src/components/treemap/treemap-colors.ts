@@ -1,0 +1,93 @@
+/**
+ * The treemap's colours: the range colours from the colour list, the extent
+ * of the colour columns, and the range stops the widget paints its gradient
+ * from.
+ */
+import type { RangeColorStop } from "../../chart/marks/color-strip";
+import { ColorLuminance, convertColorToHex } from "../../values/colors";
+import { commaFree, isFlagOn, textForm, toNumber } from "../../values/value-helpers";
+
+/** One colour per range ("#" and six hex digits); a range past the last colour takes the one before it. */
+export function rangeColors(colors: unknown, rangeCount: number): string[] {
+  const given = textForm(colors ?? "").split(",");
+  const result: string[] = [];
+  for (let i = 0; i < rangeCount; i++) {
+    result[i] = i < given.length ? convertColorToHex(given[i]) : result[i - 1];
+  }
+  return result;
+}
+
+/** The smallest and largest cell of the colour columns that reads as a number; 0 and 0 without one. */
+export function colorExtent(columns: readonly (readonly unknown[])[]): { min: number; max: number } {
+  let min = 0;
+  let max = 0;
+  let found = false;
+  for (const column of columns) {
+    for (const cell of column) {
+      if (cell === undefined || cell === null || cell === "") continue;
+      const v = typeof cell === "number" ? cell : toNumber(commaFree(cell));
+      if (Number.isNaN(v)) continue;
+      if (!found) {
+        min = v;
+        max = v;
+        found = true;
+      }
+      if (v >= max) max = v;
+      if (v <= min) min = v;
+    }
+  }
+  return { min, max };
+}
+
+export interface StopSettings {
+  dynamic: unknown;
+  minRangeColor: unknown;
+  maxRangeColor: unknown;
+  higherValuesAreGood: unknown;
+  lows: readonly number[];
+  highs: readonly number[];
+  colors: readonly string[];
+  extent: { min: number; max: number };
+}
+
+/**
+ * The range stops. Ranges whose ends do not read as numbers are left out,
+ * and the rest are taken in ascending order of their lows, each with its own
+ * colour; the dynamic mode spans the colour columns' extent.
+ */
+export function createColorRange(s: StopSettings): RangeColorStop[] {
+  if (isFlagOn(s.dynamic)) {
+    const { min, max } = s.extent;
+    return [
+      { val: 0, color: convertColorToHex(s.minRangeColor), min, max },
+      { val: 1, color: convertColorToHex(s.maxRangeColor), min, max },
+    ];
+  }
+  const ranges = s.lows
+    .map((low, i) => ({ low, high: s.highs[i], color: s.colors[i] }))
+    .filter((r) => Number.isFinite(r.low) && Number.isFinite(r.high))
+    .sort((a, b) => a.low - b.low);
+  const n = ranges.length;
+  if (n === 0) return [{ val: 1, color: "#FFFFFF", min: 0, max: 0 }];
+  if (n === 1) {
+    const lo = Math.abs(ranges[0].low);
+    const hi = Math.abs(ranges[0].high);
+    const mid = lo + (hi - lo) / 2;
+    const c = ranges[0].color;
+    const light = ColorLuminance(c, 0.75);
+    const good = isFlagOn(s.higherValuesAreGood);
+    return [
+      { val: 0, color: good ? light : c, min: lo, max: mid },
+      { val: 1, color: good ? c : light, min: mid, max: hi },
+    ];
+  }
+  let top = 0;
+  for (const r of ranges) top = Math.max(top, r.low, r.high);
+  return ranges.map((r, i) => {
+    const a = Math.abs(r.low);
+    const b = Math.abs(r.high);
+    let val = i === 0 ? 0 : 1;
+    if (i > 0 && i < n - 1) val = Math.min(1, top > 0 ? (a + Math.abs(b - a) / 2) / top : i / (n - 1));
+    return { val, color: r.color, min: a, max: b };
+  });
+}

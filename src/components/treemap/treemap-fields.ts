@@ -1,0 +1,119 @@
+/**
+ * How the treemap reads its field list: level fields ("parent", "child"),
+ * leaf measures ("none", or any other type), their colour fields and
+ * additional labels, and the presence flags over all fields.
+ */
+import { nameRecord } from "../../chart/skeleton";
+import { getProperAttributeNameValue } from "../../values/key-rule";
+import { IsBoolean, isBlank, isPlainRecord, textForm } from "../../values/value-helpers";
+
+export interface TreemapField {
+  name: string;
+  displayName: unknown;
+  visible: boolean;
+  hierarchyType: unknown;
+  /** The colour field's name, "" for none. */
+  colorField: string;
+  additional: string[];
+}
+
+export interface TreemapFieldLists {
+  fields: TreemapField[];
+  m_allSeriesNames: string[];
+  m_allSeriesDisplayNames: unknown[];
+  m_hierarchyTypeArr: Record<string, unknown>;
+  m_seriesName: string[];
+  m_displayNames: unknown[];
+  m_colorField: Record<string, string>;
+  m_AdditionalDataField: Record<string, string[]>;
+  m_fieldByName: string[];
+  /** Every field's `Name` (its `Value` when the name is ""). */
+  columnNames: string[];
+}
+
+export function isLevelType(type: unknown): boolean {
+  return type === "parent" || type === "child";
+}
+
+/** Hidden when `visible` is absent or holds "false", false, "" or 0. */
+function isVisible(value: unknown): boolean {
+  const v = IsBoolean(value);
+  return !(v === undefined || v === false || v === "" || v === 0 || v === null);
+}
+
+export function readTreemapFields(
+  records: unknown,
+  describe: (text: unknown) => unknown = (text) => text,
+): TreemapFieldLists {
+  const lists: TreemapFieldLists = {
+    fields: [],
+    m_allSeriesNames: [],
+    m_allSeriesDisplayNames: [],
+    m_hierarchyTypeArr: nameRecord(),
+    m_seriesName: [],
+    m_displayNames: [],
+    m_colorField: nameRecord(),
+    m_AdditionalDataField: nameRecord(),
+    m_fieldByName: [],
+    columnNames: [],
+  };
+  for (const record of Array.isArray(records) ? records : []) {
+    if (!isPlainRecord(record)) continue;
+    const displayName = describe(getProperAttributeNameValue(record, "DisplayName"));
+    const name = textForm(getProperAttributeNameValue(record, "Name") ?? "");
+    const visible = isVisible(getProperAttributeNameValue(record, "visible"));
+    const hierarchyType = getProperAttributeNameValue(record, "hierarchyType");
+    lists.m_allSeriesNames.push(name);
+    lists.m_allSeriesDisplayNames.push(displayName);
+    lists.m_hierarchyTypeArr[name] = hierarchyType;
+    const given = getProperAttributeNameValue(record, "ColorField");
+    // A colour field naming a level read so far (this field included) is ignored.
+    const colorField = isBlank(given) || isLevelType(lists.m_hierarchyTypeArr[textForm(given)]) ? "" : textForm(given);
+    const extra = getProperAttributeNameValue(record, "AdditionalField");
+    const additional = extra === undefined ? [name] : textForm(extra).split(",");
+    if (visible) {
+      lists.m_seriesName.push(name);
+      lists.m_displayNames.push(displayName);
+      lists.m_colorField[name] = colorField;
+      lists.m_AdditionalDataField[name] = additional;
+    }
+    if (isLevelType(hierarchyType)) lists.m_fieldByName.push(name);
+    const column = name === "" ? textForm(getProperAttributeNameValue(record, "Value") ?? "") : name;
+    lists.columnNames.push(column);
+    lists.fields.push({ name, displayName, visible, hierarchyType, colorField, additional });
+  }
+  return lists;
+}
+
+export interface PresenceFlags {
+  leaf: boolean;
+  parent: boolean;
+  child: boolean;
+  /** A field of a type the flags do not count ("" or none): a leaf measure in the tree all the same. */
+  untyped: boolean;
+}
+
+/** The presence flags over all fields, visible or not. */
+export function presenceFlags(fields: readonly TreemapField[]): PresenceFlags {
+  const types = fields.map((f) => f.hierarchyType);
+  return {
+    leaf: types.includes("none"),
+    parent: types.includes("parent"),
+    child: types.includes("child"),
+    untyped: types.some((t) => t !== "none" && !isLevelType(t)),
+  };
+}
+
+export type PermissionMessage = "noData" | "noParentChildData" | "noLeafNodeData" | "success";
+
+/**
+ * Whether a treemap can be drawn: rows, at least one level field and at least
+ * one leaf measure. A tree without levels or without leaves would be blank.
+ */
+export function treemapPermission(seriesEmpty: boolean, flags: PresenceFlags): PermissionMessage {
+  if (seriesEmpty) return "noData";
+  if (!flags.parent && !flags.child) return "noParentChildData";
+  if (!flags.leaf && !flags.untyped) return "noLeafNodeData";
+  if (!flags.leaf && flags.parent && flags.child) return "noLeafNodeData";
+  return "success";
+}

@@ -1,0 +1,174 @@
+/**
+ * The treemap's node tree from its rows: one branch per value of each level
+ * field, one leaf per measure of each row, sums upwards, shares of the
+ * parent, and a colour value for every record from the range stops.
+ */
+import { type RangeColorStop, rangeStopPosition } from "../../chart/marks/color-strip";
+import type { TreemapNode } from "../../platform/treemap";
+import { commaFree, isPlainRecord, textForm, toNumber } from "../../values/value-helpers";
+import { isLevelType, type TreemapField } from "./treemap-fields";
+
+type Row = Record<string, unknown>;
+
+/** A cell read with its thousands separators removed; "" and blanks read as 0. */
+function readNumber(value: unknown): number {
+  return typeof value === "number" ? value : toNumber(commaFree(value));
+}
+
+/** A deep copy of a row: plain cells copied as they are, nested values cloned (one level deep when they cannot be). */
+function copyRow(row: unknown): Row {
+  if (!isPlainRecord(row)) return {};
+  const copy: Row = {};
+  for (const key of Object.keys(row)) {
+    const cell = row[key];
+    if (cell === null || typeof cell !== "object") {
+      copy[key] = cell;
+      continue;
+    }
+    try {
+      copy[key] = structuredClone(cell);
+    } catch {
+      copy[key] = Array.isArray(cell) ? [...cell] : { ...cell };
+    }
+  }
+  return copy;
+}
+
+/**
+ * A copy of the rows in which every cell of a "none" field that is "" or
+ * reads as a number below zero becomes 0 (separators removed: "-1,234" too).
+ */
+export function prepareRows(rows: readonly unknown[], fields: readonly TreemapField[]): Row[] {
+  const measures = fields.filter((f) => f.hierarchyType === "none").map((f) => f.name);
+  return rows.map((row) => {
+    const copy = copyRow(row);
+    for (const name of measures) {
+      if (!Object.hasOwn(copy, name)) continue;
+      const cell = copy[name];
+      if (cell === "" || readNumber(cell) < 0) copy[name] = 0;
+    }
+    return copy;
+  });
+}
+
+export interface TreeResult {
+  root: TreemapNode;
+  levels: string[];
+}
+
+interface Branch extends TreemapNode {
+  children: TreemapNode[];
+}
+
+/** The value of a leaf: the cell as a number, "" when the row lacks it or it reads as none. */
+function leafValue(row: Row, name: string): number | "" {
+  if (!Object.hasOwn(row, name) || row[name] === undefined) return "";
+  const n = readNumber(row[name]);
+  return Number.isNaN(n) ? "" : n;
+}
+
+/** Sums from the leaves upwards; "" counts as 0 and a sum that is no number as 0. */
+function sumUp(node: TreemapNode): number {
+  if (!Array.isArray(node.children)) {
+    const v = Number(node.value === "" ? 0 : node.value);
+    return Number.isNaN(v) ? 0 : v;
+  }
+  let total = 0;
+  for (const child of node.children) total += sumUp(child);
+  if (Number.isNaN(total)) total = 0;
+  node.value = total;
+  return total;
+}
+
+function shareAndColour(node: TreemapNode, parentValue: number, stops: readonly RangeColorStop[]): void {
+  const value = Number(node.value === "" ? 0 : node.value);
+  node.size = [parentValue === 0 ? 0 : value / parentValue];
+  const source = node.colorvalue !== undefined ? node.colorvalue : node.value;
+  node.color = [rangeStopPosition(stops, source === "" ? 0 : readNumber(source))];
+  for (const child of node.children ?? []) shareAndColour(child, value, stops);
+}
+
+function zeroed(node: TreemapNode): void {
+  node.size = [0];
+  node.color = [0];
+  for (const child of node.children ?? []) zeroed(child);
+}
+
+/** The branch-name key of a row's level value: a number matches its text; a missing value matches nothing. */
+function branchKey(value: unknown): string | undefined {
+  return value === undefined || value === null ? undefined : textForm(value);
+}
+
+export function convertDataIntoJson(
+  rows: readonly Row[],
+  fields: readonly TreemapField[],
+  stops: readonly RangeColorStop[],
+): TreeResult {
+  const visible = fields.filter((f) => f.visible);
+  const levels = visible.filter((f) => isLevelType(f.hierarchyType));
+  const measures = visible.filter((f) => !isLevelType(f.hierarchyType));
+  const root: Branch = { name: "root", id: "node", size: [1], color: [1], value: 0, children: [] };
+  // Each child list has its index by name text (the last branch of a name wins).
+  const indexes = new WeakMap<TreemapNode[], Map<string, Branch>>();
+  const indexOf = (list: TreemapNode[]): Map<string, Branch> => {
+    let index = indexes.get(list);
+    if (index === undefined) {
+      index = new Map();
+      indexes.set(list, index);
+    }
+    return index;
+  };
+  for (const row of rows) {
+    let parent: Branch = root;
+    levels.forEach((level, depth) => {
+      const list = parent.children;
+      const value = row[level.name];
+      const key = branchKey(value);
+      let branch = key === undefined ? undefined : indexOf(list).get(key);
+      if (branch === undefined) {
+        branch = {
+          name: value === undefined ? "" : value,
+          id: `${textForm(parent.id)}_${list.length}`,
+          fieldname: level.name,
+          fielddisplayname: level.displayName,
+          leafnode: false,
+          drillData: row,
+          value: 0,
+          children: [],
+        };
+        list.push(branch);
+        // A branch of a missing value is named "": later rows holding "" join it.
+        indexOf(list).set(textForm(branch.name), branch);
+      }
+      parent = branch;
+      if (depth < levels.length - 1) return;
+      measures.forEach((measure, k) => {
+        const leaf: TreemapNode = {
+          name: Object.hasOwn(row, measure.name) ? row[measure.name] : "",
+          id: `${textForm(parent.id)}_${parent.children.length}_${k}`,
+          value: leafValue(row, measure.name),
+          fieldname: measure.name,
+          fielddisplayname: measure.displayName,
+          leafnode: true,
+          drillData: row,
+          AdditionalDataLabel: measure.additional.map((name) => row[name]),
+        };
+        if (measure.colorField !== "") {
+          leaf.colorfield = measure.colorField;
+          const cell = row[measure.colorField];
+          if (cell !== undefined) leaf.colorvalue = typeof cell === "number" ? cell : commaFree(cell);
+        }
+        parent.children.push(leaf);
+      });
+    });
+  }
+  let total = 0;
+  for (const child of root.children) total += sumUp(child);
+  root.value = total;
+  if (measures.length > 0 && levels.length > 0) {
+    for (const child of root.children) shareAndColour(child, total, stops);
+  } else {
+    for (const child of root.children) zeroed(child);
+  }
+  return { root, levels: levels.map((l) => l.name) };
+}

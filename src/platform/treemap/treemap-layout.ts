@@ -1,0 +1,104 @@
+/**
+ * The treemap's layout of a node tree: each node takes its share of its
+ * parent's body by the layout method, group nodes get a header strip and a
+ * border gap, and every node is registered in the id index. The tree is the
+ * caller's: child lists are sorted in place and `geometry` is written.
+ */
+import type { EasingCurve, Rect } from "./treemap-utils";
+import { deepCopy } from "./treemap-utils";
+
+export interface Geometry {
+  body: Rect;
+  header?: Rect;
+}
+
+/** One node of the tree (the caller's record; the widget writes the geometry and colour keys). */
+export interface TreemapNode {
+  id?: unknown;
+  name?: unknown;
+  size?: unknown[];
+  color?: unknown[];
+  children?: TreemapNode[];
+  geometry?: Geometry;
+  prevGeometry?: Geometry;
+  colorVal?: unknown;
+  computedColor?: [number | undefined, number | undefined, number | undefined];
+  [key: string]: unknown;
+}
+
+export type LayoutMethod = (rect: number[], values: number[]) => number[][];
+
+export interface LayoutSettings {
+  width: number;
+  height: number;
+  sizeOption: number;
+  headerHeight: number;
+  borderWidth: number;
+  layoutMethod: LayoutMethod;
+  /** The size skew, when one is set. */
+  skew?: EasingCurve;
+}
+
+/** The node's size entry as a finite number (anything else counts as 0). */
+export function sizeOf(node: TreemapNode, sizeOption: number): number {
+  const value = Number(Array.isArray(node.size) ? node.size[sizeOption] : undefined);
+  return Number.isFinite(value) ? value : 0;
+}
+
+export function isGroup(node: TreemapNode): boolean {
+  return Array.isArray(node.children);
+}
+
+/** Lays the whole tree out from its root and returns the id index (the first node of an id keeps it). */
+export function layoutTree(root: TreemapNode, s: LayoutSettings): Map<string, TreemapNode> {
+  const index = new Map<string, TreemapNode>();
+  layoutList([root], [0, 0, s.width, s.height], root, s, index);
+  return index;
+}
+
+function layoutList(
+  list: TreemapNode[],
+  rect: Rect,
+  root: TreemapNode,
+  s: LayoutSettings,
+  index: Map<string, TreemapNode>,
+): void {
+  // Array sort is stable: equal sizes keep the caller's order.
+  list.sort((a, b) => sizeOf(b, s.sizeOption) - sizeOf(a, s.sizeOption));
+  let values = list.map((node) => (node === root ? 1 : sizeOf(node, s.sizeOption)));
+  if (s.skew !== undefined && values.length > 0) {
+    const curve = s.skew;
+    const bent = values.map((v) => curve.get(v));
+    const total = bent.reduce((sum, v) => sum + v, 0);
+    values = bent.map((v) => v / total);
+  }
+  const rects = s.layoutMethod([...rect], values);
+  list.forEach((node, i) => {
+    if (node.geometry !== undefined) node.prevGeometry = deepCopy(node.geometry);
+    const r = rects[i] ?? [rect[0], rect[1], 0, 0];
+    node.geometry = { body: [r[0], r[1], r[2], r[3]], header: undefined };
+    const key = String(node.id);
+    if (!index.has(key)) index.set(key, node);
+  });
+  for (const node of list) {
+    if (!isGroup(node)) continue;
+    const geometry = node.geometry as Geometry;
+    const body = geometry.body;
+    if (node !== root) {
+      if (body[3] - s.headerHeight > 0) {
+        geometry.header = [body[0], body[1], body[2], s.headerHeight];
+        body[1] += s.headerHeight;
+        body[3] -= s.headerHeight;
+      }
+      const border = s.borderWidth;
+      if (body[2] > border && body[3] > border) {
+        if (s.width > body[0] + body[2]) {
+          body[2] -= border;
+          if (geometry.header) geometry.header[2] -= border;
+        }
+        if (s.height > body[1] + body[3]) body[3] -= border;
+      }
+    }
+    layoutList(node.children as TreemapNode[], body, root, s, index);
+  }
+}
