@@ -152,6 +152,7 @@ export const readPdf: BrowserCommand<[base64: string]> = async (_ctx, base64): P
     });
     pages.push({ width: mm(view.width), height: mm(view.height), texts, fills, strokes, images, paths });
   }
+  await doc.destroy();
   return { info: (meta.info ?? {}) as Record<string, unknown>, pages };
 };
 
