@@ -13,8 +13,10 @@ export default defineConfig({
       fileName: () => "index.js",
     },
     rollupOptions: {
+      // Style texts imported "?inline" are built in: a host bundler need not read them.
       external: (id) =>
-        /^(dompurify|leaflet|leaflet\.markercluster|jspdf|jspdf-autotable|html-to-image|modern-screenshot|fflate|des\.js|write-excel-file)(\/|$)/.test(
+        !id.endsWith("?inline") &&
+        /^(dompurify|leaflet|leaflet\.markercluster|supercluster|jspdf|jspdf-autotable|html-to-image|modern-screenshot|fflate|des\.js|write-excel-file)(\/|$)/.test(
           id,
         ),
     },

@@ -1,9 +1,13 @@
 // Browser bundle for script-tag hosts: installs the page globals on window.
+// The feature kits (src/platform/kits/) are built as files of their own beside
+// it, loaded on first use.
 import { defineConfig } from "vite";
 import { jspdfOptionalStubs } from "./scripts/jspdf-optional-stubs.mjs";
+import { kitsAsSiblings } from "./scripts/kit-builds.mjs";
 
 export default defineConfig({
-  plugins: [jspdfOptionalStubs()],
+  // jsPDF's optional imports are trimmed from the export kit's file.
+  plugins: [kitsAsSiblings({ outDir: "dist", plugins: [jspdfOptionalStubs()] })],
   build: {
     outDir: "dist",
     emptyOutDir: false,
@@ -13,9 +17,6 @@ export default defineConfig({
       formats: ["iife"],
       name: "OrvantaCharting",
       fileName: () => "orvanta-charting.iife.js",
-    },
-    rollupOptions: {
-      output: { inlineDynamicImports: true },
     },
   },
 });

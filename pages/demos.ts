@@ -6,8 +6,10 @@ import { CHART_HEIGHT, CHART_WIDTH, renderChartBaseDemo } from "./demo-charts/ch
 import { GAUGE_SPARK_HEIGHT, GAUGE_SPARK_WIDTH, renderGaugeSparkDemo } from "./demo-charts/gauge-spark-demo";
 import { LAYERS_HEIGHT, LAYERS_WIDTH, renderLayersDemo } from "./demo-charts/layers-demo";
 import { LEGEND_DEMO_HEIGHT, LEGEND_DEMO_WIDTH, renderLegendDemo } from "./demo-charts/legend-demo";
+import { MAP_DEMO_HEIGHT, MAP_DEMO_WIDTH, renderMapDemo } from "./demo-charts/map-demo";
 import { renderNumberFormatDemo } from "./demo-charts/number-format-demo";
 import { PIE_HEIGHT, PIE_WIDTH, renderPieDemo } from "./demo-charts/pie-demo";
+import { renderScatterDemo, SCATTER_DEMO_HEIGHT, SCATTER_DEMO_WIDTH } from "./demo-charts/scatter-demo";
 import { renderStatusDemo, STATUS_HEIGHT, STATUS_WIDTH } from "./demo-charts/status-demo";
 import { timelineDemos } from "./demo-charts/timeline-demo";
 import { renderTreemapDemo, TREEMAP_DEMO_HEIGHT, TREEMAP_DEMO_WIDTH } from "./demo-charts/treemap-demo";
@@ -57,6 +59,13 @@ export const demos: Demo[] = [
     render: renderPieDemo,
   },
   {
+    id: "map",
+    title: "Region maps: blended scale and solid bands",
+    width: MAP_DEMO_WIDTH,
+    height: MAP_DEMO_HEIGHT,
+    render: renderMapDemo,
+  },
+  {
     id: "gauge-spark",
     title: "Semi gauge and spark lines",
     width: GAUGE_SPARK_WIDTH,
@@ -90,6 +99,13 @@ export const demos: Demo[] = [
     width: BUBBLE_DEMO_WIDTH,
     height: BUBBLE_DEMO_HEIGHT,
     render: renderBubbleDemo,
+  },
+  {
+    id: "scatter",
+    title: "Scatter charts: shapes, best-fit line, thresholds and colour ranges",
+    width: SCATTER_DEMO_WIDTH,
+    height: SCATTER_DEMO_HEIGHT,
+    render: renderScatterDemo,
   },
   {
     id: "treemap",

@@ -1,14 +1,50 @@
 #!/usr/bin/env node
 // Loads the built browser bundle by script tag in headless chromium, as a
-// script-tag host does, and checks that it installs the page globals.
-import { readdirSync, readFileSync } from "node:fs";
+// script-tag host does, and checks that it installs the page globals, that its
+// feature kits come as files of their own, and that it keeps its size budget.
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
+import { checkKitFiles } from "./check-kit-files.mjs";
 import { findChromium } from "./find-chromium.mjs";
+import { kitFileName, kitModules } from "./kit-builds.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
-const bundle = readFileSync(join(root, "dist", "orvanta-charting.iife.js"), "utf8");
+const dist = join(root, "dist");
+const bundle = readFileSync(join(dist, "orvanta-charting.iife.js"), "utf8");
+
+/** The script-tag bundle's budget, in bytes: what every host downloads first. */
+const CORE_BUDGET = { minified: 600_000, gzip: 190_000 };
+const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+const sizeOf = (file) => {
+  const bytes = readFileSync(file);
+  return { minified: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+};
+
+/** Prints the bundle's and each kit file's size; the problems of a bundle over its budget or a missing kit file. */
+function checkSizes() {
+  const problems = [];
+  const core = sizeOf(join(dist, "orvanta-charting.iife.js"));
+  console.log(
+    `orvanta-charting.iife.js: ${kB(core.minified)} minified, ${kB(core.gzip)} gzip (budget ${kB(CORE_BUDGET.minified)}, ${kB(CORE_BUDGET.gzip)})`,
+  );
+  for (const measure of ["minified", "gzip"]) {
+    if (core[measure] > CORE_BUDGET[measure])
+      problems.push(`the bundle is ${kB(core[measure])} ${measure}, over its budget of ${kB(CORE_BUDGET[measure])}`);
+  }
+  for (const { name } of kitModules()) {
+    const file = join(dist, kitFileName(name));
+    if (!existsSync(file)) {
+      problems.push(`the kit "${name}" has no file ${kitFileName(name)}`);
+      continue;
+    }
+    const size = sizeOf(file);
+    console.log(`  kit file ${kitFileName(name)}: ${kB(size.minified)} minified, ${kB(size.gzip)} gzip`);
+  }
+  return problems;
+}
 const executablePath = findChromium();
 if (!executablePath) {
   console.error("chromium was not found: set CHROMIUM_PATH or install Debian's chromium");
@@ -160,6 +196,9 @@ try {
     problems.push(`style sheets outside the bundle: ${sheets.join(", ")} (register them with registerStyles)`);
   problems.push(...(await checkDeclaredPageValues(browser)));
   problems.push(...(await checkTooltipStyles(browser)));
+  const kits = await checkKitFiles({ browser, root, dist });
+  problems.push(...kits.problems);
+  problems.push(...checkSizes());
   if (report.missing.length) problems.push(`missing page globals: ${report.missing.join(", ")}`);
   if (report.widthRatio !== 0.5) problems.push("window.widthRatio does not reach the page state");
   if (report.isBoolean !== true) problems.push('IsBoolean("true") is not true');
@@ -169,7 +208,9 @@ try {
     console.error(`browser bundle check failed:\n- ${problems.join("\n- ")}`);
     process.exitCode = 1;
   } else {
-    console.log("browser bundle installs the page globals");
+    console.log(
+      `browser bundle installs the page globals, draws ${kits.drawn.length} chart classes alone and loads its kit files on first use`,
+    );
   }
 } finally {
   await browser.close();

@@ -41,8 +41,65 @@ function walk(dir, out = []) {
   return out;
 }
 
+/**
+ * The folder a file belongs to for the circle rule: a sub-folder of a top
+ * folder with everything under it ("chart/axes", "components/timeline"), or
+ * the top folder for its own files.
+ */
+const unitOf = (file) =>
+  relative(src, dirname(file)).split("\\").join("/").split("/").slice(0, 2).join("/") || "(root)";
+
+/** A top folder's own files and its sub-folders may use each other, like a package and its parts. */
+const isParentAndChild = (a, b) => a.startsWith(`${b}/`) || b.startsWith(`${a}/`);
+
+function noteFolderImport(file, target, specifier) {
+  const from = unitOf(file);
+  const to = unitOf(target);
+  if (from === to || isParentAndChild(from, to)) return;
+  const targets = folderImports.get(from) ?? new Map();
+  folderImports.set(from, targets);
+  if (!targets.has(to)) targets.set(to, `${relative(src, file)} imports ${specifier}`);
+}
+
+/** A path of folder imports from one folder to another, or undefined when there is none. */
+function importPath(from, to) {
+  const seen = new Set([from]);
+  const queue = [[from]];
+  while (queue.length) {
+    const path = queue.shift();
+    for (const next of folderImports.get(path.at(-1))?.keys() ?? []) {
+      if (next === to) return [...path, next];
+      if (!seen.has(next)) {
+        seen.add(next);
+        queue.push([...path, next]);
+      }
+    }
+  }
+  return undefined;
+}
+
+/** Every circle of folder imports, directly or through other folders, reported once with one import of it. */
+function folderCircles() {
+  const found = [];
+  const reported = new Set();
+  for (const [from, targets] of folderImports) {
+    for (const [to, example] of targets) {
+      const back = importPath(to, from);
+      if (!back) continue;
+      const circle = [from, ...back];
+      const key = circle.slice(0, -1).sort().join(" ");
+      if (reported.has(key)) continue;
+      reported.add(key);
+      found.push(`folders import each other: ${circle.join(" -> ")} (${example})`);
+    }
+  }
+  return found;
+}
+
 const problems = [];
 const perFolder = new Map();
+/** Folder (relative to src/) to the folders its files import, each with one example import. */
+const folderImports = new Map();
 for (const file of walk(src)) {
   const here = folderOf(file);
   if (here.rank === undefined)
@@ -58,8 +115,10 @@ for (const file of walk(src)) {
     if (there.rank > here.rank) {
       problems.push(`${relative(src, file)} imports ${match[1]}: "${here.name}" may not import from "${there.name}"`);
     }
+    noteFolderImport(file, target, match[1]);
   }
 }
+problems.push(...folderCircles());
 for (const [dir, count] of perFolder) {
   if (count > MAX_FILES_PER_FOLDER)
     problems.push(`${relative(src, dir)}/ holds ${count} source files (at most ${MAX_FILES_PER_FOLDER})`);

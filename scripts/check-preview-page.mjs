@@ -15,6 +15,7 @@ if (!executablePath) {
   process.exit(1);
 }
 const CONTAINER = "preview_d1ba1684-7b14-4628-ab30-a3e1ccd3f451";
+
 const args = ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update"];
 if (process.getuid?.() === 0) args.push("--no-sandbox");
 
@@ -114,15 +115,105 @@ try {
     check(swatch !== null, "the tooltip over a bar shows its colour swatch with the library's styles");
   }
   await draw(JSON.stringify(rows), JSON.stringify({ ...mixed, defaultChartClass: "Legend" }));
+  await checkTreemap(page, draw);
   await checkComparativeTile(page, draw);
   await checkGridClick(page, draw);
   check(errors.length === 0, `no uncaught page errors (${errors.join("; ")})`);
   await checkSmallSparkLineTile(check);
   await checkEveryBuilder(check);
+  await checkMapSample(check);
 } finally {
   await browser.close();
   await server.close();
 }
+/**
+ * A treemap of two levels and one measure: one chart per trigger, its cells
+ * coloured by the view's range colours, the tooltip through the page's hover
+ * callback and a cell's row handed to the page's click callback.
+ */
+async function checkTreemap(page, draw) {
+  const view = {
+    defaultChartClass: "TreeMapChart",
+    category: [{ dimension: "Region" }, { dimension: "Country" }],
+    series: [{ op: "sum", measure: "Sales", alias: "ly" }],
+    transDim: "",
+    properties: { showDataLabel: true, rangeColors: "#fbe983,#2ECC71" },
+    chartProperties: {},
+  };
+  const treeRows = [
+    { Region: "Europe", Country: "France", sum_Sales: 100 },
+    { Region: "Europe", Country: "Spain", sum_Sales: 60 },
+    { Region: "Asia", Country: "Japan", sum_Sales: 300 },
+  ];
+  await draw(JSON.stringify(treeRows), JSON.stringify(view));
+  await draw(JSON.stringify(treeRows), JSON.stringify(view));
+  const div = await page
+    .waitForSelector(`[id="treemapDiv${CONTAINER}"] canvas`, { timeout: 5000 })
+    .then(() => page.$(`[id="treemapDiv${CONTAINER}"]`))
+    .catch(() => null);
+  check(div !== null, "a TreeMapChart view draws a treemap");
+  if (div === null) return;
+  const charts = await page.evaluate((id) => document.querySelectorAll(`[id="draggableDiv${id}"]`).length, CONTAINER);
+  check(charts === 1, `a second treemap trigger leaves exactly one chart container (got ${charts})`);
+  // Asia, the larger region, lies on the left; Japan, the greatest value, takes the top of the range colours.
+  const box = await div.boundingBox();
+  const at = { x: box.x + 40, y: box.y + box.height / 2 };
+  const colour = await page.evaluate(
+    ([id, x, y]) => {
+      const canvas = document.querySelector(`[id="treemapDiv${id}"] canvas`);
+      const r = canvas.getBoundingClientRect();
+      const scale = canvas.width / r.width;
+      const [red, green, blue] = canvas
+        .getContext("2d")
+        .getImageData(Math.round((x - r.left) * scale), Math.round((y - r.top) * scale), 1, 1).data;
+      return [red, green, blue];
+    },
+    [CONTAINER, at.x, at.y],
+  );
+  // The cells blend along the range colours: the top one within a few steps of #2ECC71.
+  check(
+    [0x2e, 0xcc, 0x71].every((c, i) => Math.abs(colour[i] - c) <= 3),
+    `the treemap's greatest cell takes the high range colour #2ECC71 (got rgb ${colour.join(",")})`,
+  );
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.move(at.x + 1, at.y);
+  const tip = await page
+    .waitForFunction(
+      () => {
+        const rows = Array.from(document.querySelectorAll("#toolTipDiv tr"), (tr) =>
+          Array.from(tr.querySelectorAll("td"), (td) => td.textContent).join(":"),
+        );
+        return rows.length > 0 ? rows : false;
+      },
+      undefined,
+      { timeout: 3000 },
+    )
+    .then((handle) => handle.jsonValue())
+    .catch(() => []);
+  check(
+    JSON.stringify(tip) === JSON.stringify(["Region:Asia", "Country:Japan", "Sum(Sales):300"]),
+    `hovering a treemap cell shows its tooltip (got ${JSON.stringify(tip)})`,
+  );
+  await page.evaluate(() => {
+    window.__logged = [];
+    const log = console.log;
+    console.log = (...items) => {
+      window.__logged.push(items[0]);
+      log(...items);
+    };
+  });
+  await page.mouse.click(at.x, at.y);
+  const clicked = await page.evaluate(() => {
+    const value = window.__logged.at(-1)?.value ?? {};
+    return [value.Region, value.Country, value.sum_Sales];
+  });
+  check(
+    JSON.stringify(clicked) === JSON.stringify(["Asia", "Japan", 300]),
+    `a click on a treemap cell reaches onChartClick with its row (got ${JSON.stringify(clicked)})`,
+  );
+  await page.mouse.move(0, 0);
+}
+
 /** A comparative tile: a secondary value with commas, value, secondary value and label at one right edge. */
 async function checkComparativeTile(page, draw) {
   const view = {
@@ -258,8 +349,13 @@ async function checkEveryBuilder(check) {
   await page.goto(`${server.url}/Charts/host-demo.html`);
   const frame = page.frame({ url: /map\.html/ });
   await frame.waitForFunction(() => typeof window.init === "function");
-  const names = await page.$$eval("#views button", (buttons) => buttons.map((b) => b.textContent));
-  check(names.length >= 16, `the host demo offers a view per chart class (got ${names.length})`);
+  const offered = await page.$$eval("#views button", (buttons) => buttons.map((b) => b.textContent));
+  // The page's builder table holds one builder per class key.
+  const keys = await frame.evaluate(() => Object.keys(window.chart));
+  check(keys.length === 19, `the page's builder table has the nineteen class keys (got ${keys.length})`);
+  const missing = keys.filter((key) => !offered.includes(key));
+  check(missing.length === 0, `the host demo offers a view per chart class (missing ${missing.join(", ")})`);
+  const names = offered;
   const combinations = [
     ["default", "preview"],
     ["moon", "card"],
@@ -299,6 +395,29 @@ async function checkEveryBuilder(check) {
       check(bad.length === 0, `${what} writes no unreadable attribute (${bad.join("; ")})`);
     }
   }
+  await page.close();
+}
+
+/** The host demo's map sample: every country of its rows filled on the demo's test world map. */
+async function checkMapSample(check) {
+  const page = await browser.newPage({ viewport: { width: 900, height: 500 } });
+  await page.goto(`${server.url}/Charts/host-demo.html`);
+  const frame = page.frame({ url: /map\.html/ });
+  await frame.waitForFunction(() => typeof window.init === "function");
+  await page.click('#views button:text-is("MapChart")');
+  const filled = await frame
+    .waitForFunction(
+      (id) => {
+        const paths = document.querySelectorAll(`svg[id="svgMap${id}"] path`);
+        const fills = Array.from(paths, (p) => p.getAttribute("fill") || p.style.getPropertyValue("fill"));
+        return paths.length > 0 ? fills.filter((f) => !/^(#fff(fff)?|rgb\(255, 255, 255\)|none|)$/i.test(f)) : false;
+      },
+      CONTAINER,
+      { timeout: 3000 },
+    )
+    .then((handle) => handle.jsonValue())
+    .catch(() => []);
+  check(filled.length === 8, `the map sample fills its eight countries on the test world map (got ${filled.length})`);
   await page.close();
 }
 

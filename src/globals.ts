@@ -13,9 +13,12 @@
 
 import { getCalculateNiceScale as niceScaleForChart } from "./chart/axes/axis-range";
 import * as lib from "./index";
+import { useKitSource } from "./platform/kit-loader";
+import { ownScript, siblingKitSource } from "./platform/kit-siblings";
 import { installTextMethods } from "./platform/treemap";
 import { installServiceGlobals } from "./services/page/page-globals";
 import { startPageServices } from "./services/start";
+import { setMapResourceReader } from "./values/map-resources";
 import {
   getNumberFormattedNumericValue,
   getNumberFormattedSymbol,
@@ -159,6 +162,8 @@ export function installGlobals(target: Target = window as unknown as Target): vo
   installServiceGlobals(target);
   // The treemap script's text methods where the text type lacks them; the native `trim` stays.
   installEach(["text methods"], () => installTextMethods());
+  // Map pictures a script-tag page defines as `<mapType>_svg` globals.
+  setMapResourceReader((name) => target[name]);
 }
 
 /**
@@ -184,6 +189,8 @@ export function installListExtremes(): void {
 }
 
 if (typeof window !== "undefined") {
+  // Read now: the page knows which script is running only while the bundle runs.
+  useKitSource(siblingKitSource(ownScript()));
   startPageServices();
   installGlobals();
   installListExtremes();

@@ -56,6 +56,7 @@ export * from "./components/area";
 export * from "./components/bar";
 export * from "./components/bubble";
 export * from "./components/legend";
+export * from "./components/map";
 export * from "./components/pie";
 export * from "./components/scatter";
 export * from "./components/semi-gauge";
@@ -78,6 +79,8 @@ export type { ToolTipData } from "./elements/tooltip";
 export { Tooltip } from "./elements/tooltip";
 export type { GestureHandlers, GestureOptions } from "./platform/gestures";
 export { bindGestures } from "./platform/gestures";
+export type { KitName } from "./platform/kit-loader";
+export { loadKit } from "./platform/kit-loader";
 export {
   applyTreemap,
   Easing,

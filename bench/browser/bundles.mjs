@@ -1,6 +1,6 @@
 // Bundle sizes, minified and gzip: the script-tag bundle, and the preview
 // page's scripts split into what loads with the page and what loads on first use.
-import { readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 
@@ -67,9 +67,25 @@ export function previewScripts(dist) {
   };
 }
 
+/** The script-tag bundle's feature kit files beside it, loaded on first use. */
+function kitFiles(dist) {
+  return readdirSync(dist)
+    .filter((file) => /^orvanta-charting\.(?!iife\.js$)[a-z0-9-]+\.js$/.test(file))
+    .sort()
+    .map((file) => ({ file, ...sizeOf(join(dist, file)) }));
+}
+
+/** ECharts' full minified build: the yardstick of the script-tag bundle's size. */
+function echartsFull(dist) {
+  const file = resolve(dist, "..", "node_modules", "echarts", "dist", "echarts.min.js");
+  return existsSync(file) ? sizeOf(file) : undefined;
+}
+
 export function bundleSizes(dist) {
   return {
     iife: sizeOf(join(dist, "orvanta-charting.iife.js")),
+    kits: kitFiles(dist),
+    echarts: echartsFull(dist),
     esm: sizeOf(join(dist, "lib", "index.js")),
     preview: previewScripts(dist),
   };

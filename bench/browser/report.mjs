@@ -59,7 +59,15 @@ function bundleTable(bundles) {
   const lines = [
     "| file | size | gzip |",
     "|---|---|---|",
-    `| browser bundle \`dist/orvanta-charting.iife.js\` (minified) | ${kb(bundles.iife.bytes)} | ${kb(bundles.iife.gzip)} |`,
+    `| browser bundle \`dist/orvanta-charting.iife.js\` (minified; what a script-tag host loads first) | ${kb(bundles.iife.bytes)} | ${kb(bundles.iife.gzip)} |`,
+    ...(bundles.kits ?? []).map(
+      (kit) => `| — kit file on first use: \`dist/${kit.file}\` | ${kb(kit.bytes)} | ${kb(kit.gzip)} |`,
+    ),
+    ...(bundles.echarts
+      ? [
+          `| for scale: ECharts' full build \`echarts.min.js\` (browser bundle at ${((100 * bundles.iife.bytes) / bundles.echarts.bytes).toFixed(0)} %) | ${kb(bundles.echarts.bytes)} | ${kb(bundles.echarts.gzip)} |`,
+        ]
+      : []),
     `| ES module build \`dist/lib/index.js\` (not minified: hosts' bundlers minify) | ${kb(bundles.esm.bytes)} | ${kb(bundles.esm.gzip)} |`,
     `| preview page scripts loaded with the page (${p.atLoad.length} files, minified) | ${kb(p.totalAtLoad.bytes)} | ${kb(p.totalAtLoad.gzip)} |`,
     `| preview page styles | ${kb(p.totalStyles.bytes)} | ${kb(p.totalStyles.gzip)} |`,
@@ -78,6 +86,15 @@ export function markdownReport(results) {
     `Each draw: median of ${results.reps} after one warm-up, from the call until the next painted frame.`,
   ];
   if (results.draws) parts.push("", "### Timeline chart and peers", "", drawTable(results.draws));
+  if (results.labels) {
+    const l = results.labels;
+    parts.push(
+      "",
+      "### Timeline chart with data labels and point markers (column + line)",
+      "",
+      `${l.n.toLocaleString("en-US")} points: ${ms(l.median)} (${l.detail}${l.error ? `; ${l.error}` : ""}).`,
+    );
+  }
   if (results.preview) {
     const p = results.preview;
     parts.push(

@@ -3,7 +3,7 @@
 // pages, then in headless chromium times our timeline chart against its
 // peers, the preview road, and redraw stability, and reports bundle sizes.
 // Figures only: nothing here fails on a number.
-//   node bench/browser/run.mjs [--reps N] [--redraws N] [--no-build] [--only draws,preview,redraw,bundles]
+//   node bench/browser/run.mjs [--reps N] [--redraws N] [--no-build] [--only draws,labels,preview,redraw,bundles]
 //     [--libraries ours,echarts-svg,echarts-canvas,chartjs,uplot] [--sizes 300,10000,100000]
 import { execSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
@@ -14,7 +14,7 @@ import { parseArgs } from "node:util";
 import { serveFolder } from "../../scripts/static-server.mjs";
 import { launchBrowser } from "./browser.mjs";
 import { bundleSizes } from "./bundles.mjs";
-import { measureDraws } from "./draws.mjs";
+import { measureCase, measureDraws } from "./draws.mjs";
 import { measurePreviewRoad, previewClicks, previewReady } from "./preview.mjs";
 import { measureRedraws, timelineRedraw } from "./redraw.mjs";
 import { markdownReport } from "./report.mjs";
@@ -26,7 +26,7 @@ const { values } = parseArgs({
     reps: { type: "string", default: "5" },
     redraws: { type: "string", default: "1000" },
     "no-build": { type: "boolean", default: false },
-    only: { type: "string", default: "draws,preview,redraw,bundles" },
+    only: { type: "string", default: "draws,labels,preview,redraw,bundles" },
     libraries: { type: "string", default: "" },
     sizes: { type: "string", default: "" },
   },
@@ -62,6 +62,16 @@ try {
       log,
       libraries: values.libraries ? values.libraries.split(",") : undefined,
       sizes: values.sizes ? values.sizes.split(",").map(Number) : undefined,
+    });
+  }
+  if (only.has("labels")) {
+    log("our timeline chart with data labels and point markers on both series:");
+    results.labels = await measureCase(browser, `${server.url}/bench/labels.html`, {
+      id: "ours-labels",
+      n: 10_000,
+      mode: "mixed",
+      reps,
+      log,
     });
   }
   if (only.has("preview")) {

@@ -1,11 +1,13 @@
 // A reference host of the preview page: it serves the page's own component
-// templates and supplies the colour conversions and the row-click hand-off.
+// templates, supplies the colour conversions and the row-click hand-off, and
+// defines the map pictures of the map types its samples use.
 // A real host application defines these functions itself before it fires
 // the draw trigger.
 import { uniqueRowKeys } from "../../src/preview/host";
 import { rgbChannelsToHex } from "../../src/preview/host-colours";
 import { templateText } from "../../src/preview/templates";
 import { ColorLuminance, colorChannels } from "../../src/values/colors";
+import { WORLD_TEST_MAP } from "./test-maps";
 
 const page = window as unknown as Record<string, unknown>;
 
@@ -23,3 +25,4 @@ page.convertToHex = rgbChannelsToHex;
 page.colorLuminance = (colour: string, amount: number) => ColorLuminance(colour, amount);
 page.onDataTableClick = (record: unknown) => console.log("data table click", record);
 page.ConfigFactory = { getTheme: () => "default.css" };
+page.world_svg = WORLD_TEST_MAP;

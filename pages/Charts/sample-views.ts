@@ -1,5 +1,7 @@
 // Sample rows and view definitions for the preview host demo: one view per
 // chart class the page can draw, and a pivot view.
+import { chartCfg } from "../../src/preview/tables";
+
 const months = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 const sales = [120, 135, 150, 110, 170, 190, 210, 205, 180, 160, 220, 250];
 const profit = [30, 28, 45, 20, 52, 60, 71, 66, 50, 41, 80, 95];
@@ -8,6 +10,19 @@ const rows = months.map((Month, i) => ({ Month, sum_Sales: sales[i], sum_Profit:
 const pivotRows = months.map((Month, i) => ({ Month, East: sales[i], West: profit[i] * 2 }));
 const regions = ["North", "South", "East", "West", "Central"];
 const regionRows = regions.map((Region, i) => ({ Region, sum_Sales: sales[i * 2], sum_Profit: profit[i * 2] }));
+
+const countries: Array<[string, string, number]> = [
+  ["Europe", "France", 310],
+  ["Europe", "Germany", 420],
+  ["Europe", "Spain", 180],
+  ["Asia", "Japan", 520],
+  ["Asia", "India", 390],
+  ["Asia", "Vietnam", 120],
+  ["Americas", "Brazil", 260],
+  ["Americas", "Canada", 210],
+];
+const countryRows = countries.map(([Region, Country, sum_Sales]) => ({ Region, Country, sum_Sales }));
+const countryOnly = { category: [{ dimension: "Country" }] };
 
 type Section = Record<string, unknown>;
 
@@ -62,6 +77,40 @@ export const sampleViews: Record<string, { rows: unknown[]; viewDef: Section }> 
   },
   AreaChart: { rows, viewDef: base("AreaChart", salesAndProfit) },
   PieChart: { rows: regionRows, viewDef: base("PieChart", salesOnly, { showDataLabel: true }, byRegion) },
+  TreeMapChart: {
+    rows: countryRows,
+    viewDef: base(
+      "TreeMapChart",
+      salesOnly,
+      { showDataLabel: true, rangeColors: "#fbe983,#2ECC71" },
+      { category: [{ dimension: "Region" }, { dimension: "Country" }] },
+    ),
+  },
+  MapChart: {
+    rows: countryRows,
+    viewDef: base(
+      "MapChart",
+      salesOnly,
+      { isGradient: false },
+      {
+        ...countryOnly,
+        // As the view generator writes them: the map type "world", its colours and the dynamic range.
+        chartProperties: { ...chartCfg.MapChart.defaultChartProperties },
+      },
+    ),
+  },
+  ScatteredPlotChart: {
+    rows: regionRows,
+    viewDef: base(
+      "ScatteredPlotChart",
+      [
+        { op: "sum", measure: "Sales", radiusField: { op: "sum", measure: "Profit" } },
+        { op: "sum", measure: "Profit", radiusField: { op: "sum", measure: "Sales" } },
+      ],
+      { showDataLabel: true },
+      byRegion,
+    ),
+  },
   SemiGauge: {
     rows: [{ sum_Sales: 62 }],
     viewDef: base(

@@ -30,7 +30,13 @@ export function mapValueText(value: unknown, precision: unknown): string {
 function rowOfRecord(tt: Tooltip, rec: Rec): unknown {
   if (rec.type !== "LeafletMap") return rec.data;
   const chart = tt.m_chart;
-  const rows = typeof chart?.getDataProvider === "function" ? (chart.getDataProvider as () => unknown)() : undefined;
+  // A tile map numbers its features by the rows that kept valid coordinates.
+  const tileRows = chart?.m_tooltipLeafletData;
+  const rows = Array.isArray(tileRows)
+    ? tileRows
+    : typeof chart?.getDataProvider === "function"
+      ? (chart.getDataProvider as () => unknown)()
+      : undefined;
   return Array.isArray(rows) ? rows[Number(rec.data)] : undefined;
 }
 

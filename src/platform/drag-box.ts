@@ -1,12 +1,15 @@
 /**
  * A horizontally draggable and resizable box on Pointer Events, kept inside
  * its parent: a press on the box drags it, a press on an edge handle
- * (`data-edge` "w" or "e") resizes it from that edge. The caller's
- * callbacks see every step and the end; all listeners go with the signal.
+ * (`data-edge` "w" or "e") resizes it from that edge. Widths are outer
+ * widths, borders included, whatever the box's sizing: that is what must fit
+ * in the parent. The caller's callbacks see every step and the end; all
+ * listeners go with the signal.
  */
 
 export interface DragBoxOptions {
   signal?: AbortSignal;
+  /** Outer widths, borders included. */
   minWidth: number;
   maxWidth: number;
   /** Asked at the start of each resize; a box that says no is only dragged. */
@@ -15,7 +18,7 @@ export interface DragBoxOptions {
   /** The constrained new left of a drag step and of the drag's end. */
   onDrag?: (left: number) => void;
   onDragEnd?: (left: number) => void;
-  /** The constrained left and width of a resize step and of the resize's end. */
+  /** The constrained left and outer width of a resize step and of the resize's end. */
   onResize?: (left: number, width: number) => void;
   onResizeEnd?: (left: number, width: number) => void;
 }
@@ -54,19 +57,48 @@ export function bindDragBox(box: HTMLElement, options: DragBoxOptions): void {
   let startX = 0;
   let startLeft = 0;
   let startWidth = 0;
+  /** What the box's outer width has beyond its style width (its borders and padding for content sizing). */
+  let extra = 0;
   let last = { left: 0, width: 0 };
 
-  const parentSize = () => {
-    const parent = box.offsetParent instanceof HTMLElement ? box.offsetParent : box.parentElement;
-    return { width: parent?.clientWidth ?? 0, height: parent?.clientHeight ?? 0 };
+  const parentOf = () => (box.offsetParent instanceof HTMLElement ? box.offsetParent : box.parentElement);
+
+  /**
+   * The box's place and outer size in its parent's padding box, and that
+   * box's size, unrounded: a box as wide as its parent fits exactly.
+   */
+  const measure = () => {
+    const parent = parentOf();
+    const own = box.getBoundingClientRect();
+    if (!parent)
+      return {
+        left: box.offsetLeft,
+        top: box.offsetTop,
+        width: own.width,
+        height: own.height,
+        parent: { width: 0, height: 0 },
+      };
+    const rect = parent.getBoundingClientRect();
+    const style = getComputedStyle(parent);
+    const border = (side: string) => Number.parseFloat(style.getPropertyValue(`border-${side}-width`)) || 0;
+    return {
+      left: own.left - rect.left - border("left"),
+      top: own.top - rect.top - border("top"),
+      width: own.width,
+      height: own.height,
+      parent: {
+        width: rect.width - border("left") - border("right"),
+        height: rect.height - border("top") - border("bottom"),
+      },
+    };
   };
 
   const step = (clientX: number) => {
     const dx = clientX - startX;
     if (mode?.kind === "drag") {
-      const parent = parentSize();
-      const size = { width: box.offsetWidth, height: box.offsetHeight };
-      const next = constrain(startLeft + dx, box.offsetTop, size, parent);
+      const now = measure();
+      const size = { width: now.width, height: now.height };
+      const next = constrain(startLeft + dx, now.top, size, now.parent);
       box.style.setProperty("left", `${next.left}px`);
       last = { left: next.left, width: size.width };
       return;
@@ -76,9 +108,9 @@ export function bindDragBox(box: HTMLElement, options: DragBoxOptions): void {
       let width = mode.edge === "e" ? startWidth + dx : startWidth - dx;
       width = Math.min(options.maxWidth, Math.max(options.minWidth, width));
       if (mode.edge === "w") left = startLeft + startWidth - width;
-      const next = constrainResizable(left, width, parentSize().width);
+      const next = constrainResizable(left, width, measure().parent.width);
       box.style.setProperty("left", `${next.left}px`);
-      box.style.setProperty("width", `${next.width}px`);
+      box.style.setProperty("width", `${Math.max(0, next.width - extra)}px`);
       last = next;
     }
   };
@@ -92,9 +124,12 @@ export function bindDragBox(box: HTMLElement, options: DragBoxOptions): void {
       if ((edge === "w" || edge === "e") && canResize) mode = { kind: "resize", edge };
       else mode = { kind: "drag" };
       startX = e.clientX;
-      startLeft = box.offsetLeft;
-      startWidth = box.clientWidth;
-      last = { left: startLeft, width: mode.kind === "drag" ? box.offsetWidth : startWidth };
+      const start = measure();
+      startLeft = start.left;
+      startWidth = start.width;
+      const styled = Number.parseFloat(getComputedStyle(box).width);
+      extra = Number.isFinite(styled) ? Math.max(0, startWidth - styled) : 0;
+      last = { left: startLeft, width: startWidth };
       if (mode.kind === "drag") options.onDragStart?.();
       try {
         box.setPointerCapture(e.pointerId);

@@ -4,8 +4,11 @@
  */
 
 import { AreaChart, BarChart, BubbleChart, PieChart } from "./builders/axis-charts";
+import { ScatteredPlotChart } from "./builders/scatter";
 import { KPITileColumnChart, SemiGauge, SparkLineChart } from "./builders/single-value";
 import { ColumnStackChart, LineChart, MixedChart, ParetoChart } from "./builders/timeline";
+import { TreeMapChart } from "./builders/treemap";
+import { MapChart } from "./builders/world-map";
 import { DataGrid, KPIComparitiveTile, KPITile, MatrixSummary, RVisual } from "./content";
 import { type Builder, containerIdOf } from "./draw-target/builder-args";
 import { claimDraw, takeContainer } from "./draw-target/draws";
@@ -29,6 +32,9 @@ const builders = new Map<ClassKey, Builder>([
   ["SemiGauge", SemiGauge],
   ["SparkLineChart", SparkLineChart],
   ["KPITileColumnChart", KPITileColumnChart],
+  ["TreeMapChart", TreeMapChart],
+  ["MapChart", MapChart],
+  ["ScatteredPlotChart", ScatteredPlotChart],
 ]);
 
 /** Adds (or replaces) the builder of a class key. */

@@ -6,6 +6,7 @@
 
 import { toProperCase } from "../scripts/proper-case";
 import { registerCallback } from "../values/callback-registry";
+import { setMapResourceReader } from "../values/map-resources";
 import { installNumberFormatters } from "../values/number-format";
 import { builderTable } from "./builder-table";
 import {
@@ -138,6 +139,8 @@ export function setUpPreviewPage(
     }
   }
   publishLabelFontSize(target);
+  // The host's map resource script defines the map pictures as `<mapType>_svg` page globals.
+  setMapResourceReader((name) => target[name]);
   document.getElementById("chartDraw")?.addEventListener("click", () => init(), { signal });
   document.body.addEventListener("contextmenu", (event) => event.preventDefault(), { signal });
 }
@@ -146,4 +149,5 @@ export function setUpPreviewPage(
 export function tearDownPreviewPage(): void {
   pageController?.abort();
   pageController = undefined;
+  setMapResourceReader(undefined);
 }

@@ -34,6 +34,26 @@ function valid(year: number, month: number, day: number, hour: number, minute: n
   );
 }
 
+/** The calendar fields written in a date text (month 1 to 12). */
+interface DateFields {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  millisecond: number;
+}
+
+/** The fields as a count of ms from 1 January 1970 0:00 on a clock without changes; NaN when a field is out of range. */
+function fieldsReading(f: DateFields): number {
+  if (!valid(f.year, f.month, f.day, f.hour, f.minute, f.second)) return Number.NaN;
+  const date = new Date(Date.UTC(2000, 0, 1));
+  date.setUTCFullYear(f.year, f.month - 1, f.day);
+  date.setUTCHours(f.hour, f.minute, f.second, f.millisecond);
+  return date.getTime();
+}
+
 /** The instant of a local calendar date and time; NaN when a field is out of range. */
 export function localInstant(
   year: number,
@@ -63,28 +83,62 @@ function twelveHour(hour: number, meridiem: string | undefined): number {
 }
 
 /**
+ * What a date text says: its calendar fields, or for a text with a zone
+ * designator the instant it names; undefined for a text that is no date.
+ */
+function readDateText(value: unknown): DateFields | { instant: number } | undefined {
+  if (value instanceof Date) return { instant: value.getTime() };
+  if (typeof value !== "string") return undefined;
+  const text = value.trim();
+  const fields = (m: RegExpExecArray, at: readonly number[], hour: number): DateFields => ({
+    year: field(m[at[0]]),
+    month: field(m[at[1]]),
+    day: field(m[at[2]]),
+    hour,
+    minute: field(m[at[4]]),
+    second: field(m[at[5]]),
+    millisecond: field(m[at[6]]),
+  });
+  let m = MDY.exec(text);
+  if (m) return fields(m, [3, 1, 2, 4, 5, 6, 7], twelveHour(field(m[4]), m[8]));
+  m = ISO_DATE.exec(text) ?? ISO_LOCAL_TIME.exec(text);
+  if (m) return fields(m, [1, 2, 3, 4, 5, 6, 7], field(m[4]));
+  if (ISO_ZONED.test(text)) return { instant: Date.parse(text) };
+  return undefined;
+}
+
+/**
  * The local instant of a date text in ms; NaN for a text that is no date.
  * Read are "m/d/yyyy" with an optional "h:mm[:ss]" and am/pm, ISO dates
  * ("yyyy-mm-dd", local midnight), ISO local date-times and ISO date-times
- * with a zone designator (that zone).
+ * with a zone designator (that zone). A local time that the clock skips
+ * (a change at midnight) is the first instant after the gap.
  */
 export function parseLocalDate(value: unknown): number {
-  if (value instanceof Date) return value.getTime();
-  if (typeof value !== "string") return Number.NaN;
-  const text = value.trim();
-  let m = MDY.exec(text);
-  if (m) {
-    const hour = twelveHour(field(m[4]), m[8]);
-    return localInstant(field(m[3]), field(m[1]), field(m[2]), hour, field(m[5]), field(m[6]), field(m[7]));
-  }
-  m = ISO_DATE.exec(text);
-  if (m) return localInstant(field(m[1]), field(m[2]), field(m[3]));
-  m = ISO_LOCAL_TIME.exec(text);
-  if (m) {
-    return localInstant(field(m[1]), field(m[2]), field(m[3]), field(m[4]), field(m[5]), field(m[6]), field(m[7]));
-  }
-  if (ISO_ZONED.test(text)) return Date.parse(text);
-  return Number.NaN;
+  const read = readDateText(value);
+  if (read === undefined) return Number.NaN;
+  if ("instant" in read) return read.instant;
+  return localInstant(read.year, read.month, read.day, read.hour, read.minute, read.second, read.millisecond);
+}
+
+/**
+ * The wall-clock reading of a date text, taken from the fields it writes:
+ * "9/5/2021" reads as 5 September 2021 0:00 even where the clock skips that
+ * midnight. A text with a zone designator reads as the local clock at the
+ * instant it names. NaN for a text that is no date.
+ */
+export function parseWallClock(value: unknown): number {
+  const read = readDateText(value);
+  if (read === undefined) return Number.NaN;
+  if ("instant" in read) return toWallClock(read.instant);
+  return fieldsReading(read);
+}
+
+/** The wall-clock reading of a date value: a number, or the text of a number, is an instant in ms. */
+export function parseWallClockValue(value: unknown): number {
+  if (typeof value === "number") return toWallClock(value);
+  if (typeof value === "string" && value.trim() !== "" && readsAsNumber(value)) return toWallClock(toNumber(value));
+  return parseWallClock(value);
 }
 
 /** A date value: a number, or the text of a number, is already ms; anything else is read as a date text. */

@@ -22,8 +22,23 @@ export function decimalsOf(precision: unknown): number {
  * written with exactly that many decimals; magnitudes from 1e21 on keep their
  * ordinary text. Never throws, whatever the precision.
  */
+/** A formatter setting is on unless it is "none", empty or unset. */
+export function isFormatSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== "" && value !== "none";
+}
+
 export function fixedDecimal(value: unknown, precision: unknown): string {
   return toNumber(value).toFixed(decimalsOf(precision));
+}
+
+/**
+ * The number 0 stays 0; precision "default" gives the value as a number;
+ * otherwise its fixed-decimal text (the text "0" is not the number 0).
+ */
+export function setPrecision(value: unknown, precision: unknown): number | string {
+  if (value === 0) return 0;
+  if (precision === "default") return toNumber(value);
+  return fixedDecimal(value, precision);
 }
 
 interface Band {

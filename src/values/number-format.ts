@@ -14,8 +14,10 @@ export {
   fixedDecimal,
   getNumberFormattedIndianSymbol,
   getNumberFormattedNumericIndianValue,
+  isFormatSet,
   type NumberFormatterSlots,
   type NumberOrText,
+  setPrecision,
 } from "./number-bands";
 
 type Grouper = (digits: string) => string;

@@ -69,6 +69,11 @@ export interface PageState {
   services: ServicesState;
   /** The preview page's draws, per container, and its label font size. */
   preview: PreviewState;
+  /**
+   * Folder the script-tag bundle loads its feature kit files from (an address,
+   * relative ones read against the page); unset: the folder of the bundle.
+   */
+  kitBaseAddress: string | undefined;
 }
 
 /** The newest draw of one preview container. */
@@ -125,6 +130,7 @@ function initialState(): PageState {
     sdk: undefined,
     services: createServicesState(),
     preview: { draws: new Map(), labelFontSize: undefined },
+    kitBaseAddress: undefined,
   };
 }
 

@@ -77,6 +77,12 @@ export interface ServicesSettings {
   definitionFileKey: string;
   /** Address prefixes definition files may come from besides this page's origin. */
   definitionAddressPrefixes: string[];
+  /** The tile map's tile address, scheme included, with {s}, {z}, {x} and {y} placeholders. */
+  tileUrlTemplate: string;
+  /** The tile provider's name in the map's attribution, shown as text. */
+  tileProviderName: string;
+  /** The provider's attribution page (http or https), opened in a new window. */
+  tileAttributionUrl: string;
   /**
    * Address of the presentation service when the host's request paths name
    * none. Deployment configuration: "" (no service) makes the presentation
@@ -98,6 +104,9 @@ export function defaultServicesSettings(): ServicesSettings {
     exposeAuthTokenToScripts: false,
     definitionFileKey: "0123456789abcdef",
     definitionAddressPrefixes: [],
+    tileUrlTemplate: "https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png",
+    tileProviderName: "OpenStreetMap",
+    tileAttributionUrl: "https://www.openstreetmap.org/copyright",
     presentationServiceUrl: "",
     exportCompanyName: "Orvanta",
     pdfKeywords: "Orvanta charting",

@@ -182,7 +182,9 @@ function flatRowsCopy(data: unknown): unknown[] | undefined {
     const proto = Object.getPrototypeOf(row);
     if ((proto !== Object.prototype && proto !== null) || "toJSON" in row) return undefined;
     const out: Record<string, unknown> = {};
-    for (const key of Object.keys(row)) {
+    // for-in walks the own keys without a key list per row; inherited ones are skipped as JSON skips them.
+    for (const key in row) {
+      if (!Object.hasOwn(row, key)) continue;
       const value = (row as Record<string, unknown>)[key];
       if (key === "__proto__" || !isJsonScalar(value)) return undefined;
       out[key] = value;

@@ -13,7 +13,7 @@ import type { AlertObject, Dashboard } from "../values/host";
 import { NS, pageState } from "../values/page-state";
 import { asRecord, isBlank, isFlagOn, textForm, toNumber } from "../values/value-helpers";
 import { callHook } from "./component-access";
-import { px } from "./popup-helpers";
+import { px, setStyles } from "./popup-helpers";
 import { ensureStyles } from "./styles";
 import type { Widget } from "./widget";
 
@@ -96,8 +96,7 @@ export function createDraggableDiv(
   widget.m_left = widget.m_x;
   widget.m_top = widget.m_y;
   if (!isFlagOn(widget.m_bootstrap)) {
-    div.style.setProperty("position", "absolute");
-    div.style.setProperty("display", "block");
+    setStyles(div, { position: "absolute", display: "block" });
     widget.setDraggableDivPosition(widget.m_x, widget.m_y);
   }
   widget.setDraggableDivSize();
@@ -115,20 +114,17 @@ export function containerOf(widget: Widget): HTMLElement | null {
 export function setDraggableDivPosition(widget: Widget, x: unknown, y: unknown): void {
   const div = containerOf(widget);
   if (div === null) return;
-  div.style.setProperty("left", px(x));
-  div.style.setProperty("top", px(y));
+  setStyles(div, { left: px(x), top: px(y) });
 }
 
 export function setDraggableDivSize(widget: Widget): void {
   const div = containerOf(widget);
   if (div === null) return;
   if (isFlagOn(widget.m_bootstrap)) {
-    div.style.setProperty("width", "100%");
-    div.style.setProperty("height", "100%");
+    setStyles(div, { width: "100%", height: "100%" });
     widget.initializeForBootstrap();
   } else {
-    div.style.setProperty("width", px(widget.m_width));
-    div.style.setProperty("height", px(widget.m_height));
+    setStyles(div, { width: px(widget.m_width), height: px(widget.m_height) });
   }
 }
 
@@ -268,9 +264,7 @@ export function createSVGRoot(widget: Widget): SVGSVGElement {
   svg.id = id;
   svg.setAttribute("width", textForm(widget.m_width));
   svg.setAttribute("height", textForm(widget.m_height));
-  svg.style.setProperty("position", "absolute");
-  svg.style.setProperty("left", "0px");
-  svg.style.setProperty("top", "0px");
+  setStyles(svg, { position: "absolute", left: "0px", top: "0px" });
   container?.appendChild(svg);
   widget.m_svgContainer = svg;
   widget.svgContainerId = id;

@@ -1,7 +1,7 @@
 /**
  * Icons of a component: the marker-shape icon classes used by legends and
  * tooltips, and the font and image icons placed in a component's container
- * (maximize, settings, legend). The glyphs come from icons.css.
+ * (maximize, settings, legend). The glyphs come from icon-glyphs.ts.
  */
 
 import { convertColorToHex } from "../values/colors";
@@ -9,12 +9,13 @@ import { pageState } from "../values/page-state";
 import { isBlank, textForm, toNumber } from "../values/value-helpers";
 import { callHook } from "./component-access";
 import { containerOf } from "./container";
+import { iconGlyphRules } from "./icon-glyphs";
 import iconsCss from "./icons.css?inline";
-import { removeById } from "./popup-helpers";
+import { removeById, setStyles } from "./popup-helpers";
 import { registerStyles } from "./styles";
 import type { Widget } from "./widget";
 
-registerStyles("icons", iconsCss);
+registerStyles("icons", iconsCss + iconGlyphRules());
 
 /** Marker shape to icon class; a shape not listed takes the "default" entry. */
 export type ShapeMap = Record<string, string>;
@@ -48,9 +49,16 @@ export function shapeIconClass(map: ShapeMap | undefined | null, shape: unknown)
 const KNOWN_SHAPE_CLASSES = new Set(Object.values(createShapeMap()));
 const DEFAULT_SHAPE_CLASS = createShapeMap().default;
 const BLACK_NOTATION = /^(#|0x)?0+$/i;
+/** "rgb(r, g, b)" or "rgba(r, g, b, a)" with plain numbers, as the colour helpers write them. */
+const CHANNEL_NOTATION = /^rgba?\(\s*\d{1,3}\s*,\s*\d{1,3}\s*,\s*\d{1,3}\s*(,\s*\d*\.?\d+\s*)?\)$/i;
 
-/** A marker colour as "#" and six hex digits; a text that is no colour is logged and drawn black. */
+/**
+ * A marker colour as "#" and six hex digits, or an rgb / rgba colour as
+ * written (a tooltip marker keeps its transparency); a text that is no
+ * colour is logged and drawn black.
+ */
 export function markerColor(color: unknown): string {
+  if (typeof color === "string" && CHANNEL_NOTATION.test(color.trim())) return color.trim();
   const hex = convertColorToHex(color);
   if (hex === "#000000" && !isBlank(color) && !BLACK_NOTATION.test(textForm(color).trim())) {
     console.error(`The marker colour "${textForm(color)}" is not a hex or numeric colour; the marker is drawn black`);
@@ -67,11 +75,13 @@ export function shapeIcon(iconClass: unknown, color: unknown): HTMLSpanElement {
   const span = document.createElement("span");
   const name = textForm(iconClass).trim();
   span.className = KNOWN_SHAPE_CLASSES.has(name) ? name : DEFAULT_SHAPE_CLASS;
-  span.style.setProperty("display", "inline-block");
-  span.style.setProperty("color", markerColor(color));
-  span.style.setProperty("width", "10px");
-  span.style.setProperty("height", "10px");
-  span.style.setProperty("font-size", "10px");
+  setStyles(span, {
+    display: "inline-block",
+    color: markerColor(color),
+    width: "10px",
+    height: "10px",
+    "font-size": "10px",
+  });
   return span;
 }
 
@@ -81,11 +91,13 @@ function fontColorOf(widget: Widget): unknown {
 }
 
 function placeIcon(widget: Widget, el: HTMLElement, x: unknown, y: unknown): void {
-  el.style.setProperty("position", "absolute");
-  el.style.setProperty("top", `${toNumber(y)}px`);
-  el.style.setProperty("left", `${toNumber(x)}px`);
-  el.style.setProperty("width", `${20 * widget.minWHRatio()}px`);
-  el.style.setProperty("height", `${20 * Number(pageState.heightRatio)}px`);
+  setStyles(el, {
+    position: "absolute",
+    top: `${toNumber(y)}px`,
+    left: `${toNumber(x)}px`,
+    width: `${20 * widget.minWHRatio()}px`,
+    height: `${20 * Number(pageState.heightRatio)}px`,
+  });
 }
 
 /** Places a font icon "id + object id" with the icon classes in the container and gives it back. */
@@ -104,11 +116,13 @@ export function drawFontIcons(
   icon.id = elementId;
   icon.className = `${id} ${textForm(iconClasses)}`;
   placeIcon(widget, icon, x, y);
-  icon.style.setProperty("cursor", "pointer");
   const size = isBlank(fontSize) ? 16 : toNumber(fontSize);
-  icon.style.setProperty("font-size", `${size}px`);
-  icon.style.setProperty("color", convertColorToHex(fontColorOf(widget)));
-  if (widget.m_zIndex !== undefined) icon.style.setProperty("z-index", textForm(widget.m_zIndex));
+  setStyles(icon, {
+    cursor: "pointer",
+    "font-size": `${size}px`,
+    color: convertColorToHex(fontColorOf(widget)),
+    "z-index": widget.m_zIndex !== undefined ? textForm(widget.m_zIndex) : undefined,
+  });
   containerOf(widget)?.appendChild(icon);
   return icon;
 }

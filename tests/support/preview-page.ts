@@ -1,6 +1,9 @@
 // The preview page's body as a host sees it: the hidden inputs, the trigger,
 // the 640 x 320 container and the loader; and the host's side of a draw.
 import { CONTAINER_ID } from "../../src/preview/driver";
+import { setPreviewHost } from "../../src/preview/host";
+import { setUpPreviewPage, tearDownPreviewPage } from "../../src/preview/page";
+import { templateText } from "../../src/preview/templates";
 
 /** Builds the page body and gives back the container. */
 export function previewPage(): HTMLElement {
@@ -36,4 +39,20 @@ export function trigger(rows: unknown, viewDef: unknown, theme = "", view = ""):
   set("chartTheme", theme);
   set("chartView", view);
   document.getElementById("chartDraw")?.click();
+}
+
+/**
+ * The page set up with a host that serves the page's own templates at once;
+ * `globals` receives the page globals (and holds those the host defines).
+ */
+export function servedPreviewPage(globals: Record<string, unknown> = {}): HTMLElement {
+  const container = previewPage();
+  setPreviewHost({ getChartData: (url, callback) => callback(templateText(url) ?? "") });
+  setUpPreviewPage(globals);
+  return container;
+}
+
+export function leavePreviewPage(): void {
+  tearDownPreviewPage();
+  setPreviewHost(undefined);
 }

@@ -14,9 +14,13 @@ import {
   getNumberFormattedSymbol,
   getNumberFormattedValue,
   getNumberWithCommas,
+  isFormatSet,
+  setPrecision,
 } from "../../values/number-format";
 import type { Util } from "../../values/util";
 import { isFlagOn, readsAsNumber, textForm, toNumber } from "../../values/value-helpers";
+
+export { isFormatSet, setPrecision };
 
 /** A formatted value: a text, or a number when no step made it a text (a value that is neither passes through). */
 export type FormattedValue = unknown;
@@ -77,11 +81,6 @@ export const PIE_LIKE_TYPES: ReadonlySet<string> = new Set([
   "Spider",
 ]);
 
-/** A formatter setting is on unless it is "none", empty or unset. */
-export function isFormatSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== "" && value !== "none";
-}
-
 const isOff = (value: unknown): boolean => !isFormatSet(value);
 
 function hasFraction(value: unknown): boolean {
@@ -101,16 +100,6 @@ function isBelowOne(precision: unknown): boolean {
 /** 0, "0", the empty text or no precision at all. */
 function isZeroOrMissing(precision: unknown): boolean {
   return precision === undefined || precision === null || precision === 0 || precision === "0" || precision === "";
-}
-
-/**
- * The number 0 stays 0; precision "default" gives the value as a number;
- * otherwise its fixed-decimal text (the text "0" is not the number 0).
- */
-export function setPrecision(value: unknown, precision: unknown): FormattedValue {
-  if (value === 0) return 0;
-  if (precision === "default") return toNumber(value);
-  return fixedDecimal(value, precision);
 }
 
 // --- set-up ---------------------------------------------------------------

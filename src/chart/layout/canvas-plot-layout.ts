@@ -12,9 +12,10 @@ import {
   getFormattedNumberWithCommas,
   getNumberFormattedNumericValue,
   getNumberFormattedSymbol,
+  isFormatSet,
+  setPrecision,
 } from "../../values/number-format";
 import { Util } from "../../values/util";
-import { isFormatSet, setPrecision } from "../axes/axis-formatter";
 
 export { isFormatSet };
 

@@ -29,3 +29,17 @@ export function createTextMeasurer(ctx: MeasuringContext | null | undefined): Me
     return width;
   };
 }
+
+/**
+ * A context that measures like the page canvas's own but on a canvas outside
+ * the page: setting its font never makes the page recompute its styles, as a
+ * canvas in the page does whenever elements were added since the last
+ * measurement. Any other context (a recording one, none) is returned as it is.
+ */
+export function detachedMeasuringContext(
+  ctx: MeasuringContext | null | undefined,
+): MeasuringContext | null | undefined {
+  if (typeof CanvasRenderingContext2D === "undefined" || !(ctx instanceof CanvasRenderingContext2D)) return ctx;
+  if (!ctx.canvas.isConnected) return ctx;
+  return document.createElement("canvas").getContext("2d") ?? ctx;
+}

@@ -200,7 +200,7 @@ export class ConditionalColors {
     names.forEach((name, s) => {
       const series = values[s];
       const color = textForm(lookUp(colors, name));
-      table[textForm(name)] = Array.isArray(series) ? series.map(() => color) : [];
+      table[textForm(name)] = Array.isArray(series) ? new Array<string>(series.length).fill(color) : [];
     });
     for (const rule of this.m_ConditionalColor)
       table = this.getColorFromConditionForMixedTime(names, values, table, rule);

@@ -202,41 +202,61 @@ function setTransition(style: CSSStyleDeclaration, value: string): void {
   style.setProperty("-webkit-transition", value);
 }
 
+/** A dash pattern's numbers (split at blanks and commas; a part that is no number counts 0). */
+function dashNumbers(pattern: string): number[] {
+  return pattern
+    .split(/[\s,]+/)
+    .filter((part) => part !== "")
+    .map((part) => {
+      const n = Number(part);
+      return Number.isFinite(n) ? n : 0;
+    });
+}
+
 /** The sum of a dash pattern's numbers (split at blanks and commas; a part that is no number counts 0). */
 export function dashPatternSum(pattern: string): number {
-  let sum = 0;
-  for (const part of pattern.split(/[\s,]+/)) {
-    const n = Number(part);
-    if (part !== "" && Number.isFinite(n)) sum += n;
-  }
-  return sum;
+  return dashNumbers(pattern).reduce((sum, n) => sum + n, 0);
 }
 
 /**
- * Makes an attached path draw itself over the duration (seconds). A solid
- * line becomes one dash the length L of the path, shifted out of view and
- * brought back from its start to its end. A dashed line gets its pattern
- * repeated along the path, and the dashes travel one path length towards
- * their places. A duration of 0 or less, or a pattern that sums to 0, leaves
- * the path as it is.
+ * The dash array and starting offset that draw a dashed line on: the
+ * pattern repeated over the whole path, then a gap longer than the path.
+ * Shifted by the repeats' length, only the gap lies on the path (nothing is
+ * drawn); at offset 0 the repeats cover it exactly as the pattern alone
+ * does, and in between the dashes appear from the start onwards. A pattern
+ * of an odd count of numbers is doubled first, as the page does, so that
+ * dashes and gaps keep their turns.
+ */
+export function dashedDrawOn(pattern: string, length: number): { dasharray: string; offset: number } | undefined {
+  let numbers = dashNumbers(pattern);
+  if (numbers.length % 2 === 1) numbers = [...numbers, ...numbers];
+  const sum = numbers.reduce((total, n) => total + n, 0);
+  if (!(sum > 0) || !(length >= 0)) return undefined;
+  const copies = Math.max(1, Math.ceil(length / sum));
+  const repeats = Array.from({ length: copies }, () => numbers.join(" ")).join(" ");
+  return { dasharray: `${repeats} 0 ${length + sum}`, offset: copies * sum };
+}
+
+/**
+ * Makes an attached path draw itself over the duration (seconds), from its
+ * start to its end: it starts hidden and ends whole. A solid line becomes one
+ * dash the length L of the path, shifted out of view and brought back; a
+ * dashed line gets its pattern repeated along the path and a long gap after
+ * it (`dashedDrawOn`). A duration of 0 or less, or a pattern that sums to 0,
+ * leaves the path as it is.
  */
 export function setLineAnimation(path: SVGPathElement, durationSeconds: unknown): void {
   const duration = toNumber(durationSeconds);
   if (!(duration > 0)) return;
   const style = path.style;
   const pattern = (style.getPropertyValue("stroke-dasharray") || path.getAttribute("stroke-dasharray") || "").trim();
-  const sum = pattern === "" ? 0 : dashPatternSum(pattern);
-  if (pattern !== "" && !(sum > 0)) return;
-  style.setProperty("stroke-dashoffset", "0");
   const length = path.getTotalLength();
+  const dashed = pattern === "" ? undefined : dashedDrawOn(pattern, length);
+  if (pattern !== "" && dashed === undefined) return;
+  style.setProperty("stroke-dashoffset", "0");
   setTransition(style, "none");
-  if (pattern === "") {
-    style.setProperty("stroke-dasharray", `${length} ${length}`);
-  } else {
-    const copies = Math.max(0, Math.ceil(length / sum) - 1);
-    style.setProperty("stroke-dasharray", `${`${pattern} `.repeat(copies)}0, ${sum}`);
-  }
-  style.setProperty("stroke-dashoffset", String(length));
+  style.setProperty("stroke-dasharray", dashed?.dasharray ?? `${length} ${length}`);
+  style.setProperty("stroke-dashoffset", String(dashed?.offset ?? length));
   // Reading the box makes the page take the start state before the transition is set.
   path.getBBox();
   setTransition(style, `stroke-dashoffset ${duration}s linear`);

@@ -20,8 +20,11 @@ export function parseBarForm(chart: DescribedChart, section: unknown): void {
   parseObjectSection(chart, section);
 }
 
-/** The area form: as the bar form, but every other `Chart` key, colour sections included, is a plain setting. */
-export function parseAreaForm(chart: DescribedChart, section: unknown): void {
+/**
+ * The area form: as the bar form, but every other `Chart` key, colour sections included, is a plain
+ * setting; `ignored` names `Chart` keys that are read not at all.
+ */
+export function parseAreaForm(chart: DescribedChart, section: unknown, ignored: readonly string[] = []): void {
   if (!isPlainRecord(section)) {
     console.error("The component description has no Object section");
     return;
@@ -35,6 +38,7 @@ export function parseAreaForm(chart: DescribedChart, section: unknown): void {
     }
     if (!isPlainRecord(sub)) continue;
     for (const inner of Object.keys(sub)) {
+      if (ignored.includes(inner)) continue;
       const field = OBJECT_SECTIONS.get(inner);
       const target = field === undefined ? undefined : chart[field];
       if (field !== undefined) {

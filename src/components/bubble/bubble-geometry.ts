@@ -3,17 +3,9 @@
  * smallest and largest radius (or fixed), slot-centre x positions, value y
  * positions, and the colour of each bubble from its colour value.
  */
-import { readsAsNumber } from "../../values/value-helpers";
+import { isUsableValue, pointColor } from "../../chart/marks/range-colors";
 
-/**
- * A value that sizes, places or colours a bubble: present, not blank (a text
- * of spaces is no value, though it would read as 0), not "null", and a number.
- */
-export function isUsableValue(value: unknown): boolean {
-  if (value === undefined || value === null) return false;
-  if (typeof value === "string" && (value.trim() === "" || value.trim() === "null")) return false;
-  return readsAsNumber(value);
-}
+export { isUsableValue };
 
 export interface RadiusInput {
   /** Radius values, [listed series][record]. */
@@ -61,48 +53,7 @@ export function valueY(value: unknown, startY: number, endY: number, min: number
   return startY - ((startY - endY) / (max - min)) * (Number(value) - min);
 }
 
-/** The colour settings the bubble colours follow. */
-export interface ColorRules {
-  drill: boolean;
-  dynamic: boolean;
-  solid: boolean;
-  defaultColor: string;
-  minRange: number;
-  maxRange: number;
-  lows: readonly number[];
-  highs: readonly number[];
-  /** The colour of range k. */
-  rangeColor(k: number): string;
-  /** The strip's colour of a value inside the range ends. */
-  stripColor(value: number): string;
-}
-
-export interface BubbleColorInput {
-  /** Whether the series has a colour field. */
-  hasColorField: boolean;
-  seriesColor: string;
-  /** The chart's colour of the bubble before the rules (the drill colour in drill mode). */
-  presetColor: unknown;
-}
+export type { ColorRules, PointColorInput as BubbleColorInput } from "../../chart/marks/range-colors";
 
 /** The colour of one bubble; undefined for a value in a gap between solid ranges. */
-export function bubbleColor(value: unknown, series: BubbleColorInput, rules: ColorRules): unknown {
-  if (rules.drill) return series.presetColor;
-  if (!isUsableValue(value)) return rules.defaultColor;
-  const c = Number(value);
-  if (rules.dynamic || !rules.solid || !series.hasColorField) {
-    if (!series.hasColorField) return series.seriesColor;
-    if (c < rules.minRange || c > rules.maxRange) return rules.defaultColor;
-    return rules.stripColor(c);
-  }
-  let color: string | undefined;
-  const last = rules.lows.length - 1;
-  for (let k = 0; k <= last; k++) {
-    if ((k === 0 && c < rules.lows[k]) || (k === last && c >= rules.highs[k])) color = rules.defaultColor;
-    if (rules.lows[k] <= c && c < rules.highs[k]) {
-      color = rules.rangeColor(k);
-      break;
-    }
-  }
-  return color;
-}
+export const bubbleColor = pointColor;

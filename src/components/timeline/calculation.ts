@@ -10,8 +10,8 @@
  * days after it.
  */
 
-import { parseLocalDate, toWallClock } from "../../values/local-date";
-import { isFlagOn, textForm, toNumber } from "../../values/value-helpers";
+import { parseLocalDate, parseWallClock } from "../../values/local-date";
+import { isBlank, isFlagOn, textForm, toNumber } from "../../values/value-helpers";
 import {
   type AxisMarkers,
   dateReading,
@@ -83,6 +83,13 @@ function lookUp(source: unknown, name: string): unknown {
   return undefined;
 }
 
+/** A column width setting in pixels: a positive finite number; "auto", a blank or anything else gives none. */
+export function fixedColumnWidth(setting: unknown): number | undefined {
+  if (setting === "auto" || isBlank(setting) || typeof setting === "boolean") return undefined;
+  const width = toNumber(setting);
+  return Number.isFinite(width) && width > 0 ? width : undefined;
+}
+
 /** A series value that draws nothing: "", null, absent, "NIL" or no number. */
 export function isMissingValue(value: unknown): boolean {
   return value === "" || value === null || value === undefined || value === "NIL" || Number.isNaN(toNumber(value));
@@ -99,7 +106,8 @@ export class TimeLineCalculation {
   startY = 0;
   endY = 0;
   xAxisData: unknown[] = [];
-  private dateRange = { min: Number.NaN, max: Number.NaN };
+  /** Earliest and latest category date: instants and wall-clock readings. */
+  private dateRange = { min: Number.NaN, max: Number.NaN, minReading: Number.NaN, maxReading: Number.NaN };
   /** Category lists whose dates are read on first use (a category axis draws without them). */
   private pendingDates: readonly unknown[][] | undefined;
   seriesDataMap: SeriesDataMap = {};
@@ -174,13 +182,13 @@ export class TimeLineCalculation {
 
   /** Wall-clock reading of the earliest date, 0 when there is none. */
   minReading(): number {
-    const reading = toWallClock(this.minDate);
+    const reading = this.settledDates().minReading;
     return Number.isNaN(reading) ? 0 : reading;
   }
 
   /** Wall-clock reading of the latest date, 0.001 when there is none. */
   maxReading(): number {
-    const reading = toWallClock(this.maxDate);
+    const reading = this.settledDates().maxReading;
     return Number.isNaN(reading) ? 0.001 : reading;
   }
 
@@ -207,22 +215,21 @@ export class TimeLineCalculation {
     } else {
       p = width / n;
     }
-    if (!Number.isFinite(p) || p <= 0) p = width;
+    // One slot for all: the plot is one category, whose index is the last one.
+    const single = !Number.isFinite(p) || p <= 0;
+    if (single) p = width;
     this.onePartWidth = p;
     this.minSliderIndex = 0;
-    this.maxSliderIndex = this.isTimeAxis() ? Math.floor(width / p) : n - 1;
-    const barWidth = toNumber(this.m_chart.m_barwidth);
-    const auto = (): void => {
-      this.columnWidth = (p * barWidth) / 100;
-      this.columnGap = (p * ((100 - barWidth) / 2)) / 100;
-    };
-    const setting = this.m_chart.m_controlbarwidth;
-    const fixed = toNumber(setting);
-    if (setting === "auto" || !(fixed < p)) {
-      auto();
-    } else {
+    if (single) this.maxSliderIndex = 0;
+    else this.maxSliderIndex = this.isTimeAxis() ? Math.floor(width / p) : n - 1;
+    const fixed = fixedColumnWidth(this.m_chart.m_controlbarwidth);
+    if (fixed !== undefined && fixed < p) {
       this.columnWidth = fixed;
       this.columnGap = (p - fixed) / 2;
+    } else {
+      const barWidth = toNumber(this.m_chart.m_barwidth);
+      this.columnWidth = (p * barWidth) / 100;
+      this.columnGap = (p * ((100 - barWidth) / 2)) / 100;
     }
   }
 
@@ -241,10 +248,13 @@ export class TimeLineCalculation {
     const single = this.isSingleSlot();
     const min = this.minReading();
     const r = single ? 0 : this.getXAxisPixel();
+    // A lone category has its slot whatever it holds; among several, one without a date has none.
+    const lone = categories.length <= 1;
     const starts = categories.map((value) => {
-      if (single) return this.startX;
+      if (single && lone) return this.startX;
       const reading = dateReading(value);
-      return Number.isNaN(reading) ? Number.NaN : this.startX + (reading - min) * r;
+      if (Number.isNaN(reading)) return Number.NaN;
+      return single ? this.startX : this.startX + (reading - min) * r;
     });
     if (categories === this.xAxisData) this.xAxisStarts = starts;
     return starts;
@@ -253,7 +263,9 @@ export class TimeLineCalculation {
   setXPositionTooltipArr(values: readonly unknown[]): void {
     const p = this.onePartWidth;
     if (!this.isTimeAxis()) {
-      this.xPositionTooltipArray = values.map((_, i) => this.startX + p * i + p / 2);
+      const list = new Array<number>(values.length);
+      for (let i = 0; i < list.length; i++) list[i] = this.startX + p * i + p / 2;
+      this.xPositionTooltipArray = list;
       return;
     }
     // A category without a date stands where the epoch would: far off the plot, never matched.
@@ -271,28 +283,40 @@ export class TimeLineCalculation {
     return this.settledDates().max;
   }
 
-  private settledDates(): { min: number; max: number } {
+  private settledDates(): TimeLineCalculation["dateRange"] {
     const lists = this.pendingDates;
     if (lists !== undefined) this.calculateMinMaxCategory(lists);
     return this.dateRange;
   }
 
+  /**
+   * Finds the earliest and latest date by the readings of the fields the
+   * texts write, and keeps their instants too.
+   */
   calculateMinMaxCategory(lists: readonly unknown[][]): void {
     this.pendingDates = undefined;
-    let min = Number.NaN;
-    let max = Number.NaN;
+    let min: unknown;
+    let max: unknown;
+    let minReading = Number.NaN;
+    let maxReading = Number.NaN;
     for (const list of lists) {
       if (!Array.isArray(list)) continue;
       for (const value of list) {
         if (value === "" || value === null || value === undefined) continue;
-        const date = parseLocalDate(value);
+        const reading = parseWallClock(value);
         // A value that is no date is left out rather than spoiling the whole axis.
-        if (Number.isNaN(date)) continue;
-        if (Number.isNaN(min) || date < min) min = date;
-        if (Number.isNaN(max) || date > max) max = date;
+        if (Number.isNaN(reading)) continue;
+        if (Number.isNaN(minReading) || reading < minReading) {
+          minReading = reading;
+          min = value;
+        }
+        if (Number.isNaN(maxReading) || reading > maxReading) {
+          maxReading = reading;
+          max = value;
+        }
       }
     }
-    this.dateRange = { min, max };
+    this.dateRange = { min: parseLocalDate(min), max: parseLocalDate(max), minReading, maxReading };
   }
 
   // --- per-series lists ---
@@ -379,12 +403,18 @@ export class TimeLineCalculation {
       this.getyPixelArrayForStacked(side, kind, name, map, k, min, max);
       return undefined;
     }
-    return values.map((value) => {
-      if (isMissingValue(value)) return "";
+    const startY = this.startY;
+    const list = new Array<unknown>(values.length);
+    for (let i = 0; i < list.length; i++) {
+      const value = values[i];
+      if (isMissingValue(value)) {
+        list[i] = "";
+        continue;
+      }
       const v = toNumber(value);
-      if (plainColumnRule && v < 0) return zero;
-      return this.startY - k * (v - min);
-    });
+      list[i] = plainColumnRule && v < 0 ? zero : startY - k * (v - min);
+    }
+    return list;
   }
 
   /** Stores the stacked y lists of every stacked series of the axis and kind that has none yet. */
@@ -402,16 +432,24 @@ export class TimeLineCalculation {
     const stacked = groupEntries(map[side]?.[kind]).filter(([name]) => !fan || this.isStackedFan(name));
     const upper: number[] = [];
     const lower: number[] = [];
+    // A fan's bounds stack on one another: from a missing one up, the fan has no place at that category.
+    const open: boolean[] = [];
     const lists = stacked.map(([name, values]) => {
-      const y: number[] = [];
+      const y: (number | "")[] = [];
       for (let j = 0; j < values.length; j++) {
         if (values[j] !== "" && Number.isNaN(toNumber(values[j]))) values[j] = "";
-        const v = values[j] === "" || values[j] === null || values[j] === undefined ? 0 : toNumber(values[j]);
+        const missing = values[j] === "" || values[j] === null || values[j] === undefined;
+        if (fan && (missing || open[j])) {
+          open[j] = true;
+          y[j] = "";
+          continue;
+        }
+        const v = missing ? 0 : toNumber(values[j]);
         const u = upper[j] ?? zero;
         const l = lower[j] ?? zero;
         if (v >= 0) {
-          y[j] = u - k * v;
-          upper[j] = y[j];
+          upper[j] = u - k * v;
+          y[j] = upper[j];
         } else {
           y[j] = l;
           lower[j] = l + k * Math.abs(v);
@@ -451,6 +489,7 @@ export class TimeLineCalculation {
     else within = g + (w / t) * (c - 1);
     const list: number[] = [];
     if (!this.isTimeAxis()) {
+      list.length = categories.length;
       for (let i = 0; i < categories.length; i++) list[i] = this.startX + p * i + within;
       return list;
     }

@@ -20,6 +20,7 @@ import type { LayoutAxis } from "../../chart/skeleton/canvas-layout";
 import { pageState } from "../../values/page-state";
 import { isFlagOn, listOf, textForm, toNumber } from "../../values/value-helpers";
 import { getFontProperties } from "../../widget/text-util";
+import { FLOATING_LEGEND_MARGIN, RANGE_SELECTOR_MARGIN } from "./model/settings";
 
 /** The y-axis settings the layout reads: those of every canvas layout, its title decoration and right switch. */
 export interface LayoutYAxis extends LayoutAxis {
@@ -105,10 +106,8 @@ export interface TimelineLayoutChart extends MarginChart {
   m_mobiletooltipmargin?: unknown;
 }
 
-/** Room of a floating legend at each side, times the scaling ratio. */
-export const FLOATING_LEGEND_MARGIN = { left: 100, right: 100, top: 30, bottom: 40 } as const;
-/** Room above the plot for the time-range selector. */
-export const RANGE_SELECTOR_MARGIN = 27;
+export { FLOATING_LEGEND_MARGIN, RANGE_SELECTOR_MARGIN };
+
 /** The right edge never lies left of this, before a right floating legend takes its room. */
 const MIN_END_X = 35;
 /** The smallest plot: wide enough not to turn over, and an overview high enough to draw in. */

@@ -11,6 +11,7 @@ import { type NameMap, nameMap } from "./model/fields";
 import { plotRadii } from "./model/radii";
 import { AXES, KINDS, type SeriesKind, type SeriesMap } from "./model/series-maps";
 import { SVGLineSeries, SVGPointSeries, SVGValueTextSeries, TimeLineColumns } from "./renderers";
+import { categoryLabelStep, thinsCategoryLabels } from "./time-axis";
 import type { TimelineChart } from "./timeline-chart";
 
 /** The renderers of one initialisation, by series name. */
@@ -57,7 +58,7 @@ export interface WrapInput {
 /** The height wrapped labels need under the axis, or 0 when the widest marker label fits its slot. */
 export function wrappedLabelMargin(input: WrapInput): number {
   const { labels } = input;
-  const step = input.thinned && labels.length > 10 ? Math.ceil(labels.length / 10) : 1;
+  const step = categoryLabelStep(labels.length, input.thinned);
   const markers: string[] = [];
   for (let i = 0; i < labels.length; i += step) markers.push(textForm(labels[i] ?? ""));
   if (markers.length === 0) return 0;
@@ -84,7 +85,7 @@ export function setTextWrapHeight(chart: TimelineChart): void {
   const size = chart.fontScaling(toNumber(axis.m_labelfontsize));
   const font = `${textForm(axis.m_labelfontweight)} ${size}px ${textForm(selectGlobalFont(textForm(axis.m_labelfontfamily)))}`;
   const ctx = chart.ctx;
-  const thinned = axis.m_xaxismarkers === "auto" && (!isFlagOn(chart.m_fixedrange) || isFlagOn(chart.m_designMode));
+  const thinned = thinsCategoryLabels(axis.m_xaxismarkers, chart.m_fixedrange, chart.m_designMode);
   const margin = wrappedLabelMargin({
     labels: listOf(listOf(chart.m_categoryData)[0]),
     thinned,

@@ -4,9 +4,10 @@
  * unit of its dates and their span, picks a label format and step from a
  * table, and walks from the first date to the last making labels.
  *
- * All time arithmetic works on wall-clock readings (see `toWallClock`): a
- * day is always 24 hours of reading, so daily data stays daily across a
- * clock change and every day label stands on its own calendar date.
+ * All time arithmetic works on wall-clock readings taken from the fields a
+ * date text writes (see `parseWallClock`): a day is always 24 hours of
+ * reading, so daily data stays daily across a clock change, also one at
+ * midnight, and every day label stands on its own calendar date.
  */
 
 import {
@@ -14,9 +15,8 @@ import {
   daysInMonth,
   HOUR_MS,
   MINUTE_MS,
-  parseDateValue,
-  parseLocalDate,
-  toWallClock,
+  parseWallClock,
+  parseWallClockValue,
   type WallFields,
   wallFields,
 } from "../../values/local-date";
@@ -58,14 +58,18 @@ export const MONTH_ABBREVIATIONS = [
   "Dec",
 ] as const;
 
-/** The wall-clock reading of a category read as a date text; NaN when it is none. */
+/**
+ * The wall-clock reading of a category read as a date text, from the fields
+ * it writes (so a midnight the clock skips still reads as midnight); NaN
+ * when it is none.
+ */
 export function dateReading(value: unknown): number {
-  return toWallClock(parseLocalDate(value));
+  return parseWallClock(value);
 }
 
 /** The same with a number (or the text of one) taken as ms. */
 export function dateValueReading(value: unknown): number {
-  return toWallClock(parseDateValue(value));
+  return parseWallClockValue(value);
 }
 
 /**
@@ -114,20 +118,27 @@ export function getDataFrequency(values: readonly unknown[]): Frequency | undefi
   return undefined;
 }
 
-/** Index of the last entry after the first that is a date (searching from the end); the last entry when none is. */
-function lastDatedIndex(values: readonly unknown[], read: (value: unknown) => number): number {
-  for (let i = values.length - 1; i >= 1; i--) {
-    if (values[i] !== "" && !Number.isNaN(read(values[i]))) return i;
+/** The earliest and latest reading among the entries that are dates; NaN for both when none is. */
+function datedExtent(values: readonly unknown[], read: (value: unknown) => number): { first: number; last: number } {
+  let first = Number.NaN;
+  let last = Number.NaN;
+  for (const value of values) {
+    if (value === "" || value === null || value === undefined) continue;
+    const reading = read(value);
+    if (Number.isNaN(reading)) continue;
+    if (!(reading >= first)) first = reading;
+    if (!(reading <= last)) last = reading;
   }
-  return values.length - 1;
+  return { first, last };
 }
 
-/** The span of the dates in whole days, never below 1. */
+/**
+ * The span of the dates in whole days, never below 1: from the earliest
+ * date to the latest, so that dates out of order span what they cover.
+ */
 export function getDateData(values: readonly unknown[]): number {
-  if (values.length === 0) return 1;
-  const start = dateValueReading(values[0]);
-  const end = dateValueReading(values[lastDatedIndex(values, dateValueReading)]);
-  const days = (end - start) / DAY_MS;
+  const { first, last } = datedExtent(values, dateValueReading);
+  const days = (last - first) / DAY_MS;
   return days > 1 ? Math.floor(days) : 1;
 }
 
@@ -266,11 +277,20 @@ export interface CategoryAxisInput {
   designMode: unknown;
 }
 
+/** Whether the x axis thins its category labels: "auto" markers, and no fixed range outside design mode. */
+export function thinsCategoryLabels(markers: unknown, fixedRange: unknown, designMode: unknown): boolean {
+  return markers === "auto" && (!isFlagOn(fixedRange) || isFlagOn(designMode));
+}
+
+/** The step between labelled categories: with thinning, every n-th of more than ten, for about ten labels. */
+export function categoryLabelStep(count: number, thinned: boolean): number {
+  return thinned && count > 10 ? Math.ceil(count / 10) : 1;
+}
+
 /** Category labels at their slot centres: every one, or every n-th with "auto" and more than ten. */
 export function setXAxisMarkerforAdvanceLine(input: CategoryAxisInput): AxisMarkers {
   const n = input.xAxisData.length;
-  const thin = input.markers === "auto" && (!isFlagOn(input.fixedRange) || isFlagOn(input.designMode)) && n > 10;
-  const step = thin ? Math.ceil(n / 10) : 1;
+  const step = categoryLabelStep(n, thinsCategoryLabels(input.markers, input.fixedRange, input.designMode));
   const texts: unknown[] = [];
   const positions: number[] = [];
   const p = input.onePartWidth;
@@ -310,8 +330,10 @@ export function setXAxisMarkerForTimeLine(input: TimeAxisInput): AxisMarkers & {
   const positions: number[] = [];
   if (frequency === undefined) return { texts, positions };
   const { formate, step } = getTimeLineMarkerFormateAndStep(frequency, getDateData(data));
-  const first = dateReading(data[0]);
-  const last = dateReading(data[lastDatedIndex(data, dateReading)]);
+  // No walk without a first date: the chart shows its date-format message instead.
+  if (Number.isNaN(dateReading(data[0]))) return { texts, positions, frequency };
+  // The walk runs from the earliest date to the latest, whatever order the rows come in.
+  const { first, last } = datedExtent(data, dateReading);
   const min = Number.isNaN(input.minReading) ? 0 : input.minReading;
   let t = first;
   for (let n = 0; t <= last && n < WALK_LIMIT; n++) {

@@ -4,7 +4,6 @@
  * pie's default colours.
  */
 import { isPlainRecord } from "../../values/value-helpers";
-import { dataKey } from "../data/aggregation";
 import type { Builder, BuilderArgs, Section } from "../draw-target/builder-args";
 import { previewHost } from "../host";
 import { isSet } from "../is-set";
@@ -13,6 +12,7 @@ import { type ComponentRecipe, recipeBuilder } from "./component-build";
 import {
   categoryFields,
   labelRecord,
+  radiusKey,
   type SeriesEntry,
   seriesEntries,
   seriesFieldRecord,
@@ -48,14 +48,6 @@ function labelColourOf(kind: AxisKind, ctype: string, entry: SeriesEntry): strin
   if (kind === "BarChart") return entry.labelColor;
   const theme = hostTheme();
   return ctype === "card" && theme !== "default" ? cardColour(ctype) : entry.labelColor;
-}
-
-/** The radius key of a series: the prefix of its radius record's op and its measure, when set. */
-export function radiusKey(series: Section | undefined): string | undefined {
-  const radius = series?.radiusField;
-  if (!isPlainRecord(radius) || Object.keys(radius).length === 0) return undefined;
-  if (radius.measure === "" || radius.measure === undefined) return undefined;
-  return dataKey(radius.op, radius.measure);
 }
 
 function seriesField(kind: AxisKind, entry: SeriesEntry, args: BuilderArgs): Section {

@@ -12,7 +12,7 @@
  */
 
 import { pageState } from "../../values/page-state";
-import { createNewInstance } from "../../widget/registry";
+import { createNewInstance, isRegisteredComponent } from "../../widget/registry";
 import { type Builder, type BuilderArgs, builderArgs, containerIdOf, type Section } from "../draw-target/builder-args";
 import { claimDraw, type DrawTicket, isCurrentDraw, takeContainer } from "../draw-target/draws";
 import { PREVIEW_STATUS, reportBuildFailure, showPreviewStatus } from "../draw-target/status";
@@ -29,6 +29,8 @@ export interface ComponentRecipe {
   templateKey?: string;
   /** Rows as the component gets them (default: unchanged). */
   rows?(args: BuilderArgs): unknown[];
+  /** Runs before the overlay is written into the template; may change the caller's overlay map. */
+  beforeOverlay?(args: BuilderArgs): void;
   /** The rebuilt `Fields`. */
   fields(args: BuilderArgs, rows: unknown[]): Section[];
   /** Writes of the builder into the template's nested section after the common ones. */
@@ -69,6 +71,12 @@ function completeBuild(
     recipe.containerId === undefined
       ? (takeContainer(ticket)?.container ?? null)
       : document.getElementById(containerId);
+  if (!isRegisteredComponent(recipe.className)) {
+    // A build without this chart kind (an ES-module host that imported fewer kinds).
+    console.error(`Preview: the chart class "${recipe.className}" is not in this build`);
+    showPreviewStatus(container, PREVIEW_STATUS.noBuilder);
+    return undefined;
+  }
   const component = createNewInstance(recipe.className, container, 10) as unknown as Record<string, unknown> & {
     setProperty(p: unknown): void;
     setDataProvider(d: unknown): void;
@@ -76,6 +84,7 @@ function completeBuild(
     draw(): void;
   };
   pageState.isScaling = isTouchDevice();
+  recipe.beforeOverlay?.(args);
   for (const [path, value] of args.overlay) writeOverlayEntry(template, key, path, value);
   const object = sectionAt(template, key, "Properties", "Object");
   object.width = container?.clientWidth ?? 0;

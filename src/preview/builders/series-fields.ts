@@ -140,6 +140,18 @@ export function labelRecord(viewDef: Section, labelColor: string, position: stri
   };
 }
 
+/**
+ * The radius key of a series: the prefix of its radius record's op and the
+ * record's measure, no alias. By default only for a record naming a measure
+ * (bubble, scatter); with `anyEntry`, for any record with an entry (treemap).
+ */
+export function radiusKey(series: Section | undefined, anyEntry = false): string | undefined {
+  const radius = series?.radiusField;
+  if (!isPlainRecord(radius) || Object.keys(radius).length === 0) return undefined;
+  if (!anyEntry && (radius.measure === "" || radius.measure === undefined)) return undefined;
+  return dataKey(radius.op, radius.measure);
+}
+
 /** The view series' value when set, else the fallback. */
 export function setOr(view: Section | undefined, key: string, fallback: string): string {
   const value = view?.[key];

@@ -52,6 +52,7 @@ export interface ScriptContext {
 /** The host's request paths. */
 export interface RequestPaths {
   home?: { getData?: string; [key: string]: unknown };
+  geospatial?: { getAllGeoShapeDatas?: string; getGeoShapeData?: string; [key: string]: unknown };
   designer?: { getFlashVars?: string; [key: string]: unknown };
   [key: string]: unknown;
 }
@@ -66,6 +67,20 @@ export interface HostPageGlobals {
   base_url?: unknown;
   req_url?: RequestPaths;
   opendoc?: unknown;
+  /** The host's secure request: sends the request record, then calls one of the two callbacks. */
+  makeSecureRequest?: (
+    request: SecureRequest,
+    success: (reply: unknown) => void,
+    failure: (error?: unknown) => void,
+  ) => void;
+}
+
+/** What the host's secure request is handed. */
+export interface SecureRequest {
+  url: string;
+  method: "POST";
+  formData: Record<string, unknown>;
+  params: { headers: Record<string, unknown> };
 }
 
 type HostWindow = Window & HostPageGlobals;

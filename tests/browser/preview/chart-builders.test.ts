@@ -2,78 +2,30 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AreaChart, BarChart, BubbleChart, PieChart } from "../../../src/preview/builders/axis-charts";
 import { KPITileColumnChart, SemiGauge, SparkLineChart } from "../../../src/preview/builders/single-value";
 import { CONTAINER_ID, VIEW_REFERENCE } from "../../../src/preview/driver";
-import { type PreviewHost, setPreviewHost } from "../../../src/preview/host";
-import { templateText } from "../../../src/preview/templates";
-import { registerComponent, unregisterComponent } from "../../../src/widget/registry";
 import { STYLE_ELEMENT_ID } from "../../../src/widget/styles";
+import {
+  builderPage,
+  chartSection,
+  forgetClasses,
+  type Made,
+  made,
+  recordClasses,
+  templateHost,
+} from "../../support/builder-recorder";
 
-interface Made {
-  className: string;
-  container: HTMLElement;
-  properties?: Record<string, unknown>;
-  rows?: unknown;
-  fields?: Record<string, unknown>[];
-  dataSet?: unknown;
-  drawn: number;
-}
-
-let made: Made[] = [];
 const CLASSES = ["BarChart", "BubbleChart", "AreaChart", "PieChart", "SemiGauge", "SparkLineChart", "TimelineChart"];
-
-function recordingClass(className: string) {
-  return class {
-    record: Made;
-    m_isDataSetavailable: unknown = false;
-    constructor(container: HTMLElement) {
-      this.record = { className, container, drawn: 0 };
-      made.push(this.record);
-    }
-    setProperty(p: Record<string, unknown>) {
-      this.record.properties = p;
-    }
-    setDataProvider(d: unknown) {
-      this.record.rows = d;
-    }
-    setFields(f: Record<string, unknown>[]) {
-      this.record.fields = f;
-    }
-    draw() {
-      this.record.drawn += 1;
-      this.record.dataSet = this.m_isDataSetavailable;
-    }
-  };
-}
-
-// biome-ignore lint/suspicious/noExplicitAny: tests edit the parsed template freely
-function host(extra: Partial<PreviewHost> = {}, edit?: (template: Record<string, any>) => void): void {
-  setPreviewHost({
-    getChartData: (url, callback) => {
-      const text = templateText(url) ?? "";
-      if (edit === undefined) return callback(text);
-      const template = JSON.parse(text);
-      edit(template);
-      callback(JSON.stringify(template));
-    },
-    ...extra,
-  });
-}
+const host = templateHost;
 
 beforeEach(() => {
-  made = [];
-  for (const name of CLASSES) registerComponent(name, recordingClass(name) as never);
-  const container = document.createElement("div");
-  container.id = CONTAINER_ID;
-  container.style.setProperty("width", "600px");
-  container.style.setProperty("height", "300px");
+  recordClasses(CLASSES);
+  builderPage();
   const card = document.createElement("div");
   card.id = `card_${VIEW_REFERENCE}`;
-  document.body.append(container, card);
-  host();
+  document.body.append(card);
 });
 
 afterEach(() => {
-  for (const name of CLASSES) unregisterComponent(name);
-  setPreviewHost(undefined);
+  forgetClasses(CLASSES);
 });
 
 const view = (series: unknown[], properties: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) => ({
@@ -84,7 +36,6 @@ const view = (series: unknown[], properties: Record<string, unknown> = {}, extra
   ...extra,
 });
 
-const chartSection = (m: Made) => (m.properties?.Object as Record<string, Record<string, unknown>>)?.Chart ?? {};
 const labels = (field: Record<string, unknown>) => field.DataLabelCustomProperties as Record<string, unknown>;
 
 describe("bar, bubble, area and pie builders", () => {
@@ -156,7 +107,7 @@ describe("bar, bubble, area and pie builders", () => {
     host({ ConfigFactory: { getTheme: () => "moon.min.css" } });
     for (const build of [BubbleChart, AreaChart, PieChart]) build("card", VIEW_REFERENCE, twoMeasures, new Map(), []);
     expect(made.map((m) => labels(m.fields?.[2] ?? {}).dataLabelFontColor)).toEqual(["#ffffff", "#ffffff", "#ffffff"]);
-    made = [];
+    made.length = 0;
     host({ ConfigFactory: { getTheme: () => "default.css" } });
     for (const build of [BubbleChart, AreaChart, PieChart]) build("card", VIEW_REFERENCE, twoMeasures, new Map(), []);
     expect(made.map((m) => labels(m.fields?.[2] ?? {}).dataLabelFontColor)).toEqual(["#123456", "#123456", "#000000"]);

@@ -1,6 +1,6 @@
 // The preview page played by a host: real chart builds with a host that
-// delivers templates late, tiles and grids in between, a class without a
-// builder, the grid's row click and the page globals the driver publishes.
+// delivers templates late, tiles and grids in between, a chart class the
+// build lacks, the grid's row click and the page globals the driver publishes.
 import "../../../src/components/bar";
 import "../../../src/components/spark-line";
 import "../../../src/components/timeline";
@@ -123,14 +123,16 @@ describe("only the newest trigger draws, whatever the host delivers late", () =>
   });
 });
 
-describe("a class without a builder in this build", () => {
-  it("replaces the previous view by a status text", () => {
+describe("a chart class missing from this build", () => {
+  it("replaces the previous view by a status text once the template arrives", () => {
     errors.mockImplementation(() => {});
     trigger(tileRows, view("KPITile"));
-    trigger(rows, view("ScatteredPlotChart"));
+    // This page holds the bar, spark-line and timeline charts only.
+    trigger(rows, view("PieChart"));
+    pending[0].deliver();
     expect(container.querySelector(".kpi-tile")).toBeNull();
     expect(container.textContent).toBe("Chart type not available");
-    expect(errors).toHaveBeenCalledWith(expect.stringContaining('"ScatteredPlotChart"'));
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('"PieChart"'));
   });
 });
 

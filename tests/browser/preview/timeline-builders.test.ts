@@ -5,43 +5,8 @@ import { CONTAINER_ID, init } from "../../../src/preview/driver";
 import { setPreviewHost } from "../../../src/preview/host";
 import { setUpPreviewPage, tearDownPreviewPage } from "../../../src/preview/page";
 import { templateText } from "../../../src/preview/templates";
-import { registerComponent, unregisterComponent } from "../../../src/widget/registry";
+import { forgetClasses, made, recordClasses } from "../../support/builder-recorder";
 import { previewPage, trigger } from "../../support/preview-page";
-
-interface Recorded {
-  properties?: Record<string, unknown>;
-  rows?: unknown;
-  fields?: Record<string, unknown>[];
-  drawn: number;
-  dataSet?: unknown;
-}
-
-let made: Recorded[] = [];
-
-/** Stands in for the chart class: records what the builder hands it. */
-class RecordingChart {
-  record: Recorded = { drawn: 0 };
-  m_isDataSetavailable: unknown = false;
-  constructor(
-    public container: HTMLElement,
-    public zIndex: number,
-  ) {
-    made.push(this.record);
-  }
-  setProperty(p: Record<string, unknown>) {
-    this.record.properties = p;
-  }
-  setDataProvider(d: unknown) {
-    this.record.rows = d;
-  }
-  setFields(f: Record<string, unknown>[]) {
-    this.record.fields = f;
-  }
-  draw() {
-    this.record.drawn += 1;
-    this.record.dataSet = this.m_isDataSetavailable;
-  }
-}
 
 const view = (cls: string, series: unknown[], extra: Record<string, unknown> = {}) => ({
   defaultChartClass: cls,
@@ -60,10 +25,9 @@ const rows = [
 let pending: Array<() => void> = [];
 
 beforeEach(() => {
-  made = [];
   pending = [];
   previewPage();
-  registerComponent("TimelineChart", RecordingChart as never);
+  recordClasses(["TimelineChart"]);
   setPreviewHost({ getChartData: (url, callback) => callback(templateText(url) ?? "") });
   setUpPreviewPage({});
 });
@@ -71,7 +35,7 @@ beforeEach(() => {
 afterEach(() => {
   tearDownPreviewPage();
   setPreviewHost(undefined);
-  unregisterComponent("TimelineChart");
+  forgetClasses(["TimelineChart"]);
   vi.useRealTimers();
 });
 

@@ -2,6 +2,7 @@
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import { ICON_GLYPHS, iconGlyphRules } from "../../../src/widget/icon-glyphs";
 
 const SRC = join(import.meta.dirname, "../../../src");
 
@@ -15,8 +16,7 @@ function sourceFiles(dir: string): string[] {
 
 describe("icon set", () => {
   it("defines a glyph for every icon class used in the code", () => {
-    const css = readFileSync(join(SRC, "widget/icons.css"), "utf8");
-    const defined = new Set([...css.matchAll(/^\.(tq-[a-z0-9-]+)\s*\{/gm)].map((m) => m[1]));
+    const defined = new Set(Object.keys(ICON_GLYPHS).map((name) => `tq-${name}`));
     const used = new Set(
       sourceFiles(SRC).flatMap((file) =>
         [...readFileSync(file, "utf8").matchAll(/\btq-[a-z0-9]+(?:-[a-z0-9]+)*/g)].map((m) => m[0]),
@@ -24,5 +24,13 @@ describe("icon set", () => {
     );
     used.delete("tq-glyph");
     expect([...used].filter((name) => !defined.has(name))).toEqual([]);
+  });
+
+  it("writes each glyph as its class's mask image, escaping what a data address may not hold", () => {
+    const css = iconGlyphRules({ dot: "<circle cx='12' cy='12' r='2' fill='#000'/>", "arrow-1": "<path d='M1 1'/>" });
+    expect(css).toBe(
+      `.tq-dot{--tq-glyph:url("data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'%3E%3Ccircle cx='12' cy='12' r='2' fill='%23000'/%3E%3C/svg%3E")}` +
+        `.tq-arrow-1{--tq-glyph:url("data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'%3E%3Cpath d='M1 1'/%3E%3C/svg%3E")}`,
+    );
   });
 });

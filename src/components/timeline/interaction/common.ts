@@ -22,6 +22,19 @@ export function geometryOf(chart: TimelineChart): TimeLineCalculation | undefine
   return calculation instanceof TimeLineCalculation ? calculation : undefined;
 }
 
+/** The full-data x of the first visible series, taken once after each full initialisation. */
+export function fullDataPositions(chart: TimelineChart): unknown[] {
+  if (!isFlagOn(chart.updateflag)) {
+    // The chart shows the full data until a window is taken.
+    chart.m_windowCategoryIndex = undefined;
+    const first = visibleSeries(chart)[0];
+    const xs = first === undefined ? undefined : geometryOf(chart)?.getXPositionArray(first);
+    chart.origonalXposition = Array.isArray(xs) ? [...xs] : [];
+    chart.updateflag = true;
+  }
+  return listOf(chart.origonalXposition);
+}
+
 /** Whether the point lies in the plot rectangle, its edges included. */
 export function insidePlot(chart: TimelineChart, x: number, y: number): boolean {
   const left = toNumber(chart.getStartX());

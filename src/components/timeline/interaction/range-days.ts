@@ -2,8 +2,8 @@
  * Day counts of the time-range items and the rule that enables an item: a
  * range must fit in the days the data spans and suit the data's frequency.
  */
-import { DAY_MS, daysInMonth, parseDateValue, toWallClock } from "../../../values/local-date";
-import { toNumber } from "../../../values/value-helpers";
+import { DAY_MS, daysInMonth, parseWallClockValue, wallFields } from "../../../values/local-date";
+import { isLeapYear, toNumber } from "../../../values/value-helpers";
 import type { Frequency } from "../time-axis";
 
 const UNITS_BY_FREQUENCY: Record<Frequency, readonly string[]> = {
@@ -14,10 +14,6 @@ const UNITS_BY_FREQUENCY: Record<Frequency, readonly string[]> = {
   minute: ["y", "m", "w"],
 };
 
-export function isLeap(year: number): boolean {
-  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-}
-
 /**
  * Days a range asks for from the start date: 7 a week; the lengths of
  * calendar months from the start's month; 365 or 366 a year from the
@@ -26,18 +22,18 @@ export function isLeap(year: number): boolean {
 export function getDaysInRange(start: unknown, count: number, unit: string): number | "" {
   if (unit === "w") return 7 * count;
   if (unit !== "m" && unit !== "y") return "";
-  const instant = parseDateValue(start);
-  if (Number.isNaN(instant)) return Number.NaN;
-  const date = new Date(instant);
+  const reading = parseWallClockValue(start);
+  if (Number.isNaN(reading)) return Number.NaN;
+  const date = wallFields(reading);
   let days = 0;
   for (let k = 0; k < count; k++) {
     if (unit === "y") {
-      days += isLeap(date.getFullYear() + k) ? 366 : 365;
+      days += isLeapYear(date.year + k) ? 366 : 365;
       continue;
     }
     // Months past December run on into the following years.
-    const month = date.getMonth() + k;
-    days += daysInMonth(date.getFullYear() + Math.floor(month / 12), month % 12);
+    const month = date.month + k;
+    days += daysInMonth(date.year + Math.floor(month / 12), month % 12);
   }
   return days;
 }
@@ -57,7 +53,7 @@ function axisEnds(values: readonly unknown[]): { first: unknown; last: unknown }
 /** Days between the first and the last date, as a fraction (calendar days, whatever the clock changes). */
 export function daysSpanned(values: readonly unknown[]): number {
   const { first, last } = axisEnds(values);
-  return (toWallClock(parseDateValue(last)) - toWallClock(parseDateValue(first))) / DAY_MS;
+  return (parseWallClockValue(last) - parseWallClockValue(first)) / DAY_MS;
 }
 
 /** Whether an item of the count and unit can be chosen for the axis values at the frequency. */
@@ -67,3 +63,34 @@ export function isInRange(values: readonly unknown[], count: number, unit: strin
   const units = UNITS_BY_FREQUENCY[frequency as Frequency] ?? [];
   return toNumber(need) <= span && units.includes(unit);
 }
+
+/**
+ * The width of a range item's window, from the plot's left edge: up to, not
+ * including, the x of the first category dated at least the item's days
+ * after the first date, so the window shows the categories dated less than
+ * that: "1w" over daily dates shows seven of them. `positions` are the
+ * categories' x in the full data, from the plot's left edge. It is never
+ * wider than the plot, which it fills when every category is within range;
+ * NaN when the data gives no span or the item no day count.
+ */
+export function rangeWindowWidth(
+  values: readonly unknown[],
+  positions: readonly unknown[],
+  plotWidth: number,
+  count: number,
+  unit: string,
+): number {
+  const need = toNumber(getDaysInRange(values[0], count, unit));
+  if (!(daysSpanned(values) > 0) || !Number.isFinite(need)) return Number.NaN;
+  const limit = parseWallClockValue(values[0]) + need * DAY_MS;
+  let end = Number.POSITIVE_INFINITY;
+  for (let i = 0; i < values.length; i++) {
+    const x = positions[i];
+    if (typeof x === "number" && x < end && parseWallClockValue(values[i]) >= limit) end = x;
+  }
+  // A hair before that category, so that it stays out of the window whatever the rounding.
+  return Math.min(plotWidth, end - WINDOW_HAIR);
+}
+
+/** How far before the first category out of range a range window ends, px. */
+const WINDOW_HAIR = 1e-6;

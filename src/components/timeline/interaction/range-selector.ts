@@ -15,8 +15,8 @@ import { px, setStyles } from "../../../widget/popup-helpers";
 import { getMarginForSubTitle, getMarginForTitle, type TimelineLayoutChart } from "../layout";
 import { getDataFrequency } from "../time-axis";
 import type { TimelineChart } from "../timeline-chart";
-import { hasTopFloatingLegend } from "./common";
-import { daysSpanned, getDaysInRange, isInRange } from "./range-days";
+import { fullDataPositions, hasTopFloatingLegend } from "./common";
+import { isInRange, rangeWindowWidth } from "./range-days";
 
 export const RANGE_ITEMS = ["1w", "2w", "1m", "3m", "6m", "1y", "5y", "All"] as const;
 export type RangeItem = (typeof RANGE_ITEMS)[number];
@@ -146,12 +146,10 @@ export function updateTimeSeriesWithRange(chart: TimelineChart, item: RangeItem)
   const startX = toNumber(chart.getStartX());
   let width = toNumber(chart.getEndX()) - startX;
   if (item !== "All") {
-    const values = axisValues(chart);
-    const span = daysSpanned(values);
-    const need = toNumber(getDaysInRange(values[0], Number(item[0]), item[1]));
+    const positions = fullDataPositions(chart).map((x) => (typeof x === "number" ? x - startX : x));
+    width = rangeWindowWidth(axisValues(chart), positions, width, Number(item[0]), item[1]);
     // A range the data cannot measure keeps the window as it is.
-    if (!(span > 0) || !Number.isFinite(need)) return;
-    width = (width / span) * need;
+    if (Number.isNaN(width)) return;
   }
   const box = document.getElementById(`silderSelecterdiv${objectId(chart)}`);
   if (box) setStyles(box, { left: "0px", width: px(width) });

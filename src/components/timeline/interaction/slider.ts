@@ -32,12 +32,18 @@ function plotWidth(chart: TimelineChart): number {
   return toNumber(chart.getEndX()) - toNumber(chart.getStartX());
 }
 
-/** The selected width: 3/10 of the plot for "auto", else that percent of the plot. */
+/**
+ * The selected width: 3/10 of the plot for "auto", else that percent of the
+ * plot, held between one category's slot (and the narrowest box) and the
+ * whole plot, so the first window shows at least one category and at most all.
+ */
 export function selectedWidth(chart: TimelineChart, w = plotWidth(chart)): number {
   const range = chart.m_sliderrange ?? "auto";
-  if (range === "auto") return w * AUTO_SHARE;
-  const percent = toNumber(range);
-  return Number.isFinite(percent) ? (percent * w) / 100 : w * AUTO_SHARE;
+  const percent = range === "auto" ? Number.NaN : toNumber(range);
+  const asked = Number.isFinite(percent) ? (percent * w) / 100 : w * AUTO_SHARE;
+  const slot = geometryOf(chart)?.onePartWidth ?? 0;
+  const least = Math.min(w, Math.max(MIN_SELECTION_WIDTH, Number.isFinite(slot) ? slot : 0));
+  return Math.min(w, Math.max(least, asked));
 }
 
 function sameLocalDay(a: number, b: Date): boolean {
@@ -148,6 +154,8 @@ export function sliderImplementation(chart: TimelineChart): HTMLElement | undefi
   box.id = `silderSelecterdiv${id}`;
   setStyles(box, {
     position: "absolute",
+    // The width holds the borders, so a box as wide as the plot fits in the slider.
+    "box-sizing": "border-box",
     top: "0px",
     left: px(offset),
     width: px(s),
@@ -164,16 +172,19 @@ export function sliderImplementation(chart: TimelineChart): HTMLElement | undefi
   return slider;
 }
 
+/** The box's outer width, borders included, unrounded. */
+const outerWidth = (box: HTMLElement): number => box.getBoundingClientRect().width;
+
 function bindSlider(chart: TimelineChart, box: HTMLElement, w: number): void {
   const startX = () => toNumber(chart.getStartX());
-  let selected = box.offsetWidth;
+  let selected = outerWidth(box);
   bindDragBox(box, {
     signal: chart.getListenerSignal(),
     minWidth: MIN_SELECTION_WIDTH,
     maxWidth: w,
     resizable: () => box.dataset.resizable !== "false",
     onDragStart: () => {
-      selected = box.offsetWidth;
+      selected = outerWidth(box);
     },
     onDrag: (left) => scheduleWindow(chart, startX() + left, startX() + left + selected),
     onDragEnd: (left) => chart.updatechart(startX() + left, startX() + left + selected),

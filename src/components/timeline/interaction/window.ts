@@ -5,10 +5,10 @@
  * animation frame; a drag's end applies its window at once.
  */
 import { drawingErrorLine } from "../../../chart/draw-life-cycle";
-import { isFlagOn, listOf, ownFieldValue, textForm } from "../../../values/value-helpers";
+import { listOf, ownFieldValue, textForm } from "../../../values/value-helpers";
 import { nameMap } from "../model/fields";
 import type { TimelineChart } from "../timeline-chart";
-import { geometryOf, visibleSeries } from "./common";
+import { fullDataPositions } from "./common";
 import { updateDateBoxes } from "./range-selector";
 
 /** The full-data lists cut to the categories taken, by category index. */
@@ -32,22 +32,9 @@ function cutLists(chart: TimelineChart, taken: number[]) {
   };
 }
 
-/** The full-data x of the first visible series, taken once after each full initialisation. */
-function originalPositions(chart: TimelineChart): unknown[] {
-  if (!isFlagOn(chart.updateflag)) {
-    // The chart shows the full data until a window is taken.
-    chart.m_windowCategoryIndex = undefined;
-    const first = visibleSeries(chart)[0];
-    const xs = first === undefined ? undefined : geometryOf(chart)?.getXPositionArray(first);
-    chart.origonalXposition = Array.isArray(xs) ? [...xs] : [];
-    chart.updateflag = true;
-  }
-  return listOf(chart.origonalXposition);
-}
-
 /** Filters the categories to the window from startX to endX and redraws the chart for them. */
 export function updateDragChartFromSlider(chart: TimelineChart, startX: number, endX: number): void {
-  const xs = originalPositions(chart);
+  const xs = fullDataPositions(chart);
   chart.m_sliderLastIndex = Math.max(0, xs.length - 1);
   const taken: number[] = [];
   for (let i = 0; i < xs.length; i++) {

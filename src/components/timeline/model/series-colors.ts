@@ -54,6 +54,11 @@ export function pointColorRule(chart: ColorChart): PointRule {
   return "series";
 }
 
+/** One colour for each value of the list (a long series fills its list at once). */
+function sameForEach(values: readonly unknown[], color: string): string[] {
+  return new Array<string>(values.length).fill(color);
+}
+
 /** Per series name, one line colour and one point colour per value of `m_seriesData`. */
 export function setColorsForSeries(chart: ColorChart): SeriesColors {
   const lines = nameMap<string[]>();
@@ -72,9 +77,9 @@ export function setColorsForSeries(chart: ColorChart): SeriesColors {
     const conditional = ownFieldValue(chart.m_conditionalcolorswithslider, name);
     const ruled = (i: number) =>
       Array.isArray(conditional) && conditional[i] !== undefined ? textForm(conditional[i]) : own;
-    const seriesLine = values.map(() => (rule === "drill" ? drill : own));
+    const seriesLine = sameForEach(values, rule === "drill" ? drill : own);
     let seriesPoints: string[];
-    if (rule === "drill") seriesPoints = values.map(() => drill);
+    if (rule === "drill") seriesPoints = sameForEach(values, drill);
     else if (rule === "categoryWithRules") {
       const fallback = values.map((_, i) => ruled(i));
       seriesPoints = category.getCategoryColorsForCategoryNames(
@@ -88,7 +93,7 @@ export function setColorsForSeries(chart: ColorChart): SeriesColors {
         fallback,
       );
     } else if (rule === "conditional") seriesPoints = values.map((_, i) => ruled(i));
-    else seriesPoints = values.map(() => own);
+    else seriesPoints = sameForEach(values, own);
     lines[name] = seriesLine;
     points[name] = seriesPoints;
   });

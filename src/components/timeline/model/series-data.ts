@@ -75,24 +75,23 @@ interface SeriesReader {
   key: string;
   /** The series' label field, when it names one. */
   labelField: string | undefined;
-  radius: RadiusSource;
+  /** The fixed radius of every point, when the radius is not read from a field. */
+  fixedRadius: { value: unknown } | undefined;
+  radiusField: unknown;
 }
 
 function seriesReaders(reading: RowReading): SeriesReader[] {
   return reading.seriesNames.map((series) => {
     const field = reading.labelField(series);
+    const radius = reading.radius(series);
     return {
       field: series,
       key: textForm(series),
       labelField: field !== undefined && field !== null && field !== "" ? textForm(field) : undefined,
-      radius: reading.radius(series),
+      fixedRadius: "fixed" in radius ? { value: radius.fixed } : undefined,
+      radiusField: "field" in radius ? radius.field : undefined,
     };
   });
-}
-
-function radiusValue(reader: SeriesReader, row: unknown): unknown {
-  const source = reader.radius;
-  return "fixed" in source ? source.fixed : seriesValue(row, source.field);
 }
 
 /** The rows' indices grouped by the text of their category value, groups in order of their first row. */
@@ -130,7 +129,8 @@ function fillSeries(readers: readonly SeriesReader[], lists: SeriesLists, row: u
     const value = cellAt(row, reader.key);
     lists.seriesData[s][index] = getNumericComparableValue(value);
     lists.seriesDataLabel[s][index] = reader.labelField !== undefined ? ownFieldValue(row, reader.labelField) : value;
-    lists.plotRadius[reader.key][index] = radiusValue(reader, row);
+    lists.plotRadius[reader.key][index] =
+      reader.fixedRadius !== undefined ? reader.fixedRadius.value : seriesValue(row, reader.radiusField);
   }
 }
 
@@ -145,9 +145,16 @@ export function readSeriesLists(reading: RowReading): SeriesLists {
   const readers = seriesReaders(reading);
   const hasCategory = reading.categoryNames.length > 0;
   if (!reading.timeSeries) {
-    // One pass over the rows, field keys settled once; holes in the list stay holes.
+    // One pass over the rows, field keys settled once, every list made at its length at once;
+    // holes in the rows stay holes in the lists.
     const rows = reading.rows;
     const keys = reading.categoryNames.map(textForm);
+    const sized = () => new Array<unknown>(rows.length);
+    lists.categoryData = keys.map(sized);
+    lists.seriesData = readers.map(sized);
+    lists.seriesDataLabel = readers.map(sized);
+    for (const reader of readers) lists.plotRadius[reader.key] = sized();
+    lists.sourceRows = new Array<number>(rows.length);
     for (let k = 0; k < rows.length; k++) {
       const row = rows[k];
       if (row === undefined && !(k in rows)) continue;

@@ -85,7 +85,7 @@ export function copySeriesMap(map: SeriesMap): SeriesMap {
   const copy = emptySeriesMap();
   for (const axis of AXES) {
     for (const kind of KINDS) {
-      for (const name of Object.keys(map[axis][kind])) copy[axis][kind][name] = [...map[axis][kind][name]];
+      for (const name of Object.keys(map[axis][kind])) copy[axis][kind][name] = map[axis][kind][name].slice();
     }
   }
   return copy;

@@ -63,11 +63,17 @@ export function timelineSettingDefaults(): Record<string, unknown> {
 }
 
 /** Room in px for a floating legend at each side, before the scaling ratio. */
-export const FLOATING_LEGEND_MARGINS = {
-  m_topFloatingLegendMargin: 30,
-  m_bottomFloatingLegendMargin: 40,
-  m_leftFloatingLegendMargin: 100,
-  m_rightFloatingLegendMargin: 100,
+export const FLOATING_LEGEND_MARGIN = { left: 100, right: 100, top: 30, bottom: 40 } as const;
+
+/** Room above the plot for the time-range selector. */
+export const RANGE_SELECTOR_MARGIN = 27;
+
+/** The chart field that holds each side's scaled legend room. */
+const FLOATING_LEGEND_FIELDS = {
+  top: "m_topFloatingLegendMargin",
+  bottom: "m_bottomFloatingLegendMargin",
+  left: "m_leftFloatingLegendMargin",
+  right: "m_rightFloatingLegendMargin",
 } as const;
 
 /** Values no key reaches (their names are not lower case); the legend margins are scaled by `ratio`. */
@@ -75,9 +81,11 @@ export function timelineFixedValues(ratio: number): Record<string, unknown> {
   const record: Record<string, unknown> = {
     m_stackAnimationDuration: 0.5,
     m_lineAnimationDuration: 0.5,
-    rangedSelectorMargin: 27,
+    rangedSelectorMargin: RANGE_SELECTOR_MARGIN,
   };
-  for (const [field, px] of Object.entries(FLOATING_LEGEND_MARGINS)) record[field] = px * ratio;
+  for (const [side, field] of Object.entries(FLOATING_LEGEND_FIELDS)) {
+    record[field] = FLOATING_LEGEND_MARGIN[side as keyof typeof FLOATING_LEGEND_FIELDS] * ratio;
+  }
   return record;
 }
 

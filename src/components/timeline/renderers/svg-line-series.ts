@@ -123,9 +123,10 @@ export class SVGLineSeries {
     lineType?: unknown,
     fillTransparency?: unknown,
   ): void {
-    this.color = Array.isArray(colors) ? [...colors] : [colors];
-    this.xPositionArray = [...xPositions];
-    this.yPositionArray = [...yPositions];
+    // The lists are the geometry's own and are only read here: no copies of long series.
+    this.color = Array.isArray(colors) ? colors : [colors];
+    this.xPositionArray = xPositions as unknown[];
+    this.yPositionArray = yPositions as unknown[];
     this.m_chart = chart;
     this.seriesName = seriesName;
     this.lineWidth = isBlank(lineWidth) ? 2 : lineWidth;
@@ -314,9 +315,10 @@ export class SVGLineSeries {
   }
 
   /**
-   * The band between this series and the series drawn before it: along this
-   * series, then back along the previous one; the fill closes the shape.
-   * Empty when either series has no positions.
+   * The band between this series and the series drawn before it: for each
+   * run of categories where both have a position, along this series, then
+   * back along the previous one; the fill closes each shape. Where either
+   * bound is missing the band stays open. Empty when no category has both.
    */
   getFanChartAreaPath(index: number): string {
     const chart = this.chartOf();
@@ -326,20 +328,31 @@ export class SVGLineSeries {
     const py = (geometry === "" ? undefined : geometry?.getYPositionArray(previous)) ?? [];
     const xs = this.xPositionArray;
     const ys = this.yPositionArray;
-    const used: number[] = [];
-    for (let i = 0; i < xs.length; i++) if (isPosition(xs[i]) && isPosition(ys[i]) && isPosition(py[i])) used.push(i);
-    if (used.length === 0) return "";
     const n = (i: number, list: readonly unknown[]) => toNumber(list[i]);
-    const first = used[0];
-    const last = used[used.length - 1];
-    let d = at("M", n(first, xs), n(first, py));
-    for (const i of used) d += at("L", n(i, xs), n(i, ys));
-    d += at("L", n(last, xs), n(last, py));
-    for (let k = used.length - 2; k >= 1; k--) {
-      const i = used[k];
-      d += at("L", isPosition(px[i]) ? n(i, px) : n(i, xs), n(i, py));
+    const runs: number[][] = [];
+    let run: number[] = [];
+    for (let i = 0; i < xs.length; i++) {
+      if (isPosition(xs[i]) && isPosition(ys[i]) && isPosition(py[i])) run.push(i);
+      else if (run.length > 0) {
+        runs.push(run);
+        run = [];
+      }
     }
-    return d;
+    if (run.length > 0) runs.push(run);
+    return runs
+      .map((used) => {
+        const first = used[0];
+        const last = used[used.length - 1];
+        let d = at("M", n(first, xs), n(first, py));
+        for (const i of used) d += at("L", n(i, xs), n(i, ys));
+        d += at("L", n(last, xs), n(last, py));
+        for (let k = used.length - 2; k >= 1; k--) {
+          const i = used[k];
+          d += at("L", isPosition(px[i]) ? n(i, px) : n(i, xs), n(i, py));
+        }
+        return d;
+      })
+      .join("");
   }
 
   /** A fan band: the first series fills down to the base line, later ones against the series before them. */

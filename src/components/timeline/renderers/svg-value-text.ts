@@ -6,7 +6,7 @@
  * series placed at the same category before it.
  */
 
-import { createTextMeasurer, type MeasureText } from "../../../chart/layout/text-measure";
+import { createTextMeasurer, detachedMeasuringContext, type MeasureText } from "../../../chart/layout/text-measure";
 import { isNumericValue } from "../../../chart/marks/data-label-settings";
 import { type DataLabelChart, type DataLabelProperties, ValueText } from "../../../chart/marks/data-labels";
 import { giveWay } from "../../../chart/marks/label-overlap";
@@ -27,10 +27,56 @@ export interface LabelRendererChart extends DataLabelChart {
 
 type Settings = Partial<DataLabelProperties>;
 
-/** What one label pass (one drawing of the chart's SVG root) keeps: the root and the measured widths. */
+/**
+ * What one label pass (one drawing of the chart's SVG root) keeps: the root,
+ * the measured widths, and while a series draws, the fragment that collects
+ * its labels (the page is not touched between two measurements) with one
+ * group per look.
+ */
 interface Pass {
   root: Element | null;
   measure: MeasureText;
+  fragment: DocumentFragment | null;
+  groups: Map<string, Element>;
+}
+
+/** What the labels of one series share: colour, anchor and font. */
+interface Look {
+  fill: string;
+  anchor: string;
+  family: string;
+  fontStyle: string;
+  size: string;
+  weight: string;
+}
+
+/**
+ * The group of the series' labels of the look: it carries their colour,
+ * anchor, baseline and font, which its texts inherit, so the page resolves
+ * one style for the series instead of one per label.
+ */
+function groupOfLook(pass: Pass, look: Look): ParentNode {
+  const target = pass.fragment ?? pass.root;
+  if (target === null) throw new Error("no SVG root for the data label");
+  const key = JSON.stringify(look);
+  let group = pass.groups.get(key);
+  if (group === undefined || group.parentNode !== target) {
+    group = svgNode("g");
+    group.setAttribute("class", "timeSeries-dataLabels");
+    group.setAttribute("fill", look.fill);
+    group.setAttribute("text-anchor", look.anchor);
+    group.setAttribute("alignment-baseline", "start");
+    const style = (group as SVGElement).style;
+    style.setProperty("font-family", look.family);
+    style.setProperty("font-style", look.fontStyle);
+    style.setProperty("font-size", look.size);
+    style.setProperty("font-weight", look.weight);
+    style.setProperty("cursor", "default");
+    style.setProperty("text-decoration", "none");
+    target.appendChild(group);
+    pass.groups.set(key, group);
+  }
+  return group;
 }
 
 const passes = new WeakMap<object, Pass>();
@@ -48,7 +94,12 @@ function currentPass(chart: LabelRendererChart): Pass {
   chart.m_overlappeddatalabelarrayY ??= [];
   chart.m_overlappeddatalabelarrayX.length = 0;
   chart.m_overlappeddatalabelarrayY.length = 0;
-  const pass: Pass = { root, measure: createTextMeasurer(chart.ctx) };
+  const pass: Pass = {
+    root,
+    measure: createTextMeasurer(detachedMeasuringContext(chart.ctx)),
+    fragment: null,
+    groups: new Map(),
+  };
   passes.set(chart, pass);
   return pass;
 }
@@ -220,25 +271,27 @@ export class SVGValueText extends ValueText {
     if (placed === null) text = "";
     else ty = placed;
 
+    const pass = currentPass(chart);
     const el = svgNode("text");
     if (Number.isFinite(tx) && Number.isFinite(ty)) {
       el.setAttribute("x", String(tx));
       el.setAttribute("y", String(ty));
-      el.setAttribute("fill", textForm(props.dataLabelFontColor ?? "#000000"));
-      el.setAttribute("transform", `rotate(${rotation} ${tx},${ty})`);
-      el.setAttribute("text-anchor", textForm(getSVGAlignment(anchor)));
-      el.setAttribute("alignment-baseline", "start");
-      el.style.setProperty("font-family", family);
-      el.style.setProperty("font-style", fontStyle);
-      el.style.setProperty("font-size", `${Fs}px`);
-      el.style.setProperty("font-weight", weight);
-      el.style.setProperty("cursor", "default");
-      el.style.setProperty("text-decoration", "none");
+      // A turn by 0 degrees is left out: it changes nothing drawn and costs the page a transform per label.
+      if (rotation !== "0") el.setAttribute("transform", `rotate(${rotation} ${tx},${ty})`);
       el.textContent = text;
+      const look: Look = {
+        fill: textForm(props.dataLabelFontColor ?? "#000000"),
+        anchor: textForm(getSVGAlignment(anchor)),
+        family,
+        fontStyle,
+        size: `${Fs}px`,
+        weight,
+      };
+      groupOfLook(pass, look).appendChild(el);
+    } else {
+      if (pass.root === null) throw new Error("no SVG root for the data label");
+      (pass.fragment ?? pass.root).appendChild(el);
     }
-    const root = document.getElementById(textForm(chart.svgContainerId));
-    if (root === null) throw new Error("no SVG root for the data label");
-    root.appendChild(el);
   }
 }
 
@@ -315,7 +368,19 @@ export class SVGValueTextSeries {
   drawSVGValueTextSeries(): void {
     const chart = this.m_chart;
     if (chart === undefined) return;
-    currentPass(chart);
+    const pass = currentPass(chart);
+    pass.fragment = document.createDocumentFragment();
+    pass.groups.clear();
+    try {
+      this.drawInto(chart);
+    } finally {
+      const fragment = pass.fragment;
+      pass.fragment = null;
+      pass.root?.appendChild(fragment);
+    }
+  }
+
+  private drawInto(chart: LabelRendererChart): void {
     const n = this.getVisibleDataLabel();
     const S = toNumber(chart.m_startY);
     const E = toNumber(chart.m_endY);

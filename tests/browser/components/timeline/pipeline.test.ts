@@ -90,7 +90,7 @@ describe("chart body", () => {
     const lastSeries = Math.max(
       ...Array.from(svg.querySelectorAll("rect.timeSeries-stackHighlighter, path")).map((el) => children.indexOf(el)),
     );
-    for (const label of labels) expect(children.indexOf(label)).toBeGreaterThan(lastSeries);
+    for (const label of labels) expect(children.indexOf(label.parentElement as Element)).toBeGreaterThan(lastSeries);
   });
 });
 

@@ -5,6 +5,7 @@ import {
   computeControlPoints,
   createBezierPath,
   dashArrayText,
+  dashedDrawOn,
   dashPatternSum,
   getLineDashArray,
   PathRecorder,
@@ -92,6 +93,21 @@ describe("dash patterns", () => {
     expect(dashPatternSum("4,5,0,0")).toBe(9);
     expect(dashPatternSum("4, 5 x 2")).toBe(11);
     expect(dashPatternSum("")).toBe(0);
+  });
+
+  it.each([
+    // 20 px of line: three copies of 9 px, then a gap of 29.
+    ["4,5,0,0", 20, "4 5 0 0 4 5 0 0 4 5 0 0 0 29", 27],
+    // An odd pattern doubled (6 3 2 6 3 2, 22 px) so that dashes and gaps keep their turns.
+    ["6 3 2", 30, "6 3 2 6 3 2 6 3 2 6 3 2 0 52", 44],
+    ["4,5,0,0", 0, "4 5 0 0 0 9", 9],
+  ])("draws %s on over %d px", (pattern, length, dasharray, offset) => {
+    expect(dashedDrawOn(pattern, length)).toEqual({ dasharray, offset });
+  });
+
+  it("has no draw-on for a pattern that sums to 0", () => {
+    expect(dashedDrawOn("0,0,0,0", 50)).toBeUndefined();
+    expect(dashedDrawOn("x", 50)).toBeUndefined();
   });
 });
 

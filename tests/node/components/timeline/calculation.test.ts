@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { DAY_MS } from "../../../../src/values/local-date";
 import { axis, calculate, dateSeries, geometryChart, withEdges } from "../../../support/timeline-fakes";
 
 const four = ["A", "B", "C", "D"];
@@ -52,6 +51,10 @@ describe("column slots on a category axis", () => {
     ["a width under the slot", 400, "20", [20, 40]],
     ["a width not under the slot", 60, "20", [7.5, 3.75]],
     ["no number", 400, "wide", [50, 25]],
+    ["a blank setting", 400, "", [50, 25]],
+    ["a width of 0", 400, "0", [50, 25]],
+    ["a negative width", 400, "-20", [50, 25]],
+    ["a width as a number", 400, 30, [30, 35]],
   ])("fixed column width: %s", (_name, plotWidth, setting, [w, g]) => {
     const chart = withEdges(geometryChart({ m_controlbarwidth: setting }), 0, plotWidth);
     const c = calculate(chart, four, map());
@@ -123,6 +126,24 @@ describe("y positions and heights", () => {
     );
     expect(["lo", "f1", "f2", "hi"].map((n) => c.getYPositionArray(n)?.[0])).toEqual([240, 210, 180, 120]);
   });
+
+  it("leaves a fan open from a missing bound up instead of stacking it on 0", () => {
+    const c = calculate(
+      geometryChart({
+        m_charttype: "fanchart",
+        m_columntype: "stacked",
+        m_fanSeriesType: { lo: "min", f1: "fan", f2: "fan", hi: "max" },
+        leftAxisInfo: axis(0, 40),
+      }),
+      ["x", "y", "z"],
+      { left: { line: { lo: [10, "", 10], f1: [5, 5, "NIL"], f2: [5, 5, 5], hi: [30, "", 30] } } },
+    );
+    // 6 px a unit from 300 up: 10 lies at 240, 15 at 210, 20 at 180, 30 at 120.
+    expect(c.getYPositionArray("lo")).toEqual([240, "", 240]);
+    expect(c.getYPositionArray("f1")).toEqual([210, "", ""]);
+    expect(c.getYPositionArray("f2")).toEqual([180, "", ""]);
+    expect(c.getYPositionArray("hi")).toEqual([120, "", 120]);
+  });
 });
 
 describe("slots on a time axis", () => {
@@ -137,22 +158,32 @@ describe("slots on a time axis", () => {
     const xs = c.getXPositionArray("l") ?? [];
     expect(xs[0]).toBeCloseTo(p / 2, 9);
     expect(xs[11]).toBeCloseTo(600 - p / 2, 9);
-    expect(xs[1] - xs[0]).toBeCloseTo(31 * DAY_MS * c.getXAxisPixel(), 9);
+    // The rest of the plot holds the 334 days from the first date to the last: January is 31 of them.
+    expect(xs[1] - xs[0]).toBeCloseTo((31 * (600 - p)) / 334, 9);
   });
 
   it("places a single category in the middle of the plot", () => {
     const c = calculate(timeChart(), ["03/01/2021"], { left: { line: { l: [1] }, column: { c: [1] } } });
     expect(c.onePartWidth).toBe(400);
+    expect([c.minSliderIndex, c.maxSliderIndex]).toEqual([0, 0]);
     expect(c.getXPositionArray("l")).toEqual([200]);
     expect(c.getXPositionArray("c")).toEqual([100 + (200 * 0.1) / 2]);
     expect(c.getxPositionTooltipArray()).toEqual([200]);
   });
 
-  it("draws dates that are all the same as one category", () => {
+  it("draws dates that are all the same as one category, the only index 0", () => {
     const c = calculate(timeChart(), ["03/01/2021", "03/01/2021"], { left: { line: { l: [1, 2] } } });
     expect(c.onePartWidth).toBe(400);
     expect(c.getXPositionArray("l")).toEqual([200, 200]);
-    expect(c.maxSliderIndex).toBe(1);
+    expect(c.maxSliderIndex).toBe(0);
+  });
+
+  it("gives a category without a date no x among equal dates", () => {
+    const dates = ["03/01/2021", "", "03/01/2021", "31/31/2021"];
+    const c = calculate(timeChart(), dates, { left: { line: { l: [1, 2, 3, 4] } } });
+    const xs = c.getXPositionArray("l") ?? [];
+    expect(Object.keys(xs)).toEqual(["0", "2"]);
+    expect([xs[0], xs[2]]).toEqual([200, 200]);
   });
 
   it("gives an empty category no x, and a date that does not parse neither x nor a say in the range", () => {

@@ -93,11 +93,11 @@ describe("time-axis labels (UTC)", () => {
   it("places each label at the slot centre of its instant", () => {
     const dates = dateSeries([2021, 1, 1], 45, { days: 1 });
     const { calculation, positions } = labels(dates);
-    const p = calculation.onePartWidth;
-    const r = calculation.getXAxisPixel();
-    // 400 px hold 44 days plus one slot of a day.
-    expect(p).toBeCloseTo(400 / 45, 9);
-    expect(positions).toEqual([0, 7, 14, 21, 28, 35, 42].map((d) => d * DAY_MS * r + p / 2));
+    // 400 px hold 44 days plus one slot of a day: 45 slots, each label at the centre of its day's.
+    const p = 400 / 45;
+    expect(calculation.onePartWidth).toBeCloseTo(p, 9);
+    const expected = [0, 7, 14, 21, 28, 35, 42].map((d) => Number(((d + 0.5) * p).toFixed(6)));
+    expect(positions.map((x) => Number(x.toFixed(6)))).toEqual(expected);
     // The latest date's slot ends at the right edge.
     expect(calculation.getXPositionArr("left", "line", 0, dates, "s").at(-1)).toBeCloseTo(400 - p / 2, 9);
   });
@@ -170,6 +170,18 @@ describe("time-axis labels (UTC)", () => {
     const dates = ["01/01/2021", "not a date", "01/02/2021", "01/03/2021"];
     expect(getDataFrequency(dates)).toBe("day");
     expect(labels(dates).texts).toEqual(["1. Jan", "2. Jan", "3. Jan"]);
+  });
+
+  it("walks dates out of order from the earliest to the latest", () => {
+    const dates = ["01/03/2021", "01/01/2021", "01/02/2021"];
+    expect(getDateData(dates)).toBe(2);
+    const { texts, positions, calculation } = labels(dates);
+    expect(texts).toEqual(["1. Jan", "2. Jan", "3. Jan"]);
+    // Three slots of a day over 400 px, the labels at their centres.
+    expect(positions.map((x) => Number(x.toFixed(6)))).toEqual([66.666667, 200, 333.333333]);
+    expect(calculation.getXPositionArr("left", "line", 0, dates, "s").map((x) => Number(x.toFixed(6)))).toEqual([
+      333.333333, 66.666667, 200,
+    ]);
   });
 
   it("ends quietly when the first category is no date", () => {
@@ -266,5 +278,51 @@ describe("time-axis labels in a zone with clock changes", () => {
       "31. Oct 12:00",
       "1. Nov 0:00",
     ]);
+  });
+});
+
+/**
+ * Where the clock skips a midnight: Santiago de Chile enters summer time on
+ * 5 September 2021 at 0:00, so that day starts at 1:00; Asunción does the
+ * same on 3 October 2021 and Beirut on 28 March 2021.
+ */
+describe.each([
+  ["America/Santiago", [2021, 9, 3]],
+  ["America/Asuncion", [2021, 10, 1]],
+  ["Asia/Beirut", [2021, 3, 26]],
+] as const)("time-axis labels in %s, where a day starts at 1:00", (tz, start) => {
+  const zone = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = tz;
+  });
+  afterAll(() => {
+    process.env.TZ = zone;
+  });
+  const skipped = [start[0], start[1], start[2] + 2] as const;
+  const day = (offset: number) =>
+    `${start[2] + offset}. ${["", "", "", "Mar", "", "", "", "", "", "Sep", "Oct"][start[1]]}`;
+
+  it("runs in the zone: the skipped midnight is read as 1:00", () => {
+    expect(new Date(skipped[0], skipped[1] - 1, skipped[2]).getHours()).toBe(1);
+  });
+
+  it("reads four daily dates over the change as daily and labels each day", () => {
+    const dates = dateSeries([...start], 4, { days: 1 });
+    expect(getDataFrequency(dates)).toBe("day");
+    expect(getDateData(dates)).toBe(3);
+    expect(getDataFrequencyInMS(dates)).toBe(DAY_MS);
+    expect(labels(dates).texts).toEqual([day(0), day(1), day(2), day(3)]);
+  });
+
+  it("gives ten daily dates ten labels in ten equal slots", () => {
+    const dates = dateSeries([...start], 10, { days: 1 });
+    const { calculation, texts, positions } = labels(dates);
+    expect(texts).toHaveLength(10);
+    expect(texts[2]).toBe(day(2));
+    // 400 px over ten slots of a day.
+    expect(calculation.onePartWidth).toBeCloseTo(40, 9);
+    const xs = calculation.getXPositionArr("left", "line", 0, dates, "s");
+    expect(xs.map((x) => Number(x.toFixed(6)))).toEqual([20, 60, 100, 140, 180, 220, 260, 300, 340, 380]);
+    expect(positions.map((x) => Number(x.toFixed(6)))).toEqual([20, 60, 100, 140, 180, 220, 260, 300, 340, 380]);
   });
 });

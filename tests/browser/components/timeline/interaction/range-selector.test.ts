@@ -50,7 +50,10 @@ describe("the range bar", () => {
     const to = byId(`To${chart.m_objectid}`) as HTMLInputElement;
     expect(from.readOnly).toBe(true);
     expect(from.value).toBe("Mon Jan 01 2024");
-    expect(to.value).toBe(new Date(2024, 0, shownCategories(chart).length).toDateString());
+    // The first window, 3/10 of the plot from the left, holds the columns starting 0.275 into the
+    // first three of eight slots (2.275/8 of the plot), not the fourth (3.275/8).
+    expect(shownCategories(chart)).toEqual(["1/1/2024", "1/2/2024", "1/3/2024"]);
+    expect(to.value).toBe("Wed Jan 03 2024");
     item(chart, "All").click();
     expect(to.value).toBe("Mon Jan 08 2024");
   });
@@ -82,12 +85,37 @@ describe("a click on an item", () => {
     expect(item(chart, "1w").style.fontWeight).toBe("normal");
   });
 
-  it("1w: a week's share of the plot, counted from the first date", () => {
-    const rows = dailyRows(29, { Sales: (i) => i + 1 });
+  it.each([
+    ["1w over eight days: the first seven", eightDays, "1w", 7, "Sun Jan 07 2024"],
+    [
+      "6m over the monthly firsts of 2024: January to June",
+      Array.from({ length: 12 }, (_, k) => ({ Day: `${k + 1}/1/2024`, Sales: k + 1 })),
+      "6m",
+      6,
+      "Sat Jun 01 2024",
+    ],
+    [
+      "1y over two years of monthly firsts: the twelve months of 2023",
+      Array.from({ length: 24 }, (_, k) => ({ Day: `${(k % 12) + 1}/1/${2023 + Math.floor(k / 12)}`, Sales: k + 1 })),
+      "1y",
+      12,
+      "Fri Dec 01 2023",
+    ],
+  ])("%s", (_name, rows, text, count, last) => {
     const chart = rangeChart(rows);
+    item(chart, text).click();
+    const shown = shownCategories(chart);
+    expect(shown).toHaveLength(count);
+    expect(shown[0]).toBe((rows[0] as { Day: string }).Day);
+    expect((byId(`To${chart.m_objectid}`) as HTMLInputElement).value).toBe(last);
+  });
+
+  it("1w ends the box just before the eighth day's column", () => {
+    const chart = rangeChart(eightDays);
     item(chart, "1w").click();
     const width = parseFloat(byId(`silderSelecterdiv${chart.m_objectid}`).style.width);
-    expect(width).toBeCloseTo(((chart.m_endX - chart.m_startX) / 28) * 7, 6);
-    expect(shownCategories(chart)[0]).toBe("1/1/2024");
+    // A lone clustered column starts after the slot's gap (a quarter of it) and its inset (5% of the
+    // half-slot column): 0.275 into the eighth of eight slots.
+    expect(width).toBeCloseTo(((chart.m_endX - chart.m_startX) * 7.275) / 8, 3);
   });
 });

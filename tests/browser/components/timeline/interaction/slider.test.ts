@@ -58,10 +58,9 @@ describe("the first window", () => {
     const chart = timeChart(20, { sliderPosition: "left" });
     expect(parseFloat(selection(chart).style.width)).toBeCloseTo(plotWidth(chart) * 0.3, 6);
     expect(selection(chart).style.left).toBe("0px");
-    const shown = shownCategories(chart);
-    expect(shown[0]).toBe("1/1/2024");
-    expect(shown.length).toBeGreaterThan(3);
-    expect(shown.length).toBeLessThan(8);
+    // Twenty daily slots; each column starts 0.275 into its slot (a quarter gap and a 5% inset of
+    // the half-slot column): the columns of days 0 to 5 start before 6/20 of the plot, day 6 at 6.275/20.
+    expect(shownCategories(chart)).toEqual([1, 2, 3, 4, 5, 6].map((d) => `1/${d}/2024`));
   });
 
   it("a range in percent takes that share of the plot", () => {
@@ -94,7 +93,8 @@ describe("the first window", () => {
       expect(shownCategories(chart)[0]).toBe("1/1/2024");
     } else {
       expect(chart.currentDateIndex).toBe(index);
-      const x = (chart.origonalXposition as number[])[index];
+      // The fifth of ten daily slots, its column 0.275 into it.
+      const x = chart.m_startX + ((index + 0.275) * w) / 10;
       expect(left).toBeCloseTo(x - chart.m_startX, 6);
       expect(start).toBeCloseTo(x - 0.01, 6);
       expect(shownCategories(chart)[0]).toBe("1/5/2024");
@@ -149,6 +149,65 @@ describe("the first window", () => {
     expect(document.getElementById(`newSilderBody${chart.m_objectid}`)).toBeNull();
     expect(shownCategories(chart)).toHaveLength(10);
     expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe("the first box held inside the slider", () => {
+  it.each([
+    ["150 percent: the whole plot, every category", "150", "left", 1, 20],
+    ["100 percent: the whole plot", "100", "right", 1, 20],
+    ["-20 percent: one category's slot at the right, the last category", "-20", "right", 1 / 20, 1],
+    ["0 percent: one category's slot at the left, the first category", "0", "left", 1 / 20, 1],
+  ])("%s", (_name, range, position, share, count) => {
+    const chart = timeChart(20, { sliderRange: range, sliderPosition: position });
+    const box = selection(chart).getBoundingClientRect();
+    const slider = byId(`newSilderBody${chart.m_objectid}`);
+    const inner = slider.getBoundingClientRect();
+    // The slider's 1 px border lies around the plot's width.
+    expect(box.width).toBeCloseTo(plotWidth(chart) * share, 3);
+    expect(box.left).toBeGreaterThanOrEqual(inner.left + 1 - 1e-6);
+    expect(box.right).toBeLessThanOrEqual(inner.right - 1 + 1e-6);
+    const shown = shownCategories(chart);
+    expect(shown).toHaveLength(count);
+    if (count === 1) expect(shown[0]).toBe(position === "left" ? "1/1/2024" : "1/20/2024");
+  });
+
+  it("a box as wide as the plot stays in place when dragged either way", () => {
+    const chart = timeChart(20, { sliderRange: "100", sliderPosition: "left" });
+    const box = selection(chart);
+    const inner = byId(`newSilderBody${chart.m_objectid}`).getBoundingClientRect();
+    for (const to of [150, -150]) {
+      pointer(box, "pointerdown", 200);
+      pointer(box, "pointerup", 200 + to);
+      expect(box.style.left).toBe("0px");
+      const rect = box.getBoundingClientRect();
+      expect(rect.left).toBeCloseTo(inner.left + 1, 3);
+      expect(rect.right).toBeCloseTo(inner.right - 1, 3);
+      expect(shownCategories(chart)).toHaveLength(20);
+    }
+  });
+
+  it("a press and release on a handle keeps the box's width, borders and all", () => {
+    const chart = timeChart(20, { sliderRange: "40", sliderPosition: "left" });
+    const box = selection(chart);
+    const handle = byId(`leftHandle${chart.m_objectid}`);
+    const before = box.getBoundingClientRect();
+    pointer(handle, "pointerdown", 120);
+    pointer(handle, "pointerup", 120);
+    const after = box.getBoundingClientRect();
+    expect(after.width).toBeCloseTo(plotWidth(chart) * 0.4, 3);
+    expect([after.left, after.width]).toEqual([before.left, before.width]);
+  });
+
+  it("a resize from a full-width box past either end keeps it inside", () => {
+    const chart = timeChart(20, { sliderRange: "100", sliderPosition: "left" });
+    const box = selection(chart);
+    const handle = byId(`rightHandle${chart.m_objectid}`);
+    pointer(handle, "pointerdown", 300);
+    pointer(handle, "pointerup", 400);
+    const inner = byId(`newSilderBody${chart.m_objectid}`).getBoundingClientRect();
+    expect(box.getBoundingClientRect().right).toBeLessThanOrEqual(inner.right - 1 + 1e-6);
+    expect(box.getBoundingClientRect().width).toBeCloseTo(plotWidth(chart), 3);
   });
 });
 
@@ -247,7 +306,7 @@ describe("dragging and resizing the selection box", () => {
     const box = selection(chart);
     const handle = byId(`rightHandle${chart.m_objectid}`);
     const spy = vi.spyOn(chart, "updatechart");
-    const width = box.clientWidth;
+    const width = box.getBoundingClientRect().width;
     pointer(handle, "pointerdown", 300);
     pointer(handle, "pointermove", 300 - (width - 15));
     await frame();

@@ -347,6 +347,26 @@ describe("fan charts", () => {
     ]);
   });
 
+  it("leaves the bands open where a bound is missing", () => {
+    const names = ["low", "mid"];
+    const xs = [60, 110, 160, 210];
+    const ys: Record<string, unknown[]> = { low: [250, "", 230, 220], mid: [200, "", 180, 170] };
+    const chart = lineChart({
+      m_fillarea: true,
+      m_fanSeriesType: { low: "min", mid: "fan" },
+      m_visibleSeriesName: names,
+      m_lineCalculation: { getXPositionArray: () => xs, getYPositionArray: (n: string) => ys[n] },
+    });
+    names.forEach((name, i) => {
+      series(chart, xs, ys[name], { name, fill: 0.5 }).drawFanChartSeries(i);
+    });
+    expect(paths(chart).map((p) => p.getAttribute("d"))).toEqual([
+      "M60,300L60,250L60,300",
+      "M160,300L160,230L210,220L210,300",
+      "M60,250L60,200L60,250M160,230L160,180L210,170L210,220",
+    ]);
+  });
+
   it("draws every fan series as a line when areas are not filled", () => {
     const chart = lineChart({ m_fanSeriesType: { low: "min" }, m_visibleSeriesName: ["low"] });
     series(chart, [60, 110], [250, 240], { name: "low" }).drawFanChartSeries(0);
@@ -386,16 +406,16 @@ describe("draw-on animation", () => {
     ]);
   });
 
-  it("moves a dashed line's dashes one path length, not the square of the pattern sum", () => {
+  it("repeats a dashed line's pattern over its length, behind a gap longer than the line", () => {
     const chart = lineChart({ m_enableanimation: "true", m_lineAnimationDuration: 0.5 });
     const s = series(chart, [60, 160], [200, 200], { type: "dash", width: 2 });
     const calls = recordStyle();
     s.drawLineSeries();
+    // 100 px of line, a pattern of 9: twelve copies (108 px), then no dash and a gap of 109.
     const offsets = calls.filter(([n]) => n === "stroke-dashoffset").map(([, v]) => v);
-    expect(offsets).toEqual(["0", "100", "0"]);
+    expect(offsets).toEqual(["0", "108", "0"]);
     const pattern = calls.find(([n]) => n === "stroke-dasharray")![1];
-    // ceil(100 / 9) - 1 = 11 copies, then a gap of one pattern.
-    expect(pattern).toBe(`${"4,5,0,0 ".repeat(11)}0, 9`);
+    expect(pattern).toBe(`${Array(12).fill("4 5 0 0").join(" ")} 0 109`);
   });
 
   it.each([

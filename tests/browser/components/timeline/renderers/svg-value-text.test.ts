@@ -3,7 +3,7 @@ import { getDataLabelProperties } from "../../../../../src/chart/marks/data-labe
 import { SVGValueTextSeries } from "../../../../../src/components/timeline/renderers";
 import { NS } from "../../../../../src/values/page-state";
 import { Util } from "../../../../../src/values/util";
-import { drawn, fakeTimelineChart, rootOf } from "../../../../support/timeline-renderer-fixture";
+import { fakeTimelineChart, rootOf } from "../../../../support/timeline-renderer-fixture";
 
 const FONT = "normal normal 12px Roboto";
 
@@ -49,7 +49,7 @@ function drawLabels(chart: Chart, spec: SeriesSpec): SVGTextElement[] {
   const settings = { ...getDataLabelProperties(), showDataLabel: "true", ...spec.settings };
   (chart.m_seriesDataLabelProperty as Record<string, unknown>)[name] = settings;
   (chart.m_seriesVisibleArr as Record<string, unknown>)[name] = true;
-  const before = drawn(rootOf(chart), "text").length;
+  const before = rootOf(chart).querySelectorAll("text").length;
   const series = new SVGValueTextSeries();
   series.init(
     spec.x,
@@ -64,7 +64,7 @@ function drawLabels(chart: Chart, spec: SeriesSpec): SVGTextElement[] {
     spec.max ?? 100,
   );
   series.drawSVGValueTextSeries();
-  return drawn(rootOf(chart), "text").slice(before);
+  return Array.from(rootOf(chart).querySelectorAll("text")).slice(before);
 }
 
 const at = (t: SVGTextElement) => [Number(t.getAttribute("x")), Number(t.getAttribute("y"))];
@@ -184,14 +184,35 @@ describe("line labels", () => {
       values: [5],
       settings: { dataLabelFontColor: "#123456", dataLabelTextAlign: "left", datalabelFontWeight: "bold" },
     });
-    expect(label.getAttribute("fill")).toBe("#123456");
-    expect(label.getAttribute("text-anchor")).toBe("start");
-    expect(label.getAttribute("alignment-baseline")).toBe("start");
-    expect(label.getAttribute("transform")).toBe("rotate(0 60,190)");
-    expect(label.style.getPropertyValue("font-size")).toBe("12px");
-    expect(label.style.getPropertyValue("font-weight")).toBe("bold");
-    expect(label.style.getPropertyValue("font-family")).toBe("Roboto");
-    expect(label.style.getPropertyValue("cursor")).toBe("default");
+    // What the page draws with: the series' group carries the look, its labels inherit it.
+    const look = getComputedStyle(label);
+    expect(look.fill).toBe("rgb(18, 52, 86)");
+    expect(look.textAnchor).toBe("start");
+    expect(look.fontSize).toBe("12px");
+    expect(look.fontWeight).toBe("700");
+    expect(look.fontFamily).toBe("Roboto");
+    expect(look.cursor).toBe("default");
+    expect(label.parentElement?.getAttribute("alignment-baseline")).toBe("start");
+    // No turn: no transform to work out for each label.
+    expect(label.hasAttribute("transform")).toBe(false);
+    expect(label.getBoundingClientRect().width).toBeCloseTo(width("5"), 0);
+  });
+
+  it("puts each series' labels in one group on the root, after what was drawn before", () => {
+    const chart = labelChart();
+    const root = rootOf(chart);
+    root.appendChild(document.createElementNS(NS, "path"));
+    const a = drawLabels(chart, { name: "a", x: [60, 110], y: [200, 200], values: [5, 6] });
+    const b = drawLabels(chart, {
+      name: "b",
+      x: [60, 110],
+      y: [150, 150],
+      values: [7, 8],
+      settings: { dataLabelFontColor: "#ff0000" },
+    });
+    expect(Array.from(root.children).map((el) => el.tagName)).toEqual(["defs", "path", "g", "g"]);
+    expect(a.map((t) => t.parentElement)).toEqual([root.children[2], root.children[2]]);
+    expect(b.map((t) => getComputedStyle(t).fill)).toEqual(["rgb(255, 0, 0)", "rgb(255, 0, 0)"]);
   });
 });
 

@@ -1,5 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { daysSpanned, getDaysInRange, isInRange } from "../../../../../src/components/timeline/interaction/range-days";
+import {
+  daysSpanned,
+  getDaysInRange,
+  isInRange,
+  rangeWindowWidth,
+} from "../../../../../src/components/timeline/interaction/range-days";
 import { getDataFrequency } from "../../../../../src/components/timeline/time-axis";
 
 function daily(year: number, month: number, from: number, to: number): string[] {
@@ -72,5 +77,54 @@ describe("enabled range items", () => {
 
   it("dates that do not parse enable nothing", () => {
     expect(enabled(["soon", "later", "never"])).toEqual([]);
+  });
+});
+
+describe("the window of a range item", () => {
+  const plot = 700;
+  /** Day numbers of "m/d/yyyy" texts, and each category's slot start and slot on a 700 px plot. */
+  function layout(values: string[]) {
+    const days = values.map((v) => {
+      const [m, d, y] = v.split("/").map(Number);
+      return Date.UTC(y, m - 1, d) / 86_400_000;
+    });
+    const span = days[days.length - 1] - days[0];
+    let slot = Math.min(...days.slice(1).map((d, i) => d - days[i]));
+    if (slot === 28 || slot === 29) slot = 30;
+    // The plot holds the span and one slot.
+    const scale = plot / (span + slot);
+    return { starts: days.map((d) => (d - days[0]) * scale), part: slot * scale };
+  }
+
+  /** The categories whose x lies inside the window, for lines (slot centres) or columns (a quarter into the slot). */
+  function shown(values: string[], count: number, unit: string, into = 0.5): string[] {
+    const { starts, part } = layout(values);
+    const xs = starts.map((x) => x + part * into);
+    const width = rangeWindowWidth(values, xs, plot, count, unit);
+    return values.filter((_, i) => xs[i] < width);
+  }
+
+  it.each([
+    ["1w over eight daily dates: seven of them", daily(2024, 1, 1, 8), 1, "w", daily(2024, 1, 1, 7)],
+    ["2w over 29 daily dates: fourteen", daily(2024, 1, 1, 29), 2, "w", daily(2024, 1, 1, 14)],
+    ["1m over the days of February 2023: all 28", daily(2023, 2, 1, 28), 1, "m", daily(2023, 2, 1, 28)],
+    ["1w over seven daily dates: all", daily(2024, 1, 1, 7), 1, "w", daily(2024, 1, 1, 7)],
+    ["6m over monthly firsts of 2024: six months", monthFirsts(2024), 6, "m", monthFirsts(2024, 6)],
+    ["3m over monthly firsts of 2024: three months", monthFirsts(2024), 3, "m", monthFirsts(2024, 3)],
+    ["1y over two years of monthly firsts: twelve months", monthFirsts(2023, 24), 1, "y", monthFirsts(2023, 12)],
+  ])("%s", (_name, values, count, unit, expected) => {
+    expect(shown(values, count, unit)).toEqual(expected);
+    expect(shown(values, count, unit, 0.25)).toEqual(expected);
+  });
+
+  it("ends a hair before the first category out of range, and fills the plot when none is", () => {
+    // Eight days on 800 px: slots of 100 px, the eighth day's centre at 750.
+    const values = daily(2024, 1, 1, 8);
+    const centres = values.map((_, i) => 100 * i + 50);
+    expect(rangeWindowWidth(values, centres, 800, 1, "w")).toBeCloseTo(750, 4);
+    expect(rangeWindowWidth(values, centres, 800, 1, "w")).toBeLessThan(750);
+    expect(rangeWindowWidth(daily(2024, 1, 1, 7), centres, 700, 1, "w")).toBe(700);
+    expect(rangeWindowWidth(["1/1/2024"], [350], 700, 1, "w")).toBeNaN();
+    expect(rangeWindowWidth(["x", "y"], [175, 525], 700, 1, "m")).toBeNaN();
   });
 });

@@ -1,0 +1,427 @@
+/**
+ * `WorldMapChart`: a map coloured by the value of each region's row, drawn
+ * as an SVG region map (mode "svg") or over street tiles (mode "leaflet").
+ * Its title band is an SVG above the map area ("svgMapDiv" + id), which both
+ * modes draw into afresh at every draw.
+ */
+
+import type { DrawPermission } from "../../chart/draw-permission";
+import type { StripReader } from "../../chart/marks/color-strip";
+import { AREA_FORM, type FieldRecord, parseAreaForm, SkeletonChart, splitFields } from "../../chart/skeleton";
+import { svgSubTitle, svgTitle } from "../../elements/svg-title";
+import { getProperAttributeNameValue } from "../../values/key-rule";
+import { NS } from "../../values/page-state";
+import { getRanges as parseRanges } from "../../values/range-text";
+import {
+  finiteOrZero,
+  getCommaRemovedValue,
+  IsBoolean,
+  isFlagOn,
+  isPlainRecord,
+  listOf,
+  textForm,
+} from "../../values/value-helpers";
+import { containerOf } from "../../widget/container";
+import { type FormatterRecord, formatMapValue } from "./map-format";
+import type { RegionRecord } from "./map-scale";
+import * as scale from "./map-scale";
+import { mapSettingDefaults } from "./map-settings";
+import * as region from "./region-map";
+import * as tiles from "./tile-map";
+
+/** The map's title: the title band's SVG, not the canvas. */
+export class svgMApTitle extends svgTitle {}
+/** The map's subtitle, drawn into the title band. */
+export class svgMapSubTitle extends svgSubTitle {}
+
+/** Every category field recorded (the first names the regions); the canvas stays visible under the map. */
+const MAP_FORM = { ...AREA_FORM, parser: "bar" as const, firstCategoryOnly: false };
+
+export class WorldMapChart extends SkeletonChart {
+  override skeletonForm = MAP_FORM;
+  override m_title = new svgMApTitle(this);
+  override m_subTitle = new svgMapSubTitle();
+
+  declare m_maptype: unknown;
+  declare m_svgtype: unknown;
+  declare m_geometrytype: unknown;
+  declare m_mapoptions: unknown;
+  declare m_attributioncontrol: unknown;
+  declare m_shapedetails: unknown;
+  declare m_defaultfillcolor: unknown;
+  declare m_outlinecolor: unknown;
+  declare m_rollovercolor: unknown;
+  declare m_rangesofseries: unknown;
+  declare m_rangedcolors: unknown;
+  declare m_solidcolorfill: unknown;
+  m_showdynamicrange: unknown;
+  m_minrangecolor: unknown;
+  m_maxrangecolor: unknown;
+  m_highervaluesaregood: unknown;
+
+  m_precisionArr: unknown[] = [];
+  m_formatterArr: unknown[] = [];
+  m_unitnameArr: unknown[] = [];
+  m_signpositionArr: unknown[] = [];
+  m_secondformatterArr: unknown[] = [];
+  m_secondunitnameArr: unknown[] = [];
+  m_columnTypeArr: unknown[] = [];
+  formatterMap = new Map<string, FormatterRecord>();
+  m_ShowToolTipData: unknown[][] = [];
+
+  // colour scale and records
+  m_range: string[] = [];
+  m_range1: number[] = [];
+  m_range2: number[] = [];
+  m_minRangeValue = 0;
+  m_maxRangeValue = 0;
+  m_color: unknown[] = [];
+  m_minRange = 0;
+  m_maxRange = 0;
+  m_leafletminRange = 0;
+  m_leafletmaxRange = 0;
+  m_tempMapWidth = 0;
+  m_tempHeight = 0;
+  m_scaleReader: StripReader | undefined;
+  m_dataMap: Record<string, RegionRecord> = Object.create(null);
+  m_origionalDataMap: Record<string, RegionRecord> = Object.create(null);
+  m_colorMap: Record<string, string> = Object.create(null);
+  m_customtooltipmap: Record<string, unknown> = Object.create(null);
+  m_leafLetDataMap: RegionRecord[] = [];
+  m_leafLetColorMap: string[] = [];
+
+  // region map
+  prevMapType: unknown;
+  m_svgdata: SVGSVGElement | undefined;
+  svgMapId = "";
+  m_fieldcolor: unknown;
+
+  // tile map
+  m_latitudepoints: unknown[][] = [];
+  m_longitudepoints: unknown[][] = [];
+  m_markerdata: unknown[][] = [];
+  m_markerNames: unknown[] = [];
+  m_markerDisplayNames: unknown[] = [];
+  m_tooltipLeafletData: unknown[] = [];
+  selectedShapeFile: unknown;
+  shapeJsonData: unknown;
+  /** Counts draws, so that replies of an earlier draw's requests are dropped. */
+  m_drawGeneration = 0;
+  /** The tile map of the current draw, removed at the next. */
+  m_leafletMap: { remove(): void } | undefined;
+
+  constructor(container?: HTMLElement | null, zIndex?: number) {
+    super(container, zIndex);
+    Object.assign(this, mapSettingDefaults());
+  }
+
+  isTileMode(): boolean {
+    return this.m_svgtype === "leaflet";
+  }
+
+  // --- description and container ---
+
+  /** Title and subtitle anew, then the description; axis sections are not the map's. */
+  override ParseJsonAttributes(section: unknown, target: SkeletonChart = this): void {
+    const chart = target as WorldMapChart;
+    chart.m_title = new svgMApTitle(chart);
+    chart.m_subTitle = new svgMapSubTitle();
+    parseAreaForm(chart as never, section, ["xAxis", "yAxis"]);
+  }
+
+  ParsePropertyJsonAttributes(section: unknown, target: SkeletonChart = this): void {
+    this.ParseJsonAttributes(section, target);
+  }
+
+  /** Container, canvas and context, title band and map area, then the canvas handlers. */
+  override initializeDraggableDivAndCanvas(): void {
+    this.initializeDraggableDivAndContext();
+    this.createSVGContainer();
+    this.initMouseClickEvent();
+  }
+
+  /** The title band's SVG is the chart's SVG root. */
+  override createSVG(): SVGSVGElement {
+    return this.createSVGContainer();
+  }
+
+  /** The title band ("svgContainer" + id) and the empty map area ("svgMapDiv" + id) below it. */
+  createSVGContainer(): SVGSVGElement {
+    const id = this.m_objectid;
+    const band = this.getMarginForTitle() + this.getMarginForSubTitle();
+    const container = containerOf(this);
+    document.getElementById(`svgContainer${id}`)?.remove();
+    const svg = document.createElementNS(NS, "svg");
+    svg.id = `svgContainer${id}`;
+    svg.setAttribute("class", "svg_chart_container");
+    svg.setAttribute("width", textForm(finiteOrZero(this.m_width)));
+    svg.setAttribute("height", textForm(band));
+    svg.style.setProperty("position", "absolute");
+    svg.style.setProperty("left", "0px");
+    svg.style.setProperty("top", "0px");
+    container?.appendChild(svg);
+    document.getElementById(`svgMapDiv${id}`)?.remove();
+    const area = document.createElement("div");
+    area.id = `svgMapDiv${id}`;
+    area.style.setProperty("position", "absolute");
+    area.style.setProperty("left", "0px");
+    area.style.setProperty("top", `${band}px`);
+    area.style.setProperty("width", `${finiteOrZero(this.m_width)}px`);
+    area.style.setProperty("height", `${Math.max(0, finiteOrZero(this.m_height) - band)}px`);
+    container?.appendChild(area);
+    this.svgContainerId = svg.id;
+    this.m_svgContainer = svg;
+    return svg;
+  }
+
+  mapArea(): HTMLElement | null {
+    return document.getElementById(`svgMapDiv${this.m_objectid}`);
+  }
+
+  // --- fields ---
+
+  /** Without a category field nothing changes: the lists keep what they hold. */
+  override setFields(fields: unknown): void {
+    const { categories, series } = splitFields(fields);
+    if (categories.length === 0) return;
+    this.m_fieldsJson = fields;
+    this.setCategory(categories);
+    this.setSeries(series);
+  }
+
+  override setSeries(records: FieldRecord[]): void {
+    this.m_precisionArr = [];
+    this.m_formatterArr = [];
+    this.m_unitnameArr = [];
+    this.m_signpositionArr = [];
+    this.m_secondformatterArr = [];
+    this.m_secondunitnameArr = [];
+    this.m_columnTypeArr = [];
+    this.formatterMap = new Map();
+    super.setSeries(records);
+  }
+
+  override addSeriesValues(record: FieldRecord): void {
+    const read = (key: string) => getProperAttributeNameValue(record, key);
+    const formatter: FormatterRecord = {};
+    for (const [key, field] of [
+      ["Precision", "precision"],
+      ["formatter", "formatter"],
+      ["unitname", "unitname"],
+      ["signposition", "signposition"],
+      ["secondformatter", "secondformatter"],
+      ["secondunitname", "secondunitname"],
+    ] as const) {
+      const value = read(key);
+      if (value !== undefined) formatter[field] = value;
+    }
+    this.m_precisionArr.push(formatter.precision);
+    this.m_formatterArr.push(formatter.formatter);
+    this.m_unitnameArr.push(formatter.unitname);
+    this.m_signpositionArr.push(formatter.signposition);
+    this.m_secondformatterArr.push(formatter.secondformatter);
+    this.m_secondunitnameArr.push(formatter.secondunitname);
+    this.m_columnTypeArr.push(read("cellType"));
+    this.formatterMap.set(textForm(read("Name")), formatter);
+  }
+
+  /** The region names: the first category column. */
+  override getLegendNames(): unknown[] {
+    return listOf(this.m_categoryData[0]);
+  }
+
+  setLegendNames(names: unknown[]): void {
+    this.m_legendNames = names;
+  }
+
+  // --- data ---
+
+  setCategoryData(): void {
+    this.m_categoryData = this.m_categoryNames.map((name) => this.getDataFromJSON(textForm(name)));
+    this.isEmptyCategory = this.m_categoryNames.length === 0;
+  }
+
+  setSeriesData(): void {
+    this.m_seriesData = this.m_seriesNames.map((name) => this.getDataFromJSON(textForm(name)));
+    this.m_ShowToolTipData = this.m_seriesNames.map((name) => this.getDataFromJSON(textForm(name)));
+    this.m_tooltipLeafletData = [...this.getDataProvider()];
+    if (this.isTileMode() && !isFlagOn(this.m_designMode)) tiles.updateSeriesCatData(this);
+  }
+
+  /** Every series cell that is not a number loses its commas; the raw columns stay. */
+  updateSeriesDataWithCommaSeperators(): void {
+    this.m_seriesData = this.m_seriesData.map((column) => listOf(column).map((cell) => getCommaRemovedValue(cell)));
+  }
+
+  isValidData(latitude: unknown, longitude: unknown): boolean {
+    return tiles.isValidData(latitude, longitude);
+  }
+
+  override init(): void {
+    this.setCategoryData();
+    this.setSeriesData();
+    this.setAllFieldsName();
+    this.setAllFieldsDisplayName();
+    this.isSeriesDataEmpty();
+    this.updateSeriesDataWithCommaSeperators();
+    if (this.isTileMode()) tiles.splitTileColumns(this);
+    this.m_chartFrame.init(this);
+    this.m_title.init(this);
+    this.m_subTitle.init(this);
+    if (!this.m_isEmptySeries) this.whileShown(() => this.initializeCalculation());
+    this.initializeToolTipProperty();
+    this.m_tooltip.init(this);
+  }
+
+  /** Runs the step with a hidden component's container shown, since it measures layout. */
+  whileShown(step: () => void): void {
+    const hidden = IsBoolean(this.visibilityStatus) === false;
+    const container = containerOf(this);
+    if (hidden) container?.style.setProperty("display", "block");
+    try {
+      step();
+    } finally {
+      if (hidden) container?.style.setProperty("display", "none");
+    }
+  }
+
+  // --- colour scale ---
+
+  initializeCalculation(): void {
+    scale.initializeCalculation(this);
+  }
+  initializeChartUIProperties(): void {
+    scale.initializeChartUIProperties(this);
+  }
+  initializeColor(): void {
+    scale.initializeColor(this);
+  }
+  createColorRange(): void {
+    scale.createColorRange(this);
+  }
+  /** Parses the range text into the range lists and extremes. */
+  getRanges(): void {
+    parseRanges(this, this.m_rangesofseries);
+  }
+  getRangeColor(value: unknown): string {
+    return scale.getRangeColor(this, value);
+  }
+  getRangeColorLeafLet(value: unknown): string {
+    return scale.getRangeColorLeafLet(this, value);
+  }
+  setColorForMapRange(): void {
+    scale.setColorForMapRange(this);
+  }
+  getIndex(): number {
+    return scale.getIndex(this);
+  }
+
+  // --- drawing ---
+
+  override drawChartFrame(): void {
+    this.createSVGContainer();
+    this.m_chartFrame.drawFrame();
+  }
+
+  drawTitle(): void {
+    this.m_title.draw();
+  }
+
+  drawSubTitle(): void {
+    this.m_subTitle.draw();
+  }
+
+  override drawChart(): void {
+    this.m_drawGeneration++;
+    this.m_leafletMap?.remove();
+    this.m_leafletMap = undefined;
+    this.drawChartFrame();
+    this.drawTitle();
+    this.drawSubTitle();
+    this.drawLegends();
+    let permission = this.IsDrawingPossible();
+    if (this.isTileMode() && !isFlagOn(this.m_designMode)) permission = this.IsLeafletDrawingPossible(permission);
+    if (IsBoolean(permission.permission) !== true) {
+      this.drawMessage(permission.message);
+      return;
+    }
+    if (this.m_svgtype === "svg") region.drawMap(this);
+    else if (this.isTileMode()) tiles.drawTileMode(this);
+  }
+
+  /** The features of the tile rows as GeoJSON text. */
+  getGeoJsonText(): string {
+    return tiles.getGeoJsonData(this);
+  }
+
+  IsLeafletDrawingPossible(permission: DrawPermission): DrawPermission {
+    return tiles.IsLeafletDrawingPossible(this, permission);
+  }
+
+  // --- margins and edges ---
+
+  override getMarginForTitle(): number {
+    const barShown =
+      isFlagOn(this.getShowGradient()) || isFlagOn(this.m_showmaximizebutton) || isFlagOn(this.m_title?.m_showtitle);
+    return barShown ? this.getTitleBarHeight() : 0;
+  }
+
+  override getMarginForSubTitle(): number {
+    const sub = this.m_subTitle;
+    if (!isFlagOn(sub?.m_showsubtitle)) return 0;
+    return textForm(sub.m_description ?? "") !== "" ? 2 * finiteOrZero(sub.m_fontsize) : 10;
+  }
+
+  override getStartX(): number {
+    return finiteOrZero(this.m_x);
+  }
+  override getStartY(): number {
+    return finiteOrZero(this.m_y) + finiteOrZero(this.m_height);
+  }
+  override getEndX(): number {
+    return finiteOrZero(this.m_x) + finiteOrZero(this.m_width);
+  }
+  override getEndY(): number {
+    return finiteOrZero(this.m_y) + this.getMarginForTitle() + this.getMarginForSubTitle();
+  }
+
+  // --- values, tooltips and drills ---
+
+  /** A series value's text by the series' own formatter keys. */
+  override getFormatterForToolTip(seriesName: unknown, value?: unknown): unknown {
+    return formatMapValue(this.formatterMap.get(textForm(seriesName)), value, this.m_numberformatter);
+  }
+
+  getMapToolTip(content: Node, left: unknown, top: unknown, chart: WorldMapChart = this): void {
+    region.getMapToolTip(chart, content, left, top);
+  }
+
+  /** The map answers no tooltip for a pointer position on its canvas. */
+  getToolTipData(): undefined {
+    return undefined;
+  }
+
+  /**
+   * The drill record of row n, handed on with the noted colour. A call that
+   * names no row (the canvas click path passes a pointer position) does nothing.
+   */
+  override getDataPointAndUpdateGlobalVariable(name: unknown, index: unknown): void {
+    if (typeof name !== "string" || typeof index !== "number" || !Number.isInteger(index)) return;
+    const rows = this.isTileMode() ? this.m_tooltipLeafletData : this.getDataProvider();
+    const row = rows[index];
+    if (!isPlainRecord(row)) return;
+    const map: Record<string, unknown> = {};
+    for (const field of this.m_allfieldsName) map[textForm(field)] = row[textForm(field)];
+    const names = this.isTileMode() ? this.m_markerNames : this.m_seriesNames;
+    const displayNames = this.isTileMode() ? this.m_markerDisplayNames : this.m_seriesDisplayNames;
+    const drillField = names[0];
+    map.drillField = drillField;
+    map.drillDisplayField = displayNames[0];
+    map.drillValue = map[textForm(drillField)];
+    this.updateDataPoints(map, this.m_fieldcolor);
+  }
+
+  getSeriesValuesForToolTip(record: RegionRecord): Record<string, unknown> {
+    return region.getSeriesValuesForToolTip(this, record);
+  }
+}

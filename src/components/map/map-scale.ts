@@ -1,0 +1,210 @@
+/**
+ * The map's colour scale and region records. A value's colour is read from
+ * a horizontal gradient painted once per `init` on the component's canvas
+ * (one row of pixels read back), or, with solid fill, taken from the band
+ * that holds the value. Records are kept by region name for the region map
+ * and by row for the tile map.
+ */
+import {
+  type ColorStop,
+  paintStrip,
+  rangeColor,
+  StripReader,
+  stripColumn,
+  stripStops,
+} from "../../chart/marks/color-strip";
+import { nameRecord } from "../../chart/skeleton";
+import { convertColorToHex, hex2rgb, rgb2hex } from "../../values/colors";
+import { commaFree, finiteOrZero, isFlagOn, isPlainRecord, listOf, textForm } from "../../values/value-helpers";
+import type { WorldMapChart } from "./map-chart";
+
+/** One series of a region record. */
+export interface SeriesEntry {
+  seriesName: unknown;
+  displayName: unknown;
+  data: unknown;
+  displayData: unknown;
+}
+
+export type RegionRecord = Record<string, SeriesEntry>;
+
+/** A cell's number: commas removed; missing, "" and non-numeric cells give NaN. */
+export function cellNumber(value: unknown): number {
+  if (value === undefined || value === null || typeof value === "boolean") return Number.NaN;
+  const text = commaFree(value).trim();
+  return text === "" ? Number.NaN : Number(text);
+}
+
+/** Smallest and largest numeric cell of a column; 0 and 0 when it has none. */
+export function columnBounds(column: readonly unknown[]): { min: number; max: number } {
+  let min = Number.POSITIVE_INFINITY;
+  let max = Number.NEGATIVE_INFINITY;
+  for (const cell of column) {
+    const n = cellNumber(cell);
+    if (Number.isNaN(n)) continue;
+    if (n < min) min = n;
+    if (n > max) max = n;
+  }
+  return min > max ? { min: 0, max: 0 } : { min, max };
+}
+
+/** The band of the value: the first range with low ≤ v < high; −1 in none. */
+export function bandOf(value: number, lows: readonly number[], highs: readonly number[]): number {
+  for (let i = 0; i < lows.length; i++) if (lows[i] <= value && value < highs[i]) return i;
+  return -1;
+}
+
+function isDynamic(chart: WorldMapChart): boolean {
+  return isFlagOn(chart.m_showdynamicrange);
+}
+
+function isSolid(chart: WorldMapChart): boolean {
+  return isFlagOn(chart.m_solidcolorfill) && !isDynamic(chart);
+}
+
+/** Default, roll-over and outline colours in hex form; the range colours in rgb form. */
+export function initializeColor(chart: WorldMapChart): void {
+  chart.m_defaultfillcolor = convertColorToHex(chart.m_defaultfillcolor);
+  chart.m_rollovercolor = convertColorToHex(chart.m_rollovercolor);
+  chart.m_outlinecolor = convertColorToHex(chart.m_outlinecolor);
+  if (isDynamic(chart)) {
+    // Colour numbers ("0xf89406") are converted too: the gradient reads only colour texts.
+    chart.m_color = [chart.m_minrangecolor, chart.m_maxrangecolor].map((c) =>
+      c === undefined || c === null || c === "" ? c : convertColorToHex(c),
+    );
+    return;
+  }
+  const listed = textForm(chart.m_rangedcolors ?? "")
+    .split(",")
+    .map((c) => convertColorToHex(c.trim()));
+  chart.m_color = chart.m_range.map((_r, i) => hex2rgb(rangeColor(listed, i)));
+}
+
+/** The first visible series' position in the series lists (0 when none is on). */
+export function getIndex(chart: WorldMapChart): number {
+  const visible = chart.m_seriesVisibleArr;
+  const names = chart.m_seriesNames;
+  const i = names.findIndex((name) => visible[textForm(name)] !== false && visible[textForm(name)] !== "false");
+  return Math.max(i, 0);
+}
+
+function gradientStops(chart: WorldMapChart): ColorStop[] {
+  return stripStops({
+    dynamic: isDynamic(chart),
+    minRangeColor: chart.m_color[0],
+    maxRangeColor: chart.m_color[1],
+    rangeColors: chart.m_color.map((c) => convertColorToHex(textForm(c).startsWith("rgb") ? rgb2hex(textForm(c)) : c)),
+    lows: chart.m_range1,
+    minRange: chart.m_minRange,
+    maxRange: chart.m_maxRange,
+    higherValuesAreGood: isFlagOn(chart.m_highervaluesaregood),
+  });
+}
+
+/** Bounds of the scale and of the tile colours, and the gradient painted and made ready to read. */
+export function createColorRange(chart: WorldMapChart): void {
+  if (isDynamic(chart)) {
+    const bounds = columnBounds(listOf(chart.m_seriesData[getIndex(chart)]));
+    chart.m_minRange = bounds.min;
+    chart.m_maxRange = bounds.max;
+    const tile = columnBounds(listOf(chart.m_markerdata[0]));
+    chart.m_leafletminRange = tile.min;
+    chart.m_leafletmaxRange = tile.max;
+  } else {
+    chart.m_minRange = chart.m_minRangeValue;
+    chart.m_maxRange = chart.m_maxRangeValue;
+    chart.m_leafletminRange = chart.m_minRangeValue;
+    chart.m_leafletmaxRange = chart.m_maxRangeValue;
+  }
+  const ctx = chart.ctx;
+  chart.m_scaleReader = undefined;
+  if (!ctx) return;
+  paintStrip(ctx, chart.m_tempMapWidth, finiteOrZero(chart.m_height), gradientStops(chart));
+  chart.m_scaleReader = new StripReader(ctx, chart.m_tempMapWidth, chart.m_tempHeight, chart.getDevicePixelRatio());
+}
+
+/** Edges, scale size, ranges, colours and the painted scale. */
+export function initializeChartUIProperties(chart: WorldMapChart): void {
+  chart.m_startX = chart.getStartX();
+  chart.m_startY = chart.getStartY();
+  const width = chart.m_canvas?.getBoundingClientRect().width;
+  chart.m_tempMapWidth = width !== undefined && width > 0 ? width : finiteOrZero(chart.m_width);
+  chart.m_tempHeight = chart.getStartY() - chart.getEndY();
+  chart.getRanges();
+  initializeColor(chart);
+  createColorRange(chart);
+}
+
+function defaultHex(chart: WorldMapChart): string {
+  return convertColorToHex(chart.m_defaultfillcolor);
+}
+
+function sampled(chart: WorldMapChart, v: number, min: number, max: number, adjust: number): string {
+  if (v < min || v > max || !chart.m_scaleReader) return defaultHex(chart);
+  const column = stripColumn(v, min, max, chart.m_tempMapWidth, chart.getDevicePixelRatio(), adjust);
+  return chart.m_scaleReader.colorAt(column);
+}
+
+/** A region's colour: a scale pixel in hex form, or with solid fill a band colour in rgb form. */
+export function getRangeColor(chart: WorldMapChart, value: unknown): string {
+  const v = cellNumber(value);
+  if (isSolid(chart)) {
+    const band = Number.isNaN(v) ? -1 : bandOf(v, chart.m_range1, chart.m_range2);
+    return band < 0 ? hex2rgb(defaultHex(chart)) : textForm(chart.m_color[band]);
+  }
+  if (Number.isNaN(v)) return defaultHex(chart);
+  return sampled(chart, v, chart.m_minRange, chart.m_maxRange, finiteOrZero(chart.m_adjustpixel));
+}
+
+/** A tile feature's colour, always in hex form. */
+export function getRangeColorLeafLet(chart: WorldMapChart, value: unknown): string {
+  const v = cellNumber(value);
+  if (isSolid(chart)) {
+    const band = Number.isNaN(v) ? -1 : bandOf(v, chart.m_range1, chart.m_range2);
+    return band < 0 ? defaultHex(chart) : convertColorToHex(rgb2hex(textForm(chart.m_color[band])));
+  }
+  if (Number.isNaN(v)) return defaultHex(chart);
+  return sampled(chart, v, chart.m_leafletminRange, chart.m_leafletmaxRange, 1);
+}
+
+/** Region records and colours of every row; a later row with the same name replaces an earlier one. */
+export function setColorForMapRange(chart: WorldMapChart): void {
+  chart.m_dataMap = nameRecord();
+  chart.m_origionalDataMap = nameRecord();
+  chart.m_colorMap = nameRecord();
+  chart.m_customtooltipmap = nameRecord();
+  chart.m_leafLetDataMap = [];
+  chart.m_leafLetColorMap = [];
+  const names = chart.m_categoryData[0];
+  if (!Array.isArray(names)) return;
+  const first = getIndex(chart);
+  const custom = isPlainRecord(chart.m_customtextboxfortooltip)
+    ? chart.m_customtextboxfortooltip.dataTipType === "Custom"
+    : false;
+  const rows = chart.isTileMode() ? chart.m_tooltipLeafletData : chart.getDataProvider();
+  const tiles = chart.isTileMode() && chart.m_markerdata.length > 0;
+  names.forEach((name, i) => {
+    const record: RegionRecord = nameRecord();
+    chart.m_seriesNames.forEach((series, k) => {
+      record[textForm(series)] = {
+        seriesName: series,
+        displayName: chart.m_seriesDisplayNames[k],
+        data: chart.m_seriesData[k]?.[i],
+        displayData: chart.m_ShowToolTipData[k]?.[i],
+      };
+    });
+    const key = textForm(name).toLowerCase();
+    chart.m_dataMap[key] = record;
+    chart.m_colorMap[key] = getRangeColor(chart, chart.m_seriesData[first]?.[i]);
+    if (custom) chart.m_customtooltipmap[key] = rows[i];
+    chart.m_leafLetDataMap[i] = record;
+    chart.m_origionalDataMap[textForm(name)] = record;
+    if (tiles) chart.m_leafLetColorMap[i] = getRangeColorLeafLet(chart, chart.m_markerdata[0][i]);
+  });
+}
+
+/** The whole set-up of `init`: scale, then records. */
+export function initializeCalculation(chart: WorldMapChart): void {
+  initializeChartUIProperties(chart);
+  setColorForMapRange(chart);
+}

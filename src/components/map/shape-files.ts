@@ -1,0 +1,143 @@
+/**
+ * The shape files of line and polygon maps, from the host's geospatial
+ * service through the host's secure request: the list of shape files, the
+ * entry named by the chart's shape details, then its GeoJSON. The form
+ * carries token and space key in plain, as the service expects; the
+ * space-key and user headers are encrypted. Nothing here is logged with a
+ * token, key or id, and nothing is sent without a session key unless the
+ * page allows plain requests.
+ */
+import { alertPopUpModal } from "../../elements/alert-popup";
+import { hostGlobal, type SecureRequest } from "../../services/page/host-values";
+import { showLoader } from "../../services/requests/loader-overlay";
+import { encryptText } from "../../services/secure/encryption";
+import { parentAuthInfo, sessionKey } from "../../services/secure/session";
+import { pageState } from "../../values/page-state";
+import { asRecord, isPlainRecord, textForm } from "../../values/value-helpers";
+import type { WorldMapChart } from "./map-chart";
+import { SHAPE_DATA_FAILED, SHAPE_LIST_FAILED } from "./map-settings";
+import { drawLeafletMap } from "./tile-draw";
+
+interface GeoSpatialReply {
+  geoSpatialResp?: {
+    success?: unknown;
+    geoShapeDataList?: unknown;
+    geoShapeData?: { data?: unknown };
+  };
+}
+
+function failure(message: string): void {
+  alertPopUpModal({ type: "failure", message });
+}
+
+function servicePath(name: "getAllGeoShapeDatas" | "getGeoShapeData"): string {
+  return textForm(hostGlobal("req_url")?.geospatial?.[name] ?? "");
+}
+
+/** The reply's service record when it reports success exactly. */
+function successful(reply: unknown): GeoSpatialReply["geoSpatialResp"] | undefined {
+  const resp = asRecord<GeoSpatialReply>(reply)?.geoSpatialResp;
+  return isPlainRecord(resp) && resp.success === true ? resp : undefined;
+}
+
+/** The headers, encrypted under the session key; undefined (logged) when nothing may be sent. */
+function secureHeaders(authToken: unknown, spaceKey: unknown, userId: unknown): Record<string, unknown> | undefined {
+  if (sessionKey() === undefined && !pageState.services.settings.allowUnencryptedRequests) {
+    console.error("Shape-file request not sent: the session has no encryption key");
+    return undefined;
+  }
+  try {
+    return { authtoken: authToken, spacekey: encryptText(spaceKey), userid: encryptText(userId) };
+  } catch {
+    console.error("Shape-file request not sent: the request headers could not be encrypted");
+    return undefined;
+  }
+}
+
+/** One request through the host's secure request; a request that cannot be sent fails. */
+export function webServiceCall(
+  path: string,
+  form: Record<string, unknown>,
+  onSuccess: (reply: unknown) => void,
+  onFailure: () => void,
+): void {
+  const send = hostGlobal("makeSecureRequest");
+  if (typeof send !== "function") {
+    console.error("Shape-file request not sent: the page has no secure request");
+    onFailure();
+    return;
+  }
+  const auth = parentAuthInfo();
+  const token = auth?.authToken;
+  const spaceKey = auth?.user?.spaceKey;
+  const headers = secureHeaders(token, spaceKey, auth?.user?.id);
+  if (headers === undefined) {
+    onFailure();
+    return;
+  }
+  const request: SecureRequest = {
+    url: textForm(hostGlobal("base_url") ?? "") + path,
+    method: "POST",
+    formData: { ...form, token, spacekey: spaceKey },
+    params: { headers },
+  };
+  try {
+    send(request, onSuccess, () => onFailure());
+  } catch (error) {
+    console.error("The secure request failed", error instanceof Error ? error.message : "");
+    onFailure();
+  }
+}
+
+/** Runs a reply's step only while the chart has not been drawn again. */
+function forDraw<T extends unknown[]>(chart: WorldMapChart, step: (...args: T) => void): (...args: T) => void {
+  const generation = chart.m_drawGeneration;
+  return (...args: T) => {
+    if (generation === chart.m_drawGeneration) step(...args);
+  };
+}
+
+/** Starts the chain: the list of shape files of the chart's geometry. */
+export function setShapeData(chart: WorldMapChart): void {
+  showLoader();
+  webServiceCall(
+    servicePath("getAllGeoShapeDatas"),
+    { geometryType: chart.m_geometrytype },
+    forDraw(chart, (reply: unknown) => {
+      if (successful(reply)) setShapeFileDetails(chart, reply);
+      else failure(SHAPE_LIST_FAILED);
+    }),
+    forDraw(chart, () => failure(SHAPE_LIST_FAILED)),
+  );
+}
+
+/** Picks the entry named by the shape details and asks for its data. */
+export function setShapeFileDetails(chart: WorldMapChart, reply: unknown): void {
+  const list = successful(reply)?.geoShapeDataList;
+  const wanted = asRecord<{ filename?: unknown }>(chart.m_shapedetails)?.filename;
+  const entry = Array.isArray(list) ? list.find((e) => isPlainRecord(e) && e.name === wanted) : undefined;
+  chart.selectedShapeFile = entry;
+  if (entry === undefined) {
+    failure(SHAPE_DATA_FAILED);
+    return;
+  }
+  getShapeFileData(chart);
+}
+
+export function getShapeFileData(chart: WorldMapChart): void {
+  showLoader();
+  webServiceCall(
+    servicePath("getGeoShapeData"),
+    { shapeDataId: asRecord<{ id?: unknown }>(chart.selectedShapeFile)?.id },
+    forDraw(chart, (reply: unknown) => {
+      if (successful(reply)) setGeoJsonData(chart, reply);
+      else failure(SHAPE_DATA_FAILED);
+    }),
+    forDraw(chart, () => failure(SHAPE_DATA_FAILED)),
+  );
+}
+
+export function setGeoJsonData(chart: WorldMapChart, reply: unknown): void {
+  chart.shapeJsonData = successful(reply)?.geoShapeData?.data;
+  void drawLeafletMap(chart, chart.shapeJsonData);
+}

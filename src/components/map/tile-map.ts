@@ -1,0 +1,157 @@
+/**
+ * The tile mode's data: the coordinate filter, the split of the series into
+ * latitude, longitude and marker columns, the drawing check, the features
+ * made from the rows, and the per-feature colours, row numbers and values.
+ */
+import type { DrawPermission } from "../../chart/draw-permission";
+import { commaFree, isFlagOn, isPlainRecord, listOf, textForm } from "../../values/value-helpers";
+import type { WorldMapChart } from "./map-chart";
+import { NO_COORDINATES } from "./map-settings";
+import { setShapeData } from "./shape-files";
+import { drawDesignModeLeaflet, drawLeafletMap } from "./tile-draw";
+
+/** A GeoJSON feature as the map reads and marks it. */
+export interface TileFeature {
+  type?: unknown;
+  id?: unknown;
+  geometry?: unknown;
+  properties: Record<string, unknown>;
+}
+
+function isCoordinate(value: unknown): boolean {
+  if (value === undefined || value === null || value === "" || typeof value === "boolean") return false;
+  const text = commaFree(value).trim();
+  return text !== "" && Number.isFinite(Number(text));
+}
+
+/** Yes when the pair cannot place a marker: either value "" or no number once commas are removed. */
+export function isValidData(latitude: unknown, longitude: unknown): boolean {
+  return !isCoordinate(latitude) || !isCoordinate(longitude);
+}
+
+function positionsOf(chart: WorldMapChart, type: string): number[] {
+  const out: number[] = [];
+  chart.m_columnTypeArr.forEach((t, i) => {
+    if (t === type) out.push(i);
+  });
+  return out;
+}
+
+/** Keeps only the rows whose first latitude and first longitude are numbers, in every tile column. */
+export function updateSeriesCatData(chart: WorldMapChart): void {
+  const lat = positionsOf(chart, "latitude")[0];
+  const lng = positionsOf(chart, "longitude")[0];
+  if (lat === undefined || lng === undefined) return;
+  const keep: number[] = [];
+  const lats = listOf(chart.m_seriesData[lat]);
+  const lngs = listOf(chart.m_seriesData[lng]);
+  for (let i = 0; i < lats.length; i++) if (!isValidData(lats[i], lngs[i])) keep.push(i);
+  const pick = (column: unknown) => keep.map((i) => listOf(column)[i]);
+  chart.m_seriesData = chart.m_seriesData.map(pick);
+  chart.m_ShowToolTipData = chart.m_ShowToolTipData.map(pick);
+  if (chart.m_categoryData.length > 0) chart.m_categoryData[0] = pick(chart.m_categoryData[0]);
+  chart.m_tooltipLeafletData = pick(chart.m_tooltipLeafletData);
+}
+
+/** Latitude, longitude and marker columns, in field order. */
+export function splitTileColumns(chart: WorldMapChart): void {
+  chart.m_latitudepoints = [];
+  chart.m_longitudepoints = [];
+  chart.m_markerdata = [];
+  chart.m_markerNames = [];
+  chart.m_markerDisplayNames = [];
+  chart.m_seriesNames.forEach((name, i) => {
+    const column = listOf(chart.m_seriesData[i]);
+    const type = chart.m_columnTypeArr[i];
+    if (type === "latitude") chart.m_latitudepoints.push(column);
+    else if (type === "longitude") chart.m_longitudepoints.push(column);
+    else {
+      chart.m_markerdata.push(column);
+      chart.m_markerNames.push(name);
+      chart.m_markerDisplayNames.push(chart.m_seriesDisplayNames[i]);
+    }
+  });
+}
+
+function isPointGeometry(chart: WorldMapChart): boolean {
+  return chart.m_geometrytype === "marker" || chart.m_geometrytype === "clustered";
+}
+
+/** Markers need exactly one latitude and one longitude column. */
+export function IsLeafletDrawingPossible(chart: WorldMapChart, permission: DrawPermission): DrawPermission {
+  if (permission.permission !== "true" || !isPointGeometry(chart)) return permission;
+  if (chart.m_latitudepoints.length === 1 && chart.m_longitudepoints.length === 1) return permission;
+  return { permission: "false", message: NO_COORDINATES };
+}
+
+function markerValues(chart: WorldMapChart, row: number): Record<string, string> {
+  const out: Record<string, string> = {};
+  chart.m_markerNames.forEach((name, k) => {
+    const raw = chart.m_markerdata[k]?.[row];
+    out[textForm(chart.m_markerDisplayNames[k])] = textForm(chart.getFormatterForToolTip(name, raw));
+  });
+  return out;
+}
+
+/** The features of the tile rows as GeoJSON text (names and values written as JSON strings). */
+export function getGeoJsonData(chart: WorldMapChart): string {
+  const lats = listOf(chart.m_latitudepoints[0]);
+  const lngs = listOf(chart.m_longitudepoints[0]);
+  const features = chart.m_tooltipLeafletData.map((_row, k) => ({
+    type: "Feature",
+    geometry: {
+      type: "Point",
+      coordinates: [Number(commaFree(lngs[k])), Number(commaFree(lats[k]))],
+    },
+    properties: { ...markerValues(chart, k), rownumber: String(k) },
+  }));
+  return JSON.stringify({ type: "FeatureCollection", features, keyList: ["Latitude", "Longitude"] });
+}
+
+/** The feature list of a GeoJSON text; undefined when the text is no GeoJSON with features. */
+export function featuresOf(text: unknown): TileFeature[] | undefined {
+  let parsed: unknown;
+  try {
+    parsed = typeof text === "string" ? JSON.parse(text) : text;
+  } catch {
+    return undefined;
+  }
+  if (!isPlainRecord(parsed) || !Array.isArray(parsed.features)) return undefined;
+  return parsed.features.map((f) => {
+    const feature = (isPlainRecord(f) ? f : {}) as unknown as TileFeature;
+    if (!isPlainRecord(feature.properties)) feature.properties = {};
+    return feature;
+  });
+}
+
+/** Row numbers, values and colours of lines and polygons; colours of every feature. */
+export function markFeatures(chart: WorldMapChart, features: TileFeature[]): void {
+  const geometry = chart.m_geometrytype;
+  const firstRow = new Map<string, number>();
+  listOf(chart.m_categoryData[0]).forEach((name, i) => {
+    if (!firstRow.has(textForm(name))) firstRow.set(textForm(name), i);
+  });
+  const fallback = textForm(chart.m_defaultfillcolor);
+  features.forEach((feature, i) => {
+    let row: number | undefined = i;
+    if (geometry === "polygon") {
+      row = feature.id === undefined ? undefined : firstRow.get(textForm(feature.id));
+    }
+    const rowExists = row !== undefined && row < chart.m_tooltipLeafletData.length;
+    if ((geometry === "line" || geometry === "polygon") && rowExists && row !== undefined) {
+      Object.assign(feature.properties, markerValues(chart, row), { rownumber: row });
+    }
+    const color = row === undefined ? undefined : chart.m_leafLetColorMap[row];
+    feature.properties.color = color === undefined || color === "" ? fallback : color;
+  });
+}
+
+/** The tile mode's dispatch: a bare map in design mode, markers at once, lines and polygons from shape files. */
+export function drawTileMode(chart: WorldMapChart): void {
+  if (isFlagOn(chart.m_designMode)) {
+    void drawDesignModeLeaflet(chart);
+    return;
+  }
+  if (isPointGeometry(chart)) void drawLeafletMap(chart, getGeoJsonData(chart));
+  else setShapeData(chart);
+}

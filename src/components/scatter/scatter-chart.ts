@@ -1,0 +1,662 @@
+/**
+ * `ScatteredPlotChart`: one series of markers per pair of numeric fields,
+ * drawn in SVG over two value axes. Each data row gives one marker per
+ * pair, placed by its X and Y values, sized by a fixed or a field radius and
+ * coloured by the pair colour or a colour field through colour ranges. Data
+ * labels, X and Y thresholds and least-squares best-fit lines lie on top.
+ */
+import { type DrawPermission, seriesDataIsEmpty } from "../../chart/draw-permission";
+import { legendTableRow } from "../../chart/legend-popup";
+import { getPointColoring } from "../../chart/marks/category-colors";
+import type { ConditionalColors } from "../../chart/marks/conditional-colors";
+import type { ValueTextSeries } from "../../chart/marks/data-labels";
+import { getLineDashArray } from "../../chart/marks/svg-path";
+import {
+  BAR_FORM,
+  createTextMeasurer,
+  type FieldRecord,
+  nameRecord,
+  parseBarForm,
+  SkeletonChart,
+  setSeries,
+} from "../../chart/skeleton";
+import { svgSubTitle, svgTitle } from "../../elements/svg-title";
+import { convertColorToHex } from "../../values/colors";
+import { getProperAttributeNameValue, parseSubJsonAttributes } from "../../values/key-rule";
+import { getRanges } from "../../values/range-text";
+import { statusOf } from "../../values/status-texts";
+import {
+  getNumericComparableValue,
+  isBlank,
+  isFlagOn,
+  isPlainRecord,
+  isUnsafeKey,
+  listOf,
+  readsAsNumber,
+  textForm,
+  toNumber,
+} from "../../values/value-helpers";
+import { ScatterPlotChartCalculation } from "./calculation";
+import { ShapeSeries } from "./marks/shape-series";
+import { PlotXAxis } from "./plot-x-axis";
+import { PlotYAxis } from "./plot-y-axis";
+import { colorValueRange, markerColors, paintColorStrip, plotRadiusData, rangeColors } from "./scatter-colors";
+import * as drawing from "./scatter-drawing";
+import { colorRangeSettings, scatterLayoutInput } from "./scatter-inputs";
+import { radiusMargin, type ScatterPlotArea, scatterPlotArea, xLabelRows } from "./scatter-layout";
+import type { ThresholdLines } from "./scatter-lines";
+import * as overlays from "./scatter-overlays";
+import {
+  addPair,
+  allFieldNames,
+  categoryNamesOf,
+  defaultShapes,
+  drawnShapes,
+  emptyPairLists,
+  getUniqueValueFromArray,
+  isPairRecord,
+  isShapeAvailable,
+  pairAxes,
+} from "./scatter-pairs";
+import { scatterSettingDefaults } from "./scatter-settings";
+import * as tips from "./scatter-tooltip";
+
+/** A cell of a data row as a column reads it: "" where the row lacks a value or holds "undefined". */
+function cellOf(row: unknown, field: string): unknown {
+  if (!isPlainRecord(row) || !Object.hasOwn(row, field)) return "";
+  const value = row[field];
+  return value === undefined || value === null || value === "undefined" ? "" : value;
+}
+
+export class ScatteredPlotChart extends SkeletonChart {
+  override skeletonForm = BAR_FORM;
+  m_calculation = new ScatterPlotChartCalculation();
+  m_xAxis = new PlotXAxis();
+  m_yAxis = new PlotYAxis();
+  override m_title = new svgTitle(this);
+  override m_subTitle = new svgSubTitle();
+
+  // The pairs, one entry each at the pair index.
+  nameArr: unknown[] = [];
+  otherFieldArr: unknown[] = [];
+  typeArr: unknown[] = [];
+  displayNamesArr: unknown[] = [];
+  otherFieldDisplayNamesArr: unknown[] = [];
+  radiusFieldDisplayNamesArr: unknown[] = [];
+  colorFieldDisplayNamesArr: unknown[] = [];
+  colorArr: string[] = [];
+  plotColorArr: unknown[] = [];
+  m_lineWidthArray: unknown[] = [];
+  m_bestfitline: unknown[] = [];
+  m_bestfitlinewidth: unknown[] = [];
+  m_bestfitlinecolor: unknown[] = [];
+  m_bestfitlinetype: unknown[] = [];
+  plotRadiusArr: unknown[] = [];
+  m_isfixedradius: unknown[] = [];
+  m_transparency: unknown[] = [];
+  m_seriesChartType: unknown[] = [];
+  m_showSeries: unknown[] = [];
+  m_seriesNameWithOtherField: Record<string, unknown> = nameRecord();
+  allNameArr: unknown[] = [];
+  allDisplayNamesArr: unknown[] = [];
+  allOtherFieldArr: unknown[] = [];
+  m_displayFieldNames: string[] = [];
+
+  // The data of the current draw, per pair and row.
+  m_alldpfields: string[] = [];
+  m_displayCategoryDataFlag: boolean[][] = [];
+  m_displaySeriesDataFlag: boolean[][] = [];
+  m_plotRadiusData: unknown[][] = [];
+  m_plotColorData: unknown[][] = [];
+  m_plotHexColor: string[][] = [];
+  m_shapeSeries: ShapeSeries[] = [];
+  m_chartTypeNames: string[] = [];
+  m_chartTypeRadius: unknown[] = [];
+  m_chartTypeColors: unknown[] = [];
+  m_valueTextSeries = new Map<number, ValueTextSeries>();
+  /** Whether the calculation ran in the current draw (there are pixels to hit, label and fit). */
+  m_calculated = false;
+
+  // Colour ranges.
+  m_range: string[] = [];
+  m_range1: number[] = [];
+  m_range2: number[] = [];
+  m_minRangeValue = 0;
+  m_maxRangeValue = 0;
+  m_color: string[] = [];
+  serMinVal = 0;
+  serMaxVal = 0;
+  m_minRange = 0;
+  m_maxRange = 0;
+  m_heatWidth = 0;
+
+  // The plot area.
+  m_minimumseriesvalue = 0;
+  m_maximumSeriesValue = 0;
+  m_labelwidthsecondaxis = 0;
+  m_extraspace = 0;
+  m_scatterArea: ScatterPlotArea | undefined;
+
+  constructor(container?: HTMLElement | null, zIndex?: number) {
+    super(container, zIndex);
+    Object.assign(this, scatterSettingDefaults());
+  }
+
+  // --- description ---
+
+  /** The chart base's reader, and the keys of the `Legend` section onto the chart itself. */
+  override ParseJsonAttributes(section: unknown, target: SkeletonChart = this): void {
+    parseBarForm(target, section);
+    if (!isPlainRecord(section)) return;
+    const name = typeof section.subElement === "string" && section.subElement !== "" ? section.subElement : "Chart";
+    const chart = section[name];
+    if (isPlainRecord(chart) && isPlainRecord(chart.Legend)) parseSubJsonAttributes(chart.Legend, target);
+  }
+
+  // --- fields ---
+
+  override setFields(fields: unknown): void {
+    this.m_fieldsJson = fields;
+    const records = (Array.isArray(fields) ? fields : []).filter(isPlainRecord) as FieldRecord[];
+    this.setCategory(records);
+    this.setSeries(records);
+    this.setAllFieldNames();
+    this.setAllFieldsDisplayName();
+  }
+
+  override setCategory(records: FieldRecord[]): void {
+    this.m_categoryNames = categoryNamesOf(records);
+    this.m_categoryDisplayNames = [];
+  }
+
+  /** The pairs: every record of type "YField" or "XField" with an `OtherField` that is visible. */
+  override setSeries(records: FieldRecord[]): void {
+    Object.assign(this, emptyPairLists());
+    this.m_seriesNameWithOtherField = nameRecord();
+    this.allNameArr = [];
+    this.allDisplayNamesArr = [];
+    this.allOtherFieldArr = [];
+    for (const record of records) {
+      this.allNameArr.push(getProperAttributeNameValue(record, "Name"));
+      this.allDisplayNamesArr.push(this.formattedDescription(this, getProperAttributeNameValue(record, "DisplayName")));
+      this.allOtherFieldArr.push(getProperAttributeNameValue(record, "OtherField"));
+    }
+    setSeries(this, records.filter(isPairRecord), {
+      addSeries: (record, _settings, index) => {
+        addPair(this, record, this.m_seriesDisplayNames[index], this.m_seriesColors[index]);
+        const name = textForm(getProperAttributeNameValue(record, "Name"));
+        this.m_seriesNameWithOtherField[name] = getProperAttributeNameValue(record, "OtherField");
+      },
+      legendShape: (record) => getProperAttributeNameValue(record, "PlotType"),
+      legendExtras: () => ({}),
+    });
+    // The visibility of every record, pairs or not, under its display name too (a host's own
+    // map may have a prototype: names such as "__proto__" then stay out of it).
+    const visibility = this.m_seriesVisibleArr;
+    const bare = Object.getPrototypeOf(visibility) === null;
+    records.forEach((record, i) => {
+      const key = textForm(this.allDisplayNamesArr[i]);
+      if (bare || !isUnsafeKey(key)) visibility[key] = getProperAttributeNameValue(record, "visible");
+    });
+    this.m_seriesNames = this.getFieldbyYFields();
+  }
+
+  setAllFieldNames(): void {
+    this.m_allfieldsName = allFieldNames(this);
+  }
+  override setAllFieldsName(): void {
+    this.setAllFieldNames();
+  }
+  override setAllFieldsDisplayName(): void {
+    this.m_displayFieldNames = getUniqueValueFromArray(this.displayNamesArr);
+  }
+  override getAllFieldsDisplayName(): unknown[] {
+    return this.m_displayFieldNames;
+  }
+  getUniqueValueFromArray(list: unknown[]): string[] {
+    return getUniqueValueFromArray(list);
+  }
+
+  private shownPairs(): number[] {
+    return this.nameArr.flatMap((_, i) => (isFlagOn(this.m_showSeries[i]) ? [i] : []));
+  }
+  /** The X field of every visible pair. */
+  getOtherFields(): unknown[] {
+    return this.shownPairs().map((i) => pairAxes(this.typeArr[i], this.nameArr[i], this.otherFieldArr[i]).x);
+  }
+  /** The Y field of every visible pair. */
+  getFieldbyYFields(): unknown[] {
+    return this.shownPairs().map((i) => pairAxes(this.typeArr[i], this.nameArr[i], this.otherFieldArr[i]).y);
+  }
+  override getCategoryNames(): unknown[] {
+    return this.getOtherFields();
+  }
+  override getSeriesNames(): unknown[] {
+    return this.getFieldbyYFields();
+  }
+  override getCategoryDisplayNames(): unknown[] {
+    return [];
+  }
+  getYFieldsColors(): string[] {
+    return [...this.colorArr];
+  }
+  override getSeriesColors(): unknown[] {
+    return this.getYFieldsColors();
+  }
+  getFieldbyYFieldsDisplayName(): unknown[] {
+    return [...this.displayNamesArr];
+  }
+  override getSeriesDisplayNames(): unknown[] {
+    return this.getFieldbyYFieldsDisplayName();
+  }
+  getSeriesDisplayNamesForToolTip(n: number): unknown {
+    return this.displayNamesArr[n];
+  }
+  override getLegendNames(): unknown[] {
+    this.m_legendNames = [...this.displayNamesArr];
+    return this.m_legendNames;
+  }
+
+  // --- columns ---
+
+  /** The field's value in every row, "" where a row has none. */
+  override getDataFromJSON(field: unknown): unknown[] {
+    const key = textForm(field);
+    return listOf(this.getDataProvider()).map((row) => cellOf(row, key));
+  }
+
+  /** Every key found in the data rows, in first-seen order. */
+  setAllDPFields(): void {
+    const keys = new Set<string>();
+    for (const row of listOf(this.getDataProvider()))
+      if (isPlainRecord(row)) for (const key of Object.keys(row)) keys.add(key);
+    this.m_alldpfields = [...keys];
+  }
+  getAllDPFields(): string[] {
+    return this.m_alldpfields;
+  }
+
+  setCategoryData(): void {
+    this.m_categoryData = this.getCategoryNames().map((name) => this.getDataFromJSON(name));
+  }
+  setSeriesData(): void {
+    this.m_seriesData = this.getSeriesNames().map((name) => this.getDataFromJSON(name));
+  }
+
+  /** Cells that are no number keep display flag false and lose their thousands commas. */
+  private cleanColumns(columns: unknown[][]): boolean[][] {
+    return columns.map((column) =>
+      column.map((cell, j) => {
+        if (readsAsNumber(cell)) return true;
+        column[j] = getNumericComparableValue(cell);
+        return false;
+      }),
+    );
+  }
+  updateCategoryData(): void {
+    this.m_displayCategoryDataFlag = this.cleanColumns(this.m_categoryData);
+  }
+  updateSeriesData(): void {
+    this.m_displaySeriesDataFlag = this.cleanColumns(this.m_seriesData);
+  }
+
+  setPlotRadiusData(): void {
+    const rows = listOf(this.getDataProvider()).length;
+    this.m_plotRadiusData = plotRadiusData(this.plotRadiusArr, this.m_isfixedradius, rows, (field) =>
+      this.getDataFromJSON(field),
+    );
+  }
+  getPlotRadiusData(): unknown[][] {
+    return this.m_plotRadiusData;
+  }
+
+  /** The colour field's column of each pair, or its Y column without one. */
+  setPlotColorData(): void {
+    const yFields = this.getSeriesNames();
+    this.m_plotColorData = this.plotColorArr.map((field, i) =>
+      this.getDataFromJSON(isBlank(field) ? yFields[i] : field),
+    );
+  }
+  getPlotColorData(): unknown[][] {
+    return this.m_plotColorData;
+  }
+
+  getChartTypeNames(): string[] {
+    return defaultShapes(this.nameArr.length);
+  }
+  getChartTypeRadius(): unknown[] {
+    return this.plotRadiusArr.map((radius, i) => (isBlank(radius) ? this.nameArr[i] : radius));
+  }
+  getChartTypeColors(): unknown[] {
+    return this.plotColorArr.map((field) => (isBlank(field) ? "" : field));
+  }
+  isShapeAvailable(): boolean {
+    return isShapeAvailable(this.m_seriesChartType);
+  }
+
+  // --- init ---
+
+  override init(): void {
+    this.initSVGRoot();
+    this.setCategoryData();
+    this.setSeriesData();
+    this.setAllDPFields();
+    this.updateCategoryData();
+    this.updateSeriesData();
+    this.setPlotRadiusData();
+    this.setPlotColorData();
+    this.m_chartTypeNames = this.getChartTypeNames();
+    this.m_chartTypeRadius = this.getChartTypeRadius();
+    this.m_chartTypeColors = this.getChartTypeColors();
+    this.getRanges();
+    this.m_isEmptySeries = seriesDataIsEmpty(this.m_seriesData);
+    this.isEmptyCategory = this.getCategoryNames().length === 0 || this.m_categoryData.length === 0;
+    this.m_seriesNames = this.getSeriesNames();
+    this.m_chartFrame.init(this);
+    this.m_title.init(this);
+    this.m_subTitle.init(this);
+    this.m_shapeSeries = [];
+    this.m_calculated = false;
+    this.m_scatterArea = undefined;
+    if (!isFlagOn(this.m_isEmptySeries) && !isFlagOn(this.isEmptyCategory)) {
+      this.setMinMaxValueFromSeriesData();
+      this.m_calculation.init(this, this.m_categoryData, this.m_seriesData);
+      this.m_calculated = true;
+      this.initializeChartUIProperties();
+      this.initializeAxes();
+      this.initializeShapes();
+    }
+    this.initializeToolTipProperty();
+    this.m_tooltip.init(this);
+    this.initializeDataLabel();
+  }
+
+  /** The range text's pieces, lows, highs and extremes. */
+  getRanges(): void {
+    getRanges(this, this.m_ranges);
+  }
+
+  /** The X axis takes the formatted marker texts as labels and the marker values; then the Y axis. */
+  private initializeAxes(): void {
+    const calc = this.m_calculation;
+    const saved = this.m_categoryData;
+    this.m_categoryData = [calc.getXAxisMarkersArray()];
+    this.m_xAxis.init(this as never);
+    this.m_xAxis.m_xAxisData = [...calc.getXAxisMarkersArray()];
+    this.m_xAxis.m_xAxisActualMarkersArray = [...calc.m_xAxisActualMarkersArray];
+    this.m_yAxis.init(this as never, calc);
+    this.m_categoryData = saved;
+  }
+
+  private initializeShapes(): void {
+    const calc = this.m_calculation;
+    const shapes = drawnShapes(this.m_seriesChartType);
+    const xs = calc.getXPixelArray();
+    const ys = calc.getYPixelArray();
+    const radii = calc.getPlotRadius();
+    this.m_shapeSeries = this.m_categoryData.map((_, i) => {
+      const series = new ShapeSeries();
+      series.init(
+        this.m_plotHexColor[i],
+        xs[i],
+        ys[i],
+        shapes[i],
+        radii[i],
+        this.m_transparency[i],
+        this as never,
+        this.m_lineWidthArray[i],
+      );
+      return series;
+    });
+  }
+
+  // --- colours ---
+
+  initializeChartUIProperties(): void {
+    this.m_heatWidth = this.getEndX() - this.m_startX;
+    this.initializeColor();
+    this.createColorRange();
+    this.setPlotHexColor();
+    this.setConditionalColor();
+  }
+
+  /** Colour values comma-free, and their extremes. */
+  setMinMaxValueFromSeriesData(): void {
+    const range = colorValueRange(this.m_plotColorData);
+    this.serMinVal = range.min;
+    this.serMaxVal = range.max;
+  }
+
+  initializeColor(): void {
+    this.m_color = isFlagOn(this.m_showdynamicrange)
+      ? [this.m_minrangecolor, this.m_maxrangecolor].map((color) => (isBlank(color) ? "" : convertColorToHex(color)))
+      : rangeColors(this.m_colors, this.m_range1.length);
+  }
+
+  private m_stripColor: ((value: number) => string) | undefined;
+
+  /** Paints the colour strip on the hidden canvas, when any pair takes its colours from a field. */
+  createColorRange(): void {
+    const s = colorRangeSettings(this);
+    this.m_minRange = s.dynamic ? s.minValue : s.minRangeValue;
+    this.m_maxRange = s.dynamic ? s.maxValue : s.maxRangeValue;
+    this.m_stripColor = undefined;
+    if (!this.plotColorArr.some((field) => !isBlank(field))) return;
+    this.m_stripColor = paintColorStrip(s, {
+      ctx: this.ctx,
+      width: this.m_heatWidth,
+      height: toNumber(this.m_height) || 0,
+      ratio: this.getDevicePixelRatio(),
+      adjust: toNumber(this.m_adjustpixel) || 0,
+    });
+  }
+
+  setPlotHexColor(): void {
+    this.m_plotHexColor = markerColors(
+      this.m_plotColorData,
+      { colorFields: this.plotColorArr, colors: this.colorArr },
+      colorRangeSettings(this),
+      this.m_stripColor,
+    );
+  }
+  getPlotHexColor(): string[][] {
+    return this.m_plotHexColor;
+  }
+
+  /** Conditional colour rules, when the chart has them, replace the marker colours. */
+  setConditionalColor(): void {
+    if (getPointColoring(this) !== "conditional") return;
+    const rules = this.m_conditionalColors as ConditionalColors;
+    this.m_plotHexColor = rules.getScatterPlotConditionalColorsForConditions(
+      this.nameArr,
+      this.m_plotHexColor,
+      this.m_seriesData,
+      this.m_seriesNameWithOtherField,
+      this as never,
+    );
+  }
+
+  // --- plot area ---
+
+  private area(): ScatterPlotArea {
+    if (this.m_scatterArea === undefined) this.setStartX();
+    return this.m_scatterArea as ScatterPlotArea;
+  }
+
+  override setStartX(): void {
+    this.m_measure = createTextMeasurer(this.ctx);
+    const area = scatterPlotArea(scatterLayoutInput(this), this.m_measure);
+    this.m_scatterArea = area;
+    this.m_startX = area.startX;
+    this.setLabelWidth(area.labelWidth);
+  }
+  override setEndX(): void {
+    this.m_endX = this.area().endX;
+  }
+  override setStartY(): void {
+    const area = this.area();
+    this.m_startY = area.startY;
+    this.noOfRows = area.noOfRows;
+    this.m_labelwidthsecondaxis = area.labelWidthSecondAxis;
+    this.m_extraspace = area.extraSpace;
+  }
+  override setEndY(): void {
+    this.m_endY = this.area().endY;
+  }
+  override setNoOfRows(): number {
+    const measure = this.m_measure ?? createTextMeasurer(this.ctx);
+    return xLabelRows(scatterLayoutInput(this), this.m_startX, this.m_endX, measure);
+  }
+  getRadiusMargin(): number {
+    return radiusMargin(this.plotRadiusArr, toNumber(this.m_minradius), toNumber(this.m_maxradius));
+  }
+  getMinimumSeriesValue(): number {
+    return this.m_minimumseriesvalue;
+  }
+  getMaximumSeriesValue(): number {
+    return this.m_maximumSeriesValue;
+  }
+  getLabelWidthForSecondAxis(): number {
+    return this.m_labelwidthsecondaxis;
+  }
+
+  // --- drawing ---
+
+  override IsDrawingPossible(): DrawPermission {
+    const status = statusOf(this);
+    if (isFlagOn(this.isEmptyCategory)) return { permission: "false", message: status.noCategory };
+    if (isFlagOn(this.m_isEmptySeries)) return { permission: "false", message: status.noData };
+    return { permission: "true", message: status.success };
+  }
+
+  override drawChart(): void {
+    this.drawChartFrame();
+    this.drawTitle();
+    this.drawSubTitle();
+    this.drawLegends();
+    const permission = this.IsDrawingPossible();
+    if (isFlagOn(permission.permission)) {
+      this.drawXAxis();
+      this.drawYAxis();
+      this.drawScatteredPlotChart();
+      this.drawDataLabel();
+      this.drawThreshold();
+      this.drawBestFitLine();
+    } else {
+      this.drawSVGMessage(permission.message);
+    }
+  }
+
+  override drawChartFrame(): void {
+    this.m_chartFrame.drawSVGFrame();
+    this.getBGGradientColorToContainer();
+  }
+  getBGGradientColorToContainer(): void {
+    drawing.drawBackground(this);
+  }
+  drawTitle(): void {
+    this.m_title.draw();
+  }
+  drawSubTitle(): void {
+    this.m_subTitle.draw();
+  }
+  createGroup(name: string): SVGGElement {
+    return drawing.createGroup(this, name);
+  }
+  drawXAxis(): void {
+    drawing.drawXAxis(this);
+  }
+  drawYAxis(): void {
+    drawing.drawYAxis(this);
+  }
+  drawScatteredPlotChart(): void {
+    drawing.drawMarkers(this);
+  }
+
+  // --- data labels ---
+
+  setSeriesDataLabel(i: number): unknown[] {
+    return drawing.labelValues(this, i);
+  }
+  initializeDataLabel(): void {
+    drawing.initializeDataLabel(this);
+  }
+  drawDataLabel(): void {
+    drawing.drawDataLabel(this);
+  }
+
+  // --- thresholds and best-fit lines ---
+
+  drawThreshold(): void {
+    overlays.drawThreshold(this);
+  }
+  thresholdXAxisCalculation(first: number, last: number, pixels: number): ThresholdLines {
+    return overlays.xThresholds(this, { first, last, pixels });
+  }
+  thresholdYAxisCalculation(first: number, last: number, pixels: number): ThresholdLines {
+    return overlays.yThresholds(this, { first, last, pixels });
+  }
+  getLineDashArray(lineType: unknown, width: unknown): number[] {
+    return getLineDashArray(lineType, width);
+  }
+  drawLineBetweenPoints(
+    width: unknown,
+    color: unknown,
+    x1: number,
+    y1: number,
+    x2: number,
+    y2: number,
+  ): SVGLineElement {
+    return overlays.drawLineBetweenPoints(this, width, color, { x1, y1, x2, y2 });
+  }
+  /** The threshold band; the width, smoothing and colour arguments are not used. */
+  fillColorBetweenPoints(_w: unknown, _s: unknown, _c: unknown, x: number, y: number, w: number, h: number): void {
+    overlays.fillBand(this, x, y, w, h);
+  }
+  drawBestFitLine(): void {
+    overlays.drawBestFitLine(this);
+  }
+
+  // --- legend popup ---
+
+  /** The chart's own legend icon and popup; an attached legend widget is not driven. */
+  override drawLegends(): void {
+    try {
+      this.drawChartLegends();
+    } catch (error) {
+      console.error(error);
+    }
+  }
+
+  /** The popup's rows: ranges or pairs, each its shape icon in its colour and the name as text. */
+  override getLegendTableContent(): HTMLTableRowElement[] {
+    return tips
+      .scatterLegendEntries(this)
+      .map((entry) => legendTableRow(this, this.getHTMLShape(entry.shape), entry.color, entry.name));
+  }
+
+  // --- tooltip and drill ---
+
+  /** Per pair and row: the marker pixels and radii of the current draw (none before the calculation). */
+  markerPixels(): { xs: unknown[][]; ys: unknown[][]; radii: unknown[][] } {
+    if (!this.m_calculated) return { xs: [], ys: [], radii: [] };
+    const calc = this.m_calculation;
+    return { xs: calc.getXPixelArray(), ys: calc.getYPixelArray(), radii: calc.getPlotRadius() };
+  }
+
+  getToolTipData(x: number, y: number): unknown {
+    return tips.getToolTipData(this as never, x, y);
+  }
+
+  getXaxisFormatterForToolTip(value: unknown): unknown {
+    return tips.getXaxisFormatterForToolTip(this as never, value);
+  }
+
+  getColorValue(color: unknown, pair: number): string {
+    return tips.getColorValue(this as never, color, pair);
+  }
+
+  override getDrillDataPoints(x: number, y: number): tips.ScatterDrill | undefined {
+    return tips.getDrillDataPoints(this as never, x, y);
+  }
+}

@@ -1,0 +1,117 @@
+/**
+ * The scatter chart's SVG layers below its overlays: the background with
+ * the definitions block, the named groups, both axes, the markers and the
+ * data labels (one label set per pair, kept under its pair index).
+ */
+import { ValueTextSeries } from "../../chart/marks/data-labels";
+import { drawSVGBackground } from "../../chart/marks/svg-background";
+import { isFlagOn, listOf, textForm, toNumber } from "../../values/value-helpers";
+import { svgElement } from "../../widget/svg-draw";
+import { shapeRoot } from "./marks/shape";
+import { setAxisFont } from "./plot-axis-svg";
+import type { ScatteredPlotChart } from "./scatter-chart";
+
+/** The groups the markers go into, made in this order before any marker. */
+const MARKER_GROUPS = ["bubblegrp", "plusgrp", "cubegrp", "crossgrp"] as const;
+
+/** The background gradient, the definitions block the markers' gradients go into, then the background rectangle. */
+export function drawBackground(chart: ScatteredPlotChart): void {
+  const root = shapeRoot(chart as never);
+  drawSVGBackground(chart, root);
+  const defs = svgElement("defs", { id: `defsElement${textForm(chart.m_objectid)}` });
+  root.insertBefore(defs, root.lastChild);
+}
+
+/** A group "name" + object id on the SVG root; the label groups carry their axis's label font. */
+export function createGroup(chart: ScatteredPlotChart, name: string): SVGGElement {
+  const group = svgElement("g", { id: `${name}${textForm(chart.m_objectid)}` });
+  if (name === "xaxislabelgrp") setAxisFont(group, chart.m_xAxis, "label");
+  if (name === "yaxislabelgrp") setAxisFont(group, chart.m_yAxis, "label");
+  shapeRoot(chart as never).appendChild(group);
+  return group;
+}
+
+/** Tick marks, vertical marker lines when asked for, labels with the description, the axis line. */
+export function drawXAxis(chart: ScatteredPlotChart): void {
+  const x = chart.m_xAxis;
+  chart.createGroup("xaxistickgrp");
+  x.drawTickMarksForScatterPlotChart();
+  if (isFlagOn(chart.m_showverticalmarkerline)) {
+    chart.createGroup("verticallinegrp");
+    x.drawVerticalLineForScatterPlotChart();
+  }
+  chart.createGroup("xaxislabelgrp");
+  x.markXaxis();
+  x.drawXAxis();
+}
+
+/** Marker lines, the zero lines of both axes where a scale crosses 0, labels with the description, the axis line. */
+export function drawYAxis(chart: ScatteredPlotChart): void {
+  const y = chart.m_yAxis;
+  if (isFlagOn(chart.m_showmarkerline)) {
+    chart.createGroup("horizontallinegrp");
+    y.horizontalMarkerLines();
+  }
+  if (
+    isFlagOn(chart.m_zeromarkerline) &&
+    !isFlagOn(chart.m_basezero) &&
+    y.hasNegativeAxisMarker(y.m_yAxisMarkersArray)
+  ) {
+    y.zeroMarkerLine();
+  }
+  const xMarkers = chart.m_xAxis.m_xAxisActualMarkersArray;
+  if (
+    isFlagOn(chart.m_verticalzeromarkerline) &&
+    !isFlagOn(chart.m_horizontalaxisbasezero) &&
+    y.hasNegativeAxisMarker(xMarkers)
+  ) {
+    chart.m_xAxis.zeroMarkerVerticalLineForScatterPlotChart();
+  }
+  chart.createGroup("yaxislabelgrp");
+  y.markYaxis();
+  y.drawYAxis();
+}
+
+/** The marker groups, then the markers of every visible pair. */
+export function drawMarkers(chart: ScatteredPlotChart): void {
+  for (const name of MARKER_GROUPS) chart.createGroup(name);
+  chart.m_shapeSeries.forEach((series, i) => {
+    if (isFlagOn(chart.m_showSeries[i])) series.drawShapeSeries(i);
+  });
+}
+
+/** The label value of every row for pair i: the row's value of the pair's label field. */
+export function labelValues(chart: ScatteredPlotChart, i: number): unknown[] {
+  const field = textForm(chart.m_seriesDataLabelProperty[i]?.datalabelField ?? "");
+  const values = field === "" ? listOf(chart.getDataProvider()).map(() => "") : chart.getDataFromJSON(field);
+  chart.m_seriesDataForDataLabel[i] = values;
+  return values;
+}
+
+const showsLabels = (chart: ScatteredPlotChart, i: number) =>
+  isFlagOn(chart.m_seriesDataLabelProperty[i]?.showDataLabel);
+
+/** One label set per pair that shows labels, under its pair index; none before the calculation ran. */
+export function initializeDataLabel(chart: ScatteredPlotChart): void {
+  chart.m_valueTextSeries = new Map();
+  if (!chart.m_calculated) return;
+  const xs = chart.m_calculation.getXPixelArray();
+  const ys = chart.m_calculation.getYPixelArray();
+  const position = (list: unknown[] | undefined) => listOf(list).map((p) => (p === "" ? Number.NaN : toNumber(p)));
+  chart.m_seriesNames.forEach((_, i) => {
+    if (!showsLabels(chart, i)) return;
+    const labels = new ValueTextSeries();
+    const values = chart.setSeriesDataLabel(i);
+    const settings = chart.m_seriesDataLabelProperty[i];
+    labels.init(position(xs[i]), position(ys[i]), chart as never, values, settings, listOf(chart.m_seriesData[i]));
+    chart.m_valueTextSeries.set(i, labels);
+  });
+}
+
+export function drawDataLabel(chart: ScatteredPlotChart): void {
+  chart.m_overlappeddatalabelarrayX = [];
+  chart.m_overlappeddatalabelarrayY = [];
+  chart.m_seriesNames.forEach((_, i) => {
+    if (showsLabels(chart, i)) chart.m_valueTextSeries.get(i)?.drawValueTextSeries();
+  });
+}

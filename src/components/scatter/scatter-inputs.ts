@@ -1,0 +1,58 @@
+/**
+ * The scatter chart's settings and draw state read into the input records
+ * of its pure layout and colour rules.
+ */
+import { axisTitleFont, canvasLayoutInput } from "../../chart/skeleton";
+import { convertColorToHex } from "../../values/colors";
+import { isFlagOn, listOf, toNumber } from "../../values/value-helpers";
+import type { ScatteredPlotChart } from "./scatter-chart";
+import type { ColorRangeSettings } from "./scatter-colors";
+import { type ScatterLayoutInput, seriesValueRange } from "./scatter-layout";
+
+/** The plot-area input; the Y extremes it reads are kept on the chart. */
+export function scatterLayoutInput(chart: ScatteredPlotChart): ScatterLayoutInput {
+  const input = canvasLayoutInput(chart as never);
+  const calc = chart.m_calculation;
+  const values = seriesValueRange(chart.m_seriesData);
+  chart.m_minimumseriesvalue = values.min;
+  chart.m_maximumSeriesValue = values.max;
+  return {
+    ...input,
+    format: { ...input.format, chartType: "" },
+    min: values.min,
+    max: toNumber(calc.serMax) || 0,
+    markers: listOf(calc.getYAxisMarkersArray()),
+    categoryData: [],
+    isEmptyCategory: false,
+    xMarkerTexts: listOf(calc.getXAxisMarkersArray()),
+    catMax: toNumber(calc.catMax) || 0,
+    xFormat: {
+      currencyUnit: chart.m_secondaryaxisunit,
+      secondFormatter: chart.m_secondaryaxissecondaryformatter,
+      numberUnit: chart.m_secondaryaxissecondaryunit,
+      precision: chart.m_secondaryaxisprecision,
+      numberFormatter: chart.m_secondaryaxisnumberformatter,
+    },
+    xDescriptionFont: axisTitleFont(chart as never, chart.m_xAxis as never),
+    radiusMargin: chart.getRadiusMargin(),
+  };
+}
+
+/** The colour-range settings with the parsed ranges, range colours and colour-value extremes. */
+export function colorRangeSettings(chart: ScatteredPlotChart): ColorRangeSettings {
+  return {
+    dynamic: isFlagOn(chart.m_showdynamicrange),
+    solid: isFlagOn(chart.m_solidcolorfill),
+    higherValuesAreGood: isFlagOn(chart.m_highervaluesaregood),
+    minRangeColor: chart.m_minrangecolor,
+    maxRangeColor: chart.m_maxrangecolor,
+    colors: chart.m_color,
+    lows: chart.m_range1,
+    highs: chart.m_range2,
+    minRangeValue: chart.m_minRangeValue,
+    maxRangeValue: chart.m_maxRangeValue,
+    minValue: chart.serMinVal,
+    maxValue: chart.serMaxVal,
+    defaultColor: convertColorToHex(chart.m_defaultfillcolor),
+  };
+}

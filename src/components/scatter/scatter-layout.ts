@@ -1,0 +1,149 @@
+/**
+ * The scatter chart's plot area on the canvas charts' margin family: the
+ * left edge after the Y description and the Y value labels, the right edge
+ * before the legend icon, the bottom edge above the X value labels (one row,
+ * two rows or tilted) with the X unit and precision room, and the top edge
+ * below the titles and a margin for the markers' radii.
+ */
+import {
+  type CanvasLayoutInput,
+  type CanvasLayoutOptions,
+  type CanvasPlotArea,
+  endX,
+  isFormatSet,
+  rowCount,
+  startX,
+  xDescriptionMargin,
+} from "../../chart/layout/canvas-plot-layout";
+import type { MeasureText } from "../../chart/layout/text-measure";
+import { getFormattedNumberWithCommas, getNumberFormattedSymbol } from "../../values/number-format";
+import { Util } from "../../values/util";
+import { numberOrZero, readsAsNumber, textForm, toNumber } from "../../values/value-helpers";
+import { isFixedRadius } from "./scatter-scales";
+
+/** No precision room unless the Y number unit is "auto"; 5 pixels for an X axis without description. */
+export const SCATTER_LAYOUT: Readonly<CanvasLayoutOptions> = { basePrecisionMargin: 0, xDescriptionMarginWithout: 5 };
+
+/** The X axis's value-label settings (the chart's second-axis settings). */
+export interface XLabelFormat {
+  currencyUnit: unknown;
+  secondFormatter: unknown;
+  numberUnit: unknown;
+  precision: unknown;
+  numberFormatter: unknown;
+}
+
+export interface ScatterLayoutInput extends CanvasLayoutInput {
+  /** The formatted X marker texts of the calculation. */
+  xMarkerTexts: readonly unknown[];
+  /** The X axis's largest marker value. */
+  catMax: number;
+  xFormat: XLabelFormat;
+  /** The X axis title's font (the X unit symbol is measured in it). */
+  xDescriptionFont: string;
+  /** Room above the plot for the markers' radii. */
+  radiusMargin: number;
+}
+
+export interface ScatterPlotArea extends CanvasPlotArea {
+  labelWidthSecondAxis: number;
+  extraSpace: number;
+}
+
+const util = new Util();
+
+/** The room above the plot: half the largest radius when any pair's radius is no whole number, else twice the smallest. */
+export function radiusMargin(settings: readonly unknown[], minRadius: number, maxRadius: number): number {
+  return settings.some((setting) => !isFixedRadius(setting)) ? maxRadius / 2 : minRadius * 2;
+}
+
+/** The smallest and largest Y value over every Y cell; a cell that is no number counts as 0. */
+export function seriesValueRange(lists: readonly (readonly unknown[])[]): { min: number; max: number } {
+  let min: number | undefined;
+  let max = 0;
+  for (const list of lists)
+    for (const cell of list) {
+      const n = cell === undefined || cell === "" || !readsAsNumber(cell) ? 0 : toNumber(cell);
+      if (min === undefined) {
+        min = n;
+        max = n;
+      } else if (n < min) min = n;
+      else if (n > max) max = n;
+    }
+  return { min: min ?? 0, max };
+}
+
+/** 1, or 2 when a formatted X marker text after the first is wider than its slot. */
+export function xLabelRows(input: ScatterLayoutInput, left: number, right: number, measure: MeasureText): number {
+  return rowCount({ ...input, categoryData: [input.xMarkerTexts], isEmptyCategory: false }, left, right, measure);
+}
+
+/** The widest X marker text with the X thousands grouping. */
+function widestXText(input: ScatterLayoutInput, measure: MeasureText): number {
+  let widest = 0;
+  for (const text of input.xMarkerTexts) {
+    const shown = textForm(getFormattedNumberWithCommas(text, input.xFormat.numberFormatter));
+    widest = Math.max(widest, measure(shown, input.xLabelFont));
+  }
+  return widest;
+}
+
+/** The X label room: the widest text for tilted labels, else 1.8 label heights per row. */
+export function xLabelRoom(input: ScatterLayoutInput, rows: number, measure: MeasureText): number {
+  return input.xLabelTilted ? widestXText(input, measure) : input.xLabelFontSizeScaled * 1.8 * rows;
+}
+
+/** The width of the X number unit's symbol, in the X description font. */
+export function xUnitWidth(input: ScatterLayoutInput, measure: MeasureText): number {
+  const f = input.xFormat;
+  if (!isFormatSet(f.secondFormatter) || !isFormatSet(f.numberUnit)) return 0;
+  let symbol: string;
+  if (f.numberUnit === "auto") {
+    symbol = f.currencyUnit === "Rupees" ? getNumberFormattedSymbol(input.catMax, f.currencyUnit) : "K";
+  } else {
+    symbol = util.getFormatterSymbol(f.secondFormatter, f.numberUnit);
+  }
+  return measure(symbol, input.xDescriptionFont);
+}
+
+/** The room for tilted X labels' decimals: ".0", or a point and one more "0" per X precision digit. */
+export function xPrecisionWidth(input: ScatterLayoutInput, measure: MeasureText): number {
+  if (!input.xLabelTilted) return 0;
+  const precision = input.xFormat.precision;
+  const f = input.format;
+  const withDigits =
+    !f.fixedLabel &&
+    f.leftAxisFormatter &&
+    f.precision !== "none" &&
+    precision !== "" &&
+    precision !== undefined &&
+    precision !== null &&
+    toNumber(precision) !== 0;
+  let text = ".0";
+  if (withDigits && precision !== "default") text += "0".repeat(Math.max(0, Math.trunc(numberOrZero(precision))));
+  return measure(text, input.xLabelFont);
+}
+
+/** The four edges in the order the chart base sets them, with the label room and the X label rows. */
+export function scatterPlotArea(input: ScatterLayoutInput, measure: MeasureText): ScatterPlotArea {
+  const left = startX(input, measure, SCATTER_LAYOUT);
+  const right = endX(input);
+  const rows = input.xLabelTilted ? 1 : xLabelRows(input, left.startX, right, measure);
+  const room = xLabelRoom(input, rows, measure);
+  const extraSpace = room + xUnitWidth(input, measure) + xPrecisionWidth(input, measure);
+  const bottom =
+    input.y +
+    input.height -
+    (input.paddings.bottomBorderToDescription + xDescriptionMargin(input, SCATTER_LAYOUT) + extraSpace);
+  const top = input.y + input.titleMargin + input.subTitleMargin + input.radiusMargin;
+  return {
+    startX: left.startX,
+    endX: right,
+    startY: bottom,
+    endY: top,
+    labelWidth: left.labelWidth,
+    labelWidthSecondAxis: room,
+    extraSpace,
+    noOfRows: rows,
+  };
+}

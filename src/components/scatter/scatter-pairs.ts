@@ -1,0 +1,161 @@
+/**
+ * The scatter chart's field model: each accepted field record is a pair of
+ * an X field and a Y field of the same rows. "YField" records name the Y
+ * field in `Name` and the X field in `OtherField`, "XField" records the
+ * reverse. Every per-pair list shares the pair index, in field order.
+ */
+import type { FieldRecord } from "../../chart/skeleton";
+import { getProperAttributeNameValue } from "../../values/key-rule";
+import { isBlank, textForm } from "../../values/value-helpers";
+import { DEFAULT_LINE_WIDTH, DEFAULT_PLOT_TRANSPARENCY, DEFAULT_SHAPE_CYCLE } from "./scatter-settings";
+
+/** The lists a pair adds one entry to, at its pair index. */
+export interface PairLists {
+  nameArr: unknown[];
+  otherFieldArr: unknown[];
+  typeArr: unknown[];
+  displayNamesArr: unknown[];
+  otherFieldDisplayNamesArr: unknown[];
+  radiusFieldDisplayNamesArr: unknown[];
+  colorFieldDisplayNamesArr: unknown[];
+  colorArr: string[];
+  plotColorArr: unknown[];
+  m_lineWidthArray: unknown[];
+  m_bestfitline: unknown[];
+  m_bestfitlinewidth: unknown[];
+  m_bestfitlinecolor: unknown[];
+  m_bestfitlinetype: unknown[];
+  plotRadiusArr: unknown[];
+  m_isfixedradius: unknown[];
+  m_transparency: unknown[];
+  m_seriesChartType: unknown[];
+  m_showSeries: unknown[];
+}
+
+export function emptyPairLists(): PairLists {
+  return {
+    nameArr: [],
+    otherFieldArr: [],
+    typeArr: [],
+    displayNamesArr: [],
+    otherFieldDisplayNamesArr: [],
+    radiusFieldDisplayNamesArr: [],
+    colorFieldDisplayNamesArr: [],
+    colorArr: [],
+    plotColorArr: [],
+    m_lineWidthArray: [],
+    m_bestfitline: [],
+    m_bestfitlinewidth: [],
+    m_bestfitlinecolor: [],
+    m_bestfitlinetype: [],
+    plotRadiusArr: [],
+    m_isfixedradius: [],
+    m_transparency: [],
+    m_seriesChartType: [],
+    m_showSeries: [],
+  };
+}
+
+const read = (record: FieldRecord, key: string): unknown => getProperAttributeNameValue(record, key);
+
+/** The key's value, or the fallback when it is absent or "". */
+function orDefault(record: FieldRecord, key: string, fallback: unknown): unknown {
+  const value = read(record, key);
+  return isBlank(value) ? fallback : value;
+}
+
+/** Whether the record can be a pair: `Type` "YField" or "XField" and a non-empty `OtherField` (visibility aside). */
+export function isPairRecord(record: FieldRecord): boolean {
+  const type = read(record, "Type");
+  return (type === "YField" || type === "XField") && !isBlank(read(record, "OtherField"));
+}
+
+/** The X and Y field of a pair of the type. */
+export function pairAxes(type: unknown, name: unknown, other: unknown): { x: unknown; y: unknown } {
+  return type === "XField" ? { x: name, y: other } : { x: other, y: name };
+}
+
+/** Appends one accepted pair: its settings as written, with the defaults of absent keys. */
+export function addPair(lists: PairLists, record: FieldRecord, displayName: unknown, color: string): void {
+  const name = read(record, "Name");
+  lists.nameArr.push(name);
+  lists.otherFieldArr.push(read(record, "OtherField"));
+  lists.typeArr.push(read(record, "Type"));
+  lists.displayNamesArr.push(displayName);
+  lists.otherFieldDisplayNamesArr.push(read(record, "OtherFieldDisplayName"));
+  lists.radiusFieldDisplayNamesArr.push(read(record, "RadiusFieldDisplayName"));
+  lists.colorFieldDisplayNamesArr.push(read(record, "ColorFieldDisplayName"));
+  lists.colorArr.push(color);
+  lists.plotColorArr.push(orDefault(record, "ColorField", ""));
+  lists.m_lineWidthArray.push(orDefault(record, "LineWidth", DEFAULT_LINE_WIDTH));
+  lists.m_bestfitline.push(orDefault(record, "BestFitLine", "false"));
+  lists.m_bestfitlinewidth.push(orDefault(record, "BestFitLineWidth", "1"));
+  lists.m_bestfitlinecolor.push(orDefault(record, "BestFitLineColor", "#000000"));
+  lists.m_bestfitlinetype.push(orDefault(record, "BestFitLineType", "straight"));
+  lists.plotRadiusArr.push(orDefault(record, "PlotRadius", name));
+  lists.m_isfixedradius.push(read(record, "isFixedRadius"));
+  // An absent transparency is the default; "" stays "" (the markers are then opaque).
+  const transparency = read(record, "PlotTransparency");
+  lists.m_transparency.push(
+    transparency === undefined || transparency === null ? DEFAULT_PLOT_TRANSPARENCY : transparency,
+  );
+  lists.m_seriesChartType.push(read(record, "PlotType"));
+  lists.m_showSeries.push(read(record, "visible"));
+}
+
+/** The X field of every record that names an `OtherField`, visible or not. */
+export function categoryNamesOf(records: readonly FieldRecord[]): unknown[] {
+  const names: unknown[] = [];
+  for (const record of records) {
+    if (isBlank(read(record, "OtherField"))) continue;
+    names.push(pairAxes(read(record, "Type"), read(record, "Name"), read(record, "OtherField")).x);
+  }
+  return names;
+}
+
+/** Whether a pair names no shape: its `PlotType` absent or the text "undefined". */
+function lacksShape(kind: unknown): boolean {
+  return kind === undefined || kind === null || kind === "undefined";
+}
+
+/** Whether every pair names its own shape. */
+export function isShapeAvailable(kinds: readonly unknown[]): boolean {
+  return !kinds.some(lacksShape);
+}
+
+/** The default shape of every pair: the cycle by pair index. */
+export function defaultShapes(count: number): string[] {
+  return Array.from({ length: count }, (_, k) => DEFAULT_SHAPE_CYCLE[k % DEFAULT_SHAPE_CYCLE.length]);
+}
+
+/** The shape each pair is drawn with: its own when every pair names one, else the cycle. */
+export function drawnShapes(kinds: readonly unknown[]): unknown[] {
+  return isShapeAvailable(kinds) ? [...kinds] : defaultShapes(kinds.length);
+}
+
+const WHOLE_NUMBER = /^(0|[1-9]\d*)$/;
+
+/**
+ * The distinct entries as texts: plain non-negative whole numbers without
+ * leading zeros first, in rising order, then the others in first-seen order.
+ */
+export function getUniqueValueFromArray(list: readonly unknown[]): string[] {
+  const numbers = new Set<string>();
+  const others = new Set<string>();
+  for (const entry of list) {
+    const text = textForm(entry);
+    if (WHOLE_NUMBER.test(text)) numbers.add(text);
+    else others.add(text);
+  }
+  const ordered = [...numbers].sort((a, b) => Number(a) - Number(b));
+  return [...ordered, ...others];
+}
+
+/** `Name` then `OtherField` of every pair, distinct. */
+export function allFieldNames(lists: Pick<PairLists, "nameArr" | "otherFieldArr">): string[] {
+  const names: unknown[] = [];
+  lists.nameArr.forEach((name, i) => {
+    names.push(name, lists.otherFieldArr[i]);
+  });
+  return getUniqueValueFromArray(names);
+}

@@ -1,0 +1,243 @@
+/**
+ * The scatter chart's answers about a pointer position and its legend rows:
+ * the tooltip record of the marker under the pointer (X, Y, radius and
+ * colour rows), the drill record of a clicked marker, the X value as the
+ * tooltip shows it, and the entries of its legend popup.
+ */
+import type { ToolTipData } from "../../elements/tooltip";
+import { convertColorToHex, hex2rgb } from "../../values/colors";
+import { countDecimal } from "../../values/number-format";
+import { Util } from "../../values/util";
+import {
+  commaFree,
+  isBlank,
+  isFlagOn,
+  listOf,
+  ownFieldValue,
+  readsAsNumber,
+  textForm,
+  toNumber,
+} from "../../values/value-helpers";
+import { pairAxes } from "./scatter-pairs";
+
+/** What the answers read of the chart. */
+export interface ScatterTipChart {
+  [key: string]: unknown;
+  m_isEmptySeries: unknown;
+  m_tooltipprecision?: unknown;
+  m_customtextboxfortooltip?: unknown;
+  m_controlledtooltip?: unknown;
+  typeArr: unknown[];
+  displayNamesArr: unknown[];
+  otherFieldDisplayNamesArr: unknown[];
+  radiusFieldDisplayNamesArr: unknown[];
+  colorFieldDisplayNamesArr: unknown[];
+  m_seriesChartType: unknown[];
+  m_transparency: unknown[];
+  m_chartTypeRadius: unknown[];
+  m_chartTypeColors: unknown[];
+  m_alldpfields: unknown[];
+  m_categoryData: unknown[][];
+  m_seriesData: unknown[][];
+  getStartX(): number;
+  getEndX(): number;
+  getStartY(): number;
+  getEndY(): number;
+  getDataProvider(): unknown[];
+  getPlotHexColor(): unknown[][];
+  /** Per pair, per row: x pixel ("" without one), y pixel and radius. */
+  markerPixels(): { xs: unknown[][]; ys: unknown[][]; radii: unknown[][] };
+  getFormatterForToolTip(value: unknown): unknown;
+  getLocaleWithPrecision(value: unknown, precision: unknown, numberFormatter?: unknown): string;
+  updateTooltipData<T extends ToolTipData>(record: T): T;
+  hideToolTip(): void;
+}
+
+export interface ScatterDrill {
+  drillRecord: Record<string, unknown>;
+  drillColor: unknown;
+}
+
+const util = new Util();
+
+function isSet(value: unknown): boolean {
+  return !isBlank(value) && value !== "none";
+}
+
+/** Whether the pointer lies in the plot rectangle, edges included. */
+export function insidePlot(chart: ScatterTipChart, x: number, y: number): boolean {
+  return x >= chart.getStartX() && x <= chart.getEndX() && y >= chart.getEndY() && y <= chart.getStartY();
+}
+
+/** The colour in its rgba form at the pair's transparency. */
+export function getColorValue(chart: ScatterTipChart, color: unknown, pair: number): string {
+  return hex2rgb(textForm(color), chart.m_transparency[pair]);
+}
+
+/** The tooltip precision of an X value: that setting (0 allows 2 decimals for a fraction) or the value's own decimals. */
+function xPrecision(chart: ScatterTipChart, value: unknown): unknown {
+  const setting = chart.m_tooltipprecision;
+  if (setting === "default" || setting === undefined) return countDecimal(value);
+  return toNumber(setting) === 0 && !Number.isInteger(toNumber(value)) ? 2 : setting;
+}
+
+/**
+ * The X value as the tooltip shows it: locale text at the tooltip precision
+ * with the X currency symbol and a "%" number unit. A value that is no
+ * number, empty, or the number 0 comes back unchanged.
+ */
+export function getXaxisFormatterForToolTip(chart: ScatterTipChart, value: unknown): unknown {
+  if (isBlank(value) || value === 0 || !readsAsNumber(value)) return value;
+  let text = chart.getLocaleWithPrecision(value, xPrecision(chart, value), chart.m_secondaryaxisnumberformatter);
+  if (isSet(chart.m_secondaryaxisunit)) {
+    const symbol = util.getFormatterSymbol(chart.m_secondaryaxisformater, chart.m_secondaryaxisunit);
+    text = textForm(util.addFormatter(text, symbol, chart.m_secondaryaxissignposition));
+  }
+  const unit = chart.m_secondaryaxissecondaryunit;
+  if (isSet(unit) && util.getFormatterSymbol(chart.m_secondaryaxissecondaryformatter, unit) === "%") text += "%";
+  return text;
+}
+
+/** Whether the marker (x, y) is within `reach` of the pointer in x and in y. */
+function hits(px: unknown, py: unknown, reach: number, x: number, y: number): boolean {
+  if (px === "" || px === undefined || py === "" || py === undefined) return false;
+  return Math.abs(x - toNumber(px)) <= reach && Math.abs(y - toNumber(py)) <= reach;
+}
+
+function tipMode(chart: ScatterTipChart): unknown {
+  return (chart.m_customtextboxfortooltip as { dataTipType?: unknown } | undefined)?.dataTipType;
+}
+
+/** The key's value in the row, when the key is one of the data's fields. */
+function fieldValue(chart: ScatterTipChart, row: unknown, field: unknown): unknown {
+  const key = textForm(field);
+  return chart.m_alldpfields.includes(key) ? ownFieldValue(row, key) : undefined;
+}
+
+function defaultRecord(chart: ScatterTipChart, pair: number, row: number): ToolTipData {
+  const color = listOf(chart.getPlotHexColor()[pair])[row];
+  const marker = { color: getColorValue(chart, color, pair), shape: chart.m_seriesChartType[pair] };
+  const names = pairAxes(chart.typeArr[pair], chart.displayNamesArr[pair], chart.otherFieldDisplayNamesArr[pair]);
+  const data: unknown[][] = [
+    [marker, "X", names.x, getXaxisFormatterForToolTip(chart, chart.m_categoryData[pair]?.[row])],
+    [marker, "Y", names.y, chart.getFormatterForToolTip(chart.m_seriesData[pair]?.[row])],
+  ];
+  const rowRecord = chart.getDataProvider()[row];
+  const radiusField = chart.m_chartTypeRadius[pair];
+  if (chart.m_alldpfields.includes(textForm(radiusField))) {
+    data.push([
+      marker,
+      "Radius",
+      chart.radiusFieldDisplayNamesArr[pair],
+      commaFree(fieldValue(chart, rowRecord, radiusField)),
+    ]);
+  }
+  const colorField = chart.m_chartTypeColors[pair];
+  if (!isBlank(colorField) && chart.m_alldpfields.includes(textForm(colorField))) {
+    data.push([
+      marker,
+      "Color",
+      chart.colorFieldDisplayNamesArr[pair],
+      commaFree(fieldValue(chart, rowRecord, colorField)),
+    ]);
+  }
+  const record = { data } as unknown as ToolTipData;
+  return isFlagOn(chart.m_controlledtooltip) ? chart.updateTooltipData(record) : record;
+}
+
+/**
+ * The tooltip record at the pointer: the hovered marker of the last pair
+ * (in pair order) with a hit, within its radius but at least 2 pixels in x
+ * and y. With a tooltip type other than "Default", the hovered data row.
+ */
+export function getToolTipData(chart: ScatterTipChart, x: number, y: number): unknown {
+  const mode = tipMode(chart);
+  if (isFlagOn(chart.m_isEmptySeries) || mode === "None") return undefined;
+  if (!insidePlot(chart, x, y)) {
+    chart.hideToolTip();
+    return undefined;
+  }
+  const { xs, ys, radii } = chart.markerPixels();
+  let record: unknown;
+  xs.forEach((list, i) => {
+    const rows = listOf(list);
+    for (let j = 0; j < rows.length; j++) {
+      const reach = Math.max(toNumber(listOf(radii[i])[j]) || 0, 2);
+      if (!hits(rows[j], listOf(ys[i])[j], reach, x, y)) continue;
+      if (mode === "Default") {
+        record = defaultRecord(chart, i, j);
+        break;
+      }
+      record = chart.getDataProvider()[j];
+    }
+  });
+  return record;
+}
+
+/** The drill record at the pointer: the pairs from the last to the first, the first marker within its radius. */
+export function getDrillDataPoints(chart: ScatterTipChart, x: number, y: number): ScatterDrill | undefined {
+  if (isFlagOn(chart.m_isEmptySeries) || !insidePlot(chart, x, y)) return undefined;
+  const { xs, ys, radii } = chart.markerPixels();
+  for (let i = xs.length - 1; i >= 0; i--) {
+    const rows = listOf(xs[i]);
+    for (let j = 0; j < rows.length; j++) {
+      if (!hits(rows[j], listOf(ys[i])[j], toNumber(listOf(radii[i])[j]) || 0, x, y)) continue;
+      const row = chart.getDataProvider()[j];
+      return {
+        drillRecord: (row !== null && typeof row === "object" ? row : {}) as Record<string, unknown>,
+        drillColor: convertColorToHex(listOf(chart.getPlotHexColor()[i])[j]),
+      };
+    }
+  }
+  return undefined;
+}
+
+export interface ScatterLegendEntry {
+  name: string;
+  color: string;
+  shape: unknown;
+}
+
+/** What the legend entries read of the chart. */
+export interface ScatterLegendSource {
+  m_showcolorbandlegends?: unknown;
+  m_showdynamicrange?: unknown;
+  m_displayname?: unknown;
+  m_rangeshapes?: unknown;
+  m_minrangecolor?: unknown;
+  m_maxrangecolor?: unknown;
+  /** The range colours. */
+  m_color: readonly string[];
+  displayNamesArr: readonly unknown[];
+  colorArr: readonly unknown[];
+  m_seriesChartType: readonly unknown[];
+}
+
+const pieces = (value: unknown): string[] => textForm(value ?? "").split(",");
+
+/**
+ * The legend popup's entries: with band legends the ranges (names, range
+ * colours and range shapes), "Min" and "Max" in dynamic mode; else the
+ * pairs with their colours and own shapes. Colours come as "#" and six hex digits.
+ */
+export function scatterLegendEntries(chart: ScatterLegendSource): ScatterLegendEntry[] {
+  const shapes = pieces(chart.m_rangeshapes);
+  if (isFlagOn(chart.m_showcolorbandlegends)) {
+    if (isFlagOn(chart.m_showdynamicrange)) {
+      return [
+        { name: "Min", color: convertColorToHex(chart.m_minrangecolor), shape: shapes[0] },
+        { name: "Max", color: convertColorToHex(chart.m_maxrangecolor), shape: shapes[1] },
+      ];
+    }
+    return pieces(chart.m_displayname).map((name, i) => ({
+      name,
+      color: convertColorToHex(chart.m_color[i]),
+      shape: shapes[i],
+    }));
+  }
+  return chart.displayNamesArr.map((name, i) => ({
+    name: textForm(name),
+    color: convertColorToHex(chart.colorArr[i]),
+    shape: chart.m_seriesChartType[i],
+  }));
+}

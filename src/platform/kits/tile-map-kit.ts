@@ -1,0 +1,18 @@
+/**
+ * The tile map's libraries, loaded on first use: Leaflet (BSD-2-Clause,
+ * (c) Vladimir Agafonkin and CloudMade; its notice travels with the built
+ * file), the supercluster point clustering (ISC) and Leaflet's own style
+ * sheet as text, for the page's style registry.
+ */
+import leafletCss from "leaflet/dist/leaflet.css?inline";
+import * as L from "leaflet/dist/leaflet-src.esm.js";
+import Supercluster from "supercluster";
+
+/** Leaflet's licence notice, kept with its style sheet on the page. */
+export const leafletNotice =
+  "Leaflet 1.9.4, https://leafletjs.com. Copyright (c) 2010-2023, Vladimir Agafonkin; (c) 2010-2011, CloudMade. " +
+  "BSD 2-Clause License: redistribution and use in source and binary forms, with or without modification, are " +
+  "permitted provided that the copyright notice, this list of conditions and the disclaimer are retained. " +
+  'THIS SOFTWARE IS PROVIDED BY THE COPYRIGHT HOLDERS AND CONTRIBUTORS "AS IS" AND ANY EXPRESS OR IMPLIED WARRANTIES ARE DISCLAIMED.';
+
+export { L, leafletCss, Supercluster };
