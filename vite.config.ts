@@ -16,7 +16,7 @@ export default defineConfig({
       // Style texts imported "?inline" are built in: a host bundler need not read them.
       external: (id) =>
         !id.endsWith("?inline") &&
-        /^(dompurify|leaflet|leaflet\.markercluster|supercluster|jspdf|jspdf-autotable|html-to-image|des\.js|write-excel-file)(\/|$)/.test(
+        /^(dompurify|leaflet|leaflet\.markercluster|supercluster|jspdf|jspdf-autotable|html-to-image|modern-screenshot|fflate|des\.js|write-excel-file)(\/|$)/.test(
           id,
         ),
     },

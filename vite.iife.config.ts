@@ -2,10 +2,12 @@
 // The feature kits (src/platform/kits/) are built as files of their own beside
 // it, loaded on first use.
 import { defineConfig } from "vite";
+import { jspdfOptionalStubs } from "./scripts/jspdf-optional-stubs.mjs";
 import { kitsAsSiblings } from "./scripts/kit-builds.mjs";
 
 export default defineConfig({
-  plugins: [kitsAsSiblings({ outDir: "dist" })],
+  // jsPDF's optional imports are trimmed from the export kit's file.
+  plugins: [kitsAsSiblings({ outDir: "dist", plugins: [jspdfOptionalStubs()] })],
   build: {
     outDir: "dist",
     emptyOutDir: false,

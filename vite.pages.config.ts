@@ -2,6 +2,7 @@
 import { readdirSync, statSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
 import { defineConfig } from "vite";
+import { jspdfOptionalStubs } from "./scripts/jspdf-optional-stubs.mjs";
 
 const root = resolve(import.meta.dirname, "pages");
 
@@ -16,6 +17,7 @@ function htmlPages(dir: string): Record<string, string> {
 }
 
 export default defineConfig({
+  plugins: [jspdfOptionalStubs()],
   root,
   base: "./",
   build: {

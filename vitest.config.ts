@@ -1,6 +1,8 @@
 import { playwright } from "@vitest/browser-playwright";
 import { defineConfig } from "vitest/config";
 import { findChromium } from "./scripts/find-chromium.mjs";
+import { jspdfOptionalStubs } from "./scripts/jspdf-optional-stubs.mjs";
+import { readPdf, readWorkbook, takeDownload, watchDownload } from "./tests/support/export-commands.ts";
 import { servicesTestServer } from "./tests/support/services-server.ts";
 
 // Dates in tests are read under one fixed zone.
@@ -24,9 +26,9 @@ export default defineConfig({
       },
       {
         // Same-origin endpoints and component files for the services' tests.
-        plugins: [servicesTestServer()],
-        // Pre-bundled up front (CommonJS), so its first import does not reload the test page.
-        optimizeDeps: { include: ["des.js"] },
+        plugins: [servicesTestServer(), jspdfOptionalStubs()],
+        // Pre-bundled up front (CommonJS among them), so a first lazy import does not reload the test page.
+        optimizeDeps: { include: ["des.js", "jspdf", "jspdf-autotable", "modern-screenshot", "fflate"] },
         test: {
           name: "browser",
           globalSetup: ["tests/support/services-global-setup.ts"],
@@ -36,6 +38,7 @@ export default defineConfig({
             enabled: true,
             headless: true,
             screenshotFailures: false,
+            commands: { watchDownload, takeDownload, readWorkbook, readPdf },
             provider: playwright({
               launchOptions: {
                 executablePath,

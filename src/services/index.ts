@@ -12,6 +12,7 @@ export {
   parseSystemDateDefaultValue,
   parseZoneOffset,
 } from "./dates/date-format";
+export { replaceSvgWithCanvas, replaceSvgWithCanvasForDB } from "./export/chart-picture";
 export { FrameworkUtil, ReflectUtil } from "./framework-util";
 export {
   DEV_COMPONENT_ROOT,

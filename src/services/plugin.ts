@@ -4,8 +4,16 @@
  * call it to open the data grid and to export the chart.
  */
 import { ShowChartData } from "../elements/show-chart-data";
-import { isBlank } from "../values/value-helpers";
+import { asRecord, isBlank, toNumber } from "../values/value-helpers";
+import { getScrollBarWidth } from "../widget/canvas-util";
 import type { Widget } from "../widget/widget";
+import { createExportIframe, removeExportIframe } from "./export/export-frame";
+import { exportToScreenShot } from "./export/image-export";
+import { exportToPDF } from "./export/pdf-export";
+import { exportToPPT, getExportPPTServieURL } from "./export/presentation";
+import { exportToPrint, showChartInfo } from "./export/print-info";
+import { cleanExportName, getFormattedData } from "./export/sheet-cells";
+import { type DetailData, excelRepresentation, exportToExcel, getDetailData } from "./export/spreadsheet";
 
 /** Component types whose drawing is SVG. */
 export const SVG_CHART_TYPES: readonly string[] = [
@@ -45,7 +53,88 @@ export class Plugin {
     if (chart.m_showexceldownload !== undefined) this.m_showexceldownload = chart.m_showexceldownload;
     this.showChartData = new ShowChartData(chart);
     this.exportFileName = isBlank(chart.m_scrnshotfilename) ? chart.m_objectname : chart.m_scrnshotfilename;
-    this.m_scrnshotsheetname = isBlank(chart.m_scrnshotsheetname) ? chart.m_objectname : chart.m_scrnshotsheetname;
+    this.m_scrnshotsheetname = chart.m_scrnshotsheetname === "" ? chart.m_objectname : chart.m_scrnshotsheetname;
+  }
+
+  // Every export settles once its file is saved or its failure reported; none rejects.
+
+  /** Saves the chart's rows as a workbook, or as tab-separated text in the "xls" format. */
+  exportToExcel(): Promise<void> {
+    return exportToExcel(this);
+  }
+
+  /** The filter-information sheet of the chart's data connection. */
+  getDetailData(): DetailData | undefined {
+    return getDetailData(this);
+  }
+
+  /** What a row value becomes in a spreadsheet cell. */
+  getFormattedData(value: unknown): unknown {
+    return getFormattedData(value);
+  }
+
+  /** Saves the tab-separated text as the file name plus ".xls". */
+  excelRepresentation(text: string): void {
+    excelRepresentation(this, text);
+  }
+
+  exportToJPEG(): Promise<void> {
+    return this.exportToScreenShot("image/jpeg", ".jpeg");
+  }
+
+  exportToPNG(): Promise<void> {
+    return this.exportToScreenShot("image/png", ".png");
+  }
+
+  /** Saves a picture of the chart in the media type as the file name plus the extension. */
+  exportToScreenShot(type: string, extension: string): Promise<void> {
+    return exportToScreenShot(this, type, extension);
+  }
+
+  /**
+   * The width added for a scroll bar when a whole repeater chart is captured:
+   * the override under "m_repeaterscrollwidth" of the kept description
+   * section, else the chart's own `repeaterScrollWidth` setting, else the
+   * platform's measured scroll-bar width. A dashboard script may replace it.
+   */
+  getScrollBarWidth(_plugin?: unknown): number {
+    const chart = this.component;
+    if (chart !== "") {
+      const kept = asRecord(chart.chartJson);
+      for (const value of [kept?.m_repeaterscrollwidth, chart.m_repeaterscrollwidth]) {
+        if (isBlank(value)) continue;
+        const width = toNumber(value);
+        if (Number.isFinite(width)) return width;
+      }
+    }
+    return getScrollBarWidth();
+  }
+
+  getExportPPTServieURL(): string {
+    return getExportPPTServieURL();
+  }
+
+  createExportIframe(): HTMLIFrameElement {
+    return createExportIframe();
+  }
+
+  removeExportIframe(): void {
+    removeExportIframe();
+  }
+
+  /** Sends a picture of the chart to the presentation service and downloads its presentation. */
+  exportToPPT(): Promise<void> {
+    return exportToPPT(this);
+  }
+
+  /** Saves the chart as a PDF document: a picture, or a table of its rows. */
+  exportToPDF(): Promise<void> {
+    return exportToPDF(this);
+  }
+
+  /** Prints the chart under its headings from a window of its own. */
+  exportToPrint(): Promise<void> {
+    return exportToPrint(this);
   }
 
   /** Opens the chart's data grid. */
@@ -54,5 +143,13 @@ export class Plugin {
     this.showChartData.drawChart();
   }
 
-  // --- exports ---
+  /** Opens the small dialog that names the chart. */
+  showChartInfo(): void {
+    showChartInfo(this);
+  }
+
+  /** The plug-in's own name cleaning: white space becomes one space ("Bar_1" → "Bar1"). */
+  getStringARSC<T>(value: T): T | string {
+    return cleanExportName(value);
+  }
 }

@@ -83,6 +83,19 @@ export interface ServicesSettings {
   tileProviderName: string;
   /** The provider's attribution page (http or https), opened in a new window. */
   tileAttributionUrl: string;
+  /**
+   * Address of the presentation service when the host's request paths name
+   * none. Deployment configuration: "" (no service) makes the presentation
+   * export report its failure instead of sending the chart anywhere.
+   */
+  presentationServiceUrl: string;
+  /** The company line of the chart-information dialog. */
+  exportCompanyName: string;
+  /** Keywords and creator of the PDF documents of the image mode. */
+  pdfKeywords: string;
+  pdfCreator: string;
+  /** Route of the image exports: by the browser ("auto"), or always the SVG route or the page capture. */
+  exportImageRoute: "auto" | "svg" | "capture";
 }
 
 export function defaultServicesSettings(): ServicesSettings {
@@ -94,6 +107,11 @@ export function defaultServicesSettings(): ServicesSettings {
     tileUrlTemplate: "https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png",
     tileProviderName: "OpenStreetMap",
     tileAttributionUrl: "https://www.openstreetmap.org/copyright",
+    presentationServiceUrl: "",
+    exportCompanyName: "Orvanta",
+    pdfKeywords: "Orvanta charting",
+    pdfCreator: "Orvanta",
+    exportImageRoute: "auto",
   };
 }
 

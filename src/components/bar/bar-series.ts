@@ -7,12 +7,13 @@
  */
 
 import { isNumericValue } from "../../chart/marks/data-label-settings";
+import { STACK_HIGHLIGHT_CLASS } from "../../chart/marks/mark-classes";
 import { ColorLuminance, convertColorToHex, hex2rgb } from "../../values/colors";
 import { getNumericComparableValue, isFlagOn, textForm, toNumber } from "../../values/value-helpers";
 import { drawSVGRect, drawSVGStackAnimation } from "../../widget/svg-draw";
 import { svgElement } from "./bar-svg";
 
-export const STACK_CLASS = "timeSeries-stackHighlighter";
+export const STACK_CLASS = STACK_HIGHLIGHT_CLASS;
 /** The chart bases that fill each bar with a gradient of its own. */
 export const GRADIENT_BASES: ReadonlySet<string> = new Set(["gradient1", "gradient2", "gradient3"]);
 

@@ -162,9 +162,8 @@ describe("context menu", () => {
     "tells the user when the plug-in has no %s, and logs it",
     (id) => {
       const chart = menuChart("a1");
-      const plugin = new Plugin();
-      plugin.component = chart;
-      chart.plugin = plugin;
+      // A plug-in of a host's own that lacks the export.
+      chart.plugin = { component: chart };
       const errors = vi.spyOn(console, "error").mockImplementation(() => {});
       rightClick(chart);
       (menus()[0].querySelector(`#${id}`) as HTMLElement).click();

@@ -5,6 +5,7 @@
  * plot, insets it for the border, styles it and may let it grow into place.
  * Stacking, 100% shares and negative values arrive as positions and heights.
  */
+import { STACK_HIGHLIGHT_CLASS } from "../../../chart/marks/mark-classes";
 import { hex2rgb } from "../../../values/colors";
 import { isFlagOn, textForm, toNumber } from "../../../values/value-helpers";
 import { registerStyles } from "../../../widget/styles";
@@ -21,7 +22,7 @@ import renderersCss from "./renderers.css?inline";
 registerStyles("timeline-renderers", renderersCss);
 
 /** The class the export and the hover style sheet rely on. */
-export const STACK_CLASS = "timeSeries-stackHighlighter";
+export const STACK_CLASS = STACK_HIGHLIGHT_CLASS;
 
 /** A number from a position or height entry; "" and non-numbers are missing (NaN). */
 function entry(value: unknown): number {

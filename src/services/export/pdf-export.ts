@@ -1,0 +1,130 @@
+/**
+ * The PDF export: two heading bands over a picture of the chart (image mode)
+ * or over a table of its rows (table mode), saved as the file name plus ".pdf".
+ */
+import type { ShowChartData } from "../../elements/show-chart-data";
+import { pageState } from "../../values/page-state";
+import { asRecord, isFlagOn, listOf, textForm } from "../../values/value-helpers";
+import { callHook } from "../../widget/component-access";
+import { documentPicture, type PicturePlugin } from "./chart-picture";
+import { exportBaseName, saveFile } from "./file-save";
+import { type ExportKit, exportKit, logExportFailure } from "./kit";
+import {
+  CAPTURE_WIDTH_INSET,
+  drawBands,
+  IMAGE_MODE_BAND_WIDTH,
+  PICTURE_X,
+  PICTURE_Y,
+  pdfPictureSize,
+} from "./pdf-layout";
+
+export interface PdfPlugin extends PicturePlugin {
+  exportFileName: unknown;
+  showChartData: ShowChartData | "";
+}
+
+export const PDF_MEDIA_TYPE = "application/pdf";
+export const PDF_TITLE = "Export Component";
+export const PDF_SUBJECT = "Export Component to PDF";
+
+type PdfDocument = InstanceType<ExportKit["jsPDF"]>;
+
+function gridSettings(chart: Record<string, unknown>): { table: boolean; theme: string; orientation: string } {
+  const grid = asRecord(chart.m_exporttopdfgrid) ?? {};
+  const theme = textForm(grid.theme ?? "grid");
+  const orientation = textForm(grid.orientation ?? "p");
+  return { table: isFlagOn(grid.exportastable), theme: theme === "" ? "grid" : theme, orientation };
+}
+
+function headings(chart: Record<string, unknown>): [string, string] {
+  return [textForm(chart.m_pptheading ?? ""), textForm(chart.m_pptsubheading ?? "")];
+}
+
+function save(plugin: PdfPlugin, doc: PdfDocument): void {
+  saveFile(`${exportBaseName(plugin.exportFileName)}.pdf`, doc.output("blob"), PDF_MEDIA_TYPE);
+}
+
+/** Runs the PDF export; settles once the file is saved or the failure logged. */
+export async function exportToPDF(plugin: PdfPlugin): Promise<void> {
+  try {
+    const chart = plugin.component;
+    if (chart === "") return;
+    if (gridSettings(chart).table) await exportTable(plugin);
+    else await exportImage(plugin);
+  } catch (cause) {
+    logExportFailure("PDF", cause);
+  }
+}
+
+async function exportImage(plugin: PdfPlugin): Promise<void> {
+  const chart = plugin.component as Record<string, unknown>;
+  const size = pdfPictureSize(Number(chart.m_width) || 0, Number(chart.m_height) || 0);
+  const { address, svgRoute } = await documentPicture(plugin, "image/jpeg");
+  const width = svgRoute ? size.width : size.width - CAPTURE_WIDTH_INSET;
+  const kit = await exportKit();
+  const settings = pageState.services.settings;
+  const doc = new kit.jsPDF();
+  doc.setProperties({
+    title: PDF_TITLE,
+    subject: PDF_SUBJECT,
+    keywords: settings.pdfKeywords,
+    creator: settings.pdfCreator,
+  });
+  drawBands(doc, IMAGE_MODE_BAND_WIDTH, ...headings(chart));
+  doc.addImage(address, "JPEG", PICTURE_X, PICTURE_Y, width, size.height);
+  save(plugin, doc);
+}
+
+/**
+ * The table's cells: an empty text stays empty; other values go through the
+ * component's own `getFormattedCellValue` when it has one, else they are
+ * written as the chart's data grid shows them.
+ */
+export function pdfTableRows(plugin: PdfPlugin): {
+  columns: { header: string; dataKey: string }[];
+  body: Record<string, string>[];
+} {
+  const chart = plugin.component;
+  const grid = plugin.showChartData;
+  if (chart === "" || grid === "") return { columns: [], body: [] };
+  const { columnHeads, columnNames } = grid.getColumnHeads();
+  const ownFormat = typeof chart.getFormattedCellValue === "function";
+  const shown = ownFormat ? [] : grid.getTableData(columnNames);
+  const body = listOf(callHook(chart, "getDataProvider")).map((row, r) => {
+    const record = asRecord(row) ?? {};
+    const cells: Record<string, string> = {};
+    columnNames.forEach((column, i) => {
+      const key = columnHeads[i]?.field ?? column.field;
+      const value = Object.hasOwn(record, column.field) ? record[column.field] : undefined;
+      if (value === "") cells[key] = "";
+      else if (ownFormat) cells[key] = textForm(callHook(chart, "getFormattedCellValue", value, column.field, i) ?? "");
+      else cells[key] = textForm(shown[r]?.[key] ?? "");
+    });
+    return cells;
+  });
+  return { columns: columnHeads.map((head) => ({ header: head.title, dataKey: head.field })), body };
+}
+
+async function exportTable(plugin: PdfPlugin): Promise<void> {
+  const chart = plugin.component as Record<string, unknown>;
+  const settings = gridSettings(chart);
+  const { columns, body } = pdfTableRows(plugin);
+  const kit = await exportKit();
+  const doc = new kit.jsPDF({
+    orientation: settings.orientation.toLowerCase().startsWith("l") ? "l" : "p",
+    unit: "mm",
+  });
+  drawBands(doc, doc.internal.pageSize.getWidth() - 20, ...headings(chart));
+  kit.autoTable(doc, {
+    theme: settings.theme as "grid",
+    startY: PICTURE_Y,
+    tableWidth: "auto",
+    margin: { left: 10, right: 10 },
+    styles: { overflow: "linebreak" },
+    bodyStyles: { valign: "top" },
+    columnStyles: { email: { cellWidth: "wrap" } },
+    columns,
+    body,
+  });
+  save(plugin, doc);
+}

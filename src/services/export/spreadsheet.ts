@@ -1,0 +1,114 @@
+/**
+ * The spreadsheet export: a workbook (one sheet of the chart's rows, and an
+ * optional sheet of the filters in force), or tab-separated text when the
+ * chart's format is "xls".
+ */
+import { alertPopUpModal } from "../../elements/alert-popup";
+import type { ColumnList } from "../../elements/show-chart-data";
+import { WORKBOOK_MEDIA_TYPE, type WorkbookSheet, writeWorkbook } from "../../platform/workbook-writer";
+import { pageState } from "../../values/page-state";
+import { asRecord, isFlagOn, listOf, textForm } from "../../values/value-helpers";
+import { callHook } from "../../widget/component-access";
+import type { Widget } from "../../widget/widget";
+import { exportBaseName, saveFile } from "./file-save";
+import { exportKit, logExportFailure } from "./kit";
+import { cleanExportName, sheetNames, tsvText, workbookCell } from "./sheet-cells";
+
+/** What the spreadsheet export reads of its plug-in. */
+export interface SpreadsheetPlugin {
+  component: Widget | "";
+  showChartData: { getColumnHeads(): ColumnList } | "";
+  m_excelexportext: unknown;
+  m_excelsheetname: string;
+  exportFileName: unknown;
+  m_scrnshotsheetname: unknown;
+}
+
+export interface DetailData {
+  sheetDetail: unknown[][];
+  sheetName: string;
+}
+
+export const TSV_LINK_ID = "anchor";
+export const TSV_MEDIA_TYPE = "text/tab-separated-values;charset=utf-8";
+export const SPREADSHEET_FAILURE = "Export to Excel failed";
+
+function reportFailure(cause: unknown): void {
+  logExportFailure("Spreadsheet", cause);
+  alertPopUpModal({ type: "failure", message: SPREADSHEET_FAILURE });
+}
+
+/** Runs the spreadsheet export; settles once the file is saved or the failure reported. */
+export async function exportToExcel(plugin: SpreadsheetPlugin): Promise<void> {
+  const chart = plugin.component;
+  if (chart === "" || plugin.showChartData === "") return;
+  if (isFlagOn(chart.m_isEmptySeries)) return;
+  try {
+    plugin.m_excelsheetname = textForm(cleanExportName(plugin.m_scrnshotsheetname) ?? "");
+    const { columnHeads, columnNames } = plugin.showChartData.getColumnHeads();
+    const titles = columnHeads.map((head) => head.title);
+    const fields = columnNames.map((column) => column.field);
+    const rows = listOf(callHook(chart, "getDataProvider"));
+    if (plugin.m_excelexportext === "xls") {
+      excelRepresentation(plugin, tsvText(titles, fields, rows));
+      return;
+    }
+    const names = sheetNames(plugin.m_excelsheetname);
+    const sheets: WorkbookSheet[] = [
+      {
+        name: names.main,
+        rows: [
+          titles,
+          ...rows.map((row) => fields.map((field) => workbookCell(asRecord(row)?.[field as keyof object]))),
+        ],
+      },
+    ];
+    if (isFlagOn(chart.m_filterdetails)) {
+      const detail = getDetailData(plugin, names.info);
+      const first = detail?.sheetDetail[0];
+      if (detail && Array.isArray(first) && first.length > 0)
+        sheets.push({ name: detail.sheetName, rows: detail.sheetDetail.map((row) => row.map(workbookCell)) });
+    }
+    const kit = await exportKit();
+    saveFile(
+      `${exportBaseName(plugin.exportFileName)}.xlsx`,
+      writeWorkbook(sheets, kit.zipSync) as BlobPart,
+      WORKBOOK_MEDIA_TYPE,
+    );
+  } catch (cause) {
+    reportFailure(cause);
+  }
+}
+
+/**
+ * The filter-information sheet: the names of the chart's data connection
+ * (`getKeys()`) and, below them, their values from `getClauseData()` under the
+ * name in lower case. Undefined (logged) when the host holds no such connection.
+ */
+export function getDetailData(plugin: SpreadsheetPlugin, sheetName?: string): DetailData | undefined {
+  const chart = plugin.component;
+  if (chart === "") return undefined;
+  const controller = asRecord(pageState.gvController);
+  const connections = asRecord(asRecord(asRecord(controller?.dashboard)?.m_DataProviders)?.m_dataUrlIdObjMap);
+  const key = textForm(chart.m_datasource ?? "");
+  const connection = connections && Object.hasOwn(connections, key) ? asRecord(connections[key]) : undefined;
+  if (!connection || typeof connection.getKeys !== "function") {
+    console.error(`No data connection "${key}" for the filter details of the spreadsheet export`);
+    return undefined;
+  }
+  const names = listOf(callHook(connection, "getKeys"));
+  const clauses = asRecord(callHook(connection, "getClauseData")) ?? {};
+  const values = names.map((name) => {
+    const lower = textForm(name).toLowerCase();
+    return Object.hasOwn(clauses, lower) ? clauses[lower] : "";
+  });
+  return {
+    sheetDetail: [names, values],
+    sheetName: sheetName ?? sheetNames(plugin.m_excelsheetname).info,
+  };
+}
+
+/** Saves the tab-separated text (UTF-8, no byte-order mark) as the file name plus ".xls". */
+export function excelRepresentation(plugin: SpreadsheetPlugin, text: string): void {
+  saveFile(`${exportBaseName(plugin.exportFileName)}.xls`, text, TSV_MEDIA_TYPE, TSV_LINK_ID);
+}
