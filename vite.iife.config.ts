@@ -1,5 +1,5 @@
 // Browser bundle for script-tag hosts: installs the page globals on window.
-// The feature kits (src/platform/kits/) are built as files of their own beside
+// The feature kits (every src/**/<name>-kit.ts) are built as files of their own beside
 // it, loaded on first use.
 import { defineConfig } from "vite";
 import { jspdfOptionalStubs } from "./scripts/jspdf-optional-stubs.mjs";

@@ -13,8 +13,8 @@
  * Rules for a kit's author:
  * - The kit's module and the folder it lies in are the kit's own code: put there
  *   the feature's libraries and the code that runs only once the kit is loaded
- *   (src/platform/kits/ holds kits of libraries alone, one file each). The kit
- *   file carries that code; the core never does (its build fails when a core
+ *   (the exports' engine/ folder, the tile map's tile/ folder). The kit file
+ *   carries that code; the core never does (its build fails when a core
  *   module imports a module of a kit's folder: reach the kit through `loadKit`
  *   only; `import type` is free).
  * - Every other module of the library a kit imports stays in the core: the kit

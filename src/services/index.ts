@@ -12,7 +12,7 @@ export {
   parseSystemDateDefaultValue,
   parseZoneOffset,
 } from "./dates/date-format";
-export { replaceSvgWithCanvas, replaceSvgWithCanvasForDB } from "./export/chart-picture";
+export { replaceSvgWithCanvas, replaceSvgWithCanvasForDB } from "./export/kit";
 export { FrameworkUtil, ReflectUtil } from "./framework-util";
 export {
   DEV_COMPONENT_ROOT,

@@ -1,17 +1,18 @@
 /**
  * The export plug-in of a chart. The chart creates it unbound and binds it
  * after every draw; from then on the title-bar menus and the context menu
- * call it to open the data grid and to export the chart.
+ * call it to open the data grid and to export the chart. Its synchronous
+ * parts are here; the picture, PDF, presentation and print exports and the
+ * workbook's writing come with the export kit on the first export.
  */
 import { ShowChartData } from "../elements/show-chart-data";
 import { asRecord, isBlank, toNumber } from "../values/value-helpers";
 import { getScrollBarWidth } from "../widget/canvas-util";
 import type { Widget } from "../widget/widget";
+import { showChartInfo } from "./export/chart-info";
 import { createExportIframe, removeExportIframe } from "./export/export-frame";
-import { exportToScreenShot } from "./export/image-export";
-import { exportToPDF } from "./export/pdf-export";
-import { exportToPPT, getExportPPTServieURL } from "./export/presentation";
-import { exportToPrint, showChartInfo } from "./export/print-info";
+import { runExport } from "./export/kit";
+import { getExportPPTServieURL } from "./export/presentation";
 import { cleanExportName, getFormattedData } from "./export/sheet-cells";
 import { type DetailData, excelRepresentation, exportToExcel, getDetailData } from "./export/spreadsheet";
 
@@ -88,7 +89,7 @@ export class Plugin {
 
   /** Saves a picture of the chart in the media type as the file name plus the extension. */
   exportToScreenShot(type: string, extension: string): Promise<void> {
-    return exportToScreenShot(this, type, extension);
+    return runExport("Image", (kit) => kit.exportToScreenShot(this, type, extension));
   }
 
   /**
@@ -124,17 +125,20 @@ export class Plugin {
 
   /** Sends a picture of the chart to the presentation service and downloads its presentation. */
   exportToPPT(): Promise<void> {
-    return exportToPPT(this);
+    if (this.component === "") return Promise.resolve();
+    return runExport("Presentation", (kit) => kit.exportToPPT(this));
   }
 
   /** Saves the chart as a PDF document: a picture, or a table of its rows. */
   exportToPDF(): Promise<void> {
-    return exportToPDF(this);
+    if (this.component === "") return Promise.resolve();
+    return runExport("PDF", (kit) => kit.exportToPDF(this));
   }
 
   /** Prints the chart under its headings from a window of its own. */
   exportToPrint(): Promise<void> {
-    return exportToPrint(this);
+    if (this.component === "") return Promise.resolve();
+    return runExport("Print", (kit) => kit.exportToPrint(this));
   }
 
   /** Opens the chart's data grid. */

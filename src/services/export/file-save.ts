@@ -32,21 +32,3 @@ export function saveFile(fileName: string, data: BlobPart | BlobPart[], type: st
   if (linkId === undefined) link.remove();
   setTimeout(() => URL.revokeObjectURL(address), REVOKE_AFTER_MS);
 }
-
-/**
- * The bytes of a data address ("data:image/png;base64,…"): the part after its
- * first comma, white space taken out, decoded from Base64 in slices of 512
- * characters, one byte array per slice.
- */
-export function dataAddressBytes(address: string): Uint8Array[] {
-  const comma = address.indexOf(",");
-  const text = atob(address.slice(comma + 1).replace(/\s/g, ""));
-  const slices: Uint8Array[] = [];
-  for (let start = 0; start < text.length; start += 512) {
-    const part = text.slice(start, start + 512);
-    const bytes = new Uint8Array(part.length);
-    for (let i = 0; i < part.length; i++) bytes[i] = part.charCodeAt(i);
-    slices.push(bytes);
-  }
-  return slices;
-}

@@ -3,8 +3,11 @@
  * tab-separated text (made safe to open in a spreadsheet program), and the
  * sheet names. Pure values, no page.
  */
-import { SHEET_NAME_LIMIT, type WorkbookCell } from "../../platform/workbook-writer";
 import { textForm } from "../../values/value-helpers";
+import type { WorkbookCell } from "./engine/workbook-writer";
+
+/** Longest sheet name a workbook allows. */
+export const SHEET_NAME_LIMIT = 31;
 
 /**
  * The cleaned name of the plug-in: every character other than an ASCII

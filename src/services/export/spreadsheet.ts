@@ -5,11 +5,11 @@
  */
 import { alertPopUpModal } from "../../elements/alert-popup";
 import type { ColumnList } from "../../elements/show-chart-data";
-import { WORKBOOK_MEDIA_TYPE, type WorkbookSheet, writeWorkbook } from "../../platform/workbook-writer";
 import { pageState } from "../../values/page-state";
 import { asRecord, isFlagOn, listOf, textForm } from "../../values/value-helpers";
 import { callHook } from "../../widget/component-access";
 import type { Widget } from "../../widget/widget";
+import type { WorkbookSheet } from "./engine/workbook-writer";
 import { exportBaseName, saveFile } from "./file-save";
 import { exportKit, logExportFailure } from "./kit";
 import { cleanExportName, sheetNames, tsvText, workbookCell } from "./sheet-cells";
@@ -69,11 +69,12 @@ export async function exportToExcel(plugin: SpreadsheetPlugin): Promise<void> {
       if (detail && Array.isArray(first) && first.length > 0)
         sheets.push({ name: detail.sheetName, rows: detail.sheetDetail.map((row) => row.map(workbookCell)) });
     }
+    // The rows are read at once; the workbook is written once the kit is here.
     const kit = await exportKit();
     saveFile(
       `${exportBaseName(plugin.exportFileName)}.xlsx`,
-      writeWorkbook(sheets, kit.zipSync) as BlobPart,
-      WORKBOOK_MEDIA_TYPE,
+      kit.writeWorkbook(sheets, kit.zipSync) as BlobPart,
+      kit.WORKBOOK_MEDIA_TYPE,
     );
   } catch (cause) {
     reportFailure(cause);

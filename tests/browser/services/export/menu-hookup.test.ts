@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ExportPluginCall } from "../../../../src/elements/title-bar";
+import { replaceSvgWithCanvas, replaceSvgWithCanvasForDB } from "../../../../src/services";
 import { Plugin } from "../../../../src/services/plugin";
 import { drawProbe } from "../../../support/chart-probe";
 import { savedNames } from "../../../support/export-fixtures";
@@ -55,5 +56,12 @@ describe("a kit that fails to load", () => {
     const plugin = drawProbe().plugin as Plugin;
     expect(await savedNames(() => plugin.exportToExcel())).toEqual([]);
     expect(document.getElementById("alertPopUpModal")?.textContent).toBe("Export to Excel failed");
+  });
+
+  it("gives the page's SVG picture helpers the load's failure as their rejection", async () => {
+    const container = document.body.appendChild(document.createElement("div"));
+    await expect(replaceSvgWithCanvas(container)).rejects.toThrow("kit file missing");
+    await expect(replaceSvgWithCanvasForDB(container)).rejects.toThrow("kit file missing");
+    container.remove();
   });
 });

@@ -1,6 +1,10 @@
 import { unzipSync, zipSync } from "fflate";
 import { describe, expect, it } from "vitest";
-import { columnLetters, workbookSheetNames, writeWorkbook } from "../../../src/platform/workbook-writer";
+import {
+  columnLetters,
+  workbookSheetNames,
+  writeWorkbook,
+} from "../../../../../src/services/export/engine/workbook-writer";
 
 describe("workbook writer", () => {
   it.each([

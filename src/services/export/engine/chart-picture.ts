@@ -1,16 +1,16 @@
 /**
  * Getting a picture of a chart: which container is captured, stopping the
  * animations of an SVG chart first, and the two routes to a canvas: the page
- * capture of the container (the export kit's capture library), or the SVG
+ * capture of the container (modern-screenshot), or the SVG
  * route, which draws the container's SVG elements alone.
  */
-import { STACK_HIGHLIGHT_CLASS } from "../../chart/marks/mark-classes";
-import { GROW_CLASS, STOP_CLASS } from "../../chart/marks/svg-markers";
-import { pageState } from "../../values/page-state";
-import { asRecord, isFlagOn, textForm, toNumber } from "../../values/value-helpers";
-import type { Widget } from "../../widget/widget";
-import { isDevMode } from "../page/alert";
-import { exportKit } from "./kit";
+import { domToCanvas } from "modern-screenshot";
+import { STACK_HIGHLIGHT_CLASS } from "../../../chart/marks/mark-classes";
+import { GROW_CLASS, STOP_CLASS } from "../../../chart/marks/svg-markers";
+import { pageState } from "../../../values/page-state";
+import { asRecord, isFlagOn, textForm, toNumber } from "../../../values/value-helpers";
+import type { Widget } from "../../../widget/widget";
+import { isDevMode } from "../../page/alert";
 
 /** What the picture code reads of its plug-in. */
 export interface PicturePlugin {
@@ -27,7 +27,7 @@ const SVG_NS = "http://www.w3.org/2000/svg";
 /** Which route the image exports take: by the browser ("auto"), or always one of the two. */
 export type ImageRoute = "auto" | "svg" | "capture";
 
-function chartOf(plugin: PicturePlugin): Widget {
+export function chartOf(plugin: PicturePlugin): Widget {
   if (plugin.component === "") throw new Error("The export plug-in is not attached to a chart yet");
   return plugin.component;
 }
@@ -142,8 +142,7 @@ function onWhite(picture: CanvasImageSource, size: CaptureSize): HTMLCanvasEleme
  * so the white goes behind the finished capture instead.)
  */
 export async function capturePage(container: HTMLElement, size: CaptureSize): Promise<HTMLCanvasElement> {
-  const kit = await exportKit();
-  const captured = await kit.domToCanvas(container, {
+  const captured = await domToCanvas(container, {
     width: size.width,
     height: size.height,
     debug: isDevMode(),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { drawBands, pdfPictureSize } from "../../../../src/services/export/pdf-layout";
+import { drawBands, pdfPictureSize } from "../../../../../src/services/export/engine/pdf-layout";
 
 describe("PDF picture size", () => {
   // 0.264583333 mm per pixel; one factor fits 200 mm of width and 247 mm of height.

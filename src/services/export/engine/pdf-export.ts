@@ -2,13 +2,15 @@
  * The PDF export: two heading bands over a picture of the chart (image mode)
  * or over a table of its rows (table mode), saved as the file name plus ".pdf".
  */
-import type { ShowChartData } from "../../elements/show-chart-data";
-import { pageState } from "../../values/page-state";
-import { asRecord, isFlagOn, listOf, textForm } from "../../values/value-helpers";
-import { callHook } from "../../widget/component-access";
-import { documentPicture, type PicturePlugin } from "./chart-picture";
-import { exportBaseName, saveFile } from "./file-save";
-import { type ExportKit, exportKit, logExportFailure } from "./kit";
+
+import { jsPDF } from "jspdf";
+import { autoTable } from "jspdf-autotable";
+import type { ShowChartData } from "../../../elements/show-chart-data";
+import { pageState } from "../../../values/page-state";
+import { asRecord, isFlagOn, listOf, textForm } from "../../../values/value-helpers";
+import { callHook } from "../../../widget/component-access";
+import { exportBaseName, saveFile } from "../file-save";
+import { chartOf, documentPicture, type PicturePlugin } from "./chart-picture";
 import {
   CAPTURE_WIDTH_INSET,
   drawBands,
@@ -27,7 +29,7 @@ export const PDF_MEDIA_TYPE = "application/pdf";
 export const PDF_TITLE = "Export Component";
 export const PDF_SUBJECT = "Export Component to PDF";
 
-type PdfDocument = InstanceType<ExportKit["jsPDF"]>;
+type PdfDocument = InstanceType<typeof jsPDF>;
 
 function gridSettings(chart: Record<string, unknown>): { table: boolean; theme: string; orientation: string } {
   const grid = asRecord(chart.m_exporttopdfgrid) ?? {};
@@ -44,16 +46,10 @@ function save(plugin: PdfPlugin, doc: PdfDocument): void {
   saveFile(`${exportBaseName(plugin.exportFileName)}.pdf`, doc.output("blob"), PDF_MEDIA_TYPE);
 }
 
-/** Runs the PDF export; settles once the file is saved or the failure logged. */
+/** Runs the PDF export; settles once the file is saved, throws what stopped it. */
 export async function exportToPDF(plugin: PdfPlugin): Promise<void> {
-  try {
-    const chart = plugin.component;
-    if (chart === "") return;
-    if (gridSettings(chart).table) await exportTable(plugin);
-    else await exportImage(plugin);
-  } catch (cause) {
-    logExportFailure("PDF", cause);
-  }
+  if (gridSettings(chartOf(plugin)).table) exportTable(plugin);
+  else await exportImage(plugin);
 }
 
 async function exportImage(plugin: PdfPlugin): Promise<void> {
@@ -61,9 +57,8 @@ async function exportImage(plugin: PdfPlugin): Promise<void> {
   const size = pdfPictureSize(Number(chart.m_width) || 0, Number(chart.m_height) || 0);
   const { address, svgRoute } = await documentPicture(plugin, "image/jpeg");
   const width = svgRoute ? size.width : size.width - CAPTURE_WIDTH_INSET;
-  const kit = await exportKit();
   const settings = pageState.services.settings;
-  const doc = new kit.jsPDF();
+  const doc = new jsPDF();
   doc.setProperties({
     title: PDF_TITLE,
     subject: PDF_SUBJECT,
@@ -105,17 +100,16 @@ export function pdfTableRows(plugin: PdfPlugin): {
   return { columns: columnHeads.map((head) => ({ header: head.title, dataKey: head.field })), body };
 }
 
-async function exportTable(plugin: PdfPlugin): Promise<void> {
+function exportTable(plugin: PdfPlugin): void {
   const chart = plugin.component as Record<string, unknown>;
   const settings = gridSettings(chart);
   const { columns, body } = pdfTableRows(plugin);
-  const kit = await exportKit();
-  const doc = new kit.jsPDF({
+  const doc = new jsPDF({
     orientation: settings.orientation.toLowerCase().startsWith("l") ? "l" : "p",
     unit: "mm",
   });
   drawBands(doc, doc.internal.pageSize.getWidth() - 20, ...headings(chart));
-  kit.autoTable(doc, {
+  autoTable(doc, {
     theme: settings.theme as "grid",
     startY: PICTURE_Y,
     tableWidth: "auto",

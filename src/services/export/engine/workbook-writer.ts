@@ -7,6 +7,7 @@
  * The writer builds the package's parts; the zip step is handed in (the export
  * kit supplies fflate's), so this module carries no library of its own.
  */
+import { SHEET_NAME_LIMIT } from "../sheet-cells";
 
 /** A cell: a number, a text, or "" for an empty cell. */
 export type WorkbookCell = number | string;
@@ -18,9 +19,6 @@ export interface WorkbookSheet {
 
 /** Zips the package's parts (path to bytes) into the file's bytes. */
 export type ZipParts = (parts: Record<string, Uint8Array>) => Uint8Array;
-
-/** Longest sheet name a workbook allows. */
-export const SHEET_NAME_LIMIT = 31;
 
 export const WORKBOOK_MEDIA_TYPE = "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet";
 
