@@ -9,7 +9,9 @@
  *   repeater range values per series, colour sections read as plain settings).
  * - `setProperty(properties)`: reads the `Object` section
  *   (`ParseJsonAttributes`), then `initCanvas` (container, canvas, SVG root
- *   and handlers; a second call replaces all of them).
+ *   and handlers; a second call replaces all of them). A component with a
+ *   reader of its own walks the section with `readObjectSection`, naming the
+ *   `Chart` keys it skips or reads its own way.
  * - `initSVGRoot()`: a new, empty SVG root with its handlers bound again,
  *   the previous root's handlers removed; SVG charts call it at every `init`.
  * - `setFields(fields)` → `setCategory`, `setSeries`; hooks for components:
@@ -47,7 +49,13 @@ export {
   measureCanvasPlotArea,
   plotPaddings,
 } from "./canvas-layout";
-export { parseAreaForm, parseBarForm } from "./description";
+export {
+  type ChartKeyReader,
+  type ObjectSectionReading,
+  parseAreaForm,
+  parseBarForm,
+  readObjectSection,
+} from "./description";
 export {
   getAllSeriesDataForRepeater,
   isCurrentlyVisible,

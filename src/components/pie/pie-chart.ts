@@ -13,15 +13,16 @@ import {
   bindSVGSurface,
   type FieldRecord,
   nameRecord,
+  readObjectSection,
   SkeletonChart,
   splitFields,
 } from "../../chart/skeleton";
 import type { DrillRecord } from "../../elements/drill";
 import { svgSubTitle, svgTitle } from "../../elements/svg-title";
 import { PathLayer } from "../../platform/svg-path-layer";
-import { getProperAttributeNameValue, parseSubJsonAttributes, setAttributesValue } from "../../values/key-rule";
+import { getProperAttributeNameValue } from "../../values/key-rule";
 import { statusOf } from "../../values/status-texts";
-import { finiteOrZero, isFlagOn, isPlainRecord, listOf, textForm } from "../../values/value-helpers";
+import { finiteOrZero, isFlagOn, listOf, textForm } from "../../values/value-helpers";
 import { containerOf } from "../../widget/container";
 import * as data from "./pie-data";
 import { pieKind } from "./pie-geometry";
@@ -90,25 +91,11 @@ export class PieChart extends SkeletonChart {
     const chart = target as PieChart;
     chart.m_title = new svgTitle(chart);
     chart.m_subTitle = new svgSubTitle();
-    if (!isPlainRecord(section)) {
-      console.error("The component description has no Object section");
-      return;
-    }
-    chart.chartJson = section;
-    for (const key of Object.keys(section)) {
-      const sub = section[key];
-      if (key !== "Chart" || !isPlainRecord(sub)) {
-        setAttributesValue(section, chart, key);
-        continue;
-      }
-      for (const inner of Object.keys(sub)) {
-        if (inner === "xAxis" || inner === "yAxis") continue;
-        if (inner === "Title") parseSubJsonAttributes(sub[inner], chart.m_title);
-        else if (inner === "SubTitle") parseSubJsonAttributes(sub[inner], chart.m_subTitle);
-        else if (inner === "CategoryColors") readCategoryColors(chart, sub[inner]);
-        else setAttributesValue(sub, chart, inner);
-      }
-    }
+    const read = readObjectSection(chart, section, {
+      ignored: ["xAxis", "yAxis"],
+      readers: { CategoryColors: (sub, key) => readCategoryColors(chart, sub[key]) },
+    });
+    if (!read) return;
     // The class decides the kind: a pie formats and repeats as "Pie" whatever its `Type` says.
     if (chart.m_type !== "Pie") {
       if (chart.m_type !== "" && chart.m_type !== undefined) {

@@ -12,7 +12,7 @@ import type { DrawPermission } from "../../chart/draw-permission";
 import { padding } from "../../chart/layout/margins";
 import { createTextMeasurer, type MeasureText } from "../../chart/layout/text-measure";
 import type { RangeColorStop } from "../../chart/marks/color-strip";
-import { AREA_FORM, SkeletonChart } from "../../chart/skeleton";
+import { AREA_FORM, readObjectSection, SkeletonChart } from "../../chart/skeleton";
 import { removeTooltipElements } from "../../elements/tooltip";
 import { applyTreemap, type Rect, type TreemapEventDetail, type TreemapNode } from "../../platform/treemap";
 import { parseSubJsonAttributes, setAttributesValue } from "../../values/key-rule";
@@ -42,13 +42,6 @@ import {
 import { drillOf, tooltipRows } from "./treemap-pointer";
 import { type Paddings, treemapSettingDefaults } from "./treemap-settings";
 import { convertDataIntoJson, prepareRows } from "./treemap-tree";
-
-const OBJECT_SECTIONS = new Map<string, "m_xAxis" | "m_yAxis" | "m_title" | "m_subTitle">([
-  ["xAxis", "m_xAxis"],
-  ["yAxis", "m_yAxis"],
-  ["Title", "m_title"],
-  ["SubTitle", "m_subTitle"],
-]);
 
 export class TreeMapChart extends SkeletonChart {
   override skeletonForm = AREA_FORM;
@@ -95,24 +88,14 @@ export class TreeMapChart extends SkeletonChart {
   /** Object keys onto the chart; in `Chart`: axes, titles to their objects, `Legend` keys onto the chart. */
   override ParseJsonAttributes(section: unknown, target: SkeletonChart = this): void {
     const chart = target as unknown as TreeMapChart;
-    if (!isPlainRecord(section)) {
-      console.error("The component description has no Object section");
-      return;
-    }
-    chart.chartJson = section;
-    for (const key of Object.keys(section)) {
-      const sub = section[key];
-      if (key !== "Chart" || !isPlainRecord(sub)) {
-        setAttributesValue(section, chart, key);
-        continue;
-      }
-      for (const inner of Object.keys(sub)) {
-        const field = OBJECT_SECTIONS.get(inner);
-        if (field !== undefined) parseSubJsonAttributes(sub[inner], chart[field]);
-        else if (inner === "Legend" && isPlainRecord(sub[inner])) parseSubJsonAttributes(sub[inner], chart);
-        else setAttributesValue(sub, chart, inner);
-      }
-    }
+    readObjectSection(chart, section, {
+      readers: {
+        Legend: (sub, key) => {
+          if (isPlainRecord(sub[key])) parseSubJsonAttributes(sub[key], chart);
+          else setAttributesValue(sub, chart, key);
+        },
+      },
+    });
   }
 
   /** The canvas's height is the title band once the chart has rows; the treemap lies below it. */
