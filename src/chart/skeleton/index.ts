@@ -33,6 +33,15 @@
  *   `getXAxisLabelMargin`, `setNoOfRows`, `getMarginForCurveLine`,
  *   `setLabelWidth`/`getLabelWidth`.
  *
+ * `TitledChart` (extends `SkeletonChart`), for components under a title band:
+ * - `drawChartSteps(plot, steps)`: `drawChartFrame` (the canvas or SVG frame
+ *   by the form's surface), `drawTitle`, `drawSubTitle`, `drawLegends`
+ *   (unless `steps.legends` is false), then `plot` when `IsDrawingPossible`
+ *   (or `steps.permission`) allows, else `drawStatusMessage` (the message on
+ *   the form's surface) or `steps.message`.
+ * - With the form's `frameEdges`: `getStartX`/`getStartY`/`getEndX`/`getEndY`
+ *   are the frame's left, bottom and right edges and the title band's bottom.
+ *
  * Name-keyed records (`m_seriesVisibleArr`, `legendMap`,
  * `m_categoryVisibleArr`) have no prototype. The pieces are also exported as
  * functions for charts that do not derive from `SkeletonChart`.
@@ -74,3 +83,4 @@ export {
 } from "./fields";
 export { AREA_FORM, BAR_FORM, SkeletonChart, type SkeletonForm } from "./skeleton-chart";
 export { bindSVGSurface, createSVG, initializeSVGSurface } from "./surface";
+export { type ChartDrawSteps, TitledChart } from "./titled-chart";

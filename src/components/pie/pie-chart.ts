@@ -5,6 +5,7 @@
  * `PieDoughnutChart` always draws a doughnut.
  */
 import { Yaxis } from "../../chart/axes/y-axis";
+import type { DrawPermission } from "../../chart/draw-permission";
 import { readCategoryColors } from "../../chart/marks/category-colors";
 import { type DataLabelProperties, formatDataLabel } from "../../chart/marks/data-label-settings";
 import { drawSVGBackground } from "../../chart/marks/svg-background";
@@ -14,8 +15,9 @@ import {
   type FieldRecord,
   nameRecord,
   readObjectSection,
-  SkeletonChart,
+  type SkeletonChart,
   splitFields,
+  TitledChart,
 } from "../../chart/skeleton";
 import type { DrillRecord } from "../../elements/drill";
 import { svgSubTitle, svgTitle } from "../../elements/svg-title";
@@ -32,10 +34,10 @@ import { defineSector, drawDataLabels, drawSlices, Piecalculation, type Slice, s
 import * as tips from "./pie-tooltip";
 import { numericReading, type SliceEntry } from "./slice-limit";
 
-/** SVG, every visible category field recorded (the slices take the first). */
-const PIE_FORM = { ...BAR_FORM, firstCategoryOnly: false };
+/** SVG, every visible category field recorded (the slices take the first); the frame as its edges. */
+const PIE_FORM = { ...BAR_FORM, firstCategoryOnly: false, frameEdges: true };
 
-export class PieChart extends SkeletonChart {
+export class PieChart extends TitledChart {
   override skeletonForm = PIE_FORM;
   m_calculation = new Piecalculation();
   m_yAxis = new Yaxis();
@@ -271,41 +273,19 @@ export class PieChart extends SkeletonChart {
   // --- drawing ---
 
   override drawChart(): void {
-    this.drawChartFrame();
-    this.drawTitle();
-    this.drawSubTitle();
-    this.drawLegends();
-    if (this.m_isEmptySeries) {
-      this.drawSVGMessage(statusOf(this).noData);
-      return;
-    }
-    if (this.visibleSeries.length === 0) {
-      this.drawSVGMessage(NO_VISIBLE_SLICE);
-      return;
-    }
-    // Slices are sized by |v|, so the values must not all be 0 in absolute terms.
-    let total = 0;
-    for (const v of this.visibleSeries) total += Math.abs(numericReading(v) || 0);
-    if (!(total > 0) || !Number.isFinite(total)) {
-      this.drawSVGMessage(statusOf(this).noData);
-      return;
-    }
-    this.angleDiff = [];
-    drawSlices(this, pieKind(this.m_charttype));
-    if (finiteOrZero(this.m_height) > 150) drawDataLabels(this);
+    this.drawChartSteps(
+      () => {
+        this.angleDiff = [];
+        drawSlices(this, pieKind(this.m_charttype));
+        if (finiteOrZero(this.m_height) > 150) drawDataLabels(this);
+      },
+      { permission: () => slicePermission(this) },
+    );
   }
 
   override drawChartFrame(): void {
     this.m_chartFrame.drawSVGFrame();
     if (this.m_svgContainer instanceof Element) drawSVGBackground(this, this.m_svgContainer);
-  }
-
-  drawTitle(): void {
-    this.m_title.draw();
-  }
-
-  drawSubTitle(): void {
-    this.m_subTitle.draw();
   }
 
   // --- getters ---
@@ -332,18 +312,6 @@ export class PieChart extends SkeletonChart {
   getOriginalCategoryData(): unknown[][] {
     return this.m_categoryNames.map((name) => this.getDataFromJSON(textForm(name)));
   }
-  override getStartX(): number {
-    return finiteOrZero(this.m_x);
-  }
-  override getStartY(): number {
-    return finiteOrZero(this.m_y) + finiteOrZero(this.m_height);
-  }
-  override getEndX(): number {
-    return finiteOrZero(this.m_x) + finiteOrZero(this.m_width);
-  }
-  override getEndY(): number {
-    return finiteOrZero(this.m_y) + this.getTotalMarginForTitleSubtitle();
-  }
 
   // --- pointer queries ---
 
@@ -362,6 +330,18 @@ export class PieChart extends SkeletonChart {
   override getLegendTableContent(): HTMLTableRowElement[] {
     return tips.getLegendTableContent(this);
   }
+}
+
+/** Rows, a visible slice, and slice values that are not all 0: slices are sized by |v|. */
+function slicePermission(chart: PieChart): DrawPermission {
+  const status = statusOf(chart);
+  const refused = (message: string): DrawPermission => ({ permission: "false", message });
+  if (chart.m_isEmptySeries) return refused(status.noData);
+  if (chart.visibleSeries.length === 0) return refused(NO_VISIBLE_SLICE);
+  let total = 0;
+  for (const v of chart.visibleSeries) total += Math.abs(numericReading(v) || 0);
+  if (!(total > 0) || !Number.isFinite(total)) return refused(status.noData);
+  return { permission: "true", message: status.success };
 }
 
 /** A pie chart that always draws a doughnut. */
