@@ -9,7 +9,9 @@
  *   repeater range values per series, colour sections read as plain settings).
  * - `setProperty(properties)`: reads the `Object` section
  *   (`ParseJsonAttributes`), then `initCanvas` (container, canvas, SVG root
- *   and handlers; a second call replaces all of them).
+ *   and handlers; a second call replaces all of them). A component with a
+ *   reader of its own walks the section with `readObjectSection`, naming the
+ *   `Chart` keys it skips or reads its own way.
  * - `initSVGRoot()`: a new, empty SVG root with its handlers bound again,
  *   the previous root's handlers removed; SVG charts call it at every `init`.
  * - `setFields(fields)` → `setCategory`, `setSeries`; hooks for components:
@@ -31,6 +33,15 @@
  *   `getXAxisLabelMargin`, `setNoOfRows`, `getMarginForCurveLine`,
  *   `setLabelWidth`/`getLabelWidth`.
  *
+ * `TitledChart` (extends `SkeletonChart`), for components under a title band:
+ * - `drawChartSteps(plot, steps)`: `drawChartFrame` (the canvas or SVG frame
+ *   by the form's surface), `drawTitle`, `drawSubTitle`, `drawLegends`
+ *   (unless `steps.legends` is false), then `plot` when `IsDrawingPossible`
+ *   (or `steps.permission`) allows, else `drawStatusMessage` (the message on
+ *   the form's surface) or `steps.message`.
+ * - With the form's `frameEdges`: `getStartX`/`getStartY`/`getEndX`/`getEndY`
+ *   are the frame's left, bottom and right edges and the title band's bottom.
+ *
  * Name-keyed records (`m_seriesVisibleArr`, `legendMap`,
  * `m_categoryVisibleArr`) have no prototype. The pieces are also exported as
  * functions for charts that do not derive from `SkeletonChart`.
@@ -47,7 +58,13 @@ export {
   measureCanvasPlotArea,
   plotPaddings,
 } from "./canvas-layout";
-export { parseAreaForm, parseBarForm } from "./description";
+export {
+  type ChartKeyReader,
+  type ObjectSectionReading,
+  parseAreaForm,
+  parseBarForm,
+  readObjectSection,
+} from "./description";
 export {
   getAllSeriesDataForRepeater,
   isCurrentlyVisible,
@@ -66,3 +83,4 @@ export {
 } from "./fields";
 export { AREA_FORM, BAR_FORM, SkeletonChart, type SkeletonForm } from "./skeleton-chart";
 export { bindSVGSurface, createSVG, initializeSVGSurface } from "./surface";
+export { type ChartDrawSteps, TitledChart } from "./titled-chart";

@@ -28,6 +28,8 @@ export interface SkeletonForm {
   labelsPerVisibleSeries: boolean;
   /** The repeater's common range values per parent row, or per series. */
   repeaterDataPerRow: boolean;
+  /** The edges (`getStartX` … `getEndY`) of a titled chart are its whole frame below the title band, not a plot area. */
+  frameEdges?: boolean;
 }
 
 export const BAR_FORM: Readonly<SkeletonForm> = {

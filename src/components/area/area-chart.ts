@@ -10,7 +10,7 @@ import { Yaxis } from "../../chart/axes/y-axis";
 import type { VisibleSeriesData } from "../../chart/draw-permission";
 import type { DataLabelProperties } from "../../chart/marks/data-label-settings";
 import { ValueTextSeries } from "../../chart/marks/data-labels";
-import { AREA_FORM, type FieldRecord, isCurrentlyVisible, SkeletonChart } from "../../chart/skeleton";
+import { AREA_FORM, type FieldRecord, isCurrentlyVisible, TitledChart } from "../../chart/skeleton";
 import { convertColorToHex } from "../../values/colors";
 import { getProperAttributeNameValue } from "../../values/key-rule";
 import { isFlagOn, listOf, textForm } from "../../values/value-helpers";
@@ -35,7 +35,7 @@ function ownOrDefault(record: FieldRecord, key: string, fallback: unknown): unkn
   return value === undefined || value === null || value === "" ? fallback : value;
 }
 
-export class AreaChart extends SkeletonChart {
+export class AreaChart extends TitledChart {
   override skeletonForm = AREA_FORM;
   m_calculation: AreaCalculation = new AreaCalculation();
   m_xAxis: Xaxis = new Xaxis();
@@ -242,18 +242,11 @@ export class AreaChart extends SkeletonChart {
   // --- drawing ---
 
   override drawChart(): void {
-    this.m_chartFrame.drawFrame();
-    this.m_title.draw();
-    this.m_subTitle.draw();
-    this.drawLegends();
-    const permission = this.IsDrawingPossible();
-    if (!isFlagOn(permission.permission)) {
-      this.drawMessage(permission.message);
-      return;
-    }
-    drawValueAxes(this.m_xAxis, this.m_yAxis);
-    this.drawAreas();
-    drawSeriesDataLabels(this, this.m_seriesNames, this.m_valueTextSeries);
+    this.drawChartSteps(() => {
+      drawValueAxes(this.m_xAxis, this.m_yAxis);
+      this.drawAreas();
+      drawSeriesDataLabels(this, this.m_seriesNames, this.m_valueTextSeries);
+    });
   }
 
   /** Per visible series its markers first, then its area. */

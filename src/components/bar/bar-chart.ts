@@ -11,7 +11,7 @@ import { createTextMeasurer } from "../../chart/layout/text-measure";
 import type { DataLabelProperties } from "../../chart/marks/data-label-settings";
 import { type SVGLabelSink, ValueTextSeries } from "../../chart/marks/data-labels";
 import { type LabelBox, labelsToLeaveOut } from "../../chart/marks/label-overlap";
-import { BAR_FORM, type FieldRecord, SkeletonChart } from "../../chart/skeleton";
+import { BAR_FORM, type FieldRecord, TitledChart } from "../../chart/skeleton";
 import { svgSubTitle, svgTitle } from "../../elements/svg-title";
 import { convertArrayType, isFlagOn, listOf, textForm, toNumber } from "../../values/value-helpers";
 import { getBGGradientColorToContainer } from "./bar-background";
@@ -27,7 +27,7 @@ import * as tips from "./bar-tooltip";
 import { BarXAxis } from "./bar-x-axis";
 import { BarYAxis } from "./bar-y-axis";
 
-export class BarChart extends SkeletonChart {
+export class BarChart extends TitledChart {
   override skeletonForm = BAR_FORM;
   m_calculation = new BarCalculation();
   m_xAxis = new BarXAxis();
@@ -276,33 +276,18 @@ export class BarChart extends SkeletonChart {
   // --- drawing ---
 
   override drawChart(): void {
-    this.drawChartFrame();
-    this.drawTitle();
-    this.drawSubTitle();
-    this.drawLegends();
-    const permission = this.IsDrawingPossible();
-    if (isFlagOn(permission.permission)) {
+    this.drawChartSteps(() => {
       this.drawXAxis();
       this.drawYAxis();
       this.drawBarChart();
       this.drawDataLabel();
-    } else {
-      this.drawSVGMessage(permission.message);
-    }
+    });
   }
 
   override drawChartFrame(): void {
     this.m_chartFrame.drawSVGFrame();
     const root = svgRoot(this);
     if (root) getBGGradientColorToContainer(this, root);
-  }
-
-  drawTitle(): void {
-    this.m_title.draw();
-  }
-
-  drawSubTitle(): void {
-    this.m_subTitle.draw();
   }
 
   drawXAxis(): void {

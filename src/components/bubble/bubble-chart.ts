@@ -14,7 +14,7 @@ import { CategoryColors, getPointColoring } from "../../chart/marks/category-col
 import type { ConditionalColors } from "../../chart/marks/conditional-colors";
 import type { DataLabelProperties } from "../../chart/marks/data-label-settings";
 import { ValueTextSeries } from "../../chart/marks/data-labels";
-import { AREA_FORM, canvasLayoutInput, type FieldRecord, SkeletonChart } from "../../chart/skeleton";
+import { AREA_FORM, canvasLayoutInput, type FieldRecord, TitledChart } from "../../chart/skeleton";
 import { convertColorToHex } from "../../values/colors";
 import {
   convertArrayType,
@@ -46,7 +46,7 @@ import { bandColors, bandHeights, bandRects, getDisplayBandRange, paintBands } f
 
 const BUBBLE_FORM = { ...AREA_FORM, parser: "bar" as const };
 
-export class BubbleChart extends SkeletonChart {
+export class BubbleChart extends TitledChart {
   override skeletonForm = BUBBLE_FORM;
   override canvasLayoutOptions = BUBBLE_LAYOUT;
   minRadius = 2;
@@ -351,19 +351,12 @@ export class BubbleChart extends SkeletonChart {
   // --- drawing ---
 
   override drawChart(): void {
-    this.m_chartFrame.drawFrame();
-    this.m_title.draw();
-    this.m_subTitle.draw();
-    this.drawLegends();
-    const permission = this.IsDrawingPossible();
-    if (isFlagOn(permission.permission)) {
+    this.drawChartSteps(() => {
       drawValueAxes(this.m_xAxis, this.m_yAxis);
       if (isFlagOn(this.m_showcolorbands)) this.drawColorBands();
       this.drawBubbleChart();
       this.drawDataLabel();
-    } else {
-      this.drawMessage(permission.message);
-    }
+    });
   }
 
   drawBubbleChart(): void {

@@ -7,7 +7,14 @@
 
 import type { DrawPermission } from "../../chart/draw-permission";
 import type { StripReader } from "../../chart/marks/color-strip";
-import { AREA_FORM, type FieldRecord, parseAreaForm, SkeletonChart, splitFields } from "../../chart/skeleton";
+import {
+  AREA_FORM,
+  type FieldRecord,
+  parseAreaForm,
+  type SkeletonChart,
+  splitFields,
+  TitledChart,
+} from "../../chart/skeleton";
 import { svgSubTitle, svgTitle } from "../../elements/svg-title";
 import { getProperAttributeNameValue } from "../../values/key-rule";
 import { NS } from "../../values/page-state";
@@ -34,10 +41,13 @@ export class svgMApTitle extends svgTitle {}
 /** The map's subtitle, drawn into the title band. */
 export class svgMapSubTitle extends svgSubTitle {}
 
-/** Every category field recorded (the first names the regions); the canvas stays visible under the map. */
-const MAP_FORM = { ...AREA_FORM, parser: "bar" as const, firstCategoryOnly: false };
+/**
+ * Every category field recorded (the first names the regions); the canvas stays visible under the map;
+ * the frame as its edges.
+ */
+const MAP_FORM = { ...AREA_FORM, parser: "bar" as const, firstCategoryOnly: false, frameEdges: true };
 
-export class WorldMapChart extends SkeletonChart {
+export class WorldMapChart extends TitledChart {
   override skeletonForm = MAP_FORM;
   override m_title = new svgMApTitle(this);
   override m_subTitle = new svgMapSubTitle();
@@ -323,30 +333,23 @@ export class WorldMapChart extends SkeletonChart {
     this.m_chartFrame.drawFrame();
   }
 
-  drawTitle(): void {
-    this.m_title.draw();
-  }
-
-  drawSubTitle(): void {
-    this.m_subTitle.draw();
-  }
-
   override drawChart(): void {
     this.m_drawGeneration++;
     this.m_leafletMap?.remove();
     this.m_leafletMap = undefined;
-    this.drawChartFrame();
-    this.drawTitle();
-    this.drawSubTitle();
-    this.drawLegends();
-    let permission = this.IsDrawingPossible();
-    if (this.isTileMode() && !isFlagOn(this.m_designMode)) permission = this.IsLeafletDrawingPossible(permission);
-    if (IsBoolean(permission.permission) !== true) {
-      this.drawMessage(permission.message);
-      return;
-    }
-    if (this.m_svgtype === "svg") region.drawMap(this);
-    else if (this.isTileMode()) tiles.drawTileMode(this);
+    this.drawChartSteps(
+      () => {
+        if (this.m_svgtype === "svg") region.drawMap(this);
+        else if (this.isTileMode()) tiles.drawTileMode(this);
+      },
+      {
+        permission: () => {
+          const permission = this.IsDrawingPossible();
+          const tilesDrawn = this.isTileMode() && !isFlagOn(this.m_designMode);
+          return tilesDrawn ? this.IsLeafletDrawingPossible(permission) : permission;
+        },
+      },
+    );
   }
 
   /** The features of the tile rows as GeoJSON text. */
@@ -370,19 +373,6 @@ export class WorldMapChart extends SkeletonChart {
     const sub = this.m_subTitle;
     if (!isFlagOn(sub?.m_showsubtitle)) return 0;
     return textForm(sub.m_description ?? "") !== "" ? 2 * finiteOrZero(sub.m_fontsize) : 10;
-  }
-
-  override getStartX(): number {
-    return finiteOrZero(this.m_x);
-  }
-  override getStartY(): number {
-    return finiteOrZero(this.m_y) + finiteOrZero(this.m_height);
-  }
-  override getEndX(): number {
-    return finiteOrZero(this.m_x) + finiteOrZero(this.m_width);
-  }
-  override getEndY(): number {
-    return finiteOrZero(this.m_y) + this.getMarginForTitle() + this.getMarginForSubTitle();
   }
 
   // --- values, tooltips and drills ---

@@ -5,6 +5,7 @@
  * `PieDoughnutChart` always draws a doughnut.
  */
 import { Yaxis } from "../../chart/axes/y-axis";
+import type { DrawPermission } from "../../chart/draw-permission";
 import { readCategoryColors } from "../../chart/marks/category-colors";
 import { type DataLabelProperties, formatDataLabel } from "../../chart/marks/data-label-settings";
 import { drawSVGBackground } from "../../chart/marks/svg-background";
@@ -13,15 +14,17 @@ import {
   bindSVGSurface,
   type FieldRecord,
   nameRecord,
-  SkeletonChart,
+  readObjectSection,
+  type SkeletonChart,
   splitFields,
+  TitledChart,
 } from "../../chart/skeleton";
 import type { DrillRecord } from "../../elements/drill";
 import { svgSubTitle, svgTitle } from "../../elements/svg-title";
 import { PathLayer } from "../../platform/svg-path-layer";
-import { getProperAttributeNameValue, parseSubJsonAttributes, setAttributesValue } from "../../values/key-rule";
+import { getProperAttributeNameValue } from "../../values/key-rule";
 import { statusOf } from "../../values/status-texts";
-import { finiteOrZero, isFlagOn, isPlainRecord, listOf, textForm } from "../../values/value-helpers";
+import { finiteOrZero, isFlagOn, listOf, textForm } from "../../values/value-helpers";
 import { containerOf } from "../../widget/container";
 import * as data from "./pie-data";
 import { pieKind } from "./pie-geometry";
@@ -31,10 +34,10 @@ import { defineSector, drawDataLabels, drawSlices, Piecalculation, type Slice, s
 import * as tips from "./pie-tooltip";
 import { numericReading, type SliceEntry } from "./slice-limit";
 
-/** SVG, every visible category field recorded (the slices take the first). */
-const PIE_FORM = { ...BAR_FORM, firstCategoryOnly: false };
+/** SVG, every visible category field recorded (the slices take the first); the frame as its edges. */
+const PIE_FORM = { ...BAR_FORM, firstCategoryOnly: false, frameEdges: true };
 
-export class PieChart extends SkeletonChart {
+export class PieChart extends TitledChart {
   override skeletonForm = PIE_FORM;
   m_calculation = new Piecalculation();
   m_yAxis = new Yaxis();
@@ -90,25 +93,11 @@ export class PieChart extends SkeletonChart {
     const chart = target as PieChart;
     chart.m_title = new svgTitle(chart);
     chart.m_subTitle = new svgSubTitle();
-    if (!isPlainRecord(section)) {
-      console.error("The component description has no Object section");
-      return;
-    }
-    chart.chartJson = section;
-    for (const key of Object.keys(section)) {
-      const sub = section[key];
-      if (key !== "Chart" || !isPlainRecord(sub)) {
-        setAttributesValue(section, chart, key);
-        continue;
-      }
-      for (const inner of Object.keys(sub)) {
-        if (inner === "xAxis" || inner === "yAxis") continue;
-        if (inner === "Title") parseSubJsonAttributes(sub[inner], chart.m_title);
-        else if (inner === "SubTitle") parseSubJsonAttributes(sub[inner], chart.m_subTitle);
-        else if (inner === "CategoryColors") readCategoryColors(chart, sub[inner]);
-        else setAttributesValue(sub, chart, inner);
-      }
-    }
+    const read = readObjectSection(chart, section, {
+      ignored: ["xAxis", "yAxis"],
+      readers: { CategoryColors: (sub, key) => readCategoryColors(chart, sub[key]) },
+    });
+    if (!read) return;
     // The class decides the kind: a pie formats and repeats as "Pie" whatever its `Type` says.
     if (chart.m_type !== "Pie") {
       if (chart.m_type !== "" && chart.m_type !== undefined) {
@@ -284,41 +273,19 @@ export class PieChart extends SkeletonChart {
   // --- drawing ---
 
   override drawChart(): void {
-    this.drawChartFrame();
-    this.drawTitle();
-    this.drawSubTitle();
-    this.drawLegends();
-    if (this.m_isEmptySeries) {
-      this.drawSVGMessage(statusOf(this).noData);
-      return;
-    }
-    if (this.visibleSeries.length === 0) {
-      this.drawSVGMessage(NO_VISIBLE_SLICE);
-      return;
-    }
-    // Slices are sized by |v|, so the values must not all be 0 in absolute terms.
-    let total = 0;
-    for (const v of this.visibleSeries) total += Math.abs(numericReading(v) || 0);
-    if (!(total > 0) || !Number.isFinite(total)) {
-      this.drawSVGMessage(statusOf(this).noData);
-      return;
-    }
-    this.angleDiff = [];
-    drawSlices(this, pieKind(this.m_charttype));
-    if (finiteOrZero(this.m_height) > 150) drawDataLabels(this);
+    this.drawChartSteps(
+      () => {
+        this.angleDiff = [];
+        drawSlices(this, pieKind(this.m_charttype));
+        if (finiteOrZero(this.m_height) > 150) drawDataLabels(this);
+      },
+      { permission: () => slicePermission(this) },
+    );
   }
 
   override drawChartFrame(): void {
     this.m_chartFrame.drawSVGFrame();
     if (this.m_svgContainer instanceof Element) drawSVGBackground(this, this.m_svgContainer);
-  }
-
-  drawTitle(): void {
-    this.m_title.draw();
-  }
-
-  drawSubTitle(): void {
-    this.m_subTitle.draw();
   }
 
   // --- getters ---
@@ -345,18 +312,6 @@ export class PieChart extends SkeletonChart {
   getOriginalCategoryData(): unknown[][] {
     return this.m_categoryNames.map((name) => this.getDataFromJSON(textForm(name)));
   }
-  override getStartX(): number {
-    return finiteOrZero(this.m_x);
-  }
-  override getStartY(): number {
-    return finiteOrZero(this.m_y) + finiteOrZero(this.m_height);
-  }
-  override getEndX(): number {
-    return finiteOrZero(this.m_x) + finiteOrZero(this.m_width);
-  }
-  override getEndY(): number {
-    return finiteOrZero(this.m_y) + this.getTotalMarginForTitleSubtitle();
-  }
 
   // --- pointer queries ---
 
@@ -375,6 +330,18 @@ export class PieChart extends SkeletonChart {
   override getLegendTableContent(): HTMLTableRowElement[] {
     return tips.getLegendTableContent(this);
   }
+}
+
+/** Rows, a visible slice, and slice values that are not all 0: slices are sized by |v|. */
+function slicePermission(chart: PieChart): DrawPermission {
+  const status = statusOf(chart);
+  const refused = (message: string): DrawPermission => ({ permission: "false", message });
+  if (chart.m_isEmptySeries) return refused(status.noData);
+  if (chart.visibleSeries.length === 0) return refused(NO_VISIBLE_SLICE);
+  let total = 0;
+  for (const v of chart.visibleSeries) total += Math.abs(numericReading(v) || 0);
+  if (!(total > 0) || !Number.isFinite(total)) return refused(status.noData);
+  return { permission: "true", message: status.success };
 }
 
 /** A pie chart that always draws a doughnut. */

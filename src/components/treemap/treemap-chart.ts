@@ -12,7 +12,7 @@ import type { DrawPermission } from "../../chart/draw-permission";
 import { padding } from "../../chart/layout/margins";
 import { createTextMeasurer, type MeasureText } from "../../chart/layout/text-measure";
 import type { RangeColorStop } from "../../chart/marks/color-strip";
-import { AREA_FORM, SkeletonChart } from "../../chart/skeleton";
+import { AREA_FORM, readObjectSection, type SkeletonChart, TitledChart } from "../../chart/skeleton";
 import { removeTooltipElements } from "../../elements/tooltip";
 import { applyTreemap, type Rect, type TreemapEventDetail, type TreemapNode } from "../../platform/treemap";
 import { parseSubJsonAttributes, setAttributesValue } from "../../values/key-rule";
@@ -43,15 +43,11 @@ import { drillOf, tooltipRows } from "./treemap-pointer";
 import { type Paddings, treemapSettingDefaults } from "./treemap-settings";
 import { convertDataIntoJson, prepareRows } from "./treemap-tree";
 
-const OBJECT_SECTIONS = new Map<string, "m_xAxis" | "m_yAxis" | "m_title" | "m_subTitle">([
-  ["xAxis", "m_xAxis"],
-  ["yAxis", "m_yAxis"],
-  ["Title", "m_title"],
-  ["SubTitle", "m_subTitle"],
-]);
+/** The canvas form, the frame as its edges. */
+const TREEMAP_FORM = { ...AREA_FORM, frameEdges: true };
 
-export class TreeMapChart extends SkeletonChart {
-  override skeletonForm = AREA_FORM;
+export class TreeMapChart extends TitledChart {
+  override skeletonForm = TREEMAP_FORM;
   m_xAxis = new Xaxis();
   m_yAxis = new Yaxis();
   m_colorMap: Record<string, unknown> = {};
@@ -95,24 +91,14 @@ export class TreeMapChart extends SkeletonChart {
   /** Object keys onto the chart; in `Chart`: axes, titles to their objects, `Legend` keys onto the chart. */
   override ParseJsonAttributes(section: unknown, target: SkeletonChart = this): void {
     const chart = target as unknown as TreeMapChart;
-    if (!isPlainRecord(section)) {
-      console.error("The component description has no Object section");
-      return;
-    }
-    chart.chartJson = section;
-    for (const key of Object.keys(section)) {
-      const sub = section[key];
-      if (key !== "Chart" || !isPlainRecord(sub)) {
-        setAttributesValue(section, chart, key);
-        continue;
-      }
-      for (const inner of Object.keys(sub)) {
-        const field = OBJECT_SECTIONS.get(inner);
-        if (field !== undefined) parseSubJsonAttributes(sub[inner], chart[field]);
-        else if (inner === "Legend" && isPlainRecord(sub[inner])) parseSubJsonAttributes(sub[inner], chart);
-        else setAttributesValue(sub, chart, inner);
-      }
-    }
+    readObjectSection(chart, section, {
+      readers: {
+        Legend: (sub, key) => {
+          if (isPlainRecord(sub[key])) parseSubJsonAttributes(sub[key], chart);
+          else setAttributesValue(sub, chart, key);
+        },
+      },
+    });
   }
 
   /** The canvas's height is the title band once the chart has rows; the treemap lies below it. */
@@ -274,29 +260,14 @@ export class TreeMapChart extends SkeletonChart {
       finiteOrZero(this.m_width),
       finiteOrZero(this.m_height),
     );
-    this.drawChartFrame();
-    this.drawTitle();
-    this.drawSubTitle();
-    const permission = this.IsDrawingPossible();
-    this.treemapDiv()?.remove();
-    if (permission.permission === "true") {
-      this.drawTreeMap();
-      return;
-    }
-    this.m_canvas?.style.setProperty("display", "block");
-    this.drawMessage(permission.message);
-  }
-
-  override drawChartFrame(): void {
-    this.m_chartFrame.drawFrame();
-  }
-
-  drawTitle(): void {
-    this.m_title.draw();
-  }
-
-  drawSubTitle(): void {
-    this.m_subTitle.draw();
+    this.drawChartSteps(() => this.drawTreeMap(), {
+      legends: false,
+      message: (text) => {
+        this.treemapDiv()?.remove();
+        this.m_canvas?.style.setProperty("display", "block");
+        this.drawMessage(text);
+      },
+    });
   }
 
   private treemapDiv(): HTMLElement | null {
@@ -457,18 +428,5 @@ export class TreeMapChart extends SkeletonChart {
     const sub = this.m_subTitle;
     if (!isFlagOn(sub.m_showsubtitle)) return 0;
     return textForm(sub.getDescription()) !== "" ? finiteOrZero(sub.getFontSize()) * 1.5 : 0;
-  }
-
-  override getStartX(): number {
-    return finiteOrZero(this.m_x);
-  }
-  override getEndX(): number {
-    return finiteOrZero(this.m_x) + finiteOrZero(this.m_width);
-  }
-  override getStartY(): number {
-    return finiteOrZero(this.m_y) + finiteOrZero(this.m_height);
-  }
-  override getEndY(): number {
-    return finiteOrZero(this.m_y) + this.getMarginForTitle() + this.getMarginForSubTitle();
   }
 }
