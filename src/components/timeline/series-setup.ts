@@ -269,6 +269,7 @@ function labelRenderer(chart: TimelineChart, source: LabelSource): SVGValueTextS
     actual = listOf(chart.m_actualseriesdatamap?.[axis]?.[kind]?.[name]);
   }
   const labels = new SVGValueTextSeries();
+  labels.showsShares = showsShares;
   labels.init(
     source.x,
     source.y,

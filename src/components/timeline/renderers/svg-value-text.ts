@@ -14,6 +14,7 @@ import { selectGlobalFont } from "../../../values/global-font";
 import { getNumericComparableValue, isFlagOn, ownFieldValue, textForm, toNumber } from "../../../values/value-helpers";
 import { getSVGAlignment } from "../../../widget/svg-draw";
 import { getFontProperties } from "../../../widget/text-util";
+import { roundShare } from "../model/series-maps";
 import { svgNode } from "./renderer-chart";
 
 export interface LabelRendererChart extends DataLabelChart {
@@ -111,7 +112,21 @@ function numeric(value: unknown): number {
   return toNumber(comparable);
 }
 
+/**
+ * The value a label writes: a share of a "100%" chart without a precision of
+ * its own is rounded to 2 decimals, as the tooltip writes it, so it fits its
+ * column; every other value as it is.
+ */
+function shownValue(value: unknown, share: boolean, precision: unknown): unknown {
+  const free = precision === undefined || precision === null || precision === "" || precision === "default";
+  const n = numeric(value);
+  return share && free && Number.isFinite(n) ? roundShare(n) : value;
+}
+
 export class SVGValueText extends ValueText {
+  /** The label shows a share of a "100%" chart. */
+  share = false;
+
   private timeline(): LabelRendererChart {
     if (this.m_chart === "") throw new Error("data label drawn before init");
     return this.m_chart as LabelRendererChart;
@@ -180,7 +195,9 @@ export class SVGValueText extends ValueText {
     const family = textForm(selectGlobalFont(textForm(props.datalabelFontFamily ?? "Roboto")));
     const fontStyle = textForm(props.datalabelFontStyle ?? "normal");
     const weight = textForm(props.datalabelFontWeight ?? "normal");
-    const formatted = this.getFormattedText(this.m_ySeriesData);
+    const formatted = this.getFormattedText(
+      shownValue(this.m_ySeriesData, this.share, props.datalabelFormaterPrecision),
+    );
     let text = formatted === undefined || formatted === null ? "" : textForm(formatted);
     const W = this.measure(text, getFontProperties(fontStyle, weight, Fs, family));
     const column = this.isColumnLabel();
@@ -307,6 +324,8 @@ export class SVGValueTextSeries {
   MaxValue: unknown;
   valueText: SVGValueText[] = [];
   m_chart: LabelRendererChart | undefined;
+  /** Set before `init` when the labels show the shares of a "100%" chart. */
+  showsShares = false;
 
   /** Keeps the lists and makes one label per category; a line series (no heights) has width 0 and no heights. */
   init(
@@ -347,6 +366,7 @@ export class SVGValueTextSeries {
         seriesKind,
         axisMaximum,
       );
+      label.share = this.showsShares;
       return label;
     });
   }
