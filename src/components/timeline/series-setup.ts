@@ -281,6 +281,7 @@ function labelRenderer(chart: TimelineChart, source: LabelSource): SVGValueTextS
   }
   const labels = new SVGValueTextSeries();
   labels.showsShares = showsShares;
+  if (kind === "column") labels.columnColors = listOf(byName(chart.m_PointsColorsArray, name));
   labels.init(
     source.x,
     source.y,

@@ -10,6 +10,7 @@ import { createTextMeasurer, detachedMeasuringContext, type MeasureText } from "
 import { isNumericValue } from "../../../chart/marks/data-label-settings";
 import { type DataLabelChart, type DataLabelProperties, ValueText } from "../../../chart/marks/data-labels";
 import { giveWay } from "../../../chart/marks/label-overlap";
+import { convertColorToHex } from "../../../values/colors";
 import { selectGlobalFont } from "../../../values/global-font";
 import { getNumericComparableValue, isFlagOn, ownFieldValue, textForm, toNumber } from "../../../values/value-helpers";
 import { getSVGAlignment } from "../../../widget/svg-draw";
@@ -123,9 +124,28 @@ function shownValue(value: unknown, share: boolean, precision: unknown): unknown
   return share && free && Number.isFinite(n) ? roundShare(n) : value;
 }
 
+/**
+ * The colour a label takes over a fill of its own colour: black over a light
+ * fill, white over a dark one (by the fill's perceived brightness).
+ */
+export function readableOn(fill: string): string {
+  const hex = convertColorToHex(fill).replace("#", "");
+  const channel = (at: number) => Number.parseInt(hex.slice(at, at + 2), 16);
+  const brightness = 0.299 * channel(0) + 0.587 * channel(2) + 0.114 * channel(4);
+  return brightness >= 128 ? "#000000" : "#ffffff";
+}
+
+/** Whether two colour texts name the same colour. */
+function sameColor(a: unknown, b: unknown): boolean {
+  if (a === undefined || a === null || a === "" || b === undefined || b === null || b === "") return false;
+  return convertColorToHex(a).toLowerCase() === convertColorToHex(b).toLowerCase();
+}
+
 export class SVGValueText extends ValueText {
   /** The label shows a share of a "100%" chart. */
   share = false;
+  /** The fill colour of the label's column, when it labels a column. */
+  columnColor: unknown;
 
   private timeline(): LabelRendererChart {
     if (this.m_chart === "") throw new Error("data label drawn before init");
@@ -186,6 +206,8 @@ export class SVGValueText extends ValueText {
   private placeAndDraw(i: number): void {
     const chart = this.timeline();
     const props = this.settings();
+    const columnTop = this.yPosition;
+    const columnBottom = this.yPosition + (this.m_stackHeight ?? 0);
     const S = toNumber(chart.m_startY);
     const E = toNumber(chart.m_endY);
     const rotation = textForm(props.dataLabelRotation ?? "0");
@@ -296,8 +318,12 @@ export class SVGValueText extends ValueText {
       // A turn by 0 degrees is left out: it changes nothing drawn and costs the page a transform per label.
       if (rotation !== "0") el.setAttribute("transform", `rotate(${rotation} ${tx},${ty})`);
       el.textContent = text;
+      let fill = textForm(props.dataLabelFontColor ?? "#000000");
+      // A label kept inside the plot may land on its own column: in the column's colour it would vanish.
+      const onColumn = column && ty - Fs / 2 > columnTop && ty - Fs / 2 < columnBottom;
+      if (onColumn && sameColor(fill, this.columnColor)) fill = readableOn(fill);
       const look: Look = {
-        fill: textForm(props.dataLabelFontColor ?? "#000000"),
+        fill,
         anchor: textForm(getSVGAlignment(anchor)),
         family,
         fontStyle,
@@ -326,6 +352,8 @@ export class SVGValueTextSeries {
   m_chart: LabelRendererChart | undefined;
   /** Set before `init` when the labels show the shares of a "100%" chart. */
   showsShares = false;
+  /** Set before `init` for a column series: the fill colour of each column. */
+  columnColors: readonly unknown[] | undefined;
 
   /** Keeps the lists and makes one label per category; a line series (no heights) has width 0 and no heights. */
   init(
@@ -367,6 +395,7 @@ export class SVGValueTextSeries {
         axisMaximum,
       );
       label.share = this.showsShares;
+      label.columnColor = this.columnColors?.[i];
       return label;
     });
   }

@@ -82,3 +82,49 @@ describe("column labels", () => {
     expect(columnLabels.filter((c, i) => Math.abs(points[i] - 10 - c.y) < 15)).toHaveLength(3);
   });
 });
+
+describe("column labels on their own column", () => {
+  const tallRows = rows.map((row, i) => (i === 2 ? { ...row, Sales: 7950 } : row));
+  /** Each label's text with the colour its group gives it. */
+  function colours(chart: TimelineChart): Record<string, string | null> {
+    const out: Record<string, string | null> = {};
+    for (const t of Array.from(root(chart).querySelectorAll("g.timeSeries-dataLabels text"))) {
+      out[t.textContent ?? ""] = t.parentElement?.getAttribute("fill") ?? null;
+    }
+    return out;
+  }
+
+  const labelled = (settings: Record<string, unknown>) => ({
+    ...series("Sales", "column", "left"),
+    DataLabelCustomProperties: { showDataLabel: "true", useFieldColor: "true", ...settings },
+  });
+
+  it.each([
+    // 7950 of an axis up to 8000 has no room above its column: it is kept 20 px below the plot top, on the column.
+    ["a dark column, label pushed onto it", "#336699", {}, { "1000": "#336699", "2617": "#336699", "7950": "#ffffff" }],
+    [
+      "a light column, label pushed onto it",
+      "#79c0e8",
+      {},
+      { "1000": "#79c0e8", "2617": "#79c0e8", "7950": "#000000" },
+    ],
+    [
+      "labels in the middle of the columns",
+      "#336699",
+      { datalabelPosition: "Middle" },
+      { "1000": "#ffffff", "2617": "#ffffff", "7950": "#ffffff" },
+    ],
+  ])("are drawn in a readable colour: %s", (_name, color, settings, expected) => {
+    const chart = drawn({}, tallRows, [category, { ...labelled(settings), Color: color }]);
+    expect(chart.leftAxisInfo).toMatchObject({ max: 8000 });
+    expect(colours(chart)).toEqual(expected);
+  });
+
+  it("keep a colour of their own that differs from the column's", () => {
+    const chart = drawn({}, rows, [
+      category,
+      { ...labelled({}), DataLabelCustomProperties: { showDataLabel: "true", dataLabelFontColor: "#ff0000" } },
+    ]);
+    expect(colours(chart)).toEqual({ "1000": "#ff0000", "2617": "#ff0000", "6873": "#ff0000" });
+  });
+});
