@@ -135,6 +135,8 @@ const specs: TimelineDemoSpec[] = [
       lineForm: "curve",
       fixedLegend: "false",
       legendPosition: "verticalRightTop",
+      // The legend narrows the plot: quarter labels wrap rather than lose their year.
+      xAxis: { xAxisTextWrap: "true" },
       Title: { Description: "Visitors per quarter" },
     },
     fields: [
@@ -204,6 +206,7 @@ function properties(spec: TimelineDemoSpec): Row {
     showRangeSelector: "false",
     clickCallBack: CLICK_CALLBACK,
     ...spec.chart,
+    xAxis: { ...(chart.xAxis as Row), ...(spec.chart.xAxis as Row) },
     Title: title,
     SubTitle: { ...(chart.SubTitle as Row), showSubTitle: "false" },
   });

@@ -254,6 +254,17 @@ interface LabelSource {
   settings: Record<string, unknown> | undefined;
 }
 
+/**
+ * The width a column label centres itself on: the width of the drawn column,
+ * which in a clustered chart is `clusteredbarpadding` of its place and starts
+ * at the place's inset x, so the label stands over the column's middle.
+ */
+function labelColumnWidth(chart: TimelineChart, width: number): number {
+  if ((chart.m_columntype ?? "clustered") !== "clustered") return width;
+  const padding = toNumber(chart.clusteredbarpadding ?? 0.9);
+  return Number.isFinite(padding) ? width * padding : width;
+}
+
 /** Labels show the shares of a "100%" chart when the series asks for percent values, else the label field. */
 function labelRenderer(chart: TimelineChart, source: LabelSource): SVGValueTextSeries {
   const { axis, kind, name } = source;
@@ -269,6 +280,8 @@ function labelRenderer(chart: TimelineChart, source: LabelSource): SVGValueTextS
     actual = listOf(chart.m_actualseriesdatamap?.[axis]?.[kind]?.[name]);
   }
   const labels = new SVGValueTextSeries();
+  labels.showsShares = showsShares;
+  if (kind === "column") labels.columnColors = listOf(byName(chart.m_PointsColorsArray, name));
   labels.init(
     source.x,
     source.y,
@@ -276,7 +289,7 @@ function labelRenderer(chart: TimelineChart, source: LabelSource): SVGValueTextS
     listOf(labelGroup?.[name]),
     source.settings,
     actual,
-    source.width,
+    kind === "column" ? labelColumnWidth(chart, source.width) : source.width,
     source.heights,
     kind,
     axisMaximum(chart, axis),

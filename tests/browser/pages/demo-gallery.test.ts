@@ -387,6 +387,17 @@ describe("timeline demos", () => {
     expect(errors).not.toHaveBeenCalled();
   });
 
+  it("writes the area demo's quarters whole beside its legend, each in two lines", () => {
+    const demo = demos.find((d) => d.id === "timeline-area");
+    if (!demo) throw new Error("no area demo");
+    demo.render(stageFor(demo));
+    const labels = Array.from(byId("svgContainertimeline-area").querySelectorAll("text"))
+      .map((t) => Array.from(t.querySelectorAll("tspan")).map((span) => span.textContent))
+      .filter((lines) => /^Q\d$/.test(lines[0] ?? ""));
+    const quarters = ["Q1 2025", "Q2 2025", "Q3 2025", "Q4 2025", "Q1 2026", "Q2 2026", "Q3 2026", "Q4 2026"];
+    expect(labels).toEqual(quarters.map((q) => q.split(" ")));
+  });
+
   it("draws the time-axis demo's slider window above an overview of all its columns", () => {
     const demo = demos.find((d) => d.id === "timeline-time-axis");
     if (!demo) throw new Error("no time-axis demo");

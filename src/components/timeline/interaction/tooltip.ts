@@ -5,7 +5,7 @@
  */
 import type { ToolTipData } from "../../../elements/tooltip";
 import { asRecord, isFlagOn, listOf, ownFieldValue } from "../../../values/value-helpers";
-import { AXES, KINDS } from "../model/series-maps";
+import { AXES, KINDS, roundShare } from "../model/series-maps";
 import type { TimelineChart } from "../timeline-chart";
 import { dataRowAt, geometryOf, hasNoData, insidePlot, pointColor, seriesValueAt, visibleSeries } from "./common";
 import { getDrillColor } from "./drill";
@@ -66,7 +66,7 @@ export function percentText(share: number | undefined, setting: unknown): string
   if (share === undefined) return "";
   if (setting === "auto" || setting === undefined) {
     if (!String(share).includes(".")) return `${share}%`;
-    const rounded = Math.round(share * 100) / 100;
+    const rounded = roundShare(share);
     return `${Number.isInteger(rounded) ? rounded.toFixed(0) : String(rounded)}%`;
   }
   const digits = Math.max(0, Math.min(100, Math.trunc(Number(setting)) || 0));

@@ -123,6 +123,15 @@ export function arrengeDataforHundred(categories: readonly (readonly unknown[])[
   });
 }
 
+/**
+ * A share as a reader takes it in, rounded to 2 decimals: 30.909090… reads
+ * 30.91 and 99.999 reads 100.
+ */
+export function roundShare(share: number): number {
+  const rounded = Math.round(share * 100) / 100;
+  return rounded === 0 ? 0 : rounded;
+}
+
 /** Per series, the shares back in series order, negated where the raw value is negative. */
 export function getUpdateSeriesDataForHundredPercentageChart(
   shares: readonly (readonly number[])[],

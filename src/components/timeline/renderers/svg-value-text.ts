@@ -10,10 +10,12 @@ import { createTextMeasurer, detachedMeasuringContext, type MeasureText } from "
 import { isNumericValue } from "../../../chart/marks/data-label-settings";
 import { type DataLabelChart, type DataLabelProperties, ValueText } from "../../../chart/marks/data-labels";
 import { giveWay } from "../../../chart/marks/label-overlap";
+import { convertColorToHex } from "../../../values/colors";
 import { selectGlobalFont } from "../../../values/global-font";
 import { getNumericComparableValue, isFlagOn, ownFieldValue, textForm, toNumber } from "../../../values/value-helpers";
 import { getSVGAlignment } from "../../../widget/svg-draw";
 import { getFontProperties } from "../../../widget/text-util";
+import { roundShare } from "../model/series-maps";
 import { svgNode } from "./renderer-chart";
 
 export interface LabelRendererChart extends DataLabelChart {
@@ -111,7 +113,40 @@ function numeric(value: unknown): number {
   return toNumber(comparable);
 }
 
+/**
+ * The value a label writes: a share of a "100%" chart without a precision of
+ * its own is rounded to 2 decimals, as the tooltip writes it, so it fits its
+ * column; every other value as it is.
+ */
+function shownValue(value: unknown, share: boolean, precision: unknown): unknown {
+  const free = precision === undefined || precision === null || precision === "" || precision === "default";
+  const n = numeric(value);
+  return share && free && Number.isFinite(n) ? roundShare(n) : value;
+}
+
+/**
+ * The colour a label takes over a fill of its own colour: black over a light
+ * fill, white over a dark one (by the fill's perceived brightness).
+ */
+export function readableOn(fill: string): string {
+  const hex = convertColorToHex(fill).replace("#", "");
+  const channel = (at: number) => Number.parseInt(hex.slice(at, at + 2), 16);
+  const brightness = 0.299 * channel(0) + 0.587 * channel(2) + 0.114 * channel(4);
+  return brightness >= 128 ? "#000000" : "#ffffff";
+}
+
+/** Whether two colour texts name the same colour. */
+function sameColor(a: unknown, b: unknown): boolean {
+  if (a === undefined || a === null || a === "" || b === undefined || b === null || b === "") return false;
+  return convertColorToHex(a).toLowerCase() === convertColorToHex(b).toLowerCase();
+}
+
 export class SVGValueText extends ValueText {
+  /** The label shows a share of a "100%" chart. */
+  share = false;
+  /** The fill colour of the label's column, when it labels a column. */
+  columnColor: unknown;
+
   private timeline(): LabelRendererChart {
     if (this.m_chart === "") throw new Error("data label drawn before init");
     return this.m_chart as LabelRendererChart;
@@ -171,6 +206,8 @@ export class SVGValueText extends ValueText {
   private placeAndDraw(i: number): void {
     const chart = this.timeline();
     const props = this.settings();
+    const columnTop = this.yPosition;
+    const columnBottom = this.yPosition + (this.m_stackHeight ?? 0);
     const S = toNumber(chart.m_startY);
     const E = toNumber(chart.m_endY);
     const rotation = textForm(props.dataLabelRotation ?? "0");
@@ -180,7 +217,9 @@ export class SVGValueText extends ValueText {
     const family = textForm(selectGlobalFont(textForm(props.datalabelFontFamily ?? "Roboto")));
     const fontStyle = textForm(props.datalabelFontStyle ?? "normal");
     const weight = textForm(props.datalabelFontWeight ?? "normal");
-    const formatted = this.getFormattedText(this.m_ySeriesData);
+    const formatted = this.getFormattedText(
+      shownValue(this.m_ySeriesData, this.share, props.datalabelFormaterPrecision),
+    );
     let text = formatted === undefined || formatted === null ? "" : textForm(formatted);
     const W = this.measure(text, getFontProperties(fontStyle, weight, Fs, family));
     const column = this.isColumnLabel();
@@ -279,8 +318,12 @@ export class SVGValueText extends ValueText {
       // A turn by 0 degrees is left out: it changes nothing drawn and costs the page a transform per label.
       if (rotation !== "0") el.setAttribute("transform", `rotate(${rotation} ${tx},${ty})`);
       el.textContent = text;
+      let fill = textForm(props.dataLabelFontColor ?? "#000000");
+      // A label kept inside the plot may land on its own column: in the column's colour it would vanish.
+      const onColumn = column && ty - Fs / 2 > columnTop && ty - Fs / 2 < columnBottom;
+      if (onColumn && sameColor(fill, this.columnColor)) fill = readableOn(fill);
       const look: Look = {
-        fill: textForm(props.dataLabelFontColor ?? "#000000"),
+        fill,
         anchor: textForm(getSVGAlignment(anchor)),
         family,
         fontStyle,
@@ -307,6 +350,10 @@ export class SVGValueTextSeries {
   MaxValue: unknown;
   valueText: SVGValueText[] = [];
   m_chart: LabelRendererChart | undefined;
+  /** Set before `init` when the labels show the shares of a "100%" chart. */
+  showsShares = false;
+  /** Set before `init` for a column series: the fill colour of each column. */
+  columnColors: readonly unknown[] | undefined;
 
   /** Keeps the lists and makes one label per category; a line series (no heights) has width 0 and no heights. */
   init(
@@ -347,6 +394,8 @@ export class SVGValueTextSeries {
         seriesKind,
         axisMaximum,
       );
+      label.share = this.showsShares;
+      label.columnColor = this.columnColors?.[i];
       return label;
     });
   }
