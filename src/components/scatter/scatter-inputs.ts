@@ -2,6 +2,8 @@
  * The scatter chart's settings and draw state read into the input records
  * of its pure layout and colour rules.
  */
+
+import { padding } from "../../chart/layout/margins";
 import { axisTitleFont, canvasLayoutInput } from "../../chart/skeleton";
 import { convertColorToHex } from "../../values/colors";
 import { isFlagOn, listOf, toNumber } from "../../values/value-helpers";
@@ -35,6 +37,9 @@ export function scatterLayoutInput(chart: ScatteredPlotChart): ScatterLayoutInpu
     },
     xDescriptionFont: axisTitleFont(chart as never, chart.m_xAxis as never),
     radiusMargin: chart.getRadiusMargin(),
+    xDescriptionFontSizeScaled: chart.fontScaling(toNumber(chart.m_xAxis.m_fontsize) || 0),
+    bottomMarkersToLine: padding(chart as never, "bottomMarkersToLine"),
+    xLabelRotation: toNumber(chart.m_xAxis.getLabelrotation()) || 0,
   };
 }
 
