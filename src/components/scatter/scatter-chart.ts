@@ -479,7 +479,7 @@ export class ScatteredPlotChart extends SkeletonChart {
 
   override setStartX(): void {
     this.m_measure = createTextMeasurer(this.ctx);
-    const area = scatterPlotArea(scatterLayoutInput(this), this.m_measure);
+    const area = scatterPlotArea(scatterLayoutInput(this, this.m_measure), this.m_measure);
     this.m_scatterArea = area;
     this.m_startX = area.startX;
     this.setLabelWidth(area.labelWidth);

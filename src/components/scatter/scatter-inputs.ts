@@ -4,7 +4,7 @@
  */
 
 import { padding } from "../../chart/layout/margins";
-import { axisTitleFont, canvasLayoutInput } from "../../chart/skeleton";
+import { axisTitleFont, canvasLayoutInput, type MeasureText } from "../../chart/skeleton";
 import { convertColorToHex } from "../../values/colors";
 import { isFlagOn, listOf, toNumber } from "../../values/value-helpers";
 import type { ScatteredPlotChart } from "./scatter-chart";
@@ -12,7 +12,7 @@ import type { ColorRangeSettings } from "./scatter-colors";
 import { type ScatterLayoutInput, seriesValueRange } from "./scatter-layout";
 
 /** The plot-area input; the Y extremes it reads are kept on the chart. */
-export function scatterLayoutInput(chart: ScatteredPlotChart): ScatterLayoutInput {
+export function scatterLayoutInput(chart: ScatteredPlotChart, measure?: MeasureText): ScatterLayoutInput {
   const input = canvasLayoutInput(chart as never);
   const calc = chart.m_calculation;
   const values = seriesValueRange(chart.m_seriesData);
@@ -40,6 +40,12 @@ export function scatterLayoutInput(chart: ScatteredPlotChart): ScatterLayoutInpu
     xDescriptionFontSizeScaled: chart.fontScaling(toNumber(chart.m_xAxis.m_fontsize) || 0),
     bottomMarkersToLine: padding(chart as never, "bottomMarkersToLine"),
     xLabelRotation: toNumber(chart.m_xAxis.getLabelrotation()) || 0,
+    yLabelExtraWidth:
+      measure === undefined
+        ? 0
+        : chart.m_yAxis.extraLabelWidth(chart as never, listOf(calc.getYAxisMarkersArray()), (text) =>
+            measure(text, input.yLabelFont),
+          ),
   };
 }
 

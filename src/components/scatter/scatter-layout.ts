@@ -49,6 +49,8 @@ export interface ScatterLayoutInput extends CanvasLayoutInput {
   bottomMarkersToLine: number;
   /** The X labels' turn in degrees (0 unless tilted). */
   xLabelRotation: number;
+  /** How much wider the Y axis writes its widest label, to tell neighbours apart, than at the chart's precision. */
+  yLabelExtraWidth: number;
 }
 
 export interface ScatterPlotArea extends CanvasPlotArea {
@@ -170,7 +172,8 @@ export function xLabelFloor(input: ScatterLayoutInput): number {
 
 /** The four edges in the order the chart base sets them, with the label room and the X label rows. */
 export function scatterPlotArea(input: ScatterLayoutInput, measure: MeasureText): ScatterPlotArea {
-  const left = startX(input, measure, SCATTER_LAYOUT);
+  const family = startX(input, measure, SCATTER_LAYOUT);
+  const left = { ...family, startX: family.startX + Math.max(0, input.yLabelExtraWidth) };
   const right = endX(input);
   const rows = input.xLabelTilted ? 1 : xLabelRows(input, left.startX, right, measure);
   const room = xLabelRoom(input, rows, measure);

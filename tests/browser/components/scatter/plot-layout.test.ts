@@ -37,6 +37,7 @@ function setUp() {
     xDescriptionFontSizeScaled: 12,
     bottomMarkersToLine: 5,
     xLabelRotation: 0,
+    yLabelExtraWidth: 0,
   };
   const ctx = document.createElement("canvas").getContext("2d");
   const measure = createTextMeasurer(ctx);
@@ -171,5 +172,39 @@ describe("scatter X labels above the X description", () => {
     const chart = makePlot({ chart: { xAxis: { LabelFontSize: "24" } } });
     const { labels } = boxes(chart, "");
     expect(Math.max(...labels.map((b) => b.bottom))).toBeLessThanOrEqual(320);
+  });
+});
+
+describe("scatter Y labels that would read the same", () => {
+  const rows = [
+    { X: 1, Y: 0.1 },
+    { X: 2, Y: 0.25 },
+    { X: 3, Y: 0.4 },
+  ];
+  const yLabels = (chart: ReturnType<typeof makePlot>) =>
+    Array.from(svgRootOf(chart).querySelectorAll(`#yaxislabelgrp${String(chart.m_objectid)} text`)) as SVGTextElement[];
+
+  it.each([
+    ["no decimals", "0", ["0", "0.1", "0.2", "0.3", "0.4"]],
+    ["one decimal", "1", ["0", "0.1", "0.2", "0.3", "0.4"]],
+  ])("at %s get the fewest decimals that tell them apart, inside the room kept for them", (_, Precision, texts) => {
+    const chart = makePlot({
+      rows,
+      chart: {
+        FixedLabel: "false",
+        Precision,
+        autoaxisSetup: "false",
+        minimumAxisValue: "0",
+        maximumAxisValue: "0.4",
+        yAxis: { leftaxisFormater: "true", LabelFontSize: "11" },
+      },
+    });
+    const labels = yLabels(chart);
+    expect(labels.map((t) => t.textContent)).toEqual(texts);
+    const left = Math.min(...labels.map((t) => t.getBBox().x));
+    const paddings = 5 + 5;
+    // The labels start right of the left border's and the description's gaps, and end left of the plot.
+    expect(left).toBeGreaterThanOrEqual(paddings - 0.5);
+    expect(Math.max(...labels.map((t) => t.getBBox().x + t.getBBox().width))).toBeLessThanOrEqual(chart.getStartX());
   });
 });
