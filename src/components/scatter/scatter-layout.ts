@@ -138,7 +138,7 @@ export function xPrecisionWidth(input: ScatterLayoutInput, measure: MeasureText)
  * texts laid out with it never touch.
  */
 const TEXT_HALF_HEIGHT_EM = 0.7;
-/** Pixels kept free between the X labels and the text below them. */
+/** Pixels kept free between the X labels and the text below them or the chart's right border. */
 const LABEL_GAP = 2;
 
 /**
@@ -170,11 +170,25 @@ export function xLabelFloor(input: ScatterLayoutInput): number {
   return middle - input.xDescriptionFontSizeScaled * TEXT_HALF_HEIGHT_EM - LABEL_GAP;
 }
 
+/**
+ * How far the last X label, centred on the plot's right edge, reaches right
+ * of it: half its width, or for a tilted label half its turned width.
+ */
+export function lastXLabelHalfWidth(input: ScatterLayoutInput, measure: MeasureText): number {
+  const last = input.xMarkerTexts[input.xMarkerTexts.length - 1];
+  if (last === undefined) return 0;
+  const width = measure(textForm(last), input.xLabelFont);
+  if (!input.xLabelTilted) return width / 2;
+  const angle = (input.xLabelRotation * Math.PI) / 180;
+  const half = input.xLabelFontSizeScaled * TEXT_HALF_HEIGHT_EM;
+  return Math.abs(Math.cos(angle)) * (width / 2) + Math.abs(Math.sin(angle)) * half;
+}
+
 /** The four edges in the order the chart base sets them, with the label room and the X label rows. */
 export function scatterPlotArea(input: ScatterLayoutInput, measure: MeasureText): ScatterPlotArea {
   const family = startX(input, measure, SCATTER_LAYOUT);
   const left = { ...family, startX: family.startX + Math.max(0, input.yLabelExtraWidth) };
-  const right = endX(input);
+  const right = Math.min(endX(input), input.x + input.width - lastXLabelHalfWidth(input, measure) - LABEL_GAP);
   const rows = input.xLabelTilted ? 1 : xLabelRows(input, left.startX, right, measure);
   const room = xLabelRoom(input, rows, measure);
   const extraSpace = room + xUnitWidth(input, measure) + xPrecisionWidth(input, measure);

@@ -208,3 +208,35 @@ describe("scatter Y labels that would read the same", () => {
     expect(Math.max(...labels.map((t) => t.getBBox().x + t.getBBox().width))).toBeLessThanOrEqual(chart.getStartX());
   });
 });
+
+describe("scatter last X label at the right edge", () => {
+  const lastLabelRight = (chart: ReturnType<typeof makePlot>) => {
+    const labels = Array.from(
+      svgRootOf(chart).querySelectorAll(`#xaxislabelgrp${String(chart.m_objectid)} text`),
+    ) as SVGTextElement[];
+    const box = (labels[labels.length - 1] as SVGTextElement).getBBox();
+    return box.x + box.width;
+  };
+
+  it.each([
+    ["a wide last label without legends", "false", "3000000", "11"],
+    ["a wide last label beside the legend icon", "true", "3000000000", "16"],
+  ])("%s ends inside the chart", (_, showLegends, max, LabelFontSize) => {
+    const chart = makePlot({
+      object: { width: "300" },
+      rows: [
+        { X: 10, Y: 10 },
+        { X: Number(max) / 2, Y: 50 },
+      ],
+      chart: { showLegends, horizontalMaximumAxisValue: max, xAxis: { LabelFontSize } },
+    });
+    expect(lastLabelRight(chart)).toBeLessThanOrEqual(300);
+    expect(chart.getEndX()).toBeLessThan(300 - (showLegends === "true" ? 40 : 20));
+  });
+
+  it("keeps the specified right edge for a narrow last label", () => {
+    const chart = makePlot({ object: { width: "300" }, chart: { xAxis: { LabelFontSize: "11" } } });
+    expect(chart.getEndX()).toBe(280);
+    expect(lastLabelRight(chart)).toBeLessThanOrEqual(300);
+  });
+});
