@@ -203,6 +203,44 @@ export function getLegendTableWidth(chart: Chart): number {
   return widest;
 }
 
+/**
+ * The canvas font the popup's names are drawn in: the legend's style,
+ * weight and family, and its size, or without one the size the popup
+ * inherits from the chart's container.
+ */
+export function legendNameFont(chart: Chart): string {
+  const size = finiteOrZero(chart.m_legendfontsize);
+  const container = containerOf(chart);
+  const inherited = container === null ? "" : getComputedStyle(container).fontSize;
+  const family = textForm(selectGlobalFont(textForm(chart.m_legendfontfamily)));
+  const style = textForm(chart.m_legendfontstyle) || "normal";
+  const weight = textForm(chart.m_legendfontweight) || "normal";
+  return `${style} ${weight} ${size > 0 ? px(size) : inherited || "16px"} ${family}`;
+}
+
+/**
+ * Sets the popup box's first width, in which its table is laid out, to
+ * one that shows each name whole on one line: the widest name
+ * in the legend font plus 30 for its icon, the gap and the table's spacing
+ * (as `getLegendTableWidth` counts them), at least the popup's first 100
+ * pixels; at most what the chart leaves left of the popup's right margin,
+ * less the 20 pixels the popup may add to its table, so it never starts
+ * left of the chart.
+ */
+export function fitLegendBoxToNames(chart: Chart, box: HTMLElement, names: readonly unknown[]): HTMLElement {
+  const ctx = chart.ctx;
+  let widest = 0;
+  if (ctx) {
+    const saved = ctx.font;
+    ctx.font = legendNameFont(chart);
+    for (const name of names) widest = Math.max(widest, ctx.measureText(textForm(name)).width);
+    ctx.font = saved;
+  }
+  const room = finiteOrZero(chart.m_width) - 25 - 20;
+  box.style.setProperty("width", px(Math.max(100, Math.min(widest + 30, room))));
+  return box;
+}
+
 /** The legend entries for the legend widget. */
 export function getLegendInfo(chart: Chart): Record<string, unknown> {
   return legendEntries(chart);

@@ -6,6 +6,7 @@
  * One left axis only, without the canvas value axis's default line flag
  * and colour.
  */
+import { distinctMarkerTexts } from "../../chart/axes/marker-texts";
 import { type YAxisCalculation, type YAxisChart, Yaxis } from "../../chart/axes/y-axis";
 import { convertColorToHex } from "../../values/colors";
 import { getNumberFormattedValue } from "../../values/number-format";
@@ -94,6 +95,29 @@ export class PlotYAxis extends Yaxis {
     return this.getFormattedText(value, this.m_precision);
   }
 
+  /**
+   * The label of every marker value; where formatted neighbours read the
+   * same (steps of 0.1 at no decimals), all with the fewest extra decimals
+   * that tell them apart.
+   */
+  labelTexts(markers: readonly unknown[] = this.m_yAxisMarkersArray): string[] {
+    if (isFlagOn(this.m_chart.m_fixedlabel)) return markers.map((value) => textForm(this.labelText(value)));
+    return distinctMarkerTexts(markers, this.m_precision, (value, p) => this.getFormattedText(value, p));
+  }
+
+  /**
+   * How much wider the widest label is than at the chart's precision, for
+   * the layout, which measures the labels before the axis is set up for the
+   * draw: so the formatters are set up from the chart here.
+   */
+  extraLabelWidth(chart: PlotYAxisChart, markers: readonly unknown[], width: (text: string) => number): number {
+    this.m_chart = chart;
+    this.setLeftAxisFormatters();
+    this.m_precision = typeof chart.getPrecision === "function" ? chart.getPrecision() : chart.m_precision;
+    const widest = (texts: readonly unknown[]) => Math.max(0, ...texts.map((text) => width(textForm(text))));
+    return widest(this.labelTexts(markers)) - widest(markers.map((value) => this.labelText(value)));
+  }
+
   /** The labels, their right ends left of the axis, into the label group; then the description, even an empty one. */
   override markYaxis(): void {
     const group = axisGroup(this.m_chart, "yaxislabelgrp");
@@ -101,9 +125,9 @@ export class PlotYAxis extends Yaxis {
     const x = this.m_startX - this.margin() - this.m_axislinetotextgap;
     const angle = this.getLabelrotation();
     const fragment = document.createDocumentFragment();
+    const texts = this.labelTexts();
     this.markerPositions().forEach((y, j) => {
-      const text = this.labelText(this.m_yAxisMarkersArray[j]);
-      fragment.appendChild(drawSVGText(x, y, textForm(text), this.m_labelfontcolor, "right", "middle", angle));
+      fragment.appendChild(drawSVGText(x, y, texts[j] ?? "", this.m_labelfontcolor, "right", "middle", angle));
     });
     group.appendChild(fragment);
     this.drawDescription();

@@ -6,7 +6,7 @@
  * labels, X and Y thresholds and least-squares best-fit lines lie on top.
  */
 import { type DrawPermission, seriesDataIsEmpty } from "../../chart/draw-permission";
-import { legendTableRow } from "../../chart/legend-popup";
+import { fitLegendBoxToNames, legendTableRow } from "../../chart/legend-popup";
 import { getPointColoring } from "../../chart/marks/category-colors";
 import type { ConditionalColors } from "../../chart/marks/conditional-colors";
 import type { ValueTextSeries } from "../../chart/marks/data-labels";
@@ -50,6 +50,7 @@ import {
   addPair,
   allFieldNames,
   categoryNamesOf,
+  cellOf,
   defaultShapes,
   drawnShapes,
   emptyPairLists,
@@ -60,13 +61,6 @@ import {
 } from "./scatter-pairs";
 import { scatterSettingDefaults } from "./scatter-settings";
 import * as tips from "./scatter-tooltip";
-
-/** A cell of a data row as a column reads it: "" where the row lacks a value or holds "undefined". */
-function cellOf(row: unknown, field: string): unknown {
-  if (!isPlainRecord(row) || !Object.hasOwn(row, field)) return "";
-  const value = row[field];
-  return value === undefined || value === null || value === "undefined" ? "" : value;
-}
 
 export class ScatteredPlotChart extends SkeletonChart {
   override skeletonForm = BAR_FORM;
@@ -485,7 +479,7 @@ export class ScatteredPlotChart extends SkeletonChart {
 
   override setStartX(): void {
     this.m_measure = createTextMeasurer(this.ctx);
-    const area = scatterPlotArea(scatterLayoutInput(this), this.m_measure);
+    const area = scatterPlotArea(scatterLayoutInput(this, this.m_measure), this.m_measure);
     this.m_scatterArea = area;
     this.m_startX = area.startX;
     this.setLabelWidth(area.labelWidth);
@@ -626,6 +620,12 @@ export class ScatteredPlotChart extends SkeletonChart {
     } catch (error) {
       console.error(error);
     }
+  }
+
+  /** The popup box, wide enough from the start for its longest name on one line. */
+  override getLegendContentDiv(): HTMLElement {
+    const names = tips.scatterLegendEntries(this).map((entry) => entry.name);
+    return fitLegendBoxToNames(this, super.getLegendContentDiv(), names);
   }
 
   /** The popup's rows: ranges or pairs, each its shape icon in its colour and the name as text. */

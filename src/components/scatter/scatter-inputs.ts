@@ -2,7 +2,9 @@
  * The scatter chart's settings and draw state read into the input records
  * of its pure layout and colour rules.
  */
-import { axisTitleFont, canvasLayoutInput } from "../../chart/skeleton";
+
+import { padding } from "../../chart/layout/margins";
+import { axisTitleFont, canvasLayoutInput, type MeasureText } from "../../chart/skeleton";
 import { convertColorToHex } from "../../values/colors";
 import { isFlagOn, listOf, toNumber } from "../../values/value-helpers";
 import type { ScatteredPlotChart } from "./scatter-chart";
@@ -10,7 +12,7 @@ import type { ColorRangeSettings } from "./scatter-colors";
 import { type ScatterLayoutInput, seriesValueRange } from "./scatter-layout";
 
 /** The plot-area input; the Y extremes it reads are kept on the chart. */
-export function scatterLayoutInput(chart: ScatteredPlotChart): ScatterLayoutInput {
+export function scatterLayoutInput(chart: ScatteredPlotChart, measure?: MeasureText): ScatterLayoutInput {
   const input = canvasLayoutInput(chart as never);
   const calc = chart.m_calculation;
   const values = seriesValueRange(chart.m_seriesData);
@@ -35,6 +37,15 @@ export function scatterLayoutInput(chart: ScatteredPlotChart): ScatterLayoutInpu
     },
     xDescriptionFont: axisTitleFont(chart as never, chart.m_xAxis as never),
     radiusMargin: chart.getRadiusMargin(),
+    xDescriptionFontSizeScaled: chart.fontScaling(toNumber(chart.m_xAxis.m_fontsize) || 0),
+    bottomMarkersToLine: padding(chart as never, "bottomMarkersToLine"),
+    xLabelRotation: toNumber(chart.m_xAxis.getLabelrotation()) || 0,
+    yLabelExtraWidth:
+      measure === undefined
+        ? 0
+        : chart.m_yAxis.extraLabelWidth(chart as never, listOf(calc.getYAxisMarkersArray()), (text) =>
+            measure(text, input.yLabelFont),
+          ),
   };
 }
 

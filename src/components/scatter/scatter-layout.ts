@@ -43,6 +43,14 @@ export interface ScatterLayoutInput extends CanvasLayoutInput {
   xDescriptionFont: string;
   /** Room above the plot for the markers' radii. */
   radiusMargin: number;
+  /** The X description's font size, scaled. */
+  xDescriptionFontSizeScaled: number;
+  /** The gap between the plot's bottom and the X labels' first row (`bottomMarkersToLine`). */
+  bottomMarkersToLine: number;
+  /** The X labels' turn in degrees (0 unless tilted). */
+  xLabelRotation: number;
+  /** How much wider the Y axis writes its widest label, to tell neighbours apart, than at the chart's precision. */
+  yLabelExtraWidth: number;
 }
 
 export interface ScatterPlotArea extends CanvasPlotArea {
@@ -124,17 +132,72 @@ export function xPrecisionWidth(input: ScatterLayoutInput, measure: MeasureText)
   return measure(text, input.xLabelFont);
 }
 
+/**
+ * Half the height of a line of text about its middle baseline, in ems: a
+ * little more than the ascent and the descent of the usual fonts, so that
+ * texts laid out with it never touch.
+ */
+const TEXT_HALF_HEIGHT_EM = 0.7;
+/** Pixels kept free between the X labels and the text below them or the chart's right border. */
+const LABEL_GAP = 2;
+
+/**
+ * How far below the plot's bottom edge the X labels reach: each label stands
+ * two label gaps (the scaled label size and `bottomMarkersToLine`) below the
+ * edge, the second row 1.5 label sizes lower, and reaches half its turned
+ * height further down (a tilted label half its width times the sine of its turn).
+ */
+export function xLabelReach(input: ScatterLayoutInput, rows: number, widest: number): number {
+  const size = input.xLabelFontSizeScaled;
+  const half = size * TEXT_HALF_HEIGHT_EM;
+  const angle = (input.xLabelRotation * Math.PI) / 180;
+  const extent = input.xLabelTilted
+    ? Math.abs(Math.sin(angle)) * (widest / 2) + Math.abs(Math.cos(angle)) * half
+    : half;
+  const secondRow = !input.xLabelTilted && rows === 2 ? size * 1.5 : 0;
+  return 2 * (size + input.bottomMarkersToLine) + secondRow + extent;
+}
+
+/**
+ * The lowest line the X labels may reach: above the X description's top when
+ * the axis has one (the description stands at the chart's bottom less its
+ * unscaled size and half `bottomBorderToDescription`), else the chart's bottom.
+ */
+export function xLabelFloor(input: ScatterLayoutInput): number {
+  const bottom = input.y + input.height;
+  if (input.xDescription === "") return bottom;
+  const middle = bottom - input.xDescriptionFontSize - input.paddings.bottomBorderToDescription / 2;
+  return middle - input.xDescriptionFontSizeScaled * TEXT_HALF_HEIGHT_EM - LABEL_GAP;
+}
+
+/**
+ * How far the last X label, centred on the plot's right edge, reaches right
+ * of it: half its width, or for a tilted label half its turned width.
+ */
+export function lastXLabelHalfWidth(input: ScatterLayoutInput, measure: MeasureText): number {
+  const last = input.xMarkerTexts[input.xMarkerTexts.length - 1];
+  if (last === undefined) return 0;
+  const width = measure(textForm(last), input.xLabelFont);
+  if (!input.xLabelTilted) return width / 2;
+  const angle = (input.xLabelRotation * Math.PI) / 180;
+  const half = input.xLabelFontSizeScaled * TEXT_HALF_HEIGHT_EM;
+  return Math.abs(Math.cos(angle)) * (width / 2) + Math.abs(Math.sin(angle)) * half;
+}
+
 /** The four edges in the order the chart base sets them, with the label room and the X label rows. */
 export function scatterPlotArea(input: ScatterLayoutInput, measure: MeasureText): ScatterPlotArea {
-  const left = startX(input, measure, SCATTER_LAYOUT);
-  const right = endX(input);
+  const family = startX(input, measure, SCATTER_LAYOUT);
+  const left = { ...family, startX: family.startX + Math.max(0, input.yLabelExtraWidth) };
+  const right = Math.min(endX(input), input.x + input.width - lastXLabelHalfWidth(input, measure) - LABEL_GAP);
   const rows = input.xLabelTilted ? 1 : xLabelRows(input, left.startX, right, measure);
   const room = xLabelRoom(input, rows, measure);
   const extraSpace = room + xUnitWidth(input, measure) + xPrecisionWidth(input, measure);
-  const bottom =
+  const reserved =
     input.y +
     input.height -
     (input.paddings.bottomBorderToDescription + xDescriptionMargin(input, SCATTER_LAYOUT) + extraSpace);
+  // The X labels stand lower than the room kept for them: the edge rises where they would reach the description.
+  const bottom = Math.min(reserved, xLabelFloor(input) - xLabelReach(input, rows, room));
   const top = input.y + input.titleMargin + input.subTitleMargin + input.radiusMargin;
   return {
     startX: left.startX,

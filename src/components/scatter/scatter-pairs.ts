@@ -6,8 +6,15 @@
  */
 import type { FieldRecord } from "../../chart/skeleton";
 import { getProperAttributeNameValue } from "../../values/key-rule";
-import { isBlank, textForm } from "../../values/value-helpers";
+import { isBlank, isPlainRecord, textForm } from "../../values/value-helpers";
 import { DEFAULT_LINE_WIDTH, DEFAULT_PLOT_TRANSPARENCY, DEFAULT_SHAPE_CYCLE } from "./scatter-settings";
+
+/** A cell of a data row as a column reads it: "" where the row lacks a value or holds "undefined". */
+export function cellOf(row: unknown, field: string): unknown {
+  if (!isPlainRecord(row) || !Object.hasOwn(row, field)) return "";
+  const value = row[field];
+  return value === undefined || value === null || value === "undefined" ? "" : value;
+}
 
 /** The lists a pair adds one entry to, at its pair index. */
 export interface PairLists {

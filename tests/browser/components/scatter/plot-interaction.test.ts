@@ -224,6 +224,78 @@ describe("scatter legend rows", () => {
     expect(widgetDrawn).toBe(0);
   });
 
+  describe("the popup's width", () => {
+    const TEMPLATE_NAMES = "Very Low,Low,Medium,High,Very High,Extremely High";
+    /** The popup of a band legend, shown at start, with the chart settings laid over. */
+    function popupOf(chart: Record<string, unknown> = {}, object: Record<string, unknown> = {}) {
+      const plot = makePlot({
+        object,
+        chart: {
+          showLegends: "true",
+          hideLegendOnStart: "false",
+          ShowColorBandLegends: "true",
+          Legend: {
+            DisplayName: TEMPLATE_NAMES,
+            Ranges: "0~20,20~30,30~50,50~70,70~100,100~140",
+            Colors: "#E74C3C,#DB0A5B,#F7CA18,#F89406,#36D7B7,#26A65B",
+          },
+          ...chart,
+        },
+      });
+      return document.getElementById(`legendContent${String(plot.m_objectid)}`) as HTMLElement;
+    }
+    /** The name spans of the popup with their width in their own rendered font by measureText. */
+    function names(popup: HTMLElement) {
+      const ctx = document.createElement("canvas").getContext("2d") as CanvasRenderingContext2D;
+      return Array.from(popup.querySelectorAll("td > span:last-child")).map((span) => {
+        const style = getComputedStyle(span);
+        ctx.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        return { lines: span.getClientRects().length, width: ctx.measureText(span.textContent ?? "").width };
+      });
+    }
+
+    it.each([
+      ["the page's font size", {}, {}, ""],
+      ["a 14 px legend font", { legendFontSize: "14" }, {}, ""],
+      ["a bold legend font", { legendFontWeight: "bold" }, {}, ""],
+      ["a popup capped in height", { legendFontSize: "16" }, { height: "120" }, "auto"],
+    ])("keeps every range name on one line with %s", (_, chart, object, scrolls) => {
+      const popup = popupOf(chart, object);
+      expect(popup.style.getPropertyValue("overflow-y")).toBe(scrolls);
+      const spans = names(popup);
+      expect(spans.map((s) => s.lines)).toEqual(spans.map(() => 1));
+      const widest = Math.max(...spans.map((s) => s.width));
+      // The icon (10 px) and its 4 px gap stand beside the widest name inside the popup.
+      expect(popup.getBoundingClientRect().width).toBeGreaterThanOrEqual(widest + 14);
+    });
+
+    it("keeps a popup whose name is wider than the chart inside the chart, wrapping the name", () => {
+      const long = "Extremely high values far over the budget limit";
+      const popup = popupOf(
+        { Legend: { DisplayName: `a,${long}`, Ranges: "0~1,1~2", Colors: "#ff0000,#00ff00" } },
+        { width: "200" },
+      );
+      expect(popup.offsetLeft).toBeGreaterThanOrEqual(0);
+      expect(popup.offsetLeft + popup.offsetWidth).toBeLessThanOrEqual(200);
+      expect(names(popup).map((s) => s.lines > 1)).toEqual([false, true]);
+    });
+
+    it("keeps a long pair name on one line in the pairs' legend", () => {
+      const plot = makePlot({
+        chart: { showLegends: "true", hideLegendOnStart: "false" },
+        fields: [pair("Y", "X", { DisplayName: "Revenue per visiting customer" })],
+      });
+      const popup = document.getElementById(`legendContent${String(plot.m_objectid)}`) as HTMLElement;
+      expect(names(popup).map((s) => s.lines)).toEqual([1]);
+    });
+
+    it("keeps short names in the popup as wide as before", () => {
+      const popup = popupOf({ Legend: { DisplayName: "a,b", Ranges: "0~1,1~2", Colors: "#ff0000,#00ff00" } });
+      expect(names(popup).map((s) => s.lines)).toEqual([1, 1]);
+      expect(popup.getBoundingClientRect().width).toBeLessThanOrEqual(100);
+    });
+  });
+
   it("shows markup in a display name as text", () => {
     const chart = makePlot({ fields: [pair("Y", "X", { DisplayName: "<img src=x onerror=alert(1)>" })] });
     const [row] = chart.getLegendTableContent();

@@ -5,7 +5,7 @@ import {
   scatterPlotArea,
   xPrecisionWidth,
 } from "../../../../src/components/scatter/scatter-layout";
-import { makePlot } from "./plot-chart-fixture";
+import { makePlot, svgRootOf } from "./plot-chart-fixture";
 
 const FONT = "normal normal 12px Roboto";
 
@@ -34,6 +34,10 @@ function setUp() {
     },
     xDescriptionFont: FONT,
     radiusMargin: 4,
+    xDescriptionFontSizeScaled: 12,
+    bottomMarkersToLine: 5,
+    xLabelRotation: 0,
+    yLabelExtraWidth: 0,
   };
   const ctx = document.createElement("canvas").getContext("2d");
   const measure = createTextMeasurer(ctx);
@@ -81,6 +85,19 @@ describe("scatter plot-area layout", () => {
     expect(area.extraSpace).toBeCloseTo(width("100") + width(".000"), 6);
   });
 
+  // Worked by hand for a component 320 high at y 0, 12 px labels 5 px below the line, a 12 px description:
+  // the labels reach 2 × (12 + 5) + 0.7 × 12 = 42.4 below the edge (a second row 18 more); the
+  // description's middle is 320 - 12 - 20 / 2 = 298, so the labels end by 298 - 8.4 - 2 = 287.6.
+  it.each([
+    ["no description, one row: the kept room suffices", "", ["0", "50", "100"], 320 - (20 + 5 + 21.6)],
+    ["a description, one row: the edge rises", "Spend", ["0", "50", "100"], 287.6 - 42.4],
+    ["a description, two rows", "Spend", ["0", "x".repeat(120), "1"], 287.6 - 42.4 - 18],
+  ])("%s", (_, xDescription, xMarkerTexts, startY) => {
+    const { input, measure } = setUp();
+    const area = scatterPlotArea({ ...input, xDescription, xDescriptionFontSize: 12, xMarkerTexts }, measure);
+    expect(area.startY).toBeCloseTo(startY, 6);
+  });
+
   it("counts a text Y cell as 0 for the Y extremes", () => {
     const chart = makePlot({
       rows: [
@@ -90,5 +107,136 @@ describe("scatter plot-area layout", () => {
       ],
     });
     expect([chart.getMinimumSeriesValue(), chart.getMaximumSeriesValue()]).toEqual([0, 9]);
+  });
+});
+
+describe("scatter X labels above the X description", () => {
+  /** A text's drawn box in the SVG root's pixels: its getBBox carried through its turn. */
+  function drawnBox(text: SVGTextElement): { top: number; bottom: number } {
+    const box = text.getBBox();
+    const m = text.getCTM() as DOMMatrix;
+    const ys = [
+      [box.x, box.y],
+      [box.x + box.width, box.y],
+      [box.x, box.y + box.height],
+      [box.x + box.width, box.y + box.height],
+    ].map(([x, y]) => m.b * x + m.d * y + m.f);
+    return { top: Math.min(...ys), bottom: Math.max(...ys) };
+  }
+
+  /** The drawn boxes of the X labels and of the X description (the root's text that is the description). */
+  function boxes(chart: ReturnType<typeof makePlot>, description: string) {
+    const root = svgRootOf(chart);
+    const labels = Array.from(
+      root.querySelectorAll(`#xaxislabelgrp${String(chart.m_objectid)} text`),
+    ) as SVGTextElement[];
+    const title = Array.from(root.querySelectorAll(":scope > text")).find((t) => t.textContent === description);
+    return { labels: labels.map(drawnBox), title: title && drawnBox(title as SVGTextElement) };
+  }
+
+  it.each<[string, number, Record<string, string>, Record<string, string>, Record<string, string>?]>([
+    ["one row of level labels", 1, {}, {}],
+    ["large labels under a small description", 1, { LabelFontSize: "16" }, { FontSize: "9" }],
+    ["a large description", 1, {}, { FontSize: "20" }],
+    ["two rows of long labels", 2, {}, {}, { horizontalMaximumAxisValue: "100000000" }],
+    ["tilted labels", 1, { LabelTilted: "true", Labelrotation: "90" }, {}],
+    ["labels tilted by 45 degrees", 1, { LabelTilted: "true", Labelrotation: "45" }, {}],
+  ])("%s end above the description's top", (_, rows, labelKeys, descriptionKeys, chartKeys = {}) => {
+    const description = "Spend in dollars";
+    const chart = makePlot({
+      object: { width: "300", height: "260" },
+      chart: {
+        ...chartKeys,
+        xAxis: { Description: description, LabelFontSize: "11", FontSize: "11", ...labelKeys, ...descriptionKeys },
+      },
+    });
+    expect(chart.noOfRows).toBe(rows);
+    const { labels, title } = boxes(chart, description);
+    if (title === undefined) throw new Error("no description drawn");
+    expect(labels.length).toBeGreaterThan(1);
+    expect(Math.max(...labels.map((b) => b.bottom))).toBeLessThanOrEqual(title.top);
+    // The labels stay below the plot, the description inside the chart.
+    expect(Math.min(...labels.map((b) => b.top))).toBeGreaterThan(chart.getStartY());
+    expect(title.bottom).toBeLessThanOrEqual(260);
+  });
+
+  it("keeps the specified bottom edge where labels and description do not meet", () => {
+    const chart = makePlot({ chart: { xAxis: { LabelFontSize: "11" } } });
+    const paddings = 20 + 5;
+    expect(chart.getStartY()).toBeCloseTo(320 - (paddings + 11 * 1.8), 6);
+    const { labels } = boxes(chart, "");
+    expect(Math.max(...labels.map((b) => b.bottom))).toBeLessThanOrEqual(320);
+  });
+
+  it("keeps large labels without a description inside the chart's bottom", () => {
+    const chart = makePlot({ chart: { xAxis: { LabelFontSize: "24" } } });
+    const { labels } = boxes(chart, "");
+    expect(Math.max(...labels.map((b) => b.bottom))).toBeLessThanOrEqual(320);
+  });
+});
+
+describe("scatter Y labels that would read the same", () => {
+  const rows = [
+    { X: 1, Y: 0.1 },
+    { X: 2, Y: 0.25 },
+    { X: 3, Y: 0.4 },
+  ];
+  const yLabels = (chart: ReturnType<typeof makePlot>) =>
+    Array.from(svgRootOf(chart).querySelectorAll(`#yaxislabelgrp${String(chart.m_objectid)} text`)) as SVGTextElement[];
+
+  it.each([
+    ["no decimals", "0", ["0", "0.1", "0.2", "0.3", "0.4"]],
+    ["one decimal", "1", ["0", "0.1", "0.2", "0.3", "0.4"]],
+  ])("at %s get the fewest decimals that tell them apart, inside the room kept for them", (_, Precision, texts) => {
+    const chart = makePlot({
+      rows,
+      chart: {
+        FixedLabel: "false",
+        Precision,
+        autoaxisSetup: "false",
+        minimumAxisValue: "0",
+        maximumAxisValue: "0.4",
+        yAxis: { leftaxisFormater: "true", LabelFontSize: "11" },
+      },
+    });
+    const labels = yLabels(chart);
+    expect(labels.map((t) => t.textContent)).toEqual(texts);
+    const left = Math.min(...labels.map((t) => t.getBBox().x));
+    const paddings = 5 + 5;
+    // The labels start right of the left border's and the description's gaps, and end left of the plot.
+    expect(left).toBeGreaterThanOrEqual(paddings - 0.5);
+    expect(Math.max(...labels.map((t) => t.getBBox().x + t.getBBox().width))).toBeLessThanOrEqual(chart.getStartX());
+  });
+});
+
+describe("scatter last X label at the right edge", () => {
+  const lastLabelRight = (chart: ReturnType<typeof makePlot>) => {
+    const labels = Array.from(
+      svgRootOf(chart).querySelectorAll(`#xaxislabelgrp${String(chart.m_objectid)} text`),
+    ) as SVGTextElement[];
+    const box = (labels[labels.length - 1] as SVGTextElement).getBBox();
+    return box.x + box.width;
+  };
+
+  it.each([
+    ["a wide last label without legends", "false", "3000000", "11"],
+    ["a wide last label beside the legend icon", "true", "3000000000", "16"],
+  ])("%s ends inside the chart", (_, showLegends, max, LabelFontSize) => {
+    const chart = makePlot({
+      object: { width: "300" },
+      rows: [
+        { X: 10, Y: 10 },
+        { X: Number(max) / 2, Y: 50 },
+      ],
+      chart: { showLegends, horizontalMaximumAxisValue: max, xAxis: { LabelFontSize } },
+    });
+    expect(lastLabelRight(chart)).toBeLessThanOrEqual(300);
+    expect(chart.getEndX()).toBeLessThan(300 - (showLegends === "true" ? 40 : 20));
+  });
+
+  it("keeps the specified right edge for a narrow last label", () => {
+    const chart = makePlot({ object: { width: "300" }, chart: { xAxis: { LabelFontSize: "11" } } });
+    expect(chart.getEndX()).toBe(280);
+    expect(lastLabelRight(chart)).toBeLessThanOrEqual(300);
   });
 });
