@@ -7,6 +7,7 @@
 import { stackShadowFilter, stopOffsets } from "../../chart/marks/svg-background";
 import { convertColorToHex, hex2rgb } from "../../values/colors";
 import { isFlagOn, textForm, toNumber } from "../../values/value-helpers";
+import { setStyles } from "../../widget/popup-helpers";
 import { svgElement } from "../../widget/svg-draw";
 import { FLOATING_LEGEND_MARGIN } from "./layout";
 import { isBottomFloatingLegend } from "./svg-setup";
@@ -106,9 +107,7 @@ export function drawBackgroundForLegend(chart: TimelineChart, container: HTMLEle
   const band = bottomLegendBand(chart);
   const div = document.createElement("div");
   div.id = `svgBottomLegendsDiv${id}`;
-  div.style.setProperty("position", "absolute");
-  div.style.setProperty("top", `${toNumber(chart.m_height) - band}px`);
-  div.style.setProperty("z-index", "inherit");
+  setStyles(div, { position: "absolute", top: `${toNumber(chart.m_height) - band}px`, "z-index": "inherit" });
   container.appendChild(div);
   const svg = svgElement("svg", { id: `svgBottomLegends${id}`, width: chart.m_width, height: band });
   const gradientId = `gradient${id}-legend`;

@@ -15,6 +15,7 @@ import { registerStyles } from "../../../widget/styles";
 import { bottomLegendBand, drawBackgroundForLegend } from "../background";
 import { FLOATING_LEGEND_MARGIN, getMarginForSubTitle, getMarginForTitle, type TimelineLayoutChart } from "../layout";
 import type { LegendEntry } from "../model/fields";
+import { BOTTOM_LEGEND_POSITIONS } from "../svg-setup";
 import type { TimelineChart } from "../timeline-chart";
 import legendsCss from "./legends.css?inline";
 import { animateScroll } from "./scroll";
@@ -25,11 +26,8 @@ const STRIP_POSITIONS = new Set([
   "horizontalTopLeft",
   "horizontalTopCenter",
   "horizontalTopRight",
-  "horizontalBottomLeft",
-  "horizontalBottomCenter",
-  "horizontalBottomRight",
+  ...BOTTOM_LEGEND_POSITIONS,
 ]);
-const BOTTOM_POSITIONS = new Set(["horizontalBottomLeft", "horizontalBottomCenter", "horizontalBottomRight"]);
 const LEFT_COLUMN_POSITIONS = new Set(["verticalLeftTop", "verticalLeftMiddle", "verticalLeftBottom"]);
 /** Scroll steps in px of the strip (each way) and of the column (up, down). */
 const STRIP_STEP = 100;
@@ -180,7 +178,7 @@ export function drawHorizontalFloatedLegends(chart: TimelineChart): void {
   const id = textForm(chart.m_objectid);
   const r = chart.minWHRatio();
   const where = position(chart);
-  const bottom = BOTTOM_POSITIONS.has(where);
+  const bottom = BOTTOM_LEGEND_POSITIONS.has(where);
   const top = bottom ? toNumber(chart.m_height) - bottomLegendBand(chart) : getMarginForLegend(chart);
   const height = bottom ? bottomLegendBand(chart) : FLOATING_LEGEND_MARGIN.top * r;
   const element = legendElement(chart);
