@@ -3,26 +3,18 @@
  * under the plot: their sizes from the chart's height, the slider height
  * ratio and the room of a bottom floating legend.
  */
-import { isFlagOn, textForm, toNumber } from "../../values/value-helpers";
+import { isFlagOn, toNumber } from "../../values/value-helpers";
 import { containerOf } from "../../widget/container";
 import { setStyles } from "../../widget/popup-helpers";
 import { svgElement } from "../../widget/svg-draw";
+import { floatingLegendGroup, type TimelineLayoutChart } from "./layout";
 import type { TimelineChart } from "./timeline-chart";
 
 const XLINK = "http://www.w3.org/1999/xlink";
-export const BOTTOM_LEGEND_POSITIONS = new Set([
-  "horizontalBottomLeft",
-  "horizontalBottomCenter",
-  "horizontalBottomRight",
-]);
 
 /** Legends shown, floating, at one of the three bottom positions. */
 export function isBottomFloatingLegend(chart: TimelineChart): boolean {
-  return (
-    isFlagOn(chart.m_showlegends) &&
-    !isFlagOn(chart.m_fixedlegend) &&
-    BOTTOM_LEGEND_POSITIONS.has(textForm(chart.m_legendposition))
-  );
+  return floatingLegendGroup(chart as unknown as TimelineLayoutChart) === "bottom";
 }
 
 /** The slider strip's height in px for a chart height and a slider height ratio. */

@@ -13,22 +13,20 @@ import { containerOf } from "../../../widget/container";
 import { px, removeById, setStyles } from "../../../widget/popup-helpers";
 import { registerStyles } from "../../../widget/styles";
 import { bottomLegendBand, drawBackgroundForLegend } from "../background";
-import { FLOATING_LEGEND_MARGIN, getMarginForSubTitle, getMarginForTitle, type TimelineLayoutChart } from "../layout";
+import {
+  FLOATING_LEGEND_MARGIN,
+  getMarginForSubTitle,
+  getMarginForTitle,
+  legendPositionGroup,
+  type TimelineLayoutChart,
+} from "../layout";
 import type { LegendEntry } from "../model/fields";
-import { BOTTOM_LEGEND_POSITIONS } from "../svg-setup";
 import type { TimelineChart } from "../timeline-chart";
 import legendsCss from "./legends.css?inline";
 import { animateScroll } from "./scroll";
 
 registerStyles("timeline-legends", legendsCss);
 
-const STRIP_POSITIONS = new Set([
-  "horizontalTopLeft",
-  "horizontalTopCenter",
-  "horizontalTopRight",
-  ...BOTTOM_LEGEND_POSITIONS,
-]);
-const LEFT_COLUMN_POSITIONS = new Set(["verticalLeftTop", "verticalLeftMiddle", "verticalLeftBottom"]);
 /** Scroll steps in px of the strip (each way) and of the column (up, down). */
 const STRIP_STEP = 100;
 const COLUMN_STEP_UP = 70;
@@ -65,7 +63,8 @@ export function drawChartLegends(chart: TimelineChart): void {
 
 /** The six top and bottom positions draw a strip; every other value a column. */
 export function drawFloatedLegends(chart: TimelineChart): void {
-  if (STRIP_POSITIONS.has(position(chart))) drawHorizontalFloatedLegends(chart);
+  const group = legendPositionGroup(position(chart));
+  if (group === "top" || group === "bottom") drawHorizontalFloatedLegends(chart);
   else drawVerticalFloatedLegends(chart);
 }
 
@@ -178,7 +177,7 @@ export function drawHorizontalFloatedLegends(chart: TimelineChart): void {
   const id = textForm(chart.m_objectid);
   const r = chart.minWHRatio();
   const where = position(chart);
-  const bottom = BOTTOM_LEGEND_POSITIONS.has(where);
+  const bottom = legendPositionGroup(where) === "bottom";
   const top = bottom ? toNumber(chart.m_height) - bottomLegendBand(chart) : getMarginForLegend(chart);
   const height = bottom ? bottomLegendBand(chart) : FLOATING_LEGEND_MARGIN.top * r;
   const element = legendElement(chart);
@@ -220,7 +219,7 @@ export function drawVerticalFloatedLegends(chart: TimelineChart): void {
   const r = chart.minWHRatio();
   const where = position(chart);
   const height = toNumber(chart.m_height);
-  const left = LEFT_COLUMN_POSITIONS.has(where) ? 0 : toNumber(chart.m_width) - FLOATING_LEGEND_MARGIN.right * r;
+  const left = legendPositionGroup(where) === "left" ? 0 : toNumber(chart.m_width) - FLOATING_LEGEND_MARGIN.right * r;
   let top = height * 0.7;
   if (where === "verticalLeftTop" || where === "verticalRightTop") top = toNumber(chart.m_endY);
   else if (where === "verticalLeftMiddle" || where === "verticalRightMiddle") top = height * 0.5;
