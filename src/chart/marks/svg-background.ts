@@ -4,7 +4,7 @@
  * rotation, and a rectangle "GradientRect" + id of the chart's size filled
  * with it. A redraw keeps nothing of the last drawing.
  */
-import { convertColorToHex, hex2rgb } from "../../values/colors";
+import { convertColorToHex, hex2Matrix, hex2rgb } from "../../values/colors";
 import { textForm } from "../../values/value-helpers";
 import { svgElement } from "../../widget/svg-draw";
 
@@ -50,4 +50,21 @@ export function drawSVGBackground(chart: BackgroundChart, svg: Element): void {
       fill: `url(#gradient${id})`,
     }),
   );
+}
+
+/** The drop-shadow filter "stackShadow" + id that stacked columns and bars refer to. */
+export function stackShadowFilter(id: string, color: unknown, opacity: unknown): SVGFilterElement {
+  const filter = svgElement("filter", { id: `stackShadow${id}` });
+  filter.append(
+    svgElement("feOffset", { dx: "0", dy: "0", in: "SourceGraphic", result: "offOut" }),
+    svgElement("feGaussianBlur", { in: "offOut", stdDeviation: "1", result: "blurOut" }),
+    svgElement("feColorMatrix", {
+      in: "blurOut",
+      type: "matrix",
+      values: hex2Matrix(color, opacity),
+      result: "color-out",
+    }),
+    svgElement("feBlend", { in: "SourceGraphic", in2: "color-out", mode: "normal" }),
+  );
+  return filter;
 }

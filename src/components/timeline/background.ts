@@ -4,8 +4,10 @@
  * overview area and the band under a bottom floating legend, which continues
  * the chart's gradient.
  */
-import { convertColorToHex, hex2Matrix, hex2rgb } from "../../values/colors";
+import { stackShadowFilter, stopOffsets } from "../../chart/marks/svg-background";
+import { convertColorToHex, hex2rgb } from "../../values/colors";
 import { isFlagOn, textForm, toNumber } from "../../values/value-helpers";
+import { setStyles } from "../../widget/popup-helpers";
 import { svgElement } from "../../widget/svg-draw";
 import { FLOATING_LEGEND_MARGIN } from "./layout";
 import { isBottomFloatingLegend } from "./svg-setup";
@@ -20,9 +22,9 @@ export interface GradientStop {
 /** The stops of a comma-separated colour list, evenly spread from 0% to 100%, each at the alpha. */
 export function gradientStops(colors: unknown, alpha: unknown): GradientStop[] {
   const list = textForm(colors ?? "").split(",");
-  const step = list.length > 1 ? 100 / (list.length - 1) : 100;
+  const offsets = stopOffsets(list.length);
   return list.map((color, i) => ({
-    offset: `${i * step}%`,
+    offset: offsets[i],
     color: hex2rgb(convertColorToHex(color.trim()), alpha),
     opacity: textForm(alpha),
   }));
@@ -40,22 +42,6 @@ export function backgroundGradient(chart: TimelineChart, id: string): SVGLinearG
     );
   }
   return gradient;
-}
-
-function shadowFilter(chart: TimelineChart): SVGFilterElement {
-  const filter = svgElement("filter", { id: `stackShadow${textForm(chart.m_objectid)}` });
-  filter.append(
-    svgElement("feOffset", { dx: "0", dy: "0", in: "SourceGraphic", result: "offOut" }),
-    svgElement("feGaussianBlur", { in: "offOut", stdDeviation: "1", result: "blurOut" }),
-    svgElement("feColorMatrix", {
-      in: "blurOut",
-      type: "matrix",
-      values: hex2Matrix(chart.m_stackshadowcolor, chart.m_stackshadowopacity),
-      result: "color-out",
-    }),
-    svgElement("feBlend", { in: "SourceGraphic", in2: "color-out", mode: "normal" }),
-  );
-  return filter;
 }
 
 /** The height of a bottom floating legend's band at the current scaling ratio. */
@@ -76,7 +62,7 @@ export function getBGGradientColorToContainer(chart: TimelineChart): void {
   const id = textForm(chart.m_objectid);
   const gradient = backgroundGradient(chart, `gradient${id}`);
   const defs = svgElement("defs", { id: `defsElement${id}` });
-  defs.appendChild(shadowFilter(chart));
+  defs.appendChild(stackShadowFilter(id, chart.m_stackshadowcolor, chart.m_stackshadowopacity));
   let height = toNumber(chart.m_height);
   if (isBottomFloatingLegend(chart)) height -= bottomLegendBand(chart);
   if (hasSliderRoom(chart)) height -= toNumber(chart.sliderMargin);
@@ -121,9 +107,7 @@ export function drawBackgroundForLegend(chart: TimelineChart, container: HTMLEle
   const band = bottomLegendBand(chart);
   const div = document.createElement("div");
   div.id = `svgBottomLegendsDiv${id}`;
-  div.style.setProperty("position", "absolute");
-  div.style.setProperty("top", `${toNumber(chart.m_height) - band}px`);
-  div.style.setProperty("z-index", "inherit");
+  setStyles(div, { position: "absolute", top: `${toNumber(chart.m_height) - band}px`, "z-index": "inherit" });
   container.appendChild(div);
   const svg = svgElement("svg", { id: `svgBottomLegends${id}`, width: chart.m_width, height: band });
   const gradientId = `gradient${id}-legend`;

@@ -118,25 +118,26 @@ const MIN_OVERVIEW_PLOT_HEIGHT = 4;
 
 export type LegendGroup = "left" | "right" | "top" | "bottom";
 
-const LEGEND_GROUPS = new Map<string, LegendGroup>([
-  ["verticalLeftTop", "left"],
-  ["verticalLeftMiddle", "left"],
-  ["verticalLeftBottom", "left"],
-  ["verticalRightTop", "right"],
-  ["verticalRightMiddle", "right"],
-  ["verticalRightBottom", "right"],
-  ["horizontalTopLeft", "top"],
-  ["horizontalTopCenter", "top"],
-  ["horizontalTopRight", "top"],
-  ["horizontalBottomLeft", "bottom"],
-  ["horizontalBottomCenter", "bottom"],
-  ["horizontalBottomRight", "bottom"],
-]);
+/** "verticalLeftTop" … "verticalRightBottom" and "horizontalTopLeft" … "horizontalBottomRight" by their side. */
+const LEGEND_GROUPS = new Map<string, LegendGroup>();
+for (const [form, sides, places] of [
+  ["vertical", ["Left", "Right"], ["Top", "Middle", "Bottom"]],
+  ["horizontal", ["Top", "Bottom"], ["Left", "Center", "Right"]],
+] as const) {
+  for (const side of sides) {
+    for (const place of places) LEGEND_GROUPS.set(`${form}${side}${place}`, side.toLowerCase() as LegendGroup);
+  }
+}
+
+/** The side of a floating legend position; none for a value that names no position. */
+export function legendPositionGroup(position: unknown): LegendGroup | undefined {
+  return LEGEND_GROUPS.get(textForm(position));
+}
 
 /** The side of a floating legend; none while legends are fixed or hidden. */
 export function floatingLegendGroup(chart: TimelineLayoutChart): LegendGroup | undefined {
   if (!isFlagOn(chart.m_showlegends) || isFlagOn(chart.m_fixedlegend)) return undefined;
-  return LEGEND_GROUPS.get(textForm(chart.m_legendposition));
+  return legendPositionGroup(chart.m_legendposition);
 }
 
 function isOverview(chart: TimelineLayoutChart): boolean {

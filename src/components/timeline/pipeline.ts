@@ -16,7 +16,7 @@ import { selectGlobalFont } from "../../values/global-font";
 import { parseLocalDate } from "../../values/local-date";
 import { isFlagOn, listOf, ownFieldValue, textForm, toNumber } from "../../values/value-helpers";
 import { callHook } from "../../widget/component-access";
-import { px } from "../../widget/popup-helpers";
+import { px, setStyles } from "../../widget/popup-helpers";
 import { getBGGradientColorToContainer, getBGGradientColorToScale } from "./background";
 import { TimeLineCalculation } from "./calculation";
 import type { AxisInfo } from "./model/ranges";
@@ -231,10 +231,7 @@ export function updateFixedRange(chart: TimelineChart, min: number, max: number)
   const left = slot * min;
   const right = slot * max;
   const box = document.getElementById(`silderSelecterdiv${objectId(chart)}`);
-  if (box !== null) {
-    box.style.setProperty("left", px(left));
-    box.style.setProperty("width", px(Math.abs(right - left)));
-  }
+  if (box !== null) setStyles(box, { left: px(left), width: px(Math.abs(right - left)) });
   callHook(chart, "updatechart", left, right + toNumber(chart.m_startX));
 }
 

@@ -3,21 +3,18 @@
  * under the plot: their sizes from the chart's height, the slider height
  * ratio and the room of a bottom floating legend.
  */
-import { NS } from "../../values/page-state";
-import { isFlagOn, textForm, toNumber } from "../../values/value-helpers";
+import { isFlagOn, toNumber } from "../../values/value-helpers";
 import { containerOf } from "../../widget/container";
+import { setStyles } from "../../widget/popup-helpers";
+import { svgElement } from "../../widget/svg-draw";
+import { floatingLegendGroup, type TimelineLayoutChart } from "./layout";
 import type { TimelineChart } from "./timeline-chart";
 
 const XLINK = "http://www.w3.org/1999/xlink";
-const BOTTOM_LEGEND_POSITIONS = new Set(["horizontalBottomLeft", "horizontalBottomCenter", "horizontalBottomRight"]);
 
 /** Legends shown, floating, at one of the three bottom positions. */
 export function isBottomFloatingLegend(chart: TimelineChart): boolean {
-  return (
-    isFlagOn(chart.m_showlegends) &&
-    !isFlagOn(chart.m_fixedlegend) &&
-    BOTTOM_LEGEND_POSITIONS.has(textForm(chart.m_legendposition))
-  );
+  return floatingLegendGroup(chart as unknown as TimelineLayoutChart) === "bottom";
 }
 
 /** The slider strip's height in px for a chart height and a slider height ratio. */
@@ -27,14 +24,8 @@ export function sliderRoom(height: number, ratio: number): number {
   return quarter < 40 ? 3 * ratio : 6 * ratio;
 }
 
-function svgElement(id: string, width: unknown, height: number): SVGSVGElement {
-  const svg = document.createElementNS(NS, "svg") as SVGSVGElement;
-  svg.setAttribute("xlink", XLINK);
-  svg.setAttribute("width", textForm(width));
-  svg.setAttribute("height", textForm(height));
-  svg.id = id;
-  svg.setAttribute("class", "svg_chart_container");
-  return svg;
+function svgRoot(id: string, width: unknown, height: number): SVGSVGElement {
+  return svgElement("svg", { xlink: XLINK, width, height, id, class: "svg_chart_container" });
 }
 
 /** Makes the SVG root (and the overview area when the slider is shown); returns the root. */
@@ -60,7 +51,7 @@ export function createTimelineSVG(chart: TimelineChart): SVGSVGElement {
     chart.sliderMargin = sliderRoomHeight;
     chart.m_sliderheight = legendRoom > 0 ? sliderRoomHeight : sliderRoomHeight - 2;
   }
-  const svg = svgElement(rootId, chart.m_width, height - sliderRoomHeight - legendRoom);
+  const svg = svgRoot(rootId, chart.m_width, height - sliderRoomHeight - legendRoom);
   container?.appendChild(svg);
   chart.m_svgContainer = svg;
 
@@ -73,14 +64,12 @@ export function createTimelineSVG(chart: TimelineChart): SVGSVGElement {
     document.getElementById(areaId)?.remove();
     const area = document.createElement("div");
     area.id = areaId;
-    area.style.setProperty("position", "absolute");
-    area.style.setProperty("z-index", "inherit");
-    area.style.setProperty("top", `${height - sliderRoomHeight - legendRoom}px`);
+    setStyles(area, { position: "absolute", "z-index": "inherit", top: `${height - sliderRoomHeight - legendRoom}px` });
     container?.appendChild(area);
     const overviewId = `svgTimeScale${id}`;
     chart.svgTimeScaleId = overviewId;
     document.getElementById(overviewId)?.remove();
-    const overview = svgElement(overviewId, chart.m_width, toNumber(chart.m_sliderheight));
+    const overview = svgRoot(overviewId, chart.m_width, toNumber(chart.m_sliderheight));
     if (ratio <= 2) overview.style.setProperty("display", "none");
     area.appendChild(overview);
   }

@@ -145,6 +145,22 @@ export function getDateData(values: readonly unknown[]): number {
 /** A table row: spans from `from` days up to, not including, `below`. */
 type Row = readonly [from: number, below: number, format: MarkerFormat, step: number];
 
+/** The rows from a year's span up to a few years, shared by the month, day and sub-day tables. */
+const QUARTER_TO_YEAR_ROWS: readonly Row[] = [
+  [365, 730, "month", 3],
+  [730, 1460, "month", 6],
+  [1460, 2920, "year", 1],
+];
+
+/** The rows from a week's span up to a few years, shared by the day and sub-day tables. */
+const WEEK_TO_YEAR_ROWS: readonly Row[] = [
+  [28, 70, "day", 7],
+  [70, 140, "day", 14],
+  [140, 280, "month", 1],
+  [280, 365, "month", 2],
+  ...QUARTER_TO_YEAR_ROWS,
+];
+
 const YEAR_ROWS: readonly Row[] = [
   [1, 2920, "year", 1],
   [2920, 5840, "year", 2],
@@ -156,11 +172,8 @@ const YEAR_ROWS: readonly Row[] = [
 const MONTH_ROWS: readonly Row[] = [
   [1, 240, "month", 1],
   [240, 365, "month", 2],
-  [365, 730, "month", 3],
-  [730, 1460, "month", 6],
-  [1460, 2920, "year", 1],
-  [2920, 5840, "year", 2],
-  [5840, 14600, "year", 5],
+  ...QUARTER_TO_YEAR_ROWS,
+  ...YEAR_ROWS.slice(1, 3),
   [14600, 43800, "year", 10],
   [43800, Number.POSITIVE_INFINITY, "year", 25],
 ];
@@ -169,13 +182,7 @@ const DAY_ROWS: readonly Row[] = [
   [1, 10, "day", 1],
   [10, 20, "day", 2],
   [20, 28, "day", 3],
-  [28, 70, "day", 7],
-  [70, 140, "day", 14],
-  [140, 280, "month", 1],
-  [280, 365, "month", 2],
-  [365, 730, "month", 3],
-  [730, 1460, "month", 6],
-  [1460, 2920, "year", 1],
+  ...WEEK_TO_YEAR_ROWS,
   [2920, Number.POSITIVE_INFINITY, "year", 4],
 ];
 
@@ -186,13 +193,7 @@ const SUB_DAY_ROWS: readonly Row[] = [
   [4, 8, "day", 1],
   [8, 21, "day", 2],
   [21, 28, "day", 3],
-  [28, 70, "day", 7],
-  [70, 140, "day", 14],
-  [140, 280, "month", 1],
-  [280, 365, "month", 2],
-  [365, 730, "month", 3],
-  [730, 1460, "month", 6],
-  [1460, 2920, "year", 1],
+  ...WEEK_TO_YEAR_ROWS,
 ];
 
 const HOUR_ROWS: readonly Row[] = [...SUB_DAY_ROWS, [2920, Number.POSITIVE_INFINITY, "year", 5]];

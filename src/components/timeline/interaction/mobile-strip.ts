@@ -111,8 +111,7 @@ export function drawMobileViewTooltip(chart: TimelineChart, content: Node): HTML
   let childrenWidth = 0;
   for (const child of inner.children) childrenWidth += outerWidth(child);
   if (outerWidth(box) <= childrenWidth) {
-    left.style.setProperty("display", "inline-block");
-    right.style.setProperty("display", "inline-block");
+    for (const button of [left, right]) button.style.setProperty("display", "inline-block");
   }
   box.classList.toggle("mobileviewTooltip-iPhoneScrollBar", isApplePhoneOrPad());
   if (hasTopFloatingLegend(chart)) {

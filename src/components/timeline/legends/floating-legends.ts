@@ -10,10 +10,16 @@ import { pageState } from "../../../values/page-state";
 import { isFlagOn, listOf, ownFieldValue, textForm, toNumber } from "../../../values/value-helpers";
 import { setupSignal } from "../../../widget/component-access";
 import { containerOf } from "../../../widget/container";
-import { px, removeById } from "../../../widget/popup-helpers";
+import { px, removeById, setStyles } from "../../../widget/popup-helpers";
 import { registerStyles } from "../../../widget/styles";
 import { bottomLegendBand, drawBackgroundForLegend } from "../background";
-import { FLOATING_LEGEND_MARGIN, getMarginForSubTitle, getMarginForTitle, type TimelineLayoutChart } from "../layout";
+import {
+  FLOATING_LEGEND_MARGIN,
+  getMarginForSubTitle,
+  getMarginForTitle,
+  legendPositionGroup,
+  type TimelineLayoutChart,
+} from "../layout";
 import type { LegendEntry } from "../model/fields";
 import type { TimelineChart } from "../timeline-chart";
 import legendsCss from "./legends.css?inline";
@@ -21,16 +27,6 @@ import { animateScroll } from "./scroll";
 
 registerStyles("timeline-legends", legendsCss);
 
-const STRIP_POSITIONS = new Set([
-  "horizontalTopLeft",
-  "horizontalTopCenter",
-  "horizontalTopRight",
-  "horizontalBottomLeft",
-  "horizontalBottomCenter",
-  "horizontalBottomRight",
-]);
-const BOTTOM_POSITIONS = new Set(["horizontalBottomLeft", "horizontalBottomCenter", "horizontalBottomRight"]);
-const LEFT_COLUMN_POSITIONS = new Set(["verticalLeftTop", "verticalLeftMiddle", "verticalLeftBottom"]);
 /** Scroll steps in px of the strip (each way) and of the column (up, down). */
 const STRIP_STEP = 100;
 const COLUMN_STEP_UP = 70;
@@ -67,7 +63,8 @@ export function drawChartLegends(chart: TimelineChart): void {
 
 /** The six top and bottom positions draw a strip; every other value a column. */
 export function drawFloatedLegends(chart: TimelineChart): void {
-  if (STRIP_POSITIONS.has(position(chart))) drawHorizontalFloatedLegends(chart);
+  const group = legendPositionGroup(position(chart));
+  if (group === "top" || group === "bottom") drawHorizontalFloatedLegends(chart);
   else drawVerticalFloatedLegends(chart);
 }
 
@@ -92,10 +89,6 @@ function legendFontSize(chart: TimelineChart): string | undefined {
   return size > 0 ? px(size * chart.minWHRatio()) : undefined;
 }
 
-function setFontSize(el: HTMLElement, size: string | undefined): void {
-  if (size !== undefined) el.style.setProperty("font-size", size);
-}
-
 /** One label per series: its shape icon in its legend colour, then its display name as text. */
 export function getFloatingLegendTableContent(chart: TimelineChart, column = false): DocumentFragment {
   const fragment = document.createDocumentFragment();
@@ -107,18 +100,17 @@ export function getFloatingLegendTableContent(chart: TimelineChart, column = fal
     const entry = ownFieldValue(entries, textForm(series)) as LegendEntry | undefined;
     const label = document.createElement("label");
     label.className = "floatinglegend-entry";
-    const style = label.style;
-    setFontSize(label, size);
-    style.setProperty("font-style", textForm(chart.m_legendfontstyle));
-    style.setProperty("color", convertColorToHex(chart.m_legendfontcolor));
-    style.setProperty("text-decoration", textForm(chart.m_legendtextdecoration));
-    style.setProperty("font-weight", textForm(chart.m_legendfontweight));
-    style.setProperty("font-family", textForm(selectGlobalFont(textForm(chart.m_legendfontfamily))));
+    setStyles(label, {
+      "font-size": size,
+      "font-style": textForm(chart.m_legendfontstyle),
+      color: convertColorToHex(chart.m_legendfontcolor),
+      "text-decoration": textForm(chart.m_legendtextdecoration),
+      "font-weight": textForm(chart.m_legendfontweight),
+      "font-family": textForm(selectGlobalFont(textForm(chart.m_legendfontfamily))),
+    });
     label.appendChild(chart.drawLegendShape(chart.getHTMLShape(entry?.shape), colors[i]));
     const text = document.createElement("span");
-    setFontSize(text, size);
-    text.style.setProperty("display", "inline");
-    text.style.setProperty("margin-left", "4px");
+    setStyles(text, { "font-size": size, display: "inline", "margin-left": "4px" });
     text.textContent = textForm(names[i] ?? entry?.displayName ?? series);
     label.appendChild(text);
     fragment.appendChild(label);
@@ -143,11 +135,10 @@ function legendElement(chart: TimelineChart): HTMLDivElement {
   removeById(id);
   const element = document.createElement("div");
   element.id = id;
-  element.style.setProperty(
-    "background-color",
-    hex2rgb(convertColorToHex(chart.m_legendbackgroundcolor), chart.m_legendbackgroundtransparency),
-  );
-  element.style.setProperty("z-index", "inherit");
+  setStyles(element, {
+    "background-color": hex2rgb(convertColorToHex(chart.m_legendbackgroundcolor), chart.m_legendbackgroundtransparency),
+    "z-index": "inherit",
+  });
   return element;
 }
 
@@ -186,28 +177,21 @@ export function drawHorizontalFloatedLegends(chart: TimelineChart): void {
   const id = textForm(chart.m_objectid);
   const r = chart.minWHRatio();
   const where = position(chart);
-  const bottom = BOTTOM_POSITIONS.has(where);
+  const bottom = legendPositionGroup(where) === "bottom";
   const top = bottom ? toNumber(chart.m_height) - bottomLegendBand(chart) : getMarginForLegend(chart);
   const height = bottom ? bottomLegendBand(chart) : FLOATING_LEGEND_MARGIN.top * r;
   const element = legendElement(chart);
-  const style = element.style;
-  style.setProperty("position", "absolute");
-  style.setProperty("height", px(height));
-  style.setProperty("left", "12px");
-  style.setProperty("top", px(top));
+  setStyles(element, { position: "absolute", height: px(height), left: "12px", top: px(top) });
 
   const left = scrollButton(`left-button${id}`, ["controlBtn", "left-button"], "<");
   const right = scrollButton(`right-button${id}`, ["controlBtn", "right-button"], ">");
   const box = document.createElement("div");
   box.id = `outerDiv${id}`;
   box.className = "topfloatinglegend";
-  box.style.setProperty("width", px(toNumber(chart.m_width) - 12 - 62));
-  box.style.setProperty("height", "100%");
+  setStyles(box, { width: px(toNumber(chart.m_width) - 12 - 62), height: "100%" });
   const holder = document.createElement("div");
-  holder.style.setProperty("height", "100%");
-  setFontSize(holder, legendFontSize(chart));
   const align = where.endsWith("Left") ? "left" : where.endsWith("Center") ? "center" : "right";
-  holder.style.setProperty("text-align", align);
+  setStyles(holder, { height: "100%", "font-size": legendFontSize(chart), "text-align": align });
   holder.appendChild(getFloatingLegendTableContent(chart));
   box.appendChild(holder);
   element.append(left, box, right);
@@ -218,13 +202,10 @@ export function drawHorizontalFloatedLegends(chart: TimelineChart): void {
     right.style.removeProperty("display");
   }
   if (pageState.isScaling) {
-    left.style.setProperty("padding-top", px(5 * r));
-    right.style.setProperty("padding-top", px(5 * r));
-    box.style.setProperty("padding-top", px(2 * r));
+    for (const button of [left, right]) setStyles(button, { "padding-top": px(5 * r) });
+    setStyles(box, { "padding-top": px(2 * r) });
     for (const entry of Array.from(holder.querySelectorAll<HTMLElement>(".floatinglegend-entry"))) {
-      entry.style.setProperty("padding-top", px(5 * r));
-      entry.style.setProperty("margin-bottom", px(5 * r));
-      entry.style.setProperty("height", "100%");
+      setStyles(entry, { "padding-top": px(5 * r), "margin-bottom": px(5 * r), height: "100%" });
     }
     scaleIcons(holder, r);
   }
@@ -238,24 +219,21 @@ export function drawVerticalFloatedLegends(chart: TimelineChart): void {
   const r = chart.minWHRatio();
   const where = position(chart);
   const height = toNumber(chart.m_height);
-  const left = LEFT_COLUMN_POSITIONS.has(where) ? 0 : toNumber(chart.m_width) - FLOATING_LEGEND_MARGIN.right * r;
+  const left = legendPositionGroup(where) === "left" ? 0 : toNumber(chart.m_width) - FLOATING_LEGEND_MARGIN.right * r;
   let top = height * 0.7;
   if (where === "verticalLeftTop" || where === "verticalRightTop") top = toNumber(chart.m_endY);
   else if (where === "verticalLeftMiddle" || where === "verticalRightMiddle") top = height * 0.5;
   if (!Number.isFinite(top)) top = 0;
 
   const element = legendElement(chart);
-  element.style.setProperty("position", "absolute");
-  element.style.setProperty("left", px(left));
-  element.style.setProperty("top", px(top));
+  setStyles(element, { position: "absolute", left: px(left), top: px(top) });
 
   const up = scrollButton(`top-button${id}`, ["top-button", "controlBtn"], "<");
   const down = scrollButton(`bottom-button${id}`, ["bottom-button", "controlBtn"], ">");
   const box = document.createElement("div");
   box.id = `outerDiv${id}`;
   box.className = "middlefloatinglegend";
-  box.style.setProperty("height", px(Math.max(0, height - top - 50)));
-  box.style.setProperty("width", px(FLOATING_LEGEND_MARGIN.right * r));
+  setStyles(box, { height: px(Math.max(0, height - top - 50)), width: px(FLOATING_LEGEND_MARGIN.right * r) });
   const holder = document.createElement("div");
   holder.appendChild(getFloatingLegendTableContent(chart, true));
   box.appendChild(holder);
@@ -267,8 +245,7 @@ export function drawVerticalFloatedLegends(chart: TimelineChart): void {
     down.style.removeProperty("display");
   }
   if (pageState.isScaling) {
-    up.style.setProperty("margin-left", px(30 * r));
-    down.style.setProperty("margin-left", px(30 * r));
+    for (const button of [up, down]) setStyles(button, { "margin-left": px(30 * r) });
     scaleIcons(holder, r);
   }
   bindScroll(chart, up, box, "top", -COLUMN_STEP_UP);

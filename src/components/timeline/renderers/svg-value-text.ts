@@ -13,6 +13,7 @@ import { giveWay } from "../../../chart/marks/label-overlap";
 import { convertColorToHex } from "../../../values/colors";
 import { selectGlobalFont } from "../../../values/global-font";
 import { getNumericComparableValue, isFlagOn, ownFieldValue, textForm, toNumber } from "../../../values/value-helpers";
+import { setStyles } from "../../../widget/popup-helpers";
 import { getSVGAlignment } from "../../../widget/svg-draw";
 import { getFontProperties } from "../../../widget/text-util";
 import { roundShare } from "../model/series-maps";
@@ -63,18 +64,20 @@ function groupOfLook(pass: Pass, look: Look): ParentNode {
   const key = JSON.stringify(look);
   let group = pass.groups.get(key);
   if (group === undefined || group.parentNode !== target) {
-    group = svgNode("g");
-    group.setAttribute("class", "timeSeries-dataLabels");
-    group.setAttribute("fill", look.fill);
-    group.setAttribute("text-anchor", look.anchor);
-    group.setAttribute("alignment-baseline", "start");
-    const style = (group as SVGElement).style;
-    style.setProperty("font-family", look.family);
-    style.setProperty("font-style", look.fontStyle);
-    style.setProperty("font-size", look.size);
-    style.setProperty("font-weight", look.weight);
-    style.setProperty("cursor", "default");
-    style.setProperty("text-decoration", "none");
+    group = svgNode("g", {
+      class: "timeSeries-dataLabels",
+      fill: look.fill,
+      "text-anchor": look.anchor,
+      "alignment-baseline": "start",
+    });
+    setStyles(group as SVGElement, {
+      "font-family": look.family,
+      "font-style": look.fontStyle,
+      "font-size": look.size,
+      "font-weight": look.weight,
+      cursor: "default",
+      "text-decoration": "none",
+    });
     target.appendChild(group);
     pass.groups.set(key, group);
   }

@@ -125,25 +125,27 @@ export class TimeLineStack {
     h: number,
     color: string,
   ): SVGRectElement {
-    const rect = svgNode("rect", [
+    const attributes: [string, unknown][] = [
       ["x", x],
       ["y", y],
       ["width", w],
       ["height", h],
       ["fill", this.fill(color)],
-    ]);
+    ];
     if (h > 1 && w > 1) {
-      rect.setAttribute("stroke", hex2rgb(textForm(chart.m_stackbordercolor ?? "#ffffff")));
-      rect.setAttribute("stroke-width", textForm(chart.m_stackborderwidth ?? "0.5"));
-      rect.setAttribute("stroke-opacity", "1");
-      const radius = textForm(chart.m_stackborderradius ?? "0");
-      rect.setAttribute("rx", radius);
-      rect.setAttribute("ry", radius);
+      const radius = chart.m_stackborderradius ?? "0";
+      attributes.push(
+        ["stroke", hex2rgb(textForm(chart.m_stackbordercolor ?? "#ffffff"))],
+        ["stroke-width", chart.m_stackborderwidth ?? "0.5"],
+        ["stroke-opacity", "1"],
+        ["rx", radius],
+        ["ry", radius],
+      );
       if (isFlagOn(chart.m_enablestackshadow ?? "true")) {
-        rect.setAttribute("filter", `url(#${stackShadowId(chart)})`);
-        rect.setAttribute("shape-rendering", "crispEdges");
+        attributes.push(["filter", `url(#${stackShadowId(chart)})`], ["shape-rendering", "crispEdges"]);
       }
     }
+    const rect = svgNode("rect", attributes);
     const duration = chart.m_stackAnimationDuration ?? 0.5;
     if (animates(chart, duration)) {
       rect.appendChild(animateNode("height", 0, h, duration, "freeze"));
