@@ -19,6 +19,7 @@ import {
   parseBarForm,
   SkeletonChart,
   setSeries,
+  TitledChart,
 } from "../../chart/skeleton";
 import { svgSubTitle, svgTitle } from "../../elements/svg-title";
 import { convertColorToHex } from "../../values/colors";
@@ -62,7 +63,7 @@ import {
 import { scatterSettingDefaults } from "./scatter-settings";
 import * as tips from "./scatter-tooltip";
 
-export class ScatteredPlotChart extends SkeletonChart {
+export class ScatteredPlotChart extends TitledChart {
   override skeletonForm = BAR_FORM;
   m_calculation = new ScatterPlotChartCalculation();
   m_xAxis = new PlotXAxis();
@@ -524,21 +525,14 @@ export class ScatteredPlotChart extends SkeletonChart {
   }
 
   override drawChart(): void {
-    this.drawChartFrame();
-    this.drawTitle();
-    this.drawSubTitle();
-    this.drawLegends();
-    const permission = this.IsDrawingPossible();
-    if (isFlagOn(permission.permission)) {
+    this.drawChartSteps(() => {
       this.drawXAxis();
       this.drawYAxis();
       this.drawScatteredPlotChart();
       this.drawDataLabel();
       this.drawThreshold();
       this.drawBestFitLine();
-    } else {
-      this.drawSVGMessage(permission.message);
-    }
+    });
   }
 
   override drawChartFrame(): void {
@@ -547,12 +541,6 @@ export class ScatteredPlotChart extends SkeletonChart {
   }
   getBGGradientColorToContainer(): void {
     drawing.drawBackground(this);
-  }
-  drawTitle(): void {
-    this.m_title.draw();
-  }
-  drawSubTitle(): void {
-    this.m_subTitle.draw();
   }
   createGroup(name: string): SVGGElement {
     return drawing.createGroup(this, name);
