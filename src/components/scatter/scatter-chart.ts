@@ -17,7 +17,7 @@ import {
   type FieldRecord,
   nameRecord,
   parseBarForm,
-  SkeletonChart,
+  type SkeletonChart,
   setSeries,
   TitledChart,
 } from "../../chart/skeleton";
