@@ -13,6 +13,7 @@ import {
   setSecondAxisFormatter,
   setSecondAxisSecondaryFormatter,
 } from "../../chart/axes/axis-formatter";
+import type { Chart } from "../../chart/chart";
 import type { ScaleInfo } from "../../values/nice-scale";
 import { Util } from "../../values/util";
 import { getNumericComparableValue, isUniqueArray, listOf, toNumber } from "../../values/value-helpers";
@@ -44,15 +45,7 @@ export interface ScatterCalculationChart extends FormatterChart {
   plotRadiusArr?: readonly unknown[];
   /** Per pair, per row: the radius values (written back without commas). */
   getPlotRadiusData(): unknown[][];
-  getCalculateNiceScale(
-    min: unknown,
-    max: unknown,
-    baseZero: unknown,
-    autoRange: unknown,
-    manualMin: unknown,
-    manualMax: unknown,
-    extent: unknown,
-  ): ScaleInfo;
+  getCalculateNiceScale: Chart["getCalculateNiceScale"];
   /** Fixes the four plot edges; they are read back through the getters. */
   setChartDrawingArea(): void;
   getStartX(): number;
@@ -60,6 +53,16 @@ export interface ScatterCalculationChart extends FormatterChart {
   getEndX(): number;
   getEndY(): number;
 }
+
+/** The base-zero, auto-range, manual minimum and maximum settings of each axis. */
+type ScaleKeys = readonly (keyof ScatterCalculationChart)[];
+const X_SCALE_KEYS: ScaleKeys = [
+  "m_horizontalaxisbasezero",
+  "m_horizontalaxisautoadjust",
+  "m_horizontalminimumaxisvalue",
+  "m_horizontalmaximumaxisvalue",
+];
+const Y_SCALE_KEYS: ScaleKeys = ["m_basezero", "m_autoaxissetup", "m_minimumaxisvalue", "m_maximumaxisvalue"];
 
 export class ScatterPlotChartCalculation implements FormatterAxis {
   /** The owning chart, set by `init`; nothing is computed before. */
@@ -184,16 +187,7 @@ export class ScatterPlotChartCalculation implements FormatterAxis {
 
   /** The X nice scale (marker count from the component height) and the X labels. */
   setCategoryMaxMinValue(): void {
-    const chart = this.chart();
-    const scale = chart.getCalculateNiceScale(
-      this.m_categoryMinValue,
-      this.m_categoryMaxValue,
-      chart.m_horizontalaxisbasezero,
-      chart.m_horizontalaxisautoadjust,
-      chart.m_horizontalminimumaxisvalue,
-      chart.m_horizontalmaximumaxisvalue,
-      chart.m_height,
-    );
+    const scale = this.niceScale(this.m_categoryMinValue, this.m_categoryMaxValue, X_SCALE_KEYS);
     this.catMin = scale.min;
     this.catMax = scale.max;
     this.m_xAxisActualMarkersArray = scale.markerArray;
@@ -201,17 +195,15 @@ export class ScatterPlotChartCalculation implements FormatterAxis {
     this.setXAxisMarkersArray(scale.markerArray, scale.step);
   }
 
-  setSeriesMaxMinValue(): void {
+  /** The nice scale of `min`..`max` by the axis settings under `keys`, its extent the chart height. */
+  private niceScale(min: unknown, max: unknown, keys: ScaleKeys): ScaleInfo {
     const chart = this.chart();
-    const scale = chart.getCalculateNiceScale(
-      this.getMinValue(),
-      this.m_seriesMaxValue,
-      chart.m_basezero,
-      chart.m_autoaxissetup,
-      chart.m_minimumaxisvalue,
-      chart.m_maximumaxisvalue,
-      chart.m_height,
-    );
+    const [baseZero, autoRange, manualMin, manualMax] = keys.map((key) => chart[key]);
+    return chart.getCalculateNiceScale(min, max, baseZero, autoRange, manualMin, manualMax, chart.m_height);
+  }
+
+  setSeriesMaxMinValue(): void {
+    const scale = this.niceScale(this.getMinValue(), this.m_seriesMaxValue, Y_SCALE_KEYS);
     this.serMin = scale.min;
     this.serMax = scale.max;
     this.m_yAxisMarkersArray = scale.markerArray;

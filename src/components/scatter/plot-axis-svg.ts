@@ -13,6 +13,9 @@ import { setStyles } from "../../widget/popup-helpers";
 import { drawSVGLine, drawSVGText } from "../../widget/svg-draw";
 import { type ShapeChart, shapeRoot } from "./marks/shape";
 
+/** The texts of both axes' labels. */
+export { drawSVGText };
+
 /** What the scatter axes read of their chart besides the canvas axes' fields. */
 export interface PlotAxisChart extends ShapeChart {
   [key: string]: unknown;

@@ -7,16 +7,7 @@
  */
 import { Xaxis } from "../../chart/axes/x-axis";
 import { isFlagOn, textForm, toNumber } from "../../values/value-helpers";
-import { drawSVGText } from "../../widget/svg-draw";
-import {
-  axisDescription,
-  axisGroup,
-  isZeroValue,
-  markerPositions,
-  type PlotAxisChart,
-  plotLine,
-  setAxisFont,
-} from "./plot-axis-svg";
+import * as plot from "./plot-axis-svg";
 
 /** Tick marks run from one to eight pixels below the plot. */
 const TICK_FROM = 1;
@@ -38,7 +29,7 @@ export class PlotXAxis extends Xaxis {
 
   /** x of every marker value. */
   private positions(count = this.m_xAxisActualMarkersArray.length): number[] {
-    return count === 0 ? [] : markerPositions(this.m_startX, this.m_endX, count);
+    return count === 0 ? [] : plot.markerPositions(this.m_startX, this.m_endX, count);
   }
 
   /**
@@ -47,7 +38,7 @@ export class PlotXAxis extends Xaxis {
    * labels and description, the axis line.
    */
   override drawInChartOrder(): void {
-    axisGroup(this.m_chart, "xaxistickgrp");
+    plot.axisGroup(this.m_chart, "xaxistickgrp");
     this.drawTickMarksForScatterPlotChart();
     if (isFlagOn(this.m_chart.m_showverticalmarkerline)) this.drawVerticalLineForScatterPlotChart();
     this.markXaxis();
@@ -56,31 +47,32 @@ export class PlotXAxis extends Xaxis {
 
   override drawTickMarksForScatterPlotChart(): void {
     if (!isFlagOn(this.m_tickmarks)) return;
-    const group = axisGroup(this.m_chart, "xaxistickgrp");
+    const group = plot.axisGroup(this.m_chart, "xaxistickgrp");
     const y = this.m_startY;
     for (const x of this.positions(this.m_xAxisData.length)) {
-      plotLine(this.m_chart, x, y + TICK_FROM, x, y + TICK_TO, this.m_categorymarkingcolor, group);
+      plot.plotLine(this.m_chart, x, y + TICK_FROM, x, y + TICK_TO, this.m_categorymarkingcolor, group);
     }
   }
 
   /** Vertical grid lines on whole pixels, in the marker colour at the marker transparency. */
   override drawVerticalLineForScatterPlotChart(): void {
-    const group = axisGroup(this.m_chart, "verticallinegrp");
+    const group = plot.axisGroup(this.m_chart, "verticallinegrp");
     const color = this.opacityColor(this.m_chart.m_markercolor);
     const bottom = Math.trunc(this.m_startY);
     const top = Math.trunc(this.m_endY);
-    for (const x of this.positions()) plotLine(this.m_chart, Math.trunc(x), bottom, Math.trunc(x), top, color, group);
+    for (const x of this.positions())
+      plot.plotLine(this.m_chart, Math.trunc(x), bottom, Math.trunc(x), top, color, group);
   }
 
   override markXaxis(): void {
-    const group = axisGroup(this.m_chart, "xaxislabelgrp");
-    setAxisFont(group as SVGElement, this, "label");
+    const group = plot.axisGroup(this.m_chart, "xaxislabelgrp");
+    plot.setAxisFont(group as SVGElement, this, "label");
     this.drawAxisLabels(group);
     if (textForm(this.getDescription()) !== "") this.drawDescription();
   }
 
   /** The labels the skip rule keeps, measured and cut first, then put into the label group at once. */
-  override drawAxisLabels(group: Element = axisGroup(this.m_chart, "xaxislabelgrp")): void {
+  override drawAxisLabels(group: Element = plot.axisGroup(this.m_chart, "xaxislabelgrp")): void {
     const fragment = document.createDocumentFragment();
     this.m_xAxisData.forEach((label, i) => {
       if (!keepsLabel(this.m_chart.m_skipxaxislabels, i)) return;
@@ -112,13 +104,13 @@ export class PlotXAxis extends Xaxis {
     const x = this.positions()[i];
     const y = this.m_startY + 2 * this.calculateAxisLineToTextGap() + this.calculateAxisToLabelMargin(i);
     const angle = toNumber(this.getLabelrotation()) || 0;
-    return drawSVGText(x, y, text, this.m_labelfontcolor, "center", "middle", angle);
+    return plot.drawSVGText(x, y, text, this.m_labelfontcolor, "center", "middle", angle);
   }
 
   /** The description, half its size right of the component's centre, at the bottom. */
   override drawDescription(): void {
     const x = toNumber(this.m_chart.m_x) + toNumber(this.m_chart.m_width) / 2 + toNumber(this.m_fontsize) / 2;
-    axisDescription(this.m_chart, this, x, this.getYDesc());
+    plot.axisDescription(this.m_chart, this, x, this.getYDesc());
   }
 
   /** The axis line under the plot, in the axis-line colour at the marker transparency. */
@@ -126,17 +118,17 @@ export class PlotXAxis extends Xaxis {
     if (!isFlagOn(this.m_showlinexaxis)) return;
     const m = this.margin();
     const y = this.m_startY + 1 + m;
-    plotLine(this.m_chart, this.m_startX - 1 - m, y, this.m_endX, y, this.opacityColor(this.m_axisLineColor));
+    plot.plotLine(this.m_chart, this.m_startX - 1 - m, y, this.m_endX, y, this.opacityColor(this.m_axisLineColor));
   }
 
   /** The vertical line at the first marker equal to 0; none when no marker is 0. */
   override zeroMarkerVerticalLineForScatterPlotChart(): void {
-    const index = this.m_xAxisActualMarkersArray.findIndex(isZeroValue);
+    const index = this.m_xAxisActualMarkersArray.findIndex(plot.isZeroValue);
     if (index === -1) return;
     const x = this.positions()[index];
     const color = this.opacityColor(this.m_chart.m_verticalzeromarkercolor);
-    plotLine(this.m_chart, x, this.m_startY, x, this.m_endY, color);
+    plot.plotLine(this.m_chart, x, this.m_startY, x, this.m_endY, color);
   }
 }
 
-export type PlotXAxisChart = PlotAxisChart & Xaxis["m_chart"];
+export type PlotXAxisChart = plot.PlotAxisChart & Xaxis["m_chart"];

@@ -11,19 +11,10 @@ import { type YAxisCalculation, type YAxisChart, Yaxis } from "../../chart/axes/
 import { convertColorToHex } from "../../values/colors";
 import { getNumberFormattedValue } from "../../values/number-format";
 import { isFlagOn, textForm } from "../../values/value-helpers";
-import { drawSVGText } from "../../widget/svg-draw";
-import {
-  axisDescription,
-  axisGroup,
-  isZeroValue,
-  markerPositions,
-  type PlotAxisChart,
-  plotLine,
-  setAxisFont,
-} from "./plot-axis-svg";
+import * as plot from "./plot-axis-svg";
 import type { PlotXAxis } from "./plot-x-axis";
 
-export type PlotYAxisChart = PlotAxisChart & YAxisChart & { getPrecision?(): unknown };
+export type PlotYAxisChart = plot.PlotAxisChart & YAxisChart & { getPrecision?(): unknown };
 
 export class PlotYAxis extends Yaxis {
   declare m_chart: PlotYAxisChart;
@@ -69,22 +60,22 @@ export class PlotYAxis extends Yaxis {
   /** y of every marker value, the first on the bottom edge; a single one midway. */
   override markerPositions(): number[] {
     const count = this.m_yAxisMarkersArray.length;
-    return count === 0 ? [] : markerPositions(this.m_startY, this.m_endY, count);
+    return count === 0 ? [] : plot.markerPositions(this.m_startY, this.m_endY, count);
   }
 
   private horizontal(y: number, color: string, parent?: ParentNode): void {
-    plotLine(this.m_chart, this.m_startX - this.margin(), y, this.m_endX, y, color, parent);
+    plot.plotLine(this.m_chart, this.m_startX - this.margin(), y, this.m_endX, y, color, parent);
   }
 
   override horizontalMarkerLines(): void {
-    const group = axisGroup(this.m_chart, "horizontallinegrp");
+    const group = plot.axisGroup(this.m_chart, "horizontallinegrp");
     const color = this.opacityColor(this.m_chart.m_markercolor);
     for (const y of this.markerPositions()) this.horizontal(y, color, group);
   }
 
   /** The horizontal line at the first marker equal to 0; none when no marker is 0. */
   override zeroMarkerLine(): void {
-    const index = this.m_yAxisMarkersArray.findIndex(isZeroValue);
+    const index = this.m_yAxisMarkersArray.findIndex(plot.isZeroValue);
     if (index === -1) return;
     this.horizontal(this.markerPositions()[index], this.opacityColor(this.m_chart.m_zeromarkercolor));
   }
@@ -120,14 +111,14 @@ export class PlotYAxis extends Yaxis {
 
   /** The labels, their right ends left of the axis, into the label group; then the description, even an empty one. */
   override markYaxis(): void {
-    const group = axisGroup(this.m_chart, "yaxislabelgrp");
-    setAxisFont(group as SVGElement, this, "label");
+    const group = plot.axisGroup(this.m_chart, "yaxislabelgrp");
+    plot.setAxisFont(group as SVGElement, this, "label");
     const x = this.m_startX - this.margin() - this.m_axislinetotextgap;
     const angle = this.getLabelrotation();
     const fragment = document.createDocumentFragment();
     const texts = this.labelTexts();
     this.markerPositions().forEach((y, j) => {
-      fragment.appendChild(drawSVGText(x, y, texts[j] ?? "", this.m_labelfontcolor, "right", "middle", angle));
+      fragment.appendChild(plot.drawSVGText(x, y, texts[j] ?? "", this.m_labelfontcolor, "right", "middle", angle));
     });
     group.appendChild(fragment);
     this.drawDescription();
@@ -135,7 +126,7 @@ export class PlotYAxis extends Yaxis {
 
   /** The description at the left, centred on the plot's height, reading upward. */
   override drawDescription(): void {
-    axisDescription(this.m_chart, this, this.getXDesc(), this.getYDesc(), 270);
+    plot.axisDescription(this.m_chart, this, this.getXDesc(), this.getYDesc(), 270);
   }
 
   /** The axis line left of the plot, in the axis-line colour as it is. */
@@ -143,6 +134,6 @@ export class PlotYAxis extends Yaxis {
     if (!isFlagOn(this.m_showlineyaxis)) return;
     const m = this.margin();
     const x = this.m_startX - m - 1;
-    plotLine(this.m_chart, x, this.m_startY + 1 + m, x, this.m_endY, this.m_axisLineColor);
+    plot.plotLine(this.m_chart, x, this.m_startY + 1 + m, x, this.m_endY, this.m_axisLineColor);
   }
 }

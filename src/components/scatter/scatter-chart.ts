@@ -17,32 +17,21 @@ import {
   type FieldRecord,
   nameRecord,
   parseBarForm,
-  SkeletonChart,
+  type SkeletonChart,
   setSeries,
+  TitledChart,
 } from "../../chart/skeleton";
 import { svgSubTitle, svgTitle } from "../../elements/svg-title";
-import { convertColorToHex } from "../../values/colors";
 import { getProperAttributeNameValue, parseSubJsonAttributes } from "../../values/key-rule";
 import { getRanges } from "../../values/range-text";
-import { statusOf } from "../../values/status-texts";
-import {
-  getNumericComparableValue,
-  isBlank,
-  isFlagOn,
-  isPlainRecord,
-  isUnsafeKey,
-  listOf,
-  readsAsNumber,
-  textForm,
-  toNumber,
-} from "../../values/value-helpers";
+import { isBlank, isFlagOn, isPlainRecord, listOf, textForm, toNumber } from "../../values/value-helpers";
 import { ScatterPlotChartCalculation } from "./calculation";
-import { ShapeSeries } from "./marks/shape-series";
+import type { ShapeSeries } from "./marks/shape-series";
 import { PlotXAxis } from "./plot-x-axis";
 import { PlotYAxis } from "./plot-y-axis";
-import { colorValueRange, markerColors, paintColorStrip, plotRadiusData, rangeColors } from "./scatter-colors";
+import { colorValueRange, markerColors, paintColorStrip, plotRadiusData } from "./scatter-colors";
 import * as drawing from "./scatter-drawing";
-import { colorRangeSettings, scatterLayoutInput } from "./scatter-inputs";
+import { colorRangeSettings, markerRangeColors, scatterDrawPermission, scatterLayoutInput } from "./scatter-inputs";
 import { radiusMargin, type ScatterPlotArea, scatterPlotArea, xLabelRows } from "./scatter-layout";
 import type { ThresholdLines } from "./scatter-lines";
 import * as overlays from "./scatter-overlays";
@@ -51,18 +40,21 @@ import {
   allFieldNames,
   categoryNamesOf,
   cellOf,
+  cleanColumns,
   defaultShapes,
-  drawnShapes,
   emptyPairLists,
   getUniqueValueFromArray,
   isPairRecord,
   isShapeAvailable,
+  markVisibility,
   pairAxes,
+  recordLists,
+  rowKeys,
 } from "./scatter-pairs";
 import { scatterSettingDefaults } from "./scatter-settings";
 import * as tips from "./scatter-tooltip";
 
-export class ScatteredPlotChart extends SkeletonChart {
+export class ScatteredPlotChart extends TitledChart {
   override skeletonForm = BAR_FORM;
   m_calculation = new ScatterPlotChartCalculation();
   m_xAxis = new PlotXAxis();
@@ -167,14 +159,10 @@ export class ScatteredPlotChart extends SkeletonChart {
   override setSeries(records: FieldRecord[]): void {
     Object.assign(this, emptyPairLists());
     this.m_seriesNameWithOtherField = nameRecord();
-    this.allNameArr = [];
-    this.allDisplayNamesArr = [];
-    this.allOtherFieldArr = [];
-    for (const record of records) {
-      this.allNameArr.push(getProperAttributeNameValue(record, "Name"));
-      this.allDisplayNamesArr.push(this.formattedDescription(this, getProperAttributeNameValue(record, "DisplayName")));
-      this.allOtherFieldArr.push(getProperAttributeNameValue(record, "OtherField"));
-    }
+    Object.assign(
+      this,
+      recordLists(records, (name) => this.formattedDescription(this, name)),
+    );
     setSeries(this, records.filter(isPairRecord), {
       addSeries: (record, _settings, index) => {
         addPair(this, record, this.m_seriesDisplayNames[index], this.m_seriesColors[index]);
@@ -184,14 +172,7 @@ export class ScatteredPlotChart extends SkeletonChart {
       legendShape: (record) => getProperAttributeNameValue(record, "PlotType"),
       legendExtras: () => ({}),
     });
-    // The visibility of every record, pairs or not, under its display name too (a host's own
-    // map may have a prototype: names such as "__proto__" then stay out of it).
-    const visibility = this.m_seriesVisibleArr;
-    const bare = Object.getPrototypeOf(visibility) === null;
-    records.forEach((record, i) => {
-      const key = textForm(this.allDisplayNamesArr[i]);
-      if (bare || !isUnsafeKey(key)) visibility[key] = getProperAttributeNameValue(record, "visible");
-    });
+    markVisibility(this.m_seriesVisibleArr, this.allDisplayNamesArr, records);
     this.m_seriesNames = this.getFieldbyYFields();
   }
 
@@ -261,10 +242,7 @@ export class ScatteredPlotChart extends SkeletonChart {
 
   /** Every key found in the data rows, in first-seen order. */
   setAllDPFields(): void {
-    const keys = new Set<string>();
-    for (const row of listOf(this.getDataProvider()))
-      if (isPlainRecord(row)) for (const key of Object.keys(row)) keys.add(key);
-    this.m_alldpfields = [...keys];
+    this.m_alldpfields = rowKeys(this.getDataProvider());
   }
   getAllDPFields(): string[] {
     return this.m_alldpfields;
@@ -277,21 +255,11 @@ export class ScatteredPlotChart extends SkeletonChart {
     this.m_seriesData = this.getSeriesNames().map((name) => this.getDataFromJSON(name));
   }
 
-  /** Cells that are no number keep display flag false and lose their thousands commas. */
-  private cleanColumns(columns: unknown[][]): boolean[][] {
-    return columns.map((column) =>
-      column.map((cell, j) => {
-        if (readsAsNumber(cell)) return true;
-        column[j] = getNumericComparableValue(cell);
-        return false;
-      }),
-    );
-  }
   updateCategoryData(): void {
-    this.m_displayCategoryDataFlag = this.cleanColumns(this.m_categoryData);
+    this.m_displayCategoryDataFlag = cleanColumns(this.m_categoryData);
   }
   updateSeriesData(): void {
-    this.m_displaySeriesDataFlag = this.cleanColumns(this.m_seriesData);
+    this.m_displaySeriesDataFlag = cleanColumns(this.m_seriesData);
   }
 
   setPlotRadiusData(): void {
@@ -383,25 +351,7 @@ export class ScatteredPlotChart extends SkeletonChart {
   }
 
   private initializeShapes(): void {
-    const calc = this.m_calculation;
-    const shapes = drawnShapes(this.m_seriesChartType);
-    const xs = calc.getXPixelArray();
-    const ys = calc.getYPixelArray();
-    const radii = calc.getPlotRadius();
-    this.m_shapeSeries = this.m_categoryData.map((_, i) => {
-      const series = new ShapeSeries();
-      series.init(
-        this.m_plotHexColor[i],
-        xs[i],
-        ys[i],
-        shapes[i],
-        radii[i],
-        this.m_transparency[i],
-        this as never,
-        this.m_lineWidthArray[i],
-      );
-      return series;
-    });
+    this.m_shapeSeries = drawing.shapeSeriesOf(this);
   }
 
   // --- colours ---
@@ -422,9 +372,7 @@ export class ScatteredPlotChart extends SkeletonChart {
   }
 
   initializeColor(): void {
-    this.m_color = isFlagOn(this.m_showdynamicrange)
-      ? [this.m_minrangecolor, this.m_maxrangecolor].map((color) => (isBlank(color) ? "" : convertColorToHex(color)))
-      : rangeColors(this.m_colors, this.m_range1.length);
+    this.m_color = markerRangeColors(this);
   }
 
   private m_stripColor: ((value: number) => string) | undefined;
@@ -517,28 +465,18 @@ export class ScatteredPlotChart extends SkeletonChart {
   // --- drawing ---
 
   override IsDrawingPossible(): DrawPermission {
-    const status = statusOf(this);
-    if (isFlagOn(this.isEmptyCategory)) return { permission: "false", message: status.noCategory };
-    if (isFlagOn(this.m_isEmptySeries)) return { permission: "false", message: status.noData };
-    return { permission: "true", message: status.success };
+    return scatterDrawPermission(this);
   }
 
   override drawChart(): void {
-    this.drawChartFrame();
-    this.drawTitle();
-    this.drawSubTitle();
-    this.drawLegends();
-    const permission = this.IsDrawingPossible();
-    if (isFlagOn(permission.permission)) {
+    this.drawChartSteps(() => {
       this.drawXAxis();
       this.drawYAxis();
       this.drawScatteredPlotChart();
       this.drawDataLabel();
       this.drawThreshold();
       this.drawBestFitLine();
-    } else {
-      this.drawSVGMessage(permission.message);
-    }
+    });
   }
 
   override drawChartFrame(): void {
@@ -547,12 +485,6 @@ export class ScatteredPlotChart extends SkeletonChart {
   }
   getBGGradientColorToContainer(): void {
     drawing.drawBackground(this);
-  }
-  drawTitle(): void {
-    this.m_title.draw();
-  }
-  drawSubTitle(): void {
-    this.m_subTitle.draw();
   }
   createGroup(name: string): SVGGElement {
     return drawing.createGroup(this, name);

@@ -8,8 +8,10 @@ import { drawSVGBackground } from "../../chart/marks/svg-background";
 import { isFlagOn, listOf, textForm, toNumber } from "../../values/value-helpers";
 import { svgElement } from "../../widget/svg-draw";
 import { shapeRoot } from "./marks/shape";
+import { ShapeSeries } from "./marks/shape-series";
 import { setAxisFont } from "./plot-axis-svg";
 import type { ScatteredPlotChart } from "./scatter-chart";
+import { drawnShapes } from "./scatter-pairs";
 
 /** The groups the markers go into, made in this order before any marker. */
 const MARKER_GROUPS = ["bubblegrp", "plusgrp", "cubegrp", "crossgrp"] as const;
@@ -113,5 +115,28 @@ export function drawDataLabel(chart: ScatteredPlotChart): void {
   chart.m_overlappeddatalabelarrayY = [];
   chart.m_seriesNames.forEach((_, i) => {
     if (showsLabels(chart, i)) chart.m_valueTextSeries.get(i)?.drawValueTextSeries();
+  });
+}
+
+/** One marker series per pair, at the calculation's pixels and radii in the marker colours. */
+export function shapeSeriesOf(chart: ScatteredPlotChart): ShapeSeries[] {
+  const calc = chart.m_calculation;
+  const shapes = drawnShapes(chart.m_seriesChartType);
+  const xs = calc.getXPixelArray();
+  const ys = calc.getYPixelArray();
+  const radii = calc.getPlotRadius();
+  return chart.m_categoryData.map((_, i) => {
+    const series = new ShapeSeries();
+    series.init(
+      chart.m_plotHexColor[i],
+      xs[i],
+      ys[i],
+      shapes[i],
+      radii[i],
+      chart.m_transparency[i],
+      chart as never,
+      chart.m_lineWidthArray[i],
+    );
+    return series;
   });
 }

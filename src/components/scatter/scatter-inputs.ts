@@ -3,12 +3,14 @@
  * of its pure layout and colour rules.
  */
 
+import type { DrawPermission } from "../../chart/draw-permission";
 import { padding } from "../../chart/layout/margins";
 import { axisTitleFont, canvasLayoutInput, type MeasureText } from "../../chart/skeleton";
 import { convertColorToHex } from "../../values/colors";
-import { isFlagOn, listOf, toNumber } from "../../values/value-helpers";
+import { statusOf } from "../../values/status-texts";
+import { isBlank, isFlagOn, listOf, toNumber } from "../../values/value-helpers";
 import type { ScatteredPlotChart } from "./scatter-chart";
-import type { ColorRangeSettings } from "./scatter-colors";
+import { type ColorRangeSettings, rangeColors } from "./scatter-colors";
 import { type ScatterLayoutInput, seriesValueRange } from "./scatter-layout";
 
 /** The plot-area input; the Y extremes it reads are kept on the chart. */
@@ -66,4 +68,19 @@ export function colorRangeSettings(chart: ScatteredPlotChart): ColorRangeSetting
     maxValue: chart.serMaxVal,
     defaultColor: convertColorToHex(chart.m_defaultfillcolor),
   };
+}
+
+/** The colours of the ranges: the two dynamic-range ends, or one per range. */
+export function markerRangeColors(chart: ScatteredPlotChart): string[] {
+  return isFlagOn(chart.m_showdynamicrange)
+    ? [chart.m_minrangecolor, chart.m_maxrangecolor].map((color) => (isBlank(color) ? "" : convertColorToHex(color)))
+    : rangeColors(chart.m_colors, chart.m_range1.length);
+}
+
+/** Whether the plot can be drawn: it needs X fields and data. */
+export function scatterDrawPermission(chart: ScatteredPlotChart): DrawPermission {
+  const status = statusOf(chart);
+  if (isFlagOn(chart.isEmptyCategory)) return { permission: "false", message: status.noCategory };
+  if (isFlagOn(chart.m_isEmptySeries)) return { permission: "false", message: status.noData };
+  return { permission: "true", message: status.success };
 }

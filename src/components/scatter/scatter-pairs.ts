@@ -6,7 +6,15 @@
  */
 import type { FieldRecord } from "../../chart/skeleton";
 import { getProperAttributeNameValue } from "../../values/key-rule";
-import { isBlank, isPlainRecord, textForm } from "../../values/value-helpers";
+import {
+  getNumericComparableValue,
+  isBlank,
+  isPlainRecord,
+  isUnsafeKey,
+  listOf,
+  readsAsNumber,
+  textForm,
+} from "../../values/value-helpers";
 import { DEFAULT_LINE_WIDTH, DEFAULT_PLOT_TRANSPARENCY, DEFAULT_SHAPE_CYCLE } from "./scatter-settings";
 
 /** A cell of a data row as a column reads it: "" where the row lacks a value or holds "undefined". */
@@ -165,4 +173,52 @@ export function allFieldNames(lists: Pick<PairLists, "nameArr" | "otherFieldArr"
     names.push(name, lists.otherFieldArr[i]);
   });
   return getUniqueValueFromArray(names);
+}
+
+/** `Name`, display name (through `describe`) and `OtherField` of every record, pairs or not. */
+export function recordLists(
+  records: readonly FieldRecord[],
+  describe: (name: unknown) => unknown,
+): { allNameArr: unknown[]; allDisplayNamesArr: unknown[]; allOtherFieldArr: unknown[] } {
+  const lists = { allNameArr: [] as unknown[], allDisplayNamesArr: [] as unknown[], allOtherFieldArr: [] as unknown[] };
+  for (const record of records) {
+    lists.allNameArr.push(getProperAttributeNameValue(record, "Name"));
+    lists.allDisplayNamesArr.push(describe(getProperAttributeNameValue(record, "DisplayName")));
+    lists.allOtherFieldArr.push(getProperAttributeNameValue(record, "OtherField"));
+  }
+  return lists;
+}
+
+/**
+ * The visibility of every record, pairs or not, under its display name too (a
+ * host's own map may have a prototype: names such as "__proto__" then stay out of it).
+ */
+export function markVisibility(
+  visibility: Record<string, unknown>,
+  displayNames: readonly unknown[],
+  records: readonly FieldRecord[],
+): void {
+  const bare = Object.getPrototypeOf(visibility) === null;
+  records.forEach((record, i) => {
+    const key = textForm(displayNames[i]);
+    if (bare || !isUnsafeKey(key)) visibility[key] = getProperAttributeNameValue(record, "visible");
+  });
+}
+
+/** Every key found in the data rows, in first-seen order. */
+export function rowKeys(rows: unknown): string[] {
+  const keys = new Set<string>();
+  for (const row of listOf(rows)) if (isPlainRecord(row)) for (const key of Object.keys(row)) keys.add(key);
+  return [...keys];
+}
+
+/** Cells that are no number keep display flag false and lose their thousands commas. */
+export function cleanColumns(columns: unknown[][]): boolean[][] {
+  return columns.map((column) =>
+    column.map((cell, j) => {
+      if (readsAsNumber(cell)) return true;
+      column[j] = getNumericComparableValue(cell);
+      return false;
+    }),
+  );
 }
