@@ -21,7 +21,7 @@ const bundle = readFileSync(join(dist, "orvanta-charting.iife.js"), "utf8");
  * holds it at its present size so that it cannot grow while it is worked down
  * to the target printed beside it.
  */
-const CORE_BUDGET = { minified: 700_000, gzip: 220_000 };
+const CORE_BUDGET = { minified: 690_000, gzip: 217_000 };
 const CORE_TARGET = { minified: 600_000, gzip: 190_000 };
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const sizeOf = (file) => {
