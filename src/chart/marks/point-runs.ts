@@ -12,20 +12,26 @@ export interface Pixel {
   y: number;
 }
 
-/** The present points of the lists, cut into runs wherever a position is missing. */
-export function splitRuns(xs: readonly unknown[], ys: readonly unknown[]): Pixel[][] {
-  const runs: Pixel[][] = [];
-  let run: Pixel[] = [];
-  for (let i = 0; i < xs.length; i++) {
-    if (isPosition(xs[i]) && isPosition(ys[i])) {
-      run.push({ x: toNumber(xs[i]), y: toNumber(ys[i]) });
-    } else if (run.length > 0) {
+/** The indices below the count where the test holds, cut into runs wherever it fails. */
+export function indexRuns(count: number, present: (i: number) => boolean): number[][] {
+  const runs: number[][] = [];
+  let run: number[] = [];
+  for (let i = 0; i < count; i++) {
+    if (present(i)) run.push(i);
+    else if (run.length > 0) {
       runs.push(run);
       run = [];
     }
   }
   if (run.length > 0) runs.push(run);
   return runs;
+}
+
+/** The present points of the lists, cut into runs wherever a position is missing. */
+export function splitRuns(xs: readonly unknown[], ys: readonly unknown[]): Pixel[][] {
+  return indexRuns(xs.length, (i) => isPosition(xs[i]) && isPosition(ys[i])).map((run) =>
+    run.map((i) => ({ x: toNumber(xs[i]), y: toNumber(ys[i]) })),
+  );
 }
 
 /**

@@ -6,7 +6,7 @@
  * draw themselves on.
  */
 
-import { type Pixel, splitRuns } from "../../../chart/marks/point-runs";
+import { indexRuns, type Pixel, splitRuns } from "../../../chart/marks/point-runs";
 import {
   setLineAnimation as animateLine,
   clipFillArea,
@@ -329,17 +329,7 @@ export class SVGLineSeries {
     const xs = this.xPositionArray;
     const ys = this.yPositionArray;
     const n = (i: number, list: readonly unknown[]) => toNumber(list[i]);
-    const runs: number[][] = [];
-    let run: number[] = [];
-    for (let i = 0; i < xs.length; i++) {
-      if (isPosition(xs[i]) && isPosition(ys[i]) && isPosition(py[i])) run.push(i);
-      else if (run.length > 0) {
-        runs.push(run);
-        run = [];
-      }
-    }
-    if (run.length > 0) runs.push(run);
-    return runs
+    return indexRuns(xs.length, (i) => isPosition(xs[i]) && isPosition(ys[i]) && isPosition(py[i]))
       .map((used) => {
         const first = used[0];
         const last = used[used.length - 1];
