@@ -16,7 +16,7 @@ import {
   type LabelFormatter,
   withLabelDefaults,
 } from "./data-label-settings";
-import { giveWay, type LabelBox, precisionRound } from "./label-overlap";
+import { giveWay, type LabelBox, precisionRound, stepAside } from "./label-overlap";
 import { anchoredTextBox } from "./text-box";
 
 export {
@@ -449,14 +449,15 @@ export class ValueText {
     const negative = this.isNegative();
     const rotated = textForm(this.datalabelProperties.dataLabelRotation) !== "0";
     const { d, R, S } = place;
-    const moved = (t: number): number => {
-      if (negative) {
-        if (rotated && d < w / 2) return t + R + fs + 5;
-        if (!rotated && d <= 15) return t - (fs + 5) - S - fs - 5;
-      } else if (rotated && d < w / 2) return t + R - fs - 5;
-      else if (!rotated && d <= 15) return t - (fs + 5) + S + fs + 5;
-      return t - (fs + 5);
-    };
+    const moved = stepAside({
+      below: negative,
+      rotated,
+      room: d,
+      width: w,
+      turnedShift: R,
+      uprightShift: S,
+      fontSize: fs,
+    });
     const xs = chart.m_overlappeddatalabelarrayX[i];
     const ys = chart.m_overlappeddatalabelarrayY[i];
     const ty = giveWay(xs, ys, place.tx, place.ty, { digits: 4, hideSame: true, reach: 15, moved });

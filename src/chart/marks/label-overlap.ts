@@ -56,6 +56,42 @@ export function giveWay(xs: number[], ys: number[], x: number, y: number, rule: 
   return current;
 }
 
+/** What the step of a label that gives way depends on (see `stepAside`). */
+export interface StepAsideGeometry {
+  /** The label lies below its point (a negative value). */
+  below: boolean;
+  rotated: boolean;
+  /** The label's distance from the plot edge it is kept off, and its text width. */
+  room: number;
+  width: number;
+  /** The shift that kept a turned label off the edge, and the one that kept an upright label off it. */
+  turnedShift: number;
+  uprightShift: number;
+  fontSize: number;
+}
+
+/**
+ * The move of a label that gives way (`GiveWayRule.moved`) in the line,
+ * area, mixed and timeline charts: up by the font size plus 5; a label
+ * pushed off the plot edge (turned and closer than half its width, or
+ * upright and within 15) steps past the label it meets on its shifted side.
+ */
+export function stepAside(g: StepAsideGeometry): (y: number) => number {
+  const fs = g.fontSize;
+  const turnedNear = g.rotated && g.room < g.width / 2;
+  const uprightNear = !g.rotated && g.room <= 15;
+  const R = g.turnedShift;
+  const S = g.uprightShift;
+  return (t) => {
+    if (g.below) {
+      if (turnedNear) return t + R + fs + 5;
+      if (uprightNear) return t - (fs + 5) - S - fs - 5;
+    } else if (turnedNear) return t + R - fs - 5;
+    else if (uprightNear) return t - (fs + 5) + S + fs + 5;
+    return t - (fs + 5);
+  };
+}
+
 /** A label's box in pixels: left, top, width and height. */
 export interface LabelBox {
   x: number;

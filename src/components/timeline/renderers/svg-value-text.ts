@@ -9,7 +9,7 @@
 import { createTextMeasurer, detachedMeasuringContext, type MeasureText } from "../../../chart/layout/text-measure";
 import { isNumericValue } from "../../../chart/marks/data-label-settings";
 import { type DataLabelChart, type DataLabelProperties, ValueText } from "../../../chart/marks/data-labels";
-import { giveWay } from "../../../chart/marks/label-overlap";
+import { giveWay, stepAside } from "../../../chart/marks/label-overlap";
 import { convertColorToHex } from "../../../values/colors";
 import { selectGlobalFont } from "../../../values/global-font";
 import { getNumericComparableValue, isFlagOn, ownFieldValue, textForm, toNumber } from "../../../values/value-helpers";
@@ -298,15 +298,15 @@ export class SVGValueText extends ValueText {
 
     // Give way to the labels placed at this category before.
     const stacking = column && (chart.m_columntype === "stacked" || chart.m_columntype === "100%");
-    const moved = (t: number): number => {
-      const up = t - (Fs + 5);
-      if (negative) {
-        if (rotated && m < W / 2) return t + gr + Fs + 5;
-        if (!rotated && m <= 15) return up - g - Fs - 5;
-      } else if (rotated && m < W / 2) return t + gr - Fs - 5;
-      else if (!rotated && m <= 15) return up + 20 + Fs + 5;
-      return up;
-    };
+    const moved = stepAside({
+      below: negative,
+      rotated,
+      room: m,
+      width: W,
+      turnedShift: gr,
+      uprightShift: g,
+      fontSize: Fs,
+    });
     const xs = chart.m_overlappeddatalabelarrayX[i];
     const ys = chart.m_overlappeddatalabelarrayY[i];
     const placed = giveWay(xs, ys, tx, ty, { digits: 2, hideSame: !stacking, reach: 15, moved });

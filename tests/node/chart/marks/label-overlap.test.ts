@@ -6,6 +6,7 @@ import {
   type LabelBox,
   LabelGrid,
   labelsToLeaveOut,
+  stepAside,
 } from "../../../../src/chart/marks/label-overlap";
 
 /** One line up: the font size 12 plus 5. */
@@ -24,6 +25,59 @@ function place(anchors: [number, number][], r = rule()) {
   const placed = anchors.map(([x, y]) => giveWay(xs, ys, x, y, r));
   return { placed, xs, ys };
 }
+
+describe("the step of a label that gives way", () => {
+  // Font size 12 (one step is 12 + 5 = 17), a text 40 wide, from y 100;
+  // shifts off the edge: 30 for a turned label (±(40 / 2 + 10)), 20 for an upright one.
+  it.each([
+    { name: "far from the edge, above: one step up", below: false, rotated: false, room: 50, shift: [30, 20], y: 83 },
+    { name: "far from the edge, below: one step up", below: true, rotated: false, room: 50, shift: [-30, -20], y: 83 },
+    {
+      name: "upright, near the top edge: down past it",
+      below: false,
+      rotated: false,
+      room: 15,
+      shift: [30, 20],
+      y: 120,
+    },
+    // 100 − 17 − (−20) − 12 − 5
+    {
+      name: "upright, near the bottom edge: up past it",
+      below: true,
+      rotated: false,
+      room: 15,
+      shift: [-30, -20],
+      y: 86,
+    },
+    {
+      name: "turned, near the top edge: the turned shift, one step less",
+      below: false,
+      rotated: true,
+      room: 19,
+      shift: [30, 20],
+      y: 113,
+    },
+    {
+      name: "turned, near the bottom edge: the turned shift, one step more",
+      below: true,
+      rotated: true,
+      room: 19,
+      shift: [-30, -20],
+      y: 87,
+    },
+    {
+      name: "turned, half its width from the edge: one step up",
+      below: true,
+      rotated: true,
+      room: 20,
+      shift: [-30, -20],
+      y: 83,
+    },
+  ])("$name", ({ below, rotated, room, shift: [turnedShift, uprightShift], y }) => {
+    const moved = stepAside({ below, rotated, room, width: 40, turnedShift, uprightShift, fontSize: 12 });
+    expect(moved(100)).toBe(y);
+  });
+});
 
 describe("giving way at one category", () => {
   it.each([
