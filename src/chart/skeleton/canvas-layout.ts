@@ -15,7 +15,7 @@ import {
   type LabelFormat,
   type PlotPaddings,
 } from "../layout/canvas-plot-layout";
-import { padding } from "../layout/margins";
+import { type MarginChart, padding } from "../layout/margins";
 import type { MeasureText } from "../layout/text-measure";
 
 /** The axis settings the layout reads (texts as the description gives them). */
@@ -65,7 +65,7 @@ export function axisTitleFont(chart: LayoutChart, axis: LayoutAxis): string {
 }
 
 /** The chart's gaps around the plot area. */
-export function plotPaddings(chart: LayoutChart): PlotPaddings {
+export function plotPaddings(chart: MarginChart): PlotPaddings {
   return {
     leftBorderToDescription: padding(chart, "leftBorderToDescription"),
     leftDescriptionToMarkers: padding(chart, "leftDescriptionToMarkers"),

@@ -16,7 +16,7 @@ import {
   padding,
 } from "../../chart/layout/margins";
 import { createTextMeasurer, type MeasureText, type MeasuringContext } from "../../chart/layout/text-measure";
-import type { LayoutAxis } from "../../chart/skeleton/canvas-layout";
+import { type LayoutAxis, plotPaddings } from "../../chart/skeleton/canvas-layout";
 import { pageState } from "../../values/page-state";
 import { isFlagOn, listOf, textForm, toNumber } from "../../values/value-helpers";
 import { getFontProperties } from "../../widget/text-util";
@@ -228,14 +228,7 @@ export function axisLayoutInput(chart: TimelineLayoutChart, side: "left" | "righ
     y: toNumber(chart.m_y),
     width: toNumber(chart.m_width),
     height: toNumber(chart.m_height),
-    paddings: {
-      leftBorderToDescription: padding(chart, "leftBorderToDescription"),
-      leftDescriptionToMarkers: padding(chart, "leftDescriptionToMarkers"),
-      leftMarkersToLine: padding(chart, "leftMarkersToLine"),
-      rightBorderToLegend: padding(chart, "rightBorderToLegend"),
-      rightLegendToLine: padding(chart, "rightLegendToLine"),
-      bottomBorderToDescription: padding(chart, "bottomBorderToDescription"),
-    },
+    paddings: plotPaddings(chart),
     format: side === "left" ? leftFormat(chart) : rightFormat(chart),
     yLabelFont: labelFont(chart),
     yDescriptionFont: descriptionFont(chart),
