@@ -19,6 +19,11 @@ function infoRow(label: string, value: string): HTMLElement {
   text.textContent = value;
   const clear = document.createElement("div");
   clear.className = "clear";
+  // The label and its value share one line, so the three rows fit the dialog.
+  title.style.setProperty("float", "left");
+  title.style.setProperty("white-space", "pre");
+  text.style.setProperty("float", "left");
+  clear.style.setProperty("clear", "both");
   row.append(title, text, clear);
   return row;
 }
