@@ -9,7 +9,7 @@ import { sendRequest } from "../../requests/request-layer";
 import { createExportIframe } from "../export-frame";
 import { exportBaseName } from "../file-save";
 import { getExportPPTServieURL, presentationFailed } from "../presentation";
-import { chartOf, documentPicture, type PicturePlugin } from "./chart-picture";
+import { chartOf, documentPicture, exportHeadings, type PicturePlugin } from "./chart-picture";
 
 export interface PresentationPlugin extends PicturePlugin {
   exportFileName: unknown;
@@ -55,8 +55,7 @@ export async function exportToPPT(plugin: PresentationPlugin): Promise<void> {
     presentationFailed(new Error("No presentation service address is configured"));
     return;
   }
-  const heading = textForm(chart.m_pptheading ?? "");
-  const subHeading = textForm(chart.m_pptsubheading ?? "");
+  const [heading, subHeading] = exportHeadings(chart);
   const form = new URLSearchParams({
     image: address.slice(address.indexOf(",") + 1),
     name: exportBaseName(plugin.exportFileName),
