@@ -5,7 +5,7 @@
  */
 import { textForm } from "../../../values/value-helpers";
 import { hideBlockUILoader } from "../../requests/loader-overlay";
-import { sendRequest } from "../../requests/request-layer";
+import { FORM_CONTENT_TYPE, sendRequest } from "../../requests/request-layer";
 import { createExportIframe } from "../export-frame";
 import { exportBaseName } from "../file-save";
 import { getExportPPTServieURL, presentationFailed } from "../presentation";
@@ -14,8 +14,6 @@ import { chartOf, documentPicture, exportHeadings, type PicturePlugin } from "./
 export interface PresentationPlugin extends PicturePlugin {
   exportFileName: unknown;
 }
-
-const FORM_TYPE = "application/x-www-form-urlencoded; charset=UTF-8";
 
 /**
  * The download address of a service reply: the text between the first
@@ -66,7 +64,7 @@ export async function exportToPPT(plugin: PresentationPlugin): Promise<void> {
     url: service,
     method: "POST",
     body: form.toString(),
-    contentType: FORM_TYPE,
+    contentType: FORM_CONTENT_TYPE,
     reply: "text",
     crossOrigin: true,
     onSuccess(data) {
