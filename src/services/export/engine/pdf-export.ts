@@ -7,7 +7,7 @@ import { jsPDF } from "jspdf";
 import { autoTable } from "jspdf-autotable";
 import type { ShowChartData } from "../../../elements/show-chart-data";
 import { pageState } from "../../../values/page-state";
-import { asRecord, isFlagOn, listOf, textForm } from "../../../values/value-helpers";
+import { asRecord, isFlagOn, listOf, ownFieldValue, textForm } from "../../../values/value-helpers";
 import { callHook } from "../../../widget/component-access";
 import { exportBaseName, saveFile } from "../file-save";
 import { chartOf, documentPicture, exportHeadings, type PicturePlugin } from "./chart-picture";
@@ -82,11 +82,10 @@ export function pdfTableRows(plugin: PdfPlugin): {
   const ownFormat = typeof chart.getFormattedCellValue === "function";
   const shown = ownFormat ? [] : grid.getTableData(columnNames);
   const body = listOf(callHook(chart, "getDataProvider")).map((row, r) => {
-    const record = asRecord(row) ?? {};
     const cells: Record<string, string> = {};
     columnNames.forEach((column, i) => {
       const key = columnHeads[i]?.field ?? column.field;
-      const value = Object.hasOwn(record, column.field) ? record[column.field] : undefined;
+      const value = ownFieldValue(row, column.field);
       if (value === "") cells[key] = "";
       else if (ownFormat) cells[key] = textForm(callHook(chart, "getFormattedCellValue", value, column.field, i) ?? "");
       else cells[key] = textForm(shown[r]?.[key] ?? "");
