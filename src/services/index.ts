@@ -88,6 +88,7 @@ export {
 } from "./requests/loader-overlay";
 export {
   ajaxQ,
+  FORM_CONTENT_TYPE,
   onRequestEvent,
   REPLY_ADDRESS_REFUSED,
   type ReplyKind,
@@ -102,7 +103,6 @@ export {
 export { decryptWithKey, encryptWithKey } from "./secure/cipher";
 export {
   type DashboardReply,
-  FORM_CONTENT_TYPE,
   getDashboardData,
   getOpenDocDashboardData,
   hideDashboardPreLoader,

@@ -1,6 +1,7 @@
 /** The chart-information dialog, built from elements and text, never from markup. */
 import { pageState } from "../../values/page-state";
 import { textForm } from "../../values/value-helpers";
+import { setStyles } from "../../widget/popup-helpers";
 import type { Widget } from "../../widget/widget";
 
 export const INFO_ID = "info";
@@ -19,6 +20,11 @@ function infoRow(label: string, value: string): HTMLElement {
   text.textContent = value;
   const clear = document.createElement("div");
   clear.className = "clear";
+  // The label and its value share one line, so the three rows fit the dialog.
+  title.style.setProperty("float", "left");
+  title.style.setProperty("white-space", "pre");
+  text.style.setProperty("float", "left");
+  clear.style.setProperty("clear", "both");
   row.append(title, text, clear);
   return row;
 }
@@ -53,14 +59,13 @@ export function showChartInfo(plugin: { component: Widget | "" }): HTMLDialogEle
     infoRow("Chart Name: ", textForm(chart.m_objectname ?? "")),
     infoRow("Company : ", pageState.services.settings.exportCompanyName),
   );
-  for (const [name, value] of [
-    ["width", "300px"],
-    ["height", "100px"],
-    ["box-sizing", "border-box"],
-    ["padding", "4px 8px"],
-    ["font-size", "12px"],
-  ] as const)
-    dialog.style.setProperty(name, value);
+  setStyles(dialog, {
+    width: "300px",
+    height: "100px",
+    "box-sizing": "border-box",
+    padding: "4px 8px",
+    "font-size": "12px",
+  });
   close.style.setProperty("float", "right");
   document.body.appendChild(dialog);
   dialog.show();

@@ -3,7 +3,7 @@
  * tab-separated text (made safe to open in a spreadsheet program), and the
  * sheet names. Pure values, no page.
  */
-import { textForm } from "../../values/value-helpers";
+import { ownFieldValue, textForm } from "../../values/value-helpers";
 import type { WorkbookCell } from "./engine/workbook-writer";
 
 /** Longest sheet name a workbook allows. */
@@ -75,11 +75,7 @@ export function tsvText(titles: readonly unknown[], fields: readonly string[], r
   for (const title of titles) parts.push(`${tsvCell(title)}\t`);
   for (const row of rows) {
     parts.push("\r\n");
-    const record = row !== null && typeof row === "object" ? (row as Record<string, unknown>) : {};
-    for (const field of fields) {
-      const value = Object.hasOwn(record, field) ? record[field] : undefined;
-      parts.push(`${tsvCell(getFormattedData(value))}\t`);
-    }
+    for (const field of fields) parts.push(`${tsvCell(getFormattedData(ownFieldValue(row, field)))}\t`);
   }
   return parts.join("");
 }

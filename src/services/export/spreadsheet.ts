@@ -6,7 +6,7 @@
 import { alertPopUpModal } from "../../elements/alert-popup";
 import type { ColumnList } from "../../elements/show-chart-data";
 import { pageState } from "../../values/page-state";
-import { asRecord, isFlagOn, listOf, textForm } from "../../values/value-helpers";
+import { asRecord, isFlagOn, listOf, ownFieldValue, textForm } from "../../values/value-helpers";
 import { callHook } from "../../widget/component-access";
 import type { Widget } from "../../widget/widget";
 import type { WorkbookSheet } from "./engine/workbook-writer";
@@ -57,10 +57,7 @@ export async function exportToExcel(plugin: SpreadsheetPlugin): Promise<void> {
     const sheets: WorkbookSheet[] = [
       {
         name: names.main,
-        rows: [
-          titles,
-          ...rows.map((row) => fields.map((field) => workbookCell(asRecord(row)?.[field as keyof object]))),
-        ],
+        rows: [titles, ...rows.map((row) => fields.map((field) => workbookCell(ownFieldValue(row, field))))],
       },
     ];
     if (isFlagOn(chart.m_filterdetails)) {

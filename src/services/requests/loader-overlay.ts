@@ -7,6 +7,7 @@
 
 import { pageState } from "../../values/page-state";
 import { asRecord, isBlank } from "../../values/value-helpers";
+import { setStyles } from "../../widget/popup-helpers";
 import { hostGlobal, sameOriginParent } from "../page/host-values";
 import { onRequestEvent } from "./request-layer";
 
@@ -20,10 +21,6 @@ export const LOADER_TIMEOUT_MS = 180000;
 export const OVERLAY_Z_INDEX = "9999999999";
 export const DEFAULT_OVERLAY_BACKGROUND = "#2dc3e8";
 export const DEFAULT_OVERLAY_OPACITY = "0.25";
-
-function applyStyles(element: HTMLElement, styles: Record<string, string>): void {
-  for (const [name, value] of Object.entries(styles)) element.style.setProperty(name, value);
-}
 
 function brandingValue(key: "dashboardLoaderOverlayBackground" | "dashboardLoaderOverlayAlpa", fallback: string) {
   const branding = hostGlobal("app_brand_cfg");
@@ -51,7 +48,7 @@ export function showBlockUILoader(timeout: number): void {
   hideBlockUILoader();
   const layer = document.createElement("div");
   layer.className = `${OVERLAY_CLASS} ${OVERLAY_LAYER_CLASS}`;
-  applyStyles(layer, {
+  setStyles(layer, {
     position: "fixed",
     top: "0px",
     left: "0px",
@@ -67,7 +64,7 @@ export function showBlockUILoader(timeout: number): void {
   });
   const message = document.createElement("div");
   message.className = `${OVERLAY_CLASS} ${OVERLAY_MESSAGE_CLASS}`;
-  applyStyles(message, {
+  setStyles(message, {
     "z-index": OVERLAY_Z_INDEX,
     border: "none",
     background: "transparent",

@@ -12,6 +12,9 @@ import { pageState } from "../../values/page-state";
 import type { PendingRequest } from "../../values/services-state";
 import { hideLoader } from "./loader-overlay";
 
+/** The content type of a form sent as its address-encoded text. */
+export const FORM_CONTENT_TYPE = "application/x-www-form-urlencoded; charset=UTF-8";
+
 export type RequestOutcomeStatus = "success" | "error" | "abort" | "parsererror";
 
 /** How a reply body is read: as JSON, as text, or by its content type. */

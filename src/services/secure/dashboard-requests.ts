@@ -13,7 +13,7 @@ import { showAlert } from "../page/alert";
 import { whenDocumentReady } from "../page/document-ready";
 import { hostGlobal } from "../page/host-values";
 import { hideLoader, initLoader, showLoader } from "../requests/loader-overlay";
-import { type RequestOptions, sendRequest } from "../requests/request-layer";
+import { FORM_CONTENT_TYPE, type RequestOptions, sendRequest } from "../requests/request-layer";
 import { processResponse } from "./definition-reader";
 import { encryptText, getDecryptedObject, getEncryptedObject } from "./encryption";
 import { transformRequest } from "./request-form";
@@ -28,7 +28,6 @@ import {
 } from "./session";
 import { getLoggedUser, readCustomProperties, setUserCustomField } from "./user-context";
 
-export const FORM_CONTENT_TYPE = "application/x-www-form-urlencoded; charset=UTF-8";
 export const PRE_LOADER_CLASS = "ovt-loader-container";
 
 /** The dashboard reply record after decryption. */

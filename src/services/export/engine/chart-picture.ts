@@ -61,6 +61,11 @@ export function screenShotContainer(plugin: PicturePlugin): HTMLElement {
   return containerById(repeaterAllExport(chart) ? (id.split("_")[0] ?? id) : id);
 }
 
+/** The heading and sub-heading the document exports put above the chart. */
+export function exportHeadings(chart: Widget | Record<string, unknown>): [string, string] {
+  return [textForm(chart.m_pptheading ?? ""), textForm(chart.m_pptsubheading ?? "")];
+}
+
 export function isSvgChart(plugin: PicturePlugin): boolean {
   return plugin.svgCharts.includes(textForm(chartOf(plugin).m_componenttype));
 }

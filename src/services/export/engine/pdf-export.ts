@@ -7,10 +7,10 @@ import { jsPDF } from "jspdf";
 import { autoTable } from "jspdf-autotable";
 import type { ShowChartData } from "../../../elements/show-chart-data";
 import { pageState } from "../../../values/page-state";
-import { asRecord, isFlagOn, listOf, textForm } from "../../../values/value-helpers";
+import { asRecord, isFlagOn, listOf, ownFieldValue, textForm } from "../../../values/value-helpers";
 import { callHook } from "../../../widget/component-access";
 import { exportBaseName, saveFile } from "../file-save";
-import { chartOf, documentPicture, type PicturePlugin } from "./chart-picture";
+import { chartOf, documentPicture, exportHeadings, type PicturePlugin } from "./chart-picture";
 import {
   CAPTURE_WIDTH_INSET,
   drawBands,
@@ -38,10 +38,6 @@ function gridSettings(chart: Record<string, unknown>): { table: boolean; theme: 
   return { table: isFlagOn(grid.exportastable), theme: theme === "" ? "grid" : theme, orientation };
 }
 
-function headings(chart: Record<string, unknown>): [string, string] {
-  return [textForm(chart.m_pptheading ?? ""), textForm(chart.m_pptsubheading ?? "")];
-}
-
 function save(plugin: PdfPlugin, doc: PdfDocument): void {
   saveFile(`${exportBaseName(plugin.exportFileName)}.pdf`, doc.output("blob"), PDF_MEDIA_TYPE);
 }
@@ -65,7 +61,7 @@ async function exportImage(plugin: PdfPlugin): Promise<void> {
     keywords: settings.pdfKeywords,
     creator: settings.pdfCreator,
   });
-  drawBands(doc, IMAGE_MODE_BAND_WIDTH, ...headings(chart));
+  drawBands(doc, IMAGE_MODE_BAND_WIDTH, ...exportHeadings(chart));
   doc.addImage(address, "JPEG", PICTURE_X, PICTURE_Y, width, size.height);
   save(plugin, doc);
 }
@@ -86,11 +82,10 @@ export function pdfTableRows(plugin: PdfPlugin): {
   const ownFormat = typeof chart.getFormattedCellValue === "function";
   const shown = ownFormat ? [] : grid.getTableData(columnNames);
   const body = listOf(callHook(chart, "getDataProvider")).map((row, r) => {
-    const record = asRecord(row) ?? {};
     const cells: Record<string, string> = {};
     columnNames.forEach((column, i) => {
       const key = columnHeads[i]?.field ?? column.field;
-      const value = Object.hasOwn(record, column.field) ? record[column.field] : undefined;
+      const value = ownFieldValue(row, column.field);
       if (value === "") cells[key] = "";
       else if (ownFormat) cells[key] = textForm(callHook(chart, "getFormattedCellValue", value, column.field, i) ?? "");
       else cells[key] = textForm(shown[r]?.[key] ?? "");
@@ -108,7 +103,7 @@ function exportTable(plugin: PdfPlugin): void {
     orientation: settings.orientation.toLowerCase().startsWith("l") ? "l" : "p",
     unit: "mm",
   });
-  drawBands(doc, doc.internal.pageSize.getWidth() - 20, ...headings(chart));
+  drawBands(doc, doc.internal.pageSize.getWidth() - 20, ...exportHeadings(chart));
   autoTable(doc, {
     theme: settings.theme as "grid",
     startY: PICTURE_Y,

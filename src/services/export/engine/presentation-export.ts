@@ -5,17 +5,15 @@
  */
 import { textForm } from "../../../values/value-helpers";
 import { hideBlockUILoader } from "../../requests/loader-overlay";
-import { sendRequest } from "../../requests/request-layer";
+import { FORM_CONTENT_TYPE, sendRequest } from "../../requests/request-layer";
 import { createExportIframe } from "../export-frame";
 import { exportBaseName } from "../file-save";
 import { getExportPPTServieURL, presentationFailed } from "../presentation";
-import { chartOf, documentPicture, type PicturePlugin } from "./chart-picture";
+import { chartOf, documentPicture, exportHeadings, type PicturePlugin } from "./chart-picture";
 
 export interface PresentationPlugin extends PicturePlugin {
   exportFileName: unknown;
 }
-
-const FORM_TYPE = "application/x-www-form-urlencoded; charset=UTF-8";
 
 /**
  * The download address of a service reply: the text between the first
@@ -55,8 +53,7 @@ export async function exportToPPT(plugin: PresentationPlugin): Promise<void> {
     presentationFailed(new Error("No presentation service address is configured"));
     return;
   }
-  const heading = textForm(chart.m_pptheading ?? "");
-  const subHeading = textForm(chart.m_pptsubheading ?? "");
+  const [heading, subHeading] = exportHeadings(chart);
   const form = new URLSearchParams({
     image: address.slice(address.indexOf(",") + 1),
     name: exportBaseName(plugin.exportFileName),
@@ -67,7 +64,7 @@ export async function exportToPPT(plugin: PresentationPlugin): Promise<void> {
     url: service,
     method: "POST",
     body: form.toString(),
-    contentType: FORM_TYPE,
+    contentType: FORM_CONTENT_TYPE,
     reply: "text",
     crossOrigin: true,
     onSuccess(data) {

@@ -8,6 +8,7 @@ import {
   capturePage,
   chartContainer,
   chartOf,
+  exportHeadings,
   fullContentSize,
   type PicturePlugin,
   prepareForCapture,
@@ -59,12 +60,7 @@ export async function exportToPrint(plugin: PicturePlugin): Promise<void> {
   const view = window.open("", PRINT_WINDOW_NAME, PRINT_WINDOW_FEATURES);
   if (!view) throw new Error("The print window could not be opened");
   const content = textForm(callHook(chart, "getType")) === "Timeline" ? Array.from(container.childNodes) : address;
-  const image = writePrintDocument(
-    view.document,
-    textForm(chart.m_pptheading ?? ""),
-    textForm(chart.m_pptsubheading ?? ""),
-    content,
-  );
+  const image = writePrintDocument(view.document, ...exportHeadings(chart), content);
   // The picture is in the page before the print dialog takes it.
   await image?.decode().catch(() => undefined);
   view.focus();

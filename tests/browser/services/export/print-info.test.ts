@@ -85,6 +85,15 @@ describe("chart information", () => {
       ["Company : ", "Acme <i>Ltd</i>", 1],
     ]);
     expect(dialog.querySelector("script, i")).toBeNull();
+    // Each label and its value stand on one line, and the last row ends inside the dialog.
+    const box = dialog.getBoundingClientRect();
+    for (const row of Array.from(dialog.querySelectorAll(".info-wrapper"))) {
+      const label = (row.querySelector(".infoTitle") as HTMLElement).getBoundingClientRect();
+      const value = (row.querySelector(".infoValue") as HTMLElement).getBoundingClientRect();
+      expect(value.top).toBe(label.top);
+      expect(value.left).toBeGreaterThanOrEqual(label.right);
+      expect(value.bottom).toBeLessThanOrEqual(box.bottom);
+    }
     (dialog.querySelector(".info-close") as HTMLButtonElement).click();
     expect(dialog.open).toBe(false);
   });
