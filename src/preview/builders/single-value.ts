@@ -190,24 +190,18 @@ export function gaugeBands(viewDef: Section, valueText: string): { ratios: strin
   const target = integerPart(own["Object.SemiGauge.targetvalue"], 80);
   const markers = Array.isArray(properties.markerRange) ? properties.markerRange.filter(isPlainRecord) : [];
   if (properties.showAlert !== true) return { ratios: `${valueText},${max}` };
-  const ratios: number[] = [];
-  const colours: string[] = [];
-  if (properties.showTarget === true) {
-    for (const marker of markers) {
-      ratios.push((target * Math.trunc(leadingNumber(marker.value))) / 100);
-      colours.push(String(marker.color ?? ""));
-    }
-    // Without markers the bands still end with the target and the maximum.
-    ratios.push(target, max);
-    colours.push(String(properties.targetMarkerColor ?? ""), String(properties.restMarkerColor ?? ""));
-  } else {
-    for (const marker of markers) {
-      ratios.push((max * Math.trunc(leadingNumber(marker.value))) / 100);
-      colours.push(String(marker.color ?? ""));
-    }
-    ratios.push(max);
+  // The markers are shares of the target when it shows, of the maximum otherwise.
+  const showTarget = properties.showTarget === true;
+  const whole = showTarget ? target : max;
+  const ratios = markers.map((marker) => (whole * Math.trunc(leadingNumber(marker.value))) / 100);
+  const colours = markers.map((marker) => String(marker.color ?? ""));
+  // Without markers the bands still end with the target (when it shows) and the maximum.
+  if (showTarget) {
+    ratios.push(target);
     colours.push(String(properties.targetMarkerColor ?? ""));
   }
+  ratios.push(max);
+  colours.push(String((showTarget ? properties.restMarkerColor : properties.targetMarkerColor) ?? ""));
   return { ratios: ratios.map(ratioText).join(","), colors: colours.join(",") };
 }
 
