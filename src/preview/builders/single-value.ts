@@ -10,7 +10,7 @@ import { leadingNumber } from "../data/process";
 import { type Builder, type BuilderArgs, builderArgs, containerIdOf, type Section } from "../draw-target/builder-args";
 import { previewHost } from "../host";
 import { isSet } from "../is-set";
-import { buildComponent } from "./component-build";
+import { buildComponent, recipeBuilder } from "./component-build";
 import { categoryFields, type SeriesEntry, seriesEntries, seriesFieldRecord, setOr } from "./series-fields";
 
 /** The tile value of the small-chart tiles: the sum of the rows ("sum") or the last row's value. */
@@ -226,29 +226,24 @@ export function gaugeValueText(viewDef: Section, rows: unknown[]): string {
   return text;
 }
 
-export const SemiGauge: Builder = (ctype, viewRef, viewDef, overlay, rows) => {
-  void buildComponent(
-    {
-      className: "SemiGauge",
-      templateUrl: "singleValuedComponent/SemiGauge",
-      templateKey: "SemiGauge",
-      sectionName: "SemiGauge",
-      tooltipPrecision: false,
-      handOver: "properties",
-      fields: () => [],
-      sectionWrites: (section, a, r) => {
-        if (!isPlainRecord(a.viewDef.properties) || !Array.isArray(a.viewDef.series)) {
-          throw new TypeError("the gauge view has no properties or series");
-        }
-        const valueText = gaugeValueText(a.viewDef, r);
-        const bands = gaugeBands(a.viewDef, valueText);
-        if (bands !== undefined) {
-          section.ratios = bands.ratios;
-          if (bands.colors !== undefined) section.colors = bands.colors;
-        }
-        section.valueVariable = valueText;
-      },
-    },
-    builderArgs(ctype, viewRef, viewDef, overlay, rows),
-  );
-};
+export const SemiGauge: Builder = recipeBuilder({
+  className: "SemiGauge",
+  templateUrl: "singleValuedComponent/SemiGauge",
+  templateKey: "SemiGauge",
+  sectionName: "SemiGauge",
+  tooltipPrecision: false,
+  handOver: "properties",
+  fields: () => [],
+  sectionWrites: (section, a, r) => {
+    if (!isPlainRecord(a.viewDef.properties) || !Array.isArray(a.viewDef.series)) {
+      throw new TypeError("the gauge view has no properties or series");
+    }
+    const valueText = gaugeValueText(a.viewDef, r);
+    const bands = gaugeBands(a.viewDef, valueText);
+    if (bands !== undefined) {
+      section.ratios = bands.ratios;
+      if (bands.colors !== undefined) section.colors = bands.colors;
+    }
+    section.valueVariable = valueText;
+  },
+});
