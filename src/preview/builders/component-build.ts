@@ -124,6 +124,8 @@ export function buildComponent(
   args: BuilderArgs,
   ticket: DrawTicket = claimDraw(containerIdOf(args.ctype, args.viewRef)),
 ): Promise<unknown> {
+  // A small chart's status goes into its own element inside the tile, every other into the container.
+  const statusId = recipe.containerId ?? ticket.containerId;
   return new Promise((resolve) => {
     let done = false;
     const finish = (value: unknown) => {
@@ -134,7 +136,7 @@ export function buildComponent(
     const timer = setTimeout(() => {
       if (done || !isCurrentDraw(ticket)) return;
       console.error(`Preview: the template "${recipe.templateUrl}" did not arrive`);
-      showPreviewStatus(document.getElementById(recipe.containerId ?? ticket.containerId), PREVIEW_STATUS.noTemplate);
+      showPreviewStatus(document.getElementById(statusId), PREVIEW_STATUS.noTemplate);
       finish(undefined);
     }, TEMPLATE_TIMEOUT_MS);
     let rows: unknown[];
@@ -151,12 +153,12 @@ export function buildComponent(
         try {
           finish(completeBuild(recipe, args, rows, String(text), ticket));
         } catch (error) {
-          reportBuildFailure(recipe.containerId ?? ticket.containerId, error);
+          reportBuildFailure(statusId, error);
           finish(undefined);
         }
       });
     } catch (error) {
-      reportBuildFailure(recipe.containerId ?? ticket.containerId, error);
+      reportBuildFailure(statusId, error);
       finish(undefined);
     }
   });

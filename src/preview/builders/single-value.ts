@@ -10,7 +10,7 @@ import { leadingNumber } from "../data/process";
 import { type Builder, type BuilderArgs, builderArgs, containerIdOf, type Section } from "../draw-target/builder-args";
 import { previewHost } from "../host";
 import { isSet } from "../is-set";
-import { buildComponent } from "./component-build";
+import { buildComponent, recipeBuilder } from "./component-build";
 import { categoryFields, type SeriesEntry, seriesEntries, seriesFieldRecord, setOr } from "./series-fields";
 
 /** The tile value of the small-chart tiles: the sum of the rows ("sum") or the last row's value. */
@@ -190,24 +190,18 @@ export function gaugeBands(viewDef: Section, valueText: string): { ratios: strin
   const target = integerPart(own["Object.SemiGauge.targetvalue"], 80);
   const markers = Array.isArray(properties.markerRange) ? properties.markerRange.filter(isPlainRecord) : [];
   if (properties.showAlert !== true) return { ratios: `${valueText},${max}` };
-  const ratios: number[] = [];
-  const colours: string[] = [];
-  if (properties.showTarget === true) {
-    for (const marker of markers) {
-      ratios.push((target * Math.trunc(leadingNumber(marker.value))) / 100);
-      colours.push(String(marker.color ?? ""));
-    }
-    // Without markers the bands still end with the target and the maximum.
-    ratios.push(target, max);
-    colours.push(String(properties.targetMarkerColor ?? ""), String(properties.restMarkerColor ?? ""));
-  } else {
-    for (const marker of markers) {
-      ratios.push((max * Math.trunc(leadingNumber(marker.value))) / 100);
-      colours.push(String(marker.color ?? ""));
-    }
-    ratios.push(max);
+  // The markers are shares of the target when it shows, of the maximum otherwise.
+  const showTarget = properties.showTarget === true;
+  const whole = showTarget ? target : max;
+  const ratios = markers.map((marker) => (whole * Math.trunc(leadingNumber(marker.value))) / 100);
+  const colours = markers.map((marker) => String(marker.color ?? ""));
+  // Without markers the bands still end with the target (when it shows) and the maximum.
+  if (showTarget) {
+    ratios.push(target);
     colours.push(String(properties.targetMarkerColor ?? ""));
   }
+  ratios.push(max);
+  colours.push(String((showTarget ? properties.restMarkerColor : properties.targetMarkerColor) ?? ""));
   return { ratios: ratios.map(ratioText).join(","), colors: colours.join(",") };
 }
 
@@ -232,29 +226,24 @@ export function gaugeValueText(viewDef: Section, rows: unknown[]): string {
   return text;
 }
 
-export const SemiGauge: Builder = (ctype, viewRef, viewDef, overlay, rows) => {
-  void buildComponent(
-    {
-      className: "SemiGauge",
-      templateUrl: "singleValuedComponent/SemiGauge",
-      templateKey: "SemiGauge",
-      sectionName: "SemiGauge",
-      tooltipPrecision: false,
-      handOver: "properties",
-      fields: () => [],
-      sectionWrites: (section, a, r) => {
-        if (!isPlainRecord(a.viewDef.properties) || !Array.isArray(a.viewDef.series)) {
-          throw new TypeError("the gauge view has no properties or series");
-        }
-        const valueText = gaugeValueText(a.viewDef, r);
-        const bands = gaugeBands(a.viewDef, valueText);
-        if (bands !== undefined) {
-          section.ratios = bands.ratios;
-          if (bands.colors !== undefined) section.colors = bands.colors;
-        }
-        section.valueVariable = valueText;
-      },
-    },
-    builderArgs(ctype, viewRef, viewDef, overlay, rows),
-  );
-};
+export const SemiGauge: Builder = recipeBuilder({
+  className: "SemiGauge",
+  templateUrl: "singleValuedComponent/SemiGauge",
+  templateKey: "SemiGauge",
+  sectionName: "SemiGauge",
+  tooltipPrecision: false,
+  handOver: "properties",
+  fields: () => [],
+  sectionWrites: (section, a, r) => {
+    if (!isPlainRecord(a.viewDef.properties) || !Array.isArray(a.viewDef.series)) {
+      throw new TypeError("the gauge view has no properties or series");
+    }
+    const valueText = gaugeValueText(a.viewDef, r);
+    const bands = gaugeBands(a.viewDef, valueText);
+    if (bands !== undefined) {
+      section.ratios = bands.ratios;
+      if (bands.colors !== undefined) section.colors = bands.colors;
+    }
+    section.valueVariable = valueText;
+  },
+});

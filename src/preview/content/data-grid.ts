@@ -107,6 +107,39 @@ function cellText(value: unknown): string {
   return value === undefined || value === null ? "" : String(value);
 }
 
+/** A head cell of a preview table: its classes and its title as text. */
+export function headCell(title: string, classes: string): HTMLTableCellElement {
+  const th = document.createElement("th");
+  classList(th, classes);
+  th.textContent = title;
+  return th;
+}
+
+/** A body cell of a preview table: its row index, classes, the cell font and its text, also as its tooltip. */
+export function bodyCell(index: number, classes: string, text: string): HTMLTableCellElement {
+  const td = document.createElement("td");
+  td.setAttribute("index", String(index));
+  classList(td, classes);
+  td.style.setProperty("font-family", CELL_FONT);
+  td.title = text;
+  td.textContent = text;
+  return td;
+}
+
+/** A preview table of a head row and body rows. */
+export function tableOf(heads: readonly HTMLElement[], rows: readonly HTMLElement[]): HTMLTableElement {
+  const table = document.createElement("table");
+  table.className = "table";
+  const head = document.createElement("tr");
+  head.append(...heads);
+  const thead = document.createElement("thead");
+  thead.append(head);
+  const body = document.createElement("tbody");
+  body.append(...rows);
+  table.append(thead, body);
+  return table;
+}
+
 /** Writes the grid into the container; a click on a row hands the host the row when the overlay names a callback. */
 export function renderGrid(container: HTMLElement, grid: PreparedGrid, clickable: boolean, signal: AbortSignal): void {
   const outer = document.createElement("div");
@@ -117,36 +150,22 @@ export function renderGrid(container: HTMLElement, grid: PreparedGrid, clickable
   ]) {
     outer.style.setProperty(name, value);
   }
-  const table = document.createElement("table");
-  table.className = "table";
-  const head = document.createElement("tr");
-  for (const column of grid.columns) {
-    const th = document.createElement("th");
-    classList(th, column.headClasses);
+  const heads = grid.columns.map((column) => {
+    const th = headCell(column.title, column.headClasses);
     setColour(th, "color", column.headStyle.color);
     setColour(th, "background-color", column.headStyle["background-color"]);
-    th.textContent = column.title;
-    head.append(th);
-  }
-  const thead = document.createElement("thead");
-  thead.append(head);
-  const body = document.createElement("tbody");
-  grid.prepared.forEach((row, index) => {
+    return th;
+  });
+  const rows = grid.prepared.map((row, index) => {
     const tr = document.createElement("tr");
     tr.className = "click-table-listner";
     for (const column of grid.columns) {
-      const td = document.createElement("td");
-      td.setAttribute("index", String(index));
-      classList(td, column.cellClasses);
+      const td = bodyCell(index, column.cellClasses, cellText(row[column.key]));
       const alert = row[`${column.key}_alertClass`];
       if (isPlainRecord(alert)) {
         setColour(td, "color", alert.color);
         setColour(td, "background-color", alert["background-color"]);
       }
-      td.style.setProperty("font-family", CELL_FONT);
-      const text = cellText(row[column.key]);
-      td.title = text;
-      td.textContent = text;
       tr.append(td);
     }
     if (clickable) {
@@ -159,10 +178,9 @@ export function renderGrid(container: HTMLElement, grid: PreparedGrid, clickable
         { signal },
       );
     }
-    body.append(tr);
+    return tr;
   });
-  table.append(thead, body);
-  outer.append(table);
+  outer.append(tableOf(heads, rows));
   container.append(outer);
 }
 

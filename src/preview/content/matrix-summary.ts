@@ -7,6 +7,7 @@ import { dataKey } from "../data/aggregation";
 import type { Section } from "../draw-target/builder-args";
 import { numberFormat } from "../format/page-format";
 import { isSet } from "../is-set";
+import { bodyCell, headCell, tableOf } from "./data-grid";
 
 export interface SummaryTable {
   columns: Array<{ key: "measure" | "summary"; title: string; className: string }>;
@@ -46,32 +47,12 @@ export function prepareSummary(viewDef: Section, rows: unknown[]): SummaryTable 
 export function renderSummary(container: HTMLElement, summary: SummaryTable): void {
   const block = document.createElement("div");
   block.className = "data-grid-continer";
-  const table = document.createElement("table");
-  table.className = "table";
-  const head = document.createElement("tr");
-  for (const column of summary.columns) {
-    const th = document.createElement("th");
-    if (column.className !== "") th.className = column.className;
-    th.textContent = column.title;
-    head.append(th);
-  }
-  const thead = document.createElement("thead");
-  thead.append(head);
-  const body = document.createElement("tbody");
-  summary.rows.forEach((row, index) => {
+  const heads = summary.columns.map((column) => headCell(column.title, column.className));
+  const rows = summary.rows.map((row, index) => {
     const tr = document.createElement("tr");
-    for (const column of summary.columns) {
-      const td = document.createElement("td");
-      td.setAttribute("index", String(index));
-      if (column.className !== "") td.className = column.className;
-      td.style.setProperty("font-family", "'Raleway', sans-serif");
-      td.title = row[column.key];
-      td.textContent = row[column.key];
-      tr.append(td);
-    }
-    body.append(tr);
+    for (const column of summary.columns) tr.append(bodyCell(index, column.className, row[column.key]));
+    return tr;
   });
-  table.append(thead, body);
-  block.append(table);
+  block.append(tableOf(heads, rows));
   container.append(block);
 }
