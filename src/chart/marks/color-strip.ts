@@ -7,6 +7,7 @@
  * row of device pixels once, then answers every value from that row.
  */
 import { convertColorToHex, rgb2hex } from "../../values/colors";
+import { textForm } from "../../values/value-helpers";
 
 export interface ColorStop {
   offset: number;
@@ -40,6 +41,14 @@ function endColor(value: unknown, fallback: string): string {
 export function rangeColor(colors: readonly string[], i: number): string {
   if (colors.length === 0) return "#000000";
   return colors[Math.min(i, colors.length - 1)];
+}
+
+/** The colour of each of `count` ranges from a comma list of colours, by `rangeColor`. */
+export function rangeColors(colors: unknown, count: number): string[] {
+  const given = textForm(colors ?? "")
+    .split(",")
+    .map((color) => convertColorToHex(color.trim()));
+  return Array.from({ length: count }, (_, i) => rangeColor(given, i));
 }
 
 /** The gradient stops of the strip. */

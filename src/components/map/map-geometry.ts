@@ -3,12 +3,9 @@
  * (title case, the first " And ", aliases), resolving a title back to a
  * name of the data, and fitting the map body into the map area.
  */
+import { toTitleCase } from "../../chart/draw-life-cycle";
+import { textForm } from "../../values/value-helpers";
 import { MULTIPLE_NAMES } from "./map-settings";
-
-/** Every run that starts with a letter, digit or "_" and goes on over non-blanks: first upper, rest lower. */
-export function titleCase(text: string): string {
-  return text.replace(/\w\S*/g, (run) => run.charAt(0).toUpperCase() + run.slice(1).toLowerCase());
-}
 
 /** The alias entries of a map type (none for a type the table does not know). */
 export function aliasesOf(mapType: unknown): readonly string[] {
@@ -27,7 +24,7 @@ export function checkNameHasMultipleName(name: string, aliases: readonly string[
 
 /** A row's region name as the map's titles write it. */
 export function regionTitle(name: unknown, aliases: readonly string[]): string {
-  const cased = titleCase(String(name ?? "")).replace(" And ", " and ");
+  const cased = textForm(toTitleCase(String(name ?? ""))).replace(" And ", " and ");
   return checkNameHasMultipleName(cased, aliases);
 }
 

@@ -8,7 +8,7 @@
 import {
   type ColorStop,
   paintStrip,
-  rangeColor,
+  rangeColors,
   StripReader,
   stripColumn,
   stripStops,
@@ -74,10 +74,7 @@ export function initializeColor(chart: WorldMapChart): void {
     );
     return;
   }
-  const listed = textForm(chart.m_rangedcolors ?? "")
-    .split(",")
-    .map((c) => convertColorToHex(c.trim()));
-  chart.m_color = chart.m_range.map((_r, i) => hex2rgb(rangeColor(listed, i)));
+  chart.m_color = rangeColors(chart.m_rangedcolors, chart.m_range.length).map((c) => hex2rgb(c));
 }
 
 /** The first visible series' position in the series lists (0 when none is on). */

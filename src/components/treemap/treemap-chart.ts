@@ -11,7 +11,7 @@ import { Yaxis } from "../../chart/axes/y-axis";
 import type { DrawPermission } from "../../chart/draw-permission";
 import { padding } from "../../chart/layout/margins";
 import { createTextMeasurer, type MeasureText } from "../../chart/layout/text-measure";
-import type { RangeColorStop } from "../../chart/marks/color-strip";
+import { type RangeColorStop, rangeColors } from "../../chart/marks/color-strip";
 import { AREA_FORM, readObjectSection, type SkeletonChart, TitledChart } from "../../chart/skeleton";
 import { removeTooltipElements } from "../../elements/tooltip";
 import { applyTreemap, type Rect, type TreemapEventDetail, type TreemapNode } from "../../platform/treemap";
@@ -21,7 +21,7 @@ import { getRanges } from "../../values/range-text";
 import { statusOf } from "../../values/status-texts";
 import { asRecord, finiteOrZero, isFlagOn, isPlainRecord, listOf, textForm } from "../../values/value-helpers";
 import { getFontProperties } from "../../widget/text-util";
-import { colorExtent, createColorRange, rangeColors } from "./treemap-colors";
+import { colorExtent, createColorRange } from "./treemap-colors";
 import {
   type PresenceFlags,
   presenceFlags,

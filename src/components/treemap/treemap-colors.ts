@@ -1,21 +1,10 @@
 /**
- * The treemap's colours: the range colours from the colour list, the extent
- * of the colour columns, and the range stops the widget paints its gradient
- * from.
+ * The treemap's colours: the extent of the colour columns and the range
+ * stops the widget paints its gradient from.
  */
 import type { RangeColorStop } from "../../chart/marks/color-strip";
 import { ColorLuminance, convertColorToHex } from "../../values/colors";
-import { commaFree, isFlagOn, textForm, toNumber } from "../../values/value-helpers";
-
-/** One colour per range ("#" and six hex digits); a range past the last colour takes the one before it. */
-export function rangeColors(colors: unknown, rangeCount: number): string[] {
-  const given = textForm(colors ?? "").split(",");
-  const result: string[] = [];
-  for (let i = 0; i < rangeCount; i++) {
-    result[i] = i < given.length ? convertColorToHex(given[i]) : result[i - 1];
-  }
-  return result;
-}
+import { commaFree, isFlagOn, toNumber } from "../../values/value-helpers";
 
 /** The smallest and largest cell of the colour columns that reads as a number; 0 and 0 without one. */
 export function colorExtent(columns: readonly (readonly unknown[])[]): { min: number; max: number } {

@@ -203,6 +203,19 @@ describe("treemap widget pointer events and option changes", () => {
     expect(pointAt(other, "click", 297, 200)).toEqual([{ event: expect.any(MouseEvent), nodes: [], ids: [] }]);
   });
 
+  it("gives a pixel on the edge between two cells to the cell that starts there alone", () => {
+    const root = oneGroup();
+    const el = host();
+    applyTreemap(el, { nodeData: root, nodeBorderWidth: 0 });
+    const [group] = root.children as TreemapNode[];
+    const [a, b] = group.children as TreemapNode[];
+    const [ax, , aw] = a.geometry?.body ?? [0, 0, 0, 0];
+    const [bx, by, , bh] = b.geometry?.body ?? [0, 0, 0, 0];
+    expect(ax + aw).toBe(bx);
+    expect(pointAt(el, "mousemove", bx, by + Math.floor(bh / 2))[0].ids).toEqual(["b", "g"]);
+    expect(pointAt(el, "mousemove", bx - 1, by + Math.floor(bh / 2))[0].ids).toEqual(["a", "g"]);
+  });
+
   it("reports the first node registered under a repeated id", () => {
     const root: TreemapNode = {
       id: "r",

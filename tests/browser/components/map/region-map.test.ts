@@ -189,4 +189,21 @@ describe("the map picture", () => {
     expect(attributes.filter((name) => name.startsWith("on") || name.endsWith("href"))).toEqual([]);
     expect([...regions(chart).keys()]).toEqual(["Texas", "Ohio"]);
   });
+
+  it("drops a style that would fetch from outside and keeps a plain one", () => {
+    registerMapResource(
+      "usa",
+      `<svg xmlns="http://www.w3.org/2000/svg">
+        <g class="total-area">
+          <rect class="area" title="Texas" x="0" y="0" width="40" height="30"/>
+          <path id="outside" d="M0 0L40 30" style="stroke: URL( 'http://example.invalid/s.svg#p' )"/>
+          <path id="plain" d="M0 30L40 0" style="stroke:#123456"/>
+        </g>
+      </svg>`,
+    );
+    const chart = buildMap();
+    const root = byId(`svgMap${chart.m_objectid}`);
+    expect(root.querySelector("#outside")?.getAttribute("style")).toBeNull();
+    expect(root.querySelector("#plain")?.getAttribute("style")).toBe("stroke:#123456");
+  });
 });

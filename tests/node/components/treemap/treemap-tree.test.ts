@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { rangeStopPosition } from "../../../../src/chart/marks/color-strip";
-import { createColorRange, rangeColors } from "../../../../src/components/treemap/treemap-colors";
+import { rangeColors, rangeStopPosition } from "../../../../src/chart/marks/color-strip";
+import { createColorRange } from "../../../../src/components/treemap/treemap-colors";
 import { presenceFlags, readTreemapFields, treemapPermission } from "../../../../src/components/treemap/treemap-fields";
 import { convertDataIntoJson, prepareRows } from "../../../../src/components/treemap/treemap-tree";
 import type { TreemapNode } from "../../../../src/platform/treemap";
