@@ -3,7 +3,7 @@
  * pointer position on its canvas.
  */
 import type { ToolTipData } from "../../elements/tooltip";
-import { getNumberWithCommas } from "../../values/number-format";
+import { fixedDecimal, getNumberWithCommas } from "../../values/number-format";
 import { asRecord, isFlagOn, listOf, readsAsNumber, textForm, toNumber } from "../../values/value-helpers";
 import type { AreaChart } from "./area-chart";
 import { isEmptyValue, percentText } from "./area-values";
@@ -42,7 +42,7 @@ function formattedValue(chart: AreaChart, value: unknown): unknown {
   if (isEmptyValue(value)) return chart.getFormatterForToolTip(value);
   const n = toNumber(value);
   const precision = chart.m_tooltipprecision;
-  const rounded = !Number.isInteger(n) && precision !== "default" ? n.toFixed(toNumber(precision) || 0) : n;
+  const rounded = !Number.isInteger(n) && precision !== "default" ? fixedDecimal(n, precision) : n;
   return chart.getFormatterForToolTip(rounded);
 }
 

@@ -3,9 +3,9 @@ import { AreaChart } from "./area-chart";
 
 registerComponent("AreaChart", AreaChart);
 
+export { drawSeriesDataLabels, drawValueAxes } from "../../chart/series-drawing";
 export { AreaCalculation } from "./area-calculation";
 export { AreaChart } from "./area-chart";
-export { drawSeriesDataLabels, drawValueAxes } from "./area-drawing";
 export { AreaPointSeries, MarkerChunks } from "./area-point-series";
 export { areaValueRange, percentagesForHundred, percentText } from "./area-values";
 export { getLineDashArray, SeriesClass } from "./series-class";

@@ -4,7 +4,7 @@
  * record of a clicked bar.
  */
 import type { ToolTipData } from "../../elements/tooltip";
-import { getNumberWithCommas } from "../../values/number-format";
+import { fixedDecimal, getNumberWithCommas } from "../../values/number-format";
 import { isFlagOn, listOf, readsAsNumber, textForm, toNumber } from "../../values/value-helpers";
 import type { BarChart } from "./bar-chart";
 import { isDrillColorActive } from "./bar-colors";
@@ -61,14 +61,13 @@ export function tooltipValue(chart: BarChart, value: unknown): unknown {
     return value;
   let n: unknown = toNumber(value);
   const precision = chart.m_tooltipprecision;
-  if (!Number.isInteger(n) && precision !== "default")
-    n = (n as number).toFixed(Math.max(0, Math.trunc(toNumber(precision)) || 0));
+  if (!Number.isInteger(n) && precision !== "default") n = fixedDecimal(n, precision);
   return chart.getFormatterForToolTip(n);
 }
 
 /** A share as text: "auto" shows whole shares as they are and others with two decimals (whole results without). */
 export function shareText(share: number, precision: unknown): string {
-  if (precision !== "auto") return `${share.toFixed(Math.max(0, Math.trunc(toNumber(precision)) || 0))}%`;
+  if (precision !== "auto") return `${fixedDecimal(share, precision)}%`;
   if (Number.isInteger(share)) return `${share}%`;
   const fixed = share.toFixed(2);
   return Number.isInteger(Number(fixed)) ? `${Number(fixed)}%` : `${fixed}%`;

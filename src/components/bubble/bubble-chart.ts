@@ -14,6 +14,7 @@ import { CategoryColors, getPointColoring } from "../../chart/marks/category-col
 import type { ConditionalColors } from "../../chart/marks/conditional-colors";
 import type { DataLabelProperties } from "../../chart/marks/data-label-settings";
 import { ValueTextSeries } from "../../chart/marks/data-labels";
+import { drawSeriesDataLabels, drawValueAxes } from "../../chart/series-drawing";
 import { AREA_FORM, canvasLayoutInput, type FieldRecord, TitledChart } from "../../chart/skeleton";
 import { convertColorToHex } from "../../values/colors";
 import {
@@ -28,7 +29,6 @@ import {
   toNumber,
 } from "../../values/value-helpers";
 import { removeById } from "../../widget/popup-helpers";
-import { drawSeriesDataLabels, drawValueAxes } from "../area/area-drawing";
 import { BubbleCalculation } from "./bubble-calculation";
 import { distinctRowKeys, extractColorAndRadius, type SeriesFields } from "./bubble-data";
 import {

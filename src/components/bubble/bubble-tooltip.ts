@@ -4,6 +4,7 @@
  * of a clicked bubble.
  */
 import type { ToolTipData } from "../../elements/tooltip";
+import { fixedDecimal } from "../../values/number-format";
 import { isFlagOn, listOf, readsAsNumber, textForm, toNumber } from "../../values/value-helpers";
 import type { BubbleChart } from "./bubble-chart";
 import { drillHit, type HitGrid, highlightHit, insidePlot, tooltipRecord } from "./bubble-hit";
@@ -39,7 +40,7 @@ export function tooltipValue(chart: BubbleChart, value: unknown): unknown {
   let shown = value;
   const isNumber = value !== "" && value !== null && value !== "null" && readsAsNumber(value);
   if (isNumber && !Number.isInteger(toNumber(value)) && chart.m_tooltipprecision !== "default") {
-    shown = toNumber(value).toFixed(Math.max(0, Math.trunc(toNumber(chart.m_tooltipprecision)) || 0));
+    shown = fixedDecimal(value, chart.m_tooltipprecision);
   }
   return chart.getFormatterForToolTip(shown);
 }

@@ -6,7 +6,7 @@
 
 import { legendTableRow } from "../../chart/legend-popup";
 import { getLocaleWithPrecision } from "../../chart/tooltip-formatters";
-import { countDecimal } from "../../values/number-format";
+import { countDecimal, fixedDecimal } from "../../values/number-format";
 import { Util } from "../../values/util";
 import { asRecord, finiteOrZero, getDuplicateObject, isFlagOn, listOf, textForm } from "../../values/value-helpers";
 import type { PieChart } from "./pie-chart";
@@ -71,8 +71,7 @@ export function remainingRecordInToolTip(chart: PieChart): unknown[][] {
 function valueText(chart: PieChart, value: unknown): unknown {
   const v = numericReading(value);
   const precision = chart.m_tooltipprecision;
-  const shown =
-    !Number.isInteger(v) && Number.isFinite(v) && precision !== "default" ? v.toFixed(finiteOrZero(precision)) : v;
+  const shown = !Number.isInteger(v) && Number.isFinite(v) && precision !== "default" ? fixedDecimal(v, precision) : v;
   return chart.getFormatterForToolTip(shown);
 }
 

@@ -137,6 +137,7 @@ describe("value scale", () => {
     // 0..100 over 2.5..47.5: 40 at y 29.5, 60 at y 20.5.
     const [top, bottom] = paintedRows(layer.canvas, [255, 0, 0]);
     expect(top).toBeGreaterThan(18);
+    expect(bottom).toBeGreaterThanOrEqual(top);
     expect(bottom).toBeLessThan(32);
     expect(pixelAt(layer.canvas, 50, 4)).toEqual([0, 255, 0, 255]);
     expect(pixelAt(layer.canvas, 50, 46)).toEqual([0, 255, 0, 255]);
@@ -149,7 +150,9 @@ describe("value scale", () => {
     const high = drawSparkLine(el, [100, 200, 300], { ...plainLine, lineColor: "#0000ff", composite: true });
     // 1..300 over 2.5..47.5: the low layer stays within 0.5 px of the bottom line (y 47.5 - 0.3).
     const [lowTop, lowBottom] = paintedRows(low.canvas, [255, 0, 0]);
+    // Painted rows, all of them between 45 and 49 (a layer drawn off the canvas paints none).
     expect(lowTop).toBeGreaterThan(45);
+    expect(lowBottom).toBeGreaterThanOrEqual(lowTop);
     expect(lowBottom).toBeLessThanOrEqual(49);
     const [highTop, highBottom] = paintedRows(high.canvas, [0, 0, 255]);
     expect(highTop).toBeLessThan(4);

@@ -43,6 +43,21 @@ describe("tooltip record", () => {
     expect(chart.getToolTipData(x(1) + 5, y(1, 1))).not.toHaveProperty("highlightIndex");
   });
 
+  it.each([
+    ["1", "20.5"],
+    ["0", "20"],
+    ["-1", "20"],
+    ["2.9", "20.46"],
+  ])("writes a fraction at the tooltip precision %s as %s", (precision, expected) => {
+    const rows = [
+      { Month: "Jan", Sales: 10, Cost: 5 },
+      { Month: "Feb", Sales: 20.46, Cost: 10 },
+    ];
+    const { chart, x, y } = plot({ rows, chart: { tooltipPrecision: precision } });
+    const cell = rowsOf(chart.getToolTipData(x(1), y(0, 1)))[0]?.[2];
+    expect(cell).toBe(expected);
+  });
+
   it("lets the later slot win for a custom type", () => {
     const { chart, x, half } = plot({});
     chart.m_customtextboxfortooltip = { dataTipTypeArray: "x", dataTipType: "Custom", datatipData: "" };

@@ -2,11 +2,12 @@
  * The drawing order of a canvas value chart's axes and data labels, shared
  * with the other canvas charts that plot series over a category axis.
  */
-import type { Xaxis } from "../../chart/axes/x-axis";
-import type { Yaxis } from "../../chart/axes/y-axis";
-import type { ValueTextSeries } from "../../chart/marks/data-labels";
-import { isCurrentlyVisible } from "../../chart/skeleton";
-import { textForm } from "../../values/value-helpers";
+
+import { textForm } from "../values/value-helpers";
+import type { Xaxis } from "./axes/x-axis";
+import type { Yaxis } from "./axes/y-axis";
+import type { ValueTextSeries } from "./marks/data-labels";
+import { isCurrentlyVisible } from "./skeleton";
 
 /**
  * The x axis (ticks, vertical lines, labels and title, axis line), then the
