@@ -17,16 +17,16 @@ export function decimalsOf(precision: unknown): number {
   return Math.min(n, 100);
 }
 
-/**
- * The number rounded to the precision (an exact half away from zero) and
- * written with exactly that many decimals; magnitudes from 1e21 on keep their
- * ordinary text. Never throws, whatever the precision.
- */
 /** A formatter setting is on unless it is "none", empty or unset. */
 export function isFormatSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== "" && value !== "none";
 }
 
+/**
+ * The number rounded to the precision (an exact half away from zero) and
+ * written with exactly that many decimals; magnitudes from 1e21 on keep their
+ * ordinary text. Never throws, whatever the precision.
+ */
 export function fixedDecimal(value: unknown, precision: unknown): string {
   return toNumber(value).toFixed(decimalsOf(precision));
 }
