@@ -24,7 +24,15 @@ import {
 import { svgSubTitle, svgTitle } from "../../elements/svg-title";
 import { getProperAttributeNameValue, parseSubJsonAttributes } from "../../values/key-rule";
 import { getRanges } from "../../values/range-text";
-import { isBlank, isFlagOn, isPlainRecord, listOf, textForm, toNumber } from "../../values/value-helpers";
+import {
+  distinctRowKeys,
+  isBlank,
+  isFlagOn,
+  isPlainRecord,
+  listOf,
+  textForm,
+  toNumber,
+} from "../../values/value-helpers";
 import { ScatterPlotChartCalculation } from "./calculation";
 import type { ShapeSeries } from "./marks/shape-series";
 import { PlotXAxis } from "./plot-x-axis";
@@ -49,7 +57,6 @@ import {
   markVisibility,
   pairAxes,
   recordLists,
-  rowKeys,
 } from "./scatter-pairs";
 import { scatterSettingDefaults } from "./scatter-settings";
 import * as tips from "./scatter-tooltip";
@@ -242,7 +249,7 @@ export class ScatteredPlotChart extends TitledChart {
 
   /** Every key found in the data rows, in first-seen order. */
   setAllDPFields(): void {
-    this.m_alldpfields = rowKeys(this.getDataProvider());
+    this.m_alldpfields = distinctRowKeys(this.getDataProvider());
   }
   getAllDPFields(): string[] {
     return this.m_alldpfields;
