@@ -37,7 +37,7 @@ import { ScatterPlotChartCalculation } from "./calculation";
 import type { ShapeSeries } from "./marks/shape-series";
 import { PlotXAxis } from "./plot-x-axis";
 import { PlotYAxis } from "./plot-y-axis";
-import { colorValueRange, markerColors, paintColorStrip, plotRadiusData } from "./scatter-colors";
+import { colorValueRange, markerColors, paintColorStrip, plotRadiusData, stripEnds } from "./scatter-colors";
 import * as drawing from "./scatter-drawing";
 import { colorRangeSettings, markerRangeColors, scatterDrawPermission, scatterLayoutInput } from "./scatter-inputs";
 import { radiusMargin, type ScatterPlotArea, scatterPlotArea, xLabelRows } from "./scatter-layout";
@@ -387,8 +387,9 @@ export class ScatteredPlotChart extends TitledChart {
   /** Paints the colour strip on the hidden canvas, when any pair takes its colours from a field. */
   createColorRange(): void {
     const s = colorRangeSettings(this);
-    this.m_minRange = s.dynamic ? s.minValue : s.minRangeValue;
-    this.m_maxRange = s.dynamic ? s.maxValue : s.maxRangeValue;
+    const ends = stripEnds(s);
+    this.m_minRange = ends.minRange;
+    this.m_maxRange = ends.maxRange;
     this.m_stripColor = undefined;
     if (!this.plotColorArr.some((field) => !isBlank(field))) return;
     this.m_stripColor = paintColorStrip(s, {
