@@ -223,6 +223,13 @@ export function isPlainRecord(value: unknown): value is Record<string, unknown> 
   return proto === Object.prototype || proto === null;
 }
 
+/** Every key found in the data rows (the records of a list), in first-seen order. */
+export function distinctRowKeys(rows: unknown): string[] {
+  const keys = new Set<string>();
+  for (const row of listOf(rows)) if (isPlainRecord(row)) for (const key of Object.keys(row)) keys.add(key);
+  return [...keys];
+}
+
 function mergeInto<T extends Record<string, unknown> | unknown[]>(target: T, source: object, seen: Set<object>): T {
   if (seen.has(source)) throw new Error("Cannot merge a record that contains itself");
   seen.add(source);

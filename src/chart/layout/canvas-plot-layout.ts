@@ -16,10 +16,9 @@ import {
   setPrecision,
 } from "../../values/number-format";
 import { Util } from "../../values/util";
+import type { MeasureText } from "./text-measure";
 
 export { isFormatSet };
-
-import type { MeasureText } from "./text-measure";
 
 /** The terms in which the charts of the family differ. */
 export interface CanvasLayoutOptions {

@@ -24,12 +24,20 @@ import {
 import { svgSubTitle, svgTitle } from "../../elements/svg-title";
 import { getProperAttributeNameValue, parseSubJsonAttributes } from "../../values/key-rule";
 import { getRanges } from "../../values/range-text";
-import { isBlank, isFlagOn, isPlainRecord, listOf, textForm, toNumber } from "../../values/value-helpers";
+import {
+  distinctRowKeys,
+  isBlank,
+  isFlagOn,
+  isPlainRecord,
+  listOf,
+  textForm,
+  toNumber,
+} from "../../values/value-helpers";
 import { ScatterPlotChartCalculation } from "./calculation";
 import type { ShapeSeries } from "./marks/shape-series";
 import { PlotXAxis } from "./plot-x-axis";
 import { PlotYAxis } from "./plot-y-axis";
-import { colorValueRange, markerColors, paintColorStrip, plotRadiusData } from "./scatter-colors";
+import { colorValueRange, markerColors, paintColorStrip, plotRadiusData, stripEnds } from "./scatter-colors";
 import * as drawing from "./scatter-drawing";
 import { colorRangeSettings, markerRangeColors, scatterDrawPermission, scatterLayoutInput } from "./scatter-inputs";
 import { radiusMargin, type ScatterPlotArea, scatterPlotArea, xLabelRows } from "./scatter-layout";
@@ -49,7 +57,6 @@ import {
   markVisibility,
   pairAxes,
   recordLists,
-  rowKeys,
 } from "./scatter-pairs";
 import { scatterSettingDefaults } from "./scatter-settings";
 import * as tips from "./scatter-tooltip";
@@ -242,7 +249,7 @@ export class ScatteredPlotChart extends TitledChart {
 
   /** Every key found in the data rows, in first-seen order. */
   setAllDPFields(): void {
-    this.m_alldpfields = rowKeys(this.getDataProvider());
+    this.m_alldpfields = distinctRowKeys(this.getDataProvider());
   }
   getAllDPFields(): string[] {
     return this.m_alldpfields;
@@ -380,8 +387,9 @@ export class ScatteredPlotChart extends TitledChart {
   /** Paints the colour strip on the hidden canvas, when any pair takes its colours from a field. */
   createColorRange(): void {
     const s = colorRangeSettings(this);
-    this.m_minRange = s.dynamic ? s.minValue : s.minRangeValue;
-    this.m_maxRange = s.dynamic ? s.maxValue : s.maxRangeValue;
+    const ends = stripEnds(s);
+    this.m_minRange = ends.minRange;
+    this.m_maxRange = ends.maxRange;
     this.m_stripColor = undefined;
     if (!this.plotColorArr.some((field) => !isBlank(field))) return;
     this.m_stripColor = paintColorStrip(s, {

@@ -33,45 +33,14 @@ export function createGroup(chart: ScatteredPlotChart, name: string): SVGGElemen
   return group;
 }
 
-/** Tick marks, vertical marker lines when asked for, labels with the description, the axis line. */
+/** The x axis in its drawing order: ticks, vertical marker lines when asked for, labels with the description, the axis line. */
 export function drawXAxis(chart: ScatteredPlotChart): void {
-  const x = chart.m_xAxis;
-  chart.createGroup("xaxistickgrp");
-  x.drawTickMarksForScatterPlotChart();
-  if (isFlagOn(chart.m_showverticalmarkerline)) {
-    chart.createGroup("verticallinegrp");
-    x.drawVerticalLineForScatterPlotChart();
-  }
-  chart.createGroup("xaxislabelgrp");
-  x.markXaxis();
-  x.drawXAxis();
+  chart.m_xAxis.drawInChartOrder();
 }
 
-/** Marker lines, the zero lines of both axes where a scale crosses 0, labels with the description, the axis line. */
+/** The y axis in its drawing order: marker lines, the zero lines of both axes, labels with the description, the axis line. */
 export function drawYAxis(chart: ScatteredPlotChart): void {
-  const y = chart.m_yAxis;
-  if (isFlagOn(chart.m_showmarkerline)) {
-    chart.createGroup("horizontallinegrp");
-    y.horizontalMarkerLines();
-  }
-  if (
-    isFlagOn(chart.m_zeromarkerline) &&
-    !isFlagOn(chart.m_basezero) &&
-    y.hasNegativeAxisMarker(y.m_yAxisMarkersArray)
-  ) {
-    y.zeroMarkerLine();
-  }
-  const xMarkers = chart.m_xAxis.m_xAxisActualMarkersArray;
-  if (
-    isFlagOn(chart.m_verticalzeromarkerline) &&
-    !isFlagOn(chart.m_horizontalaxisbasezero) &&
-    y.hasNegativeAxisMarker(xMarkers)
-  ) {
-    chart.m_xAxis.zeroMarkerVerticalLineForScatterPlotChart();
-  }
-  chart.createGroup("yaxislabelgrp");
-  y.markYaxis();
-  y.drawYAxis();
+  chart.m_yAxis.drawInChartOrder(chart.m_xAxis);
 }
 
 /** The marker groups, then the markers of every visible pair. */

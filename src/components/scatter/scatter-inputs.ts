@@ -18,6 +18,7 @@ export function scatterLayoutInput(chart: ScatteredPlotChart, measure?: MeasureT
   const input = canvasLayoutInput(chart as never);
   const calc = chart.m_calculation;
   const values = seriesValueRange(chart.m_seriesData);
+  const markers = listOf(calc.getYAxisMarkersArray());
   chart.m_minimumseriesvalue = values.min;
   chart.m_maximumSeriesValue = values.max;
   return {
@@ -25,7 +26,7 @@ export function scatterLayoutInput(chart: ScatteredPlotChart, measure?: MeasureT
     format: { ...input.format, chartType: "" },
     min: values.min,
     max: toNumber(calc.serMax) || 0,
-    markers: listOf(calc.getYAxisMarkersArray()),
+    markers,
     categoryData: [],
     isEmptyCategory: false,
     xMarkerTexts: listOf(calc.getXAxisMarkersArray()),
@@ -45,9 +46,7 @@ export function scatterLayoutInput(chart: ScatteredPlotChart, measure?: MeasureT
     yLabelExtraWidth:
       measure === undefined
         ? 0
-        : chart.m_yAxis.extraLabelWidth(chart as never, listOf(calc.getYAxisMarkersArray()), (text) =>
-            measure(text, input.yLabelFont),
-          ),
+        : chart.m_yAxis.extraLabelWidth(chart as never, markers, (text) => measure(text, input.yLabelFont)),
   };
 }
 

@@ -10,13 +10,12 @@ import {
   type CanvasLayoutOptions,
   type CanvasPlotArea,
   endX,
-  isFormatSet,
   rowCount,
   startX,
   xDescriptionMargin,
 } from "../../chart/layout/canvas-plot-layout";
 import type { MeasureText } from "../../chart/layout/text-measure";
-import { getFormattedNumberWithCommas, getNumberFormattedSymbol } from "../../values/number-format";
+import { getFormattedNumberWithCommas, getNumberFormattedSymbol, isFormatSet } from "../../values/number-format";
 import { Util } from "../../values/util";
 import { numberOrZero, readsAsNumber, textForm, toNumber } from "../../values/value-helpers";
 import { isFixedRadius } from "./scatter-scales";

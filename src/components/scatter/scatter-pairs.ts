@@ -11,7 +11,6 @@ import {
   isBlank,
   isPlainRecord,
   isUnsafeKey,
-  listOf,
   readsAsNumber,
   textForm,
 } from "../../values/value-helpers";
@@ -203,13 +202,6 @@ export function markVisibility(
     const key = textForm(displayNames[i]);
     if (bare || !isUnsafeKey(key)) visibility[key] = getProperAttributeNameValue(record, "visible");
   });
-}
-
-/** Every key found in the data rows, in first-seen order. */
-export function rowKeys(rows: unknown): string[] {
-  const keys = new Set<string>();
-  for (const row of listOf(rows)) if (isPlainRecord(row)) for (const key of Object.keys(row)) keys.add(key);
-  return [...keys];
 }
 
 /** Cells that are no number keep display flag false and lose their thousands commas. */

@@ -6,7 +6,7 @@
  */
 import type { ToolTipData } from "../../elements/tooltip";
 import { convertColorToHex, hex2rgb } from "../../values/colors";
-import { countDecimal } from "../../values/number-format";
+import { countDecimal, isFormatSet } from "../../values/number-format";
 import { Util } from "../../values/util";
 import {
   commaFree,
@@ -60,10 +60,6 @@ export interface ScatterDrill {
 
 const util = new Util();
 
-function isSet(value: unknown): boolean {
-  return !isBlank(value) && value !== "none";
-}
-
 /** Whether the pointer lies in the plot rectangle, edges included. */
 export function insidePlot(chart: ScatterTipChart, x: number, y: number): boolean {
   return x >= chart.getStartX() && x <= chart.getEndX() && y >= chart.getEndY() && y <= chart.getStartY();
@@ -89,12 +85,12 @@ function xPrecision(chart: ScatterTipChart, value: unknown): unknown {
 export function getXaxisFormatterForToolTip(chart: ScatterTipChart, value: unknown): unknown {
   if (isBlank(value) || value === 0 || !readsAsNumber(value)) return value;
   let text = chart.getLocaleWithPrecision(value, xPrecision(chart, value), chart.m_secondaryaxisnumberformatter);
-  if (isSet(chart.m_secondaryaxisunit)) {
+  if (isFormatSet(chart.m_secondaryaxisunit)) {
     const symbol = util.getFormatterSymbol(chart.m_secondaryaxisformater, chart.m_secondaryaxisunit);
     text = textForm(util.addFormatter(text, symbol, chart.m_secondaryaxissignposition));
   }
   const unit = chart.m_secondaryaxissecondaryunit;
-  if (isSet(unit) && util.getFormatterSymbol(chart.m_secondaryaxissecondaryformatter, unit) === "%") text += "%";
+  if (isFormatSet(unit) && util.getFormatterSymbol(chart.m_secondaryaxissecondaryformatter, unit) === "%") text += "%";
   return text;
 }
 

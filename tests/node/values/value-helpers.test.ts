@@ -4,6 +4,7 @@ import {
   convertArrayType,
   convertTo2DArray,
   deepMerge,
+  distinctRowKeys,
   getAggregationOperatedData,
   getArrayWithDefaultValues,
   getCommaRemovedValue,
@@ -480,5 +481,22 @@ describe("numeric settings", () => {
     ["blanks", "  ", "fallback"],
   ])("%s", (_name, value, expected) => {
     expect(numericSetting(value, "fallback")).toEqual(expected);
+  });
+});
+
+describe("distinctRowKeys", () => {
+  it.each([
+    [[], []],
+    [undefined, []],
+    [
+      [{ a: 1, b: 2 }, { b: 3, c: 4 }, { a: 5 }],
+      ["a", "b", "c"],
+    ],
+    [
+      [{ z: 1 }, null, "text", [1, 2], { y: 2, z: 3 }],
+      ["z", "y"],
+    ],
+  ])("the keys of %j are %j", (rows, expected) => {
+    expect(distinctRowKeys(rows)).toEqual(expected);
   });
 });
