@@ -3,10 +3,11 @@
 // defines the map pictures of the map types its samples use.
 // A real host application defines these functions itself before it fires
 // the draw trigger.
-import { uniqueRowKeys } from "../../src/preview/host";
+
 import { rgbChannelsToHex } from "../../src/preview/host-colours";
 import { templateText } from "../../src/preview/templates";
 import { ColorLuminance, colorChannels } from "../../src/values/colors";
+import { distinctRowKeys } from "../../src/values/value-helpers";
 import { WORLD_TEST_MAP } from "./test-maps";
 
 const page = window as unknown as Record<string, unknown>;
@@ -19,7 +20,7 @@ page.getChartData = (url: string, callback: (text: string) => void) => {
   }
   callback(text);
 };
-page.getUniqueKeysFormObjectArray = uniqueRowKeys;
+page.getUniqueKeysFormObjectArray = distinctRowKeys;
 page.convertToRGB = colorChannels;
 page.convertToHex = rgbChannelsToHex;
 page.colorLuminance = (colour: string, amount: number) => ColorLuminance(colour, amount);

@@ -52,10 +52,3 @@ export function previewHost(): Partial<PreviewHost> {
   }
   return host as Partial<PreviewHost>;
 }
-
-/** The distinct field names of the rows, first-seen order (what a host without its own gives). */
-export function uniqueRowKeys(rows: unknown[]): string[] {
-  const keys = new Set<string>();
-  for (const row of rows) if (isPlainRecord(row)) for (const key of Object.keys(row)) keys.add(key);
-  return [...keys];
-}

@@ -19,6 +19,7 @@ import { AREA_FORM, canvasLayoutInput, type FieldRecord, TitledChart } from "../
 import { convertColorToHex } from "../../values/colors";
 import {
   convertArrayType,
+  distinctRowKeys,
   getDuplicateArray,
   IsBoolean,
   isFlagOn,
@@ -30,7 +31,7 @@ import {
 } from "../../values/value-helpers";
 import { removeById } from "../../widget/popup-helpers";
 import { BubbleCalculation } from "./bubble-calculation";
-import { distinctRowKeys, extractColorAndRadius, type SeriesFields } from "./bubble-data";
+import { extractColorAndRadius, type SeriesFields } from "./bubble-data";
 import {
   BUBBLE_LAYOUT,
   type BubbleLayoutInput,

@@ -3,14 +3,7 @@
  * distinct keys of all rows, the colour values and the radius values of
  * every listed series, [listed series][record].
  */
-import { getNumericComparableValue, isPlainRecord, readsAsNumber, textForm } from "../../values/value-helpers";
-
-/** The distinct keys of all rows in first-seen order. */
-export function distinctRowKeys(rows: readonly unknown[]): string[] {
-  const keys = new Set<string>();
-  for (const row of rows) if (isPlainRecord(row)) for (const key of Object.keys(row)) keys.add(key);
-  return [...keys];
-}
+import { getNumericComparableValue, readsAsNumber, textForm } from "../../values/value-helpers";
 
 /** A value that is no number loses its thousands commas (unless it holds a letter). */
 function cleaned(value: unknown): unknown {

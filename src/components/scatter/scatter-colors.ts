@@ -6,16 +6,8 @@
  * the range holding the value. Unusable values, and values no range colours,
  * take the default fill colour.
  */
-import {
-  paintStrip,
-  rangeColor,
-  type StripContext,
-  StripReader,
-  stripColumn,
-  stripStops,
-} from "../../chart/marks/color-strip";
+import { paintStrip, type StripContext, StripReader, stripColumn, stripStops } from "../../chart/marks/color-strip";
 import { type ColorRules, isUsableValue, pointColor } from "../../chart/marks/range-colors";
-import { convertColorToHex } from "../../values/colors";
 import { getNumericComparableValue, isBlank, isFlagOn, listOf, textForm } from "../../values/value-helpers";
 
 /** Per pair: its radius values, one per row. */
@@ -56,14 +48,6 @@ export function colorValueRange(lists: unknown[][]): { min: number; max: number 
     }
   }
   return { min, max };
-}
-
-/** The colour of each range: its own colour, or the last one given when the list is shorter. */
-export function rangeColors(colors: unknown, count: number): string[] {
-  const given = textForm(colors ?? "")
-    .split(",")
-    .map((color) => convertColorToHex(color.trim()));
-  return Array.from({ length: count }, (_, i) => rangeColor(given, i));
 }
 
 /** The colour-range settings of the chart, as the description gives them. */

@@ -5,12 +5,13 @@
 
 import type { DrawPermission } from "../../chart/draw-permission";
 import { padding } from "../../chart/layout/margins";
+import { rangeColors } from "../../chart/marks/color-strip";
 import { axisTitleFont, canvasLayoutInput, type MeasureText } from "../../chart/skeleton";
 import { convertColorToHex } from "../../values/colors";
 import { statusOf } from "../../values/status-texts";
 import { isBlank, isFlagOn, listOf, toNumber } from "../../values/value-helpers";
 import type { ScatteredPlotChart } from "./scatter-chart";
-import { type ColorRangeSettings, rangeColors } from "./scatter-colors";
+import type { ColorRangeSettings } from "./scatter-colors";
 import { type ScatterLayoutInput, seriesValueRange } from "./scatter-layout";
 
 /** The plot-area input; the Y extremes it reads are kept on the chart. */

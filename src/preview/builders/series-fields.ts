@@ -5,10 +5,10 @@
  */
 
 import { toProperCase } from "../../scripts/proper-case";
-import { isPlainRecord, isUnsafeKey } from "../../values/value-helpers";
+import { distinctRowKeys, isPlainRecord, isUnsafeKey } from "../../values/value-helpers";
 import { dataKey, isPivotMode } from "../data/aggregation";
 import type { Section } from "../draw-target/builder-args";
-import { previewHost, uniqueRowKeys } from "../host";
+import { previewHost } from "../host";
 import { isSet } from "../is-set";
 import { seriesColorAt, stackColorAt } from "../tables/view-and-theme";
 
@@ -100,7 +100,7 @@ export function seriesEntries(viewDef: Section, rows: unknown[], rule: NamingRul
   const keys =
     typeof host.getUniqueKeysFormObjectArray === "function"
       ? [...host.getUniqueKeysFormObjectArray(rows)]
-      : uniqueRowKeys(rows);
+      : distinctRowKeys(rows);
   const categories = Array.isArray(viewDef.category) ? viewDef.category : [];
   const first = categories[0];
   if (isPlainRecord(first)) {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { rangeColors } from "../../../../src/chart/marks/color-strip";
 import {
   type ColorRangeSettings,
   colorValueRange,
   markerColors,
   plotRadiusData,
-  rangeColors,
 } from "../../../../src/components/scatter/scatter-colors";
 import { parseRangeText } from "../../../../src/values/range-text";
 
