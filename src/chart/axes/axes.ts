@@ -5,6 +5,7 @@
  * every axis shares: the sharp line and the text cut to a pixel width.
  */
 
+import { addAccessors } from "../../values/accessors";
 import { convertColorToHex, hex2rgb } from "../../values/colors";
 import { selectGlobalFont } from "../../values/global-font";
 import { isFlagOn, textForm, toNumber } from "../../values/value-helpers";
@@ -35,6 +36,43 @@ export function canvasAlign(value: unknown): CanvasTextAlign {
   return value === "left" || value === "right" || value === "start" || value === "end" ? value : "center";
 }
 
+/** Label settings with both accessors. */
+const LABEL_SETTINGS = [
+  "LabelFontWeight",
+  "LabelFontColor",
+  "LabelFontStyle",
+  "LabelFontSize",
+  "LabelTextDecoration",
+  "LabelTilted",
+  "SecondDiscription",
+  "LeftaxisFormater",
+];
+
+/** The accessors `addAccessors` puts on the prototype (below the class). */
+export interface Axes {
+  getLabelFontWeight(): unknown;
+  setLabelFontWeight(value: unknown): void;
+  getLabelFontColor(): unknown;
+  setLabelFontColor(value: unknown): void;
+  getLabelFontStyle(): unknown;
+  setLabelFontStyle(value: unknown): void;
+  getLabelFontSize(): unknown;
+  setLabelFontSize(value: unknown): void;
+  setLabelFontFamily(value: unknown): void;
+  getLabelTextDecoration(): unknown;
+  setLabelTextDecoration(value: unknown): void;
+  getLabelTilted(): unknown;
+  setLabelTilted(value: unknown): void;
+  setLabelrotation(value: unknown): void;
+  getSecondDiscription(): unknown;
+  setSecondDiscription(value: unknown): void;
+  getLeftaxisFormater(): unknown;
+  setLeftaxisFormater(value: unknown): void;
+  getRightAxisFormater(): unknown;
+  setRightaxisFormater(value: unknown): void;
+}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the accessors are put on the prototype below.
 export class Axes extends FontSettings {
   [key: string]: unknown;
 
@@ -95,72 +133,12 @@ export class Axes extends FontSettings {
   override getFontFamily(): string {
     return selectGlobalFont(textForm(this.m_fontfamily));
   }
-  getLabelFontWeight(): unknown {
-    return this.m_labelfontweight;
-  }
-  setLabelFontWeight(value: unknown): void {
-    this.m_labelfontweight = value;
-  }
-  getLabelFontColor(): unknown {
-    return this.m_labelfontcolor;
-  }
-  setLabelFontColor(value: unknown): void {
-    this.m_labelfontcolor = value;
-  }
-  getLabelFontStyle(): unknown {
-    return this.m_labelfontstyle;
-  }
-  setLabelFontStyle(value: unknown): void {
-    this.m_labelfontstyle = value;
-  }
-  getLabelFontSize(): unknown {
-    return this.m_labelfontsize;
-  }
-  setLabelFontSize(value: unknown): void {
-    this.m_labelfontsize = value;
-  }
   getLabelFontFamily(): string {
     return selectGlobalFont(textForm(this.m_labelfontfamily));
-  }
-  setLabelFontFamily(value: unknown): void {
-    this.m_labelfontfamily = value;
-  }
-  getLabelTextDecoration(): unknown {
-    return this.m_labeltextdecoration;
-  }
-  setLabelTextDecoration(value: unknown): void {
-    this.m_labeltextdecoration = value;
-  }
-  getLabelTilted(): unknown {
-    return this.m_labeltilted;
-  }
-  setLabelTilted(value: unknown): void {
-    this.m_labeltilted = value;
   }
   /** The label angle when labels are tilted, else 0. */
   getLabelrotation(): unknown {
     return this.isLabelTilted() ? this.m_labelrotation : 0;
-  }
-  setLabelrotation(value: unknown): void {
-    this.m_labelrotation = value;
-  }
-  getSecondDiscription(): unknown {
-    return this.m_seconddiscription;
-  }
-  setSecondDiscription(value: unknown): void {
-    this.m_seconddiscription = value;
-  }
-  getLeftaxisFormater(): unknown {
-    return this.m_leftaxisformater;
-  }
-  setLeftaxisFormater(value: unknown): void {
-    this.m_leftaxisformater = value;
-  }
-  getRightAxisFormater(): unknown {
-    return this.m_rightaxisformater;
-  }
-  setRightaxisFormater(value: unknown): void {
-    this.m_rightaxisformater = value;
   }
 
   // --- derived settings ---
@@ -279,3 +257,7 @@ export class Axes extends FontSettings {
     else drawUnderLine(this.ctx, text, x, y, textForm(color), size, align);
   }
 }
+
+addAccessors(Axes, LABEL_SETTINGS);
+addAccessors(Axes, ["LabelFontFamily", "Labelrotation", "RightaxisFormater"], "set");
+addAccessors(Axes, ["RightAxisFormater"], "get");

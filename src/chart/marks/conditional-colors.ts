@@ -3,6 +3,7 @@
  * series whose value passes a comparison. Operators come from a fixed table
  * of comparison functions; nothing from a description is run as code.
  */
+import { addAccessors } from "../../values/accessors";
 import { convertColorToHex } from "../../values/colors";
 import { getArrayOfSingleLengthJson, parseSubJsonAttributes } from "../../values/key-rule";
 import { commaFree, isFlagOn, isPlainRecord, readsAsNumber, textForm, toNumber } from "../../values/value-helpers";
@@ -14,30 +15,22 @@ export interface RuleChart {
   m_seriesdatamap?: unknown;
 }
 
+/** The accessors `addAccessors` puts on the prototype (below the class). */
+export interface ConditionalColor {
+  getSeriesName(): unknown;
+  getColor(): unknown;
+  getOperator(): unknown;
+  getCompareTo(): unknown;
+  getComparedField(): unknown;
+}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the accessors are put on the prototype below.
 export class ConditionalColor {
   [key: string]: unknown;
   m_compToFlag = false;
-
-  getSeriesName(): unknown {
-    return this.m_seriesname;
-  }
-
-  getColor(): unknown {
-    return this.m_color;
-  }
-
-  getOperator(): unknown {
-    return this.m_operator;
-  }
-
-  getCompareTo(): unknown {
-    return this.m_compareto;
-  }
-
-  getComparedField(): unknown {
-    return this.m_comparedfield;
-  }
 }
+
+addAccessors(ConditionalColor, ["SeriesName", "Color", "Operator", "CompareTo", "ComparedField"], "get");
 
 /** An operand that matches nothing: a missing compare-to value, or no entry in the compare-to series. */
 const NONE = Symbol("no operand");
