@@ -32,39 +32,48 @@ export interface RepeaterLayout {
   siblingRepeaterIds: string[];
 }
 
-const REPEATING_TYPES: Record<string, string> = {
-  Area: "AreaChart",
-  Bar: "BarChart",
-  BoxPlot: "BoxPlotChart",
-  Bubble: "BubbleChart",
-  CandleStick: "CandleStickChart",
-  Chevron: "ChevronChart",
-  Circumplex: "CircumplexChart",
+/** The types that repeat; the part class is the type's name followed by "Chart", except for those below. */
+const REPEATING_TYPES = new Set([
+  "Area",
+  "Bar",
+  "BoxPlot",
+  "Bubble",
+  "CandleStick",
+  "Chevron",
+  "Circumplex",
+  "Column",
+  "DecisionTree",
+  "GroupBar",
+  "HeatMap",
+  "InvertedFunnel",
+  "Line",
+  "Mixed",
+  "Pie",
+  "Pyramid",
+  "RoadMap",
+  "Plot",
+  "SentimentHeatMap",
+  "SentimentPlot",
+  "Funnel",
+  "Spider",
+  "SVGLine",
+  "TimeArea",
+  "TimeColumnStack",
+  "Timeline",
+  "TreeMap",
+  "WordCloud",
+  "WorldMap",
+]);
+
+/** The part classes whose names are not the type's followed by "Chart". */
+const PART_CLASSES: Record<string, string> = {
   Column: "ColumnStackChart",
-  DecisionTree: "DecisionTreeChart",
-  GroupBar: "GroupBarChart",
-  HeatMap: "HeatMapChart",
-  InvertedFunnel: "InvertedFunnelChart",
-  Line: "LineChart",
-  Mixed: "MixedChart",
-  Pie: "PieChart",
-  Pyramid: "PyramidChart",
-  RoadMap: "RoadMapChart",
   Plot: "ScatteredPlotChart",
-  SentimentHeatMap: "SentimentHeatMapChart",
-  SentimentPlot: "SentimentPlotChart",
   Funnel: "SimpleFunnelChart",
-  Spider: "SpiderChart",
-  SVGLine: "SVGLineChart",
-  TimeArea: "TimeAreaChart",
-  TimeColumnStack: "TimeColumnStackChart",
-  Timeline: "TimelineChart",
-  TreeMap: "TreeMapChart",
-  WordCloud: "WordCloudChart",
-  WorldMap: "WorldMapChart",
 };
 
-const NON_REPEATING_TYPES: Record<string, string> = { Progress: "ProgressChart", Trellis: "TrellisChart" };
+/** The types that have a part class but do not repeat. */
+const NON_REPEATING_TYPES = new Set(["Progress", "Trellis"]);
 
 const RESIDUAL_PREFIXES = [
   "loaderImage",
@@ -82,10 +91,9 @@ const RESIDUAL_PREFIXES = [
 /** The part class of a type and whether the type repeats. */
 export function getRepeaterChartType(type: unknown): RepeaterChartType {
   const key = textForm(type);
-  if (Object.hasOwn(REPEATING_TYPES, key)) return { chart: REPEATING_TYPES[key] as string, SupportRepeater: true };
-  if (Object.hasOwn(NON_REPEATING_TYPES, key))
-    return { chart: NON_REPEATING_TYPES[key] as string, SupportRepeater: false };
-  return { chart: "", SupportRepeater: false };
+  const repeats = REPEATING_TYPES.has(key);
+  if (!repeats && !NON_REPEATING_TYPES.has(key)) return { chart: "", SupportRepeater: false };
+  return { chart: Object.hasOwn(PART_CLASSES, key) ? PART_CLASSES[key] : `${key}Chart`, SupportRepeater: repeats };
 }
 
 /** The group key of a value: its text form, "null" and "undefined" included. */
