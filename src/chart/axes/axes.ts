@@ -250,6 +250,18 @@ export class Axes extends FontSettings {
     return `${chars.slice(0, low).join("")}.`;
   }
 
+  /** Underline of one label, half the label size below its baseline. */
+  textDecoration(text: unknown, x: number, y: number, color: unknown, size: number, align: unknown): void {
+    this.drawUnderLine(text, x, y + toNumber(this.m_labelfontsize) / 2, color, size, align);
+  }
+
+  /** The underline of a label drawn at (x, y), when labels are underlined: in the label colour, size and alignment. */
+  protected underlineLabel(text: unknown, x = 0, y = 0): void {
+    if (this.isLabelDecoration()) {
+      this.textDecoration(text, x, y, this.m_labelfontcolor, this.scaled(this.m_labelfontsize), this.m_labeltextalign);
+    }
+  }
+
   /** The underline of a canvas text, through the chart's own when it has one. */
   drawUnderLine(text: unknown, x: number, y: number, color: unknown, size: number, align: unknown): void {
     const chart = this.m_chart;

@@ -224,13 +224,17 @@ export class Yaxis extends Axes implements FormatterAxis {
     else this.drawDescription();
   }
 
-  private drawLabelText(text: unknown, x: number, y: number): void {
-    const font = this.getLabelFontProperties();
+  /** A label in the label font, alignment and colour, then its underline (below `underlineY`). */
+  private drawLabelText(
+    text: unknown,
+    x: number,
+    y: number,
+    font = this.getLabelFontProperties(),
+    underlineY = y,
+  ): void {
     const align = canvasAlign(this.m_labeltextalign);
     this.m_textUtil.drawText(this.ctx, text, x, y, font, align, textForm(this.m_labelfontcolor));
-    if (this.isLabelDecoration()) {
-      this.textDecoration(text, x, y, this.m_labelfontcolor, this.scaled(this.m_labelfontsize), this.m_labeltextalign);
-    }
+    this.underlineLabel(text, x, underlineY);
   }
 
   /** Category names of a bar or chevron chart, 5 pixels below the centre of each bar row. */
@@ -243,31 +247,8 @@ export class Yaxis extends Axes implements FormatterAxis {
     names.forEach((name, i) => {
       const y = this.m_startY - gap * (i + 1) - width * i - width / 2 + 5;
       const text = this.getText(name, toNumber(this.m_chart.m_width) / 4, font);
-      this.m_textUtil.drawText(
-        this.ctx,
-        text,
-        x,
-        y - 4,
-        font,
-        canvasAlign(this.m_labeltextalign),
-        textForm(this.m_labelfontcolor),
-      );
-      if (this.isLabelDecoration()) {
-        this.textDecoration(
-          text,
-          x,
-          y - 3,
-          this.m_labelfontcolor,
-          this.scaled(this.m_labelfontsize),
-          this.m_labeltextalign,
-        );
-      }
+      this.drawLabelText(text, x, y - 4, font, y - 3);
     });
-  }
-
-  /** Underline of one label, half the label size below its baseline. */
-  textDecoration(text: unknown, x: number, y: number, color: unknown, size: number, align: unknown): void {
-    this.drawUnderLine(text, x, y + toNumber(this.m_labelfontsize) / 2, color, size, align);
   }
 
   // --- titles ---
@@ -333,29 +314,32 @@ export class Yaxis extends Axes implements FormatterAxis {
     this.verticalUnderline(text, x, y, color, this.getSecondAxisFontProperties());
   }
 
-  drawDescription(): void {
-    const text = textForm(formattedDescription(this.m_chart, this.getDescription()));
-    const color = convertColorToHex(this.m_fontcolor);
-    const x = this.getXDesc();
+  /** A rotated axis title at x, after text substitution, with its vertical underline `shift` to the right. */
+  private drawTitle(description: unknown, fontColor: unknown, x: number, font: string, shift?: number): void {
+    const text = textForm(formattedDescription(this.m_chart, description));
+    const color = convertColorToHex(fontColor);
     const y = this.getYDesc();
-    this.drawRotatedTitle(text, x, y, this.getFontProperties(), color);
-    if (this.isDescriptionDecoration()) {
-      const size = this.scaled(this.m_fontsize);
-      this.descriptionDecoration(text, x + toNumber(this.m_fontsize) / 2, y, color, size, "center");
-    }
+    this.drawRotatedTitle(text, x, y, font, color);
+    if (shift !== undefined) this.verticalUnderline(text, x + shift, y, color, font);
+  }
+
+  drawDescription(): void {
+    const shift = this.isDescriptionDecoration() ? toNumber(this.m_fontsize) / 2 : undefined;
+    this.drawTitle(this.getDescription(), this.m_fontcolor, this.getXDesc(), this.getFontProperties(), shift);
   }
 
   drawSecondAxisDescription(): void {
     const chart = this.m_chart;
-    const text = textForm(formattedDescription(chart, chart.m_secondaxisdiscription ?? ""));
-    const color = convertColorToHex(chart.m_secondaxisfontcolor);
-    const x = this.getSecondXDesc();
-    const y = this.getYDesc();
-    this.drawRotatedTitle(text, x, y, this.getSecondAxisFontProperties(), color);
-    if (textForm(this.getSecondAxisTextDecoration()).toLowerCase() === "underline") {
-      const size = this.scaled(chart.m_secondaxisfontsize);
-      this.secondAxisDescriptionDecoration(text, x + size / 2, y, color, size, "center");
-    }
+    const underlined = textForm(this.getSecondAxisTextDecoration()).toLowerCase() === "underline";
+    const shift = underlined ? this.scaled(chart.m_secondaxisfontsize) / 2 : undefined;
+    const font = this.getSecondAxisFontProperties();
+    this.drawTitle(
+      chart.m_secondaxisdiscription ?? "",
+      chart.m_secondaxisfontcolor,
+      this.getSecondXDesc(),
+      font,
+      shift,
+    );
   }
 
   // --- secondary axis ---
