@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { addAccessors, keyField, objectField } from "../../../src/values/accessors";
+import { addAccessors, addDelegates, addMethods, keyField, objectField } from "../../../src/values/accessors";
 
 describe("addAccessors", () => {
   it.each([
@@ -33,5 +33,20 @@ describe("addAccessors", () => {
     const keys: string[] = [];
     for (const key in settings) keys.push(key);
     expect(keys).toEqual(["m_unit", "m_subTitle", "m_globalkey"]);
+  });
+});
+
+describe("addDelegates and addMethods", () => {
+  it("hand the object and the arguments on and return the result", () => {
+    class Box {
+      [key: string]: unknown;
+      m_width = 10;
+    }
+    addDelegates(Box, { grow: (box: Box, by: number, times: number) => (box.m_width as number) + by * times });
+    addMethods(Box, { sum: (a: number, b: number) => a + b });
+    const box = new Box();
+    expect((box.grow as (by: number, times: number) => number)(2, 3)).toBe(16);
+    expect((box.sum as (a: number, b: number) => number)(2, 3)).toBe(5);
+    expect(Object.keys(Object.getPrototypeOf(box))).toEqual([]);
   });
 });
