@@ -8,6 +8,7 @@
  * their category names instead of markers.
  */
 
+import { addDelegates, addMethods } from "../../values/accessors";
 import { convertColorToHex } from "../../values/colors";
 import { Util } from "../../values/util";
 import { isFlagOn, textForm, toNumber } from "../../values/value-helpers";
@@ -40,6 +41,24 @@ function isZeroMarker(value: unknown): boolean {
   return typeof value === "string" && value.trim() !== "" && toNumber(value) === 0;
 }
 
+/** The formatter scheme's methods, put on the prototype below the class. */
+export interface Yaxis {
+  setLeftAxisFormatters(): void;
+  setFormatter(): void;
+  setSecondaryFormatter(): void;
+  setRightAxisFormatters(): void;
+  setSecondAxisFormatter(): void;
+  setSecondAxisSecondaryFormatter(): void;
+  getFormattedText(value: unknown, precision?: unknown): FormattedValue;
+  getSecondaryAxisFormattedText(value: unknown, precision?: unknown): FormattedValue;
+  setPrecision(value: unknown, precision: unknown): FormattedValue;
+  addSecondaryFormater(text: unknown, symbol: unknown): string;
+  getSecondaryFormaterAddedText(text: unknown, symbol: unknown): FormattedValue;
+  addSecondAxisSecondaryFormater(text: unknown, symbol: unknown): string;
+  formatToCurrency(value: unknown): string;
+}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the formatter methods are put on the prototype below.
 export class Yaxis extends Axes implements FormatterAxis {
   m_showlineyaxis: unknown = "true";
   m_lineyaxiscolor: unknown = "";
@@ -81,47 +100,7 @@ export class Yaxis extends Axes implements FormatterAxis {
     this.m_isSecodaryAxis = false;
   }
 
-  // --- formatter scheme ---
-
-  setLeftAxisFormatters(): void {
-    formatter.setLeftAxisFormatters(this);
-  }
-  setFormatter(): void {
-    formatter.setFormatter(this);
-  }
-  setSecondaryFormatter(): void {
-    formatter.setSecondaryFormatter(this);
-  }
-  setRightAxisFormatters(): void {
-    formatter.setRightAxisFormatters(this);
-  }
-  setSecondAxisFormatter(): void {
-    formatter.setSecondAxisFormatter(this);
-  }
-  setSecondAxisSecondaryFormatter(): void {
-    formatter.setSecondAxisSecondaryFormatter(this);
-  }
-  getFormattedText(value: unknown, precision?: unknown): FormattedValue {
-    return formatter.getFormattedText(this, value, precision);
-  }
-  getSecondaryAxisFormattedText(value: unknown, precision?: unknown): FormattedValue {
-    return formatter.getSecondaryAxisFormattedText(this, value, precision);
-  }
-  setPrecision(value: unknown, precision: unknown): FormattedValue {
-    return formatter.setPrecision(value, precision);
-  }
-  addSecondaryFormater(text: unknown, symbol: unknown): string {
-    return formatter.addSecondaryFormater(this, text, symbol);
-  }
-  getSecondaryFormaterAddedText(text: unknown, symbol: unknown): FormattedValue {
-    return formatter.getSecondaryFormaterAddedText(this, text, symbol);
-  }
-  addSecondAxisSecondaryFormater(text: unknown, symbol: unknown): string {
-    return formatter.addSecondAxisSecondaryFormater(this, text, symbol);
-  }
-  formatToCurrency(value: unknown): string {
-    return formatter.formatToCurrency(value);
-  }
+  // --- formatter scheme: the methods put on the prototype below the class ---
 
   // --- geometry ---
 
@@ -383,3 +362,18 @@ export class Yaxis extends Axes implements FormatterAxis {
     }
   }
 }
+
+addDelegates(Yaxis, {
+  setLeftAxisFormatters: formatter.setLeftAxisFormatters,
+  setFormatter: formatter.setFormatter,
+  setSecondaryFormatter: formatter.setSecondaryFormatter,
+  setRightAxisFormatters: formatter.setRightAxisFormatters,
+  setSecondAxisFormatter: formatter.setSecondAxisFormatter,
+  setSecondAxisSecondaryFormatter: formatter.setSecondAxisSecondaryFormatter,
+  getFormattedText: formatter.getFormattedText,
+  getSecondaryAxisFormattedText: formatter.getSecondaryAxisFormattedText,
+  addSecondaryFormater: formatter.addSecondaryFormater,
+  getSecondaryFormaterAddedText: formatter.getSecondaryFormaterAddedText,
+  addSecondAxisSecondaryFormater: formatter.addSecondAxisSecondaryFormater,
+});
+addMethods(Yaxis, { setPrecision: formatter.setPrecision, formatToCurrency: formatter.formatToCurrency });

@@ -384,32 +384,21 @@ export class ValueText {
     return this.clampY(tx, ty, alignment, w, negative, rotated, bars);
   }
 
+  /** Keeps the label inside the plot's left edge (negative values) or right edge: k points inward. */
   private clampX(tx: number, w: number, negative: boolean, rotated: boolean, bars: boolean): number {
     const { m_startX: startX, m_endX: endX } = this.chart();
-    const align = this.align;
-    if (negative) {
-      const d = tx - startX;
-      if (bars) {
-        if (tx <= startX) return rotated ? startX + 20 : startX + w / 2 + 5;
-        const s = align === "left" ? w : w / 2;
-        if (rotated && d <= 5) return tx + 20;
-        if (!rotated && d <= s) return tx + w / 2 + 5;
-        return tx;
-      }
-      if (rotated && d < w / 2) return tx + w / 2 + 10;
-      if (!rotated && d <= 5) return tx + 20;
-      return tx;
-    }
-    const d = endX - tx;
+    const k = negative ? 1 : -1;
+    const edge = negative ? startX : endX;
+    const d = k * (tx - edge);
     if (bars) {
-      if (tx >= endX) return rotated ? endX - 20 : endX - w / 2 - 5;
-      const s = align === "right" ? w : w / 2;
-      if (rotated && d <= 5) return tx - 20;
-      if (!rotated && d <= s) return tx - w / 2 - 5;
+      if (d <= 0) return rotated ? edge + k * 20 : edge + k * (w / 2) + k * 5;
+      const s = this.align === (negative ? "left" : "right") ? w : w / 2;
+      if (rotated && d <= 5) return tx + k * 20;
+      if (!rotated && d <= s) return tx + k * (w / 2) + k * 5;
       return tx;
     }
-    if (rotated && d < w / 2) return tx - w / 2 - 10;
-    if (!rotated && d <= 5) return tx - 20;
+    if (rotated && d < w / 2) return tx + k * (w / 2) + k * 10;
+    if (!rotated && d <= 5) return tx + k * 20;
     return tx;
   }
 

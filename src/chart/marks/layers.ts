@@ -239,21 +239,28 @@ export class Layer {
     ctx.closePath();
   }
 
+  /** The rounded corners and edge of a boundary at distance c: down the left side, along it, up the right side. */
+  private roundedBoundary(c: number): void {
+    const ctx = this.context();
+    const r = CORNER;
+    const l = this.left(c);
+    const rt = this.right(c);
+    const y = this.boundaryY(c);
+    ctx.lineTo(l, y - r);
+    ctx.quadraticCurveTo(l, y, l + r, y);
+    ctx.lineTo(rt - r, y);
+    ctx.quadraticCurveTo(rt + r, y, rt + r, y - r);
+  }
+
   private roundedTriangle(c1: number): void {
     const ctx = this.context();
     const host = this.host();
     const r = CORNER;
     const x = toNumber(host.startX);
     const y = toNumber(host.startY);
-    const l = this.left(c1);
-    const rt = this.right(c1);
-    const yb = this.boundaryY(c1);
     ctx.moveTo(x + r, y + r);
     ctx.quadraticCurveTo(x + r, y + r, x, y + r);
-    ctx.lineTo(l, yb - r);
-    ctx.quadraticCurveTo(l, yb, l + r, yb);
-    ctx.lineTo(rt - r, yb);
-    ctx.quadraticCurveTo(rt + r, yb, rt + r, yb - r);
+    this.roundedBoundary(c1);
     ctx.lineTo(x + r, y + r);
   }
 
@@ -263,15 +270,9 @@ export class Layer {
     const lc = this.left(c);
     const rc = this.right(c);
     const yc = this.boundaryY(c);
-    const ld = this.left(d);
-    const rd = this.right(d);
-    const yd = this.boundaryY(d);
     ctx.moveTo(lc + r, yc);
     ctx.quadraticCurveTo(lc + r, yc, lc, yc + r);
-    ctx.lineTo(ld, yd - r);
-    ctx.quadraticCurveTo(ld, yd, ld + r, yd);
-    ctx.lineTo(rd - r, yd);
-    ctx.quadraticCurveTo(rd + r, yd, rd + r, yd - r);
+    this.roundedBoundary(d);
     ctx.lineTo(rc + r, yc + r);
     ctx.quadraticCurveTo(rc, yc, rc - r, yc);
     ctx.lineTo(lc + r, yc);

@@ -33,6 +33,18 @@ export function getLineDashArray(lineWidth: unknown, lineType: unknown): number[
   }
 }
 
+/** The drawing method of each line form other than the segment. */
+const FORM_METHODS: Record<
+  string,
+  "drawStepLine" | "drawReverseStepLine" | "drawHorizontalLine" | "drawVerticalLine" | "drawCurveLine"
+> = {
+  step: "drawStepLine",
+  reversestep: "drawReverseStepLine",
+  horizontal: "drawHorizontalLine",
+  vertical: "drawVerticalLine",
+  curve: "drawCurveLine",
+};
+
 export class Line {
   color = "";
   startXPosition = 0;
@@ -76,25 +88,8 @@ export class Line {
 
   /** Draws the stretch in the chart's line form; an unknown form draws a segment. */
   drawLine(): void {
-    switch (this.lineForm()) {
-      case "step":
-        this.drawStepLine();
-        break;
-      case "reversestep":
-        this.drawReverseStepLine();
-        break;
-      case "horizontal":
-        this.drawHorizontalLine();
-        break;
-      case "vertical":
-        this.drawVerticalLine();
-        break;
-      case "curve":
-        this.drawCurveLine();
-        break;
-      default:
-        this.drawSegmentLine();
-    }
+    const form = this.lineForm();
+    this[Object.hasOwn(FORM_METHODS, form) ? FORM_METHODS[form] : "drawSegmentLine"]();
   }
 
   private get start(): Pt {

@@ -158,41 +158,35 @@ export class Stack {
     }
   }
 
-  private gradient(x: number, y: number, width: number, stops: [number, string][]): CanvasGradient {
+  /**
+   * A horizontal gradient of the stack colour at the plot transparency at the
+   * offsets, with the colour made lighter or darker by the luminance at 0.5.
+   */
+  private gradient(
+    x: number,
+    y: number,
+    width: number,
+    color: string,
+    luminance: number,
+    offsets: number[],
+  ): CanvasGradient {
+    const c = this.translucent(color);
+    const middle = ColorLuminance(color, luminance);
     const gradient = this.context().createLinearGradient(x, y, x + width, y);
-    for (const [offset, color] of stops) gradient.addColorStop(offset, color);
+    for (const offset of offsets) gradient.addColorStop(offset, offset === 0.5 ? middle : c);
     return gradient;
   }
 
   createGradient1(x: number, y: number, width: number, _height: number, color: string): CanvasGradient {
-    const c = this.translucent(color);
-    return this.gradient(x, y, width, [
-      [0.1, c],
-      [0.5, ColorLuminance(color, 0.5)],
-      [1, c],
-    ]);
+    return this.gradient(x, y, width, color, 0.5, [0.1, 0.5, 1]);
   }
 
   createGradient2(x: number, y: number, width: number, _height: number, color: string): CanvasGradient {
-    const c = this.translucent(color);
-    return this.gradient(x, y, width, [
-      [0, c],
-      [0.15, c],
-      [0.5, ColorLuminance(color, -0.15)],
-      [0.85, c],
-      [1, c],
-    ]);
+    return this.gradient(x, y, width, color, -0.15, [0, 0.15, 0.5, 0.85, 1]);
   }
 
   createGradient3(x: number, y: number, width: number, _height: number, color: string): CanvasGradient {
-    const c = this.translucent(color);
-    return this.gradient(x, y, width, [
-      [0.1, c],
-      [0.15, c],
-      [0.5, ColorLuminance(color, 0.3)],
-      [0.85, c],
-      [1, c],
-    ]);
+    return this.gradient(x, y, width, color, 0.3, [0.1, 0.15, 0.5, 0.85, 1]);
   }
 
   /** The top and right side faces of a cuboid; the context keeps the line width 0.2 afterwards. */
