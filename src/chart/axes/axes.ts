@@ -91,8 +91,8 @@ export class Axes extends FontSettings {
   m_descriptiontextalign: unknown = "center";
 
   /** The owning chart and its drawing context, taken by `init`. */
-  m_chart!: AxisChart;
-  ctx!: CanvasRenderingContext2D;
+  declare m_chart: AxisChart;
+  declare ctx: CanvasRenderingContext2D;
   m_textUtil: TextUtil = new TextUtil();
   /** Plot-area edges L, B, R and T in canvas pixels (y grows downward, so B is below T). */
   m_startX = 0;

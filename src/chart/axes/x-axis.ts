@@ -35,8 +35,8 @@ const CATEGORY_ROOM: LabelRoom = { tiltedExtra: 0, endsGetOneSlot: true, textFir
 export class Xaxis extends Axes {
   m_showlinexaxis: unknown = "true";
   m_linexaxiscolor: unknown = "";
-  m_tickmarks: unknown;
-  m_categorymarkingcolor: unknown;
+  declare m_tickmarks: unknown;
+  declare m_categorymarkingcolor: unknown;
 
   m_xAxisData: unknown[] = [];
   m_xAxisActualMarkersArray: unknown[] = [];

@@ -66,26 +66,26 @@ export class Yaxis extends Axes implements FormatterAxis {
   m_axislinetotextgap = 5;
 
   declare m_chart: YAxisChart;
-  m_chartCalculation: unknown;
-  m_yAxisText: unknown;
+  declare m_chartCalculation: unknown;
+  declare m_yAxisText: unknown;
   m_yAxisMarkersArray: unknown[] = [];
   m_isSecodaryAxis = false;
   m_util: Util = new Util();
 
-  m_precision: unknown;
-  m_secondaryAxisPrecision: unknown;
+  declare m_precision: unknown;
+  declare m_secondaryAxisPrecision: unknown;
   m_isFormatter = false;
-  m_unitSymbol?: string;
-  m_formatterPosition?: unknown;
+  declare m_unitSymbol?: string;
+  declare m_formatterPosition?: unknown;
   m_isSecondaryFormatter = false;
-  m_secondaryUnitSymbol?: string;
-  m_secondaryFormatterPosition?: unknown;
+  declare m_secondaryUnitSymbol?: string;
+  declare m_secondaryFormatterPosition?: unknown;
   m_isSecondAxisFormatter = false;
-  m_secondAxisUnitSymbol?: string;
-  m_secondAxisFormatterPosition?: unknown;
+  declare m_secondAxisUnitSymbol?: string;
+  declare m_secondAxisFormatterPosition?: unknown;
   m_isSecondAxisSecondaryFormatter = false;
-  m_secondAxisSecondaryUnitSymbol?: string;
-  m_secondAxisSecondaryFormatterPosition?: unknown;
+  declare m_secondAxisSecondaryUnitSymbol?: string;
+  declare m_secondAxisSecondaryFormatterPosition?: unknown;
 
   /** Takes the chart state, the markers of value charts and the formatter state. */
   init(chart: YAxisChart, calculation?: YAxisCalculation | null): void {

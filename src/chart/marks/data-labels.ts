@@ -86,7 +86,7 @@ export class ValueTextSeries {
   ctx: CanvasRenderingContext2D | "" = "";
   m_chart: DataLabelChart | "" = "";
   ySeriesData: unknown[] = [];
-  datalabelProperties: unknown;
+  declare datalabelProperties: unknown;
   m_ySeriesActualData: unknown[] = [];
   m_stackWidth = 0;
   m_stackHeightArray: unknown[] | 0 = 0;
@@ -174,13 +174,13 @@ export class ValueText {
   yPosition = 0;
   ctx: CanvasRenderingContext2D | "" = "";
   m_chart: DataLabelChart | "" = "";
-  m_ySeriesData: unknown;
+  declare m_ySeriesData: unknown;
   datalabelProperties: Settings = {};
-  m_ySeriesActualData: unknown;
+  declare m_ySeriesActualData: unknown;
   m_stackWidth = 0;
-  m_stackHeight: number | undefined;
+  declare m_stackHeight: number | undefined;
   seriesChartType: unknown = "";
-  MaxValue: unknown;
+  declare MaxValue: unknown;
 
   init(
     x: unknown,

@@ -37,7 +37,7 @@ export class Stack {
   m_showPercentageFlag: unknown = false;
   m_stackPercentValueFlag: unknown = false;
   m_stackPlotTrasparency: unknown = 1;
-  m_ySeriesData: unknown;
+  declare m_ySeriesData: unknown;
   m_chart: StackChart | "" = "";
   checkStroke = true;
 

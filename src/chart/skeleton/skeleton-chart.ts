@@ -115,9 +115,9 @@ export class SkeletonChart extends Chart {
   m_labelwidth = 0;
   noOfRows = 1;
   /** The text measurer of the current draw's layout. */
-  m_measure: MeasureText | undefined;
-  m_surfaceListeners?: AbortController;
-  m_bindingSurface?: boolean;
+  declare m_measure: MeasureText | undefined;
+  declare m_surfaceListeners?: AbortController;
+  declare m_bindingSurface?: boolean;
 
   // --- description and container ---
 
