@@ -8,7 +8,7 @@ import { finiteOrZero, getDuplicateObject, isPlainRecord, ownFieldValue, textFor
 import { getScrollBarWidth } from "../widget/canvas-util";
 import { callHook, objectIdOf, releasePointerHandlers } from "../widget/component-access";
 import { containerOf, removeElementAndListeners } from "../widget/container";
-import { removeById } from "../widget/popup-helpers";
+import { removeById, setStyles } from "../widget/popup-helpers";
 import { createNewInstance } from "../widget/registry";
 import type { Widget } from "../widget/widget";
 import type { Chart } from "./chart";
@@ -302,16 +302,18 @@ export function resetOriginalChartsContainer(chart: Chart): void {
   } else {
     canvas?.style.setProperty("display", "block");
   }
-  const container = containerOf(chart);
-  container?.style.setProperty("overflow-x", "hidden");
-  container?.style.setProperty("overflow-y", "hidden");
+  setOverflow(chart, "hidden");
 }
 
 /** Removes the chart's title-bar and overlay elements, which would act on the chart instead of a part. */
 export function resetOriginalChartsContainerResiduals(chart: Chart): void {
   const id = objectIdOf(chart);
   for (const prefix of RESIDUAL_PREFIXES) removeById(`${prefix}${id}`);
+  setOverflow(chart, "auto");
+}
+
+/** The chart container's overflow: hidden across, the given one down. */
+function setOverflow(chart: Chart, down: string): void {
   const container = containerOf(chart);
-  container?.style.setProperty("overflow-x", "hidden");
-  container?.style.setProperty("overflow-y", "auto");
+  if (container) setStyles(container, { "overflow-x": "hidden", "overflow-y": down });
 }
