@@ -151,6 +151,25 @@ interface Variant {
   paint(s: number, j: number, color: string): void;
 }
 
+/** The rule's series found by name (the last of equal names). */
+const seriesByName = (names: readonly unknown[], rule: ConditionalColor): number =>
+  lastIndex(names, (name) => name === rule.m_seriesname);
+
+const ownNames = (names: readonly unknown[]): readonly unknown[] => names;
+
+/** Paints a table by series position and point. */
+const paintRows =
+  (table: string[][]) =>
+  (s: number, j: number, color: string): void => {
+    if (table[s]) table[s][j] = color;
+  };
+
+/** Reads a field's values through the chart. */
+const readField =
+  (chart: RuleChart) =>
+  (field: unknown): unknown[] =>
+    comparable(chart.getDataFromJSON(field));
+
 export class ConditionalColors {
   m_ConditionalColor: ConditionalColor[] = [];
   m_chart: RuleChart | "" = "";
@@ -233,14 +252,11 @@ export class ConditionalColors {
     table: string[][],
     rule: ConditionalColor,
   ): string[][] {
-    const chart = this.chart();
     this.evaluate(names, values, rule, {
-      seriesAt: (list, r) => lastIndex(list, (name) => name === r.m_seriesname),
-      compareNames: (list) => list,
-      read: (field) => comparable(chart.getDataFromJSON(field)),
-      paint: (s, j, color) => {
-        if (table[s]) table[s][j] = color;
-      },
+      seriesAt: seriesByName,
+      compareNames: ownNames,
+      read: readField(this.chart()),
+      paint: paintRows(table),
     });
     return table;
   }
@@ -254,8 +270,8 @@ export class ConditionalColors {
     const chart = this.chart();
     const sorted = isFlagOn(chart.m_sorteddate);
     this.evaluate(names, values, rule, {
-      seriesAt: (list, r) => lastIndex(list, (name) => name === r.m_seriesname),
-      compareNames: (list) => list,
+      seriesAt: seriesByName,
+      compareNames: ownNames,
       // Under date sorting only series fields are in the sorted map; another field gives no values.
       read: (field) => comparable(sorted ? lookUp(chart.m_seriesdatamap, field) : chart.getDataFromJSON(field)),
       paint: (s, j, color) => {
@@ -285,10 +301,8 @@ export class ConditionalColors {
         for (const field of keysOf(otherFields)) if (!working.includes(field)) working.push(field);
         return working;
       },
-      read: (field) => comparable(chart.getDataFromJSON(field)),
-      paint: (s, j, color) => {
-        if (table[s]) table[s][j] = color;
-      },
+      read: readField(chart),
+      paint: paintRows(table),
     });
     return table;
   }
