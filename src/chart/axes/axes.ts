@@ -5,7 +5,7 @@
  * every axis shares: the sharp line and the text cut to a pixel width.
  */
 
-import { addAccessors } from "../../values/accessors";
+import { addAccessors, addDelegates } from "../../values/accessors";
 import { convertColorToHex, hex2rgb } from "../../values/colors";
 import { selectGlobalFont } from "../../values/global-font";
 import { isFlagOn, textForm, toNumber } from "../../values/value-helpers";
@@ -70,6 +70,10 @@ export interface Axes {
   setLeftaxisFormater(value: unknown): void;
   getRightAxisFormater(): unknown;
   setRightaxisFormater(value: unknown): void;
+  getSecondAxisFontStyle(): unknown;
+  getSecondAxisFontWeight(): unknown;
+  getSecondAxisFontSize(): unknown;
+  getSecondAxisTextDecoration(): unknown;
 }
 
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the accessors are put on the prototype below.
@@ -153,20 +157,8 @@ export class Axes extends FontSettings {
     return textForm(this.m_textdecoration).toLowerCase() === "underline";
   }
 
-  getSecondAxisFontStyle(): unknown {
-    return this.m_chart?.m_secondaxisfontstyle;
-  }
-  getSecondAxisFontWeight(): unknown {
-    return this.m_chart?.m_secondaxisfontweight;
-  }
-  getSecondAxisFontSize(): unknown {
-    return this.m_chart?.m_secondaxisfontsize;
-  }
   getSecondAxisFontFamily(): string {
     return selectGlobalFont(textForm(this.m_chart?.m_secondaxisfontfamily));
-  }
-  getSecondAxisTextDecoration(): unknown {
-    return this.m_chart?.m_secondaxistextdecoration;
   }
 
   /** Label and title colours as "#" and six hex digits. */
@@ -273,3 +265,9 @@ export class Axes extends FontSettings {
 addAccessors(Axes, LABEL_SETTINGS);
 addAccessors(Axes, ["LabelFontFamily", "Labelrotation", "RightaxisFormater"], "set");
 addAccessors(Axes, ["RightAxisFormater"], "get");
+
+// The chart's right-axis title settings, read through the axis.
+for (const name of ["FontStyle", "FontWeight", "FontSize", "TextDecoration"]) {
+  const field = `m_secondaxis${name.toLowerCase()}`;
+  addDelegates(Axes, { [`getSecondAxis${name}`]: (axis: Axes) => axis.m_chart?.[field] });
+}
