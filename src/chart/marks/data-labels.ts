@@ -105,17 +105,19 @@ export class ValueTextSeries {
     seriesKind?: unknown,
   ): void {
     const noBars = barThickness === undefined || seriesKind === "line";
-    this.xPositionArray = xPositions;
-    this.yPositionArray = yPositions;
-    this.m_chart = chart;
-    this.ctx = chart.ctx;
-    this.ySeriesData = labelValues;
-    this.datalabelProperties = settings;
-    this.m_ySeriesActualData = seriesValues;
-    this.m_stackWidth = noBars ? 0 : toNumber(barThickness);
-    this.m_stackHeightArray = noBars || !Array.isArray(barLengths) ? 0 : barLengths;
-    this.seriesChartType = seriesKind;
-    this.valueText = [];
+    Object.assign(this, {
+      xPositionArray: xPositions,
+      yPositionArray: yPositions,
+      m_chart: chart,
+      ctx: chart.ctx,
+      ySeriesData: labelValues,
+      datalabelProperties: settings,
+      m_ySeriesActualData: seriesValues,
+      m_stackWidth: noBars ? 0 : toNumber(barThickness),
+      m_stackHeightArray: noBars || !Array.isArray(barLengths) ? 0 : barLengths,
+      seriesChartType: seriesKind,
+      valueText: [],
+    } satisfies Partial<ValueTextSeries>);
     const perPoint = isPerPoint(chart);
     for (let i = 0; i < xPositions.length; i++) {
       const label = new ValueText();
@@ -195,17 +197,19 @@ export class ValueText {
     seriesKind?: unknown,
     seriesMaximum?: unknown,
   ): void {
-    this.xPosition = toNumber(x);
-    this.yPosition = toNumber(y);
-    this.ctx = ctx;
-    this.m_chart = chart;
-    this.m_ySeriesData = labelValue;
-    this.datalabelProperties = withLabelDefaults(settings);
-    this.m_ySeriesActualData = seriesValue;
-    this.m_stackWidth = numberOrZero(barThickness);
-    this.m_stackHeight = barLength === undefined || barLength === null ? undefined : toNumber(barLength);
-    this.seriesChartType = seriesKind;
-    this.MaxValue = seriesMaximum;
+    Object.assign(this, {
+      xPosition: toNumber(x),
+      yPosition: toNumber(y),
+      ctx,
+      m_chart: chart,
+      m_ySeriesData: labelValue,
+      datalabelProperties: withLabelDefaults(settings),
+      m_ySeriesActualData: seriesValue,
+      m_stackWidth: numberOrZero(barThickness),
+      m_stackHeight: barLength === undefined || barLength === null ? undefined : toNumber(barLength),
+      seriesChartType: seriesKind,
+      MaxValue: seriesMaximum,
+    } satisfies Partial<ValueText>);
   }
 
   precisionRound(value: number, digits: number): number {

@@ -68,16 +68,18 @@ export class Line {
     lineWidth: unknown,
     lineType: unknown,
   ): void {
-    this.color = color;
-    this.startXPosition = toNumber(startX);
-    this.startYPosition = toNumber(startY);
-    this.endXPosition = toNumber(endX);
-    this.endYPosition = toNumber(endY);
-    this.m_chart = chart;
-    this.ctx = chart.ctx;
-    this.m_plotTrasparency = opacity;
-    this.lineWidth = lineWidth;
-    this.lineType = lineType;
+    Object.assign(this, {
+      color,
+      startXPosition: toNumber(startX),
+      startYPosition: toNumber(startY),
+      endXPosition: toNumber(endX),
+      endYPosition: toNumber(endY),
+      m_chart: chart,
+      ctx: chart.ctx,
+      m_plotTrasparency: opacity,
+      lineWidth,
+      lineType,
+    } satisfies Partial<Line>);
   }
 
   private lineForm(): string {

@@ -44,15 +44,17 @@ export class Point {
     plotType: unknown,
     plotRadius: unknown,
   ): void {
-    this.color = color;
-    this.radius = radius;
-    this.xPosition = x;
-    this.yPosition = y;
-    this.ctx = ctx;
-    this.m_chart = owner;
-    this.m_plotTrasparency = opacity;
-    this.m_plotType = plotType;
-    this.m_plotradius = plotRadius;
+    Object.assign(this, {
+      color,
+      radius,
+      xPosition: x,
+      yPosition: y,
+      ctx,
+      m_chart: owner,
+      m_plotTrasparency: opacity,
+      m_plotType: plotType,
+      m_plotradius: plotRadius,
+    } satisfies Partial<Point>);
   }
 
   /** Draws the marker of the point's shape; an unknown shape ("ring", "bubble") draws nothing. */

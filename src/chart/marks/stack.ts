@@ -58,22 +58,24 @@ export class Stack {
     seriesValues: unknown,
     chart: StackChart,
   ): void {
-    this.m_stackXPixel = toNumber(x);
-    this.m_stackYPixel = toNumber(y);
-    this.m_stackWidth = toNumber(width);
-    this.m_stackHeight = toNumber(height);
-    this.m_stackColor = color;
-    this.m_strokeColor = strokeColor;
-    this.m_showGradient = showGradient;
-    this.ctx = ctx;
-    this.m_chartbase = chartBase;
-    this.m_stackPercentage = percentage;
-    this.m_showPercentageFlag = showPercentage;
-    this.m_stackPercentValueFlag = percentSign;
-    this.m_stackPlotTrasparency = plotTransparency;
-    this.m_ySeriesData = seriesValues;
-    this.m_chart = chart;
-    this.checkStroke = toNumber(plotTransparency) !== 0;
+    Object.assign(this, {
+      m_stackXPixel: toNumber(x),
+      m_stackYPixel: toNumber(y),
+      m_stackWidth: toNumber(width),
+      m_stackHeight: toNumber(height),
+      m_stackColor: color,
+      m_strokeColor: strokeColor,
+      m_showGradient: showGradient,
+      ctx,
+      m_chartbase: chartBase,
+      m_stackPercentage: percentage,
+      m_showPercentageFlag: showPercentage,
+      m_stackPercentValueFlag: percentSign,
+      m_stackPlotTrasparency: plotTransparency,
+      m_ySeriesData: seriesValues,
+      m_chart: chart,
+      checkStroke: toNumber(plotTransparency) !== 0,
+    } satisfies Partial<Stack>);
   }
 
   private context(): CanvasRenderingContext2D {
