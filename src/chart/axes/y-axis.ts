@@ -146,13 +146,12 @@ export class Yaxis extends Axes implements FormatterAxis {
   drawGridInChartOrder(): void {
     const chart = this.m_chart;
     if (isFlagOn(chart.m_showmarkerline)) this.horizontalMarkerLines();
-    if (
-      isFlagOn(chart.m_zeromarkerline) &&
-      !isFlagOn(chart.m_basezero) &&
-      this.hasNegativeAxisMarker(this.m_yAxisMarkersArray)
-    ) {
-      this.zeroMarkerLine();
-    }
+    if (this.wantsZeroLine(chart.m_zeromarkerline, chart.m_basezero)) this.zeroMarkerLine();
+  }
+
+  /** The zero line is drawn when asked for, without base zero, and with a negative marker. */
+  private wantsZeroLine(asked: unknown, baseZero: unknown): boolean {
+    return isFlagOn(asked) && !isFlagOn(baseZero) && this.hasNegativeAxisMarker(this.m_yAxisMarkersArray);
   }
 
   drawYAxis(): void {
@@ -339,11 +338,7 @@ export class Yaxis extends Axes implements FormatterAxis {
     if (isFlagOn(chart.m_showmarkerline) && (!Array.isArray(leftMarkers) || leftMarkers.length === 0)) {
       this.horizontalMarkerLines();
     }
-    if (
-      isFlagOn(chart.m_secondaxiszeromarkerline) &&
-      !isFlagOn(chart.m_secondaxisbasezero) &&
-      this.hasNegativeAxisMarker(this.m_yAxisMarkersArray)
-    ) {
+    if (this.wantsZeroLine(chart.m_secondaxiszeromarkerline, chart.m_secondaxisbasezero)) {
       this.secondAxisZeroMarkerLine();
     }
     const startX = this.m_startX;

@@ -194,10 +194,8 @@ export class ConditionalColors {
     values: unknown[][],
     chart: RuleChart,
   ): string[][] {
-    this.m_chart = chart;
-    let table = values.map((series, s) => (Array.isArray(series) ? series.map(() => textForm(colors[s])) : []));
-    for (const rule of this.m_ConditionalColor) table = this.getColorFromCondition(names, values, table, rule);
-    return table;
+    const table = values.map((series, s) => (Array.isArray(series) ? series.map(() => textForm(colors[s])) : []));
+    return this.getBubbleConditionalColorsForConditions(names, table, values, chart);
   }
 
   /** As above with a table by series name (colours given as a map from series name). */

@@ -123,7 +123,7 @@ export class ValueTextSeries {
       const label = new ValueText();
       const props = settingsAt(settings, i, perPoint);
       if (props !== undefined && isFlagOn(props.showDataLabel)) {
-        const length = this.m_stackHeightArray === 0 ? undefined : this.m_stackHeightArray[i];
+        const length = this.barLength(i);
         label.init(
           xPositions[i],
           yPositions[i],
@@ -141,6 +141,10 @@ export class ValueTextSeries {
     }
   }
 
+  private barLength(i: number): unknown {
+    return this.m_stackHeightArray === 0 ? undefined : this.m_stackHeightArray[i];
+  }
+
   /**
    * Draws each label whose series value is numeric and whose bar has a length
    * (or whose value is 0); SVG labels go to the sink when one is given.
@@ -152,7 +156,7 @@ export class ValueTextSeries {
       const label = this.valueText[i];
       const value = this.m_ySeriesActualData[i];
       if (label === undefined || label.m_chart === "" || !isNumericValue(value)) continue;
-      const length = this.m_stackHeightArray === 0 ? undefined : this.m_stackHeightArray[i];
+      const length = this.barLength(i);
       if (length !== undefined && toNumber(length) === 0 && toNumber(value) !== 0) continue;
       if (perPoint && !isFlagOn(settingsAt(this.datalabelProperties, i, true)?.showDataLabel)) continue;
       label.drawValueText(i, sink);

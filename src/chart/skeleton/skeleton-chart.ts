@@ -51,7 +51,6 @@ export const AREA_FORM: Readonly<SkeletonForm> = {
 
 /** The stored lists read by `getN()` from the field "m_" + N with a lower-case first letter. */
 const STORED_LISTS = [
-  "DataProvider",
   "CategoryNames",
   "CategoryDisplayNames",
   "AllCategoryNames",
@@ -66,7 +65,6 @@ const STORED_LISTS = [
 
 /** The accessors `addAccessors` puts on the prototype (below the class). */
 export interface SkeletonChart {
-  getDataProvider(): unknown[];
   getCategoryNames(): unknown[];
   getCategoryDisplayNames(): unknown[];
   getAllCategoryNames(): unknown[];
