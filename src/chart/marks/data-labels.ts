@@ -240,13 +240,10 @@ export class ValueText {
 
   /** Moves a non-"Top" column label: "Middle" to the column's middle (plus 20), else to its base. */
   setPositionDataLabel(h: number): void {
-    const negative = this.isNegative();
+    const k = this.isNegative() ? -1 : 1;
     const H = this.m_stackHeight ?? 0;
-    if (this.datalabelProperties.datalabelPosition === "Middle") {
-      this.yPosition = negative ? this.yPosition - h / 2 - 20 : this.yPosition + h / 2 + 20;
-    } else {
-      this.yPosition = negative ? this.yPosition - H : this.yPosition + H;
-    }
+    const y = this.yPosition;
+    this.yPosition = this.datalabelProperties.datalabelPosition === "Middle" ? y + k * (h / 2) + k * 20 : y + k * H;
   }
 
   /** The centre of an unrotated "Top" bar label: inside the bar's end when it fits, beyond it otherwise. */
@@ -256,9 +253,10 @@ export class ValueText {
     const H = this.m_stackHeight ?? 0;
     if (chart.m_chartbase === "chevron" && W > 15) this.xPosition += w / 2;
     const x = this.xPosition;
-    const negative = this.isNegative();
-    const beyond = negative ? x + H - 5 - w / 2 : x + H + 5 + w / 2;
-    const inside = negative ? x + H + 5 + w / 2 : x + H - 5 - w / 2;
+    // k points from the bar's base to its end.
+    const k = this.isNegative() ? -1 : 1;
+    const beyond = x + H + k * 5 + k * (w / 2);
+    const inside = x + H - k * 5 - k * (w / 2);
     switch (this.align) {
       case "right":
         return w / 2 >= h ? beyond : inside;
@@ -354,8 +352,9 @@ export class ValueText {
     let alignment = align;
     if (bars) {
       const x = this.xPosition;
+      const k = negative ? -1 : 1;
       if (position === "Top") {
-        if (rotated) tx = negative ? x + H - 10 : x + H + 10;
+        if (rotated) tx = x + H + k * 10;
         else {
           tx = this.setAlignDataLabelBarChart(w, this.m_ySeriesActualData, h);
           alignment = "center";
@@ -364,9 +363,9 @@ export class ValueText {
         tx = this.xPosition + H / 2;
         alignment = negative ? mirror(align) : align;
       } else if (rotated) {
-        tx = negative ? x - 10 : x + 10;
+        tx = x + k * 10;
       } else {
-        tx = negative ? x - 10 - w : x + 10 + w;
+        tx = x + k * 10 + k * w;
         alignment = negative ? mirror(align) : align;
       }
       ty = this.yPosition + W / 2;
