@@ -56,7 +56,7 @@ import * as layout from "./layout";
 import * as legends from "./legends/floating-legends";
 import * as fields from "./model/fields";
 import * as ranges from "./model/ranges";
-import { setColorsForSeries } from "./model/series-colors";
+import { conditionalColorsOfData, setColorsForSeries } from "./model/series-colors";
 import { getDatesSortedArray, type RadiusSource, readSeriesLists, sortListsByDate } from "./model/series-data";
 import * as maps from "./model/series-maps";
 import { timelineFixedValues, timelineRunTimeState, timelineSettingDefaults } from "./model/settings";
@@ -225,23 +225,14 @@ export class TimelineChart extends Chart {
     return getDatesSortedArray(categories);
   }
 
-  private seriesSource(): maps.SeriesMapSource {
-    return {
-      m_seriesNames: this.m_seriesNames ?? [],
-      m_seriesAxis: (this.m_seriesAxis ?? []) as unknown[],
-      m_seriesChartType: (this.m_seriesChartType ?? []) as unknown[],
-      m_seriesVisibleArr: this.m_seriesVisibleArr,
-    };
-  }
-
   /** Files the visible series' values and labels by axis and kind; a series of another axis or kind is an error. */
   registerDataInMap(): void {
-    this.seriesDataMap = maps.registerDataInMap(this.seriesSource(), this.m_seriesData ?? []);
-    this.seriesDataLabelMap = maps.registerDataInMap(this.seriesSource(), this.m_seriesDataLabel ?? []);
+    this.seriesDataMap = maps.registerDataInMap(this, this.m_seriesData ?? []);
+    this.seriesDataLabelMap = maps.registerDataInMap(this, this.m_seriesDataLabel ?? []);
   }
 
   registerDateInMapForSeriesIndex(): void {
-    this.seriesDataMapForIndex = maps.registerDateInMapForSeriesIndex(this.seriesSource(), this.m_seriesData ?? []);
+    this.seriesDataMapForIndex = maps.registerDateInMapForSeriesIndex(this, this.m_seriesData ?? []);
   }
 
   updateDataforHundred(map: maps.SeriesMap): void {
@@ -307,27 +298,6 @@ export class TimelineChart extends Chart {
     return ranges.getMinFromArray(list);
   }
 
-  /** Per series name, one conditional colour per category of the whole data. */
-  private conditionalColorsOfData(): NameMap<string[]> {
-    const rules = this.m_conditionalColors as
-      | { getConditionalColorsForConditionsForMixedTime?: (...args: unknown[]) => NameMap<string[]> }
-      | undefined;
-    if (typeof rules?.getConditionalColorsForConditionsForMixedTime !== "function") {
-      const own = fields.nameMap<string[]>();
-      this.m_seriesNames.forEach((name, s) => {
-        const color = textForm(ownFieldValue(this.m_seriesColors, textForm(name)));
-        own[textForm(name)] = (this.m_seriesData[s] ?? []).map(() => color);
-      });
-      return own;
-    }
-    return rules.getConditionalColorsForConditionsForMixedTime(
-      this.m_seriesNames,
-      this.m_seriesColors,
-      this.m_seriesData,
-      this,
-    );
-  }
-
   // --- draw life cycle ---
 
   /** A full draw: the rows are read again and every part is drawn. */
@@ -357,7 +327,7 @@ export class TimelineChart extends Chart {
       this.firstIndex = 0;
       const first = this.m_categoryData[0];
       if (Array.isArray(first)) this.lastIndex = first.length - 1;
-      this.m_conditionalcolorswithoutslider = this.conditionalColorsOfData();
+      this.m_conditionalcolorswithoutslider = conditionalColorsOfData(this);
       this.m_conditionalcolorswithslider = this.m_conditionalcolorswithoutslider;
     }
     this.setAllFieldsName();
@@ -545,9 +515,6 @@ export class TimelineChart extends Chart {
 
   // --- accessors ---
 
-  override getDataProvider(): unknown[] {
-    return this.m_dataProvider;
-  }
   override getCategoryNames(): unknown[] {
     return this.m_categoryNames;
   }
