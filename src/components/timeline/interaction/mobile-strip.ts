@@ -10,7 +10,7 @@ import { pageState } from "../../../values/page-state";
 import { asRecord, isFlagOn, textForm, toNumber } from "../../../values/value-helpers";
 import { containerOf } from "../../../widget/container";
 import { px, setStyles } from "../../../widget/popup-helpers";
-import { animateScroll } from "../legends/scroll";
+import { animateScroll, outerSize } from "../legends/scroll";
 import type { TimelineChart } from "../timeline-chart";
 import { hasTopFloatingLegend } from "./common";
 
@@ -29,16 +29,6 @@ function scrollButton(id: string, className: string, text: string): HTMLElement 
   setStyles(link, { "text-decoration": "none", color: "#808080" });
   button.appendChild(link);
   return button;
-}
-
-/** The outer width of an element with its margins. */
-function outerWidth(el: Element): number {
-  const style = getComputedStyle(el);
-  return (
-    el.getBoundingClientRect().width +
-    (Number.parseFloat(style.marginLeft) || 0) +
-    (Number.parseFloat(style.marginRight) || 0)
-  );
 }
 
 /** Runs the content in one line: inline rows or paragraphs on a transparent background. */
@@ -109,8 +99,8 @@ export function drawMobileViewTooltip(chart: TimelineChart, content: Node): HTML
   container.appendChild(strip);
 
   let childrenWidth = 0;
-  for (const child of inner.children) childrenWidth += outerWidth(child);
-  if (outerWidth(box) <= childrenWidth) {
+  for (const child of inner.children) childrenWidth += outerSize(child, "width");
+  if (outerSize(box, "width") <= childrenWidth) {
     for (const button of [left, right]) button.style.setProperty("display", "inline-block");
   }
   box.classList.toggle("mobileviewTooltip-iPhoneScrollBar", isApplePhoneOrPad());

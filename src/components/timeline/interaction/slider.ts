@@ -136,6 +136,7 @@ export function sliderImplementation(chart: TimelineChart): HTMLElement | undefi
   const s = selectedWidth(chart, w);
   const height = toNumber(chart.m_sliderheight);
   const color = convertColorToHex(chart.m_sliderbordercolor ?? "#cccccc");
+  const border = `1px solid ${borderColor(chart)}`;
   const offset = firstWindow(chart).offset;
 
   const slider = document.createElement("div");
@@ -148,7 +149,7 @@ export function sliderImplementation(chart: TimelineChart): HTMLElement | undefi
     width: px(w),
     height: px(height),
     background: hex2rgb(color, chart.m_slideropacitycontainer ?? "0.0"),
-    border: `1px solid ${borderColor(chart)}`,
+    border,
   });
   const box = document.createElement("div");
   box.id = `silderSelecterdiv${id}`;
@@ -161,8 +162,8 @@ export function sliderImplementation(chart: TimelineChart): HTMLElement | undefi
     width: px(s),
     height: px(height),
     background: hex2rgb(color, chart.m_slideropacityselection ?? "0.5"),
-    "border-left": `1px solid ${borderColor(chart)}`,
-    "border-right": `1px solid ${borderColor(chart)}`,
+    "border-left": border,
+    "border-right": border,
     cursor: "move",
   });
   box.append(handle(chart, "left", height), handle(chart, "right", height));

@@ -23,7 +23,7 @@ import {
 import type { LegendEntry } from "../model/fields";
 import type { TimelineChart } from "../timeline-chart";
 import legendsCss from "./legends.css?inline";
-import { animateScroll } from "./scroll";
+import { animateScroll, outerSize } from "./scroll";
 
 registerStyles("timeline-legends", legendsCss);
 
@@ -140,20 +140,6 @@ function legendElement(chart: TimelineChart): HTMLDivElement {
     "z-index": "inherit",
   });
   return element;
-}
-
-/** A computed length in px ("6px" → 6; "auto" and the like → 0). */
-function length(value: string): number {
-  const n = Number.parseFloat(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
-/** The element's width or height with its margins. */
-function outerSize(el: Element, axis: "width" | "height"): number {
-  const style = getComputedStyle(el);
-  const box = el.getBoundingClientRect();
-  if (axis === "width") return box.width + length(style.marginLeft) + length(style.marginRight);
-  return box.height + length(style.marginTop) + length(style.marginBottom);
 }
 
 function entriesSize(holder: Element, axis: "width" | "height"): number {

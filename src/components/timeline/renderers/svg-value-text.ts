@@ -144,6 +144,12 @@ function sameColor(a: unknown, b: unknown): boolean {
   return convertColorToHex(a).toLowerCase() === convertColorToHex(b).toLowerCase();
 }
 
+/** The list at position i, made when there is none yet. */
+function entryList(lists: number[][], i: number): number[] {
+  lists[i] ??= [];
+  return lists[i];
+}
+
 export class SVGValueText extends ValueText {
   /** The label shows a share of a "100%" chart. */
   share = false;
@@ -227,8 +233,9 @@ export class SVGValueText extends ValueText {
     const W = this.measure(text, getFontProperties(fontStyle, weight, Fs, family));
     const column = this.isColumnLabel();
     const position = column && W / 2 >= (this.m_stackHeight ?? 0) ? "Top" : textForm(props.datalabelPosition ?? "Top");
-    chart.m_overlappeddatalabelarrayX[i] ??= [];
-    chart.m_overlappeddatalabelarrayY[i] ??= [];
+    // The labels placed at this category before, which this one gives way to.
+    const xs = entryList(chart.m_overlappeddatalabelarrayX, i);
+    const ys = entryList(chart.m_overlappeddatalabelarrayY, i);
     const negative = this.negativeValue();
 
     let s = 10;
@@ -307,8 +314,6 @@ export class SVGValueText extends ValueText {
       uprightShift: g,
       fontSize: Fs,
     });
-    const xs = chart.m_overlappeddatalabelarrayX[i];
-    const ys = chart.m_overlappeddatalabelarrayY[i];
     const placed = giveWay(xs, ys, tx, ty, { digits: 2, hideSame: !stacking, reach: 15, moved });
     if (placed === null) text = "";
     else ty = placed;
