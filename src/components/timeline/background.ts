@@ -10,48 +10,34 @@ import { isFlagOn, textForm, toNumber } from "../../values/value-helpers";
 import { setStyles } from "../../widget/popup-helpers";
 import { svgElement } from "../../widget/svg-draw";
 import { FLOATING_LEGEND_MARGIN } from "./layout";
-import { isBottomFloatingLegend } from "./svg-setup";
+import { hasSliderRoom, isBottomFloatingLegend } from "./svg-setup";
 import type { TimelineChart } from "./timeline-chart";
 
-export interface GradientStop {
-  offset: string;
-  color: string;
-  opacity: string;
-}
-
-/** The stops of a comma-separated colour list, evenly spread from 0% to 100%, each at the alpha. */
-export function gradientStops(colors: unknown, alpha: unknown): GradientStop[] {
-  const list = textForm(colors ?? "").split(",");
-  const offsets = stopOffsets(list.length);
-  return list.map((color, i) => ({
-    offset: offsets[i],
-    color: hex2rgb(convertColorToHex(color.trim()), alpha),
-    opacity: textForm(alpha),
-  }));
-}
-
-/** A linear gradient with the chart's rotation and background stops. */
+/**
+ * A linear gradient with the chart's rotation and its background colours
+ * (a comma-separated list) as stops evenly spread from 0% to 100%, each at
+ * the background alpha.
+ */
 export function backgroundGradient(chart: TimelineChart, id: string): SVGLinearGradientElement {
   const gradient = svgElement("linearGradient", {
     id,
     gradientTransform: `rotate(${textForm(chart.m_bggradientrotation)})`,
   });
-  for (const stop of gradientStops(chart.m_bggradients, chart.m_bgalpha)) {
+  const alpha = chart.m_bgalpha;
+  const colors = textForm(chart.m_bggradients ?? "").split(",");
+  const offsets = stopOffsets(colors.length);
+  colors.forEach((color, i) => {
+    const stopColor = hex2rgb(convertColorToHex(color.trim()), alpha);
     gradient.appendChild(
-      svgElement("stop", { offset: stop.offset, "stop-color": stop.color, "stop-opacity": stop.opacity }),
+      svgElement("stop", { offset: offsets[i], "stop-color": stopColor, "stop-opacity": textForm(alpha) }),
     );
-  }
+  });
   return gradient;
 }
 
 /** The height of a bottom floating legend's band at the current scaling ratio. */
 export function bottomLegendBand(chart: TimelineChart): number {
   return FLOATING_LEGEND_MARGIN.bottom * chart.minWHRatio();
-}
-
-/** Whether the overview area takes room under the plot. */
-export function hasSliderRoom(chart: TimelineChart): boolean {
-  return isFlagOn(chart.m_showslider) && (isFlagOn(chart.m_isDataSetavailable) || isFlagOn(chart.m_designMode));
 }
 
 /** Empties the chart's SVG root, then draws its background gradient and the column shadow filter. */

@@ -12,6 +12,11 @@ import type { TimelineChart } from "./timeline-chart";
 
 const XLINK = "http://www.w3.org/1999/xlink";
 
+/** Whether the overview area takes room under the plot. */
+export function hasSliderRoom(chart: TimelineChart): boolean {
+  return isFlagOn(chart.m_showslider) && (isFlagOn(chart.m_isDataSetavailable) || isFlagOn(chart.m_designMode));
+}
+
 /** Legends shown, floating, at one of the three bottom positions. */
 export function isBottomFloatingLegend(chart: TimelineChart): boolean {
   return floatingLegendGroup(chart as unknown as TimelineLayoutChart) === "bottom";
@@ -42,8 +47,7 @@ export function createTimelineSVG(chart: TimelineChart): SVGSVGElement {
   const height = toNumber(chart.m_height);
   chart.m_sliderheight = height / 4;
   const legendRoom = isBottomFloatingLegend(chart) ? 40 * chart.minWHRatio() : 0;
-  const withSlider =
-    isFlagOn(chart.m_showslider) && (isFlagOn(chart.m_designMode) || isFlagOn(chart.m_isDataSetavailable));
+  const withSlider = hasSliderRoom(chart);
   const ratio = toNumber(chart.m_sliderheightratio);
   let sliderRoomHeight = 0;
   if (withSlider) {
