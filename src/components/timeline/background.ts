@@ -6,7 +6,7 @@
  */
 import { stackShadowFilter, stopOffsets } from "../../chart/marks/svg-background";
 import { convertColorToHex, hex2rgb } from "../../values/colors";
-import { isFlagOn, textForm, toNumber } from "../../values/value-helpers";
+import { textForm, toNumber } from "../../values/value-helpers";
 import { setStyles } from "../../widget/popup-helpers";
 import { svgElement } from "../../widget/svg-draw";
 import { FLOATING_LEGEND_MARGIN } from "./layout";
