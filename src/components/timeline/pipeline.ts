@@ -19,6 +19,7 @@ import { callHook } from "../../widget/component-access";
 import { px, setStyles } from "../../widget/popup-helpers";
 import { getBGGradientColorToContainer, getBGGradientColorToScale } from "./background";
 import { TimeLineCalculation } from "./calculation";
+import { legendPositionGroup } from "./layout";
 import type { AxisInfo } from "./model/ranges";
 import { KINDS } from "./model/series-maps";
 import type { SVGLineSeries, SVGPointSeries, SVGValueTextSeries, TimeLineColumns } from "./renderers";
@@ -26,8 +27,6 @@ import type { TimelineChart } from "./timeline-chart";
 
 /** The text drawn when the first category of a time axis is no date. */
 export const DATE_FORMAT_MESSAGE = "Please Change Date Format ..";
-
-const BOTTOM_POSITIONS = new Set(["horizontalBottomLeft", "horizontalBottomCenter", "horizontalBottomRight"]);
 
 /** Room in px beside each category label of a fixed range, and the widest label counted. */
 const FIXED_RANGE_GAP = 6;
@@ -96,7 +95,7 @@ function drawSliderParts(chart: TimelineChart): void {
 
 /** Lifts the fixed legend and top or side floating legends above the chart. */
 function stackLegends(chart: TimelineChart): void {
-  const bottomStrip = BOTTOM_POSITIONS.has(textForm(chart.m_legendposition ?? ""));
+  const bottomStrip = legendPositionGroup(chart.m_legendposition) === "bottom";
   if (!isFlagOn(chart.m_fixedlegend) && bottomStrip) return;
   const order = textForm(toNumber(chart.m_zIndex) + 2);
   for (const prefix of ["legendIcon", "legendContent"]) {

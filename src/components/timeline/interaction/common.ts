@@ -5,9 +5,8 @@
  */
 import { isFlagOn, listOf, ownFieldValue, textForm, toNumber } from "../../../values/value-helpers";
 import { TimeLineCalculation } from "../calculation";
+import { floatingLegendGroup, type TimelineLayoutChart } from "../layout";
 import type { TimelineChart } from "../timeline-chart";
-
-const TOP_POSITIONS = new Set(["horizontalTopLeft", "horizontalTopCenter", "horizontalTopRight"]);
 
 /** The names of `m_seriesNames` whose visibility flag is on now, in field order. */
 export function visibleSeries(chart: TimelineChart): string[] {
@@ -108,10 +107,5 @@ export function pointColor(
 
 /** Legends shown, floating, at the top, and this is not the overview copy. */
 export function hasTopFloatingLegend(chart: TimelineChart): boolean {
-  return (
-    isFlagOn(chart.m_showlegends) &&
-    !isFlagOn(chart.m_fixedlegend) &&
-    TOP_POSITIONS.has(textForm(chart.m_legendposition ?? "")) &&
-    !isFlagOn(chart.scaleFlag)
-  );
+  return floatingLegendGroup(chart as unknown as TimelineLayoutChart) === "top" && !isFlagOn(chart.scaleFlag);
 }
