@@ -210,15 +210,19 @@ export class TimelineChart extends Chart {
     });
     if (lists.isEmptyCategory !== undefined) this.isEmptyCategory = lists.isEmptyCategory;
     if (isFlagOn(this.m_sorteddate)) this.m_seriesdatamap = sortListsByDate(lists, this.m_seriesNames ?? []);
-    this.m_categoryData = lists.categoryData;
-    this.m_seriesData = lists.seriesData;
-    this.m_seriesDataLabel = lists.seriesDataLabel;
-    this.m_plotradiusarray = lists.plotRadius;
-    this.CatData = this.m_categoryData;
-    this.m_categoryRowIndex = lists.sourceRows;
-    this.SerData = this.m_seriesData;
-    this.SerDataLabel = this.m_seriesDataLabel;
-    this.PlotRadius = this.m_plotradiusarray;
+    // The working lists (cut to a slider window later) and the whole-data lists start as the same lists.
+    const { categoryData, seriesData, seriesDataLabel, plotRadius } = lists;
+    Object.assign(this, {
+      m_categoryData: categoryData,
+      CatData: categoryData,
+      m_seriesData: seriesData,
+      SerData: seriesData,
+      m_seriesDataLabel: seriesDataLabel,
+      SerDataLabel: seriesDataLabel,
+      m_plotradiusarray: plotRadius,
+      PlotRadius: plotRadius,
+      m_categoryRowIndex: lists.sourceRows,
+    });
   }
 
   getDatesSortedArray(categories: unknown[]): number[] {
