@@ -10,7 +10,7 @@ import { createTextMeasurer, detachedMeasuringContext, type MeasureText } from "
 import { isNumericValue } from "../../../chart/marks/data-label-settings";
 import { type DataLabelChart, type DataLabelProperties, ValueText } from "../../../chart/marks/data-labels";
 import { giveWay, stepAside } from "../../../chart/marks/label-overlap";
-import { convertColorToHex } from "../../../values/colors";
+import { colorChannels, convertColorToHex } from "../../../values/colors";
 import { selectGlobalFont } from "../../../values/global-font";
 import { getNumericComparableValue, isFlagOn, ownFieldValue, textForm, toNumber } from "../../../values/value-helpers";
 import { setStyles } from "../../../widget/popup-helpers";
@@ -132,9 +132,8 @@ function shownValue(value: unknown, share: boolean, precision: unknown): unknown
  * fill, white over a dark one (by the fill's perceived brightness).
  */
 export function readableOn(fill: string): string {
-  const hex = convertColorToHex(fill).replace("#", "");
-  const channel = (at: number) => Number.parseInt(hex.slice(at, at + 2), 16);
-  const brightness = 0.299 * channel(0) + 0.587 * channel(2) + 0.114 * channel(4);
+  const [red, green, blue] = colorChannels(convertColorToHex(fill));
+  const brightness = 0.299 * red + 0.587 * green + 0.114 * blue;
   return brightness >= 128 ? "#000000" : "#ffffff";
 }
 
