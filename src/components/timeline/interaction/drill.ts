@@ -199,15 +199,11 @@ function areaPass(chart: TimelineChart, series: string[], x: number, y: number) 
   return undefined;
 }
 
-/** A new map from every field name to the row's value. */
-export function getFieldNameValueMap(chart: TimelineChart, row: number): Record<string, unknown> {
-  return chart.getFieldNameValueMap(row) as Record<string, unknown>;
-}
-
-/** The drill pair of a series and the point shown at position i. */
+/** The drill pair of a series and the point shown at position i: a new map of the row's fields and the series. */
 export function getDrillData(chart: TimelineChart, name: string, i: number, color?: unknown): DrillRecord {
-  const record = getFieldNameValueMap(chart, dataRowIndex(chart, i));
-  const row = listOf(chart.m_dataProvider)[dataRowIndex(chart, i)];
+  const index = dataRowIndex(chart, i);
+  const record = chart.getFieldNameValueMap(index) as Record<string, unknown>;
+  const row = listOf(chart.m_dataProvider)[index];
   record.drillField = name;
   record.drillDisplayField = ownFieldValue(chart.m_seriesDisplayNamesMap, name);
   record.drillValue = ownFieldValue(row, name);

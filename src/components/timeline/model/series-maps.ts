@@ -17,18 +17,25 @@ export type SeriesIndexMap = Record<SeriesKind, Record<AxisName, NameMap<unknown
 export const AXES: readonly AxisName[] = ["left", "right"];
 export const KINDS: readonly SeriesKind[] = ["column", "line"];
 
+/** Two levels of empty name maps, the outer keys first. */
+function twoLevels<A extends string, B extends string>(
+  outer: readonly A[],
+  inner: readonly B[],
+): Record<A, Record<B, NameMap<unknown[]>>> {
+  const map = {} as Record<A, Record<B, NameMap<unknown[]>>>;
+  for (const a of outer) {
+    map[a] = {} as Record<B, NameMap<unknown[]>>;
+    for (const b of inner) map[a][b] = nameMap();
+  }
+  return map;
+}
+
 export function emptySeriesMap(): SeriesMap {
-  return {
-    left: { column: nameMap(), line: nameMap() },
-    right: { column: nameMap(), line: nameMap() },
-  };
+  return twoLevels(AXES, KINDS);
 }
 
 export function emptySeriesIndexMap(): SeriesIndexMap {
-  return {
-    column: { left: nameMap(), right: nameMap() },
-    line: { left: nameMap(), right: nameMap() },
-  };
+  return twoLevels(KINDS, AXES);
 }
 
 /** The series state the maps are built from (lists by visible position, flags by name). */
