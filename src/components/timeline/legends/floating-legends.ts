@@ -19,6 +19,7 @@ import {
   getMarginForTitle,
   legendPositionGroup,
   type TimelineLayoutChart,
+  titleBarShown,
 } from "../layout";
 import type { LegendEntry } from "../model/fields";
 import type { TimelineChart } from "../timeline-chart";
@@ -70,14 +71,9 @@ export function drawFloatedLegends(chart: TimelineChart): void {
 
 /** The top of a top strip: under the title band (and the subtitle band when it is shown). */
 export function getMarginForLegend(chart: TimelineChart): number {
-  const title = chart.m_title as { m_showtitle?: unknown };
   const subTitle = chart.m_subTitle as { m_showsubtitle?: unknown };
   const view = layoutView(chart);
-  const barShown =
-    isFlagOn(chart.m_showgradient) ||
-    isFlagOn(chart.m_showmaximizebutton) ||
-    isFlagOn(title?.m_showtitle) ||
-    isFlagOn(chart.m_showsettingmenubutton);
+  const barShown = titleBarShown(view) || isFlagOn(chart.m_showsettingmenubutton);
   let margin = barShown ? getMarginForTitle(view) - 15 : 0;
   if (isFlagOn(subTitle?.m_showsubtitle)) margin += getMarginForSubTitle(view);
   return margin;
