@@ -7,8 +7,8 @@
 import { stackShadowFilter, stopOffsets } from "../../chart/marks/svg-background";
 import { convertColorToHex, hex2rgb } from "../../values/colors";
 import { textForm, toNumber } from "../../values/value-helpers";
-import { setStyles } from "../../widget/popup-helpers";
 import { svgElement } from "../../widget/svg-draw";
+import { htmlElement } from "./html-element";
 import { FLOATING_LEGEND_MARGIN } from "./layout";
 import { hasSliderRoom, isBottomFloatingLegend } from "./svg-setup";
 import type { TimelineChart } from "./timeline-chart";
@@ -91,9 +91,12 @@ export function drawBackgroundForLegend(chart: TimelineChart, container: HTMLEle
   document.getElementById(`svgBottomLegendsDiv${id}`)?.remove();
   if (!isBottomFloatingLegend(chart) || container === null) return;
   const band = bottomLegendBand(chart);
-  const div = document.createElement("div");
-  div.id = `svgBottomLegendsDiv${id}`;
-  setStyles(div, { position: "absolute", top: `${toNumber(chart.m_height) - band}px`, "z-index": "inherit" });
+  const top = `${toNumber(chart.m_height) - band}px`;
+  const div = htmlElement("div", `svgBottomLegendsDiv${id}`, undefined, {
+    position: "absolute",
+    top,
+    "z-index": "inherit",
+  });
   container.appendChild(div);
   const svg = svgElement("svg", { id: `svgBottomLegends${id}`, width: chart.m_width, height: band });
   const gradientId = `gradient${id}-legend`;

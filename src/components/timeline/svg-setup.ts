@@ -5,8 +5,8 @@
  */
 import { isFlagOn, toNumber } from "../../values/value-helpers";
 import { containerOf } from "../../widget/container";
-import { setStyles } from "../../widget/popup-helpers";
 import { svgElement } from "../../widget/svg-draw";
+import { htmlElement } from "./html-element";
 import { floatingLegendGroup, type TimelineLayoutChart } from "./layout";
 import type { TimelineChart } from "./timeline-chart";
 
@@ -66,9 +66,8 @@ export function createTimelineSVG(chart: TimelineChart): SVGSVGElement {
   }
   if (!isFlagOn(chart.timeLineSliderFlag)) {
     document.getElementById(areaId)?.remove();
-    const area = document.createElement("div");
-    area.id = areaId;
-    setStyles(area, { position: "absolute", "z-index": "inherit", top: `${height - sliderRoomHeight - legendRoom}px` });
+    const top = `${height - sliderRoomHeight - legendRoom}px`;
+    const area = htmlElement("div", areaId, undefined, { position: "absolute", "z-index": "inherit", top });
     container?.appendChild(area);
     const overviewId = `svgTimeScale${id}`;
     chart.svgTimeScaleId = overviewId;

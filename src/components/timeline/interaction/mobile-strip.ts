@@ -10,6 +10,7 @@ import { pageState } from "../../../values/page-state";
 import { asRecord, isFlagOn, textForm, toNumber } from "../../../values/value-helpers";
 import { containerOf } from "../../../widget/container";
 import { px, setStyles } from "../../../widget/popup-helpers";
+import { htmlElement } from "../html-element";
 import { animateScroll, outerSize } from "../legends/scroll";
 import type { TimelineChart } from "../timeline-chart";
 import { hasTopFloatingLegend } from "./common";
@@ -70,9 +71,7 @@ export function drawMobileViewTooltip(chart: TimelineChart, content: Node): HTML
   const id = textForm(chart.m_objectid);
   const width = toNumber(chart.m_width) - toNumber(chart.m_width) / 5;
 
-  const strip = document.createElement("div");
-  strip.id = MOBILE_TOOLTIP_ID;
-  setStyles(strip, {
+  const strip = htmlElement("div", MOBILE_TOOLTIP_ID, undefined, {
     position: "relative",
     "z-index": "inherit",
     margin: "0 auto",

@@ -12,6 +12,7 @@ import { pageState } from "../../../values/page-state";
 import { isFlagOn, listOf, textForm, toNumber } from "../../../values/value-helpers";
 import { containerOf } from "../../../widget/container";
 import { px, setStyles } from "../../../widget/popup-helpers";
+import { htmlElement } from "../html-element";
 import { getMarginForSubTitle, getMarginForTitle, type TimelineLayoutChart } from "../layout";
 import { getDataFrequency } from "../time-axis";
 import type { TimelineChart } from "../timeline-chart";
@@ -73,9 +74,7 @@ function dateBox(chart: TimelineChart, id: string): HTMLInputElement {
 }
 
 function intervalGroup(chart: TimelineChart): HTMLElement {
-  const group = document.createElement("div");
-  group.id = `TimeInterval${objectId(chart)}`;
-  setStyles(group, {
+  const group = htmlElement("div", `TimeInterval${objectId(chart)}`, undefined, {
     position: "absolute",
     right: px(isFlagOn(chart.m_showlegends) ? 30 : 10),
     display: "inline-block",
@@ -99,10 +98,7 @@ export function rangeSelectorImplementation(chart: TimelineChart): HTMLElement |
   let top = getMarginForTitle(view) + getMarginForSubTitle(view) - 14;
   // The top legend's band, not scaled here.
   if (hasTopFloatingLegend(chart)) top += TOP_LEGEND_BAND;
-  const bar = document.createElement("ul");
-  bar.id = `rangeSelector${objectId(chart)}`;
-  bar.className = "timeSeries-RangeSelector-Container";
-  setStyles(bar, {
+  const bar = htmlElement("ul", `rangeSelector${objectId(chart)}`, "timeSeries-RangeSelector-Container", {
     "z-index": isFlagOn(chart.m_designMode) ? "0" : textForm(toNumber(chart.m_zIndex) + 1),
     top: px(top),
     background: hex2rgb(

@@ -9,7 +9,8 @@ import { bindDragBox } from "../../../platform/drag-box";
 import { convertColorToHex, hex2rgb } from "../../../values/colors";
 import { parseLocalDate } from "../../../values/local-date";
 import { isFlagOn, listOf, textForm, toNumber } from "../../../values/value-helpers";
-import { px, setStyles } from "../../../widget/popup-helpers";
+import { px } from "../../../widget/popup-helpers";
+import { htmlElement } from "../html-element";
 import type { TimelineChart } from "../timeline-chart";
 import { geometryOf, visibleSeries } from "./common";
 import { resetSelectorToNormal } from "./range-selector";
@@ -110,11 +111,7 @@ function borderColor(chart: TimelineChart): string {
 }
 
 function handle(chart: TimelineChart, side: "left" | "right", height: number): HTMLElement {
-  const el = document.createElement("div");
-  el.id = `${side}Handle${objectId(chart)}`;
-  el.dataset.edge = side === "left" ? "w" : "e";
-  el.className = "timeSeries-sliderHandle";
-  setStyles(el, {
+  const el = htmlElement("div", `${side}Handle${objectId(chart)}`, "timeSeries-sliderHandle", {
     position: "absolute",
     width: "5px",
     height: px(height / 2.5),
@@ -123,6 +120,7 @@ function handle(chart: TimelineChart, side: "left" | "right", height: number): H
     border: `1px solid ${borderColor(chart)}`,
     background: "#F6F7F2",
   });
+  el.dataset.edge = side === "left" ? "w" : "e";
   return el;
 }
 
@@ -139,10 +137,7 @@ export function sliderImplementation(chart: TimelineChart): HTMLElement | undefi
   const border = `1px solid ${borderColor(chart)}`;
   const offset = firstWindow(chart).offset;
 
-  const slider = document.createElement("div");
-  slider.id = `newSilderBody${id}`;
-  slider.className = "newSilderBody";
-  setStyles(slider, {
+  const slider = htmlElement("div", `newSilderBody${id}`, "newSilderBody", {
     position: "absolute",
     left: px(chart.getStartX()),
     top: "0px",
@@ -151,9 +146,7 @@ export function sliderImplementation(chart: TimelineChart): HTMLElement | undefi
     background: hex2rgb(color, chart.m_slideropacitycontainer ?? "0.0"),
     border,
   });
-  const box = document.createElement("div");
-  box.id = `silderSelecterdiv${id}`;
-  setStyles(box, {
+  const box = htmlElement("div", `silderSelecterdiv${id}`, undefined, {
     position: "absolute",
     // The width holds the borders, so a box as wide as the plot fits in the slider.
     "box-sizing": "border-box",

@@ -13,6 +13,7 @@ import { containerOf } from "../../../widget/container";
 import { px, removeById, setStyles } from "../../../widget/popup-helpers";
 import { registerStyles } from "../../../widget/styles";
 import { bottomLegendBand, drawBackgroundForLegend } from "../background";
+import { htmlElement } from "../html-element";
 import {
   FLOATING_LEGEND_MARGIN,
   getMarginForSubTitle,
@@ -94,9 +95,7 @@ export function getFloatingLegendTableContent(chart: TimelineChart, column = fal
   const names = listOf(chart.getLegendNames());
   listOf(chart.m_seriesNames).forEach((series, i) => {
     const entry = ownFieldValue(entries, textForm(series)) as LegendEntry | undefined;
-    const label = document.createElement("label");
-    label.className = "floatinglegend-entry";
-    setStyles(label, {
+    const label = htmlElement("label", undefined, "floatinglegend-entry", {
       "font-size": size,
       "font-style": textForm(chart.m_legendfontstyle),
       color: convertColorToHex(chart.m_legendfontcolor),
@@ -129,9 +128,7 @@ function scrollButton(id: string, classes: string[], symbol: string): HTMLAnchor
 function legendElement(chart: TimelineChart): HTMLDivElement {
   const id = `legendContent${textForm(chart.m_objectid)}`;
   removeById(id);
-  const element = document.createElement("div");
-  element.id = id;
-  setStyles(element, {
+  const element = htmlElement("div", id, undefined, {
     "background-color": hex2rgb(convertColorToHex(chart.m_legendbackgroundcolor), chart.m_legendbackgroundtransparency),
     "z-index": "inherit",
   });
@@ -167,13 +164,16 @@ export function drawHorizontalFloatedLegends(chart: TimelineChart): void {
 
   const left = scrollButton(`left-button${id}`, ["controlBtn", "left-button"], "<");
   const right = scrollButton(`right-button${id}`, ["controlBtn", "right-button"], ">");
-  const box = document.createElement("div");
-  box.id = `outerDiv${id}`;
-  box.className = "topfloatinglegend";
-  setStyles(box, { width: px(toNumber(chart.m_width) - 12 - 62), height: "100%" });
-  const holder = document.createElement("div");
+  const box = htmlElement("div", `outerDiv${id}`, "topfloatinglegend", {
+    width: px(toNumber(chart.m_width) - 12 - 62),
+    height: "100%",
+  });
   const align = where.endsWith("Left") ? "left" : where.endsWith("Center") ? "center" : "right";
-  setStyles(holder, { height: "100%", "font-size": legendFontSize(chart), "text-align": align });
+  const holder = htmlElement("div", undefined, undefined, {
+    height: "100%",
+    "font-size": legendFontSize(chart),
+    "text-align": align,
+  });
   holder.appendChild(getFloatingLegendTableContent(chart));
   box.appendChild(holder);
   element.append(left, box, right);
@@ -212,10 +212,10 @@ export function drawVerticalFloatedLegends(chart: TimelineChart): void {
 
   const up = scrollButton(`top-button${id}`, ["top-button", "controlBtn"], "<");
   const down = scrollButton(`bottom-button${id}`, ["bottom-button", "controlBtn"], ">");
-  const box = document.createElement("div");
-  box.id = `outerDiv${id}`;
-  box.className = "middlefloatinglegend";
-  setStyles(box, { height: px(Math.max(0, height - top - 50)), width: px(FLOATING_LEGEND_MARGIN.right * r) });
+  const box = htmlElement("div", `outerDiv${id}`, "middlefloatinglegend", {
+    height: px(Math.max(0, height - top - 50)),
+    width: px(FLOATING_LEGEND_MARGIN.right * r),
+  });
   const holder = document.createElement("div");
   holder.appendChild(getFloatingLegendTableContent(chart, true));
   box.appendChild(holder);
