@@ -20,14 +20,10 @@ const SCROLL_STEP = 100;
 const SCROLL_TIME = 800;
 
 function scrollButton(id: string, className: string, text: string): HTMLElement {
-  const button = document.createElement("div");
-  button.id = id;
-  button.className = className;
-  button.style.setProperty("display", "none");
-  const link = document.createElement("a");
+  const button = htmlElement("div", id, className, { display: "none" });
+  const link = htmlElement("a", undefined, undefined, { "text-decoration": "none", color: "#808080" });
   link.href = "#";
   link.textContent = text;
-  setStyles(link, { "text-decoration": "none", color: "#808080" });
   button.appendChild(link);
   return button;
 }
@@ -81,14 +77,10 @@ export function drawMobileViewTooltip(chart: TimelineChart, content: Node): HTML
     height: px(STRIP_HEIGHT),
     top: px(chart.getMarginForLegend()),
   });
-  const holder = document.createElement("div");
-  holder.style.setProperty("position", "absolute");
+  const holder = htmlElement("div", undefined, undefined, { position: "absolute" });
   const left = scrollButton(`mobiletooltip-left-button${id}`, "mobiletooltip-left-button", "<");
   const right = scrollButton(`mobiletooltip-right-button${id}`, "mobiletooltip-right-button", ">");
-  const box = document.createElement("div");
-  box.className = "mobileviewTooltip";
-  box.id = `mobiletooltip-outerDiv${id}`;
-  box.style.setProperty("width", px(width - 50));
+  const box = htmlElement("div", `mobiletooltip-outerDiv${id}`, "mobileviewTooltip", { width: px(width - 50) });
   const inner = document.createElement("div");
   inner.appendChild(content);
   restyle(chart, inner);

@@ -41,11 +41,10 @@ function rangeFont(chart: TimelineChart): string {
 }
 
 function itemElement(chart: TimelineChart, item: RangeItem, enabled: boolean): HTMLLIElement {
-  const li = document.createElement("li");
-  li.id = `range_${item}_${objectId(chart)}`;
-  li.className = "timeSeries-RangeSelector";
+  const li = htmlElement("li", `range_${item}_${objectId(chart)}`, "timeSeries-RangeSelector", {
+    "font-family": rangeFont(chart),
+  });
   li.textContent = item;
-  li.style.setProperty("font-family", rangeFont(chart));
   if (!enabled) setStyles(li, { "pointer-events": "none", opacity: "0.4", display: "inline-block" });
   if (pageState.isScaling) {
     const r = chart.minWHRatio();
@@ -56,20 +55,18 @@ function itemElement(chart: TimelineChart, item: RangeItem, enabled: boolean): H
 }
 
 function boxLabel(chart: TimelineChart, text: string): HTMLSpanElement {
-  const label = document.createElement("span");
-  label.className = "textBox-time-Interval";
+  const label = htmlElement("span", undefined, "textBox-time-Interval", { "font-family": rangeFont(chart) });
   label.textContent = text;
-  label.style.setProperty("font-family", rangeFont(chart));
   return label;
 }
 
 function dateBox(chart: TimelineChart, id: string): HTMLInputElement {
-  const box = document.createElement("input");
+  const box = htmlElement("input", `${id}${objectId(chart)}`, "textBox-time-Interval", {
+    "font-size": px(13 * chart.minWHRatio()),
+    "font-family": rangeFont(chart),
+  });
   box.type = "text";
   box.readOnly = true;
-  box.id = `${id}${objectId(chart)}`;
-  box.className = "textBox-time-Interval";
-  setStyles(box, { "font-size": px(13 * chart.minWHRatio()), "font-family": rangeFont(chart) });
   return box;
 }
 

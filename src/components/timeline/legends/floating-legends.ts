@@ -115,12 +115,9 @@ export function getFloatingLegendTableContent(chart: TimelineChart, column = fal
 }
 
 function scrollButton(id: string, classes: string[], symbol: string): HTMLAnchorElement {
-  const button = document.createElement("a");
-  button.id = id;
-  button.className = classes.join(" ");
+  const button = htmlElement("a", id, classes.join(" "), { display: "none" });
   button.setAttribute("role", "button");
   button.textContent = symbol;
-  button.style.setProperty("display", "none");
   return button;
 }
 
