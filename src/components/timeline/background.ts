@@ -7,6 +7,7 @@
 import { stackShadowFilter, stopOffsets } from "../../chart/marks/svg-background";
 import { convertColorToHex, hex2rgb } from "../../values/colors";
 import { textForm, toNumber } from "../../values/value-helpers";
+import { removeById } from "../../widget/popup-helpers";
 import { svgElement } from "../../widget/svg-draw";
 import { htmlElement } from "./html-element";
 import { FLOATING_LEGEND_MARGIN } from "./layout";
@@ -88,7 +89,7 @@ export function getBGGradientColorToScale(chart: TimelineChart): void {
  */
 export function drawBackgroundForLegend(chart: TimelineChart, container: HTMLElement | null): void {
   const id = textForm(chart.m_objectid);
-  document.getElementById(`svgBottomLegendsDiv${id}`)?.remove();
+  removeById(`svgBottomLegendsDiv${id}`);
   if (!isBottomFloatingLegend(chart) || container === null) return;
   const band = bottomLegendBand(chart);
   const top = `${toNumber(chart.m_height) - band}px`;

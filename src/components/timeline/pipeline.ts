@@ -19,6 +19,7 @@ import { callHook } from "../../widget/component-access";
 import { px, setStyles } from "../../widget/popup-helpers";
 import { getBGGradientColorToContainer, getBGGradientColorToScale } from "./background";
 import { TimeLineCalculation } from "./calculation";
+import { objectId, selectionBox } from "./interaction/common";
 import { legendPositionGroup } from "./layout";
 import type { AxisInfo } from "./model/ranges";
 import { KINDS } from "./model/series-maps";
@@ -34,10 +35,6 @@ const FIXED_RANGE_MAX_LABEL = 100;
 
 function renderer<T>(map: unknown, name: string): T | undefined {
   return ownFieldValue(map, name) as T | undefined;
-}
-
-function objectId(chart: TimelineChart): string {
-  return textForm(chart.m_objectid);
 }
 
 /** The drawing order of a full draw or a window redraw. */
@@ -229,7 +226,7 @@ export function updateFixedRange(chart: TimelineChart, min: number, max: number)
   const slot = calculation instanceof TimeLineCalculation ? calculation.onePartWidth : 0;
   const left = slot * min;
   const right = slot * max;
-  const box = document.getElementById(`silderSelecterdiv${objectId(chart)}`);
+  const box = selectionBox(chart);
   if (box !== null) setStyles(box, { left: px(left), width: px(Math.abs(right - left)) });
   callHook(chart, "updatechart", left, right + toNumber(chart.m_startX));
 }
@@ -240,7 +237,7 @@ export function updateFixedRange(chart: TimelineChart, min: number, max: number)
  */
 export function hideHandler(chart: TimelineChart): void {
   const id = objectId(chart);
-  const box = document.getElementById(`silderSelecterdiv${id}`);
+  const box = selectionBox(chart);
   if (box === null) return;
   box.dataset.resizable = "false";
   for (const handle of ["leftHandle", "rightHandle"]) {

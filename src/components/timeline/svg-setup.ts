@@ -5,6 +5,7 @@
  */
 import { isFlagOn, toNumber } from "../../values/value-helpers";
 import { containerOf } from "../../widget/container";
+import { removeById } from "../../widget/popup-helpers";
 import { svgElement } from "../../widget/svg-draw";
 import { htmlElement } from "./html-element";
 import { floatingLegendGroup, type TimelineLayoutChart } from "./layout";
@@ -39,7 +40,7 @@ export function createTimelineSVG(chart: TimelineChart): SVGSVGElement {
   const container = containerOf(chart);
   const rootId = `svgContainer${id}`;
   chart.svgContainerId = rootId;
-  document.getElementById(rootId)?.remove();
+  removeById(rootId);
   if (chart.m_charttype === "fanchart") {
     chart.m_showslider = false;
     chart.m_columntype = "stacked";
@@ -61,17 +62,17 @@ export function createTimelineSVG(chart: TimelineChart): SVGSVGElement {
 
   const areaId = `svgTimeScaleDiv${id}`;
   if (!withSlider) {
-    document.getElementById(areaId)?.remove();
+    removeById(areaId);
     return svg;
   }
   if (!isFlagOn(chart.timeLineSliderFlag)) {
-    document.getElementById(areaId)?.remove();
+    removeById(areaId);
     const top = `${height - sliderRoomHeight - legendRoom}px`;
     const area = htmlElement("div", areaId, undefined, { position: "absolute", "z-index": "inherit", top });
     container?.appendChild(area);
     const overviewId = `svgTimeScale${id}`;
     chart.svgTimeScaleId = overviewId;
-    document.getElementById(overviewId)?.remove();
+    removeById(overviewId);
     const overview = svgRoot(overviewId, chart.m_width, toNumber(chart.m_sliderheight));
     if (ratio <= 2) overview.style.setProperty("display", "none");
     area.appendChild(overview);

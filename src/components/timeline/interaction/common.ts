@@ -8,6 +8,16 @@ import { TimeLineCalculation } from "../calculation";
 import { floatingLegendGroup, type TimelineLayoutChart } from "../layout";
 import type { TimelineChart } from "../timeline-chart";
 
+/** The chart's object id as text, the suffix of its page element ids. */
+export function objectId(chart: TimelineChart): string {
+  return textForm(chart.m_objectid);
+}
+
+/** The slider's selection box, when the slider is drawn. */
+export function selectionBox(chart: TimelineChart): HTMLElement | null {
+  return document.getElementById(`silderSelecterdiv${objectId(chart)}`);
+}
+
 /** The names of `m_seriesNames` whose visibility flag is on now, in field order. */
 export function visibleSeries(chart: TimelineChart): string[] {
   return listOf(chart.m_seriesNames)

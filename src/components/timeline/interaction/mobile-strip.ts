@@ -9,7 +9,7 @@ import { convertColorToHex, hex2rgb } from "../../../values/colors";
 import { pageState } from "../../../values/page-state";
 import { asRecord, isFlagOn, textForm, toNumber } from "../../../values/value-helpers";
 import { containerOf } from "../../../widget/container";
-import { px, setStyles } from "../../../widget/popup-helpers";
+import { px, removeById, setStyles } from "../../../widget/popup-helpers";
 import { htmlElement } from "../html-element";
 import { animateScroll, outerSize } from "../legends/scroll";
 import type { TimelineChart } from "../timeline-chart";
@@ -63,7 +63,7 @@ function isApplePhoneOrPad(): boolean {
 export function drawMobileViewTooltip(chart: TimelineChart, content: Node): HTMLElement | undefined {
   const container = containerOf(chart);
   if (!container) return undefined;
-  document.getElementById(MOBILE_TOOLTIP_ID)?.remove();
+  removeById(MOBILE_TOOLTIP_ID);
   const id = textForm(chart.m_objectid);
   const width = toNumber(chart.m_width) - toNumber(chart.m_width) / 5;
 

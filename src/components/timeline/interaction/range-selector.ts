@@ -11,12 +11,12 @@ import { parseLocalDate } from "../../../values/local-date";
 import { pageState } from "../../../values/page-state";
 import { isFlagOn, listOf, textForm, toNumber } from "../../../values/value-helpers";
 import { containerOf } from "../../../widget/container";
-import { px, setStyles } from "../../../widget/popup-helpers";
+import { px, removeById, setStyles } from "../../../widget/popup-helpers";
 import { htmlElement } from "../html-element";
 import { getMarginForSubTitle, getMarginForTitle, type TimelineLayoutChart } from "../layout";
 import { getDataFrequency } from "../time-axis";
 import type { TimelineChart } from "../timeline-chart";
-import { fullDataPositions, hasTopFloatingLegend } from "./common";
+import { fullDataPositions, hasTopFloatingLegend, objectId, selectionBox } from "./common";
 import { isInRange, rangeWindowWidth } from "./range-days";
 
 export const RANGE_ITEMS = ["1w", "2w", "1m", "3m", "6m", "1y", "5y", "All"] as const;
@@ -30,10 +30,6 @@ const TOP_LEGEND_BAND = 30;
 
 function axisValues(chart: TimelineChart): unknown[] {
   return listOf(listOf(chart.CatData)[0]);
-}
-
-function objectId(chart: TimelineChart): string {
-  return textForm(chart.m_objectid);
 }
 
 function rangeFont(chart: TimelineChart): string {
@@ -117,7 +113,7 @@ export function rangeSelectorImplementation(chart: TimelineChart): HTMLElement |
 
 /** Removes an earlier bar; builds a new one on a time axis when the bar is shown. */
 export function drawRangeSelector(chart: TimelineChart): void {
-  document.getElementById(`rangeSelector${objectId(chart)}`)?.remove();
+  removeById(`rangeSelector${objectId(chart)}`);
   if (chart.m_charttype === "timeseries" && isFlagOn(chart.m_showrangeselector)) rangeSelectorImplementation(chart);
 }
 
@@ -144,7 +140,7 @@ export function updateTimeSeriesWithRange(chart: TimelineChart, item: RangeItem)
     // A range the data cannot measure keeps the window as it is.
     if (Number.isNaN(width)) return;
   }
-  const box = document.getElementById(`silderSelecterdiv${objectId(chart)}`);
+  const box = selectionBox(chart);
   if (box) setStyles(box, { left: "0px", width: px(width) });
   chart.updatechart(startX, startX + width);
 }

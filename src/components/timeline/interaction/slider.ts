@@ -8,11 +8,11 @@ import "./styles";
 import { bindDragBox } from "../../../platform/drag-box";
 import { convertColorToHex, hex2rgb } from "../../../values/colors";
 import { parseLocalDate } from "../../../values/local-date";
-import { isFlagOn, listOf, textForm, toNumber } from "../../../values/value-helpers";
-import { px } from "../../../widget/popup-helpers";
+import { isFlagOn, listOf, toNumber } from "../../../values/value-helpers";
+import { px, removeById } from "../../../widget/popup-helpers";
 import { htmlElement } from "../html-element";
 import type { TimelineChart } from "../timeline-chart";
-import { geometryOf, visibleSeries } from "./common";
+import { geometryOf, objectId, selectionBox, visibleSeries } from "./common";
 import { resetSelectorToNormal } from "./range-selector";
 import { scheduleWindow } from "./window";
 
@@ -102,10 +102,6 @@ export function firstWindow(chart: TimelineChart): { offset: number; startX: num
   return { ...right, offset: o };
 }
 
-function objectId(chart: TimelineChart): string {
-  return textForm(chart.m_objectid);
-}
-
 function borderColor(chart: TimelineChart): string {
   return hex2rgb(convertColorToHex(chart.m_sliderbordercolor ?? "#cccccc"), chart.m_sliderborderopacity ?? 0.8);
 }
@@ -129,7 +125,7 @@ export function sliderImplementation(chart: TimelineChart): HTMLElement | undefi
   const id = objectId(chart);
   const area = document.getElementById(`svgTimeScaleDiv${id}`);
   if (!area) return undefined;
-  document.getElementById(`newSilderBody${id}`)?.remove();
+  removeById(`newSilderBody${id}`);
   const w = plotWidth(chart);
   const s = selectedWidth(chart, w);
   const height = toNumber(chart.m_sliderheight);
@@ -205,7 +201,7 @@ export function drawslider(chart: TimelineChart): void {
  * keeps all its categories, since nothing could move the window.
  */
 export function applyFirstSliderWindow(chart: TimelineChart): void {
-  const box = document.getElementById(`silderSelecterdiv${objectId(chart)}`);
+  const box = selectionBox(chart);
   if (!box) return;
   const first = firstWindow(chart);
   box.style.setProperty("left", px(first.offset));
