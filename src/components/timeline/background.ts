@@ -10,7 +10,9 @@ import { textForm, toNumber } from "../../values/value-helpers";
 import { removeById } from "../../widget/popup-helpers";
 import { svgElement } from "../../widget/svg-draw";
 import { htmlElement } from "./html-element";
+import { objectId } from "./interaction/common";
 import { FLOATING_LEGEND_MARGIN } from "./layout";
+import { mainRoot } from "./renderers/renderer-chart";
 import { hasSliderRoom, isBottomFloatingLegend } from "./svg-setup";
 import type { TimelineChart } from "./timeline-chart";
 
@@ -43,10 +45,10 @@ export function bottomLegendBand(chart: TimelineChart): number {
 
 /** Empties the chart's SVG root, then draws its background gradient and the column shadow filter. */
 export function getBGGradientColorToContainer(chart: TimelineChart): void {
-  const root = document.getElementById(textForm(chart.svgContainerId));
+  const root = mainRoot(chart);
   if (root === null) return;
   root.replaceChildren();
-  const id = textForm(chart.m_objectid);
+  const id = objectId(chart);
   const gradient = backgroundGradient(chart, `gradient${id}`);
   const defs = svgElement("defs", { id: `defsElement${id}` });
   defs.appendChild(stackShadowFilter(id, chart.m_stackshadowcolor, chart.m_stackshadowopacity));
@@ -70,7 +72,7 @@ export function getBGGradientColorToScale(chart: TimelineChart): void {
   const overview = document.getElementById(textForm(chart.svgTimeScaleId));
   if (overview === null) return;
   overview.replaceChildren();
-  const id = textForm(chart.m_objectid);
+  const id = objectId(chart);
   const rect = svgElement("rect", {
     id: `GradientScaleRect${id}`,
     x: 0,
@@ -88,7 +90,7 @@ export function getBGGradientColorToScale(chart: TimelineChart): void {
  * resolves to the band's gradient or the other way round.
  */
 export function drawBackgroundForLegend(chart: TimelineChart, container: HTMLElement | null): void {
-  const id = textForm(chart.m_objectid);
+  const id = objectId(chart);
   removeById(`svgBottomLegendsDiv${id}`);
   if (!isBottomFloatingLegend(chart) || container === null) return;
   const band = bottomLegendBand(chart);

@@ -13,7 +13,7 @@ import { px, removeById, setStyles } from "../../../widget/popup-helpers";
 import { htmlElement } from "../html-element";
 import { animateScroll, outerSize } from "../legends/scroll";
 import type { TimelineChart } from "../timeline-chart";
-import { hasTopFloatingLegend } from "./common";
+import { hasTopFloatingLegend, objectId } from "./common";
 
 const STRIP_HEIGHT = 25;
 const SCROLL_STEP = 100;
@@ -64,7 +64,7 @@ export function drawMobileViewTooltip(chart: TimelineChart, content: Node): HTML
   const container = containerOf(chart);
   if (!container) return undefined;
   removeById(MOBILE_TOOLTIP_ID);
-  const id = textForm(chart.m_objectid);
+  const id = objectId(chart);
   const width = toNumber(chart.m_width) - toNumber(chart.m_width) / 5;
 
   const strip = htmlElement("div", MOBILE_TOOLTIP_ID, undefined, {

@@ -14,6 +14,7 @@ import { px, removeById, setStyles } from "../../../widget/popup-helpers";
 import { registerStyles } from "../../../widget/styles";
 import { bottomLegendBand, drawBackgroundForLegend } from "../background";
 import { htmlElement } from "../html-element";
+import { objectId } from "../interaction/common";
 import {
   FLOATING_LEGEND_MARGIN,
   getMarginForSubTitle,
@@ -45,7 +46,7 @@ function layoutView(chart: TimelineChart): TimelineLayoutChart {
 
 /** Chooses the legend form: none, the fixed icon and panel, or a floating strip or column. */
 export function drawChartLegends(chart: TimelineChart): void {
-  const id = textForm(chart.m_objectid);
+  const id = objectId(chart);
   const container = containerOf(chart);
   drawBackgroundForLegend(chart, container);
   if (!isFlagOn(chart.getShowLegends())) {
@@ -123,7 +124,7 @@ function scrollButton(id: string, classes: string[], symbol: string): HTMLAnchor
 
 /** The legend element, replacing an earlier one, with the legend background and the container's stacking order. */
 function legendElement(chart: TimelineChart): HTMLDivElement {
-  const id = `legendContent${textForm(chart.m_objectid)}`;
+  const id = `legendContent${objectId(chart)}`;
   removeById(id);
   const element = htmlElement("div", id, undefined, {
     "background-color": hex2rgb(convertColorToHex(chart.m_legendbackgroundcolor), chart.m_legendbackgroundtransparency),
@@ -150,7 +151,7 @@ function scaleIcons(holder: Element, r: number): void {
 
 /** The strip along the top or bottom edge, scrolling sideways. */
 export function drawHorizontalFloatedLegends(chart: TimelineChart): void {
-  const id = textForm(chart.m_objectid);
+  const id = objectId(chart);
   const r = chart.minWHRatio();
   const where = position(chart);
   const bottom = legendPositionGroup(where) === "bottom";
@@ -194,7 +195,7 @@ export function drawHorizontalFloatedLegends(chart: TimelineChart): void {
 
 /** The column at the left or right edge (an unknown position gives a right column), scrolling up and down. */
 export function drawVerticalFloatedLegends(chart: TimelineChart): void {
-  const id = textForm(chart.m_objectid);
+  const id = objectId(chart);
   const r = chart.minWHRatio();
   const where = position(chart);
   const height = toNumber(chart.m_height);

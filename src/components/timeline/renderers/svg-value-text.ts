@@ -17,7 +17,7 @@ import { setStyles } from "../../../widget/popup-helpers";
 import { getSVGAlignment } from "../../../widget/svg-draw";
 import { getFontProperties } from "../../../widget/text-util";
 import { roundShare } from "../model/series-maps";
-import { svgNode } from "./renderer-chart";
+import { mainRoot, svgNode } from "./renderer-chart";
 
 export interface LabelRendererChart extends DataLabelChart {
   svgContainerId?: unknown;
@@ -92,7 +92,7 @@ const passes = new WeakMap<object, Pass>();
  * never push labels of this one aside.
  */
 function currentPass(chart: LabelRendererChart): Pass {
-  const root = document.getElementById(textForm(chart.svgContainerId));
+  const root = mainRoot(chart);
   const known = passes.get(chart);
   if (known !== undefined && known.root === root) return known;
   chart.m_overlappeddatalabelarrayX ??= [];
