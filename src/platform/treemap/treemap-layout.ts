@@ -49,6 +49,12 @@ export function isGroup(node: TreemapNode): boolean {
   return Array.isArray(node.children);
 }
 
+/** Visits the node and everything below it, a node before its children. */
+export function eachNode(node: TreemapNode, visit: (node: TreemapNode) => void): void {
+  visit(node);
+  if (isGroup(node)) for (const child of node.children as TreemapNode[]) eachNode(child, visit);
+}
+
 /** Lays the whole tree out from its root and returns the id index (the first node of an id keeps it). */
 export function layoutTree(root: TreemapNode, s: LayoutSettings): Map<string, TreemapNode> {
   const index = new Map<string, TreemapNode>();
