@@ -64,13 +64,8 @@ export function drawSVGMap(chart: WorldMapChart, picture: SVGSVGElement): void {
   try {
     const area = chart.mapArea();
     area?.replaceChildren();
-    document.getElementById(`svgMap${id}`)?.remove();
-    root = document.createElementNS(NS, "svg");
-    root.id = `svgMap${id}`;
+    root = mapSvgRoot(chart, `svgMap${id}`, Math.max(0, areaHeight(chart)));
     chart.svgMapId = root.id;
-    root.setAttribute("class", "svg_chart_container");
-    root.setAttribute("width", textForm(finiteOrZero(chart.m_width)));
-    root.setAttribute("height", textForm(Math.max(0, areaHeight(chart))));
     area?.appendChild(root);
     const body = root;
     for (const child of Array.from(picture.children)) {
@@ -87,6 +82,17 @@ export function drawSVGMap(chart: WorldMapChart, picture: SVGSVGElement): void {
     const target = root;
     target.addEventListener("click", (event) => onMapClick(chart, event), { signal });
   }
+}
+
+/** A new SVG root of the chart's width under the id, in place of the element that had the id. */
+export function mapSvgRoot(chart: WorldMapChart, id: string, height: number): SVGSVGElement {
+  document.getElementById(id)?.remove();
+  const svg = document.createElementNS(NS, "svg");
+  svg.id = id;
+  svg.setAttribute("class", "svg_chart_container");
+  svg.setAttribute("width", textForm(finiteOrZero(chart.m_width)));
+  svg.setAttribute("height", textForm(height));
+  return svg;
 }
 
 function areaHeight(chart: WorldMapChart): number {

@@ -26,6 +26,8 @@ interface GeoSpatialReply {
   };
 }
 
+const NOT_SENT = "Shape-file request not sent: ";
+
 function failure(message: string): void {
   alertPopUpModal({ type: "failure", message });
 }
@@ -43,13 +45,13 @@ function successful(reply: unknown): GeoSpatialReply["geoSpatialResp"] | undefin
 /** The headers, encrypted under the session key; undefined (logged) when nothing may be sent. */
 function secureHeaders(authToken: unknown, spaceKey: unknown, userId: unknown): Record<string, unknown> | undefined {
   if (sessionKey() === undefined && !pageState.services.settings.allowUnencryptedRequests) {
-    console.error("Shape-file request not sent: the session has no encryption key");
+    console.error(`${NOT_SENT}the session has no encryption key`);
     return undefined;
   }
   try {
     return { authtoken: authToken, spacekey: encryptText(spaceKey), userid: encryptText(userId) };
   } catch {
-    console.error("Shape-file request not sent: the request headers could not be encrypted");
+    console.error(`${NOT_SENT}the request headers could not be encrypted`);
     return undefined;
   }
 }
@@ -63,7 +65,7 @@ export function webServiceCall(
 ): void {
   const send = hostGlobal("makeSecureRequest");
   if (typeof send !== "function") {
-    console.error("Shape-file request not sent: the page has no secure request");
+    console.error(`${NOT_SENT}the page has no secure request`);
     onFailure();
     return;
   }
