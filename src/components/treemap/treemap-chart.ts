@@ -51,7 +51,6 @@ export class TreeMapChart extends TitledChart {
   override skeletonForm = TREEMAP_FORM;
   m_xAxis = new Xaxis();
   m_yAxis = new Yaxis();
-  m_colorMap: Record<string, unknown> = {};
 
   m_fields: TreemapField[] = [];
   m_seriesName: string[] = [];
@@ -65,7 +64,7 @@ export class TreeMapChart extends TitledChart {
   m_leafNodeSeriesDataFlag = false;
   m_parentNodeSeriesDataFlag = false;
   m_childNodeSeriesDataFlag = false;
-  m_presence: PresenceFlags = { leaf: false, parent: false, child: false, untyped: false };
+  m_presence: PresenceFlags = presenceFlags([]);
   serMinVal = 0;
   serMaxVal = 0;
   levels: string[] = [];
