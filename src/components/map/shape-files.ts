@@ -32,10 +32,6 @@ function failure(message: string): void {
   alertPopUpModal({ type: "failure", message });
 }
 
-function servicePath(name: "getAllGeoShapeDatas" | "getGeoShapeData"): string {
-  return textForm(hostGlobal("req_url")?.geospatial?.[name] ?? "");
-}
-
 /** The reply's service record when it reports success exactly. */
 function successful(reply: unknown): GeoSpatialReply["geoSpatialResp"] | undefined {
   const resp = asRecord<GeoSpatialReply>(reply)?.geoSpatialResp;
@@ -99,17 +95,38 @@ function forDraw<T extends unknown[]>(chart: WorldMapChart, step: (...args: T) =
   };
 }
 
-/** Starts the chain: the list of shape files of the chart's geometry. */
-export function setShapeData(chart: WorldMapChart): void {
+/**
+ * One step of the chain: the loader shows, the request goes out, and a
+ * successful reply of the current draw goes on to `next`; any other outcome
+ * of the current draw shows the failure text.
+ */
+function chainStep(
+  chart: WorldMapChart,
+  service: "getAllGeoShapeDatas" | "getGeoShapeData",
+  form: Record<string, unknown>,
+  failed: string,
+  next: (chart: WorldMapChart, reply: unknown) => void,
+): void {
   showLoader();
   webServiceCall(
-    servicePath("getAllGeoShapeDatas"),
-    { geometryType: chart.m_geometrytype },
+    textForm(hostGlobal("req_url")?.geospatial?.[service] ?? ""),
+    form,
     forDraw(chart, (reply: unknown) => {
-      if (successful(reply)) setShapeFileDetails(chart, reply);
-      else failure(SHAPE_LIST_FAILED);
+      if (successful(reply)) next(chart, reply);
+      else failure(failed);
     }),
-    forDraw(chart, () => failure(SHAPE_LIST_FAILED)),
+    forDraw(chart, () => failure(failed)),
+  );
+}
+
+/** Starts the chain: the list of shape files of the chart's geometry. */
+export function setShapeData(chart: WorldMapChart): void {
+  chainStep(
+    chart,
+    "getAllGeoShapeDatas",
+    { geometryType: chart.m_geometrytype },
+    SHAPE_LIST_FAILED,
+    setShapeFileDetails,
   );
 }
 
@@ -127,16 +144,8 @@ export function setShapeFileDetails(chart: WorldMapChart, reply: unknown): void 
 }
 
 export function getShapeFileData(chart: WorldMapChart): void {
-  showLoader();
-  webServiceCall(
-    servicePath("getGeoShapeData"),
-    { shapeDataId: asRecord<{ id?: unknown }>(chart.selectedShapeFile)?.id },
-    forDraw(chart, (reply: unknown) => {
-      if (successful(reply)) setGeoJsonData(chart, reply);
-      else failure(SHAPE_DATA_FAILED);
-    }),
-    forDraw(chart, () => failure(SHAPE_DATA_FAILED)),
-  );
+  const form = { shapeDataId: asRecord<{ id?: unknown }>(chart.selectedShapeFile)?.id };
+  chainStep(chart, "getGeoShapeData", form, SHAPE_DATA_FAILED, setGeoJsonData);
 }
 
 export function setGeoJsonData(chart: WorldMapChart, reply: unknown): void {

@@ -464,15 +464,8 @@ export class TreemapWidget {
     const started = performance.now();
     const o = this.options;
     const skewed = o.postProcessCurve !== null && typeof o.postProcessCurve === "object";
-    this.nodeList = layoutTree(o.nodeData, {
-      width: o.dimensions[0],
-      height: o.dimensions[1],
-      sizeOption: o.sizeOption,
-      headerHeight: o.innerNodeHeaderHeightPx,
-      borderWidth: o.nodeBorderWidth,
-      layoutMethod: o.layoutMethod,
-      skew: skewed && Object.keys(o.postProcessCurve).length > 0 ? KeySpline(o.postProcessCurve) : undefined,
-    });
+    const skew = skewed && Object.keys(o.postProcessCurve).length > 0 ? KeySpline(o.postProcessCurve) : undefined;
+    this.nodeList = layoutTree(o.nodeData, o, skew);
     this.stats.computeLayoutMsec = performance.now() - started;
   }
 
