@@ -246,7 +246,8 @@ export class WorldMapChart extends TitledChart {
 
   setSeriesData(): void {
     this.m_seriesData = this.m_seriesNames.map((name) => this.getDataFromJSON(textForm(name)));
-    this.m_ShowToolTipData = this.m_seriesNames.map((name) => this.getDataFromJSON(textForm(name)));
+    // The raw columns, kept apart from the series columns that are cleaned and filtered later.
+    this.m_ShowToolTipData = this.m_seriesData.map((column) => [...column]);
     this.m_tooltipLeafletData = [...this.getDataProvider()];
     if (this.isTileMode() && !isFlagOn(this.m_designMode)) tiles.updateSeriesCatData(this);
   }

@@ -291,18 +291,16 @@ export class TreeMapChart extends TitledChart {
     });
     (this.m_draggableDiv ?? document.getElementById(`draggableDiv${this.m_objectid}`))?.appendChild(div);
 
-    const root = this.convertDataIntoJson(this.getSeriesDataForCommaSperator(), this.m_treeMapColorValue);
+    const root = this.convertDataIntoJson(this.getSeriesDataForCommaSperator());
     // Measured afresh on the current canvas at the first label.
     this.measure = undefined;
     this.charWidths = undefined;
     const signal = this.getListenerSignal();
-    div.addEventListener("treemapmousemove", (e) => this.onHover((e as CustomEvent<TreemapEventDetail>).detail), {
-      signal,
-    });
-    div.addEventListener("treemapclick", (e) => this.onClick((e as CustomEvent<TreemapEventDetail>).detail), {
-      signal,
-    });
-    div.addEventListener("mouseleave", () => removeTooltipElements(), { signal });
+    const listen = { signal };
+    const detail = (e: Event) => (e as CustomEvent<TreemapEventDetail>).detail;
+    div.addEventListener("treemapmousemove", (e) => this.onHover(detail(e)), listen);
+    div.addEventListener("treemapclick", (e) => this.onClick(detail(e)), listen);
+    div.addEventListener("mouseleave", () => removeTooltipElements(), listen);
     applyTreemap(div, {
       dimensions: [width, height],
       colorStops: this.m_treeMapColorValue,
