@@ -64,9 +64,9 @@ function isSolid(chart: WorldMapChart): boolean {
 
 /** Default, roll-over and outline colours in hex form; the range colours in rgb form. */
 export function initializeColor(chart: WorldMapChart): void {
-  chart.m_defaultfillcolor = convertColorToHex(chart.m_defaultfillcolor);
-  chart.m_rollovercolor = convertColorToHex(chart.m_rollovercolor);
-  chart.m_outlinecolor = convertColorToHex(chart.m_outlinecolor);
+  for (const key of ["m_defaultfillcolor", "m_rollovercolor", "m_outlinecolor"] as const) {
+    chart[key] = convertColorToHex(chart[key]);
+  }
   if (isDynamic(chart)) {
     // Colour numbers ("0xf89406") are converted too: the gradient reads only colour texts.
     chart.m_color = [chart.m_minrangecolor, chart.m_maxrangecolor].map((c) =>

@@ -13,6 +13,7 @@ import {
 } from "../../values/number-format";
 import { Util } from "../../values/util";
 import { commaFree, isBlank, isFlagOn, textForm, toNumber } from "../../values/value-helpers";
+import { readNumber } from "./treemap-colors";
 
 /** The settings and the number-format state the texts read. */
 export interface TreemapFormat {
@@ -90,7 +91,7 @@ function withPrimaryUnit(f: TreemapFormat, text: unknown): string {
 
 /** The cell and header number text. */
 export function getFormattedText(f: TreemapFormat, value: unknown): string {
-  const v = typeof value === "number" ? value : toNumber(commaFree(value));
+  const v = readNumber(value);
   let text: unknown;
   if (isFlagOn(f.m_fixedlabel)) {
     text = v;

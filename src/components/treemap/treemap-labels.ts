@@ -131,19 +131,27 @@ function asNumberText(chart: LabelChart, text: unknown): string {
   return textForm(text ?? "");
 }
 
-function clipTo(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number): void {
+/** Clips to the rectangle and sets the cell-text colour, font and baseline; returns the font. */
+function labelStyle(
+  chart: LabelChart,
+  ctx: CanvasRenderingContext2D,
+  [x, y, w, h]: Rect,
+  baseline: CanvasTextBaseline,
+): string {
+  const font = chart.getLabelFontProperties();
   ctx.beginPath();
   ctx.rect(x, y, w, h);
   ctx.clip();
+  ctx.fillStyle = textForm(chart.m_celltextcolor);
+  ctx.font = font;
+  ctx.textBaseline = baseline;
+  return font;
 }
 
 export function headerLabeller(chart: LabelChart, ctx: CanvasRenderingContext2D, rect: Rect, name: unknown): void {
   chart.headerNodeName = name;
   const text = isFlagOn(chart.m_showparenttext) ? asNumberText(chart, name) : "";
-  clipTo(ctx, rect[0], rect[1], rect[2], rect[3]);
-  ctx.fillStyle = textForm(chart.m_celltextcolor);
-  ctx.font = chart.getLabelFontProperties();
-  ctx.textBaseline = "middle";
+  labelStyle(chart, ctx, rect, "middle");
   if (ctx.measureText(text).width <= rect[2]) ctx.fillText(text, rect[0] + 5, rect[1] + rect[3] / 2);
 }
 
@@ -157,11 +165,8 @@ export function leafLabeller(
   try {
     const leafText = isFlagOn(chart.m_showcelltext) ? name : "";
     const cellText = chart.getShowTextOnHeader() ? chart.headerNodeName : leafText;
-    const font = chart.getLabelFontProperties();
-    ctx.textBaseline = "top";
-    clipTo(ctx, rect[0], rect[1], rect[2] + 5, rect[3]);
-    ctx.fillStyle = textForm(chart.m_celltextcolor);
-    ctx.font = font;
+    // The clip reaches 5 pixels past the cell's right edge.
+    const font = labelStyle(chart, ctx, [rect[0], rect[1], rect[2] + 5, rect[3]], "top");
     const text = asNumberText(chart, cellText);
     const width = chart.m_position === "center" ? (rect[2] * 3) / 4 : rect[2];
     const lines = wrap(text, width, font).Text;

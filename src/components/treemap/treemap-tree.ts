@@ -5,15 +5,11 @@
  */
 import { type RangeColorStop, rangeStopPosition } from "../../chart/marks/color-strip";
 import type { TreemapNode } from "../../platform/treemap";
-import { commaFree, isPlainRecord, textForm, toNumber } from "../../values/value-helpers";
+import { commaFree, isPlainRecord, textForm } from "../../values/value-helpers";
+import { readNumber } from "./treemap-colors";
 import { isLevelType, type TreemapField } from "./treemap-fields";
 
 type Row = Record<string, unknown>;
-
-/** A cell read with its thousands separators removed; "" and blanks read as 0. */
-function readNumber(value: unknown): number {
-  return typeof value === "number" ? value : toNumber(commaFree(value));
-}
 
 /** A deep copy of a row: plain cells copied as they are, nested values cloned (one level deep when they cannot be). */
 function copyRow(row: unknown): Row {

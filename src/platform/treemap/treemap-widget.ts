@@ -384,7 +384,7 @@ export class TreemapWidget {
 
   /** A new canvas of the dimensions, with the pointer handling bound to the host (once). */
   _refreshCanvas(): void {
-    for (const old of Array.from(this.element.querySelectorAll("canvas"))) old.remove();
+    for (const old of this.element.querySelectorAll("canvas")) old.remove();
     const canvas = document.createElement("canvas");
     const [width, height] = this.options.dimensions;
     canvas.width = Math.trunc(width);
@@ -418,17 +418,18 @@ export class TreemapWidget {
 
   /** The colour map: a gradient of the stops across `colorResolution` pixels, read back once. */
   _refreshColorGradient(): void {
-    const resolution = this.options.colorResolution;
+    const o = this.options;
+    const resolution = o.colorResolution;
     const canvas = document.createElement("canvas");
     canvas.width = resolution;
     canvas.height = 1;
     const ctx = canvas.getContext("2d", { willReadFrequently: true });
     if (!ctx) return;
     const gradient = ctx.createLinearGradient(0, 0, resolution, 0);
-    for (const stop of this.options.colorStops) gradient.addColorStop(stop.val, stop.color);
+    for (const stop of o.colorStops) gradient.addColorStop(stop.val, stop.color);
     ctx.fillStyle = gradient;
     ctx.fillRect(0, 0, resolution, 1);
-    this.options.colorGradientMap = ctx.getImageData(0, 0, resolution, 1).data;
+    o.colorGradientMap = ctx.getImageData(0, 0, resolution, 1).data;
   }
 
   _refreshColor(): void {
@@ -476,14 +477,10 @@ export class TreemapWidget {
   }
 
   _addRunlength(x1: number, x2: number, y: number, id: unknown): void {
-    if (!this.scanLines) this.scanLines = [];
+    this.scanLines ??= [];
     const row = Math.trunc(y);
-    let runs = this.scanLines[row];
-    if (runs === undefined) {
-      runs = [];
-      this.scanLines[row] = runs;
-    }
-    runs.push([x1, x2, id]);
+    this.scanLines[row] ??= [];
+    this.scanLines[row].push([x1, x2, id]);
   }
 
   /** The ids under a point (whole pixels from the host's top left), innermost first. */
