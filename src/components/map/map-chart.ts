@@ -144,6 +144,11 @@ export class WorldMapChart extends TitledChart {
     return this.m_svgtype === "leaflet";
   }
 
+  /** Tiles are drawn in the tile mode outside design mode (design mode shows a bare map). */
+  private drawsTiles(): boolean {
+    return this.isTileMode() && !isFlagOn(this.m_designMode);
+  }
+
   // --- description and container ---
 
   /** Title and subtitle anew, then the description; axis sections are not the map's. */
@@ -249,7 +254,7 @@ export class WorldMapChart extends TitledChart {
     // The raw columns, kept apart from the series columns that are cleaned and filtered later.
     this.m_ShowToolTipData = this.m_seriesData.map((column) => [...column]);
     this.m_tooltipLeafletData = [...this.getDataProvider()];
-    if (this.isTileMode() && !isFlagOn(this.m_designMode)) tiles.updateSeriesCatData(this);
+    if (this.drawsTiles()) tiles.updateSeriesCatData(this);
   }
 
   /** Every series cell that is not a number loses its commas; the raw columns stay. */
@@ -339,8 +344,7 @@ export class WorldMapChart extends TitledChart {
       {
         permission: () => {
           const permission = this.IsDrawingPossible();
-          const tilesDrawn = this.isTileMode() && !isFlagOn(this.m_designMode);
-          return tilesDrawn ? this.IsLeafletDrawingPossible(permission) : permission;
+          return this.drawsTiles() ? this.IsLeafletDrawingPossible(permission) : permission;
         },
       },
     );

@@ -19,7 +19,7 @@ import { parseSubJsonAttributes, setAttributesValue } from "../../values/key-rul
 import { pageState } from "../../values/page-state";
 import { getRanges } from "../../values/range-text";
 import { statusOf } from "../../values/status-texts";
-import { asRecord, finiteOrZero, isFlagOn, isPlainRecord, listOf, textForm } from "../../values/value-helpers";
+import { asRecord, finiteOrZero, isBlank, isFlagOn, isPlainRecord, listOf, textForm } from "../../values/value-helpers";
 import { px, setStyles } from "../../widget/popup-helpers";
 import { getFontProperties } from "../../widget/text-util";
 import { colorExtent, createColorRange } from "./treemap-colors";
@@ -387,8 +387,7 @@ export class TreeMapChart extends TitledChart {
   onHover(detail: TreemapEventDetail): void {
     if (this.tooltipMode() === "None" || isFlagOn(this.m_designMode)) return;
     const record = this.getToolTipData(detail);
-    const hover = this.m_hovercallback;
-    if (hover !== undefined && hover !== null && hover !== "") {
+    if (!isBlank(this.m_hovercallback)) {
       this.drawCallBackContent(pageState.mouseX, pageState.mouseY, record);
     } else if (
       record === undefined ||
