@@ -51,6 +51,7 @@ export class TreeMapChart extends TitledChart {
   override skeletonForm = TREEMAP_FORM;
   m_xAxis = new Xaxis();
   m_yAxis = new Yaxis();
+  m_colorMap: Record<string, unknown> = {};
 
   m_fields: TreemapField[] = [];
   m_seriesName: string[] = [];
