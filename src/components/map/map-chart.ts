@@ -49,18 +49,24 @@ export class svgMapSubTitle extends svgSubTitle {}
 const MAP_FORM = { ...AREA_FORM, parser: "bar" as const, firstCategoryOnly: false, frameEdges: true };
 
 /**
- * The formatter keys of a series field as the description writes them, each
- * with the chart's list of them; the series' formatter record keeps each
- * under its name in lower case.
+ * The formatter keys of a series field as the description writes them. The
+ * series' formatter record keeps each under its name in lower case, and the
+ * chart lists each in `m_<name in lower case>Arr` (`m_precisionArr` ...).
  */
 const FORMATTER_KEYS = [
-  ["Precision", "m_precisionArr"],
-  ["formatter", "m_formatterArr"],
-  ["unitname", "m_unitnameArr"],
-  ["signposition", "m_signpositionArr"],
-  ["secondformatter", "m_secondformatterArr"],
-  ["secondunitname", "m_secondunitnameArr"],
+  "Precision",
+  "formatter",
+  "unitname",
+  "signposition",
+  "secondformatter",
+  "secondunitname",
 ] as const;
+
+type FormatterKey = Lowercase<(typeof FORMATTER_KEYS)[number]>;
+
+function listOfKey(key: FormatterKey): `m_${FormatterKey}Arr` {
+  return `m_${key}Arr`;
+}
 
 export class WorldMapChart extends TitledChart {
   override skeletonForm = MAP_FORM;
@@ -215,7 +221,7 @@ export class WorldMapChart extends TitledChart {
   }
 
   override setSeries(records: FieldRecord[]): void {
-    for (const [, list] of FORMATTER_KEYS) this[list] = [];
+    for (const key of FORMATTER_KEYS) this[listOfKey(key.toLowerCase() as FormatterKey)] = [];
     this.m_columnTypeArr = [];
     this.formatterMap = new Map();
     super.setSeries(records);
@@ -224,10 +230,11 @@ export class WorldMapChart extends TitledChart {
   override addSeriesValues(record: FieldRecord): void {
     const read = (key: string) => getProperAttributeNameValue(record, key);
     const formatter: FormatterRecord = {};
-    for (const [key, list] of FORMATTER_KEYS) {
+    for (const key of FORMATTER_KEYS) {
       const value = read(key);
-      if (value !== undefined) formatter[key.toLowerCase() as keyof FormatterRecord] = value;
-      this[list].push(value);
+      const name = key.toLowerCase() as FormatterKey;
+      if (value !== undefined) formatter[name] = value;
+      this[listOfKey(name)].push(value);
     }
     this.m_columnTypeArr.push(read("cellType"));
     this.formatterMap.set(textForm(read("Name")), formatter);

@@ -53,6 +53,7 @@ export interface TreeResult {
 }
 
 interface Branch extends TreemapNode {
+  id: string;
   children: TreemapNode[];
 }
 
@@ -111,7 +112,7 @@ export function convertDataIntoJson(
   const root: Branch = { name: "root", id: "node", size: [1], color: [1], value: 0, children: [] };
   // The branches by parent id and name text (the last branch of a name wins); branch ids are unique.
   const branches = new Map<string, Branch>();
-  const pathOf = (parent: Branch, key: string) => `${textForm(parent.id)}\u0000${key}`;
+  const pathOf = (parent: Branch, key: string) => `${parent.id}\u0000${key}`;
   for (const row of rows) {
     let parent: Branch = root;
     levels.forEach((level, depth) => {
@@ -122,7 +123,7 @@ export function convertDataIntoJson(
       if (branch === undefined) {
         branch = {
           name: value === undefined ? "" : value,
-          id: `${textForm(parent.id)}_${list.length}`,
+          id: `${parent.id}_${list.length}`,
           fieldname: level.name,
           fielddisplayname: level.displayName,
           leafnode: false,
@@ -139,7 +140,7 @@ export function convertDataIntoJson(
       measures.forEach((measure, k) => {
         const leaf: TreemapNode = {
           name: Object.hasOwn(row, measure.name) ? row[measure.name] : "",
-          id: `${textForm(parent.id)}_${parent.children.length}_${k}`,
+          id: `${parent.id}_${parent.children.length}_${k}`,
           value: leafValue(row, measure.name),
           fieldname: measure.name,
           fielddisplayname: measure.displayName,
