@@ -30,6 +30,7 @@ import {
   toNumber,
 } from "../../values/value-helpers";
 import { removeById } from "../../widget/popup-helpers";
+import { extremes } from "../points/point-values";
 import { BubbleCalculation } from "./bubble-calculation";
 import { extractColorAndRadius, type SeriesFields } from "./bubble-data";
 import {
@@ -269,18 +270,11 @@ export class BubbleChart extends TitledChart {
     this.yAxisNoOfMarker = this.m_yAxisMarkersArray.length;
   }
 
-  /** The smallest and largest value, compared as numbers (by loops: lists can be long). */
+  /** The smallest and largest value, compared as numbers, in one pass (lists can be long). */
   calculateFinalMinMax(values: readonly unknown[]): void {
-    let min = Number.NaN;
-    let max = Number.NaN;
-    for (const value of values) {
-      const n = toNumber(removeCommaFromSrting(value));
-      if (Number.isNaN(n)) continue;
-      if (Number.isNaN(min) || n < min) min = n;
-      if (Number.isNaN(max) || n > max) max = n;
-    }
-    this.calculateMin = Number.isNaN(min) ? 0 : min;
-    this.calculateMax = Number.isNaN(max) ? 0 : max;
+    const { min, max } = extremes([values], (value) => toNumber(removeCommaFromSrting(value)));
+    this.calculateMin = min;
+    this.calculateMax = max;
   }
 
   getColor(): unknown[][] {

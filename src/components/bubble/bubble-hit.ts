@@ -4,13 +4,10 @@
  * largest radius of the pointer are tested, so a pointer move costs a few
  * records whatever the record count.
  */
+import { insidePlot, type PlotEdges } from "../points/point-tips";
 
-export interface HitGrid {
-  /** The plot edges. */
-  startX: number;
-  endX: number;
-  startY: number;
-  endY: number;
+/** The plot edges, and where the bubbles lie. */
+export interface HitGrid extends PlotEdges {
   /** x of each record. */
   xs: readonly number[];
   /** y of each bubble, [shown position][record]. */
@@ -26,9 +23,7 @@ export interface Hit {
   shown: number;
 }
 
-export function insidePlot(grid: HitGrid, x: number, y: number): boolean {
-  return grid.startX <= x && x <= grid.endX && grid.endY <= y && y <= grid.startY;
-}
+export { insidePlot };
 
 function isHit(grid: HitGrid, shown: number, record: number, x: number, y: number): boolean {
   const cy = grid.ys[shown]?.[record];

@@ -33,6 +33,7 @@ import {
   textForm,
   toNumber,
 } from "../../values/value-helpers";
+import { stripCanvas } from "../points/point-colors";
 import { ScatterPlotChartCalculation } from "./calculation";
 import type { ShapeSeries } from "./marks/shape-series";
 import { PlotXAxis } from "./plot-x-axis";
@@ -392,13 +393,7 @@ export class ScatteredPlotChart extends TitledChart {
     this.m_maxRange = ends.maxRange;
     this.m_stripColor = undefined;
     if (!this.plotColorArr.some((field) => !isBlank(field))) return;
-    this.m_stripColor = paintColorStrip(s, {
-      ctx: this.ctx,
-      width: this.m_heatWidth,
-      height: toNumber(this.m_height) || 0,
-      ratio: this.getDevicePixelRatio(),
-      adjust: toNumber(this.m_adjustpixel) || 0,
-    });
+    this.m_stripColor = paintColorStrip(s, stripCanvas(this, this.m_heatWidth));
   }
 
   setPlotHexColor(): void {

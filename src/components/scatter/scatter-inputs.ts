@@ -10,6 +10,7 @@ import { axisTitleFont, canvasLayoutInput, type MeasureText } from "../../chart/
 import { convertColorToHex } from "../../values/colors";
 import { statusOf } from "../../values/status-texts";
 import { isBlank, isFlagOn, listOf, toNumber } from "../../values/value-helpers";
+import { rangeSwitches } from "../points/point-colors";
 import type { ScatteredPlotChart } from "./scatter-chart";
 import type { ColorRangeSettings } from "./scatter-colors";
 import { type ScatterLayoutInput, seriesValueRange } from "./scatter-layout";
@@ -54,11 +55,7 @@ export function scatterLayoutInput(chart: ScatteredPlotChart, measure?: MeasureT
 /** The colour-range settings with the parsed ranges, range colours and colour-value extremes. */
 export function colorRangeSettings(chart: ScatteredPlotChart): ColorRangeSettings {
   return {
-    dynamic: isFlagOn(chart.m_showdynamicrange),
-    solid: isFlagOn(chart.m_solidcolorfill),
-    higherValuesAreGood: isFlagOn(chart.m_highervaluesaregood),
-    minRangeColor: chart.m_minrangecolor,
-    maxRangeColor: chart.m_maxrangecolor,
+    ...rangeSwitches(chart),
     colors: chart.m_color,
     lows: chart.m_range1,
     highs: chart.m_range2,

@@ -18,6 +18,7 @@ import type { MeasureText } from "../../chart/layout/text-measure";
 import { getFormattedNumberWithCommas, getNumberFormattedSymbol, isFormatSet } from "../../values/number-format";
 import { Util } from "../../values/util";
 import { numberOrZero, readsAsNumber, textForm, toNumber } from "../../values/value-helpers";
+import { type Extremes, extremes } from "../points/point-values";
 import { isFixedRadius } from "./scatter-scales";
 
 /** No precision room unless the Y number unit is "auto"; 5 pixels for an X axis without description. */
@@ -65,19 +66,8 @@ export function radiusMargin(settings: readonly unknown[], minRadius: number, ma
 }
 
 /** The smallest and largest Y value over every Y cell; a cell that is no number counts as 0. */
-export function seriesValueRange(lists: readonly (readonly unknown[])[]): { min: number; max: number } {
-  let min: number | undefined;
-  let max = 0;
-  for (const list of lists)
-    for (const cell of list) {
-      const n = cell === undefined || cell === "" || !readsAsNumber(cell) ? 0 : toNumber(cell);
-      if (min === undefined) {
-        min = n;
-        max = n;
-      } else if (n < min) min = n;
-      else if (n > max) max = n;
-    }
-  return { min: min ?? 0, max };
+export function seriesValueRange(lists: readonly (readonly unknown[])[]): Extremes {
+  return extremes(lists, (cell) => (cell === undefined || cell === "" || !readsAsNumber(cell) ? 0 : toNumber(cell)));
 }
 
 /** 1, or 2 when a formatted X marker text after the first is wider than its slot. */

@@ -8,13 +8,13 @@ import { dashArrayText, getLineDashArray, playsSvgAnimation, setLineAnimation } 
 import { convertColorToHex, hex2rgb } from "../../values/colors";
 import { isFlagOn, listOf, textForm, toNumber } from "../../values/value-helpers";
 import { drawSVGLine, drawSVGRect, svgElement } from "../../widget/svg-draw";
+import { plotEdges } from "../points/point-tips";
 import { shapeRoot } from "./marks/shape";
 import type { ScatteredPlotChart } from "./scatter-chart";
 import {
   type AxisScale,
   axisScale,
   bestFitSegment,
-  type PlotEdges,
   type Segment,
   type ThresholdLines,
   thresholdXAxisCalculation,
@@ -22,10 +22,6 @@ import {
 } from "./scatter-lines";
 
 const root = (chart: ScatteredPlotChart): Element => shapeRoot(chart as never);
-
-export function plotEdges(chart: ScatteredPlotChart): PlotEdges {
-  return { startX: chart.getStartX(), endX: chart.getEndX(), startY: chart.getStartY(), endY: chart.getEndY() };
-}
 
 /** The X axis's numeric markers over the plot width, the Y axis's markers over its height. */
 export function plotScales(chart: ScatteredPlotChart): { x: AxisScale; y: AxisScale } {

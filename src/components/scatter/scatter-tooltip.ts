@@ -18,6 +18,7 @@ import {
   textForm,
   toNumber,
 } from "../../values/value-helpers";
+import { finishedRecord, insidePlot, plotEdges, tipMode } from "../points/point-tips";
 import { pairAxes } from "./scatter-pairs";
 
 /** What the answers read of the chart. */
@@ -61,9 +62,7 @@ export interface ScatterDrill {
 const util = new Util();
 
 /** Whether the pointer lies in the plot rectangle, edges included. */
-export function insidePlot(chart: ScatterTipChart, x: number, y: number): boolean {
-  return x >= chart.getStartX() && x <= chart.getEndX() && y >= chart.getEndY() && y <= chart.getStartY();
-}
+const onPlot = (chart: ScatterTipChart, x: number, y: number) => insidePlot(plotEdges(chart), x, y);
 
 /** The colour in its rgba form at the pair's transparency. */
 export function getColorValue(chart: ScatterTipChart, color: unknown, pair: number): string {
@@ -100,10 +99,6 @@ function hits(px: unknown, py: unknown, reach: number, x: number, y: number): bo
   return Math.abs(x - toNumber(px)) <= reach && Math.abs(y - toNumber(py)) <= reach;
 }
 
-function tipMode(chart: ScatterTipChart): unknown {
-  return (chart.m_customtextboxfortooltip as { dataTipType?: unknown } | undefined)?.dataTipType;
-}
-
 /** The key's value in the row, when the key is one of the data's fields. */
 function fieldValue(chart: ScatterTipChart, row: unknown, field: unknown): unknown {
   const key = textForm(field);
@@ -137,8 +132,7 @@ function defaultRecord(chart: ScatterTipChart, pair: number, row: number): ToolT
       commaFree(fieldValue(chart, rowRecord, colorField)),
     ]);
   }
-  const record = { data } as unknown as ToolTipData;
-  return isFlagOn(chart.m_controlledtooltip) ? chart.updateTooltipData(record) : record;
+  return finishedRecord(chart, { data } as unknown as ToolTipData);
 }
 
 /**
@@ -149,7 +143,7 @@ function defaultRecord(chart: ScatterTipChart, pair: number, row: number): ToolT
 export function getToolTipData(chart: ScatterTipChart, x: number, y: number): unknown {
   const mode = tipMode(chart);
   if (isFlagOn(chart.m_isEmptySeries) || mode === "None") return undefined;
-  if (!insidePlot(chart, x, y)) {
+  if (!onPlot(chart, x, y)) {
     chart.hideToolTip();
     return undefined;
   }
@@ -172,7 +166,7 @@ export function getToolTipData(chart: ScatterTipChart, x: number, y: number): un
 
 /** The drill record at the pointer: the pairs from the last to the first, the first marker within its radius. */
 export function getDrillDataPoints(chart: ScatterTipChart, x: number, y: number): ScatterDrill | undefined {
-  if (isFlagOn(chart.m_isEmptySeries) || !insidePlot(chart, x, y)) return undefined;
+  if (isFlagOn(chart.m_isEmptySeries) || !onPlot(chart, x, y)) return undefined;
   const { xs, ys, radii } = chart.markerPixels();
   for (let i = xs.length - 1; i >= 0; i--) {
     const rows = listOf(xs[i]);
