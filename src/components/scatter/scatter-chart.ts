@@ -70,26 +70,26 @@ export class ScatteredPlotChart extends TitledChart {
   override m_title = new svgTitle(this);
   override m_subTitle = new svgSubTitle();
 
-  // The pairs, one entry each at the pair index.
-  nameArr: unknown[] = [];
-  otherFieldArr: unknown[] = [];
-  typeArr: unknown[] = [];
-  displayNamesArr: unknown[] = [];
-  otherFieldDisplayNamesArr: unknown[] = [];
-  radiusFieldDisplayNamesArr: unknown[] = [];
-  colorFieldDisplayNamesArr: unknown[] = [];
-  colorArr: string[] = [];
-  plotColorArr: unknown[] = [];
-  m_lineWidthArray: unknown[] = [];
-  m_bestfitline: unknown[] = [];
-  m_bestfitlinewidth: unknown[] = [];
-  m_bestfitlinecolor: unknown[] = [];
-  m_bestfitlinetype: unknown[] = [];
-  plotRadiusArr: unknown[] = [];
-  m_isfixedradius: unknown[] = [];
-  m_transparency: unknown[] = [];
-  m_seriesChartType: unknown[] = [];
-  m_showSeries: unknown[] = [];
+  // The pairs, one entry each at the pair index (the lists are made with the chart).
+  declare nameArr: unknown[];
+  declare otherFieldArr: unknown[];
+  declare typeArr: unknown[];
+  declare displayNamesArr: unknown[];
+  declare otherFieldDisplayNamesArr: unknown[];
+  declare radiusFieldDisplayNamesArr: unknown[];
+  declare colorFieldDisplayNamesArr: unknown[];
+  declare colorArr: string[];
+  declare plotColorArr: unknown[];
+  declare m_lineWidthArray: unknown[];
+  declare m_bestfitline: unknown[];
+  declare m_bestfitlinewidth: unknown[];
+  declare m_bestfitlinecolor: unknown[];
+  declare m_bestfitlinetype: unknown[];
+  declare plotRadiusArr: unknown[];
+  declare m_isfixedradius: unknown[];
+  declare m_transparency: unknown[];
+  declare m_seriesChartType: unknown[];
+  declare m_showSeries: unknown[];
   m_seriesNameWithOtherField: Record<string, unknown> = nameRecord();
   allNameArr: unknown[] = [];
   allDisplayNamesArr: unknown[] = [];
@@ -133,7 +133,7 @@ export class ScatteredPlotChart extends TitledChart {
 
   constructor(container?: HTMLElement | null, zIndex?: number) {
     super(container, zIndex);
-    Object.assign(this, scatterSettingDefaults());
+    Object.assign(this, emptyPairLists(), scatterSettingDefaults());
   }
 
   // --- description ---
