@@ -18,6 +18,7 @@ import { drawSeriesDataLabels, drawValueAxes } from "../../chart/series-drawing"
 import { AREA_FORM, canvasLayoutInput, type FieldRecord, TitledChart } from "../../chart/skeleton";
 import { convertColorToHex } from "../../values/colors";
 import {
+  commaFree,
   convertArrayType,
   distinctRowKeys,
   getDuplicateArray,
@@ -227,7 +228,7 @@ export class BubbleChart extends TitledChart {
       this.m_seriesData.map((row) => {
         const value = row[j];
         if (value === "" || value === null || value === undefined) return 0;
-        const n = toNumber(textForm(value).replaceAll(",", ""));
+        const n = toNumber(commaFree(value));
         return Number.isNaN(n) ? 0 : n;
       }),
     );

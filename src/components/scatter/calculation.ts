@@ -244,7 +244,7 @@ export class ScatterPlotChartCalculation implements FormatterAxis {
 
   /** The same addition, as the tooltip's X formatting calls it. */
   getSecondaryFormaterAddedText(value: unknown, symbol: unknown): string {
-    return this.m_util.addUnitAssuffix(value, symbol);
+    return this.addSecondAxisSecondaryFormater(value, symbol);
   }
 
   getXAxisMarkersArray(): unknown[] {

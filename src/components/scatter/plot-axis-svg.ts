@@ -6,12 +6,11 @@
 import type { Axes } from "../../chart/axes/axes";
 import { convertColorToHex } from "../../values/colors";
 import { selectGlobalFont } from "../../values/global-font";
-import { NS } from "../../values/page-state";
 import { textForm, toNumber } from "../../values/value-helpers";
 import { formattedDescription } from "../../widget/language";
 import { setStyles } from "../../widget/popup-helpers";
 import { drawSVGLine, drawSVGText } from "../../widget/svg-draw";
-import { type ShapeChart, shapeRoot } from "./marks/shape";
+import { ownElement, type ShapeChart, shapeRoot } from "./marks/shape";
 
 /** The texts of both axes' labels. */
 export { drawSVGText };
@@ -42,13 +41,9 @@ export function isZeroValue(value: unknown): boolean {
 
 /** The chart's group of that name, made through the chart (or on the root) when it is not there yet. */
 export function axisGroup(chart: PlotAxisChart, name: string): Element {
-  const existing = document.getElementById(`${name}${textForm(chart.m_objectid ?? "")}`);
-  if (existing !== null) return existing;
-  if (typeof chart.createGroup === "function") return chart.createGroup(name);
-  const group = document.createElementNS(NS, "g");
-  group.setAttribute("id", `${name}${textForm(chart.m_objectid ?? "")}`);
-  shapeRoot(chart).appendChild(group);
-  return group;
+  if (typeof chart.createGroup !== "function" || document.getElementById(`${name}${textForm(chart.m_objectid ?? "")}`))
+    return ownElement(chart, "g", name, false);
+  return chart.createGroup(name);
 }
 
 /** A grid, tick or axis line of width 0.5 into the parent (the SVG root when none is given). */

@@ -200,16 +200,19 @@ export class ScatteredPlotChart extends TitledChart {
     return getUniqueValueFromArray(list);
   }
 
-  private shownPairs(): number[] {
-    return this.nameArr.flatMap((_, i) => (isFlagOn(this.m_showSeries[i]) ? [i] : []));
+  /** One field of every visible pair: its X field or its Y field. */
+  private pairFields(axis: "x" | "y"): unknown[] {
+    return this.nameArr.flatMap((name, i) =>
+      isFlagOn(this.m_showSeries[i]) ? [pairAxes(this.typeArr[i], name, this.otherFieldArr[i])[axis]] : [],
+    );
   }
   /** The X field of every visible pair. */
   getOtherFields(): unknown[] {
-    return this.shownPairs().map((i) => pairAxes(this.typeArr[i], this.nameArr[i], this.otherFieldArr[i]).x);
+    return this.pairFields("x");
   }
   /** The Y field of every visible pair. */
   getFieldbyYFields(): unknown[] {
-    return this.shownPairs().map((i) => pairAxes(this.typeArr[i], this.nameArr[i], this.otherFieldArr[i]).y);
+    return this.pairFields("y");
   }
   override getCategoryNames(): unknown[] {
     return this.getOtherFields();
@@ -256,11 +259,14 @@ export class ScatteredPlotChart extends TitledChart {
     return this.m_alldpfields;
   }
 
+  private columnsOf(fields: unknown[]): unknown[][] {
+    return fields.map((field) => this.getDataFromJSON(field));
+  }
   setCategoryData(): void {
-    this.m_categoryData = this.getCategoryNames().map((name) => this.getDataFromJSON(name));
+    this.m_categoryData = this.columnsOf(this.getCategoryNames());
   }
   setSeriesData(): void {
-    this.m_seriesData = this.getSeriesNames().map((name) => this.getDataFromJSON(name));
+    this.m_seriesData = this.columnsOf(this.getSeriesNames());
   }
 
   updateCategoryData(): void {
@@ -283,9 +289,7 @@ export class ScatteredPlotChart extends TitledChart {
   /** The colour field's column of each pair, or its Y column without one. */
   setPlotColorData(): void {
     const yFields = this.getSeriesNames();
-    this.m_plotColorData = this.plotColorArr.map((field, i) =>
-      this.getDataFromJSON(isBlank(field) ? yFields[i] : field),
-    );
+    this.m_plotColorData = this.columnsOf(this.plotColorArr.map((field, i) => (isBlank(field) ? yFields[i] : field)));
   }
   getPlotColorData(): unknown[][] {
     return this.m_plotColorData;

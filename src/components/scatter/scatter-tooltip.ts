@@ -93,16 +93,24 @@ export function getXaxisFormatterForToolTip(chart: ScatterTipChart, value: unkno
   return text;
 }
 
-/** Whether the marker (x, y) is within `reach` of the pointer in x and in y. */
-function hits(px: unknown, py: unknown, reach: number, x: number, y: number): boolean {
-  if (px === "" || px === undefined || py === "" || py === undefined) return false;
-  return Math.abs(x - toNumber(px)) <= reach && Math.abs(y - toNumber(py)) <= reach;
-}
+type MarkerPixels = ReturnType<ScatterTipChart["markerPixels"]>;
 
-/** The key's value in the row, when the key is one of the data's fields. */
-function fieldValue(chart: ScatterTipChart, row: unknown, field: unknown): unknown {
-  const key = textForm(field);
-  return chart.m_alldpfields.includes(key) ? ownFieldValue(row, key) : undefined;
+/**
+ * The first row from `from` on whose marker of the pair lies within reach of
+ * the pointer in x and in y (its radius, but at least `least`); -1 for none.
+ */
+function nextHit(pixels: MarkerPixels, pair: number, from: number, x: number, y: number, least: number): number {
+  const xs = listOf(pixels.xs[pair]);
+  const ys = listOf(pixels.ys[pair]);
+  const radii = listOf(pixels.radii[pair]);
+  for (let j = from; j < xs.length; j++) {
+    const px = xs[j];
+    const py = ys[j];
+    if (px === "" || px === undefined || py === "" || py === undefined) continue;
+    const reach = Math.max(toNumber(radii[j]) || 0, least);
+    if (Math.abs(x - toNumber(px)) <= reach && Math.abs(y - toNumber(py)) <= reach) return j;
+  }
+  return -1;
 }
 
 function defaultRecord(chart: ScatterTipChart, pair: number, row: number): ToolTipData {
@@ -114,31 +122,23 @@ function defaultRecord(chart: ScatterTipChart, pair: number, row: number): ToolT
     [marker, "Y", names.y, chart.getFormatterForToolTip(chart.m_seriesData[pair]?.[row])],
   ];
   const rowRecord = chart.getDataProvider()[row];
-  const radiusField = chart.m_chartTypeRadius[pair];
-  if (chart.m_alldpfields.includes(textForm(radiusField))) {
-    data.push([
-      marker,
-      "Radius",
-      chart.radiusFieldDisplayNamesArr[pair],
-      commaFree(fieldValue(chart, rowRecord, radiusField)),
-    ]);
-  }
+  /** A row for a field the pair reads, when the field is one of the data's keys. */
+  const fieldRow = (label: string, field: unknown, displayNames: unknown[]) => {
+    const key = textForm(field);
+    if (chart.m_alldpfields.includes(key))
+      data.push([marker, label, displayNames[pair], commaFree(ownFieldValue(rowRecord, key))]);
+  };
+  fieldRow("Radius", chart.m_chartTypeRadius[pair], chart.radiusFieldDisplayNamesArr);
   const colorField = chart.m_chartTypeColors[pair];
-  if (!isBlank(colorField) && chart.m_alldpfields.includes(textForm(colorField))) {
-    data.push([
-      marker,
-      "Color",
-      chart.colorFieldDisplayNamesArr[pair],
-      commaFree(fieldValue(chart, rowRecord, colorField)),
-    ]);
-  }
+  if (!isBlank(colorField)) fieldRow("Color", colorField, chart.colorFieldDisplayNamesArr);
   return finishedRecord(chart, { data } as unknown as ToolTipData);
 }
 
 /**
  * The tooltip record at the pointer: the hovered marker of the last pair
  * (in pair order) with a hit, within its radius but at least 2 pixels in x
- * and y. With a tooltip type other than "Default", the hovered data row.
+ * and y. With a tooltip type other than "Default", the data row of the last
+ * hovered marker, pair by pair and row by row.
  */
 export function getToolTipData(chart: ScatterTipChart, x: number, y: number): unknown {
   const mode = tipMode(chart);
@@ -147,16 +147,13 @@ export function getToolTipData(chart: ScatterTipChart, x: number, y: number): un
     chart.hideToolTip();
     return undefined;
   }
-  const { xs, ys, radii } = chart.markerPixels();
+  const pixels = chart.markerPixels();
   let record: unknown;
-  xs.forEach((list, i) => {
-    const rows = listOf(list);
-    for (let j = 0; j < rows.length; j++) {
-      const reach = Math.max(toNumber(listOf(radii[i])[j]) || 0, 2);
-      if (!hits(rows[j], listOf(ys[i])[j], reach, x, y)) continue;
+  pixels.xs.forEach((_, i) => {
+    for (let j = nextHit(pixels, i, 0, x, y, 2); j !== -1; j = nextHit(pixels, i, j + 1, x, y, 2)) {
       if (mode === "Default") {
         record = defaultRecord(chart, i, j);
-        break;
+        return;
       }
       record = chart.getDataProvider()[j];
     }
@@ -167,17 +164,15 @@ export function getToolTipData(chart: ScatterTipChart, x: number, y: number): un
 /** The drill record at the pointer: the pairs from the last to the first, the first marker within its radius. */
 export function getDrillDataPoints(chart: ScatterTipChart, x: number, y: number): ScatterDrill | undefined {
   if (isFlagOn(chart.m_isEmptySeries) || !onPlot(chart, x, y)) return undefined;
-  const { xs, ys, radii } = chart.markerPixels();
-  for (let i = xs.length - 1; i >= 0; i--) {
-    const rows = listOf(xs[i]);
-    for (let j = 0; j < rows.length; j++) {
-      if (!hits(rows[j], listOf(ys[i])[j], toNumber(listOf(radii[i])[j]) || 0, x, y)) continue;
-      const row = chart.getDataProvider()[j];
-      return {
-        drillRecord: (row !== null && typeof row === "object" ? row : {}) as Record<string, unknown>,
-        drillColor: convertColorToHex(listOf(chart.getPlotHexColor()[i])[j]),
-      };
-    }
+  const pixels = chart.markerPixels();
+  for (let i = pixels.xs.length - 1; i >= 0; i--) {
+    const j = nextHit(pixels, i, 0, x, y, Number.NEGATIVE_INFINITY);
+    if (j === -1) continue;
+    const row = chart.getDataProvider()[j];
+    return {
+      drillRecord: (row !== null && typeof row === "object" ? row : {}) as Record<string, unknown>,
+      drillColor: convertColorToHex(listOf(chart.getPlotHexColor()[i])[j]),
+    };
   }
   return undefined;
 }

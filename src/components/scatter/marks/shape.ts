@@ -77,7 +77,7 @@ export function shapeRoot(chart: ShapeChart): Element {
 }
 
 /** The element of the id, made in the root (first, or last) when the chart has not made it. */
-function ownElement(chart: ShapeChart, tag: "defs" | "g", prefix: string, first: boolean): Element {
+export function ownElement(chart: ShapeChart, tag: "defs" | "g", prefix: string, first: boolean): Element {
   const id = `${prefix}${objectIdOf(chart)}`;
   const existing = document.getElementById(id);
   if (existing !== null) return existing;
