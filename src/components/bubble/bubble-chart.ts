@@ -15,14 +15,13 @@ import type { ConditionalColors } from "../../chart/marks/conditional-colors";
 import type { DataLabelProperties } from "../../chart/marks/data-label-settings";
 import { ValueTextSeries } from "../../chart/marks/data-labels";
 import { drawSeriesDataLabels, drawValueAxes } from "../../chart/series-drawing";
-import { AREA_FORM, canvasLayoutInput, type FieldRecord, TitledChart } from "../../chart/skeleton";
+import { AREA_FORM, canvasLayoutInput, type FieldRecord, isCurrentlyVisible, TitledChart } from "../../chart/skeleton";
 import { convertColorToHex } from "../../values/colors";
 import {
   commaFree,
   convertArrayType,
   distinctRowKeys,
   getDuplicateArray,
-  IsBoolean,
   isFlagOn,
   listOf,
   readsAsNumber,
@@ -147,11 +146,12 @@ export class BubbleChart extends TitledChart {
   override setCategorySeriesData(): void {
     super.setCategorySeriesData();
     this.isEmptyCategory = this.m_categoryNames.length === 0;
+    const fixed = this.fixedRadii();
     const series: SeriesFields[] = this.m_seriesNames.map((name, i) => ({
       name: textForm(name),
       colorField: this.m_colorField.get(textForm(name)) ?? "",
       radiusField: textForm(this.m_radiusField[i]),
-      fixed: this.fixedRadii()[i] !== undefined,
+      fixed: fixed[i] !== undefined,
     }));
     const extracted = extractColorAndRadius(this, listOf(this.getDataProvider()), series);
     this.m_colorFieldData = extracted.colors;
@@ -168,15 +168,9 @@ export class BubbleChart extends TitledChart {
     return this.m_categoryData;
   }
 
-  /** Whether the listed series at position i is shown now. */
-  isShownSeries(i: number): boolean {
-    const key = textForm(this.m_seriesNames[i]);
-    const map = this.m_seriesVisibleArr;
-    return Object.hasOwn(map, key) && IsBoolean(map[key]) === true;
-  }
-
+  /** Per listed series: whether it is shown now. */
   shownSeries(): boolean[] {
-    return this.m_seriesNames.map((_, i) => this.isShownSeries(i));
+    return this.m_seriesNames.map((name) => isCurrentlyVisible(this, name));
   }
 
   // --- init ---
@@ -246,15 +240,10 @@ export class BubbleChart extends TitledChart {
   }
 
   calculateMinMax(): void {
-    const values: unknown[] = [];
-    if (this.usesRepeaterCommonRange()) {
-      for (const list of this.getAllSeriesDataForRepeater()) for (const v of listOf(list)) values.push(v);
-    } else {
-      this.m_updateSeriesValue.forEach((row, i) => {
-        if (this.isShownSeries(i)) for (const v of row) values.push(v);
-      });
-    }
-    this.calculateFinalMinMax(values);
+    const lists = this.usesRepeaterCommonRange()
+      ? this.getAllSeriesDataForRepeater().map(listOf)
+      : this.visibleSeriesPositions().map((i) => this.m_updateSeriesValue[i]);
+    this.calculateFinalMinMax(lists.flat());
     const scale = this.getCalculateNiceScale(
       this.calculateMin,
       this.calculateMax,
@@ -313,10 +302,9 @@ export class BubbleChart extends TitledChart {
   /** One bubble series per shown series, and its data labels when it shows them. */
   initializeBubble(): void {
     this.color = this.m_updateSeriesColorsArray;
-    let k = 0;
-    this.m_seriesNames.forEach((name, i) => {
-      if (!this.isShownSeries(i)) return;
-      const ys = this.m_yPositionArray[k++] ?? [];
+    this.visibleSeriesPositions().forEach((i, k) => {
+      const name = this.m_seriesNames[i];
+      const ys = this.m_yPositionArray[k] ?? [];
       const series = new BubbleSeries();
       series.init(
         listOf(this.color[i]),
@@ -448,14 +436,11 @@ export class BubbleChart extends TitledChart {
 
   /** Radii and final colours of the shown series, by shown position. */
   getVisibleRadiusArr(): { RadiusArray: number[][]; ColorArray: unknown[][] } {
-    const RadiusArray: number[][] = [];
-    const ColorArray: unknown[][] = [];
-    this.m_seriesNames.forEach((_, i) => {
-      if (!this.isShownSeries(i)) return;
-      RadiusArray.push(this.m_radius[i] ?? []);
-      ColorArray.push(listOf(this.m_updateSeriesColorsArray[i]));
-    });
-    return { RadiusArray, ColorArray };
+    const shown = this.visibleSeriesPositions();
+    return {
+      RadiusArray: shown.map((i) => this.m_radius[i] ?? []),
+      ColorArray: shown.map((i) => listOf(this.m_updateSeriesColorsArray[i])),
+    };
   }
 
   /** The final colours, [record][listed series]. */

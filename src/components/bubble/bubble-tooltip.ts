@@ -53,8 +53,7 @@ export function getDrillColor(chart: BubbleChart, x: number, y: number, radii?: 
 function defaultRecord(chart: BubbleChart, i: number, x: number, y: number, colors: unknown[][]): ToolTipData {
   const data: unknown[][] = [];
   const shape = chart.getLegendShapeName({});
-  chart.m_seriesNames.forEach((_, j) => {
-    if (!chart.isShownSeries(j)) return;
+  chart.visibleSeriesPositions().forEach((j) => {
     data.push([
       { color: colors[i]?.[j], shape },
       chart.m_seriesDisplayNames[j],
