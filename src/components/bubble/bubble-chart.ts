@@ -22,6 +22,7 @@ import {
   convertArrayType,
   distinctRowKeys,
   getDuplicateArray,
+  isBlank,
   isFlagOn,
   listOf,
   readsAsNumber,
@@ -115,13 +116,12 @@ export class BubbleChart extends TitledChart {
     const name = textForm(record.Name);
     const radius = record.RadiusField;
     const firstCategory = this.m_categoryNames[0];
-    const ownRadius = radius === undefined || radius === null || radius === "" || radius === firstCategory;
+    const ownRadius = isBlank(radius) || radius === firstCategory;
     this.m_radiusField[index] = ownRadius ? record.Name : radius;
     const colorField = record.ColorField;
     this.m_colorField.set(name, colorField === undefined || colorField === null ? "" : textForm(colorField));
     const transparency = record.PlotTransparency;
-    this.m_transparency[index] =
-      transparency === undefined || transparency === null || transparency === "" ? DEFAULT_TRANSPARENCY : transparency;
+    this.m_transparency[index] = isBlank(transparency) ? DEFAULT_TRANSPARENCY : transparency;
   }
 
   setAllDataSetFeildsName(): void {

@@ -30,9 +30,14 @@ export class PlotYAxis extends Yaxis {
     this.m_chartCalculation = calculation;
     const markers = calculation?.getYAxisMarkersArray();
     this.m_yAxisMarkersArray = Array.isArray(markers) ? markers : [];
+    this.takeFormatters(chart);
+    this.initColors();
+  }
+
+  /** The chart's left formatters and precision. */
+  private takeFormatters(chart: PlotYAxisChart): void {
     this.setLeftAxisFormatters();
     this.m_precision = typeof chart.getPrecision === "function" ? chart.getPrecision() : chart.m_precision;
-    this.initColors();
   }
 
   /**
@@ -103,8 +108,7 @@ export class PlotYAxis extends Yaxis {
    */
   extraLabelWidth(chart: PlotYAxisChart, markers: readonly unknown[], width: (text: string) => number): number {
     this.m_chart = chart;
-    this.setLeftAxisFormatters();
-    this.m_precision = typeof chart.getPrecision === "function" ? chart.getPrecision() : chart.m_precision;
+    this.takeFormatters(chart);
     const widest = (texts: readonly unknown[]) => Math.max(0, ...texts.map((text) => width(textForm(text))));
     return widest(this.labelTexts(markers)) - widest(markers.map((value) => this.labelText(value)));
   }

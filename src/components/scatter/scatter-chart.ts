@@ -9,6 +9,7 @@ import { type DrawPermission, seriesDataIsEmpty } from "../../chart/draw-permiss
 import { fitLegendBoxToNames, legendTableRow } from "../../chart/legend-popup";
 import { getPointColoring } from "../../chart/marks/category-colors";
 import type { ConditionalColors } from "../../chart/marks/conditional-colors";
+import type { DataLabelProperties } from "../../chart/marks/data-label-settings";
 import type { ValueTextSeries } from "../../chart/marks/data-labels";
 import { getLineDashArray } from "../../chart/marks/svg-path";
 import {
@@ -16,9 +17,7 @@ import {
   createTextMeasurer,
   type FieldRecord,
   nameRecord,
-  parseBarForm,
   type SkeletonChart,
-  setSeries,
   TitledChart,
 } from "../../chart/skeleton";
 import { svgSubTitle, svgTitle } from "../../elements/svg-title";
@@ -140,7 +139,7 @@ export class ScatteredPlotChart extends TitledChart {
 
   /** The chart base's reader, and the keys of the `Legend` section onto the chart itself. */
   override ParseJsonAttributes(section: unknown, target: SkeletonChart = this): void {
-    parseBarForm(target, section);
+    super.ParseJsonAttributes(section, target);
     if (!isPlainRecord(section)) return;
     const name = typeof section.subElement === "string" && section.subElement !== "" ? section.subElement : "Chart";
     const chart = section[name];
@@ -171,17 +170,19 @@ export class ScatteredPlotChart extends TitledChart {
       this,
       recordLists(records, (name) => this.formattedDescription(this, name)),
     );
-    setSeries(this, records.filter(isPairRecord), {
-      addSeries: (record, _settings, index) => {
-        addPair(this, record, this.m_seriesDisplayNames[index], this.m_seriesColors[index]);
-        const name = textForm(getProperAttributeNameValue(record, "Name"));
-        this.m_seriesNameWithOtherField[name] = getProperAttributeNameValue(record, "OtherField");
-      },
-      legendShape: (record) => getProperAttributeNameValue(record, "PlotType"),
-      legendExtras: () => ({}),
-    });
+    super.setSeries(records.filter(isPairRecord));
     markVisibility(this.m_seriesVisibleArr, this.allDisplayNamesArr, records);
     this.m_seriesNames = this.getFieldbyYFields();
+  }
+
+  /** One accepted pair, and its Y field's X field in the lookup the conditional colours read. */
+  override addSeriesValues(record: FieldRecord, _settings: DataLabelProperties, index: number): void {
+    addPair(this, record, this.m_seriesDisplayNames[index], this.m_seriesColors[index]);
+    const name = textForm(getProperAttributeNameValue(record, "Name"));
+    this.m_seriesNameWithOtherField[name] = getProperAttributeNameValue(record, "OtherField");
+  }
+  override getLegendShapeName(record: FieldRecord): unknown {
+    return getProperAttributeNameValue(record, "PlotType");
   }
 
   setAllFieldNames(): void {
@@ -496,11 +497,13 @@ export class ScatteredPlotChart extends TitledChart {
   createGroup(name: string): SVGGElement {
     return drawing.createGroup(this, name);
   }
+  /** Ticks, vertical marker lines when asked for, labels with the description, the axis line. */
   drawXAxis(): void {
-    drawing.drawXAxis(this);
+    this.m_xAxis.drawInChartOrder();
   }
+  /** Marker lines, the zero lines of both axes, labels with the description, the axis line. */
   drawYAxis(): void {
-    drawing.drawYAxis(this);
+    this.m_yAxis.drawInChartOrder(this.m_xAxis);
   }
   drawScatteredPlotChart(): void {
     drawing.drawMarkers(this);

@@ -126,15 +126,16 @@ function drawsFlatCircles(chart: ShapeChart): boolean {
 /** The kinds drawn as circles, in the circle group. */
 const CIRCLE_KINDS: ReadonlySet<string> = new Set(["point", "default", "line"]);
 
-/** The drawing of every other kind, into the root. */
-const OTHER_KINDS: Readonly<Record<string, (shape: Shape, point: number, series: number) => Element>> = {
-  cube: (shape) => shape.drawCube(),
-  quad: (shape) => shape.drawQuad(),
-  cross: (shape, point, series) => shape.drawCross(point, series),
-  plus: (shape, point, series) => shape.drawPlus(point, series),
-  triangle: (shape, point, series) => shape.drawTriangle(point, series),
-  polygon: (shape, point, series) => shape.drawPolygon(point, series),
-  star: (shape, point, series) => shape.drawStar(point, series),
+/** The drawing method of every other kind, whose marker goes into the root. */
+type MarkerMethod = "drawCube" | "drawQuad" | "drawCross" | "drawPlus" | "drawTriangle" | "drawPolygon" | "drawStar";
+const OTHER_KINDS: Readonly<Record<string, MarkerMethod>> = {
+  cube: "drawCube",
+  quad: "drawQuad",
+  cross: "drawCross",
+  plus: "drawPlus",
+  triangle: "drawTriangle",
+  polygon: "drawPolygon",
+  star: "drawStar",
 };
 
 export class Shape {
@@ -203,7 +204,7 @@ export class Shape {
     }
     const draw = Object.hasOwn(OTHER_KINDS, this.s) ? OTHER_KINDS[this.s] : undefined;
     if (draw === undefined) return;
-    const marker = draw(this, point, series);
+    const marker = (this[draw] as (point: number, series: number) => Element)(point, series);
     (targets?.others ?? shapeRoot(chart)).appendChild(marker);
   }
 
