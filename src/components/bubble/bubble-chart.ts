@@ -15,7 +15,7 @@ import type { ConditionalColors } from "../../chart/marks/conditional-colors";
 import type { DataLabelProperties } from "../../chart/marks/data-label-settings";
 import { ValueTextSeries } from "../../chart/marks/data-labels";
 import { drawSeriesDataLabels, drawValueAxes } from "../../chart/series-drawing";
-import { AREA_FORM, canvasLayoutInput, type FieldRecord, isCurrentlyVisible, TitledChart } from "../../chart/skeleton";
+import { AREA_FORM, type FieldRecord, isCurrentlyVisible, TitledChart } from "../../chart/skeleton";
 import { convertColorToHex } from "../../values/colors";
 import {
   commaFree,
@@ -31,6 +31,7 @@ import {
   toNumber,
 } from "../../values/value-helpers";
 import { removeById } from "../../widget/popup-helpers";
+import { pointLayoutInput } from "../points/point-layout";
 import { extremes } from "../points/point-values";
 import { BubbleCalculation } from "./bubble-calculation";
 import { extractColorAndRadius, type SeriesFields } from "./bubble-data";
@@ -399,14 +400,7 @@ export class BubbleChart extends TitledChart {
   }
 
   private bubbleLayoutInput(): BubbleLayoutInput {
-    const input = canvasLayoutInput(this);
-    return {
-      ...input,
-      format: { ...input.format, chartType: "" },
-      inset: toNumber(this.m_axisToChartMargin) || 0,
-      radiusMargin: this.getRadiusMargin(),
-      xLabelRotation: toNumber(this.m_xAxis.getLabelrotation()) || 0,
-    };
+    return { ...pointLayoutInput(this), inset: toNumber(this.m_axisToChartMargin) || 0 };
   }
 
   override setStartX(): void {

@@ -5,24 +5,17 @@
  * two rows or tilted) with the X unit and precision room, and the top edge
  * below the titles and a margin for the markers' radii.
  */
-import {
-  type CanvasLayoutInput,
-  type CanvasLayoutOptions,
-  type CanvasPlotArea,
-  endX,
-  rowCount,
-  startX,
-  xDescriptionMargin,
-} from "../../chart/layout/canvas-plot-layout";
+import { type CanvasPlotArea, endX, rowCount, startX, xDescriptionMargin } from "../../chart/layout/canvas-plot-layout";
 import type { MeasureText } from "../../chart/layout/text-measure";
 import { getFormattedNumberWithCommas, getNumberFormattedSymbol, isFormatSet } from "../../values/number-format";
 import { Util } from "../../values/util";
 import { numberOrZero, readsAsNumber, textForm, toNumber } from "../../values/value-helpers";
+import { POINT_LAYOUT, type PointLayoutInput } from "../points/point-layout";
 import { type Extremes, extremes } from "../points/point-values";
 import { isFixedRadius } from "./scatter-scales";
 
 /** No precision room unless the Y number unit is "auto"; 5 pixels for an X axis without description. */
-export const SCATTER_LAYOUT: Readonly<CanvasLayoutOptions> = { basePrecisionMargin: 0, xDescriptionMarginWithout: 5 };
+export const SCATTER_LAYOUT = POINT_LAYOUT;
 
 /** The X axis's value-label settings (the chart's second-axis settings). */
 export interface XLabelFormat {
@@ -33,7 +26,7 @@ export interface XLabelFormat {
   numberFormatter: unknown;
 }
 
-export interface ScatterLayoutInput extends CanvasLayoutInput {
+export interface ScatterLayoutInput extends PointLayoutInput {
   /** The formatted X marker texts of the calculation. */
   xMarkerTexts: readonly unknown[];
   /** The X axis's largest marker value. */
@@ -41,14 +34,10 @@ export interface ScatterLayoutInput extends CanvasLayoutInput {
   xFormat: XLabelFormat;
   /** The X axis title's font (the X unit symbol is measured in it). */
   xDescriptionFont: string;
-  /** Room above the plot for the markers' radii. */
-  radiusMargin: number;
   /** The X description's font size, scaled. */
   xDescriptionFontSizeScaled: number;
   /** The gap between the plot's bottom and the X labels' first row (`bottomMarkersToLine`). */
   bottomMarkersToLine: number;
-  /** The X labels' turn in degrees (0 unless tilted). */
-  xLabelRotation: number;
   /** How much wider the Y axis writes its widest label, to tell neighbours apart, than at the chart's precision. */
   yLabelExtraWidth: number;
 }
