@@ -338,7 +338,7 @@ export class BubbleChart extends TitledChart {
   override drawChart(): void {
     this.drawChartSteps(() => {
       drawValueAxes(this.m_xAxis, this.m_yAxis);
-      if (isFlagOn(this.m_showcolorbands)) this.drawColorBands();
+      this.drawColorBands();
       this.drawBubbleChart();
       this.drawDataLabel();
     });

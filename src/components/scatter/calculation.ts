@@ -217,7 +217,7 @@ export class ScatterPlotChartCalculation implements FormatterAxis {
    * label is made again with one decimal; otherwise equal labels stay.
    */
   setXAxisMarkersArray(markers: readonly unknown[], _step?: unknown): void {
-    let labels = markers.map((value) => this.getSecondaryAxisFormattedText(value, this.m_secondaryAxisPrecision));
+    let labels = markers.map((value) => this.getSecondaryAxisFormattedText(value));
     if (
       !isUniqueArray(labels) &&
       this.m_secondaryAxisPrecision === "default" &&

@@ -325,7 +325,8 @@ export class ScatteredPlotChart extends TitledChart {
     this.m_chartTypeColors = this.getChartTypeColors();
     this.getRanges();
     this.m_isEmptySeries = seriesDataIsEmpty(this.m_seriesData);
-    this.isEmptyCategory = this.getCategoryNames().length === 0 || this.m_categoryData.length === 0;
+    // The category data holds one column per category name.
+    this.isEmptyCategory = this.m_categoryData.length === 0;
     this.m_seriesNames = this.getSeriesNames();
     this.m_chartFrame.init(this);
     this.m_title.init(this);

@@ -120,6 +120,16 @@ const TEXT_HALF_HEIGHT_EM = 0.7;
 const LABEL_GAP = 2;
 
 /**
+ * Half the extent of an X label turned by the label turn: downward (`down`)
+ * or sideways, from half its width and half its height.
+ */
+function turnedHalf(input: ScatterLayoutInput, halfWidth: number, down: boolean): number {
+  const angle = (input.xLabelRotation * Math.PI) / 180;
+  const [along, across] = down ? [Math.sin(angle), Math.cos(angle)] : [Math.cos(angle), Math.sin(angle)];
+  return Math.abs(along) * halfWidth + Math.abs(across) * (input.xLabelFontSizeScaled * TEXT_HALF_HEIGHT_EM);
+}
+
+/**
  * How far below the plot's bottom edge the X labels reach: each label stands
  * two label gaps (the scaled label size and `bottomMarkersToLine`) below the
  * edge, the second row 1.5 label sizes lower, and reaches half its turned
@@ -127,11 +137,7 @@ const LABEL_GAP = 2;
  */
 export function xLabelReach(input: ScatterLayoutInput, rows: number, widest: number): number {
   const size = input.xLabelFontSizeScaled;
-  const half = size * TEXT_HALF_HEIGHT_EM;
-  const angle = (input.xLabelRotation * Math.PI) / 180;
-  const extent = input.xLabelTilted
-    ? Math.abs(Math.sin(angle)) * (widest / 2) + Math.abs(Math.cos(angle)) * half
-    : half;
+  const extent = input.xLabelTilted ? turnedHalf(input, widest / 2, true) : size * TEXT_HALF_HEIGHT_EM;
   const secondRow = !input.xLabelTilted && rows === 2 ? size * 1.5 : 0;
   return 2 * (size + input.bottomMarkersToLine) + secondRow + extent;
 }
@@ -156,10 +162,7 @@ export function lastXLabelHalfWidth(input: ScatterLayoutInput, measure: MeasureT
   const last = input.xMarkerTexts[input.xMarkerTexts.length - 1];
   if (last === undefined) return 0;
   const width = measure(textForm(last), input.xLabelFont);
-  if (!input.xLabelTilted) return width / 2;
-  const angle = (input.xLabelRotation * Math.PI) / 180;
-  const half = input.xLabelFontSizeScaled * TEXT_HALF_HEIGHT_EM;
-  return Math.abs(Math.cos(angle)) * (width / 2) + Math.abs(Math.sin(angle)) * half;
+  return input.xLabelTilted ? turnedHalf(input, width / 2, false) : width / 2;
 }
 
 /** The four edges in the order the chart base sets them, with the label room and the X label rows. */
