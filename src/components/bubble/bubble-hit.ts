@@ -53,32 +53,33 @@ function firstHitInRecord(grid: HitGrid, record: number, x: number, y: number, d
   return -1;
 }
 
-/** The record the tooltip describes: the last record (in record order) holding a hit bubble. */
-export function tooltipRecord(grid: HitGrid, x: number, y: number): number | undefined {
+/**
+ * The first hit of a scan over the candidate records, from the last record
+ * (`lastRecord`) or the first, each record's shown series from the topmost
+ * (`topSeries`) or the lowest.
+ */
+function scan(grid: HitGrid, x: number, y: number, lastRecord: boolean, topSeries: boolean): Hit | undefined {
   if (!insidePlot(grid, x, y)) return undefined;
   const [lo, hi] = candidateRecords(grid, x);
-  for (let i = hi; i >= lo; i--) if (firstHitInRecord(grid, i, x, y, false) !== -1) return i;
+  for (let step = 0; step <= hi - lo; step++) {
+    const record = lastRecord ? hi - step : lo + step;
+    const shown = firstHitInRecord(grid, record, x, y, topSeries);
+    if (shown !== -1) return { record, shown };
+  }
   return undefined;
+}
+
+/** The record the tooltip describes: the last record (in record order) holding a hit bubble. */
+export function tooltipRecord(grid: HitGrid, x: number, y: number): number | undefined {
+  return scan(grid, x, y, true, false)?.record;
 }
 
 /** The highlighted series: in the first record holding a hit, the topmost (last drawn) hit series. */
 export function highlightHit(grid: HitGrid, x: number, y: number): Hit | undefined {
-  if (!insidePlot(grid, x, y)) return undefined;
-  const [lo, hi] = candidateRecords(grid, x);
-  for (let i = lo; i <= hi; i++) {
-    const k = firstHitInRecord(grid, i, x, y, true);
-    if (k !== -1) return { record: i, shown: k };
-  }
-  return undefined;
+  return scan(grid, x, y, false, true);
 }
 
 /** The drilled bubble: in the last record holding a hit, the topmost hit series. */
 export function drillHit(grid: HitGrid, x: number, y: number): Hit | undefined {
-  if (!insidePlot(grid, x, y)) return undefined;
-  const [lo, hi] = candidateRecords(grid, x);
-  for (let i = hi; i >= lo; i--) {
-    const k = firstHitInRecord(grid, i, x, y, true);
-    if (k !== -1) return { record: i, shown: k };
-  }
-  return undefined;
+  return scan(grid, x, y, true, true);
 }

@@ -17,6 +17,7 @@ import {
   shadedBallGradient,
   squareMarker,
 } from "../../../chart/marks/svg-markers";
+import type { PathSink } from "../../../chart/marks/svg-path";
 import {
   type ControlPoints,
   clipFillArea,
@@ -31,6 +32,9 @@ import {
 import { ColorLuminance, hex2rgb } from "../../../values/colors";
 import { NS } from "../../../values/page-state";
 import { isBlank, isFlagOn, textForm, toNumber } from "../../../values/value-helpers";
+
+/** An outline about a centre at a radius. */
+type CentredPath = (sink: PathSink, x: number, y: number, r: number) => void;
 
 /** The position lists, colours and line width of one series, as the chart keeps them. */
 export interface ShapeSeriesLists {
@@ -219,15 +223,15 @@ export class Shape {
   }
 
   drawCross(point: number, series: number): SVGPathElement {
-    return this.outlined(point, series, (s) => crossPath(s, this.x, this.y, this.plotradius), "3");
+    return this.centred(point, series, crossPath, "3");
   }
 
   drawPlus(point: number, series: number): SVGPathElement {
-    return this.outlined(point, series, (s) => plusPath(s, this.x, this.y, this.plotradius), "3");
+    return this.centred(point, series, plusPath, "3");
   }
 
   drawTriangle(point: number, series: number): SVGPathElement {
-    return this.outlined(point, series, (s) => trianglePath(s, this.x, this.y, this.plotradius));
+    return this.centred(point, series, trianglePath);
   }
 
   /** A hexagon drawn around the origin and moved to the centre. */
@@ -239,7 +243,7 @@ export class Shape {
 
   /** The star with its notch at the top and one spike pointing down. */
   drawStar(point: number, series: number): SVGPathElement {
-    return this.outlined(point, series, (s) => starPath(s, this.x, this.y, this.plotradius), "3");
+    return this.centred(point, series, starPath, "3");
   }
 
   /**
@@ -260,6 +264,11 @@ export class Shape {
       console.error("A shaded scatter marker could not be drawn", error);
       return undefined;
     }
+  }
+
+  /** A path marker whose outline is drawn about the point's centre at its radius. */
+  private centred(point: number, series: number, path: CentredPath, strokeWidth?: string): SVGPathElement {
+    return this.outlined(point, series, (s) => path(s, this.x, this.y, this.plotradius), strokeWidth);
   }
 
   private outlined(point: number, series: number, outline: Outline, strokeWidth?: string): SVGPathElement {
