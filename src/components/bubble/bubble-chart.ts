@@ -191,10 +191,9 @@ export class BubbleChart extends TitledChart {
     this.m_valueTextSeries = new Map();
     if (!this.m_isEmptySeries && this.isVisibleSeries() && !isFlagOn(this.isEmptyCategory)) {
       this.m_categoryRecords = convertArrayType(this.m_categoryData);
-      this.m_tooltipseriesdata = getDuplicateArray(convertArrayType(this.m_seriesData));
-      this.m_seriesData = convertArrayType(this.m_seriesData).map((row) =>
-        row.map((value) => (readsAsNumber(value) ? value : 0)),
-      );
+      const records = convertArrayType(this.m_seriesData);
+      this.m_tooltipseriesdata = getDuplicateArray(records);
+      this.m_seriesData = records.map((row) => row.map((value) => (readsAsNumber(value) ? value : 0)));
       this.m_seriesColorsArray = this.setColorsForSeries();
       this.updateSeriesDataForCalculation();
       this.initializeCalculation();

@@ -175,13 +175,11 @@ export function recordLists(
   records: readonly FieldRecord[],
   describe: (name: unknown) => unknown,
 ): { allNameArr: unknown[]; allDisplayNamesArr: unknown[]; allOtherFieldArr: unknown[] } {
-  const lists = { allNameArr: [] as unknown[], allDisplayNamesArr: [] as unknown[], allOtherFieldArr: [] as unknown[] };
-  for (const record of records) {
-    lists.allNameArr.push(getProperAttributeNameValue(record, "Name"));
-    lists.allDisplayNamesArr.push(describe(getProperAttributeNameValue(record, "DisplayName")));
-    lists.allOtherFieldArr.push(getProperAttributeNameValue(record, "OtherField"));
-  }
-  return lists;
+  return {
+    allNameArr: records.map((record) => read(record, "Name")),
+    allDisplayNamesArr: records.map((record) => describe(read(record, "DisplayName"))),
+    allOtherFieldArr: records.map((record) => read(record, "OtherField")),
+  };
 }
 
 /**
