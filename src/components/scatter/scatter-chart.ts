@@ -128,7 +128,6 @@ export class ScatteredPlotChart extends TitledChart {
   m_maximumSeriesValue = 0;
   m_labelwidthsecondaxis = 0;
   m_extraspace = 0;
-  m_scatterArea: ScatterPlotArea | undefined;
 
   constructor(container?: HTMLElement | null, zIndex?: number) {
     super(container, zIndex);
@@ -333,7 +332,7 @@ export class ScatteredPlotChart extends TitledChart {
     this.m_subTitle.init(this);
     this.m_shapeSeries = [];
     this.m_calculated = false;
-    this.m_scatterArea = undefined;
+    this.m_canvasPlotArea = undefined;
     if (!isFlagOn(this.m_isEmptySeries) && !isFlagOn(this.isEmptyCategory)) {
       this.setMinMaxValueFromSeriesData();
       this.m_calculation.init(this, this.m_categoryData, this.m_seriesData);
@@ -427,32 +426,21 @@ export class ScatteredPlotChart extends TitledChart {
     );
   }
 
-  // --- plot area ---
-
-  private area(): ScatterPlotArea {
-    if (this.m_scatterArea === undefined) this.setStartX();
-    return this.m_scatterArea as ScatterPlotArea;
-  }
+  // --- plot area (the right and top edges are the chart base's, read from the area set here) ---
 
   override setStartX(): void {
     this.m_measure = createTextMeasurer(this.ctx);
     const area = scatterPlotArea(scatterLayoutInput(this, this.m_measure), this.m_measure);
-    this.m_scatterArea = area;
+    this.m_canvasPlotArea = area;
     this.m_startX = area.startX;
     this.setLabelWidth(area.labelWidth);
   }
-  override setEndX(): void {
-    this.m_endX = this.area().endX;
-  }
+  /** The bottom edge and the label rows, with the X labels' room and the height kept below the plot. */
   override setStartY(): void {
-    const area = this.area();
-    this.m_startY = area.startY;
-    this.noOfRows = area.noOfRows;
+    super.setStartY();
+    const area = this.m_canvasPlotArea as ScatterPlotArea;
     this.m_labelwidthsecondaxis = area.labelWidthSecondAxis;
     this.m_extraspace = area.extraSpace;
-  }
-  override setEndY(): void {
-    this.m_endY = this.area().endY;
   }
   override setNoOfRows(): number {
     const measure = this.m_measure ?? createTextMeasurer(this.ctx);
