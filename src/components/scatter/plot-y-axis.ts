@@ -69,11 +69,11 @@ export class PlotYAxis extends Yaxis {
   }
 
   private horizontal(y: number, color: string, parent?: ParentNode): void {
-    plot.plotLine(this.m_chart, this.m_startX - this.margin(), y, this.m_endX, y, color, parent);
+    plot.plotLine(this, this.m_startX - this.margin(), y, this.m_endX, y, color, parent);
   }
 
   override horizontalMarkerLines(): void {
-    const group = plot.axisGroup(this.m_chart, "horizontallinegrp");
+    const group = plot.axisGroup(this, "horizontallinegrp");
     const color = this.opacityColor(this.m_chart.m_markercolor);
     for (const y of this.markerPositions()) this.horizontal(y, color, group);
   }
@@ -115,7 +115,7 @@ export class PlotYAxis extends Yaxis {
 
   /** The labels, their right ends left of the axis, into the label group; then the description, even an empty one. */
   override markYaxis(): void {
-    const group = plot.axisGroup(this.m_chart, "yaxislabelgrp");
+    const group = plot.axisGroup(this, "yaxislabelgrp");
     plot.setAxisFont(group as SVGElement, this, "label");
     const x = this.m_startX - this.margin() - this.m_axislinetotextgap;
     const angle = this.getLabelrotation();
@@ -130,7 +130,7 @@ export class PlotYAxis extends Yaxis {
 
   /** The description at the left, centred on the plot's height, reading upward. */
   override drawDescription(): void {
-    plot.axisDescription(this.m_chart, this, this.getXDesc(), this.getYDesc(), 270);
+    plot.axisDescription(this, this.getXDesc(), this.getYDesc(), 270);
   }
 
   /** The axis line left of the plot, in the axis-line colour as it is. */
@@ -138,6 +138,6 @@ export class PlotYAxis extends Yaxis {
     if (!isFlagOn(this.m_showlineyaxis)) return;
     const m = this.margin();
     const x = this.m_startX - m - 1;
-    plot.plotLine(this.m_chart, x, this.m_startY + 1 + m, x, this.m_endY, this.m_axisLineColor);
+    plot.plotLine(this, x, this.m_startY + 1 + m, x, this.m_endY, this.m_axisLineColor);
   }
 }
