@@ -232,11 +232,12 @@ export class BubbleChart extends TitledChart {
   initializeCalculation(): void {
     this.calculateMinMax();
     this.setChartDrawingArea();
-    this.m_calculation.init(this.m_categoryRecords, this.m_updateSeriesValue, this.m_colorFieldData, this);
-    this.m_xPositionArray = this.m_calculation.getXPosition();
-    this.m_yPositionArray = this.m_calculation.getYPosition();
-    this.m_radius = this.m_calculation.getBubbleRadius();
-    this.setColor(this.m_calculation.getBubbleSeriesColor());
+    const calc = this.m_calculation;
+    calc.init(this.m_categoryRecords, this.m_updateSeriesValue, this.m_colorFieldData, this);
+    this.m_xPositionArray = calc.getXPosition();
+    this.m_yPositionArray = calc.getYPosition();
+    this.m_radius = calc.getBubbleRadius();
+    this.setColor(calc.getBubbleSeriesColor());
   }
 
   calculateMinMax(): void {
