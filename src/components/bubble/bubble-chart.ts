@@ -274,30 +274,28 @@ export class BubbleChart extends TitledChart {
 
   /** The final colour of every bubble: drill, category, rule or calculation colours. */
   setColor(colors: unknown[][]): void {
-    if (this.isDrillColorActive()) {
-      this.m_updateSeriesColorsArray = colors;
-      return;
-    }
+    this.m_updateSeriesColorsArray = this.finalColors(colors);
+  }
+
+  /** The calculation's colours, or in place of them the category or rule colours (never in drill colour mode). */
+  private finalColors(colors: unknown[][]): unknown[][] {
+    if (this.isDrillColorActive()) return colors;
     const coloring = getPointColoring(this);
     if (coloring === "category" && this.m_categoryColors instanceof CategoryColors) {
       const byRecord = this.m_categoryColors.getCategoryColorsForCategoryNames(
         listOf(this.m_categoryData[0]),
         this.m_categoryFieldColor,
       );
-      this.m_updateSeriesColorsArray = this.m_seriesNames.map((_, i) => listOf(colors[i]).map((_, j) => byRecord[j]));
-      return;
+      return this.m_seriesNames.map((_, i) => listOf(colors[i]).map((_, j) => byRecord[j]));
     }
-    if (coloring === "conditional") {
-      const rules = this.m_conditionalColors as ConditionalColors;
-      this.m_updateSeriesColorsArray = rules.getBubbleConditionalColorsForConditions(
-        this.m_seriesNames,
-        colors.map((row) => listOf(row).map(textForm)),
-        this.m_seriesData,
-        this,
-      );
-      return;
-    }
-    this.m_updateSeriesColorsArray = colors;
+    if (coloring !== "conditional") return colors;
+    const rules = this.m_conditionalColors as ConditionalColors;
+    return rules.getBubbleConditionalColorsForConditions(
+      this.m_seriesNames,
+      colors.map((row) => listOf(row).map(textForm)),
+      this.m_seriesData,
+      this,
+    );
   }
 
   /** One bubble series per shown series, and its data labels when it shows them. */
