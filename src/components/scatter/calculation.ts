@@ -93,12 +93,12 @@ export class ScatterPlotChartCalculation implements FormatterAxis {
   m_secondAxisSecondaryUnitSymbol = "";
   m_secondAxisSecondaryFormatterPosition: unknown = "";
   m_secondaryAxisPrecision: unknown;
-  // The left-axis half of the scheme stays off: the X axis formats by the second-axis settings only.
-  m_isFormatter = false;
-  m_isSecondaryFormatter = false;
-  m_precision: unknown;
-  m_leftaxisformater: unknown = "false";
-  m_rightaxisformater: unknown = "true";
+  // The left-axis half of the scheme is never read: the X axis formats by the second-axis settings only.
+  declare m_isFormatter: boolean;
+  declare m_isSecondaryFormatter: boolean;
+  declare m_precision: unknown;
+  declare m_leftaxisformater: unknown;
+  declare m_rightaxisformater: unknown;
 
   startX = 0;
   startY = 0;
