@@ -24,9 +24,10 @@ export class PlotYAxis extends Yaxis {
 
   /** Takes the chart, the plot edges, the calculation's marker values, the left formatters and the precision. */
   override init(chart: PlotYAxisChart, calculation?: YAxisCalculation | null): void {
-    this.bindChart(chart, this.m_lineyaxiscolor);
+    const lineColor = this.m_lineyaxiscolor;
+    this.bindChart(chart, lineColor);
     // An empty line colour means the axis colour; any other, a missing one too, is converted ("#000000").
-    if (this.m_lineyaxiscolor !== "") this.m_axisLineColor = convertColorToHex(this.m_lineyaxiscolor);
+    if (lineColor !== "") this.m_axisLineColor = convertColorToHex(lineColor);
     this.m_chartCalculation = calculation;
     const markers = calculation?.getYAxisMarkersArray();
     this.m_yAxisMarkersArray = Array.isArray(markers) ? markers : [];

@@ -7,6 +7,7 @@
 import { dashArrayText, getLineDashArray, playsSvgAnimation, setLineAnimation } from "../../chart/marks/svg-path";
 import { convertColorToHex, hex2rgb } from "../../values/colors";
 import { isFlagOn, listOf, textForm, toNumber } from "../../values/value-helpers";
+import { setStyles } from "../../widget/popup-helpers";
 import { drawSVGLine, drawSVGRect, svgElement } from "../../widget/svg-draw";
 import { plotEdges } from "../points/point-tips";
 import { shapeRoot } from "./marks/shape";
@@ -124,9 +125,7 @@ export function drawBestFitLine(chart: ScatteredPlotChart): void {
     const path = svgElement("path", { d: `M${segment.x1},${segment.y1}L${segment.x2},${segment.y2}` });
     const dashes = getLineDashArray(chart.m_bestfitlinetype[i], width);
     if (dashes.length > 0) path.setAttribute("stroke-dasharray", dashArrayText(dashes));
-    path.style.setProperty("stroke", color);
-    path.style.setProperty("stroke-width", textForm(width));
-    path.style.setProperty("fill", hex2rgb(color, 0.7));
+    setStyles(path, { stroke: color, "stroke-width": textForm(width), fill: hex2rgb(color, 0.7) });
     root(chart).appendChild(path);
     if (animate) setLineAnimation(path, chart.m_bubbleanimationduration);
   });
