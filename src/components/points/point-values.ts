@@ -3,6 +3,10 @@
  * a usable value stands for and the extremes over many value lists.
  */
 import { isUsableValue } from "../../chart/marks/range-colors";
+import { textForm } from "../../values/value-helpers";
+
+/** The pieces of a comma list as the description writes it ("" for none: one empty piece). */
+export const commaPieces = (value: unknown): string[] => textForm(value ?? "").split(",");
 
 export interface Extremes {
   min: number;

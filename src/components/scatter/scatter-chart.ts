@@ -21,6 +21,7 @@ import {
   TitledChart,
 } from "../../chart/skeleton";
 import { svgSubTitle, svgTitle } from "../../elements/svg-title";
+import { hex2rgb } from "../../values/colors";
 import { getProperAttributeNameValue, parseSubJsonAttributes } from "../../values/key-rule";
 import { getRanges } from "../../values/range-text";
 import {
@@ -583,8 +584,9 @@ export class ScatteredPlotChart extends TitledChart {
     return tips.getXaxisFormatterForToolTip(this as never, value);
   }
 
+  /** The colour in its rgba form at the pair's transparency. */
   getColorValue(color: unknown, pair: number): string {
-    return tips.getColorValue(this as never, color, pair);
+    return hex2rgb(textForm(color), this.m_transparency[pair]);
   }
 
   override getDrillDataPoints(x: number, y: number): tips.ScatterDrill | undefined {

@@ -5,7 +5,7 @@
  * tooltip shows it, and the entries of its legend popup.
  */
 import type { ToolTipData } from "../../elements/tooltip";
-import { convertColorToHex, hex2rgb } from "../../values/colors";
+import { convertColorToHex } from "../../values/colors";
 import { countDecimal, isFormatSet } from "../../values/number-format";
 import { Util } from "../../values/util";
 import {
@@ -19,6 +19,7 @@ import {
   toNumber,
 } from "../../values/value-helpers";
 import { finishedRecord, insidePlot, plotEdges, tipMode } from "../points/point-tips";
+import { commaPieces } from "../points/point-values";
 import { pairAxes } from "./scatter-pairs";
 
 /** What the answers read of the chart. */
@@ -46,6 +47,8 @@ export interface ScatterTipChart {
   getEndY(): number;
   getDataProvider(): unknown[];
   getPlotHexColor(): unknown[][];
+  /** The colour in its rgba form at the pair's transparency. */
+  getColorValue(color: unknown, pair: number): string;
   /** Per pair, per row: x pixel ("" without one), y pixel and radius. */
   markerPixels(): { xs: unknown[][]; ys: unknown[][]; radii: unknown[][] };
   getFormatterForToolTip(value: unknown): unknown;
@@ -63,11 +66,6 @@ const util = new Util();
 
 /** Whether the pointer lies in the plot rectangle, edges included. */
 const onPlot = (chart: ScatterTipChart, x: number, y: number) => insidePlot(plotEdges(chart), x, y);
-
-/** The colour in its rgba form at the pair's transparency. */
-export function getColorValue(chart: ScatterTipChart, color: unknown, pair: number): string {
-  return hex2rgb(textForm(color), chart.m_transparency[pair]);
-}
 
 /** The tooltip precision of an X value: that setting (0 allows 2 decimals for a fraction) or the value's own decimals. */
 function xPrecision(chart: ScatterTipChart, value: unknown): unknown {
@@ -115,7 +113,7 @@ function nextHit(pixels: MarkerPixels, pair: number, from: number, x: number, y:
 
 function defaultRecord(chart: ScatterTipChart, pair: number, row: number): ToolTipData {
   const color = listOf(chart.getPlotHexColor()[pair])[row];
-  const marker = { color: getColorValue(chart, color, pair), shape: chart.m_seriesChartType[pair] };
+  const marker = { color: chart.getColorValue(color, pair), shape: chart.m_seriesChartType[pair] };
   const names = pairAxes(chart.typeArr[pair], chart.displayNamesArr[pair], chart.otherFieldDisplayNamesArr[pair]);
   const data: unknown[][] = [
     [marker, "X", names.x, getXaxisFormatterForToolTip(chart, chart.m_categoryData[pair]?.[row])],
@@ -198,15 +196,13 @@ export interface ScatterLegendSource {
   m_seriesChartType: readonly unknown[];
 }
 
-const pieces = (value: unknown): string[] => textForm(value ?? "").split(",");
-
 /**
  * The legend popup's entries: with band legends the ranges (names, range
  * colours and range shapes), "Min" and "Max" in dynamic mode; else the
  * pairs with their colours and own shapes. Colours come as "#" and six hex digits.
  */
 export function scatterLegendEntries(chart: ScatterLegendSource): ScatterLegendEntry[] {
-  const shapes = pieces(chart.m_rangeshapes);
+  const shapes = commaPieces(chart.m_rangeshapes);
   if (isFlagOn(chart.m_showcolorbandlegends)) {
     if (isFlagOn(chart.m_showdynamicrange)) {
       return [
@@ -214,7 +210,7 @@ export function scatterLegendEntries(chart: ScatterLegendSource): ScatterLegendE
         { name: "Max", color: convertColorToHex(chart.m_maxrangecolor), shape: shapes[1] },
       ];
     }
-    return pieces(chart.m_displayname).map((name, i) => ({
+    return commaPieces(chart.m_displayname).map((name, i) => ({
       name,
       color: convertColorToHex(chart.m_color[i]),
       shape: shapes[i],
