@@ -38,6 +38,20 @@ export function setStyles(el: HTMLElement | SVGElement, styles: Styles): void {
   }
 }
 
+/**
+ * A new element of the tag with the styles (set as `setStyles` sets them)
+ * and the given properties (id, class name, text ...).
+ */
+export function styledElement<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  styles: Styles,
+  properties: Partial<HTMLElementTagNameMap[K]> = {},
+): HTMLElementTagNameMap[K] {
+  const el = Object.assign(document.createElement(tag), properties);
+  setStyles(el, styles);
+  return el;
+}
+
 /** A number as a CSS pixel length; anything unreadable counts as 0. */
 export function px(value: unknown): string {
   return `${finiteOrZero(value)}px`;
