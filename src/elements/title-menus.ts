@@ -9,7 +9,7 @@ import { pageState } from "../values/page-state";
 import { finiteOrZero, getStringARSC, isFlagOn, listOf, textForm } from "../values/value-helpers";
 import { callHook, objectIdOf, setupSignal } from "../widget/component-access";
 import { containerOf } from "../widget/container";
-import { px, removeById } from "../widget/popup-helpers";
+import { px, removeById, type Styles, styledElement } from "../widget/popup-helpers";
 import type { Widget } from "../widget/widget";
 import type { Title } from "./title";
 import { chartOf, legendsShown, rightSlotTaken } from "./title-bar";
@@ -29,23 +29,26 @@ export type SortOrder = (typeof SORT_ORDERS)[number];
 
 const ARROWS = ["tq-arrowup", "tq-arrowdown", "tq-cross"];
 const HIDE_DELAY_MS = 120;
+const ENTRY_BORDER = "1px solid #e0dfdf";
 
 /** A fresh menu panel of the id (replacing an old one) in the chart's container. */
 export function actionPaletteCss(title: Title, options: PaletteOptions): HTMLElement {
   const chart = chartOf(title);
   removeById(options.id);
-  const panel = document.createElement("div");
-  panel.id = options.id;
-  panel.className = options.className;
-  const style = panel.style;
-  style.setProperty("position", "absolute");
-  style.setProperty("top", px(options.top));
-  style.setProperty("right", px(options.right));
-  style.setProperty("width", px(options.width));
-  style.setProperty("height", typeof options.height === "number" ? px(options.height) : textForm(options.height));
-  style.setProperty("overflow", options.overflow);
-  style.setProperty("z-index", String(finiteOrZero(chart?.m_zIndex) + 3));
-  style.setProperty("cursor", "pointer");
+  const panel = styledElement(
+    "div",
+    {
+      position: "absolute",
+      top: px(options.top),
+      right: px(options.right),
+      width: px(options.width),
+      height: typeof options.height === "number" ? px(options.height) : textForm(options.height),
+      overflow: options.overflow,
+      "z-index": String(finiteOrZero(chart?.m_zIndex) + 3),
+      cursor: "pointer",
+    },
+    { id: options.id, className: options.className },
+  );
   if (chart) containerOf(chart)?.appendChild(panel);
   return panel;
 }
@@ -64,29 +67,42 @@ function menuRight(chart: Widget): number {
   return rightSlotTaken(chart) ? 50 : 15;
 }
 
-function menuTop(title: Title): number {
-  return finiteOrZero(title.m_titleBarHeight) / 2 + 7;
+/** A menu panel of the Actions menu family below the bar: "legend" class, height by its entries, scrolling. */
+function menuPanel(title: Title, id: string, width: unknown, right: unknown): HTMLElement {
+  const top = finiteOrZero(title.m_titleBarHeight) / 2 + 7;
+  return actionPaletteCss(title, { id, className: "legend", overflow: "auto", top, height: "auto", width, right });
 }
 
-function rowHalf(cls: string, width: string, align: string): HTMLElement {
-  const el = document.createElement("span");
-  if (cls !== "") el.className = cls;
-  el.style.setProperty("display", "inline-block");
-  el.style.setProperty("width", width);
-  el.style.setProperty("text-align", align);
-  el.style.setProperty("vertical-align", "middle");
-  return el;
+/** The right of a sub-menu: beside the 110-pixel Actions menu. */
+function subMenuRight(chart: Widget | undefined): number {
+  return 110 + (chart ? menuRight(chart) : 15);
+}
+
+function rowHalf(width: string, align: string, properties: Partial<HTMLSpanElement>, styles: Styles = {}) {
+  return styledElement(
+    "span",
+    { display: "inline-block", width, "text-align": align, "vertical-align": "middle", ...styles },
+    properties,
+  );
+}
+
+/** The icon half of an entry. */
+function iconHalf(className: string, styles?: Styles): HTMLElement {
+  return rowHalf("30%", "center", className === "" ? {} : { className }, styles);
 }
 
 function textHalf(text: string, hoverText: string): HTMLElement {
-  const el = rowHalf("", "70%", "left");
-  el.textContent = text;
-  el.title = hoverText;
-  el.style.setProperty("font-size", "12px");
-  el.style.setProperty("overflow", "hidden");
-  el.style.setProperty("text-overflow", "ellipsis");
-  el.style.setProperty("white-space", "nowrap");
-  return el;
+  return rowHalf(
+    "70%",
+    "left",
+    { textContent: text, title: hoverText },
+    { "font-size": "12px", overflow: "hidden", "text-overflow": "ellipsis", "white-space": "nowrap" },
+  );
+}
+
+/** The list of a menu's entries, filling the panel's width. */
+function entryList(panel: HTMLElement, styles: Styles = {}): HTMLUListElement {
+  return panel.appendChild(styledElement("ul", { width: "100%", ...styles }));
 }
 
 /** Shows the sub-menu while the pointer is over it or its entry; hides it shortly after it left both. */
@@ -122,15 +138,7 @@ export function openMenu(title: Title): HTMLElement | undefined {
   const id = objectIdOf(chart);
   const fixedLegend = legendsShown(chart) && isFlagOn(chart.m_fixedlegend);
   const right = fixedLegend || isFlagOn(chart.m_showmaximizebutton) ? 50 : 15;
-  const panel = actionPaletteCss(title, {
-    id: `menuContent${id}`,
-    className: "legend",
-    overflow: "auto",
-    top: menuTop(title),
-    height: "auto",
-    width: 110,
-    right,
-  });
+  const panel = menuPanel(title, `menuContent${id}`, 110, right);
   const entries = [...title.menuArray];
   const icons = [...title.imgClass];
   if (title.sortAvailability() !== true) {
@@ -140,21 +148,21 @@ export function openMenu(title: Title): HTMLElement | undefined {
       icons.splice(at, 1);
     }
   }
-  const listEl = document.createElement("ul");
-  listEl.style.setProperty("width", "100%");
-  listEl.style.setProperty("height", "100%");
+  const listEl = entryList(panel, { height: "100%" });
   const signal = setupSignal(chart);
   entries.forEach((text, i) => {
-    const row = document.createElement("li");
-    row.id = `${text.replace(" ", "")}${id}`;
-    const style = row.style;
-    style.setProperty("height", "30px");
-    style.setProperty("line-height", "30px");
-    style.setProperty("border-bottom", "1px solid #e0dfdf");
-    style.setProperty("cursor", "pointer");
-    style.setProperty("font-family", textForm(selectGlobalFont(textForm(title.m_fontfamily))));
-    const icon = rowHalf(icons[i] ?? "", "30%", "center");
-    row.append(icon, textHalf(text, text));
+    const row = styledElement(
+      "li",
+      {
+        height: "30px",
+        "line-height": "30px",
+        "border-bottom": ENTRY_BORDER,
+        cursor: "pointer",
+        "font-family": textForm(selectGlobalFont(textForm(title.m_fontfamily))),
+      },
+      { id: `${text.replace(" ", "")}${id}` },
+    );
+    row.append(iconHalf(icons[i] ?? ""), textHalf(text, text));
     if (text === "Show Data") {
       row.addEventListener(
         "click",
@@ -183,7 +191,6 @@ export function openMenu(title: Title): HTMLElement | undefined {
     }
     listEl.appendChild(row);
   });
-  panel.appendChild(listEl);
   return panel;
 }
 
@@ -223,15 +230,12 @@ function sortableNames(chart: Widget): string[] {
 export function openSortMenu(title: Title): HTMLElement {
   const chart = chartOf(title);
   const id = chart ? objectIdOf(chart) : "";
-  const panel = actionPaletteCss(title, {
-    id: `menuSortContent${id}`,
-    className: "legend",
-    overflow: "auto",
-    top: menuTop(title),
-    height: "auto",
-    width: finiteOrZero(chart?.m_sortpanelwidth ?? 150),
-    right: 110 + (chart ? menuRight(chart) : 15),
-  });
+  const panel = menuPanel(
+    title,
+    `menuSortContent${id}`,
+    finiteOrZero(chart?.m_sortpanelwidth ?? 150),
+    subMenuRight(chart),
+  );
   title.getMenuSortContent(panel);
   if (chart) {
     const most = finiteOrZero(chart.m_height) - finiteOrZero(title.m_titleBarHeight);
@@ -246,25 +250,25 @@ export function getMenuSortContent(title: Title, panel: HTMLElement): void {
   if (!chart) return;
   const id = objectIdOf(chart);
   const fields = sortFields(chart);
-  const listEl = document.createElement("ul");
-  listEl.style.setProperty("width", "100%");
+  const listEl = entryList(panel);
   const signal = setupSignal(chart);
   const selected = title.m_selectedsortfield;
   let selectedShown = false;
   const rows: HTMLElement[] = [];
   fields.forEach((field, i) => {
     const key = field.reset ? "None" : getStringARSC(field.name);
-    const row = document.createElement("li");
-    row.id = `${key}${id}`;
-    row.className = `sort_${key} sortingFields`;
+    const row = styledElement(
+      "li",
+      {
+        width: "100%",
+        "border-left": `2px solid ${field.color}`,
+        "background-color": "#ffffff",
+        "border-bottom": i < fields.length - 1 ? ENTRY_BORDER : undefined,
+      },
+      { id: `${key}${id}`, className: `sort_${key} sortingFields` },
+    );
     const style = row.style;
-    style.setProperty("width", "100%");
-    style.setProperty("border-left", `2px solid ${field.color}`);
-    style.setProperty("background-color", "#ffffff");
-    if (i < fields.length - 1) style.setProperty("border-bottom", "1px solid #e0dfdf");
-    const icon = rowHalf("sortingFieldsIcon", "30%", "center");
-    icon.style.setProperty("color", field.color);
-    icon.style.setProperty("font-size", "12px");
+    const icon = iconHalf("sortingFieldsIcon", { color: field.color, "font-size": "12px" });
     if (field.reset) {
       icon.className = `None${i} tqmenuicon icons tq-cross sortingFieldsIcon`;
     } else if (!selectedShown && selected.name !== undefined && selected.name !== "" && selected.name === field.name) {
@@ -278,7 +282,6 @@ export function getMenuSortContent(title: Title, panel: HTMLElement): void {
     rows.push(row);
     listEl.appendChild(row);
   });
-  panel.appendChild(listEl);
 }
 
 function takeArrowsOff(rows: HTMLElement[]): void {
@@ -298,23 +301,23 @@ function onSortEntryClick(
 ): void {
   for (const other of rows) other.style.setProperty("background-color", "#ffffff");
   row.style.setProperty("background-color", hex2rgb(field.color, 0.1));
-  const first = textForm(listOf(chart.m_categoryNames)[0] ?? "");
-  const isFirstCategory = field.name === first;
+  // An entry sorted ascending turns to descending; any other entry sorts ascending.
+  const descending = icon.classList.contains("tq-arrowup");
+  takeArrowsOff(rows);
   if (field.reset) {
     title.m_selectedsortfield = { name: "", icon: "tq-cross" };
-    takeArrowsOff(rows);
     title.SortingCall("", "none");
-  } else if (icon.classList.contains("tq-arrowup")) {
-    takeArrowsOff(rows);
-    icon.classList.add("tq-arrowdown");
-    title.m_selectedsortfield = { name: field.name, icon: "tq-arrowdown" };
-    title.SortingCall(field.name, isFirstCategory ? "desc" : "numdesc");
-  } else {
-    takeArrowsOff(rows);
-    icon.classList.add("tq-arrowup");
-    title.m_selectedsortfield = { name: field.name, icon: "tq-arrowup" };
-    title.SortingCall(field.name, isFirstCategory ? "asc" : "numasc");
+    return;
   }
+  const arrow = descending ? "tq-arrowdown" : "tq-arrowup";
+  icon.classList.add(arrow);
+  title.m_selectedsortfield = { name: field.name, icon: arrow };
+  // The first category sorts as text, any other field by number.
+  const order = descending ? "desc" : "asc";
+  title.SortingCall(
+    field.name,
+    field.name === textForm(listOf(chart.m_categoryNames)[0] ?? "") ? order : `num${order}`,
+  );
 }
 
 /** The order clause for a field: its name in square brackets, closing brackets doubled. */
@@ -358,15 +361,7 @@ const EXPORT_ENTRIES: [string, string][] = [
 /** Builds the Export menu. */
 export function openExportMenu(title: Title): HTMLElement {
   const chart = chartOf(title);
-  const panel = actionPaletteCss(title, {
-    id: `menuExportContent${chart ? objectIdOf(chart) : ""}`,
-    className: "legend",
-    overflow: "auto",
-    top: menuTop(title),
-    height: "auto",
-    width: 90,
-    right: 110 + (chart ? menuRight(chart) : 15),
-  });
+  const panel = menuPanel(title, `menuExportContent${chart ? objectIdOf(chart) : ""}`, 90, subMenuRight(chart));
   title.getMenuExportContent(panel);
   return panel;
 }
@@ -376,16 +371,15 @@ export function getMenuExportContent(title: Title, panel: HTMLElement): void {
   const chart = chartOf(title);
   if (!chart) return;
   const id = objectIdOf(chart);
-  const listEl = document.createElement("ul");
-  listEl.style.setProperty("width", "100%");
+  const listEl = entryList(panel);
   const signal = setupSignal(chart);
   for (const [text, iconClass] of EXPORT_ENTRIES) {
-    const row = document.createElement("li");
-    row.id = `${text}${id}`;
-    row.style.setProperty("width", "100%");
-    row.style.setProperty("border-bottom", "1px solid #e0dfdf");
-    row.style.setProperty("background-color", "#ffffff");
-    const icon = rowHalf(iconClass, "30%", "center");
+    const row = styledElement(
+      "li",
+      { width: "100%", "border-bottom": ENTRY_BORDER, "background-color": "#ffffff" },
+      { id: `${text}${id}` },
+    );
+    const icon = iconHalf(iconClass);
     icon.title = "grid";
     row.append(icon, textHalf(text, text));
     row.addEventListener(
@@ -397,5 +391,4 @@ export function getMenuExportContent(title: Title, panel: HTMLElement): void {
     );
     listEl.appendChild(row);
   }
-  panel.appendChild(listEl);
 }
