@@ -10,6 +10,7 @@ import { pageState } from "../values/page-state";
 import { isFlagOn } from "../values/value-helpers";
 import { callHook, pointerSignal } from "../widget/component-access";
 import { containerOf } from "../widget/container";
+import { setShown, setStyles } from "../widget/popup-helpers";
 import { ensureStyles, registerStyles } from "../widget/styles";
 import type { Widget } from "../widget/widget";
 import { reportUnavailableExport } from "./alert-popup";
@@ -37,16 +38,8 @@ const ENTRIES: ReadonlyArray<readonly [flag: string, key: string, text: string, 
   ["m_exporttogrid", "showData", "Show Data", "icon tq-grid"],
 ];
 
-/** Entry id to the plug-in operation it runs. */
-const ACTIONS: ReadonlyMap<string, string> = new Map([
-  ["exportToExcel", "exportToExcel"],
-  ["exportToJPEG", "exportToJPEG"],
-  ["exportToPNG", "exportToPNG"],
-  ["exportToPDF", "exportToPDF"],
-  ["exportToPPT", "exportToPPT"],
-  ["exportToPrint", "exportToPrint"],
-  ["showData", "showData"],
-]);
+/** The entry ids: each entry runs the plug-in operation of its id. */
+const ACTIONS: ReadonlySet<string> = new Set(ENTRIES.map(([, key]) => key));
 
 export interface ContextMenuOptions {
   /** Menu selectors by level; level 0 is opened. */
@@ -71,7 +64,7 @@ function clearMenuTimers(): void {
 }
 
 function hideMenu(menu: Element | null): void {
-  if (menu instanceof HTMLElement) menu.style.setProperty("display", "none");
+  if (menu instanceof HTMLElement) setShown(menu, false);
 }
 
 function findMenu(selector: string): Element | null {
@@ -106,7 +99,7 @@ function openMenu(e: MouseEvent, el: Element, options: ContextMenuOptions): void
   const menu = findMenu(selector);
   if (!(menu instanceof HTMLElement)) return;
 
-  menu.style.setProperty("display", "block");
+  setShown(menu, true);
   menu.style.setProperty("position", "absolute");
   let x = e.pageX;
   let y = e.pageY;
@@ -117,8 +110,7 @@ function openMenu(e: MouseEvent, el: Element, options: ContextMenuOptions): void
     if (x + w > bounds.width && x > w) x -= w;
     if (y + h > bounds.height && y > h) y -= h + 10;
   }
-  menu.style.setProperty("left", `${x}px`);
-  menu.style.setProperty("top", `${y}px`);
+  setStyles(menu, { left: `${x}px`, top: `${y}px` });
 
   const signal = replaceBinding(menuBindings, menu, options.signal);
   menu.addEventListener(
@@ -230,8 +222,8 @@ export class ContextMenu {
     const plugin = component.plugin as Record<string, unknown> | undefined | null;
     if (!plugin || typeof plugin !== "object") return;
     if (plugin.component === "" || plugin.component === undefined || plugin.component === null) return;
-    const action = ACTIONS.get(element.id);
-    if (!action) return;
+    const action = element.id;
+    if (!ACTIONS.has(action)) return;
     if (action === "showData") {
       const names = callHook(component, "getAllFieldsName");
       if (!Array.isArray(names) || names.length === 0) return;

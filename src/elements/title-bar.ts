@@ -16,9 +16,12 @@ import {
   isHidden,
   px,
   removeById,
+  type Styles,
+  setShown,
   setStyles,
   slideOut,
   slideToggle,
+  styledElement,
 } from "../widget/popup-helpers";
 import { registerStyles } from "../widget/styles";
 import type { Widget } from "../widget/widget";
@@ -56,18 +59,46 @@ export function iconTop(title: Title, chart: Widget): number {
   return finiteOrZero(title.startY) - chart.fontScaling(10);
 }
 
-/** The hover label of a bar icon: under the bar's top at the given right offset, none in design mode. */
-function barIconLabel(title: Title, chart: Widget, text: unknown, right: () => string): () => HoverLabel | undefined {
-  return () =>
+/** What makes a font icon of the bar. */
+interface BarIcon {
+  id: string;
+  left: number;
+  top: number;
+  classes: string;
+  /** The hover label's id and text, and its right offset at each pointer enter. */
+  labelId: string;
+  hoverText: unknown;
+  right: () => string;
+  /** Runs on a click outside design mode. */
+  onClick: () => void;
+}
+
+/**
+ * A 16-pixel font icon of the bar with its click and its hover label (under
+ * the bar's top at the given right offset; none in design mode).
+ */
+function barIcon(title: Title, chart: Widget, spec: BarIcon): HTMLElement {
+  const icon = chart.drawFontIcons(spec.id, "", spec.left, spec.top, spec.classes, chart.fontScaling(16));
+  const signal = setupSignal(chart);
+  icon.addEventListener(
+    "click",
+    () => {
+      if (!isFlagOn(chart.m_designMode)) spec.onClick();
+    },
+    { signal },
+  );
+  const label = (): HoverLabel | undefined =>
     isFlagOn(chart.m_designMode)
       ? undefined
       : {
           parent: containerOf(chart),
-          text,
+          text: spec.hoverText,
           top: finiteOrZero(title.startY) - 10,
-          right: right(),
+          right: spec.right(),
           fontFamily: title.m_fontfamily,
         };
+  bindHoverLabel(icon, spec.labelId, label, signal);
+  return icon;
 }
 
 function shapes(chart: Widget): { max: string; min: string } {
@@ -87,36 +118,22 @@ export function drawMaxMinIcon(title: Title): HTMLElement | undefined {
   const { max, min } = shapes(chart);
   const h = finiteOrZero(title.m_titleBarHeight);
   const top = isTouch() ? (h >= 22 ? (h - 22) / 2 : 0.5) : iconTop(title, chart);
-  const left = finiteOrZero(callHook(chart, "getXpoint") ?? finiteOrZero(chart.m_width) - chart.fontScaling(25));
-  const icon = chart.drawFontIcons(
-    "minmaxImage",
-    "",
-    left,
+  return barIcon(title, chart, {
+    id: "minmaxImage",
+    left: finiteOrZero(callHook(chart, "getXpoint") ?? finiteOrZero(chart.m_width) - chart.fontScaling(25)),
     top,
-    `icons ${maximized ? min : max}`,
-    chart.fontScaling(16),
-  );
-  const hoverText = chart.formattedDescription(
-    chart,
-    maximized ? chart.m_minimizeicontitle : chart.m_maximizeicontitle,
-  );
-  const signal = setupSignal(chart);
-  icon.addEventListener(
-    "click",
-    () => {
-      if (isFlagOn(chart.m_designMode)) return;
+    classes: `icons ${maximized ? min : max}`,
+    labelId: MAXIMIZE_LABEL_ID,
+    hoverText: chart.formattedDescription(chart, maximized ? chart.m_minimizeicontitle : chart.m_maximizeicontitle),
+    right: () => hoverLabelRight(chart),
+    onClick: () => {
       removeById(`menuContent${id}`);
       chart.isMenuSelected = false;
       removeById(MAXIMIZE_LABEL_ID);
       chart.hideToolTip();
-      if (isFlagOn(chart.isMaximized)) callHook(chart, "minimize");
-      else callHook(chart, "maximize");
+      callHook(chart, isFlagOn(chart.isMaximized) ? "minimize" : "maximize");
     },
-    { signal },
-  );
-  const right = () => hoverLabelRight(chart);
-  bindHoverLabel(icon, MAXIMIZE_LABEL_ID, barIconLabel(title, chart, hoverText, right), signal);
-  return icon;
+  });
 }
 
 /** The Actions icon: a click opens the Actions menu, or slides an open one away. */
@@ -127,21 +144,15 @@ export function drawMenuSettingIcon(title: Title): HTMLElement | undefined {
   const w = finiteOrZero(chart.m_width);
   const fixedLegend = legendsShown(chart) && isFlagOn(chart.m_fixedlegend);
   const shifted = isFlagOn(chart.m_showmaximizebutton) || fixedLegend;
-  const left = w - chart.fontScaling(25) - (shifted ? 25 : 0);
-  const icon = chart.drawFontIcons(
-    "menuSettingImage",
-    "",
-    left,
-    iconTop(title, chart),
-    "tq-settings-1",
-    chart.fontScaling(16),
-  );
-  const hoverText = chart.formattedDescription(chart, "Actions");
-  const signal = setupSignal(chart);
-  icon.addEventListener(
-    "click",
-    () => {
-      if (isFlagOn(chart.m_designMode)) return;
+  return barIcon(title, chart, {
+    id: "menuSettingImage",
+    left: w - chart.fontScaling(25) - (shifted ? 25 : 0),
+    top: iconTop(title, chart),
+    classes: "tq-settings-1",
+    labelId: ACTIONS_LABEL_ID,
+    hoverText: chart.formattedDescription(chart, "Actions"),
+    right: () => px(chart.fontScaling(rightSlotTaken(chart) ? 50 : 30)),
+    onClick: () => {
       removeById(ACTIONS_LABEL_ID);
       if (isFlagOn(chart.isMenuSelected)) {
         const menu = document.getElementById(`menuContent${id}`);
@@ -152,11 +163,7 @@ export function drawMenuSettingIcon(title: Title): HTMLElement | undefined {
         chart.isMenuSelected = true;
       }
     },
-    { signal },
-  );
-  const right = () => px(chart.fontScaling(rightSlotTaken(chart) ? 50 : 30));
-  bindHoverLabel(icon, ACTIONS_LABEL_ID, barIconLabel(title, chart, hoverText, right), signal);
-  return icon;
+  });
 }
 
 /** Left and top of the loader icon. */
@@ -168,21 +175,22 @@ export function loaderPosition(title: Title, chart: Widget): { left: number; top
 }
 
 function placeLoaderParts(chart: Widget, arrow: HTMLElement, panel: HTMLElement, left: number, top: number): void {
-  arrow.style.setProperty("left", px(left));
-  arrow.style.setProperty("top", px(top + 25));
-  panel.style.setProperty("left", "5px");
-  panel.style.setProperty("top", px(top + 35));
-  panel.style.setProperty("width", px(finiteOrZero(chart.m_width) - 10));
-  panel.style.setProperty("font-family", textForm(chart.m_defaultfontfamily));
+  setStyles(arrow, { left: px(left), top: px(top + 25) });
+  setStyles(panel, {
+    left: "5px",
+    top: px(top + 35),
+    width: px(finiteOrZero(chart.m_width) - 10),
+    "font-family": textForm(chart.m_defaultfontfamily),
+  });
 }
 
-function loaderPart(id: string, cls: string, z: string): HTMLElement {
-  const el = document.createElement("div");
-  el.id = id;
-  el.className = cls;
-  el.style.setProperty("position", "absolute");
-  el.style.setProperty("z-index", z);
-  return el;
+/** A part of the loader: "loaderImage…" + object id, of the same class, placed above the chart. */
+function loaderPart(name: string, id: string, z: string, styles: Styles): HTMLElement {
+  return styledElement(
+    "div",
+    { position: "absolute", "z-index": z, ...styles },
+    { id: `${name}${id}`, className: name },
+  );
 }
 
 /** Creates the loader icon, arrow and panel, or moves arrow and panel of an existing one. */
@@ -199,43 +207,43 @@ export function drawLoaderIcon(title: Title): HTMLElement | undefined {
   } else {
     for (const prefix of ["loaderImage", "loaderImageContentArrow", "loaderImageContent"]) removeById(`${prefix}${id}`);
     const z = String(finiteOrZero(chart.m_zIndex) + 2);
-    icon = loaderPart(`loaderImage${id}`, "loaderImage", z);
-    icon.style.setProperty("left", px(left));
-    icon.style.setProperty("top", px(top));
-    icon.style.setProperty("width", "16px");
-    icon.style.setProperty("height", "16px");
-    icon.style.setProperty("cursor", "pointer");
-    const ring = document.createElement("div");
-    ring.className = "loaderImageRotation";
-    ring.style.setProperty("border-color", textForm(title.m_fontColor));
-    ring.style.setProperty("border-bottom-color", "transparent");
-    icon.appendChild(ring);
-    const arrow = loaderPart(`loaderImageContentArrow${id}`, "loaderImageContentArrow", z);
-    const panel = loaderPart(`loaderImageContent${id}`, "loaderImageContent", z);
-    panel.style.setProperty("height", "120px");
-    arrow.style.setProperty("display", "none");
-    panel.style.setProperty("display", "none");
+    icon = loaderPart("loaderImage", id, z, {
+      left: px(left),
+      top: px(top),
+      width: "16px",
+      height: "16px",
+      cursor: "pointer",
+    });
+    icon.appendChild(
+      styledElement(
+        "div",
+        { "border-color": textForm(title.m_fontColor), "border-bottom-color": "transparent" },
+        { className: "loaderImageRotation" },
+      ),
+    );
+    const arrow = loaderPart("loaderImageContentArrow", id, z, { display: "none" });
+    const panel = loaderPart("loaderImageContent", id, z, { height: "120px", display: "none" });
     placeLoaderParts(chart, arrow, panel, left, top);
     icon.addEventListener(
       "click",
       () => {
         const opening = isHidden(panel);
         slideToggle(panel, "up", 200);
-        arrow.style.setProperty("display", opening ? "block" : "none");
+        setShown(arrow, opening);
       },
       { signal: setupSignal(chart) },
     );
     const container = containerOf(chart);
     container?.append(icon, arrow, panel);
   }
-  icon.style.setProperty("display", isFlagOn(chart.m_showloaderbutton) ? "block" : "none");
+  setShown(icon, isFlagOn(chart.m_showloaderbutton));
   return icon;
 }
 
 function setLoaderVisible(title: Title, visible: boolean): void {
   const chart = chartOf(title);
   if (!chart) return;
-  document.getElementById(`loaderImage${objectIdOf(chart)}`)?.style.setProperty("display", visible ? "block" : "none");
+  setShown(document.getElementById(`loaderImage${objectIdOf(chart)}`), visible);
 }
 
 export function showLoaderIcon(title: Title): void {
@@ -267,8 +275,8 @@ export function setLoaderContent(title: Title, content: unknown, status: unknown
   }
   if (status === "completed") panel.replaceChildren(messageRow(content));
   else panel.replaceChildren();
-  panel.style.setProperty("display", "none");
-  arrow?.style.setProperty("display", "none");
+  setShown(panel, false);
+  setShown(arrow, false);
 }
 
 /** True when the chart names at least one field. */
@@ -284,26 +292,20 @@ export function closeMenu(title: Title): void {
   const id = objectIdOf(chart);
   document.getElementById(`menuExportContent${id}`)?.classList.add("hidden");
   document.getElementById(`menuSortContent${id}`)?.classList.add("hidden");
-  const menu = document.getElementById(`menuContent${id}`);
-  menu?.style.setProperty("display", "none");
+  setShown(document.getElementById(`menuContent${id}`), false);
   chart.isMenuSelected = false;
 }
 
-const EXPORTS: Record<string, string> = {
-  Excel: "exportToExcel",
-  PNG: "exportToPNG",
-  PDF: "exportToPDF",
-  PPT: "exportToPPT",
-  JPEG: "exportToJPEG",
-};
+/** The export entries; each runs the plug-in's "exportTo" + entry. */
+const EXPORTS = new Set(["Excel", "PNG", "PDF", "PPT", "JPEG"]);
 
 /** Closes the menus (so they stay out of the picture), then runs the export of the entry. */
 export function ExportPluginCall(title: Title, entry: unknown): void {
   closeMenu(title);
   const key = textForm(entry);
-  if (!Object.hasOwn(EXPORTS, key)) return;
+  if (!EXPORTS.has(key)) return;
   const plugin = chartOf(title)?.plugin as Record<string, unknown> | undefined;
-  const operation = EXPORTS[key] as string;
+  const operation = `exportTo${key}`;
   if (typeof plugin?.[operation] === "function") callHook(plugin, operation);
   else reportUnavailableExport(key);
 }

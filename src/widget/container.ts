@@ -13,7 +13,7 @@ import type { AlertObject, Dashboard } from "../values/host";
 import { NS, pageState } from "../values/page-state";
 import { asRecord, isBlank, isFlagOn, textForm, toNumber } from "../values/value-helpers";
 import { callHook } from "./component-access";
-import { px, setStyles } from "./popup-helpers";
+import { px, setShown, setStyles } from "./popup-helpers";
 import { ensureStyles } from "./styles";
 import type { Widget } from "./widget";
 
@@ -237,7 +237,7 @@ export function createCanvas(widget: Widget): HTMLCanvasElement {
   const canvas = document.createElement("canvas");
   canvas.id = `intermediateCanvas${widget.m_objectid}`;
   sizeToWidget(canvas, widget);
-  canvas.style.setProperty("display", "none");
+  setShown(canvas, false);
   containerOf(widget)?.appendChild(canvas);
   adjustPixelRatioForCanvas(canvas, canvas.getContext("2d"));
   return canvas;

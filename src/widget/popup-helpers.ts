@@ -57,6 +57,11 @@ export function px(value: unknown): string {
   return `${finiteOrZero(value)}px`;
 }
 
+/** Shows the element as a block, or hides it with display "none"; a missing element is left alone. */
+export function setShown(el: ElementCSSInlineStyle | null | undefined, shown: boolean): void {
+  el?.style.setProperty("display", shown ? "block" : "none");
+}
+
 /** Whether the element is hidden by its own display style or the "hidden" class. */
 export function isHidden(el: HTMLElement): boolean {
   return el.style.getPropertyValue("display") === "none" || el.classList.contains("hidden");
@@ -74,7 +79,7 @@ const onFrame: Keyframe = { transform: "none", opacity: 1, clipPath: "inset(0 0 
 
 /** Slides a visible element out of view, then hides it. */
 export function slideOut(el: HTMLElement, direction: SlideDirection, duration = 200): void {
-  const done = () => el.style.setProperty("display", "none");
+  const done = () => setShown(el, false);
   if (typeof el.animate !== "function") {
     done();
     return;
@@ -87,7 +92,7 @@ export function slideOut(el: HTMLElement, direction: SlideDirection, duration = 
 /** Shows a hidden element and slides it into view. */
 export function slideIn(el: HTMLElement, direction: SlideDirection, duration = 200): void {
   el.classList.remove("hidden");
-  el.style.setProperty("display", "block");
+  setShown(el, true);
   if (typeof el.animate === "function") el.animate([offFrame(direction), onFrame], { duration, easing: "ease-out" });
 }
 
