@@ -20,16 +20,6 @@ function titleOf(chart: TitleHost): TitleLike | undefined {
 export class SubTitle extends TitleText {
   m_showsubtitle: unknown = true;
 
-  constructor() {
-    super();
-    this.m_showsubtitle = true;
-    this.m_chart = "";
-    this.startX = "";
-    this.startY = "";
-    this.m_chartLeftRightMargin = 5;
-    this.ctx = "";
-  }
-
   getShowSubTitle(): unknown {
     return this.m_showsubtitle;
   }

@@ -5,11 +5,10 @@
  */
 
 import { selectGlobalFont } from "../values/global-font";
-import { NS } from "../values/page-state";
 import { textForm } from "../values/value-helpers";
 import { objectIdOf } from "../widget/component-access";
 import { setStyles } from "../widget/popup-helpers";
-import { drawSVGRect, getSVGAlignment, wrapSVGText } from "../widget/svg-draw";
+import { drawSVGRect, getSVGAlignment, svgElement, wrapSVGText } from "../widget/svg-draw";
 import type { TextOwner } from "../widget/text-util";
 import { SubTitle } from "./sub-title";
 import { Title } from "./title";
@@ -23,13 +22,14 @@ export function svgRootOf(chart: { [key: string]: unknown }): Element | null {
 
 /** The text element both variants draw their rows into, placed and styled from the text settings. */
 function createTitleTextElement(owner: TitleText): SVGTextElement {
-  const el = document.createElementNS(NS, "text");
-  el.setAttribute("x", textForm(owner.startX));
-  el.setAttribute("y", textForm(owner.startY));
-  el.setAttribute("fill", owner.m_fontColor);
-  el.setAttribute("text-anchor", textForm(getSVGAlignment(owner.m_align)));
-  el.setAttribute("alignment-baseline", "middle");
-  el.setAttribute("dominant-baseline", "middle");
+  const el = svgElement("text", {
+    x: owner.startX,
+    y: owner.startY,
+    fill: owner.m_fontColor,
+    "text-anchor": getSVGAlignment(owner.m_align),
+    "alignment-baseline": "middle",
+    "dominant-baseline": "middle",
+  });
   setStyles(el, {
     "font-family": textForm(selectGlobalFont(textForm(owner.m_fontfamily))),
     "font-style": textForm(owner.m_fontstyle),
@@ -89,10 +89,7 @@ export class svgSubTitle extends SubTitle {
       const el = createTitleTextElement(this);
       const step = this.lineStep();
       this.m_formattedDescription.forEach((line, i) => {
-        const row = document.createElementNS(NS, "tspan");
-        row.setAttribute("x", textForm(this.startX));
-        if (i === 0) row.setAttribute("y", textForm(this.startY));
-        else row.setAttribute("dy", textForm(step));
+        const row = svgElement("tspan", i === 0 ? { x: this.startX, y: this.startY } : { x: this.startX, dy: step });
         row.textContent = line;
         el.appendChild(row);
       });

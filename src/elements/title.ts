@@ -21,16 +21,11 @@ export class Title extends TitleText {
   imgClass: string[] = ["tqmenuicon icons tq-grid", "tqmenuicon icons tq-list", "tqmenuicon icons tq-export"];
   resetIconClass = "tqmenuicon icons tq-cross";
   m_selectedsortfield: { name?: string; icon?: string } = {};
+  override m_align: unknown = "left";
 
   constructor(chart?: TitleHost) {
     super();
     this.m_chart = chart ?? "";
-    this.m_showtitle = true;
-    this.m_align = "left";
-    this.m_titlebarheight = 25;
-    this.m_chartLeftRightMargin = 5;
-    this.m_gradientcolorsArray = [];
-    this.ctx = "";
   }
 
   getShowTitle(): unknown {

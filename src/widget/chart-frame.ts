@@ -26,6 +26,11 @@ function hasOpacity(opacity: unknown): boolean {
   return !isBlank(opacity) && Number.isFinite(toNumber(opacity));
 }
 
+/** A border setting, or 1 where it is missing, empty or 0. */
+function borderSetting(value: unknown): unknown {
+  return isBlank(value) || toNumber(value) === 0 ? 1 : value;
+}
+
 /**
  * The rotation as an angle in (0, 360]: a positive rotation as it is, any other
  * one as its remainder by 360 (keeping its sign) plus 360. Rotations above 360
@@ -99,10 +104,8 @@ export class ChartFrame {
     this.m_width = finiteOrZero(chart.m_width);
     this.m_height = finiteOrZero(chart.m_height);
     this.m_bordercolor = convertColorToHex(isBlank(chart.m_bordercolor) ? DEFAULT_BORDER_COLOR : chart.m_bordercolor);
-    this.m_borderradius =
-      isBlank(chart.m_borderradius) || toNumber(chart.m_borderradius) === 0 ? 1 : chart.m_borderradius;
-    this.m_borderthickness =
-      isBlank(chart.m_borderthickness) || toNumber(chart.m_borderthickness) === 0 ? 1 : chart.m_borderthickness;
+    this.m_borderradius = borderSetting(chart.m_borderradius);
+    this.m_borderthickness = borderSetting(chart.m_borderthickness);
     this.m_titleBarHeight = 30;
 
     const getter = chart.getBgGradients;
@@ -155,11 +158,17 @@ export class ChartFrame {
     return own instanceof HTMLElement ? own : containerOf(chart);
   }
 
-  private setBorder(thickness: unknown, color: unknown, radius: unknown): void {
-    const container = this.container();
-    if (!container) return;
-    container.style.setProperty("border", `${textForm(thickness)}px solid ${textForm(color)}`);
-    container.style.setProperty("border-radius", `${textForm(radius)}px`);
+  /** Gives the container the frame's border, or takes any border off. */
+  private setBorder(shown: boolean): void {
+    const style = this.container()?.style;
+    if (!style) return;
+    if (shown) {
+      style.setProperty("border", `${textForm(this.m_borderthickness)}px solid ${textForm(this.m_bordercolor)}`);
+      style.setProperty("border-radius", `${textForm(this.m_borderradius)}px`);
+    } else {
+      style.removeProperty("border");
+      style.removeProperty("border-radius");
+    }
   }
 
   drawFrame(): void {
@@ -175,13 +184,7 @@ export class ChartFrame {
     ctx.fillStyle =
       chart.m_componenttype === "kpi_tile" ? "transparent" : (this.getBackgroundGradient() ?? "transparent");
     ctx.fillRect(x, y, w, h);
-    if (isFlagOn(chart.m_showborder)) {
-      this.setBorder(this.m_borderthickness, this.m_bordercolor, this.m_borderradius);
-    } else {
-      const container = this.container();
-      container?.style.removeProperty("border");
-      container?.style.removeProperty("border-radius");
-    }
+    this.setBorder(isFlagOn(chart.m_showborder));
     if (chart.m_type === "roadmap") this.drawRoadMapBackground(x, y, w);
   }
 
@@ -247,7 +250,6 @@ export class ChartFrame {
    */
   drawSVGFrame(): void {
     const chart = this.m_chart;
-    if (!chart || !isFlagOn(chart.m_showborder)) return;
-    this.setBorder(this.m_borderthickness, this.m_bordercolor, this.m_borderradius);
+    if (chart && isFlagOn(chart.m_showborder)) this.setBorder(true);
   }
 }
