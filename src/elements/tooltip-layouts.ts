@@ -6,7 +6,7 @@
 
 import { selectGlobalFont } from "../values/global-font";
 import { pageState } from "../values/page-state";
-import { asRecord, isFlagOn } from "../values/value-helpers";
+import { asRecord, isBlank, isFlagOn } from "../values/value-helpers";
 import { objectIdOf } from "../widget/component-access";
 import type { Tooltip } from "./tooltip";
 import {
@@ -14,6 +14,7 @@ import {
   addClassTokens,
   addHeadRow,
   addRow,
+  type CellOptions,
   createTable,
   entriesOf,
   entryText,
@@ -28,13 +29,17 @@ import {
 
 type Rec = Record<string, unknown>;
 
-function isPresent(record: unknown): boolean {
-  return record !== undefined && record !== null && record !== "";
+const LEFT: CellOptions = { styles: { "text-align": "left" } };
+const RIGHT: CellOptions = { styles: { "text-align": "right" } };
+
+/** One text cell per value. */
+function addTextCells(row: HTMLTableRowElement, values: unknown[], options?: CellOptions): void {
+  for (const value of values) addCell(row, [entryText(value)], options);
 }
 
 /** Present and, for records and lists, with at least one member. */
 function isFilled(record: unknown): boolean {
-  if (!isPresent(record)) return false;
+  if (isBlank(record)) return false;
   if (Array.isArray(record)) return record.length > 0;
   if (typeof record === "object") return Object.keys(record as object).length > 0;
   return true;
@@ -84,7 +89,7 @@ function addSeriesRow(
       color = m.color;
       marker = markerIcon(shapeClass(tt.m_chart, m.shape), m.color);
     }
-  } else if (isPresent(entries[0])) {
+  } else if (!isBlank(entries[0])) {
     color = entryText(entries[0]);
     marker = swatch(color);
   }
@@ -108,7 +113,7 @@ function addSeriesRow(
 }
 
 function customOrHide(tt: Tooltip, record: unknown): void {
-  if (isPresent(record) && mode(tt) === "Custom") tt.drawcustomtooltip(record);
+  if (!isBlank(record) && mode(tt) === "Custom") tt.drawcustomtooltip(record);
   else tt.hideToolTip();
 }
 
@@ -141,7 +146,7 @@ export function drawDefaultChartToolTip(tt: Tooltip, record: unknown): void {
     tt.getToolTip(table, true);
     return;
   }
-  if (isPresent(record) && mode(tt) === "Custom") {
+  if (!isBlank(record) && mode(tt) === "Custom") {
     tt.drawcustomtooltip(record);
     return;
   }
@@ -204,7 +209,7 @@ export function drawCircumplexToolTip(tt: Tooltip, record: unknown): void {
 }
 
 export function drawScatteredChartToolTip(tt: Tooltip, record: unknown): void {
-  if (!(isPresent(record) && mode(tt) === "Default")) {
+  if (isBlank(record) || mode(tt) !== "Default") {
     customOrHide(tt, record);
     return;
   }
@@ -216,8 +221,8 @@ export function drawScatteredChartToolTip(tt: Tooltip, record: unknown): void {
     const m = markerOf(entries[0]);
     const first: (Node | string)[] = m ? [markerIcon(shapeClass(tt.m_chart, m.shape), m.color)] : [];
     first.push(entryText(entries[1]));
-    addCell(tr, first, { styles: { "text-align": "left" } });
-    for (const value of entries.slice(2)) addCell(tr, [entryText(value)], { styles: { "text-align": "left" } });
+    addCell(tr, first, LEFT);
+    addTextCells(tr, entries.slice(2), LEFT);
   }
   tt.getToolTip(table, false);
 }
@@ -247,14 +252,13 @@ export function drawWordCloudToolTip(tt: Tooltip, record: unknown): void {
   addHeadRow(table, 3, [swatch(head.color), entryText(head.value)]);
   for (const entry of withConfidence ? [first, second] : [first]) {
     const tr = addRow(table);
-    addCell(tr, [entryText(entry.text)], { styles: { "text-align": "left" } });
-    addCell(tr, [entryText(entry.value)], { styles: { "text-align": "left" } });
+    addTextCells(tr, [entry.text, entry.value], LEFT);
   }
   tt.getToolTip(table, false);
 }
 
 export function drawTreeMapToolTip(tt: Tooltip, record: unknown): void {
-  if (!isPresent(record)) return;
+  if (isBlank(record)) return;
   if (mode(tt) === "Custom") {
     tt.drawcustomtooltip(record);
     return;
@@ -267,18 +271,18 @@ export function drawTreeMapToolTip(tt: Tooltip, record: unknown): void {
     const entries = entriesOf(row);
     const tr = addRow(table);
     if (entries.length <= 2) {
-      for (const value of entries) addCell(tr, [entryText(value)]);
+      addTextCells(tr, entries);
       continue;
     }
     addCell(tr, [swatch(entries[0]), entryText(entries[1])]);
-    for (const value of entries.slice(2)) addCell(tr, [entryText(value)]);
+    addTextCells(tr, entries.slice(2));
   }
   tt.getToolTip(table, false);
 }
 
 export function drawSentimentPlotToolTip(tt: Tooltip, record: unknown): void {
   const rows = rowsOf(record);
-  if (!(isPresent(record) && rows.length > 0)) {
+  if (isBlank(record) || rows.length === 0) {
     tt.hideToolTip();
     return;
   }
@@ -311,7 +315,7 @@ export function drawProjectTimelineToolTip(tt: Tooltip, record: unknown): void {
   addHeadRow(table, 4, [icon, entryText(rec.cat)]);
   for (const row of rows) {
     const tr = addRow(table);
-    for (const value of entriesOf(row)) addCell(tr, [entryText(value)]);
+    addTextCells(tr, entriesOf(row));
   }
   tt.getToolTip(table, false);
 }
@@ -330,7 +334,7 @@ export function drawPieChartToolTip(tt: Tooltip, record: unknown): void {
   for (const row of rowsOf(record)) {
     const tr = addRow(table);
     if (byCategory) addCell(tr, [entryText(rec.ser)]);
-    for (const value of entriesOf(row)) addCell(tr, [entryText(value)]);
+    addTextCells(tr, entriesOf(row));
   }
   tt.getToolTip(table, false);
 }
@@ -352,7 +356,7 @@ export function drawDecisionTreeToolTip(tt: Tooltip, record: unknown): void {
     const tr = addRow(table);
     if (!withValues) continue;
     addCell(tr, [swatch(entries[0]), entryText(entries[1])]);
-    for (const value of entries.slice(2)) addCell(tr, [entryText(value)], { styles: { "text-align": "right" } });
+    addTextCells(tr, entries.slice(2), RIGHT);
   }
   tt.getToolTip(table, false);
 }
@@ -368,7 +372,7 @@ function drawOhlcToolTip(tt: Tooltip, record: unknown, property: "background-col
     if (row === undefined || row === null) continue;
     const tr = addRow(table);
     entriesOf(row).forEach((value, i) => {
-      addCell(tr, [entryText(value)], { styles: { "text-align": i < 2 ? "left" : "right" } });
+      addCell(tr, [entryText(value)], i < 2 ? LEFT : RIGHT);
     });
   }
   tt.getToolTip(table, false);
