@@ -10,11 +10,10 @@
  * on a touch-capable page still drills on click.
  */
 import { bindGestures } from "../platform/gestures";
-import { getCallback } from "../values/callback-registry";
 import { selectGlobalFont } from "../values/global-font";
 import { pageState } from "../values/page-state";
 import { isBlank, isFlagOn } from "../values/value-helpers";
-import { callHook, canvasOf, componentName, objectIdOf, pointerSignal } from "../widget/component-access";
+import { callHook, canvasOf, objectIdOf, pointerSignal, runNamedCallback } from "../widget/component-access";
 import { containerOf } from "../widget/container";
 import { removeById, setStyles } from "../widget/popup-helpers";
 import type { Widget } from "../widget/widget";
@@ -33,8 +32,9 @@ function isTrellisPart(widget: Widget): boolean {
   return isFlagOn(widget.m_istrellis);
 }
 
-function isRepeaterPart(widget: Widget): boolean {
-  return isFlagOn(widget.m_isRepeaterPart);
+/** A part of a trellis or repeater chart, whose pointer events stay with it. */
+function isPart(widget: Widget): boolean {
+  return isTrellisPart(widget) || isFlagOn(widget.m_isRepeaterPart);
 }
 
 function isTouch(e: Event): boolean {
@@ -93,18 +93,7 @@ export function OnMouseClick(widget: Widget): void {
 }
 
 function runSwipeCallback(widget: Widget, e: Event): void {
-  const name = widget.m_clickcallback;
-  if (isBlank(name)) return;
-  const fn = getCallback(name);
-  if (!fn) {
-    console.error(`${componentName(widget)}: no callback registered under "${String(name)}"`);
-    return;
-  }
-  try {
-    fn({}, e);
-  } catch (error) {
-    console.error(`${componentName(widget)}: callback "${String(name)}" failed`, error);
-  }
+  runNamedCallback(widget, widget.m_clickcallback, "callback", {}, e);
 }
 
 export function onSwipeLeft(widget: Widget, e: Event): void {
@@ -129,14 +118,13 @@ export function initMouseMoveEvent(widget: Widget, _unused?: unknown): void {
   if (!container) return;
   const signal = pointerSignal(widget);
   const listen: AddEventListenerOptions = { signal };
-  const part = () => isTrellisPart(widget) || isRepeaterPart(widget);
 
   container.addEventListener(
     "pointerdown",
     (e) => {
       if (!isTouch(e)) return;
       recordPointer(widget, e);
-      if (part()) {
+      if (isPart(widget)) {
         e.stopPropagation();
         onMouseMove(widget);
       }
@@ -148,7 +136,7 @@ export function initMouseMoveEvent(widget: Widget, _unused?: unknown): void {
     (e) => {
       if (isTouch(e)) return;
       recordPointer(widget, e);
-      if (part()) {
+      if (isPart(widget)) {
         e.stopPropagation();
         if (widget.m_canvastype !== "svg") onMouseMove(widget);
       }
@@ -262,11 +250,10 @@ export function initMouseClickEvent(widget: Widget): void {
   const canvas = canvasOf(widget);
   const signal = pointerSignal(widget);
   if (canvas) {
-    const part = () => isTrellisPart(widget) || isRepeaterPart(widget);
     bindSurface(widget, canvas, signal, {
-      moveActs: () => !part(),
+      moveActs: () => !isPart(widget),
       afterTouchStart: () => {
-        if (!part()) onMouseMove(widget);
+        if (!isPart(widget)) onMouseMove(widget);
       },
     });
     bindHold(widget, canvas, signal);

@@ -83,12 +83,14 @@ export function createDraggableDiv(
   div.id = `draggableDiv${id}`;
   div.className = textForm(widget.m_objectclass);
   div.setAttribute("name", `${textForm(widget.m_objectname)}_${textForm(widget.m_objecttype)}`);
-  div.setAttribute("data-name", textForm(widget.m_objectname ?? ""));
-  div.setAttribute("data-id", textForm(widget.m_referenceid ?? ""));
-  div.setAttribute("data-type", textForm(widget.m_objecttype ?? ""));
-  div.setAttribute("data-charttype", textForm(widget.m_componenttype ?? ""));
-  div.style.setProperty("overflow", "hidden");
-  if (zIndex !== undefined && zIndex !== null) div.style.setProperty("z-index", textForm(zIndex));
+  const text = (value: unknown) => textForm(value ?? "");
+  Object.assign(div.dataset, {
+    name: text(widget.m_objectname),
+    id: text(widget.m_referenceid),
+    type: text(widget.m_objecttype),
+    charttype: text(widget.m_componenttype),
+  });
+  setStyles(div, { overflow: "hidden", "z-index": isBlank(zIndex) ? undefined : textForm(zIndex) });
   if (parent) parent.appendChild(div);
   else console.error(`Component ${textForm(widget.m_objectname)} has no parent element`);
   widget.m_draggableDiv = div;
