@@ -49,21 +49,22 @@ export function normaliseRotation(rotation: unknown): number {
  */
 export function gradientLine(rotation: unknown, w: number, h: number, x = 0, y = 0): GradientCoords {
   const a = normaliseRotation(rotation);
-  const bands: [number, (s: number) => GradientCoords][] = [
-    [0, (s) => [0, 0, w, h * s]],
-    [45, (s) => [0, 0, w - w * s, h]],
-    [90, (s) => [w * s, 0, 0, h]],
-    [135, (s) => [w, 0, 0, h - h * s]],
-    [180, (s) => [w, h * s, 0, 0]],
-    [225, (s) => [w - w * s, h, 0, 0]],
-    [270, (s) => [0, h, w * s, 0]],
-    [315, (s) => [0, h - h * s, w, 0]],
+  // The lines of the first four bands; the last four run the same lines the other way.
+  const bands: ((s: number) => GradientCoords)[] = [
+    (s) => [0, 0, w, h * s],
+    (s) => [0, 0, w - w * s, h],
+    (s) => [w * s, 0, 0, h],
+    (s) => [w, 0, 0, h - h * s],
   ];
   let line: GradientCoords = [0, 0, w, 0];
-  for (const [lower, at] of bands) {
-    const inBand = lower === 0 ? a >= 0 && a <= 45 : a > lower && a <= lower + 45;
+  for (let band = 0; band < 8; band++) {
+    const lower = 45 * band;
+    const inBand = band === 0 ? a >= 0 && a <= 45 : a > lower && a <= lower + 45;
     if (inBand) {
-      line = at(Math.sin((2 * (a - lower) * Math.PI) / 180));
+      const [x1, y1, x2, y2] = (bands[band % 4] as (s: number) => GradientCoords)(
+        Math.sin((2 * (a - lower) * Math.PI) / 180),
+      );
+      line = band < 4 ? [x1, y1, x2, y2] : [x2, y2, x1, y1];
       break;
     }
   }
