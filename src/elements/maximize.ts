@@ -116,13 +116,15 @@ export function maximize(widget: Widget): void {
   div?.style.setProperty("z-index", String(z));
   widget.isMaximized = true;
 
+  // A responsive component takes the dashboard area, any other at most the window.
   const size = availableSize(widget);
-  const holder = widget.m_chartContainer;
-  if (!isFlagOn(widget.m_bootstrap)) {
-    widget.m_width = Math.min(size.parentWidth, size.windowWidth);
-    widget.m_height = Math.min(size.parentHeight, size.windowHeight);
-    if (isFlagOn(widget.m_isRepeaterPart)) {
-      place(holder, 0, 0, widget.m_width, widget.m_height, z);
+  const bootstrap = isFlagOn(widget.m_bootstrap);
+  const repeater = isFlagOn(widget.m_isRepeaterPart);
+  widget.m_width = bootstrap ? size.parentWidth : Math.min(size.parentWidth, size.windowWidth);
+  widget.m_height = bootstrap ? size.parentHeight : Math.min(size.parentHeight, size.windowHeight);
+  if (bootstrap || repeater) place(widget.m_chartContainer, 0, 0, widget.m_width, widget.m_height, z);
+  if (!bootstrap) {
+    if (repeater) {
       for (const sibling of siblingContainers(widget)) {
         if (sibling !== div) setShown(sibling, false);
       }
@@ -131,10 +133,6 @@ export function maximize(widget: Widget): void {
       widget.m_y = 0;
     }
     callHook(widget, "maximizeScrollUpadte");
-  } else {
-    widget.m_width = size.parentWidth;
-    widget.m_height = size.parentHeight;
-    place(holder, 0, 0, widget.m_width, widget.m_height, z);
   }
   callHook(widget, "hideToolTip");
   redraw(widget);

@@ -63,20 +63,18 @@ export function recordPointer(widget: Widget, e: PointerEvent | MouseEvent): voi
   pageState.pageX = e.pageX;
   pageState.pageY = e.pageY;
   if (!container) return;
+  const touch = isTouch(e);
   let offset: { left: number; top: number };
-  if (isTouch(e)) {
-    if (isTrellisPart(widget)) {
-      offset = innerClientOffset(parent);
-    } else {
-      const rect = container.getBoundingClientRect();
-      offset = { left: rect.left - container.scrollLeft, top: rect.top - container.scrollTop };
-    }
-  } else if (isFlagOn(widget.m_bootstrap)) {
-    // A responsive component counts from its parent's inner edge.
+  // A trellis part on touch and a responsive component count from the parent's inner edge.
+  if (touch ? isTrellisPart(widget) : isFlagOn(widget.m_bootstrap)) {
     offset = innerClientOffset(parent);
   } else {
+    // A touch counts the container's own scroll too.
     const rect = container.getBoundingClientRect();
-    offset = { left: rect.left, top: rect.top };
+    offset = {
+      left: rect.left - (touch ? container.scrollLeft : 0),
+      top: rect.top - (touch ? container.scrollTop : 0),
+    };
   }
   pageState.mouseX = e.clientX - offset.left;
   pageState.mouseY = e.clientY - offset.top;
@@ -92,17 +90,12 @@ export function OnMouseClick(widget: Widget): void {
   callHook(widget, "getDataPointAndUpdateGlobalVariable", pageState.mouseX, pageState.mouseY);
 }
 
-function runSwipeCallback(widget: Widget, e: Event): void {
+/** A swipe either way runs the click callback with an empty record and the event. */
+export function onSwipeLeft(widget: Widget, e: Event): void {
   runNamedCallback(widget, widget.m_clickcallback, "callback", {}, e);
 }
 
-export function onSwipeLeft(widget: Widget, e: Event): void {
-  runSwipeCallback(widget, e);
-}
-
-export function onSwipeRight(widget: Widget, e: Event): void {
-  runSwipeCallback(widget, e);
-}
+export const onSwipeRight = onSwipeLeft;
 
 /** Runs the after-render callable; a failure reaches the caller's error handling. */
 export function onAfterRender(callback: unknown): void {
@@ -119,30 +112,26 @@ export function initMouseMoveEvent(widget: Widget, _unused?: unknown): void {
   const signal = pointerSignal(widget);
   const listen: AddEventListenerOptions = { signal };
 
-  container.addEventListener(
-    "pointerdown",
-    (e) => {
-      if (!isTouch(e)) return;
-      recordPointer(widget, e);
-      if (isPart(widget)) {
-        e.stopPropagation();
-        onMouseMove(widget);
-      }
-    },
-    listen,
-  );
-  container.addEventListener(
-    "pointermove",
-    (e) => {
-      if (isTouch(e)) return;
-      recordPointer(widget, e);
-      if (isPart(widget)) {
-        e.stopPropagation();
-        if (widget.m_canvastype !== "svg") onMouseMove(widget);
-      }
-    },
-    listen,
-  );
+  // A touch is tracked from its start, a mouse as it moves; a part of a
+  // trellis or repeater chart keeps the event and shows its tooltip (an SVG
+  // part shows it from its own root on a mouse move).
+  for (const [type, touch] of [
+    ["pointerdown", true],
+    ["pointermove", false],
+  ] as const) {
+    container.addEventListener(
+      type,
+      (e) => {
+        if (isTouch(e) !== touch) return;
+        recordPointer(widget, e);
+        if (isPart(widget)) {
+          e.stopPropagation();
+          if (touch || widget.m_canvastype !== "svg") onMouseMove(widget);
+        }
+      },
+      listen,
+    );
+  }
   container.style.setProperty("touch-action", "pan-y");
   bindGestures(
     container,

@@ -12,7 +12,7 @@ import { drawSVGRect, getSVGAlignment, svgElement, wrapSVGText } from "../widget
 import type { TextOwner } from "../widget/text-util";
 import { SubTitle } from "./sub-title";
 import { Title } from "./title";
-import { hostNumber, type TitleText } from "./title-text";
+import { hostNumber, type TitleHost, type TitleText } from "./title-text";
 
 /** The chart's SVG root ("svgContainer" + object id unless the chart names another). */
 export function svgRootOf(chart: { [key: string]: unknown }): Element | null {
@@ -42,6 +42,22 @@ function createTitleTextElement(owner: TitleText): SVGTextElement {
   return el;
 }
 
+/** Builds the text element, lets `fill` add its rows and puts it into the chart's SVG root; a failure is logged. */
+function appendTitleText(
+  owner: TitleText,
+  chart: TitleHost | undefined,
+  fill: (el: SVGTextElement, chart: TitleHost) => void,
+): void {
+  if (!chart) return;
+  try {
+    const el = createTitleTextElement(owner);
+    fill(el, chart);
+    svgRootOf(chart)?.appendChild(el);
+  } catch (error) {
+    console.error("issue in title text drawing", error);
+  }
+}
+
 export class svgTitle extends Title {
   /** The bar box as a plain rectangle in the first bar colour. */
   override drawTitleBox(): void {
@@ -59,10 +75,7 @@ export class svgTitle extends Title {
 
   /** The title lines as one text of up to three rows, each cut by whole words to the width less 20. */
   override drawText(): void {
-    const chart = this.host();
-    if (!chart) return;
-    try {
-      const el = createTitleTextElement(this);
+    appendTitleText(this, this.host(), (el, chart) => {
       const owner = { m_chart: chart, m_fontsize: this.m_fontsize, m_fontfamily: this.m_fontfamily } as TextOwner;
       wrapSVGText(
         owner,
@@ -73,29 +86,20 @@ export class svgTitle extends Title {
         this.scaledFontSize(),
         hostNumber(chart.m_width) - 20,
       );
-      svgRootOf(chart)?.appendChild(el);
-    } catch (error) {
-      console.error("issue in title text drawing", error);
-    }
+    });
   }
 }
 
 export class svgSubTitle extends SubTitle {
   /** The subtitle lines as one text, one row per line, one line step apart. */
   override drawText(): void {
-    const chart = this.host();
-    if (!chart) return;
-    try {
-      const el = createTitleTextElement(this);
+    appendTitleText(this, this.host(), (el) => {
       const step = this.lineStep();
       this.m_formattedDescription.forEach((line, i) => {
         const row = svgElement("tspan", i === 0 ? { x: this.startX, y: this.startY } : { x: this.startX, dy: step });
         row.textContent = line;
         el.appendChild(row);
       });
-      svgRootOf(chart)?.appendChild(el);
-    } catch (error) {
-      console.error("issue in title text drawing", error);
-    }
+    });
   }
 }

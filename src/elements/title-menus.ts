@@ -201,18 +201,16 @@ interface SortField {
   reset: boolean;
 }
 
+/** The category fields, then the series fields, each in its colour; then the reset entry. */
 function sortFields(chart: Widget): SortField[] {
-  const categories = listOf(callHook(chart, "getCategoryNames"));
-  const series = listOf(callHook(chart, "getSeriesNames"));
+  const categories = listOf(callHook(chart, "getCategoryNames")).length;
   const categoryColors = listOf(callHook(chart, "getCategoryColorsForAction"));
   const seriesColors = listOf(callHook(chart, "getSeriesColorsForAction") ?? callHook(chart, "getSeriesColors"));
   const displayNames = listOf(callHook(chart, "getAllFieldsDisplayName"));
-  const names = [...categories, ...series].map((name) => textForm(name));
-  const colors = [...categories.map((_, i) => categoryColors[i]), ...series.map((_, i) => seriesColors[i])];
-  const fields: SortField[] = names.map((name, i) => ({
+  const fields: SortField[] = sortableNames(chart).map((name, i) => ({
     name,
     displayName: displayNames[i] === undefined ? name : textForm(displayNames[i]),
-    color: convertColorToHex(colors[i] ?? "#000000"),
+    color: convertColorToHex((i < categories ? categoryColors[i] : seriesColors[i - categories]) ?? "#000000"),
     reset: false,
   }));
   fields.push({ name: "None", displayName: "None", color: "#000000", reset: true });

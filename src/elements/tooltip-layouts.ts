@@ -131,19 +131,37 @@ function withRows(tt: Tooltip, record: unknown): { rec: Rec; rows: unknown[] } |
   return undefined;
 }
 
+/**
+ * Adds a series row per row of the record (the one at its highlight index
+ * highlighted; with `skipMissing` none for a missing row) and shows the table.
+ */
+function showSeriesRows(
+  tt: Tooltip,
+  table: HTMLTableElement,
+  st: FrameStyle,
+  rec: Rec,
+  rows: unknown[],
+  kind: MarkerKind,
+  skipMissing = false,
+): void {
+  const highlight = highlightOf(rec);
+  rows.forEach((row, i) => {
+    if (!skipMissing || (row !== undefined && row !== null)) {
+      addSeriesRow(tt, table, st, entriesOf(row), i === highlight, kind);
+    }
+  });
+  tt.getToolTip(table, true);
+}
+
 export function drawDefaultChartToolTip(tt: Tooltip, record: unknown): void {
   const rec = asRecord(record);
   const rows = rowsOf(record);
   if (rec && mode(tt) === "Default" && rows.length > 0) {
-    const highlight = highlightOf(rec);
-    tt.setCursorStyle(highlight !== undefined ? chartField(tt, "m_cursortype") : "default");
+    tt.setCursorStyle(highlightOf(rec) !== undefined ? chartField(tt, "m_cursortype") : "default");
     const st = frameStyle(tt);
     const table = framedTable(st);
     addHeadRow(table, 4, [entryText(rec.cat)], { border: st.border, background: st.background });
-    rows.forEach((row, i) => {
-      addSeriesRow(tt, table, st, entriesOf(row), i === highlight, "icon");
-    });
-    tt.getToolTip(table, true);
+    showSeriesRows(tt, table, st, rec, rows, "icon");
     return;
   }
   if (!isBlank(record) && mode(tt) === "Custom") {
@@ -177,11 +195,7 @@ export function drawGroupBarToolTip(tt: Tooltip, record: unknown): void {
     addHeadRow(table, 4, [entryText(rec.cat)], { border: st.border, background: st.background });
   }
   addHeadRow(table, 4, [entryText(rec.subcat)], { border: st.border }, "chart-tooltip-sub-head");
-  const highlight = highlightOf(rec);
-  rows.forEach((row, i) => {
-    addSeriesRow(tt, table, st, entriesOf(row), i === highlight, "swatch");
-  });
-  tt.getToolTip(table, true);
+  showSeriesRows(tt, table, st, rec, rows, "swatch");
 }
 
 export function drawCircumplexToolTip(tt: Tooltip, record: unknown): void {
@@ -200,12 +214,7 @@ export function drawCircumplexToolTip(tt: Tooltip, record: unknown): void {
   addCell(sub, [entryText(rec.subCatData)], {
     styles: { border: st.border, background: "transparent", "text-align": "left" },
   });
-  const highlight = highlightOf(rec);
-  rows.forEach((row, i) => {
-    if (row === undefined || row === null) return;
-    addSeriesRow(tt, table, st, entriesOf(row), i === highlight, "swatch");
-  });
-  tt.getToolTip(table, true);
+  showSeriesRows(tt, table, st, rec, rows, "swatch", true);
 }
 
 export function drawScatteredChartToolTip(tt: Tooltip, record: unknown): void {
