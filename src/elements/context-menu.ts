@@ -7,10 +7,10 @@
 
 import { selectGlobalFont } from "../values/global-font";
 import { pageState } from "../values/page-state";
-import { isFlagOn } from "../values/value-helpers";
+import { isBlank, isFlagOn } from "../values/value-helpers";
 import { callHook, pointerSignal } from "../widget/component-access";
 import { containerOf } from "../widget/container";
-import { setShown, setStyles } from "../widget/popup-helpers";
+import { setShown, setStyles, styledElement } from "../widget/popup-helpers";
 import { ensureStyles, registerStyles } from "../widget/styles";
 import type { Widget } from "../widget/widget";
 import { reportUnavailableExport } from "./alert-popup";
@@ -169,11 +169,12 @@ export class ContextMenu {
     if (component === "" || isFlagOn(component.m_designMode)) return;
     const data = this.initContextMenuData();
     for (const [name, entries] of Object.entries(data)) {
-      const ul = document.createElement("ul");
-      ul.id = `${name}ContextMenu`;
-      ul.classList.add(CONTEXT_MENU_CLASS);
+      const ul = styledElement(
+        "ul",
+        { "font-family": selectGlobalFont(String(component.m_defaultfontfamily ?? "Roboto")) },
+        { id: `${name}ContextMenu`, className: CONTEXT_MENU_CLASS },
+      );
       ul.setAttribute("role", "menu");
-      ul.style.setProperty("font-family", selectGlobalFont(String(component.m_defaultfontfamily ?? "Roboto")));
       for (const [key, entry] of Object.entries(entries)) {
         const li = document.createElement("li");
         if (entry.icon === "NA") {
@@ -181,11 +182,7 @@ export class ContextMenu {
         } else {
           const icon = document.createElement("span");
           addClassTokens(icon, entry.icon);
-          const link = document.createElement("a");
-          link.id = key;
-          link.href = "#";
-          link.textContent = entry.text;
-          li.append(icon, link);
+          li.append(icon, Object.assign(document.createElement("a"), { id: key, href: "#", textContent: entry.text }));
         }
         ul.appendChild(li);
       }
@@ -221,7 +218,7 @@ export class ContextMenu {
     if (component === "") return;
     const plugin = component.plugin as Record<string, unknown> | undefined | null;
     if (!plugin || typeof plugin !== "object") return;
-    if (plugin.component === "" || plugin.component === undefined || plugin.component === null) return;
+    if (isBlank(plugin.component)) return;
     const action = element.id;
     if (!ACTIONS.has(action)) return;
     if (action === "showData") {

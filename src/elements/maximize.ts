@@ -185,9 +185,9 @@ export function updateMaximizeOverlayDivCSS(zIndex: unknown, height: unknown, wi
 
 /** Room for the associated legend widget at the available width. */
 export function getLegendMargin(widget: Widget, availableWidth: number): LegendRoom {
-  const id = widget.m_associatedlegendid;
-  if (isBlank(id)) return { bottom: 0, right: 0 };
-  const legend = callHook(widget, "getLegendComponentObj") as Record<string, unknown> | undefined;
+  const legend = isBlank(widget.m_associatedlegendid)
+    ? undefined
+    : (callHook(widget, "getLegendComponentObj") as Record<string, unknown> | undefined);
   if (legend === undefined || legend === null) return { bottom: 0, right: 0 };
   try {
     const room = callHook(legend, "getLegendMargins", availableWidth) as Partial<LegendRoom> | undefined;

@@ -65,21 +65,21 @@ function isAbsoluteLayout(): boolean {
 
 function setViewportScroll(locked: boolean): void {
   if (!isAbsoluteLayout()) return;
-  for (const el of Array.from(document.querySelectorAll<HTMLElement>(".ui-mobile-viewport"))) {
+  for (const el of document.querySelectorAll<HTMLElement>(".ui-mobile-viewport")) {
     if (locked) el.style.setProperty("overflow", "hidden");
     else el.style.removeProperty("overflow");
   }
 }
 
 function removePopup(): void {
-  for (const el of Array.from(document.querySelectorAll(`#${POPUP_ID}`))) {
+  for (const el of document.querySelectorAll(`#${POPUP_ID}`)) {
     popupScopes.get(el)?.abort();
     el.remove();
   }
 }
 
 function removeDisableLayers(): void {
-  for (const el of Array.from(document.querySelectorAll(`.${DISABLE_CLASS}`))) el.remove();
+  for (const el of document.querySelectorAll(`.${DISABLE_CLASS}`)) el.remove();
 }
 
 /** The page area the popup is measured against. */
@@ -403,8 +403,12 @@ export class ShowChartData {
         },
         { signal },
       );
-      th.addEventListener("pointerenter", () => th.style.setProperty("background-color", "#f0f0f0"), { signal });
-      th.addEventListener("pointerleave", () => th.style.setProperty("background-color", HEAD_COLOR), { signal });
+      for (const [type, color] of [
+        ["pointerenter", "#f0f0f0"],
+        ["pointerleave", HEAD_COLOR],
+      ]) {
+        th.addEventListener(type, () => th.style.setProperty("background-color", color), { signal });
+      }
       headRow.appendChild(th);
     }
     body.addEventListener(

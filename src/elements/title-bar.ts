@@ -193,19 +193,26 @@ function loaderPart(name: string, id: string, z: string, styles: Styles): HTMLEl
   );
 }
 
+/** The chart's loader icon, arrow and panel on the page (null where one is missing). */
+function loaderElements(chart: Widget): (HTMLElement | null)[] {
+  const id = objectIdOf(chart);
+  return ["loaderImage", "loaderImageContentArrow", "loaderImageContent"].map((name) =>
+    document.getElementById(`${name}${id}`),
+  );
+}
+
 /** Creates the loader icon, arrow and panel, or moves arrow and panel of an existing one. */
 export function drawLoaderIcon(title: Title): HTMLElement | undefined {
   const chart = chartOf(title);
   if (!chart) return undefined;
   const id = objectIdOf(chart);
   const { left, top } = loaderPosition(title, chart);
-  let icon = document.getElementById(`loaderImage${id}`);
-  const existingArrow = document.getElementById(`loaderImageContentArrow${id}`);
-  const existingPanel = document.getElementById(`loaderImageContent${id}`);
+  const found = loaderElements(chart);
+  let [icon, existingArrow, existingPanel] = found;
   if (icon && existingArrow && existingPanel) {
     placeLoaderParts(chart, existingArrow, existingPanel, left, top);
   } else {
-    for (const prefix of ["loaderImage", "loaderImageContentArrow", "loaderImageContent"]) removeById(`${prefix}${id}`);
+    for (const el of found) el?.remove();
     const z = String(finiteOrZero(chart.m_zIndex) + 2);
     icon = loaderPart("loaderImage", id, z, {
       left: px(left),
@@ -243,7 +250,7 @@ export function drawLoaderIcon(title: Title): HTMLElement | undefined {
 function setLoaderVisible(title: Title, visible: boolean): void {
   const chart = chartOf(title);
   if (!chart) return;
-  setShown(document.getElementById(`loaderImage${objectIdOf(chart)}`), visible);
+  setShown(loaderElements(chart)[0], visible);
 }
 
 export function showLoaderIcon(title: Title): void {
@@ -255,19 +262,14 @@ export function hideLoaderIcon(title: Title): void {
 }
 
 function messageRow(content: unknown): HTMLElement {
-  const row = document.createElement("div");
-  row.className = "loaderImageContentMsg";
-  row.textContent = textForm(content);
-  return row;
+  return styledElement("div", {}, { className: "loaderImageContentMsg", textContent: textForm(content) });
 }
 
 /** Fills the loader panel: "progress" adds a message on top, "completed" leaves one and hides, else empties. */
 export function setLoaderContent(title: Title, content: unknown, status: unknown): void {
   const chart = chartOf(title);
   if (!chart) return;
-  const id = objectIdOf(chart);
-  const panel = document.getElementById(`loaderImageContent${id}`);
-  const arrow = document.getElementById(`loaderImageContentArrow${id}`);
+  const [, arrow, panel] = loaderElements(chart);
   if (!panel) return;
   if (status === "progress") {
     panel.prepend(messageRow(content));
