@@ -7,6 +7,7 @@
 import { selectGlobalFont } from "../values/global-font";
 import { pageState } from "../values/page-state";
 import {
+  asRecord,
   finiteOrZero,
   getNumericComparableValue,
   getStringARSC,
@@ -307,7 +308,7 @@ export class ShowChartData {
       componentType !== "trellis_chart";
     const categories = new Set(listOf(chart.m_categoryNames).map((n) => textForm(n)));
     return listOf(rows).map((row) => {
-      const record = row !== null && typeof row === "object" ? (row as Record<string, unknown>) : {};
+      const record: Record<string, unknown> = asRecord(row) ?? {};
       const out: GridRow = {};
       // The axis format of mixed and timeline charts goes by the series' place
       // among the formatted columns, whether or not this row has a value.

@@ -6,7 +6,7 @@
  */
 
 import { pageState } from "../values/page-state";
-import { isFlagOn, textForm, toNumber } from "../values/value-helpers";
+import { isFlagOn, numberOrZero, textForm } from "../values/value-helpers";
 import { FontSettings } from "../widget/font-settings";
 import { formattedDescription } from "../widget/language";
 import { getFontProperties } from "../widget/text-util";
@@ -30,9 +30,8 @@ export interface TitleHost {
   fontScaling(size: number): number;
 }
 
-export function hostNumber(value: unknown): number {
-  return toNumber(value) || 0;
-}
+/** A number setting of the host; anything unreadable counts as 0. */
+export const hostNumber = numberOrZero;
 
 /** The description after the chart's text substitution; unchanged in design mode. */
 export function substitutedDescription(chart: TitleHost, text: unknown): string {

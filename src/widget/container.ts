@@ -10,11 +10,12 @@
 import { adjustPixelRatioForCanvas, getDevicePixelRatioForCanvas } from "../platform/pixel-ratio";
 import { convertColorToHex, hex2rgb } from "../values/colors";
 import type { AlertObject, Dashboard } from "../values/host";
-import { NS, pageState } from "../values/page-state";
+import { pageState } from "../values/page-state";
 import { asRecord, isBlank, isFlagOn, textForm, toNumber } from "../values/value-helpers";
 import { callHook } from "./component-access";
 import { px, setShown, setStyles } from "./popup-helpers";
 import { ensureStyles } from "./styles";
+import { svgElement } from "./svg-draw";
 import type { Widget } from "./widget";
 
 export { adjustPixelRatioForCanvas, getDevicePixelRatioForCanvas };
@@ -262,10 +263,8 @@ export function createSVGRoot(widget: Widget): SVGSVGElement {
   const id = `svgContainer${widget.m_objectid}`;
   const container = containerOf(widget);
   findElement(id, container)?.remove();
-  const svg = document.createElementNS(NS, "svg") as SVGSVGElement;
+  const svg = svgElement("svg", { width: widget.m_width, height: widget.m_height });
   svg.id = id;
-  svg.setAttribute("width", textForm(widget.m_width));
-  svg.setAttribute("height", textForm(widget.m_height));
   setStyles(svg, { position: "absolute", left: "0px", top: "0px" });
   container?.appendChild(svg);
   widget.m_svgContainer = svg;
