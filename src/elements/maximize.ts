@@ -6,7 +6,7 @@
  */
 
 import { finiteOrZero, isBlank, isFlagOn, listOf } from "../values/value-helpers";
-import { callHook, objectIdOf } from "../widget/component-access";
+import { callHook, MENU_OBJECT_TYPES, objectIdOf } from "../widget/component-access";
 import { containerOf } from "../widget/container";
 import { px, removeById, setShown, setStyles } from "../widget/popup-helpers";
 import type { Widget } from "../widget/widget";
@@ -86,7 +86,7 @@ function siblingContainers(widget: Widget): HTMLElement[] {
 }
 
 function resetLegendFlag(widget: Widget): void {
-  if (!["chart", "funnel", "datagrid", "scorecard"].includes(String(widget.m_objecttype))) return;
+  if (!MENU_OBJECT_TYPES.has(String(widget.m_objecttype))) return;
   const legend = callHook(widget, "getLegendComponentObj");
   if (legend !== null && typeof legend === "object") (legend as Record<string, unknown>).checkboxChangedFlag = false;
 }

@@ -13,16 +13,22 @@ import { bindGestures } from "../platform/gestures";
 import { selectGlobalFont } from "../values/global-font";
 import { pageState } from "../values/page-state";
 import { isBlank, isFlagOn } from "../values/value-helpers";
-import { callHook, canvasOf, objectIdOf, pointerSignal, runNamedCallback } from "../widget/component-access";
+import {
+  callHook,
+  canvasOf,
+  MENU_OBJECT_TYPES,
+  objectIdOf,
+  pointerSignal,
+  runNamedCallback,
+} from "../widget/component-access";
 import { containerOf } from "../widget/container";
-import { removeById, setStyles } from "../widget/popup-helpers";
+import { removeById, styledElement } from "../widget/popup-helpers";
 import type { Widget } from "../widget/widget";
 import { ContextMenu } from "./context-menu";
 import { MAXIMIZE_LABEL_ID } from "./title-bar";
 import { removeTooltipElements } from "./tooltip";
 
 export const DOUBLE_TAP_MS = 500;
-const CONTEXT_MENU_TYPES = new Set(["chart", "funnel", "datagrid", "scorecard"]);
 
 export function isDesignMode(widget: Widget): boolean {
   return isFlagOn(widget.m_designMode);
@@ -293,7 +299,7 @@ export function initMouseClickEventForSVG(widget: Widget, svgId: string): void {
 export function initContextMenuEvent(widget: Widget): void {
   if (isDesignMode(widget)) return;
   if (!isFlagOn(widget.m_showcontextmenu)) return;
-  if (!CONTEXT_MENU_TYPES.has(String(widget.m_objecttype ?? "").toLowerCase())) return;
+  if (!MENU_OBJECT_TYPES.has(String(widget.m_objecttype ?? "").toLowerCase())) return;
   if (isFlagOn(pageState.isTouchEnabled)) {
     console.log("Context Menu Not enabled in Touch Devices");
     return;
@@ -344,16 +350,18 @@ const WORD_LIMIT_PX = 144;
 
 /** The message with every word wider than 144 px cut and marked with "..". */
 export function updateToolTipInfo(widget: Widget, message: unknown): string {
-  const measurer = document.createElement("div");
-  measurer.id = "textWidthDiv";
-  setStyles(measurer, {
-    position: "absolute",
-    visibility: "hidden",
-    "white-space": "nowrap",
-    width: "auto",
-    height: "auto",
-    font: `12px ${selectGlobalFont(String(widget.m_defaultfontfamily ?? "Roboto"))}`,
-  });
+  const measurer = styledElement(
+    "div",
+    {
+      position: "absolute",
+      visibility: "hidden",
+      "white-space": "nowrap",
+      width: "auto",
+      height: "auto",
+      font: `12px ${selectGlobalFont(String(widget.m_defaultfontfamily ?? "Roboto"))}`,
+    },
+    { id: "textWidthDiv" },
+  );
   document.body.appendChild(measurer);
   let out = "";
   try {

@@ -7,6 +7,9 @@ import { getCallback } from "../values/callback-registry";
 import { isBlank } from "../values/value-helpers";
 import type { Widget } from "./widget";
 
+/** The object types that have a context menu and a legend. */
+export const MENU_OBJECT_TYPES: ReadonlySet<string> = new Set(["chart", "funnel", "datagrid", "scorecard"]);
+
 interface Hooked {
   [key: string]: unknown;
 }

@@ -14,6 +14,11 @@ function evenOdd(data: string): string {
   return `<path fill-rule='evenodd' d='${data}'/>`;
 }
 
+/** An unfilled shape (its element name and attributes) drawn with a black line of the width. */
+function outline(shape: string, width: number): string {
+  return `<${shape} fill='none' stroke='black' stroke-width='${width}'/>`;
+}
+
 export const ICON_GLYPHS: Readonly<Record<string, string>> = {
   stop: path("M5 5h14v14H5z"),
   circle: "<circle cx='12' cy='12' r='8'/>",
@@ -36,17 +41,18 @@ export const ICON_GLYPHS: Readonly<Record<string, string>> = {
   list: path("M3 5h3v2H3zM8 5h13v2H8zM3 11h3v2H3zM8 11h13v2H8zM3 17h3v2H3zM8 17h13v2H8z"),
   table: evenOdd("M3 4h18v16H3zM5 9v4h6V9zm8 0v4h6V9zm-8 6v3h6v-3zm8 0v3h6v-3z"),
   grid: path("M3 3h8v8H3zM13 3h8v8h-8zM3 13h8v8H3zM13 13h8v8h-8z"),
-  line: "<polyline points='3,18 9,11 14,15 21,6' fill='none' stroke='black' stroke-width='2.5'/>",
+  line: outline("polyline points='3,18 9,11 14,15 21,6'", 2.5),
   number: evenOdd(
     "M9 3h2l-1 5h4l1-5h2l-1 5h3v2h-3.4l-.8 4H19v2h-3.6l-1 5h-2l1-5H9.4l-1 5h-2l1-5H4v-2h3.8l.8-4H5V8h4zm.6 7-.8 4h4l.8-4z",
   ),
-  mixed:
-    "<path d='M4 14h3v7H4zM10.5 12h3v9h-3zM17 13h3v8h-3z'/><polyline points='3,10 9,5 15,8 21,3' fill='none' stroke='black' stroke-width='2'/>",
+  mixed: path("M4 14h3v7H4zM10.5 12h3v9h-3zM17 13h3v8h-3z") + outline("polyline points='3,10 9,5 15,8 21,3'", 2),
   column: path("M4 10h4v11H4zM10 4h4v17h-4zM16 13h4v8h-4z"),
   bar: path("M3 4h11v4H3zM3 10h18v4H3zM3 16h8v4H3z"),
   bubble: "<circle cx='8' cy='15' r='5'/><circle cx='17' cy='8' r='4'/><circle cx='18' cy='18' r='2.5'/>",
   world:
-    "<circle cx='12' cy='12' r='9' fill='none' stroke='black' stroke-width='2'/><ellipse cx='12' cy='12' rx='4' ry='9' fill='none' stroke='black' stroke-width='2'/><path d='M3 12h18' stroke='black' stroke-width='2'/>",
+    outline("circle cx='12' cy='12' r='9'", 2) +
+    outline("ellipse cx='12' cy='12' rx='4' ry='9'", 2) +
+    "<path d='M3 12h18' stroke='black' stroke-width='2'/>",
   "graph-1": path("M3 20v-6l5-6 5 4 8-8v16z"),
   gauge: "<path d='M2 18a10 10 0 0 1 20 0h-3a7 7 0 0 0-14 0z'/><path d='M11 18l5-8 1.5 1-4.5 8z'/>",
   icons: path("M3 3h10v10H3zM15 3h6v6h-6zM15 11h6v10h-6zM3 15h10v6H3z"),

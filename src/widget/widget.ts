@@ -18,10 +18,10 @@ import {
   isFlagOn,
   isPlainRecord,
   isUnsafeKey,
+  numberOrZero,
   ownFieldValue,
   readsAsNumber,
   textForm,
-  toNumber,
 } from "../values/value-helpers";
 import { type DrillRecord, drillBehaviour, type LegendRoom, maximizeBehaviour, pointerBehaviour } from "./behaviours";
 import { callHook } from "./component-access";
@@ -399,7 +399,7 @@ export class Widget {
   }
   getTitleBarHeight(): number {
     const title = this.getTitle() as { m_titlebarheight?: unknown } | undefined;
-    return this.fontScaling(toNumber(title?.m_titlebarheight) || 0);
+    return this.fontScaling(numberOrZero(title?.m_titlebarheight));
   }
   /** A dashboard may replace it to add styles to its data grids. */
   applyAdditionalStyles(..._args: unknown[]): void {}
