@@ -39,10 +39,7 @@ function addTextCells(row: HTMLTableRowElement, values: unknown[], options?: Cel
 
 /** Present and, for records and lists, with at least one member. */
 function isFilled(record: unknown): boolean {
-  if (isBlank(record)) return false;
-  if (Array.isArray(record)) return record.length > 0;
-  if (typeof record === "object") return Object.keys(record as object).length > 0;
-  return true;
+  return !isBlank(record) && (typeof record !== "object" || lengthOf(record) > 0);
 }
 
 function lengthOf(value: unknown): number {
