@@ -139,18 +139,13 @@ export function openMenu(title: Title): HTMLElement | undefined {
   const fixedLegend = legendsShown(chart) && isFlagOn(chart.m_fixedlegend);
   const right = fixedLegend || isFlagOn(chart.m_showmaximizebutton) ? 50 : 15;
   const panel = menuPanel(title, `menuContent${id}`, 110, right);
-  const entries = [...title.menuArray];
-  const icons = [...title.imgClass];
-  if (title.sortAvailability() !== true) {
-    const at = entries.indexOf("Sort");
-    if (at >= 0) {
-      entries.splice(at, 1);
-      icons.splice(at, 1);
-    }
-  }
+  // The "Sort" entry is left out where sorting is not offered.
+  const left = title.sortAvailability() === true ? -1 : title.menuArray.indexOf("Sort");
+  const icons = title.imgClass;
   const listEl = entryList(panel, { height: "100%" });
   const signal = setupSignal(chart);
-  entries.forEach((text, i) => {
+  title.menuArray.forEach((text, i) => {
+    if (i === left) return;
     const row = styledElement(
       "li",
       {
