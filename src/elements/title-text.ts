@@ -5,6 +5,7 @@
  * and their underline on the chart's canvas.
  */
 
+import { convertColorToHex } from "../values/colors";
 import { pageState } from "../values/page-state";
 import { isFlagOn, numberOrZero, textForm } from "../values/value-helpers";
 import { FontSettings } from "../widget/font-settings";
@@ -66,6 +67,20 @@ export class TitleText extends FontSettings {
 
   /** Lays the text out for the chart; the title and subtitle define their own. */
   init(_chart: TitleHost): void {}
+
+  /**
+   * Binds the text to the chart: its context, colour and lines, the room of
+   * the maximize icon and of the legend icon beside it, and the anchor.
+   */
+  protected layOut(chart: TitleHost, legendIconWidth: number): void {
+    this.m_chart = chart;
+    this.ctx = (chart.ctx as CanvasRenderingContext2D | undefined) ?? "";
+    this.m_fontColor = convertColorToHex(this.m_fontcolor);
+    this.m_formattedDescription = this.calculatedDescription(substitutedDescription(chart, this.m_description));
+    this.maxIconWidth = isFlagOn(chart.m_showmaximizebutton) ? 30 : 0;
+    this.legendIconWidth = legendIconWidth;
+    this.checkAlign();
+  }
 
   getAlign(): unknown {
     return this.m_align;

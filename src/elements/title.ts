@@ -9,7 +9,7 @@ import { isFlagOn, textForm } from "../values/value-helpers";
 import { objectIdOf } from "../widget/component-access";
 import * as bar from "./title-bar";
 import * as menus from "./title-menus";
-import { hostNumber, substitutedDescription, type TitleHost, TitleText } from "./title-text";
+import { hostNumber, type TitleHost, TitleText } from "./title-text";
 
 export class Title extends TitleText {
   m_showtitle: unknown = true;
@@ -45,18 +45,12 @@ export class Title extends TitleText {
 
   /** Lays the bar out for the chart: lines, box colours, anchors and the canvas baseline. */
   override init(chart: TitleHost): void {
-    this.m_chart = chart;
-    this.ctx = (chart.ctx as CanvasRenderingContext2D | undefined) ?? "";
     const h = this.barHeight(chart);
     this.m_titleBarHeight = h;
-    this.m_formattedDescription = this.calculatedDescription(substitutedDescription(chart, this.m_description));
     this.m_gradientcolorsArray = textForm(chart.m_gradientcolor)
       .split(",")
       .map((color) => convertColorToHex(color));
-    this.m_fontColor = convertColorToHex(this.m_fontcolor);
-    this.maxIconWidth = isFlagOn(chart.m_showmaximizebutton) ? 30 : 0;
-    this.legendIconWidth = 0;
-    this.checkAlign();
+    this.layOut(chart, 0);
     if (this.ctx !== "") this.ctx.textBaseline = "middle";
     this.startY = hostNumber(chart.m_y) + h / (this.m_formattedDescription.length + 1);
   }
