@@ -11,8 +11,7 @@ import { callHook, objectIdOf, setupSignal } from "../widget/component-access";
 import { containerOf } from "../widget/container";
 import { px, removeById, type Styles, styledElement } from "../widget/popup-helpers";
 import type { Widget } from "../widget/widget";
-import type { Title } from "./title";
-import { chartOf, legendsShown, rightSlotTaken } from "./title-bar";
+import { chartOf, legendsShown, rightSlotTaken, TitleBar } from "./title-bar";
 
 export interface PaletteOptions {
   id: string;
@@ -31,46 +30,14 @@ const ARROWS = ["tq-arrowup", "tq-arrowdown", "tq-cross"];
 const HIDE_DELAY_MS = 120;
 const ENTRY_BORDER = "1px solid #e0dfdf";
 
-/** A fresh menu panel of the id (replacing an old one) in the chart's container. */
-export function actionPaletteCss(title: Title, options: PaletteOptions): HTMLElement {
-  const chart = chartOf(title);
-  removeById(options.id);
-  const panel = styledElement(
-    "div",
-    {
-      position: "absolute",
-      top: px(options.top),
-      right: px(options.right),
-      width: px(options.width),
-      height: typeof options.height === "number" ? px(options.height) : textForm(options.height),
-      overflow: options.overflow,
-      "z-index": String(finiteOrZero(chart?.m_zIndex) + 3),
-      cursor: "pointer",
-    },
-    { id: options.id, className: options.className },
-  );
-  if (chart) containerOf(chart)?.appendChild(panel);
-  return panel;
-}
-
-/** Whether the Actions menu offers "Sort". */
-export function sortAvailability(title: Title): boolean | undefined {
-  const chart = chartOf(title);
-  if (!chart || !callHook(chart, "getAllFieldsName")) return undefined;
-  if (isFlagOn(chart.m_isRepeaterPart)) return false;
-  if (chart.m_type === "Pie" && (!isFlagOn(chart.m_isCategoryAvailable) || isFlagOn(chart.m_slicelimit))) return false;
-  if (chart.m_type === "Timeline" && chart.m_charttype === "timeseries") return false;
-  return true;
-}
-
 function menuRight(chart: Widget): number {
   return rightSlotTaken(chart) ? 50 : 15;
 }
 
 /** A menu panel of the Actions menu family below the bar: "legend" class, height by its entries, scrolling. */
-function menuPanel(title: Title, id: string, width: unknown, right: unknown): HTMLElement {
+function menuPanel(title: TitleMenus, id: string, width: unknown, right: unknown): HTMLElement {
   const top = finiteOrZero(title.m_titleBarHeight) / 2 + 7;
-  return actionPaletteCss(title, { id, className: "legend", overflow: "auto", top, height: "auto", width, right });
+  return title.actionPaletteCss({ id, className: "legend", overflow: "auto", top, height: "auto", width, right });
 }
 
 /** The right of a sub-menu: beside the 110-pixel Actions menu. */
@@ -131,64 +98,6 @@ function bindSubMenu(entry: HTMLElement, open: () => HTMLElement, signal: AbortS
   entry.addEventListener("pointerleave", hideSoon, { signal });
 }
 
-/** Builds the Actions menu: "Show Data", "Sort" (where sorting is offered) and "Export". */
-export function openMenu(title: Title): HTMLElement | undefined {
-  const chart = chartOf(title);
-  if (!chart) return undefined;
-  const id = objectIdOf(chart);
-  const fixedLegend = legendsShown(chart) && isFlagOn(chart.m_fixedlegend);
-  const right = fixedLegend || isFlagOn(chart.m_showmaximizebutton) ? 50 : 15;
-  const panel = menuPanel(title, `menuContent${id}`, 110, right);
-  // The "Sort" entry is left out where sorting is not offered.
-  const left = title.sortAvailability() === true ? -1 : title.menuArray.indexOf("Sort");
-  const icons = title.imgClass;
-  const listEl = entryList(panel, { height: "100%" });
-  const signal = setupSignal(chart);
-  title.menuArray.forEach((text, i) => {
-    if (i === left) return;
-    const row = styledElement(
-      "li",
-      {
-        height: "30px",
-        "line-height": "30px",
-        "border-bottom": ENTRY_BORDER,
-        cursor: "pointer",
-        "font-family": textForm(selectGlobalFont(textForm(title.m_fontfamily))),
-      },
-      { id: `${text.replace(" ", "")}${id}` },
-    );
-    row.append(iconHalf(icons[i] ?? ""), textHalf(text, text));
-    if (text === "Show Data") {
-      row.addEventListener(
-        "click",
-        () => {
-          chart.hideToolTip();
-          if (title.showDataCondition() !== true) return;
-          const plugin = chart.plugin as Record<string, unknown> | undefined;
-          if (!plugin || plugin.component === "" || plugin.component === undefined) {
-            console.error(`The export plug-in of ${textForm(chart.m_objectname)} is not attached yet`);
-            return;
-          }
-          callHook(plugin, "showData");
-        },
-        { signal },
-      );
-    } else if (text === "Sort" || text === "Export") {
-      const open = text === "Sort" ? () => title.openSortMenu() : () => title.openExportMenu();
-      bindSubMenu(
-        row,
-        () => {
-          chart.hideToolTip();
-          return open();
-        },
-        signal,
-      );
-    }
-    listEl.appendChild(row);
-  });
-  return panel;
-}
-
 interface SortField {
   name: string;
   displayName: string;
@@ -219,64 +128,6 @@ function sortableNames(chart: Widget): string[] {
   );
 }
 
-/** Builds the Sort menu. */
-export function openSortMenu(title: Title): HTMLElement {
-  const chart = chartOf(title);
-  const id = chart ? objectIdOf(chart) : "";
-  const panel = menuPanel(
-    title,
-    `menuSortContent${id}`,
-    finiteOrZero(chart?.m_sortpanelwidth ?? 150),
-    subMenuRight(chart),
-  );
-  title.getMenuSortContent(panel);
-  if (chart) {
-    const most = finiteOrZero(chart.m_height) - finiteOrZero(title.m_titleBarHeight);
-    if (panel.offsetHeight > most) panel.style.setProperty("height", px(most));
-  }
-  return panel;
-}
-
-/** The entries of the Sort menu with their click behaviour. */
-export function getMenuSortContent(title: Title, panel: HTMLElement): void {
-  const chart = chartOf(title);
-  if (!chart) return;
-  const id = objectIdOf(chart);
-  const fields = sortFields(chart);
-  const listEl = entryList(panel);
-  const signal = setupSignal(chart);
-  const selected = title.m_selectedsortfield;
-  let selectedShown = false;
-  const rows: HTMLElement[] = [];
-  fields.forEach((field, i) => {
-    const key = field.reset ? "None" : getStringARSC(field.name);
-    const row = styledElement(
-      "li",
-      {
-        width: "100%",
-        "border-left": `2px solid ${field.color}`,
-        "background-color": "#ffffff",
-        "border-bottom": i < fields.length - 1 ? ENTRY_BORDER : undefined,
-      },
-      { id: `${key}${id}`, className: `sort_${key} sortingFields` },
-    );
-    const style = row.style;
-    const icon = iconHalf("sortingFieldsIcon", { color: field.color, "font-size": "12px" });
-    if (field.reset) {
-      icon.className = `None${i} tqmenuicon icons tq-cross sortingFieldsIcon`;
-    } else if (!selectedShown && selected.name !== undefined && selected.name !== "" && selected.name === field.name) {
-      selectedShown = true;
-      icon.className = `${textForm(selected.icon)} sortingFieldsIcon`;
-      style.setProperty("background-color", hex2rgb(field.color, 0.1));
-    }
-    const text = textHalf(field.displayName, field.reset ? "Reset" : field.displayName);
-    row.append(text, icon);
-    row.addEventListener("click", () => onSortEntryClick(title, chart, rows, row, icon, field), { signal });
-    rows.push(row);
-    listEl.appendChild(row);
-  });
-}
-
 function takeArrowsOff(rows: HTMLElement[]): void {
   for (const row of rows) {
     const icon = row.querySelector(".sortingFieldsIcon");
@@ -285,7 +136,7 @@ function takeArrowsOff(rows: HTMLElement[]): void {
 }
 
 function onSortEntryClick(
-  title: Title,
+  title: TitleMenus,
   chart: Widget,
   rows: HTMLElement[],
   row: HTMLElement,
@@ -318,32 +169,6 @@ export function orderClause(field: string, order: string): string {
   return `order by [${field.replaceAll("]", "]]")}] ${order}`;
 }
 
-/** Hands the order to the host's data-set service and asks it to read the data set again. */
-export function SortingCall(title: Title, field: unknown, order: unknown): void {
-  const chart = chartOf(title);
-  if (!chart) return;
-  const word = textForm(order);
-  if (!(SORT_ORDERS as readonly string[]).includes(word)) {
-    console.error(`Unknown sort order "${word}"`);
-    return;
-  }
-  const name = textForm(field ?? "");
-  if (word !== "none" && !sortableNames(chart).includes(name)) {
-    console.error(`"${name}" is not a field of ${textForm(chart.m_objectname)}`);
-    return;
-  }
-  const dataSetId = chart.m_objectname;
-  try {
-    const sdk = pageState.sdk;
-    if (!sdk) throw new Error("No data-set service on this page");
-    if (word === "none") sdk.removeDataSetFilter(dataSetId);
-    else sdk.applyDataSetFilter(dataSetId, [orderClause(name, word)]);
-    sdk.reloadDataset([dataSetId]);
-  } catch (error) {
-    console.error(error);
-  }
-}
-
 const EXPORT_ENTRIES: [string, string][] = [
   ["Excel", "tqmenuicon icons tq-export-excel"],
   ["PNG", "tqmenuicon icons tq-png"],
@@ -351,37 +176,225 @@ const EXPORT_ENTRIES: [string, string][] = [
   ["PPT", "tqmenuicon icons tq-ppt"],
 ];
 
-/** Builds the Export menu. */
-export function openExportMenu(title: Title): HTMLElement {
-  const chart = chartOf(title);
-  const panel = menuPanel(title, `menuExportContent${chart ? objectIdOf(chart) : ""}`, 90, subMenuRight(chart));
-  title.getMenuExportContent(panel);
-  return panel;
-}
+/** The title's Actions menu family: the menu, its Sort and Export menus and the sort hand-off. */
+export class TitleMenus extends TitleBar {
+  menuArray: string[] = ["Show Data", "Sort", "Export"];
+  imgClass: string[] = ["tqmenuicon icons tq-grid", "tqmenuicon icons tq-list", "tqmenuicon icons tq-export"];
+  resetIconClass = "tqmenuicon icons tq-cross";
+  m_selectedsortfield: { name?: string; icon?: string } = {};
 
-/** The entries of the Export menu. */
-export function getMenuExportContent(title: Title, panel: HTMLElement): void {
-  const chart = chartOf(title);
-  if (!chart) return;
-  const id = objectIdOf(chart);
-  const listEl = entryList(panel);
-  const signal = setupSignal(chart);
-  for (const [text, iconClass] of EXPORT_ENTRIES) {
-    const row = styledElement(
-      "li",
-      { width: "100%", "border-bottom": ENTRY_BORDER, "background-color": "#ffffff" },
-      { id: `${text}${id}` },
-    );
-    const icon = iconHalf(iconClass);
-    icon.title = "grid";
-    row.append(icon, textHalf(text, text));
-    row.addEventListener(
-      "click",
-      () => {
-        if (Array.isArray(callHook(chart, "getAllFieldsName"))) title.ExportPluginCall(text);
+  /** A fresh menu panel of the id (replacing an old one) in the chart's container. */
+  actionPaletteCss(options: PaletteOptions): HTMLElement {
+    const chart = chartOf(this);
+    removeById(options.id);
+    const panel = styledElement(
+      "div",
+      {
+        position: "absolute",
+        top: px(options.top),
+        right: px(options.right),
+        width: px(options.width),
+        height: typeof options.height === "number" ? px(options.height) : textForm(options.height),
+        overflow: options.overflow,
+        "z-index": String(finiteOrZero(chart?.m_zIndex) + 3),
+        cursor: "pointer",
       },
-      { signal },
+      { id: options.id, className: options.className },
     );
-    listEl.appendChild(row);
+    if (chart) containerOf(chart)?.appendChild(panel);
+    return panel;
+  }
+
+  /** Whether the Actions menu offers "Sort". */
+  sortAvailability(): boolean | undefined {
+    const chart = chartOf(this);
+    if (!chart || !callHook(chart, "getAllFieldsName")) return undefined;
+    if (isFlagOn(chart.m_isRepeaterPart)) return false;
+    if (chart.m_type === "Pie" && (!isFlagOn(chart.m_isCategoryAvailable) || isFlagOn(chart.m_slicelimit)))
+      return false;
+    if (chart.m_type === "Timeline" && chart.m_charttype === "timeseries") return false;
+    return true;
+  }
+
+  /** Builds the Actions menu: "Show Data", "Sort" (where sorting is offered) and "Export". */
+  openMenu(): HTMLElement | undefined {
+    const chart = chartOf(this);
+    if (!chart) return undefined;
+    const id = objectIdOf(chart);
+    const fixedLegend = legendsShown(chart) && isFlagOn(chart.m_fixedlegend);
+    const right = fixedLegend || isFlagOn(chart.m_showmaximizebutton) ? 50 : 15;
+    const panel = menuPanel(this, `menuContent${id}`, 110, right);
+    // The "Sort" entry is left out where sorting is not offered.
+    const left = this.sortAvailability() === true ? -1 : this.menuArray.indexOf("Sort");
+    const icons = this.imgClass;
+    const listEl = entryList(panel, { height: "100%" });
+    const signal = setupSignal(chart);
+    this.menuArray.forEach((text, i) => {
+      if (i === left) return;
+      const row = styledElement(
+        "li",
+        {
+          height: "30px",
+          "line-height": "30px",
+          "border-bottom": ENTRY_BORDER,
+          cursor: "pointer",
+          "font-family": textForm(selectGlobalFont(textForm(this.m_fontfamily))),
+        },
+        { id: `${text.replace(" ", "")}${id}` },
+      );
+      row.append(iconHalf(icons[i] ?? ""), textHalf(text, text));
+      if (text === "Show Data") {
+        row.addEventListener(
+          "click",
+          () => {
+            chart.hideToolTip();
+            if (this.showDataCondition() !== true) return;
+            const plugin = chart.plugin as Record<string, unknown> | undefined;
+            if (!plugin || plugin.component === "" || plugin.component === undefined) {
+              console.error(`The export plug-in of ${textForm(chart.m_objectname)} is not attached yet`);
+              return;
+            }
+            callHook(plugin, "showData");
+          },
+          { signal },
+        );
+      } else if (text === "Sort" || text === "Export") {
+        const open = text === "Sort" ? () => this.openSortMenu() : () => this.openExportMenu();
+        bindSubMenu(
+          row,
+          () => {
+            chart.hideToolTip();
+            return open();
+          },
+          signal,
+        );
+      }
+      listEl.appendChild(row);
+    });
+    return panel;
+  }
+
+  /** Builds the Sort menu. */
+  openSortMenu(): HTMLElement {
+    const chart = chartOf(this);
+    const id = chart ? objectIdOf(chart) : "";
+    const panel = menuPanel(
+      this,
+      `menuSortContent${id}`,
+      finiteOrZero(chart?.m_sortpanelwidth ?? 150),
+      subMenuRight(chart),
+    );
+    this.getMenuSortContent(panel);
+    if (chart) {
+      const most = finiteOrZero(chart.m_height) - finiteOrZero(this.m_titleBarHeight);
+      if (panel.offsetHeight > most) panel.style.setProperty("height", px(most));
+    }
+    return panel;
+  }
+
+  /** The entries of the Sort menu with their click behaviour. */
+  getMenuSortContent(panel: HTMLElement): void {
+    const chart = chartOf(this);
+    if (!chart) return;
+    const id = objectIdOf(chart);
+    const fields = sortFields(chart);
+    const listEl = entryList(panel);
+    const signal = setupSignal(chart);
+    const selected = this.m_selectedsortfield;
+    let selectedShown = false;
+    const rows: HTMLElement[] = [];
+    fields.forEach((field, i) => {
+      const key = field.reset ? "None" : getStringARSC(field.name);
+      const row = styledElement(
+        "li",
+        {
+          width: "100%",
+          "border-left": `2px solid ${field.color}`,
+          "background-color": "#ffffff",
+          "border-bottom": i < fields.length - 1 ? ENTRY_BORDER : undefined,
+        },
+        { id: `${key}${id}`, className: `sort_${key} sortingFields` },
+      );
+      const style = row.style;
+      const icon = iconHalf("sortingFieldsIcon", { color: field.color, "font-size": "12px" });
+      if (field.reset) {
+        icon.className = `None${i} tqmenuicon icons tq-cross sortingFieldsIcon`;
+      } else if (
+        !selectedShown &&
+        selected.name !== undefined &&
+        selected.name !== "" &&
+        selected.name === field.name
+      ) {
+        selectedShown = true;
+        icon.className = `${textForm(selected.icon)} sortingFieldsIcon`;
+        style.setProperty("background-color", hex2rgb(field.color, 0.1));
+      }
+      const text = textHalf(field.displayName, field.reset ? "Reset" : field.displayName);
+      row.append(text, icon);
+      row.addEventListener("click", () => onSortEntryClick(this, chart, rows, row, icon, field), { signal });
+      rows.push(row);
+      listEl.appendChild(row);
+    });
+  }
+
+  /** Hands the order to the host's data-set service and asks it to read the data set again. */
+  SortingCall(field: unknown, order: unknown): void {
+    const chart = chartOf(this);
+    if (!chart) return;
+    const word = textForm(order);
+    if (!(SORT_ORDERS as readonly string[]).includes(word)) {
+      console.error(`Unknown sort order "${word}"`);
+      return;
+    }
+    const name = textForm(field ?? "");
+    if (word !== "none" && !sortableNames(chart).includes(name)) {
+      console.error(`"${name}" is not a field of ${textForm(chart.m_objectname)}`);
+      return;
+    }
+    const dataSetId = chart.m_objectname;
+    try {
+      const sdk = pageState.sdk;
+      if (!sdk) throw new Error("No data-set service on this page");
+      if (word === "none") sdk.removeDataSetFilter(dataSetId);
+      else sdk.applyDataSetFilter(dataSetId, [orderClause(name, word)]);
+      sdk.reloadDataset([dataSetId]);
+    } catch (error) {
+      console.error(error);
+    }
+  }
+
+  /** Builds the Export menu. */
+  openExportMenu(): HTMLElement {
+    const chart = chartOf(this);
+    const panel = menuPanel(this, `menuExportContent${chart ? objectIdOf(chart) : ""}`, 90, subMenuRight(chart));
+    this.getMenuExportContent(panel);
+    return panel;
+  }
+
+  /** The entries of the Export menu. */
+  getMenuExportContent(panel: HTMLElement): void {
+    const chart = chartOf(this);
+    if (!chart) return;
+    const id = objectIdOf(chart);
+    const listEl = entryList(panel);
+    const signal = setupSignal(chart);
+    for (const [text, iconClass] of EXPORT_ENTRIES) {
+      const row = styledElement(
+        "li",
+        { width: "100%", "border-bottom": ENTRY_BORDER, "background-color": "#ffffff" },
+        { id: `${text}${id}` },
+      );
+      const icon = iconHalf(iconClass);
+      icon.title = "grid";
+      row.append(icon, textHalf(text, text));
+      row.addEventListener(
+        "click",
+        () => {
+          if (Array.isArray(callHook(chart, "getAllFieldsName"))) this.ExportPluginCall(text);
+        },
+        { signal },
+      );
+      listEl.appendChild(row);
+    }
   }
 }
