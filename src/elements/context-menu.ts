@@ -154,9 +154,8 @@ export class ContextMenu {
   initContextMenuData(): { chart: Record<string, ContextMenuEntry> } {
     const chart: Record<string, ContextMenuEntry> = {};
     const component = this.component;
-    if (component === "") return { chart };
     for (const [flag, key, text, icon] of ENTRIES) {
-      if (isFlagOn(component[flag])) chart[key] = { text, icon };
+      if (component !== "" && isFlagOn(component[flag])) chart[key] = { text, icon };
     }
     return { chart };
   }

@@ -8,6 +8,7 @@ import { selectGlobalFont } from "../values/global-font";
 import { pageState } from "../values/page-state";
 import { asRecord, isBlank, isFlagOn } from "../values/value-helpers";
 import { objectIdOf } from "../widget/component-access";
+import { styledElement } from "../widget/popup-helpers";
 import type { Tooltip } from "./tooltip";
 import {
   addCell,
@@ -313,11 +314,8 @@ export function drawProjectTimelineToolTip(tt: Tooltip, record: unknown): void {
   const { rec, rows } = found;
   const st = frameStyle(tt);
   const table = framedTable(st, true);
-  const icon = document.createElement("span");
-  icon.classList.add("icons");
+  const icon = styledElement("span", { color: entryText(rec.color), "margin-right": "6px" }, { className: "icons" });
   addClassTokens(icon, `tq-${entryText(rec.shape)}`);
-  icon.style.setProperty("color", entryText(rec.color));
-  icon.style.setProperty("margin-right", "6px");
   addHeadRow(table, 4, [icon, entryText(rec.cat)]);
   for (const row of rows) {
     const tr = addRow(table);

@@ -29,6 +29,7 @@ import * as container from "./container";
 import * as icons from "./icons";
 import { createShapeMap, type ShapeMap } from "./icons";
 import * as language from "./language";
+import { setShown } from "./popup-helpers";
 import { drawUnderLine, TextUtil } from "./text-util";
 import { widgetSettingDefaults } from "./widget-settings";
 
@@ -315,7 +316,7 @@ export class Widget {
   initializeDraggableDivAndSVG(): void {
     this.initializeDraggableDivAndContext();
     const svg = callHook(this, "createSVG");
-    this.m_canvas?.style.setProperty("display", "none");
+    setShown(this.m_canvas, false);
     callHook(this, "initMouseMoveEvent");
     callHook(this, "initMouseClickEventForSVG", svg instanceof Element ? svg.id : `svgContainer${this.m_objectid}`);
   }
