@@ -2,22 +2,20 @@
  * The right-click menu of a component: export entries that call the
  * component's export plug-in. `chartingContextMenu` is the page-wide menu
  * function (open at the pointer, hide on click or after 5000 ms, report the
- * chosen entry); `ContextMenu` builds one component's menu and binds it.
+ * chosen entry); `ContextMenu` holds one component's entries and binds them.
+ * The menu itself is built and opened by the popups kit (popups/), loaded on
+ * the first right-click: a right-click before it arrives opens its menu on
+ * arrival, unless a newer right-click, a click or the end of the component's
+ * set-up came in between.
  */
 
-import { selectGlobalFont } from "../values/global-font";
 import { pageState } from "../values/page-state";
 import { isBlank, isFlagOn } from "../values/value-helpers";
 import { callHook, pointerSignal } from "../widget/component-access";
 import { containerOf } from "../widget/container";
-import { setShown, setStyles, styledElement } from "../widget/popup-helpers";
-import { ensureStyles, registerStyles } from "../widget/styles";
 import type { Widget } from "../widget/widget";
 import { reportUnavailableExport } from "./alert-popup";
-import contextMenuCss from "./context-menu.css?inline";
-import { addClassTokens } from "./tooltip-table";
-
-registerStyles("context-menu", contextMenuCss);
+import { cancelPopupWait, loadedPopupsKit, popupsKit, withPopupsKit } from "./popups-loader";
 
 export const CONTEXT_MENU_CLASS = "dropdown-menu-context-menu";
 export const CONTEXT_MENU_HIDE_MS = 5000;
@@ -54,83 +52,29 @@ export interface ContextMenuOptions {
   signal?: AbortSignal;
 }
 
-// Bookkeeping of the current bindings, so a new binding replaces the old one.
+// The right-click bindings, so a new binding replaces the old one.
 const rightClickBindings = new WeakMap<Element, AbortController>();
-const menuBindings = new WeakMap<Element, AbortController>();
 
-function clearMenuTimers(): void {
-  for (const timer of pageState.contextMenuTimeOutArray) clearTimeout(timer);
-  pageState.contextMenuTimeOutArray = [];
-}
-
-function hideMenu(menu: Element | null): void {
-  if (menu instanceof HTMLElement) setShown(menu, false);
-}
-
-function findMenu(selector: string): Element | null {
-  if (selector === "") return null;
-  try {
-    return document.querySelector(selector);
-  } catch {
-    return null;
-  }
-}
-
-function replaceBinding(map: WeakMap<Element, AbortController>, el: Element, outer?: AbortSignal): AbortSignal {
+/** Ends the element's earlier binding in the map; the signal of its new one (ending with `outer` too). */
+export function replaceBinding(map: WeakMap<Element, AbortController>, el: Element, outer?: AbortSignal): AbortSignal {
   map.get(el)?.abort();
   const controller = new AbortController();
   map.set(el, controller);
   return outer ? AbortSignal.any([outer, controller.signal]) : controller.signal;
 }
 
-function openMenu(e: MouseEvent, el: Element, options: ContextMenuOptions): void {
+/** The browser's menu gives way at once; ours opens once the popups kit is there. */
+function rightClicked(e: MouseEvent, el: Element, options: ContextMenuOptions, signal: AbortSignal): void {
   e.preventDefault();
   e.stopPropagation();
-  const objectId = el.id.startsWith("draggableDiv") ? el.id.slice("draggableDiv".length) : el.id;
-  const owner = pageState.dashboardChartComponent[objectId];
-  if (owner instanceof ContextMenu) owner.createContextMenu();
-
-  let level = 0;
-  const node = options.tree?.getActiveNode?.();
-  if (node && typeof node.getLevel === "function") level = Math.max(0, Number(node.getLevel()) - 1) || 0;
-  const selector = options.menuSelector[level] ?? options.menuSelector[0] ?? "";
-  hideMenu(findMenu(pageState.currentSelectedContextMenu));
-  pageState.currentSelectedContextMenu = selector;
-  const menu = findMenu(selector);
-  if (!(menu instanceof HTMLElement)) return;
-
-  setShown(menu, true);
-  menu.style.setProperty("position", "absolute");
-  let x = e.pageX;
-  let y = e.pageY;
-  if (options.containment) {
-    const bounds = options.containment.getBoundingClientRect();
-    const w = menu.offsetWidth;
-    const h = menu.offsetHeight;
-    if (x + w > bounds.width && x > w) x -= w;
-    if (y + h > bounds.height && y > h) y -= h + 10;
-  }
-  setStyles(menu, { left: `${x}px`, top: `${y}px` });
-
-  const signal = replaceBinding(menuBindings, menu, options.signal);
-  menu.addEventListener(
-    "click",
-    (click) => {
-      click.preventDefault();
-      click.stopPropagation();
-      hideMenu(menu);
-      clearMenuTimers();
-      const target = click.target instanceof Element ? click.target : menu;
-      // A click on an entry's icon or margin chooses the entry too.
-      const entry = target.closest("li")?.querySelector("a[id]") ?? target;
-      options.menuSelected(entry);
-    },
-    { signal },
+  withPopupsKit(
+    "contextMenu",
+    (kit) => kit.openMenu(e, el, options),
+    () => !options.signal?.aborted,
   );
-  document.addEventListener("click", () => hideMenu(menu), { signal, once: true });
-
-  clearMenuTimers();
-  pageState.contextMenuTimeOutArray.push(setTimeout(() => hideMenu(menu), CONTEXT_MENU_HIDE_MS));
+  if (pageState.popups.contextMenu !== undefined) {
+    document.addEventListener("click", () => cancelPopupWait("contextMenu"), { signal, once: true });
+  }
 }
 
 /** Binds the right-click menu to each element, replacing an earlier binding. */
@@ -138,7 +82,7 @@ export function chartingContextMenu(elements: Element | Iterable<Element>, optio
   const list = elements instanceof Element ? [elements] : [...elements];
   for (const el of list) {
     const signal = replaceBinding(rightClickBindings, el, options.signal);
-    el.addEventListener("contextmenu", (e) => openMenu(e as MouseEvent, el, options), { signal });
+    el.addEventListener("contextmenu", (e) => rightClicked(e as MouseEvent, el, options, signal), { signal });
   }
 }
 
@@ -160,32 +104,14 @@ export class ContextMenu {
     return { chart };
   }
 
-  /** Replaces any menu in the page by this component's menu. */
+  /** Replaces any menu in the page by this component's menu (once the popups kit is there). */
   createContextMenu(): void {
-    ensureStyles();
-    for (const old of [...document.getElementsByClassName(CONTEXT_MENU_CLASS)]) old.remove();
-    const component = this.component;
-    if (component === "" || isFlagOn(component.m_designMode)) return;
-    const data = this.initContextMenuData();
-    for (const [name, entries] of Object.entries(data)) {
-      const ul = styledElement(
-        "ul",
-        { "font-family": selectGlobalFont(String(component.m_defaultfontfamily ?? "Roboto")) },
-        { id: `${name}ContextMenu`, className: CONTEXT_MENU_CLASS },
-      );
-      ul.setAttribute("role", "menu");
-      for (const [key, entry] of Object.entries(entries)) {
-        const li = document.createElement("li");
-        if (entry.icon === "NA") {
-          li.classList.add("divider");
-        } else {
-          const icon = document.createElement("span");
-          addClassTokens(icon, entry.icon);
-          li.append(icon, Object.assign(document.createElement("a"), { id: key, href: "#", textContent: entry.text }));
-        }
-        ul.appendChild(li);
-      }
-      document.body.appendChild(ul);
+    const kit = loadedPopupsKit();
+    if (kit) kit.createContextMenu(this);
+    else {
+      popupsKit()
+        .then((arrived) => arrived?.createContextMenu(this))
+        .catch((error: unknown) => console.error(error));
     }
   }
 

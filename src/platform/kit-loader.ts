@@ -29,7 +29,7 @@
  *   registers nothing, so its feature shows its failure text.
  */
 
-export type KitName = "export" | "tile-map" | "sanitizer";
+export type KitName = "export" | "tile-map" | "sanitizer" | "popups";
 
 /** Loads a kit's module by its name, in place of the caller's dynamic import. */
 export type KitSource = (name: KitName) => Promise<unknown>;

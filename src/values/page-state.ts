@@ -76,6 +76,8 @@ export interface PageState {
   kitBaseAddress: string | undefined;
   /** The custom tooltips' wait for the markup sanitizer kit. */
   customTooltip: CustomTooltipState;
+  /** The clicks whose popup waits for the popups kit. */
+  popups: PopupsState;
 }
 
 export interface CustomTooltipState {
@@ -83,6 +85,13 @@ export interface CustomTooltipState {
   waiting: object | undefined;
   /** The sanitizer could not be loaded: custom tooltips show their template's text. */
   failed: boolean;
+}
+
+export interface PopupsState {
+  /** The newest click that opens the data grid once the popups kit is there; a newer one replaces it. */
+  dataGrid: object | undefined;
+  /** The newest right-click that opens a context menu once the popups kit is there; a click ends its wait. */
+  contextMenu: object | undefined;
 }
 
 /** The newest draw of one preview container. */
@@ -141,6 +150,7 @@ function initialState(): PageState {
     preview: { draws: new Map(), labelFontSize: undefined },
     kitBaseAddress: undefined,
     customTooltip: { waiting: undefined, failed: false },
+    popups: { dataGrid: undefined, contextMenu: undefined },
   };
 }
 

@@ -2,7 +2,7 @@
 // flows a dashboard host runs: redraw with a new component, data updates,
 // maximize and minimize, the legend popup, the context menu and the Actions
 // menu, click drills, hostile descriptions and repeater parts.
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { page } from "vitest/browser";
 import {
   CHART_HEIGHT,
@@ -20,6 +20,9 @@ import { pageState } from "../../src/values/page-state";
 import { createNewInstance, registerComponent } from "../../src/widget/registry";
 import { byId, canvasOf, containerOf, dashboardArea } from "../support/dom-fixtures";
 import { fakeDashboard, fakeDataStore, fakeGvController, fakeSdk, type HostLog } from "../support/host-fakes";
+import { popupsReady } from "../support/popups-ready";
+
+beforeAll(popupsReady);
 
 const ID = "dash1";
 const BLUE = [30, 136, 229];

@@ -1,8 +1,11 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { ContextMenu } from "../../../src/elements/context-menu";
 import { Plugin } from "../../../src/services/plugin";
 import { pageState } from "../../../src/values/page-state";
 import { ProbeChart, pointer } from "../../support/pointer-probe";
+import { popupsReady } from "../../support/popups-ready";
+
+beforeAll(popupsReady);
 
 const ALL = [
   "Export to Excel",

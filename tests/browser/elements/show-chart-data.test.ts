@@ -1,8 +1,11 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { ShowChartData } from "../../../src/elements/show-chart-data";
 import { pageState } from "../../../src/values/page-state";
 import { byId, dashboardArea } from "../../support/dom-fixtures";
 import { drawPopupProbe, type ProbeField, type ProbeSetup } from "../../support/popup-probe";
+import { popupsReady } from "../../support/popups-ready";
+
+beforeAll(popupsReady);
 
 function windowSize(width: number, height: number): void {
   vi.spyOn(window, "innerWidth", "get").mockReturnValue(width);

@@ -1,8 +1,11 @@
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { pageState } from "../../../src/values/page-state";
 import { box, byId, wait } from "../../support/dom-fixtures";
 import { fakeSdk } from "../../support/host-fakes";
 import { drawPopupProbe, type ProbeField, type ProbeSetup, probeProperties } from "../../support/popup-probe";
+import { popupsReady } from "../../support/popups-ready";
+
+beforeAll(popupsReady);
 
 function enter(el: Element): void {
   el.dispatchEvent(new PointerEvent("pointerenter"));

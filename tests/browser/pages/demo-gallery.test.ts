@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { BAR_HEIGHT, BAR_WIDTH, renderBarDemo } from "../../../pages/demo-charts/bar-demo";
 import {
   drawDemoChart,
@@ -15,6 +15,9 @@ import { PIE_HEIGHT, PIE_WIDTH, renderPieDemo } from "../../../pages/demo-charts
 import { renderStatusDemo } from "../../../pages/demo-charts/status-demo";
 import { type Demo, demos } from "../../../pages/demos";
 import { clearCallbacks } from "../../../src/values/callback-registry";
+import { popupsReady } from "../../support/popups-ready";
+
+beforeAll(popupsReady);
 
 let errors: MockInstance;
 
