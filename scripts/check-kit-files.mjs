@@ -6,6 +6,7 @@
 // writes every kit, shows that a kit shares the core's modules (one page state,
 // not a copy); the tile map shows a real feature's kit, loaded once for two maps;
 // two hovers of a custom tooltip load the markup sanitizer's kit once.
+// Two openings of a data grid load the popups kit once and show one grid.
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -143,6 +144,37 @@ async function customTooltipShown() {
   return { error: "no custom tooltip was drawn" };
 }
 
+/** Draws a bar chart and opens its data grid twice through its plug-in; what the page shows once the kit is there. */
+async function openDataGridTwice(template) {
+  const w = window;
+  const stage = document.createElement("div");
+  stage.style.setProperty("position", "relative");
+  stage.style.setProperty("height", "320px");
+  document.body.append(stage);
+  const properties = template.Properties;
+  Object.assign(properties.Object, { objectID: "Obj.data.grid", x: 0, y: 0, width: 480, height: 300 });
+  const chart = w.createNewInstance("BarChart", stage, 1);
+  chart.setProperty(properties);
+  chart.setDataProvider(template.Data);
+  chart.setFields(template.Fields);
+  chart.draw();
+  const drawnKits = [...document.querySelectorAll("script[src]")].filter((s) => /\.popups\.js$/.test(s.src)).length;
+  if (drawnKits > 0) return { error: "drawing the chart loaded the popups kit" };
+  chart.plugin.showData();
+  chart.plugin.showData();
+  for (let i = 0; i < 100; i++) {
+    const rows = document.querySelectorAll("#contextMenuShowDataTable tbody tr").length;
+    if (rows > 0) {
+      const count = (selector) => document.querySelectorAll(selector).length;
+      const result = { popups: count("#contextMenuShowDataDiv"), layers: count(".PopDisableDiv"), rows };
+      document.querySelector("#contextMenuShowDataDiv .tq-close")?.click();
+      return result;
+    }
+    await new Promise((done) => setTimeout(done, 50));
+  }
+  return { error: "no data grid was shown" };
+}
+
 export async function checkKitFiles({ browser, root, dist }) {
   const problems = [];
   const work = mkdtempSync(join(tmpdir(), "orvanta-kits-"));
@@ -154,6 +186,7 @@ export async function checkKitFiles({ browser, root, dist }) {
       [kitFileName("probe")]: readFileSync(join(work, kitFileName("probe"))),
       [kitFileName("tile-map")]: readFileSync(join(dist, kitFileName("tile-map"))),
       [kitFileName("sanitizer")]: readFileSync(join(dist, kitFileName("sanitizer"))),
+      [kitFileName("popups")]: readFileSync(join(dist, kitFileName("popups"))),
     };
     const page = await browser.newPage();
     const pageErrors = [];
@@ -234,6 +267,14 @@ export async function checkKitFiles({ browser, root, dist }) {
     const sanitizerLoads = kitRequests().filter((path) => path === `${FOLDER}${kitFileName("sanitizer")}`).length;
     if (sanitizerLoads !== 1)
       problems.push(`the sanitizer kit's file was requested ${sanitizerLoads} times over two hovers, not once`);
+
+    const grid = await page.evaluate(openDataGridTwice, templates.BarChart);
+    if (grid.error) problems.push(`the data grid failed: ${grid.error}`);
+    else if (grid.popups !== 1 || grid.layers !== 1 || grid.rows !== templates.BarChart.Data.length)
+      problems.push(`opening the data grid twice showed ${JSON.stringify(grid)}`);
+    const popupsLoads = kitRequests().filter((path) => path === `${FOLDER}${kitFileName("popups")}`).length;
+    if (popupsLoads !== 1)
+      problems.push(`the popups kit's file was requested ${popupsLoads} times over two openings, not once`);
 
     const failure = await page.evaluate(async () => {
       const w = window;
