@@ -69,7 +69,7 @@ function rightClicked(e: MouseEvent, el: Element, options: ContextMenuOptions, s
   e.stopPropagation();
   withPopupsKit(
     "contextMenu",
-    (kit) => kit.openMenu(e, el, options),
+    (kit) => kit.openContextMenu(e, el, options),
     () => !options.signal?.aborted,
   );
   if (pageState.popups.contextMenu !== undefined) {

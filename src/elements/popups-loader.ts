@@ -1,5 +1,6 @@
 /**
- * The popups a click opens (the data grid, the context menu) are built by a
+ * The popups a click opens (the data grid, the context menu, the
+ * title bar's Actions menu) are built by a
  * kit of their own (popups/), loaded on the first such click. A click while
  * the kit is there opens its popup at once; a click before it arrives waits,
  * and only the newest click of each popup still waiting opens it on arrival
@@ -20,7 +21,7 @@ export function popupsKit(): Promise<PopupsKit | undefined> {
   if (!reportedLoads.has(load)) {
     reportedLoads.add(load);
     load.catch((error: unknown) => {
-      console.error("The popups could not be loaded; the data grid and the context menu do not open.", error);
+      console.error("The popups could not be loaded; the data grid and the menus do not open.", error);
     });
   }
   return load.then(
@@ -30,20 +31,19 @@ export function popupsKit(): Promise<PopupsKit | undefined> {
 }
 
 /**
- * Runs `open` with the kit: at once when it is there, else on its arrival if
- * this click is still the newest waiting for that popup and `stillWanted`
- * (read on arrival) agrees.
+ * Runs `open` with the kit: at once when it is there (giving back what it
+ * gives), else on its arrival if this click is still the newest waiting for
+ * that popup and `stillWanted` (read on arrival) agrees.
  */
-export function withPopupsKit(
+export function withPopupsKit<T>(
   popup: keyof PopupsState,
-  open: (kit: PopupsKit) => void,
+  open: (kit: PopupsKit) => T,
   stillWanted: () => boolean = () => true,
-): void {
+): T | undefined {
   const kit = loadedKit<PopupsKit>("popups");
   if (kit) {
     pageState.popups[popup] = undefined;
-    open(kit);
-    return;
+    return open(kit);
   }
   const click = {};
   pageState.popups[popup] = click;
@@ -54,6 +54,7 @@ export function withPopupsKit(
       if (stillWanted()) open(arrived);
     })
     .catch((error: unknown) => console.error(error));
+  return undefined;
 }
 
 /** Ends the wait of a popup's newest click, when one waits. */

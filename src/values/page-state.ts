@@ -92,6 +92,8 @@ export interface PopupsState {
   dataGrid: object | undefined;
   /** The newest right-click that opens a context menu once the popups kit is there; a click ends its wait. */
   contextMenu: object | undefined;
+  /** The newest click of an Actions icon whose menu opens once the popups kit is there. */
+  actionsMenu: object | undefined;
 }
 
 /** The newest draw of one preview container. */
@@ -150,7 +152,7 @@ function initialState(): PageState {
     preview: { draws: new Map(), labelFontSize: undefined },
     kitBaseAddress: undefined,
     customTooltip: { waiting: undefined, failed: false },
-    popups: { dataGrid: undefined, contextMenu: undefined },
+    popups: { dataGrid: undefined, contextMenu: undefined, actionsMenu: undefined },
   };
 }
 

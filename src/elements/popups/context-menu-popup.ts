@@ -43,7 +43,7 @@ function findMenu(selector: string): Element | null {
 }
 
 /** Opens the menu of the element's component at the right-click's position. */
-export function openMenu(e: MouseEvent, el: Element, options: ContextMenuOptions): void {
+export function openContextMenu(e: MouseEvent, el: Element, options: ContextMenuOptions): void {
   const objectId = el.id.startsWith("draggableDiv") ? el.id.slice("draggableDiv".length) : el.id;
   const owner = pageState.dashboardChartComponent[objectId];
   if (owner instanceof ContextMenu) owner.createContextMenu();

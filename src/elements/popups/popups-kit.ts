@@ -1,8 +1,17 @@
 /**
  * The popups a click opens, loaded on the first such click: the data grid's
- * drawing and the context menu's building and opening. The core keeps what
- * reads the chart's columns and rows and what binds the clicks.
+ * drawing, the context menu's and the Actions menu's building and opening.
+ * The core keeps what reads the chart's columns and rows, the menus' entries
+ * and what binds the clicks.
  */
 
-export { createContextMenu, openMenu } from "./context-menu-popup";
+export {
+  actionPaletteCss,
+  getMenuExportContent,
+  getMenuSortContent,
+  openActionsMenu,
+  openExportMenu,
+  openSortMenu,
+} from "./actions-menu";
+export { createContextMenu, openContextMenu } from "./context-menu-popup";
 export { createGrid, createPopupDisableDiv, openDataGrid, setGridCSS } from "./data-grid";

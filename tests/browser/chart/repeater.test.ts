@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { getRepeaterChartType } from "../../../src/chart/repeater";
 import { pageState } from "../../../src/values/page-state";
 import { getScrollBarWidth } from "../../../src/widget/canvas-util";
@@ -6,6 +6,9 @@ import { box, byId } from "../../support/dom-fixtures";
 import { pointer } from "../../support/pointer-probe";
 import type { PopupProbe } from "../../support/popup-probe";
 import { drawPopupProbe, type ProbeSetup, probeFields } from "../../support/popup-probe";
+import { popupsReady } from "../../support/popups-ready";
+
+beforeAll(popupsReady);
 
 vi.mock("../../../src/widget/canvas-util", { spy: true });
 

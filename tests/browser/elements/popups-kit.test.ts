@@ -1,5 +1,5 @@
-// The first clicks of a page that open a popup: the data grid and the context
-// menu are built by the popups kit, loaded on the first such click. What opens
+// The first clicks of a page that open a popup: the data grid, the context menu
+// and the Actions menu are built by the popups kit, loaded on the first such click. What opens
 // when it arrives, what a click, a newer click or the end of a set-up in
 // between leaves, and what a kit that cannot be loaded does.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -102,7 +102,7 @@ describe("the data grid before the popups kit has arrived", () => {
     expect(openPopups()).toBe(0);
     expect(errors).toHaveBeenCalledTimes(1);
     expect(String(errors.mock.calls[0]?.[0])).toBe(
-      "The popups could not be loaded; the data grid and the context menu do not open.",
+      "The popups could not be loaded; the data grid and the menus do not open.",
     );
     expect(errors.mock.calls[0]?.[1]).toEqual(new Error("offline"));
     // The column list the exports read needs no kit.
@@ -181,6 +181,61 @@ describe("the context menu before the popups kit has arrived", () => {
     await settle();
     expect(menus()).toHaveLength(0);
     expect(errors).toHaveBeenCalledTimes(1);
-    expect(String(errors.mock.calls[0]?.[0])).toContain("the data grid and the context menu do not open");
+    expect(String(errors.mock.calls[0]?.[0])).toContain("the data grid and the menus do not open");
+  });
+});
+
+describe("the Actions menu before the popups kit has arrived", () => {
+  const withActions = () => drawPopupProbe({ chart: { showSettingMenuButton: "true" } });
+  const actionsMenu = () => document.getElementById("menuContentp1");
+
+  it("opens on arrival after one click, with its entries; later clicks toggle it at once", async () => {
+    const kit = heldKitSource();
+    const chart = withActions();
+    byId("menuSettingImagep1").click();
+    expect(actionsMenu()).toBeNull();
+    expect(chart.isMenuSelected).toBe(true);
+    kit.arrive();
+    await settle();
+    expect(Array.from(actionsMenu()?.querySelectorAll("li") ?? []).map((li) => li.textContent)).toEqual([
+      "Show Data",
+      "Sort",
+      "Export",
+    ]);
+    byId("menuSettingImagep1").click();
+    expect(chart.isMenuSelected).toBe(false);
+    byId("menuSettingImagep1").click();
+    expect(document.querySelectorAll("#menuContentp1")).toHaveLength(1);
+    expect(kit.source).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["a second click on the icon", () => byId("menuSettingImagep1").click()],
+    ["a click on the maximize icon", () => byId("minmaxImagep1").click()],
+  ])("opens nothing after %s in between", async (_name, between) => {
+    const kit = heldKitSource();
+    withActions();
+    byId("menuSettingImagep1").click();
+    between();
+    kit.arrive();
+    await settle();
+    expect(actionsMenu()).toBeNull();
+  });
+
+  it("logs one error for a kit that cannot be loaded; the next click tries again", async () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const kit = heldKitSource();
+    withActions();
+    byId("menuSettingImagep1").click();
+    kit.fail(new Error("offline"));
+    await settle();
+    expect(actionsMenu()).toBeNull();
+    expect(errors).toHaveBeenCalledTimes(1);
+    byId("menuSettingImagep1").click();
+    byId("menuSettingImagep1").click();
+    kit.arrive();
+    await settle();
+    expect(actionsMenu()).not.toBeNull();
+    expect(kit.source).toHaveBeenCalledTimes(2);
   });
 });
