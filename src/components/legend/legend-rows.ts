@@ -6,7 +6,7 @@
  */
 import { convertColorToHex } from "../../values/colors";
 import { isBlank, textForm } from "../../values/value-helpers";
-import { removeById } from "../../widget/popup-helpers";
+import { removeById, setStyles } from "../../widget/popup-helpers";
 import type { LegendEntry } from "./legend-entries";
 import { iconFontSize } from "./legend-layout";
 
@@ -23,16 +23,17 @@ export function createEntryContainer(
   removeById(id);
   const box = document.createElement("div");
   box.id = id;
-  const style = box.style;
-  style.setProperty("position", "absolute");
-  style.setProperty("left", "0px");
-  style.setProperty("top", "0px");
-  style.setProperty("width", `${width}px`);
-  style.setProperty("height", `${height}px`);
-  style.setProperty("overflow", "auto");
-  style.setProperty("text-align", textAlign);
-  // Side-by-side rows wrap inside a formatting context of their own.
-  if (!vertical) style.setProperty("display", "flow-root");
+  setStyles(box, {
+    position: "absolute",
+    left: "0px",
+    top: "0px",
+    width: `${width}px`,
+    height: `${height}px`,
+    overflow: "auto",
+    "text-align": textAlign,
+    // Side-by-side rows wrap inside a formatting context of their own.
+    display: vertical ? undefined : "flow-root",
+  });
   parent?.appendChild(box);
   return box;
 }
@@ -72,11 +73,7 @@ export interface RowOptions {
 function cell(id: string, width?: string): HTMLDivElement {
   const el = document.createElement("div");
   el.id = id;
-  el.style.setProperty("display", "table-cell");
-  if (width !== undefined) {
-    el.style.setProperty("width", width);
-    el.style.setProperty("text-align", "center");
-  }
+  setStyles(el, { display: "table-cell", width, "text-align": width ? "center" : undefined });
   return el;
 }
 
@@ -87,9 +84,8 @@ function checkBoxCell(entry: LegendEntry, options: RowOptions): HTMLDivElement {
   const box = document.createElement("input");
   box.type = "checkbox";
   box.id = `${objectId}LegendCheckbox${entry.legendName}`;
-  box.style.setProperty("width", `${options.checkBoxSize}px`);
-  box.style.setProperty("height", `${options.checkBoxSize}px`);
-  box.style.setProperty("margin", "0px");
+  const size = `${options.checkBoxSize}px`;
+  setStyles(box, { width: size, height: size, margin: "0px" });
   box.checked = options.isChecked(entry);
   if (!options.designMode) {
     box.addEventListener("change", () => options.onToggle(entry, box.checked), { signal });
@@ -104,12 +100,13 @@ function iconCell(entry: LegendEntry, options: RowOptions): HTMLDivElement {
   const iconClass = options.iconClass(entry);
   const icon = document.createElement("span");
   icon.className = iconClass;
-  const style = icon.style;
-  style.setProperty("display", "inline-block");
-  if (!isBlank(entry.legendColor)) style.setProperty("color", convertColorToHex(entry.legendColor));
-  style.setProperty("font-size", `${iconFontSize(iconClass, options.iconSize)}px`);
-  style.setProperty("text-decoration", "none");
-  style.setProperty("vertical-align", "middle");
+  setStyles(icon, {
+    display: "inline-block",
+    color: isBlank(entry.legendColor) ? undefined : convertColorToHex(entry.legendColor),
+    "font-size": `${iconFontSize(iconClass, options.iconSize)}px`,
+    "text-decoration": "none",
+    "vertical-align": "middle",
+  });
   holder.appendChild(icon);
   return holder;
 }
@@ -117,19 +114,19 @@ function iconCell(entry: LegendEntry, options: RowOptions): HTMLDivElement {
 function textCell(entry: LegendEntry, options: RowOptions): HTMLDivElement {
   const { objectId, font, signal } = options;
   const holder = cell(`${objectId}${entry.legendName}`);
-  holder.style.setProperty("vertical-align", "middle");
-  holder.style.setProperty("padding-left", "5px");
+  setStyles(holder, { "vertical-align": "middle", "padding-left": "5px" });
   const label = document.createElement("label");
   label.htmlFor = `${objectId}LegendCheckbox${entry.legendName}`;
   label.textContent = entry.legendDisplayName;
-  const style = label.style;
-  style.setProperty("font-weight", font.weight);
-  style.setProperty("font-size", `${font.size}px`);
-  style.setProperty("font-style", font.style);
-  style.setProperty("font-family", font.family);
-  style.setProperty("color", font.color);
-  style.setProperty("text-decoration", font.decoration);
-  style.setProperty("cursor", options.cursor);
+  setStyles(label, {
+    "font-weight": font.weight,
+    "font-size": `${font.size}px`,
+    "font-style": font.style,
+    "font-family": font.family,
+    color: font.color,
+    "text-decoration": font.decoration,
+    cursor: options.cursor,
+  });
   if (!options.checkBox && !options.designMode) {
     label.addEventListener("click", () => options.onClick(entry), { signal });
   }
@@ -140,16 +137,14 @@ function textCell(entry: LegendEntry, options: RowOptions): HTMLDivElement {
 function row(entry: LegendEntry, index: number, options: RowOptions): HTMLDivElement {
   const el = document.createElement("div");
   el.id = `LegendDiv${options.objectId}${index}`;
-  const style = el.style;
-  if (options.vertical) {
-    style.setProperty("display", "table-row");
-  } else {
-    style.setProperty("display", "inline-flex");
-    style.setProperty("padding-top", `${options.scale(2)}px`);
-    style.setProperty("margin-right", "15px");
-  }
-  style.setProperty("vertical-align", "top");
-  style.setProperty("cursor", options.cursor);
+  const vertical = options.vertical;
+  setStyles(el, {
+    display: vertical ? "table-row" : "inline-flex",
+    "padding-top": vertical ? undefined : `${options.scale(2)}px`,
+    "margin-right": vertical ? undefined : "15px",
+    "vertical-align": "top",
+    cursor: options.cursor,
+  });
   const { signal } = options;
   el.addEventListener("mouseenter", () => el.style.setProperty("background-color", options.rolloverColor), {
     signal,

@@ -26,6 +26,7 @@ import { getProperAttributeNameValue } from "../../values/key-rule";
 import { statusOf } from "../../values/status-texts";
 import { finiteOrZero, isFlagOn, listOf, textForm } from "../../values/value-helpers";
 import { containerOf } from "../../widget/container";
+import { setStyles } from "../../widget/popup-helpers";
 import * as data from "./pie-data";
 import { pieKind } from "./pie-geometry";
 import { slicePercentages } from "./pie-labels";
@@ -121,11 +122,13 @@ export class PieChart extends TitledChart {
     document.getElementById(`draggableSvgDiv${id}`)?.remove();
     const div = document.createElement("div");
     div.id = `draggableSvgDiv${id}`;
-    div.style.setProperty("position", "absolute");
-    div.style.setProperty("left", "0px");
-    div.style.setProperty("top", "0px");
-    div.style.setProperty("width", `${textForm(this.m_width)}px`);
-    div.style.setProperty("height", `${textForm(this.m_height)}px`);
+    setStyles(div, {
+      position: "absolute",
+      left: "0px",
+      top: "0px",
+      width: `${textForm(this.m_width)}px`,
+      height: `${textForm(this.m_height)}px`,
+    });
     containerOf(this)?.appendChild(div);
     const paper = new PathLayer(div, finiteOrZero(this.m_width), finiteOrZero(this.m_height), {
       signal: this.m_listeners?.signal,

@@ -10,6 +10,7 @@ import { parseObjectSection } from "../../chart/chart-description";
 import { AREA_FORM, SkeletonChart } from "../../chart/skeleton";
 import { clearSparkLine, drawSparkLine, type SparkLineClickDetail } from "../../platform/spark-line";
 import { isUnsafeKey, textForm } from "../../values/value-helpers";
+import { setStyles } from "../../widget/popup-helpers";
 import { cleanSeries, drillColour, renameSparkLineType, sparkPermission } from "./spark-data";
 import { buildSparkOptions } from "./spark-options";
 import { sparkLineSettingDefaults } from "./spark-settings";
@@ -104,8 +105,7 @@ export class SparkLineChart extends SkeletonChart {
     }
     const element = document.createElement("div");
     element.className = className;
-    element.style.setProperty("width", `${Number(this.m_width) || 0}px`);
-    element.style.setProperty("height", `${Number(this.m_height) || 0}px`);
+    setStyles(element, { width: `${Number(this.m_width) || 0}px`, height: `${Number(this.m_height) || 0}px` });
     container.appendChild(element);
     return element;
   }

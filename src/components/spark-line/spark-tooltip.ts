@@ -1,13 +1,15 @@
 /**
  * The spark line's tooltip: when it is on, and the table its formatter
  * builds, one piece per layer under the pointer. The table is made of
- * elements and text; every style goes through `style.setProperty`.
+ * elements and text; every style goes through `style.setProperty`, and one
+ * that would load anything is left out.
  */
 
 import { convertColorToHex, hex2rgb } from "../../values/colors";
 import { roundedFixed } from "../../values/decimal-text";
 import { selectGlobalFont } from "../../values/global-font";
 import { isPlainRecord, textForm, toNumber } from "../../values/value-helpers";
+import { setStyles } from "../../widget/popup-helpers";
 
 export interface TooltipMode {
   dataTipTypeArray: unknown;
@@ -82,8 +84,7 @@ function cellStyle(source: TooltipSource): CellStyle {
 
 function styledCell(style: CellStyle): HTMLTableCellElement {
   const cell = document.createElement("td");
-  cell.style.setProperty("background", style.background);
-  cell.style.setProperty("border", style.border);
+  setStyles(cell, { background: style.background, border: style.border });
   return cell;
 }
 
@@ -97,13 +98,14 @@ function bullet(color: unknown): HTMLSpanElement {
 function tableStart(source: TooltipSource, style: CellStyle): HTMLTableElement {
   const table = document.createElement("table");
   table.className = "chart-tooltip toolTip";
-  const css = table.style;
-  css.setProperty("visibility", "visible");
-  css.setProperty("background", style.background);
   const width = toNumber(source.width);
-  css.setProperty("width", source.width !== "auto" && Number.isFinite(width) ? `${width}px` : "auto");
-  css.setProperty("border", style.border);
-  css.setProperty("font-family", textForm(selectGlobalFont(textForm(source.fontFamily ?? ""))));
+  setStyles(table, {
+    visibility: "visible",
+    background: style.background,
+    width: source.width !== "auto" && Number.isFinite(width) ? `${width}px` : "auto",
+    border: style.border,
+    "font-family": textForm(selectGlobalFont(textForm(source.fontFamily ?? ""))),
+  });
   return table;
 }
 
