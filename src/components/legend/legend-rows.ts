@@ -6,7 +6,7 @@
  */
 import { convertColorToHex } from "../../values/colors";
 import { isBlank, textForm } from "../../values/value-helpers";
-import { removeById, setStyles } from "../../widget/popup-helpers";
+import { removeById, type Styles, setStyles } from "../../widget/popup-helpers";
 import type { LegendEntry } from "./legend-entries";
 import { iconFontSize } from "./legend-layout";
 
@@ -38,14 +38,14 @@ export function createEntryContainer(
   return box;
 }
 
-export interface EntryTextFont {
-  weight: string;
-  /** Scaled size in pixels. */
-  size: number;
-  style: string;
-  family: string;
-  color: string;
-  decoration: string;
+/** What the rows ask of their legend: an entry's icon and check state, the scaling, and the two actions. */
+export interface RowOwner {
+  iconClass(entry: LegendEntry): string;
+  isChecked(entry: LegendEntry): boolean;
+  /** Scales a length in pixels like the fonts. */
+  fontScaling(length: number): number;
+  toggleEntry(entry: LegendEntry, checked: boolean): void;
+  clickEntry(entry: LegendEntry): void;
 }
 
 export interface RowOptions {
@@ -59,14 +59,9 @@ export interface RowOptions {
   iconSize: number;
   /** The scaled check-box size. */
   checkBoxSize: number;
-  /** Scales a length in pixels like the fonts. */
-  scale: (length: number) => number;
-  font: EntryTextFont;
-  /** The icon class of an entry. */
-  iconClass: (entry: LegendEntry) => string;
-  isChecked: (entry: LegendEntry) => boolean;
-  onToggle: (entry: LegendEntry, checked: boolean) => void;
-  onClick: (entry: LegendEntry) => void;
+  /** The entry texts' font and colour as style properties. */
+  font: Styles;
+  owner: RowOwner;
   signal: AbortSignal | undefined;
 }
 
@@ -80,15 +75,15 @@ function cell(id: string, width?: string): HTMLDivElement {
 function checkBoxCell(entry: LegendEntry, options: RowOptions): HTMLDivElement {
   const { objectId, signal } = options;
   const holder = cell(`${objectId}LegendCheckboxDiv${entry.legendName}`, "25px");
-  if (options.vertical) holder.style.setProperty("padding", `${options.scale(5)}px`);
+  if (options.vertical) holder.style.setProperty("padding", `${options.owner.fontScaling(5)}px`);
   const box = document.createElement("input");
   box.type = "checkbox";
   box.id = `${objectId}LegendCheckbox${entry.legendName}`;
   const size = `${options.checkBoxSize}px`;
   setStyles(box, { width: size, height: size, margin: "0px" });
-  box.checked = options.isChecked(entry);
+  box.checked = options.owner.isChecked(entry);
   if (!options.designMode) {
-    box.addEventListener("change", () => options.onToggle(entry, box.checked), { signal });
+    box.addEventListener("change", () => options.owner.toggleEntry(entry, box.checked), { signal });
   }
   holder.appendChild(box);
   return holder;
@@ -97,7 +92,7 @@ function checkBoxCell(entry: LegendEntry, options: RowOptions): HTMLDivElement {
 function iconCell(entry: LegendEntry, options: RowOptions): HTMLDivElement {
   const holder = cell(`LegendShape${entry.legendName}${options.objectId}`, "25px");
   if (!options.vertical) holder.style.setProperty("padding", "0px 5px 5px 5px");
-  const iconClass = options.iconClass(entry);
+  const iconClass = options.owner.iconClass(entry);
   const icon = document.createElement("span");
   icon.className = iconClass;
   setStyles(icon, {
@@ -112,23 +107,15 @@ function iconCell(entry: LegendEntry, options: RowOptions): HTMLDivElement {
 }
 
 function textCell(entry: LegendEntry, options: RowOptions): HTMLDivElement {
-  const { objectId, font, signal } = options;
+  const { objectId, signal } = options;
   const holder = cell(`${objectId}${entry.legendName}`);
   setStyles(holder, { "vertical-align": "middle", "padding-left": "5px" });
   const label = document.createElement("label");
   label.htmlFor = `${objectId}LegendCheckbox${entry.legendName}`;
   label.textContent = entry.legendDisplayName;
-  setStyles(label, {
-    "font-weight": font.weight,
-    "font-size": `${font.size}px`,
-    "font-style": font.style,
-    "font-family": font.family,
-    color: font.color,
-    "text-decoration": font.decoration,
-    cursor: options.cursor,
-  });
+  setStyles(label, { ...options.font, cursor: options.cursor });
   if (!options.checkBox && !options.designMode) {
-    label.addEventListener("click", () => options.onClick(entry), { signal });
+    label.addEventListener("click", () => options.owner.clickEntry(entry), { signal });
   }
   holder.appendChild(label);
   return holder;
@@ -140,7 +127,7 @@ function row(entry: LegendEntry, index: number, options: RowOptions): HTMLDivEle
   const vertical = options.vertical;
   setStyles(el, {
     display: vertical ? "table-row" : "inline-flex",
-    "padding-top": vertical ? undefined : `${options.scale(2)}px`,
+    "padding-top": vertical ? undefined : `${options.owner.fontScaling(2)}px`,
     "margin-right": vertical ? undefined : "15px",
     "vertical-align": "top",
     cursor: options.cursor,

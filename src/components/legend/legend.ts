@@ -275,12 +275,14 @@ export class Legend extends Widget {
 
   // --- rows ---
 
-  private iconClass(entry: LegendEntry): string {
+  /** The icon class of an entry: its shape's, or the default one. */
+  iconClass(entry: LegendEntry): string {
     const shape = this.m_legendsymbol === "defaultshape" || isBlank(entry.legendShape) ? "default" : entry.legendShape;
     return shapeIconClass(this.m_shapeMap, shape);
   }
 
-  private isChecked(entry: LegendEntry): boolean {
+  /** Whether an entry's series is shown (always in design mode or without a chart). */
+  isChecked(entry: LegendEntry): boolean {
     const chart = this.associatedChartObject;
     if (isFlagOn(this.m_designMode) || chart === undefined) return true;
     return isVisible(ownFieldValue(chart.m_seriesVisibleArr, entry.legendName));
@@ -305,25 +307,21 @@ export class Legend extends Widget {
       rolloverColor: textForm(this.m_rollovercolor ?? "transparent"),
       iconSize: size,
       checkBoxSize: this.fontScaling(this.checkBoxWidth),
-      scale: (length) => this.fontScaling(length),
       font: {
-        weight: textForm(this.m_fontweight ?? ""),
-        size,
-        style: textForm(this.m_fontstyle ?? ""),
-        family: textForm(selectGlobalFont(textForm(this.m_fontfamily ?? ""))),
+        "font-weight": textForm(this.m_fontweight ?? ""),
+        "font-size": `${size}px`,
+        "font-style": textForm(this.m_fontstyle ?? ""),
+        "font-family": textForm(selectGlobalFont(textForm(this.m_fontfamily ?? ""))),
         color: convertColorToHex(this.m_fontcolor),
-        decoration: textForm(this.m_textdecoration ?? ""),
+        "text-decoration": textForm(this.m_textdecoration ?? ""),
       },
-      iconClass: (entry) => this.iconClass(entry),
-      isChecked: (entry) => this.isChecked(entry),
-      onToggle: (entry, checked) => this.toggleEntry(entry, checked),
-      onClick: (entry) => this.clickEntry(entry),
+      owner: this,
       signal,
     });
   }
 
   /** Writes the chart's visibility for the entry and redraws the chart (and with it this legend), then drills. */
-  private toggleEntry(entry: LegendEntry, checked: boolean): void {
+  toggleEntry(entry: LegendEntry, checked: boolean): void {
     const chart = this.associatedChartObject;
     if (chart !== undefined) {
       if (!isPlainRecord(chart.m_seriesVisibleArr)) chart.m_seriesVisibleArr = Object.create(null);
@@ -336,7 +334,8 @@ export class Legend extends Widget {
     this.clickEntry(entry);
   }
 
-  private clickEntry(entry: LegendEntry): void {
+  /** The drill of an entry's text. */
+  clickEntry(entry: LegendEntry): void {
     this.getDataPointAndUpdateGlobalVariable(entry.legendDisplayName, entry.legendName, entry.legendColor);
   }
 

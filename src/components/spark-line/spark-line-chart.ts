@@ -7,9 +7,10 @@
  */
 
 import { parseObjectSection } from "../../chart/chart-description";
+import { withDrillFields } from "../../chart/series-tooltip";
 import { AREA_FORM, SkeletonChart } from "../../chart/skeleton";
 import { clearSparkLine, drawSparkLine, type SparkLineClickDetail } from "../../platform/spark-line";
-import { isUnsafeKey, textForm } from "../../values/value-helpers";
+import { textForm } from "../../values/value-helpers";
 import { setStyles } from "../../widget/popup-helpers";
 import { cleanSeries, drillColour, renameSparkLineType, sparkPermission } from "./spark-data";
 import { buildSparkOptions } from "./spark-options";
@@ -176,11 +177,8 @@ export class SparkLineChart extends SkeletonChart {
     if (position === undefined) return;
     const row = this.m_finalRows[0]?.[position];
     if (row === undefined) return;
-    const record = this.getFieldNameValueMap(row) as Record<string, unknown>;
-    const field = textForm(this.m_seriesNames[0] ?? "");
-    record.drillField = this.m_seriesNames[0];
-    record.drillDisplayField = this.m_seriesDisplayNames[0];
-    record.drillValue = isUnsafeKey(field) ? undefined : record[field];
+    const map = this.getFieldNameValueMap(row) as Record<string, unknown>;
+    const record = withDrillFields(map, this.m_seriesNames[0], this.m_seriesDisplayNames[0]);
     const color = drillColour(record.drillValue, {
       type: this.m_sparklinetype,
       lineColor: this.m_linecolor,
