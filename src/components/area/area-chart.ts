@@ -7,11 +7,11 @@
  */
 import { Xaxis } from "../../chart/axes/x-axis";
 import { Yaxis } from "../../chart/axes/y-axis";
-import type { VisibleSeriesData } from "../../chart/draw-permission";
 import type { DataLabelProperties } from "../../chart/marks/data-label-settings";
 import { ValueTextSeries } from "../../chart/marks/data-labels";
+import { SeriesChart } from "../../chart/series-chart";
 import { drawSeriesDataLabels, drawValueAxes } from "../../chart/series-drawing";
-import { AREA_FORM, type FieldRecord, isCurrentlyVisible, TitledChart } from "../../chart/skeleton";
+import { AREA_FORM, type FieldRecord, isCurrentlyVisible } from "../../chart/skeleton";
 import { convertColorToHex } from "../../values/colors";
 import { getProperAttributeNameValue } from "../../values/key-rule";
 import { isFlagOn, listOf, textForm } from "../../values/value-helpers";
@@ -35,7 +35,7 @@ function ownOrDefault(record: FieldRecord, key: string, fallback: unknown): unkn
   return value === undefined || value === null || value === "" ? fallback : value;
 }
 
-export class AreaChart extends TitledChart {
+export class AreaChart extends SeriesChart {
   override skeletonForm = AREA_FORM;
   m_calculation: AreaCalculation = new AreaCalculation();
   m_xAxis: Xaxis = new Xaxis();
@@ -54,14 +54,10 @@ export class AreaChart extends TitledChart {
   m_markerChunks = new MarkerChunks();
   private m_chunkSignal: AbortSignal | undefined;
 
-  visibleSeriesInfo: VisibleSeriesData = { seriesData: [], seriesColor: [], seriesDisplayName: [], seriesName: [] };
-  m_SeriesDataInPerForHundredChart: number[][] = [];
   m_seriesColorsArray: unknown[] = [];
   m_xPositionArray: number[] = [];
   m_yPositionArray: number[][] = [];
   basePoint = 0;
-  min = 0;
-  max = 0;
   yAxisText: unknown = 0;
   m_yAxisMarkersArray: unknown[] = [];
   yAxisNoOfMarker = 0;
@@ -106,10 +102,7 @@ export class AreaChart extends TitledChart {
   override init(): void {
     this.cancelMarkerChunks();
     this.bindChunkTeardown();
-    this.setCategorySeriesData();
-    this.setAllFieldsName();
-    this.setAllFieldsDisplayName();
-    this.isSeriesDataEmpty();
+    this.prepareSeries();
     this.setShowSeries(this.getAllFieldsName());
     this.visibleSeriesInfo = this.getVisibleSeriesData(this.getSeriesData());
     this.m_chartFrame.init(this);
@@ -160,15 +153,7 @@ export class AreaChart extends TitledChart {
       ? this.getAllSeriesDataForRepeater()
       : (this.visibleSeriesInfo.seriesData as unknown[][]);
     const range = areaValueRange(this.m_charttype, lists);
-    const scale = this.getCalculateNiceScale(
-      range.min,
-      range.max,
-      this.m_basezero,
-      this.m_autoaxissetup,
-      this.m_minimumaxisvalue,
-      this.m_maximumaxisvalue,
-      this.m_height,
-    );
+    const scale = this.valueScale(range, this.m_height);
     this.min = scale.min;
     this.max = scale.max;
     this.yAxisText = scale.step;
@@ -290,8 +275,5 @@ export class AreaChart extends TitledChart {
   /** PlotRadius of each currently visible series. */
   getVisibleRadiusArr(): unknown[] {
     return this.visibleSeriesPositions().map((j) => this.m_plotRadiusArray[j]);
-  }
-  getPercentageForHundred(): number[][] {
-    return this.m_SeriesDataInPerForHundredChart;
   }
 }

@@ -6,12 +6,12 @@
  * first ("overlaid"). The chart type is compared without letter case.
  */
 import { withRoomForBars } from "../../chart/axes/axis-range";
-import type { VisibleSeriesData } from "../../chart/draw-permission";
 import { createTextMeasurer } from "../../chart/layout/text-measure";
 import type { DataLabelProperties } from "../../chart/marks/data-label-settings";
 import { type SVGLabelSink, ValueTextSeries } from "../../chart/marks/data-labels";
 import { type LabelBox, labelsToLeaveOut } from "../../chart/marks/label-overlap";
-import { BAR_FORM, type FieldRecord, TitledChart } from "../../chart/skeleton";
+import { SeriesChart } from "../../chart/series-chart";
+import { BAR_FORM, type FieldRecord } from "../../chart/skeleton";
 import { svgSubTitle, svgTitle } from "../../elements/svg-title";
 import { convertArrayType, isFlagOn, listOf, textForm, toNumber } from "../../values/value-helpers";
 import { getBGGradientColorToContainer } from "./bar-background";
@@ -27,7 +27,7 @@ import * as tips from "./bar-tooltip";
 import { BarXAxis } from "./bar-x-axis";
 import { BarYAxis } from "./bar-y-axis";
 
-export class BarChart extends TitledChart {
+export class BarChart extends SeriesChart {
   override skeletonForm = BAR_FORM;
   m_calculation = new BarCalculation();
   m_xAxis = new BarXAxis();
@@ -36,13 +36,9 @@ export class BarChart extends TitledChart {
   override m_subTitle = new svgSubTitle();
 
   m_plotTrasparencyArray: unknown[] = [];
-  visibleSeriesInfo: VisibleSeriesData = { seriesData: [], seriesColor: [], seriesDisplayName: [], seriesName: [] };
-  min = 0;
-  max = 0;
   m_xAxisMarkersArray: unknown[] = [];
   m_xAxisText: unknown = 0;
   m_numberOfMarkers = 0;
-  m_SeriesDataInPerForHundredChart: number[][] = [];
   m_xPositionArray: number[][] = [];
   m_yPositionArray: number[][] = [];
   m_barWidth = 0;
@@ -77,10 +73,7 @@ export class BarChart extends TitledChart {
   // --- init ---
 
   override init(): void {
-    this.setCategorySeriesData();
-    this.setAllFieldsName();
-    this.setAllFieldsDisplayName();
-    this.isSeriesDataEmpty();
+    this.prepareSeries();
     this.visibleSeriesInfo = this.getVisibleSeriesData(this.m_seriesData);
     this.initSVGRoot();
     this.m_chartFrame.init(this);
@@ -119,15 +112,7 @@ export class BarChart extends TitledChart {
   calculateMinimumMaximum(rows: unknown[][]): void {
     const values = this.usesRepeaterCommonRange() ? this.getAllSeriesDataForRepeater() : rows;
     const range = barValueRange(values, barChartType(this.m_charttype));
-    const nice = this.getCalculateNiceScale(
-      range.min,
-      range.max,
-      this.m_basezero,
-      this.m_autoaxissetup,
-      this.m_minimumaxisvalue,
-      this.m_maximumaxisvalue,
-      this.m_width,
-    );
+    const nice = this.valueScale(range, this.m_width);
     const scale = withRoomForBars(nice, range.min, range.max, this.m_basezero, this.m_autoaxissetup);
     this.min = toNumber(scale.min);
     this.max = toNumber(scale.max);
@@ -138,10 +123,6 @@ export class BarChart extends TitledChart {
 
   setPercentageForHundred(): void {
     this.m_SeriesDataInPerForHundredChart = percentageShares(this.visibleSeriesInfo.seriesData as unknown[][]);
-  }
-
-  getPercentageForHundred(): number[][] {
-    return this.m_SeriesDataInPerForHundredChart;
   }
 
   setColorsForSeries(): unknown[][] {
