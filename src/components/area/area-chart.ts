@@ -180,44 +180,25 @@ export class AreaChart extends SeriesChart {
     this.m_valueTextSeries.clear();
     const bands = areaLayout(this.m_charttype, this.m_lineform) !== "independent";
     const colors = this.m_seriesColorsArray as string[];
+    const xs = this.m_xPositionArray;
+    const table = this.m_yPositionArray;
     let k = 0;
     this.m_seriesNames.forEach((name, j) => {
       if (!isCurrentlyVisible(this, name)) return;
       const key = textForm(name);
+      const ys = table[k];
+      const alpha = this.m_plotTrasparencyArray[j];
       const series = new SeriesClass();
-      series.init(
-        colors[k],
-        this.m_xPositionArray,
-        bands ? this.m_yPositionArray : this.m_yPositionArray[k],
-        this,
-        this.m_plotTrasparencyArray[j],
-        this.m_lineWidthArray[j],
-        this.m_lineTypeArray[j],
-      );
+      series.init(colors[k], xs, bands ? table : ys, this, alpha, this.m_lineWidthArray[j], this.m_lineTypeArray[j]);
       series.yBasePositionArray = this.m_calculation.yBasePositionArray;
       this.m_areaSeries.set(key, series);
       const points = new AreaPointSeries();
-      points.init(
-        colors[k],
-        this.m_xPositionArray,
-        this.m_yPositionArray[k],
-        this,
-        this.m_plotTrasparencyArray[j],
-        this.m_plotShapeArray[j],
-        this.m_plotRadiusArray[j],
-      );
+      points.init(colors[k], xs, ys, this, alpha, this.m_plotShapeArray[j], this.m_plotRadiusArray[j]);
       this.m_areaPointSeries.set(key, points);
       const settings = this.m_seriesDataLabelProperty[j];
       if (isFlagOn(settings?.showDataLabel)) {
         const labels = new ValueTextSeries();
-        labels.init(
-          this.m_xPositionArray,
-          this.m_yPositionArray[k],
-          this,
-          listOf(this.m_seriesDataForDataLabel[j]),
-          settings,
-          listOf(this.m_seriesData[j]),
-        );
+        labels.init(xs, ys, this, listOf(this.m_seriesDataForDataLabel[j]), settings, listOf(this.m_seriesData[j]));
         this.m_valueTextSeries.set(key, labels);
       }
       k++;

@@ -46,18 +46,18 @@ export class BarCalculation {
     this.yAxisData = categoryRows;
     this.m_xAxisData = seriesLists;
     this.m_chartType = textForm(chart.m_charttype ?? "");
-    this.startX = chart.getStartX();
-    this.endX = chart.getEndX();
-    this.startY = chart.getStartY();
-    this.endY = chart.getEndY();
+    const edges = {
+      startX: chart.getStartX(),
+      endX: chart.getEndX(),
+      startY: chart.getStartY(),
+      endY: chart.getEndY(),
+    };
+    Object.assign(this, edges);
     const geometry: BarGeometry = computeBarGeometry({
       type: barChartType(chart.m_charttype),
       min: toNumber(chart.min),
       max: toNumber(chart.max),
-      startX: this.startX,
-      endX: this.endX,
-      startY: this.startY,
-      endY: this.endY,
+      ...edges,
       categoryCount: categoryRows.length,
       barWidthPercent: numberOrZero(chart.m_barwidth),
       controlBarWidth: chart.m_controlbarwidth,

@@ -142,16 +142,17 @@ export class BarChart extends SeriesChart {
 
   /** One bar series per drawn list, under the name of the visible series at that position. */
   initializeBars(): void {
-    const clustered = barChartType(this.m_charttype) === "clustered";
-    if (clustered) this.m_barWidth = this.m_calculation.getbarWidth() * toNumber(this.clusteredbarpadding);
+    const type = barChartType(this.m_charttype);
+    if (type === "clustered") this.m_barWidth = this.m_calculation.getbarWidth() * toNumber(this.clusteredbarpadding);
     const positions = this.visibleSeriesPositions();
     const overlaid = this.m_calculation.m_originalindexforoverlaiddata;
+    const info = this.visibleSeriesInfo;
+    const data = info.seriesData as unknown[][];
     this.m_xPositionArray.forEach((xs, i) => {
       const bars = new BarSeries();
       // Each overlaid bar takes its own series' transparency; the list holds several series.
       const seriesAt = (c: number) => (overlaid ? overlaid.seriesIndex[i][c] : i);
       const alpha = (c: number) => this.m_plotTrasparencyArray[positions[seriesAt(c)]];
-      const data = this.visibleSeriesInfo.seriesData as unknown[][];
       const cells = xs.map((_, c) => data[seriesAt(c)]?.[c]);
       bars.init(
         xs,
@@ -168,32 +169,33 @@ export class BarChart extends SeriesChart {
         bars.barStackArray.forEach((stack, c) => {
           stack.m_stackPlotTrasparency = alpha(c);
         });
-      this.m_barSeriesArray.set(`${textForm(this.visibleSeriesInfo.seriesName[i])}`, bars);
+      this.m_barSeriesArray.set(`${textForm(info.seriesName[i])}`, bars);
     });
   }
 
   /** Label series for "overlaid" or series showing labels; "100%" shares as labels with `showPercentValue`. */
   initializeDataLabel(): void {
     const type = barChartType(this.m_charttype);
-    const calc = this.m_calculation;
+    const overlaid = type === "overlaid";
+    const xAxisData = this.m_calculation.xAxisData;
+    const visible = this.visibleSeriesInfo.seriesName;
     let k = 0;
     this.m_seriesNames.forEach((name, j) => {
-      if (!this.visibleSeriesInfo.seriesName.includes(name)) return;
+      if (!visible.includes(name)) return;
       const settings = this.m_seriesDataLabelProperty[j];
       const l = k++;
-      if (type !== "overlaid" && !isFlagOn(settings?.showDataLabel)) return;
+      if (!overlaid && !isFlagOn(settings?.showDataLabel)) return;
       let labels = listOf(this.m_seriesDataForDataLabel[l]);
       if (type === "100%" && isFlagOn(settings?.showPercentValue))
         labels = this.m_SeriesDataInPerForHundredChart[l] ?? [];
       const series = new ValueTextSeries();
-      const overlaid = type === "overlaid";
       series.init(
         this.m_xPositionArray[l] ?? [],
         this.m_yPositionArray[l] ?? [],
         this as never,
         labels,
         overlaid ? listOf(this.m_seriesDataLabelPropertyOverlaid[l]) : settings,
-        listOf(calc.xAxisData[l]),
+        listOf(xAxisData[l]),
         this.m_barWidth,
         this.m_barWidthArray[l],
       );
