@@ -7,7 +7,6 @@
 import type { AxisChart } from "../../chart/axes/axes";
 import type { FormattedValue, FormatterAxis, FormatterChart } from "../../chart/axes/axis-formatter";
 import * as formatter from "../../chart/axes/axis-formatter";
-import { isFormatSet } from "../../chart/axes/axis-formatter";
 import { distinctMarkerTexts } from "../../chart/axes/marker-texts";
 import { Xaxis } from "../../chart/axes/x-axis";
 import { convertColorToHex } from "../../values/colors";
@@ -67,23 +66,17 @@ export class BarXAxis extends Xaxis implements FormatterAxis {
 
   /** The unit symbol at the chart's sign position as given: an empty position adds no symbol. */
   setFormatter(): void {
-    const chart = this.m_chart;
-    this.m_isFormatter = isFormatSet(chart.m_formater) && isFormatSet(chart.m_unit);
-    this.m_unitSymbol = this.m_isFormatter ? this.m_util.getFormatterSymbol(chart.m_formater, chart.m_unit) : "";
-    this.m_formatterPosition = this.m_isFormatter ? chart.m_signposition : "";
+    formatter.setFormatter(this);
+    if (this.m_isFormatter) this.m_formatterPosition = this.m_chart.m_signposition;
   }
 
   /** The secondary unit, always as a suffix; none with the unit "Percent". */
   setSecondaryFormatter(): void {
-    const chart = this.m_chart;
+    formatter.setSecondaryFormatter(this);
+    if (this.m_chart.m_unit !== "Percent") return;
     this.m_isSecondaryFormatter = false;
     this.m_secondaryUnitSymbol = "";
     this.m_secondaryFormatterPosition = "";
-    if (!isFormatSet(chart.m_secondaryformater) || chart.m_unit === "Percent") return;
-    this.m_secondaryFormatterPosition = "suffix";
-    if (!isFormatSet(chart.m_secondaryunit)) return;
-    this.m_isSecondaryFormatter = true;
-    this.m_secondaryUnitSymbol = this.m_util.getFormatterSymbol(chart.m_secondaryformater, chart.m_secondaryunit);
   }
 
   getFormattedText(value: unknown, precision?: unknown): FormattedValue {

@@ -146,23 +146,7 @@ export class SparkLineChart extends SkeletonChart {
       color: point?.color,
       row: Number.isInteger(offset) ? rows[offset] : undefined,
     };
-    const category = this.m_categoryData.length > 0 ? this.m_categoryData[0] : undefined;
-    return this.m_tooltipBuilder.piece(
-      {
-        backgroundColor: this.m_tooltipbackgroundcolor,
-        backgroundAlpha: this.m_tooltipbackgroundtransparency,
-        borderColor: this.m_tooltipbordercolor,
-        borderWidth: this.m_tooltipborderwidth,
-        width: this.m_customtooltipwidth,
-        precision: this.m_tooltipprecision,
-        fontFamily: this.m_fontfamily,
-        displayNames: this.m_seriesDisplayNames,
-        categoryValues: category,
-        lastLayer: type === "line" ? this.m_seriesNames.length - 1 : 0,
-      },
-      data,
-      layerIndex,
-    );
+    return this.m_tooltipBuilder.piece(this, data, layerIndex, type === "line" ? this.m_seriesNames.length - 1 : 0);
   }
 
   /** Replaces the legend-name list. */
