@@ -10,6 +10,7 @@
 
 import "../../elements";
 import { runAfterRender } from "../../chart/draw-life-cycle";
+import { isVisibleAtSetUp } from "../../chart/skeleton";
 import { convertColorToHex } from "../../values/colors";
 import { selectGlobalFont } from "../../values/global-font";
 import type { DashboardMember } from "../../values/host";
@@ -59,10 +60,6 @@ export interface LegendProperties {
 
 /** What the legend uses of the chart it shows. */
 type LinkedChart = DashboardMember & Widget;
-
-function isVisible(value: unknown): boolean {
-  return value === true || value === "true";
-}
 
 export class Legend extends Widget {
   m_chartFrame: ChartFrame = new ChartFrame();
@@ -153,14 +150,13 @@ export class Legend extends Widget {
         this.setOriginalPosition();
         this.reloadLegend = true;
       }
-      this.rebuild();
-      this.afterRender();
-    } else if (!this.reloadLegend) {
-      this.rebuild();
-      this.afterRender();
-    } else if (chart !== undefined && !isFlagOn(chart.isMaximized)) {
-      this.rebuild();
+    } else if (this.reloadLegend) {
+      // A toggle beside a maximised chart leaves the legend as it is; otherwise it rebuilds without the callback.
+      if (chart !== undefined && !isFlagOn(chart.isMaximized)) this.rebuild();
+      return;
     }
+    this.rebuild();
+    this.afterRender();
   }
 
   private rebuild(): void {
@@ -285,7 +281,7 @@ export class Legend extends Widget {
   isChecked(entry: LegendEntry): boolean {
     const chart = this.associatedChartObject;
     if (isFlagOn(this.m_designMode) || chart === undefined) return true;
-    return isVisible(ownFieldValue(chart.m_seriesVisibleArr, entry.legendName));
+    return isVisibleAtSetUp(ownFieldValue(chart.m_seriesVisibleArr, entry.legendName));
   }
 
   /** The rows of the entries with a name. */

@@ -13,6 +13,7 @@ import {
   BAR_FORM,
   bindSVGSurface,
   type FieldRecord,
+  isVisibleAtSetUp,
   nameRecord,
   readObjectSection,
   type SkeletonChart,
@@ -149,10 +150,7 @@ export class PieChart extends TitledChart {
   override setFields(fields: unknown): void {
     this.m_fieldsJson = fields;
     const { categories, series } = splitFields(fields);
-    this.m_isCategoryAvailable = categories.some((r) => {
-      const visible = getProperAttributeNameValue(r, "visible");
-      return visible === true || visible === "true";
-    });
+    this.m_isCategoryAvailable = categories.some((r) => isVisibleAtSetUp(getProperAttributeNameValue(r, "visible")));
     this.m_categoryNames = [];
     this.m_categoryDisplayNames = [];
     this.m_categoryFieldColor = [];
