@@ -9,7 +9,7 @@ import { withRoomForBars } from "../../chart/axes/axis-range";
 import { createTextMeasurer } from "../../chart/layout/text-measure";
 import type { DataLabelProperties } from "../../chart/marks/data-label-settings";
 import { type SVGLabelSink, ValueTextSeries } from "../../chart/marks/data-labels";
-import { type LabelBox, labelsToLeaveOut } from "../../chart/marks/label-overlap";
+import type { LabelBox } from "../../chart/marks/label-overlap";
 import { SeriesChart } from "../../chart/series-chart";
 import { BAR_FORM, type FieldRecord } from "../../chart/skeleton";
 import { svgSubTitle, svgTitle } from "../../elements/svg-title";
@@ -22,7 +22,7 @@ import { barLayoutInput } from "./bar-layout-input";
 import { barChartType, barValueRange, percentageShares } from "./bar-range";
 import { BarSeries, createBarGradient, GRADIENT_BASES } from "./bar-series";
 import { barSettingDefaults } from "./bar-settings";
-import { svgRoot } from "./bar-svg";
+import { appendClearLabels, svgRoot } from "./bar-svg";
 import * as tips from "./bar-tooltip";
 import { BarXAxis } from "./bar-x-axis";
 import { BarYAxis } from "./bar-y-axis";
@@ -328,12 +328,7 @@ export class BarChart extends SeriesChart {
     };
     for (const series of this.m_valueTextSeries.values()) series.drawValueTextSeries(sink);
     // A pixel apart at least, so neighbouring numbers do not read as one.
-    const out = labelsToLeaveOut(boxes, 1);
-    const fragment = document.createDocumentFragment();
-    labels.forEach((label, i) => {
-      if (!out.has(i)) fragment.appendChild(label);
-    });
-    root.appendChild(fragment);
+    appendClearLabels(root, labels, boxes, 1);
   }
 
   // --- pointer queries ---

@@ -4,6 +4,7 @@
  * values (a value holding ";" would add another property, so it adds nothing).
  */
 import type { Axes } from "../../chart/axes/axes";
+import { type LabelBox, labelsToLeaveOut } from "../../chart/marks/label-overlap";
 import { textForm } from "../../values/value-helpers";
 import { setStyles } from "../../widget/popup-helpers";
 
@@ -12,6 +13,24 @@ export function svgRoot(chart: { [key: string]: unknown }): Element | null {
 }
 
 export { svgElement } from "../../widget/svg-draw";
+
+/**
+ * Appends, in one pass, the labels whose boxes keep clear of the boxes kept
+ * before them (at least `gap` pixels apart, when given); the others are left out.
+ */
+export function appendClearLabels(
+  root: Node | null | undefined,
+  labels: readonly Element[],
+  boxes: readonly LabelBox[],
+  gap?: number,
+): void {
+  const out = labelsToLeaveOut(boxes, gap);
+  const fragment = document.createDocumentFragment();
+  labels.forEach((label, i) => {
+    if (!out.has(i)) fragment.appendChild(label);
+  });
+  root?.appendChild(fragment);
+}
 
 export interface TextStyle {
   family: unknown;

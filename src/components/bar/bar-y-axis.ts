@@ -5,13 +5,13 @@
  * the category centres, lines at the value markers, the zero line, ticks).
  */
 import { type YAxisCalculation, type YAxisChart, Yaxis } from "../../chart/axes/y-axis";
-import { type LabelBox, labelsToLeaveOut } from "../../chart/marks/label-overlap";
+import type { LabelBox } from "../../chart/marks/label-overlap";
 import { anchoredTextBox } from "../../chart/marks/text-box";
 import { convertColorToHex } from "../../values/colors";
 import { isFlagOn, listOf, textForm, toNumber } from "../../values/value-helpers";
 import { formattedDescription } from "../../widget/language";
 import { drawSVGLine, drawSVGText } from "../../widget/svg-draw";
-import { labelTextStyle, setTextStyle, svgRoot, titleTextStyle } from "./bar-svg";
+import { appendClearLabels, labelTextStyle, setTextStyle, svgRoot, titleTextStyle } from "./bar-svg";
 
 const TICK_LENGTH = 8;
 
@@ -72,12 +72,7 @@ export class BarYAxis extends Yaxis {
       labels.push(label);
       boxes.push(anchoredTextBox(x, y, width, fontSize, textForm(this.m_labeltextalign), rotation));
     }
-    const out = labelsToLeaveOut(boxes);
-    const fragment = document.createDocumentFragment();
-    labels.forEach((label, k) => {
-      if (!out.has(k)) fragment.appendChild(label);
-    });
-    this.append(fragment);
+    appendClearLabels(svgRoot(this.m_chart), labels, boxes);
   }
 
   /** Label i counted from the bottom slot, cut to a quarter of the chart width. */

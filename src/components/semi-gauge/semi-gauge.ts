@@ -100,10 +100,7 @@ export class SemiGauge extends Widget {
   }
 
   override initializeDraggableDivAndCanvas(): void {
-    this.setDashboardNameAndObjectId();
-    this.m_draggableDiv = this.createDraggableDiv(this.m_chartContainer, this.m_zIndex);
-    this.createDraggableCanvas(this.m_draggableDiv);
-    this.setCanvasContext();
+    this.initializeDraggableDivAndContext();
     this.initMouseMoveEvent(this.m_chartContainer);
     this.initMouseClickEvent();
   }
