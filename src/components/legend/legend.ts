@@ -28,6 +28,7 @@ import { ChartFrame } from "../../widget/chart-frame";
 import { callHook } from "../../widget/component-access";
 import { containerOf } from "../../widget/container";
 import { shapeIconClass } from "../../widget/icons";
+import { eachSectionKey, objectSection } from "../../widget/object-section";
 import { Widget } from "../../widget/widget";
 import { chartEntries, type LegendEntry, staticEntries } from "./legend-entries";
 import {
@@ -92,11 +93,8 @@ export class Legend extends Widget {
   // --- description and set-up ---
 
   setProperty(properties: LegendProperties): void {
-    const section = isPlainRecord(properties) ? properties.Object : undefined;
-    if (!isPlainRecord(section)) {
-      console.error("Legend: the description has no Object section");
-      return;
-    }
+    const section = objectSection(properties, "Legend");
+    if (!section) return;
     this.ParseJsonAttributes(section, this);
     this.initCanvas();
   }
@@ -104,14 +102,7 @@ export class Legend extends Widget {
   /** Keys of `Object` and of its "Legend" section by the key rule, in document order. */
   ParseJsonAttributes(section: Record<string, unknown>, target: Widget): void {
     this.chartJson = section;
-    for (const key of Object.keys(section)) {
-      const inner = section[key];
-      if (key === LEGEND_SECTION && isPlainRecord(inner)) {
-        for (const innerKey of Object.keys(inner)) this.setAttributeValueToNode(innerKey, inner, target);
-      } else {
-        this.setAttributeValueToNode(key, section, target);
-      }
-    }
+    eachSectionKey(section, LEGEND_SECTION, (key, record) => this.setAttributeValueToNode(key, record, target));
   }
 
   /** Container, canvas and context, then the canvas's click handlers; no pointer-move handlers. */

@@ -9,8 +9,9 @@ import "../../elements";
 import { readNumericSettings } from "../../chart/chart-description";
 import { drawingErrorLine } from "../../chart/draw-life-cycle";
 import { getNodeAttributeName } from "../../values/key-rule";
-import { isBlank, isFlagOn, isPlainRecord, readsAsNumber, textForm } from "../../values/value-helpers";
+import { isBlank, isFlagOn, readsAsNumber, textForm } from "../../values/value-helpers";
 import { ChartFrame } from "../../widget/chart-frame";
+import { eachSectionKey, objectSection } from "../../widget/object-section";
 import { Widget } from "../../widget/widget";
 import { semiGaugeSettingDefaults } from "./gauge-settings";
 import { chooseValue } from "./gauge-value";
@@ -41,11 +42,8 @@ export class SemiGauge extends Widget {
   }
 
   setProperty(properties: SemiGaugeProperties): void {
-    const section = isPlainRecord(properties) ? properties.Object : undefined;
-    if (!isPlainRecord(section)) {
-      console.error("SemiGauge: the description has no Object section");
-      return;
-    }
+    const section = objectSection(properties, "SemiGauge");
+    if (!section) return;
     this.ParseJsonAttributes(section, this);
     readNumericSettings(this);
     this.initCanvas();
@@ -58,14 +56,7 @@ export class SemiGauge extends Widget {
   /** Keys of `Object` and of its "SemiGauge" section by the key rule, the later key winning. */
   ParseJsonAttributes(section: Record<string, unknown>, target: Widget): void {
     this.chartJson = section;
-    for (const key of Object.keys(section)) {
-      if (key === GAUGE_SECTION && isPlainRecord(section[key])) {
-        const inner = section[key] as Record<string, unknown>;
-        for (const innerKey of Object.keys(inner)) this.setGaugeKey(innerKey, inner, target);
-      } else {
-        this.setGaugeKey(key, section, target);
-      }
-    }
+    eachSectionKey(section, GAUGE_SECTION, (key, record) => this.setGaugeKey(key, record, target));
   }
 
   /** The base's key writer, except that the title is a plain text here (the gauge has no title bar). */
