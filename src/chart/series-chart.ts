@@ -6,6 +6,7 @@
  */
 import type { ScaleInfo } from "./axes/axis-range";
 import type { VisibleSeriesData } from "./draw-permission";
+import type { ValueTextSeries } from "./marks/data-labels";
 import { TitledChart } from "./skeleton";
 
 export class SeriesChart extends TitledChart {
@@ -14,6 +15,14 @@ export class SeriesChart extends TitledChart {
   min = 0;
   max = 0;
   m_SeriesDataInPerForHundredChart: number[][] = [];
+  /** Per series its plot transparency, by field position. */
+  m_plotTrasparencyArray: unknown[] = [];
+  /** The x and y positions of the last preparation (the kinds give their shapes), and the series colours. */
+  m_xPositionArray: unknown[] = [];
+  m_yPositionArray: number[][] = [];
+  m_seriesColorsArray: unknown[] = [];
+  /** The data-label series of the series that show labels, by series name. */
+  m_valueTextSeries = new Map<string, ValueTextSeries>();
 
   /** The first steps of every preparation: the field lists, their names and display names, the empty test. */
   prepareSeries(): void {

@@ -44,19 +44,15 @@ export class AreaChart extends SeriesChart {
   m_plotRadiusArray: unknown[] = [];
   m_lineWidthArray: unknown[] = [];
   m_lineTypeArray: unknown[] = [];
-  m_plotTrasparencyArray: unknown[] = [];
   m_plotShapeArray: unknown[] = [];
 
   m_areaSeries = new Map<string, SeriesClass>();
   m_areaPointSeries = new Map<string, AreaPointSeries>();
-  m_valueTextSeries = new Map<string, ValueTextSeries>();
   /** The marker chunks still to come; a new preparation and the teardown cancel them. */
   m_markerChunks = new MarkerChunks();
   private m_chunkSignal: AbortSignal | undefined;
 
-  m_seriesColorsArray: unknown[] = [];
-  m_xPositionArray: number[] = [];
-  m_yPositionArray: number[][] = [];
+  declare m_xPositionArray: number[];
   basePoint = 0;
   yAxisText: unknown = 0;
   m_yAxisMarkersArray: unknown[] = [];

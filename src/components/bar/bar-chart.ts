@@ -35,17 +35,14 @@ export class BarChart extends SeriesChart {
   override m_title = new svgTitle(this);
   override m_subTitle = new svgSubTitle();
 
-  m_plotTrasparencyArray: unknown[] = [];
   m_xAxisMarkersArray: unknown[] = [];
   m_xAxisText: unknown = 0;
   m_numberOfMarkers = 0;
-  m_xPositionArray: number[][] = [];
-  m_yPositionArray: number[][] = [];
+  declare m_xPositionArray: number[][];
   m_barWidth = 0;
   m_barWidthArray: number[][] = [];
-  m_seriesColorsArray: unknown[][] = [];
+  declare m_seriesColorsArray: unknown[][];
   m_barSeriesArray = new Map<string, BarSeries>();
-  m_valueTextSeries = new Map<string, ValueTextSeries>();
   /** The layout of the current draw. */
   m_barLayout: BarLayout | undefined;
 
