@@ -31,8 +31,9 @@ export class SemiGauge extends Widget {
   m_requiredData: unknown = 0;
   /** Set by the first `setDataProvider`; from then on `valueVariable` is not consulted. */
   updateFlag = false;
-  m_niddleMovement: SemiGaugeMovement;
-  m_chartFrame: ChartFrame;
+  // Both made by the constructor.
+  declare m_niddleMovement: SemiGaugeMovement;
+  declare m_chartFrame: ChartFrame;
 
   constructor(container?: HTMLElement | null, zIndex?: number) {
     super(container, zIndex);

@@ -96,13 +96,14 @@ function num(value: unknown, fallback: number): number {
 }
 
 export class SparkLineLayer {
-  readonly element: HTMLElement;
-  readonly values: number[];
-  readonly options: SparkLineOptions;
-  readonly index: number;
-  readonly canvas: HTMLCanvasElement;
-  readonly width: number;
-  readonly height: number;
+  // Set once by the constructor.
+  declare readonly element: HTMLElement;
+  declare readonly values: number[];
+  declare readonly options: SparkLineOptions;
+  declare readonly index: number;
+  declare readonly canvas: HTMLCanvasElement;
+  declare readonly width: number;
+  declare readonly height: number;
   /** Position of the value under the pointer, or undefined. */
   currentRegion: number | undefined;
   private pad = 0;
