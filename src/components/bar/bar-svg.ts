@@ -5,12 +5,16 @@
  */
 import type { Axes } from "../../chart/axes/axes";
 import { type LabelBox, labelsToLeaveOut } from "../../chart/marks/label-overlap";
+import { convertColorToHex } from "../../values/colors";
 import { textForm } from "../../values/value-helpers";
+import { formattedDescription } from "../../widget/language";
 import { setStyles } from "../../widget/popup-helpers";
 
 export function svgRoot(chart: { [key: string]: unknown }): Element | null {
   return document.getElementById(textForm(chart.svgContainerId ?? `svgContainer${textForm(chart.m_objectid)}`));
 }
+
+import { drawSVGText } from "../../widget/svg-draw";
 
 export { svgElement } from "../../widget/svg-draw";
 
@@ -53,6 +57,25 @@ export function setTextStyle(el: SVGElement, font: TextStyle): void {
     "font-weight": checked(font.weight),
     "text-decoration": checked(font.decoration),
   });
+}
+
+/** The axis title: its description in the title font and colour at the title's place, turned by `angle` degrees. */
+export function drawAxisTitle(
+  axis: Axes & { getXDesc(): number; getYDesc(): number; getDescription(): unknown },
+  angle: number,
+): void {
+  const text = formattedDescription(axis.m_chart, axis.getDescription());
+  const el = drawSVGText(
+    axis.getXDesc(),
+    axis.getYDesc(),
+    text,
+    convertColorToHex(axis.m_fontcolor),
+    "center",
+    "middle",
+    angle,
+  );
+  setTextStyle(el, titleTextStyle(axis));
+  svgRoot(axis.m_chart)?.appendChild(el);
 }
 
 /** An axis's label font as a text style. */

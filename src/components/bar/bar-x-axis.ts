@@ -9,12 +9,10 @@ import type { FormattedValue, FormatterAxis, FormatterChart } from "../../chart/
 import * as formatter from "../../chart/axes/axis-formatter";
 import { distinctMarkerTexts } from "../../chart/axes/marker-texts";
 import { Xaxis } from "../../chart/axes/x-axis";
-import { convertColorToHex } from "../../values/colors";
 import { Util } from "../../values/util";
 import { isFlagOn, listOf, toNumber } from "../../values/value-helpers";
-import { formattedDescription } from "../../widget/language";
 import { drawSVGLine, drawSVGText } from "../../widget/svg-draw";
-import { labelTextStyle, setTextStyle, svgRoot, titleTextStyle } from "./bar-svg";
+import { drawAxisTitle, labelTextStyle, setTextStyle, svgRoot } from "./bar-svg";
 
 export type BarAxisChart = AxisChart & FormatterChart;
 
@@ -145,18 +143,7 @@ export class BarXAxis extends Xaxis implements FormatterAxis {
   }
 
   override drawDescription(): void {
-    const chart = this.m_chart;
-    const text = formattedDescription(chart, this.getDescription());
-    const el = drawSVGText(
-      this.getXDesc(),
-      this.getYDesc(),
-      text,
-      convertColorToHex(this.m_fontcolor),
-      "center",
-      "middle",
-    );
-    setTextStyle(el, titleTextStyle(this));
-    svgRoot(chart)?.appendChild(el);
+    drawAxisTitle(this, 0);
   }
 
   override drawXAxis(): void {

@@ -9,9 +9,8 @@ import type { LabelBox } from "../../chart/marks/label-overlap";
 import { anchoredTextBox } from "../../chart/marks/text-box";
 import { convertColorToHex } from "../../values/colors";
 import { isFlagOn, listOf, textForm, toNumber } from "../../values/value-helpers";
-import { formattedDescription } from "../../widget/language";
 import { drawSVGLine, drawSVGText } from "../../widget/svg-draw";
-import { appendClearLabels, labelTextStyle, setTextStyle, svgRoot, titleTextStyle } from "./bar-svg";
+import { appendClearLabels, drawAxisTitle, labelTextStyle, setTextStyle, svgRoot } from "./bar-svg";
 
 const TICK_LENGTH = 8;
 
@@ -97,12 +96,7 @@ export class BarYAxis extends Yaxis {
   }
 
   override drawDescription(): void {
-    const x = this.getXDesc();
-    const y = this.getYDesc();
-    const text = formattedDescription(this.m_chart, this.getDescription());
-    const el = drawSVGText(x, y, text, convertColorToHex(this.m_fontcolor), "center", "middle", 270);
-    setTextStyle(el, titleTextStyle(this));
-    this.append(el);
+    drawAxisTitle(this, 270);
   }
 
   override drawYAxis(): void {
