@@ -12,6 +12,7 @@ import { ValueTextSeries } from "../../chart/marks/data-labels";
 import { SeriesChart } from "../../chart/series-chart";
 import { drawSeriesDataLabels, drawValueAxes } from "../../chart/series-drawing";
 import { AREA_FORM, type FieldRecord, isCurrentlyVisible } from "../../chart/skeleton";
+import { initFrameAndTitles, initTooltip } from "../../chart/skeleton/preparation";
 import { convertColorToHex } from "../../values/colors";
 import { getProperAttributeNameValue } from "../../values/key-rule";
 import { isFlagOn, listOf, textForm } from "../../values/value-helpers";
@@ -101,9 +102,7 @@ export class AreaChart extends SeriesChart {
     this.prepareSeries();
     this.setShowSeries(this.getAllFieldsName());
     this.visibleSeriesInfo = this.getVisibleSeriesData(this.getSeriesData());
-    this.m_chartFrame.init(this);
-    this.m_title.init(this);
-    this.m_subTitle.init(this);
+    initFrameAndTitles(this);
     this.m_areaSeries.clear();
     this.m_areaPointSeries.clear();
     this.m_valueTextSeries.clear();
@@ -114,8 +113,7 @@ export class AreaChart extends SeriesChart {
       this.m_yAxis.init(this, this.m_calculation);
       this.basePoint = this.m_calculation.basePoint;
     }
-    this.initializeToolTipProperty();
-    this.m_tooltip.init(this);
+    initTooltip(this);
   }
 
   /** Cancels the marker chunks of the previous drawing. */

@@ -12,6 +12,7 @@ import { type SVGLabelSink, ValueTextSeries } from "../../chart/marks/data-label
 import type { LabelBox } from "../../chart/marks/label-overlap";
 import { SeriesChart } from "../../chart/series-chart";
 import { BAR_FORM, type FieldRecord } from "../../chart/skeleton";
+import { initFrameAndTitles, initTooltip } from "../../chart/skeleton/preparation";
 import { svgSubTitle, svgTitle } from "../../elements/svg-title";
 import { convertArrayType, isFlagOn, listOf, textForm, toNumber } from "../../values/value-helpers";
 import { getBGGradientColorToContainer } from "./bar-background";
@@ -73,9 +74,7 @@ export class BarChart extends SeriesChart {
     this.prepareSeries();
     this.visibleSeriesInfo = this.getVisibleSeriesData(this.m_seriesData);
     this.initSVGRoot();
-    this.m_chartFrame.init(this);
-    this.m_title.init(this);
-    this.m_subTitle.init(this);
+    initFrameAndTitles(this);
     this.m_barSeriesArray = new Map();
     this.m_valueTextSeries = new Map();
     if (this.m_seriesData.length > 0 && this.isVisibleSeries()) {
@@ -84,8 +83,7 @@ export class BarChart extends SeriesChart {
       this.m_xAxis.init(this);
       this.m_yAxis.init(this, this.m_calculation);
     }
-    this.initializeToolTipProperty();
-    this.m_tooltip.init(this);
+    initTooltip(this);
   }
 
   initializeCalculation(): void {

@@ -32,6 +32,7 @@ import { eachSectionKey, objectSection } from "../../widget/object-section";
 import { Widget } from "../../widget/widget";
 import { chartEntries, type LegendEntry, staticEntries } from "./legend-entries";
 import {
+  type Box,
   boxBesideChart,
   checkBoxSize,
   DEFAULT_ROW_CONTENT_HEIGHT,
@@ -378,9 +379,7 @@ export class Legend extends Widget {
     this.m_original_zindex = this.m_zIndex;
     const chartBox = elementBox(chartElement);
     const box = boxBesideChart(this.m_legenddirection, chartBox, this.getLegendMargins(chartBox.width));
-    placeElement(own, box, chart.maximizeZindex);
-    sizeCanvas(this.m_canvas, box.width, box.height);
-    this.adjustPixelRatio();
+    this.placeAt(own, box, chart.maximizeZindex);
     this.m_width = box.width;
     this.m_height = box.height;
   }
@@ -395,10 +394,15 @@ export class Legend extends Widget {
       width: finiteOrZero(this.m_width),
       height: finiteOrZero(this.m_height),
     };
-    placeElement(containerOf(this), box, this.m_zIndex);
-    sizeCanvas(this.m_canvas, box.width, box.height);
-    this.adjustPixelRatio();
+    this.placeAt(containerOf(this), box, this.m_zIndex);
     this.m_x = 0;
     this.m_y = 0;
+  }
+
+  /** The element at the box and stacking order, its canvas sized to the box and matched to the pixel ratio. */
+  private placeAt(el: HTMLElement | null, box: Box, zIndex: unknown): void {
+    placeElement(el, box, zIndex);
+    sizeCanvas(this.m_canvas, box.width, box.height);
+    this.adjustPixelRatio();
   }
 }

@@ -20,6 +20,7 @@ import {
   splitFields,
   TitledChart,
 } from "../../chart/skeleton";
+import { initFrameAndTitles, initTooltip } from "../../chart/skeleton/preparation";
 import type { DrillRecord } from "../../elements/drill";
 import { svgSubTitle, svgTitle } from "../../elements/svg-title";
 import { PathLayer } from "../../platform/svg-path-layer";
@@ -191,13 +192,10 @@ export class PieChart extends TitledChart {
     }
     if (this.m_seriesData.length > 0) data.mapSeriesWithCategory(this);
     this.isSeriesDataEmpty();
-    this.m_chartFrame.init(this);
-    this.m_title.init(this);
-    this.m_subTitle.init(this);
+    initFrameAndTitles(this);
     this.m_slice = [];
     if (!this.m_isEmptySeries) this.initializeCalculation();
-    this.initializeToolTipProperty();
-    this.m_tooltip.init(this);
+    initTooltip(this);
   }
 
   /** A fresh surface with its pointer handlers; those of the last surface are removed. */
