@@ -59,6 +59,20 @@ export function setTextStyle(el: SVGElement, font: TextStyle): void {
   });
 }
 
+/** An axis label in the axis's label font and colour, vertically centred on y. */
+export function drawAxisLabel(
+  axis: Axes,
+  x: number,
+  y: number,
+  text: string,
+  anchor: unknown,
+  angle: unknown,
+): SVGTextElement {
+  const el = drawSVGText(x, y, text, axis.m_labelfontcolor, anchor, "middle", angle);
+  setTextStyle(el, labelTextStyle(axis));
+  return el;
+}
+
 /** The axis title: its description in the title font and colour at the title's place, turned by `angle` degrees. */
 export function drawAxisTitle(
   axis: Axes & { getXDesc(): number; getYDesc(): number; getDescription(): unknown },

@@ -11,8 +11,8 @@ import { distinctMarkerTexts } from "../../chart/axes/marker-texts";
 import { Xaxis } from "../../chart/axes/x-axis";
 import { Util } from "../../values/util";
 import { isFlagOn, listOf, toNumber } from "../../values/value-helpers";
-import { drawSVGLine, drawSVGText } from "../../widget/svg-draw";
-import { drawAxisTitle, labelTextStyle, setTextStyle, svgRoot } from "./bar-svg";
+import { drawSVGLine } from "../../widget/svg-draw";
+import { drawAxisLabel, drawAxisTitle, svgRoot } from "./bar-svg";
 
 export type BarAxisChart = AxisChart & FormatterChart;
 
@@ -126,17 +126,7 @@ export class BarXAxis extends Xaxis implements FormatterAxis {
       if (!isLabelShown(chart.m_skipxaxislabels, i)) return;
       const x = this.m_startX + d * i;
       const y = this.m_startY + gap + this.calculateAxisToLabelMargin(i);
-      const el = drawSVGText(
-        x,
-        y,
-        this.getText(text, width, font),
-        this.m_labelfontcolor,
-        anchor,
-        "middle",
-        tilted ? rotation : 0,
-      );
-      setTextStyle(el, labelTextStyle(this));
-      fragment.appendChild(el);
+      fragment.appendChild(drawAxisLabel(this, x, y, this.getText(text, width, font), anchor, tilted ? rotation : 0));
     });
     root?.appendChild(fragment);
     this.drawDescription();

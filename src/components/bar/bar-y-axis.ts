@@ -9,8 +9,8 @@ import type { LabelBox } from "../../chart/marks/label-overlap";
 import { anchoredTextBox } from "../../chart/marks/text-box";
 import { convertColorToHex } from "../../values/colors";
 import { isFlagOn, listOf, textForm, toNumber } from "../../values/value-helpers";
-import { drawSVGLine, drawSVGText } from "../../widget/svg-draw";
-import { appendClearLabels, drawAxisTitle, labelTextStyle, setTextStyle, svgRoot } from "./bar-svg";
+import { drawSVGLine } from "../../widget/svg-draw";
+import { appendClearLabels, drawAxisLabel, drawAxisTitle, svgRoot } from "./bar-svg";
 
 const TICK_LENGTH = 8;
 
@@ -82,17 +82,7 @@ export class BarYAxis extends Yaxis {
     const font = this.getLabelFontProperties();
     const cut = this.getText(text, toNumber(this.m_chart.m_width) / 4, font);
     const tilted = this.isLabelTilted();
-    const el = drawSVGText(
-      x,
-      y,
-      cut,
-      this.m_labelfontcolor,
-      this.m_labeltextalign,
-      "middle",
-      tilted ? this.m_labelrotation : 0,
-    );
-    setTextStyle(el, labelTextStyle(this));
-    return el;
+    return drawAxisLabel(this, x, y, cut, this.m_labeltextalign, tilted ? this.m_labelrotation : 0);
   }
 
   override drawDescription(): void {
