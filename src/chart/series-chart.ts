@@ -32,6 +32,11 @@ export class SeriesChart extends TitledChart {
     this.isSeriesDataEmpty();
   }
 
+  /** The values the range is taken over: the repeated charts' common values when they share one, else the chart's own. */
+  rangeValues(own: unknown[][]): unknown[][] {
+    return this.usesRepeaterCommonRange() ? this.getAllSeriesDataForRepeater() : own;
+  }
+
   /** The nice scale of a value range over the given length, by the chart's base-zero and axis settings. */
   valueScale(range: { min: unknown; max: unknown }, length: unknown): ScaleInfo {
     return this.getCalculateNiceScale(

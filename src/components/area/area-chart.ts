@@ -143,10 +143,7 @@ export class AreaChart extends SeriesChart {
 
   /** Axis range by the chart type, then the nice scale over the component height. */
   calculateMinimumMaximum(): void {
-    const lists = this.usesRepeaterCommonRange()
-      ? this.getAllSeriesDataForRepeater()
-      : (this.visibleSeriesInfo.seriesData as unknown[][]);
-    const range = areaValueRange(this.m_charttype, lists);
+    const range = areaValueRange(this.m_charttype, this.rangeValues(this.visibleSeriesInfo.seriesData as unknown[][]));
     const scale = this.valueScale(range, this.m_height);
     this.min = scale.min;
     this.max = scale.max;

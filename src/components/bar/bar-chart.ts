@@ -105,8 +105,7 @@ export class BarChart extends SeriesChart {
 
   /** The value range by chart type, then the nice scale over the chart's width. */
   calculateMinimumMaximum(rows: unknown[][]): void {
-    const values = this.usesRepeaterCommonRange() ? this.getAllSeriesDataForRepeater() : rows;
-    const range = barValueRange(values, barChartType(this.m_charttype));
+    const range = barValueRange(this.rangeValues(rows), barChartType(this.m_charttype));
     const nice = this.valueScale(range, this.m_width);
     const scale = withRoomForBars(nice, range.min, range.max, this.m_basezero, this.m_autoaxissetup);
     this.min = toNumber(scale.min);

@@ -13,7 +13,7 @@ import { clearSparkLine, drawSparkLine, type SparkLineClickDetail } from "../../
 import { textForm } from "../../values/value-helpers";
 import { setStyles } from "../../widget/popup-helpers";
 import { cleanSeries, drillColour, renameSparkLineType, sparkPermission } from "./spark-data";
-import { buildSparkOptions } from "./spark-options";
+import { buildSparkOptions, type PointFormatter } from "./spark-options";
 import { sparkLineSettingDefaults } from "./spark-settings";
 import { settleTooltipMode, type TooltipPoint, TooltipTableBuilder } from "./spark-tooltip";
 
@@ -115,20 +115,13 @@ export class SparkLineChart extends SkeletonChart {
     const element = this.sparkElement();
     if (!element) return;
     const type = this.m_sparklinetype;
+    const format: PointFormatter = (...args) => this.formatPoint(...args);
     if (type === "line") {
       this.finalData.forEach((values, i) => {
-        drawSparkLine(
-          element,
-          values,
-          buildSparkOptions(this, "line", i, (...args) => this.formatPoint(...args)),
-        );
+        drawSparkLine(element, values, buildSparkOptions(this, "line", i, format));
       });
     } else if ((type === "bar" || type === "tristate") && this.finalData[0]?.length) {
-      drawSparkLine(
-        element,
-        this.finalData[0],
-        buildSparkOptions(this, type, 0, (...args) => this.formatPoint(...args)),
-      );
+      drawSparkLine(element, this.finalData[0], buildSparkOptions(this, type, 0, format));
     }
     element.addEventListener("sparklineClick", (e) => this.onSparkLineClick(e as CustomEvent<SparkLineClickDetail>), {
       signal: this.getListenerSignal(),
