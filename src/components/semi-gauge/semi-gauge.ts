@@ -143,13 +143,8 @@ export class SemiGauge extends Widget {
   /** The drill: the configured field with its value, and the gauge's value; no colour. */
   override getDataPointAndUpdateGlobalVariable(_x?: number, _y?: number): void {
     const name = isBlank(this.m_fieldname) ? "Value" : textForm(this.m_fieldname);
-    const record: Record<string, unknown> = {};
-    Object.defineProperty(record, name, {
-      value: this.m_fieldvalue,
-      enumerable: true,
-      writable: true,
-      configurable: true,
-    });
+    // A computed key defines an own field, whatever the name ("__proto__" included).
+    const record: Record<string, unknown> = { [name]: this.m_fieldvalue };
     record.drillValue = this.m_requiredData;
     this.updateDataPoints(record, undefined);
   }
