@@ -3,7 +3,7 @@
  * (so a legend that starts hidden still measures). All texts go in first and
  * all widths are read after, so the page lays out once per drawing.
  */
-import { removeById, type Styles, setStyles } from "../../widget/popup-helpers";
+import { removeById, setStyles } from "../../widget/popup-helpers";
 
 export interface MeasureFont {
   /** Size in pixels. */
@@ -13,15 +13,6 @@ export interface MeasureFont {
   style: string;
 }
 
-/** A new element of the id (the old one removed) at the top left of its parent, with more style properties. */
-export function boxAtOrigin(id: string, styles: Styles): HTMLDivElement {
-  removeById(id);
-  const box = document.createElement("div");
-  box.id = id;
-  setStyles(box, { position: "absolute", left: "0px", top: "0px", ...styles });
-  return box;
-}
-
 /** The width of each text in the font; a text the page fails to measure takes the fallback's width. */
 export function measureTexts(
   elementId: string,
@@ -29,7 +20,13 @@ export function measureTexts(
   font: MeasureFont,
   fallback: (text: string) => number,
 ): number[] {
-  const holder = boxAtOrigin(elementId, {
+  removeById(elementId);
+  const holder = document.createElement("div");
+  holder.id = elementId;
+  setStyles(holder, {
+    position: "absolute",
+    left: "0px",
+    top: "0px",
     "white-space": "nowrap",
     visibility: "hidden",
     "font-size": `${font.size}px`,

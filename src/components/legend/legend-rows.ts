@@ -6,10 +6,9 @@
  */
 import { convertColorToHex } from "../../values/colors";
 import { isBlank, textForm } from "../../values/value-helpers";
-import { type Styles, setStyles } from "../../widget/popup-helpers";
+import { removeById, type Styles, setStyles } from "../../widget/popup-helpers";
 import type { LegendEntry } from "./legend-entries";
 import { iconFontSize } from "./legend-layout";
-import { boxAtOrigin } from "./legend-measure";
 
 /** Removes the entry container of the id and builds it anew over the whole legend element. */
 export function createEntryContainer(
@@ -20,7 +19,14 @@ export function createEntryContainer(
   textAlign: string,
   vertical: boolean,
 ): HTMLElement {
-  const box = boxAtOrigin(`LegendContainerDiv${objectId}`, {
+  const id = `LegendContainerDiv${objectId}`;
+  removeById(id);
+  const box = document.createElement("div");
+  box.id = id;
+  setStyles(box, {
+    position: "absolute",
+    left: "0px",
+    top: "0px",
     width: `${width}px`,
     height: `${height}px`,
     overflow: "auto",
