@@ -29,11 +29,10 @@ describe("treemap, 20,000 rows", () => {
   bench("layout of the whole tree", () => {
     const { root } = convertDataIntoJson(ROWS, FIELDS, STOPS);
     layoutTree(root, {
-      width: 1600,
-      height: 1000,
+      dimensions: [1600, 1000],
       sizeOption: 0,
-      headerHeight: 12,
-      borderWidth: 0,
+      innerNodeHeaderHeightPx: 12,
+      nodeBorderWidth: 0,
       layoutMethod: squarify,
     });
   });

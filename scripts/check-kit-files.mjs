@@ -4,7 +4,8 @@
 // file that cannot be loaded gives the feature's failure, no uncaught error.
 // A kit used only here (tests/support/kits/probe-kit.ts), built as the build
 // writes every kit, shows that a kit shares the core's modules (one page state,
-// not a copy); the tile map shows a real feature's kit, loaded once for two maps.
+// not a copy); the tile map shows a real feature's kit, loaded once for two maps;
+// two hovers of a custom tooltip load the markup sanitizer's kit once.
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -102,6 +103,46 @@ async function drawTileMaps(tileUrlTemplate) {
   return maps === 0 ? { error: "no Leaflet map drawn" } : { maps, pins: count(".ovt-map-pin") };
 }
 
+/** Draws a bar chart whose tooltip is a custom template; the centre of its first bar on the page. */
+function drawCustomTooltipChart(template) {
+  const w = window;
+  const stage = document.createElement("div");
+  stage.style.setProperty("position", "relative");
+  stage.style.setProperty("height", "320px");
+  document.body.prepend(stage);
+  const properties = template.Properties;
+  Object.assign(properties.Object, { objectID: "Obj.custom.tooltip", x: 0, y: 0, width: 480, height: 300 });
+  Object.assign(properties.Object.Chart, {
+    showTooltip: "true",
+    CustomTextBoxForToolTip: {
+      dataTipTypeArray: "",
+      dataTipType: "Custom",
+      datatipData: "&lt;b class='year'&gt;[Year]&lt;/b&gt; spent [Expense]",
+    },
+  });
+  const chart = w.createNewInstance("BarChart", stage, 1);
+  chart.setProperty(properties);
+  chart.setDataProvider(template.Data);
+  chart.setFields(template.Fields);
+  chart.draw();
+  window.scrollTo(0, 0);
+  const bars = [...stage.querySelectorAll("svg rect")]
+    .map((rect) => rect.getBoundingClientRect())
+    .filter((box) => box.width > 4 && box.height > 4 && box.width < 400);
+  const box = bars[0];
+  return box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : { error: "the bar chart drew no bar" };
+}
+
+/** The custom tooltip shown once the sanitizer has arrived (waits up to 5 s). */
+async function customTooltipShown() {
+  for (let i = 0; i < 100; i++) {
+    const div = document.querySelector("#toolTipDiv.toolTipDivForCustom");
+    if (div) return { text: div.textContent, bold: div.querySelector("b.year")?.textContent ?? null };
+    await new Promise((done) => setTimeout(done, 50));
+  }
+  return { error: "no custom tooltip was drawn" };
+}
+
 export async function checkKitFiles({ browser, root, dist }) {
   const problems = [];
   const work = mkdtempSync(join(tmpdir(), "orvanta-kits-"));
@@ -112,6 +153,7 @@ export async function checkKitFiles({ browser, root, dist }) {
       "orvanta-charting.iife.js": readFileSync(join(dist, "orvanta-charting.iife.js")),
       [kitFileName("probe")]: readFileSync(join(work, kitFileName("probe"))),
       [kitFileName("tile-map")]: readFileSync(join(dist, kitFileName("tile-map"))),
+      [kitFileName("sanitizer")]: readFileSync(join(dist, kitFileName("sanitizer"))),
     };
     const page = await browser.newPage();
     const pageErrors = [];
@@ -172,6 +214,26 @@ export async function checkKitFiles({ browser, root, dist }) {
       problems.push(`two tile maps drew ${tiles.maps} Leaflet maps and ${tiles.pins} pins, not 2 and 2`);
     const tileLoads = kitRequests().filter((path) => path === `${FOLDER}${kitFileName("tile-map")}`).length;
     if (tileLoads !== 1) problems.push(`the tile-map kit's file was requested ${tileLoads} times, not once`);
+
+    const bar = await page.evaluate(drawCustomTooltipChart, templates.BarChart);
+    if (bar.error) problems.push(bar.error);
+    else {
+      if (kitRequests().some((path) => path.endsWith(kitFileName("sanitizer"))))
+        problems.push("drawing a chart with a custom tooltip loaded the sanitizer kit");
+      await page.mouse.move(bar.x, bar.y);
+      await page.mouse.move(bar.x + 1, bar.y);
+      const first = await page.evaluate(customTooltipShown);
+      await page.mouse.move(0, 0);
+      await page.mouse.move(bar.x, bar.y + 1);
+      const second = await page.evaluate(customTooltipShown);
+      for (const shown of [first, second]) {
+        if (shown.error || shown.bold !== "2011" || !/^2011 spent 85/.test(shown.text))
+          problems.push(`a hover of the custom tooltip showed ${JSON.stringify(shown)}`);
+      }
+    }
+    const sanitizerLoads = kitRequests().filter((path) => path === `${FOLDER}${kitFileName("sanitizer")}`).length;
+    if (sanitizerLoads !== 1)
+      problems.push(`the sanitizer kit's file was requested ${sanitizerLoads} times over two hovers, not once`);
 
     const failure = await page.evaluate(async () => {
       const w = window;

@@ -5,11 +5,90 @@
 
 import type { SubTitle } from "../elements/sub-title";
 import type { Title } from "../elements/title";
+import { addAccessors, objectField } from "../values/accessors";
 import { getNumberWithCommas } from "../values/number-format";
 import { isFlagOn, isUnsafeKey, textForm } from "../values/value-helpers";
 import { Widget } from "../widget/widget";
 import * as cycle from "./draw-life-cycle";
 
+/** Settings with both accessors; the field is the description key's. */
+const SETTINGS = [
+  "Type",
+  "ChartType",
+  "ShowGradient",
+  "ShowPoint",
+  "ShowLegends",
+  "LegendDirection",
+  "Showcheckboxwithlegend",
+  "Precision",
+  "SecondaryAxisPrecision",
+  "AxisColor",
+  "SignPosition",
+  "SeriesColor",
+  "LineForm",
+  "Formater",
+  "SecondaryFormater",
+  "Unit",
+  "SecondaryUnit",
+  "Name",
+] as const;
+/** Working objects with both accessors; the field keeps the name's letter case. */
+const OBJECTS = ["Title", "SubTitle", "ConditionalColors", "CategoryColors", "SubCategoryColors"] as const;
+
+/** The accessors `addAccessors` puts on the prototype (below the class). */
+export interface ChartAccessors {
+  getType(): unknown;
+  setType(value: unknown): void;
+  getChartType(): unknown;
+  setChartType(value: unknown): void;
+  getShowGradient(): unknown;
+  setShowGradient(value: unknown): void;
+  getShowPoint(): unknown;
+  setShowPoint(value: unknown): void;
+  getShowLegends(): unknown;
+  setShowLegends(value: unknown): void;
+  getLegendDirection(): unknown;
+  setLegendDirection(value: unknown): void;
+  getShowcheckboxwithlegend(): unknown;
+  setShowcheckboxwithlegend(value: unknown): void;
+  getPrecision(): unknown;
+  setPrecision(value: unknown): void;
+  getSecondaryAxisPrecision(): unknown;
+  setSecondaryAxisPrecision(value: unknown): void;
+  getAxisColor(): unknown;
+  setAxisColor(value: unknown): void;
+  getSignPosition(): unknown;
+  setSignPosition(value: unknown): void;
+  getSeriesColor(): unknown;
+  setSeriesColor(value: unknown): void;
+  getLineForm(): unknown;
+  setLineForm(value: unknown): void;
+  getFormater(): unknown;
+  setFormater(value: unknown): void;
+  getSecondaryFormater(): unknown;
+  setSecondaryFormater(value: unknown): void;
+  getUnit(): unknown;
+  setUnit(value: unknown): void;
+  getSecondaryUnit(): unknown;
+  setSecondaryUnit(value: unknown): void;
+  getName(): unknown;
+  setName(value: unknown): void;
+  getBgGradients(): unknown;
+  setGlobalkey(value: unknown): void;
+  getTitle(): Title;
+  setTitle(title: Title): void;
+  getSubTitle(): SubTitle;
+  setSubTitle(subTitle: SubTitle): void;
+  getConditionalColors(): unknown;
+  setConditionalColors(value: unknown): void;
+  getCategoryColors(): unknown;
+  setCategoryColors(value: unknown): void;
+  getSubCategoryColors(): unknown;
+  setSubCategoryColors(value: unknown): void;
+  getShowSeries(): unknown;
+}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the accessors are put on the prototype below.
 export class ChartAccessors extends Widget {
   declare m_title: Title;
   declare m_subTitle: SubTitle;
@@ -17,75 +96,6 @@ export class ChartAccessors extends Widget {
   declare m_overlappeddatalabelarrayX: number[][];
   declare m_overlappeddatalabelarrayY: number[][];
 
-  getType(): unknown {
-    return this.m_type;
-  }
-  setType(value: unknown): void {
-    this.m_type = value;
-  }
-  getChartType(): unknown {
-    return this.m_charttype;
-  }
-  setChartType(value: unknown): void {
-    this.m_charttype = value;
-  }
-  getShowGradient(): unknown {
-    return this.m_showgradient;
-  }
-  setShowGradient(value: unknown): void {
-    this.m_showgradient = value;
-  }
-  getBgGradients(): unknown {
-    return this.m_bggradients;
-  }
-  getShowPoint(): unknown {
-    return this.m_showpoint;
-  }
-  setShowPoint(value: unknown): void {
-    this.m_showpoint = value;
-  }
-  getShowLegends(): unknown {
-    return this.m_showlegends;
-  }
-  setShowLegends(value: unknown): void {
-    this.m_showlegends = value;
-  }
-  getLegendDirection(): unknown {
-    return this.m_legenddirection;
-  }
-  setLegendDirection(value: unknown): void {
-    this.m_legenddirection = value;
-  }
-  override getShowcheckboxwithlegend(): unknown {
-    return this.m_showcheckboxwithlegend;
-  }
-  setShowcheckboxwithlegend(value: unknown): void {
-    this.m_showcheckboxwithlegend = value;
-  }
-  getPrecision(): unknown {
-    return this.m_precision;
-  }
-  setPrecision(value: unknown): void {
-    this.m_precision = value;
-  }
-  getSecondaryAxisPrecision(): unknown {
-    return this.m_secondaryaxisprecision;
-  }
-  setSecondaryAxisPrecision(value: unknown): void {
-    this.m_secondaryaxisprecision = value;
-  }
-  getAxisColor(): unknown {
-    return this.m_axiscolor;
-  }
-  setAxisColor(value: unknown): void {
-    this.m_axiscolor = value;
-  }
-  getSignPosition(): unknown {
-    return this.m_signposition;
-  }
-  setSignPosition(value: unknown): void {
-    this.m_signposition = value;
-  }
   getFixedLabel(): unknown {
     return this.m_fixedlabel;
   }
@@ -93,85 +103,6 @@ export class ChartAccessors extends Widget {
   setFixedLabel(value: unknown): void {
     this.m_fixedlabel = value === 1;
   }
-  getSeriesColor(): unknown {
-    return this.m_seriescolor;
-  }
-  setSeriesColor(value: unknown): void {
-    this.m_seriescolor = value;
-  }
-  getLineForm(): unknown {
-    return this.m_lineform;
-  }
-  setLineForm(value: unknown): void {
-    this.m_lineform = value;
-  }
-  getFormater(): unknown {
-    return this.m_formater;
-  }
-  setFormater(value: unknown): void {
-    this.m_formater = value;
-  }
-  getSecondaryFormater(): unknown {
-    return this.m_secondaryformater;
-  }
-  setSecondaryFormater(value: unknown): void {
-    this.m_secondaryformater = value;
-  }
-  getUnit(): unknown {
-    return this.m_unit;
-  }
-  setUnit(value: unknown): void {
-    this.m_unit = value;
-  }
-  getSecondaryUnit(): unknown {
-    return this.m_secondaryunit;
-  }
-  setSecondaryUnit(value: unknown): void {
-    this.m_secondaryunit = value;
-  }
-  setGlobalkey(value: unknown): void {
-    this.m_globalkey = value;
-  }
-  getName(): unknown {
-    return this.m_name;
-  }
-  setName(value: unknown): void {
-    this.m_name = value;
-  }
-  override getTitle(): Title {
-    return this.m_title;
-  }
-  setTitle(title: Title): void {
-    this.m_title = title;
-  }
-  getSubTitle(): SubTitle {
-    return this.m_subTitle;
-  }
-  setSubTitle(subTitle: SubTitle): void {
-    this.m_subTitle = subTitle;
-  }
-  getConditionalColors(): unknown {
-    return this.m_conditionalColors;
-  }
-  setConditionalColors(value: unknown): void {
-    this.m_conditionalColors = value;
-  }
-  override getCategoryColors(): unknown {
-    return this.m_categoryColors;
-  }
-  setCategoryColors(value: unknown): void {
-    this.m_categoryColors = value;
-  }
-  getSubCategoryColors(): unknown {
-    return this.m_subCategoryColors;
-  }
-  setSubCategoryColors(value: unknown): void {
-    this.m_subCategoryColors = value;
-  }
-  getShowSeries(): unknown {
-    return this.m_showSeries;
-  }
-
   /** Marks each field name as shown. */
   setShowSeries(names: unknown): void {
     if (this.m_showSeries === null || typeof this.m_showSeries !== "object") this.m_showSeries = {};
@@ -199,3 +130,9 @@ export class ChartAccessors extends Widget {
     return isFlagOn(this.m_basezero);
   }
 }
+
+addAccessors(ChartAccessors, SETTINGS);
+addAccessors(ChartAccessors, ["BgGradients"], "get");
+addAccessors(ChartAccessors, ["Globalkey"], "set");
+addAccessors(ChartAccessors, OBJECTS, "both", objectField);
+addAccessors(ChartAccessors, ["ShowSeries"], "get", objectField);

@@ -8,12 +8,14 @@ import { SubTitle } from "../elements/sub-title";
 import { Title } from "../elements/title";
 import { type ToolTipData, Tooltip } from "../elements/tooltip";
 import { Plugin } from "../services/plugin";
+import { addAccessors, addDelegates, addMethods, objectField } from "../values/accessors";
 import { ChartFrame } from "../widget/chart-frame";
 import * as range from "./axes/axis-range";
 import { ChartAccessors } from "./chart-accessors";
 import { objectSectionOf, parseObjectSection } from "./chart-description";
 import * as cycle from "./draw-life-cycle";
 import * as permission from "./draw-permission";
+import type { PaddingName } from "./layout/chart-settings";
 import { chartRunTimeDefaults, chartSettingDefaults } from "./layout/chart-settings";
 import * as margins from "./layout/margins";
 import * as legendPopup from "./legend-popup";
@@ -22,6 +24,129 @@ import { getFormattedDate } from "./marks/date-format";
 import * as repeater from "./repeater";
 import * as tips from "./tooltip-formatters";
 
+/**
+ * The methods put on the prototype below the class: accessors of the plot
+ * area and the operations the chart's modules implement (draw life cycle,
+ * margins, axis range, tooltips, legend popup, repeater parts).
+ */
+export interface Chart {
+  getStartX(): number;
+  getEndX(): number;
+  getStartY(): number;
+  getEndY(): number;
+
+  /** Draws the chart: repeater parts or the chart itself, with errors contained. */
+  draw(): void;
+  drawSVGObject(): void;
+  IsDrawingPossible(): permission.DrawPermission;
+  drawMessage(text: unknown): void;
+  drawSVGMessage(text: unknown): void;
+  isVisibleSeries(): boolean;
+  getVisibleSeriesData(entries: unknown): permission.VisibleSeriesData;
+  /** Sets `m_isEmptySeries`: true when no series holds a value. */
+  isSeriesDataEmpty(): void;
+  getLegendComponentObj(): unknown;
+
+  getMarginForTitle(): number;
+  getMarginForSubTitle(): number;
+  getXAxisDescriptionMargin(): number;
+  getYAxisDescriptionMargin(): number;
+  getSecondYAxisDescriptionMargin(): number;
+  getVerticalLegendMargin(): number;
+  getTitleToSubtitleMargin(): number;
+  getSubttitleToChartMargin(): number;
+  getChartMargin(): number;
+  getHorizontalLegendMargin(): number;
+  getBorderToLegendMargin(): number;
+  getVerticalLegendToXAxisMargin(): number;
+  getLegendToDescriptionMargin(): number;
+  getSecondAxisToXAxisMargin(): number;
+  getSecondAxisLabelToAxisMargin(): number;
+  getBorderToDescriptionMargin(): number;
+  getDescriptionToLabelMargin(): number;
+  getLabelToAxisMargin(): number;
+  getChartToBorderMargin(): number;
+
+  calculateMinMaxValue(seriesLists: unknown[][]): range.MinMax;
+  getValidInitialValue(seriesLists: unknown[][]): unknown;
+  getCalculateNiceScale(
+    min: unknown,
+    max: unknown,
+    baseZero: unknown,
+    autoRange: unknown,
+    manualMin: unknown,
+    manualMax: unknown,
+    extent: unknown,
+  ): range.ScaleInfo;
+  getMinValue(
+    min: unknown,
+    max: unknown,
+    baseZero: unknown,
+    autoRange: unknown,
+    manualMin: unknown,
+    manualMax: unknown,
+  ): number;
+  getMaxValue(
+    min: unknown,
+    max: unknown,
+    baseZero: unknown,
+    autoRange: unknown,
+    manualMin: unknown,
+    manualMax: unknown,
+    chosenMin: unknown,
+  ): range.MarkerTableRange;
+  setYAxisMarkersArray(
+    baseZero: unknown,
+    autoRange: unknown,
+    min: unknown,
+    max: unknown,
+    numberOfMarkers: unknown,
+    step: unknown,
+  ): (number | string)[];
+  isInt(value: unknown): boolean;
+  getRoundValue(values: number[], target: number): number[];
+
+  drawTooltip(x: number, y: number): void;
+  drawTooltipContent(record: unknown): void;
+  drawCallBackContent(x: number, y: number, record: unknown): void;
+  initializeToolTipProperty(): void;
+  updateTooltipData<T extends ToolTipData>(record: T): T;
+  getFormatterForToolTip(value: unknown): unknown;
+  getLeftRightAxisFormatterForToolTip(record: { serVal: unknown; axisType: unknown }): unknown;
+  getLeftRightAxisFormatterForShowData(value: unknown, seriesIndex: number): unknown;
+  checkCurrencyForToolTip(symbol: unknown): boolean;
+  getLocaleWithPrecision(value: unknown, precision: unknown, numberFormatter?: unknown): string;
+
+  getFormattedDate(value: unknown): string;
+  getDataLabelProperties(): DataLabelProperties;
+
+  /** The legend entries (`legendMap`) for the legend widget; empty for a chart without entries. */
+  getLegendInfo(): Record<string, unknown>;
+  drawLegends(): void;
+  drawChartLegends(): void;
+  drawLegendIcon(): HTMLElement;
+  getLegendContentDiv(): HTMLElement;
+  drawLegendContentDiv(): HTMLElement;
+  getLegendTableContent(): HTMLTableRowElement[];
+  getLegendShape(index: number): unknown;
+  getHTMLShape(shape: unknown): string;
+  drawLegendShape(iconClass: unknown, color: unknown): HTMLSpanElement;
+  getLegendTableWidth(): number;
+  drawLegendComponent(): void;
+  isSeriesDataAvailable(legend: Record<string, unknown>): boolean;
+
+  setRepeaterConfiguration(): void;
+  getRepeaterData(rows: unknown, field: unknown): Map<string, unknown[]>;
+  getRepeaterCoordinates(groups: Map<string, unknown[]>): repeater.RepeaterLayout;
+  getRepeaterChartType(type: unknown): repeater.RepeaterChartType;
+  getRepeaterTitleSubTitle(description: unknown, key: string): string;
+  drawRepeaterCharts(): void;
+  deleteExistingRepeaterCharts(): void;
+  resetOriginalChartsContainer(): void;
+  resetOriginalChartsContainerResiduals(): void;
+}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the operations are put on the prototype below.
 export class Chart extends ChartAccessors {
   /** The export plug-in, attached to the chart after every draw; a host may put a stand-in of its own. */
   plugin: Plugin | Record<string, unknown> = new Plugin();
@@ -60,11 +185,6 @@ export class Chart extends ChartAccessors {
   declare m_startY: number;
   declare m_endY: number;
 
-  /** Draws the chart: repeater parts or the chart itself, with errors contained. */
-  draw(): void {
-    cycle.drawChartLifeCycle(this);
-  }
-
   /**
    * The redraw a host asks for (a data update): `init` and `drawChart`, or,
    * for a chart that repeats, its parts laid out anew from the current rows.
@@ -86,25 +206,9 @@ export class Chart extends ChartAccessors {
     else cycle.drawObject(this);
   }
 
-  drawSVGObject(): void {
-    cycle.drawSVGObject(this);
-  }
-
   /** Draws the frame of an SVG chart; SVG components supply their own. */
   drawChartFrame(): void {
     this.m_chartFrame.drawSVGFrame();
-  }
-
-  IsDrawingPossible(): permission.DrawPermission {
-    return permission.IsDrawingPossible(this);
-  }
-
-  drawMessage(text: unknown): void {
-    cycle.drawMessage(this, text);
-  }
-
-  drawSVGMessage(text: unknown): void {
-    cycle.drawSVGMessage(this, text);
   }
 
   setChartDrawingArea(): void {
@@ -119,102 +223,14 @@ export class Chart extends ChartAccessors {
   setStartY(): void {}
   setEndY(): void {}
 
-  getStartX(): number {
-    return this.m_startX;
-  }
-  getEndX(): number {
-    return this.m_endX;
-  }
-  getStartY(): number {
-    return this.m_startY;
-  }
-  getEndY(): number {
-    return this.m_endY;
-  }
-
-  getMarginForTitle(): number {
-    return margins.getMarginForTitle(this);
-  }
-  getMarginForSubTitle(): number {
-    return margins.getMarginForSubTitle(this);
-  }
-  getXAxisDescriptionMargin(): number {
-    return margins.getXAxisDescriptionMargin(this);
-  }
-  getYAxisDescriptionMargin(): number {
-    return margins.getYAxisDescriptionMargin(this);
-  }
-  getSecondYAxisDescriptionMargin(): number {
-    return margins.getSecondYAxisDescriptionMargin(this);
-  }
-  getVerticalLegendMargin(): number {
-    return margins.getVerticalLegendMargin(this);
-  }
-  getTitleToSubtitleMargin(): number {
-    return margins.padding(this, "topTitleToSubtitle");
-  }
-  getSubttitleToChartMargin(): number {
-    return margins.padding(this, "topSubtitleToChart");
-  }
-  getChartMargin(): number {
-    return margins.padding(this, "bottomBorderToDescription");
-  }
-  getHorizontalLegendMargin(): number {
-    return margins.padding(this, "bottomDescriptionToMarkers");
-  }
-  getBorderToLegendMargin(): number {
-    return margins.padding(this, "rightBorderToLegend");
-  }
-  getVerticalLegendToXAxisMargin(): number {
-    return margins.padding(this, "rightLegendToLine");
-  }
-  getLegendToDescriptionMargin(): number {
-    return margins.padding(this, "rightLegendToDescription");
-  }
-  getSecondAxisToXAxisMargin(): number {
-    return margins.padding(this, "rightDescriptionToMarkers");
-  }
-  getSecondAxisLabelToAxisMargin(): number {
-    return margins.padding(this, "rightMarkersToLine");
-  }
-  getBorderToDescriptionMargin(): number {
-    return margins.padding(this, "leftBorderToDescription");
-  }
-  getDescriptionToLabelMargin(): number {
-    return margins.padding(this, "leftDescriptionToMarkers");
-  }
-  getLabelToAxisMargin(): number {
-    return margins.padding(this, "leftMarkersToLine");
-  }
-  getChartToBorderMargin(): number {
-    return margins.padding(this, "chartToBorder");
-  }
-
   /** The underline of a canvas text; the size counts by its whole-number part. */
   override underLine(text: unknown, x: number, y: number, color: string, size: number | string, align: unknown): void {
     super.underLine(text, x, y, color, Math.trunc(Number(size)) || 0, align);
   }
 
-  isVisibleSeries(): boolean {
-    return permission.isVisibleSeries(this);
-  }
-
-  getVisibleSeriesData(entries: unknown): permission.VisibleSeriesData {
-    return permission.getVisibleSeriesData(this, entries);
-  }
-
-  /** Sets `m_isEmptySeries`: true when no series holds a value. */
-  isSeriesDataEmpty(): void {
-    permission.isSeriesDataEmpty(this);
-  }
-
   /** With a row index, the drill record of that row; without one, the last drill handed over. */
   override getFieldNameValueMap(rowIndex?: number): unknown {
     return rowIndex === undefined ? super.getFieldNameValueMap() : cycle.fieldNameValueMap(this, rowIndex);
-  }
-
-  getLegendComponentObj(): unknown {
-    return cycle.getLegendComponentObj(this);
   }
 
   getCategoryNames(): unknown[] {
@@ -229,193 +245,95 @@ export class Chart extends ChartAccessors {
   getSeriesColors(): unknown[] {
     return [];
   }
-  /** The legend entries (`legendMap`) for the legend widget; empty for a chart without entries. */
-  getLegendInfo(): Record<string, unknown> {
-    return legendPopup.getLegendInfo(this);
-  }
-
-  // --- axis range ---
-
-  calculateMinMaxValue(seriesLists: unknown[][]): range.MinMax {
-    return range.calculateMinMaxValue(seriesLists);
-  }
-
-  getValidInitialValue(seriesLists: unknown[][]): unknown {
-    return range.getValidInitialValue(seriesLists);
-  }
-
-  getCalculateNiceScale(
-    min: unknown,
-    max: unknown,
-    baseZero: unknown,
-    autoRange: unknown,
-    manualMin: unknown,
-    manualMax: unknown,
-    extent: unknown,
-  ): range.ScaleInfo {
-    return range.getCalculateNiceScale(this, min, max, baseZero, autoRange, manualMin, manualMax, extent);
-  }
-
-  getMinValue(
-    min: unknown,
-    max: unknown,
-    baseZero: unknown,
-    autoRange: unknown,
-    manualMin: unknown,
-    manualMax: unknown,
-  ): number {
-    return range.getMinValue(min, max, baseZero, autoRange, manualMin, manualMax);
-  }
-
-  getMaxValue(
-    min: unknown,
-    max: unknown,
-    baseZero: unknown,
-    autoRange: unknown,
-    manualMin: unknown,
-    manualMax: unknown,
-    chosenMin: unknown,
-  ): range.MarkerTableRange {
-    return range.getMaxValue(min, max, baseZero, autoRange, manualMin, manualMax, chosenMin);
-  }
-
-  setYAxisMarkersArray(
-    baseZero: unknown,
-    autoRange: unknown,
-    min: unknown,
-    max: unknown,
-    numberOfMarkers: unknown,
-    step: unknown,
-  ): (number | string)[] {
-    return range.setYAxisMarkersArray(baseZero, autoRange, min, max, numberOfMarkers, step);
-  }
-
-  isInt(value: unknown): boolean {
-    return range.isInt(value);
-  }
-
-  getRoundValue(values: number[], target: number): number[] {
-    return range.getRoundValue(values, target);
-  }
-
-  // --- tooltip and hover callback ---
-
-  override drawTooltip(x: number, y: number): void {
-    tips.drawChartTooltip(this, x, y);
-  }
-
-  drawTooltipContent(record: unknown): void {
-    tips.drawTooltipContent(this, record);
-  }
-
-  drawCallBackContent(x: number, y: number, record: unknown): void {
-    tips.drawCallBackContent(this, x, y, record);
-  }
-
-  initializeToolTipProperty(): void {
-    tips.initializeToolTipProperty(this);
-  }
-
-  updateTooltipData<T extends ToolTipData>(record: T): T {
-    return tips.updateTooltipData(record);
-  }
-
-  getFormatterForToolTip(value: unknown): unknown {
-    return tips.getFormatterForToolTip(this, value);
-  }
-
-  getLeftRightAxisFormatterForToolTip(record: { serVal: unknown; axisType: unknown }): unknown {
-    return tips.getLeftRightAxisFormatterForToolTip(this, record);
-  }
-
-  getLeftRightAxisFormatterForShowData(value: unknown, seriesIndex: number): unknown {
-    return tips.getLeftRightAxisFormatterForShowData(this, value, seriesIndex);
-  }
-
-  checkCurrencyForToolTip(symbol: unknown): boolean {
-    return tips.checkCurrencyForToolTip(symbol);
-  }
-
-  getLocaleWithPrecision(value: unknown, precision: unknown, numberFormatter?: unknown): string {
-    return tips.getLocaleWithPrecision(value, precision, numberFormatter);
-  }
-
-  // --- date formatting and data labels ---
-
-  getFormattedDate(value: unknown): string {
-    return getFormattedDate(this, value);
-  }
-
-  getDataLabelProperties(): DataLabelProperties {
-    return getDataLabelProperties();
-  }
-
-  // --- legend popup ---
-
-  drawLegends(): void {
-    legendPopup.drawLegends(this);
-  }
-  drawChartLegends(): void {
-    legendPopup.drawChartLegends(this);
-  }
-  drawLegendIcon(): HTMLElement {
-    return legendPopup.drawLegendIcon(this);
-  }
-  getLegendContentDiv(): HTMLElement {
-    return legendPopup.getLegendContentDiv(this);
-  }
-  drawLegendContentDiv(): HTMLElement {
-    return legendPopup.drawLegendContentDiv(this);
-  }
-  getLegendTableContent(): HTMLTableRowElement[] {
-    return legendPopup.getLegendTableContent(this);
-  }
-  getLegendShape(index: number): unknown {
-    return legendPopup.getLegendShape(this, index);
-  }
-  getHTMLShape(shape: unknown): string {
-    return legendPopup.getHTMLShape(this, shape);
-  }
-  drawLegendShape(iconClass: unknown, color: unknown): HTMLSpanElement {
-    return legendPopup.drawLegendShape(iconClass, color);
-  }
-  getLegendTableWidth(): number {
-    return legendPopup.getLegendTableWidth(this);
-  }
-  drawLegendComponent(): void {
-    legendPopup.drawLegendComponent(this);
-  }
-  isSeriesDataAvailable(legend: Record<string, unknown>): boolean {
-    return legendPopup.isSeriesDataAvailable(legend);
-  }
-
-  // --- repeater charts ---
-
-  setRepeaterConfiguration(): void {
-    repeater.setRepeaterConfiguration(this);
-  }
-  getRepeaterData(rows: unknown, field: unknown): Map<string, unknown[]> {
-    return repeater.getRepeaterData(rows, field);
-  }
-  getRepeaterCoordinates(groups: Map<string, unknown[]>): repeater.RepeaterLayout {
-    return repeater.getRepeaterCoordinates(this, groups);
-  }
-  getRepeaterChartType(type: unknown): repeater.RepeaterChartType {
-    return repeater.getRepeaterChartType(type);
-  }
-  getRepeaterTitleSubTitle(description: unknown, key: string): string {
-    return repeater.getRepeaterTitleSubTitle(description, key);
-  }
-  drawRepeaterCharts(): void {
-    repeater.drawRepeaterCharts(this);
-  }
-  deleteExistingRepeaterCharts(): void {
-    repeater.deleteExistingRepeaterCharts(this);
-  }
-  resetOriginalChartsContainer(): void {
-    repeater.resetOriginalChartsContainer(this);
-  }
-  resetOriginalChartsContainerResiduals(): void {
-    repeater.resetOriginalChartsContainerResiduals(this);
-  }
 }
+
+addAccessors(Chart, ["StartX", "EndX", "StartY", "EndY"], "get", objectField);
+
+addDelegates(Chart, {
+  draw: cycle.drawChartLifeCycle,
+  drawSVGObject: cycle.drawSVGObject,
+  IsDrawingPossible: permission.IsDrawingPossible,
+  drawMessage: cycle.drawMessage,
+  drawSVGMessage: cycle.drawSVGMessage,
+  isVisibleSeries: permission.isVisibleSeries,
+  getVisibleSeriesData: permission.getVisibleSeriesData,
+  isSeriesDataEmpty: permission.isSeriesDataEmpty,
+  getLegendComponentObj: cycle.getLegendComponentObj,
+
+  getMarginForTitle: margins.getMarginForTitle,
+  getMarginForSubTitle: margins.getMarginForSubTitle,
+  getXAxisDescriptionMargin: margins.getXAxisDescriptionMargin,
+  getYAxisDescriptionMargin: margins.getYAxisDescriptionMargin,
+  getSecondYAxisDescriptionMargin: margins.getSecondYAxisDescriptionMargin,
+  getVerticalLegendMargin: margins.getVerticalLegendMargin,
+
+  getCalculateNiceScale: range.getCalculateNiceScale,
+
+  drawTooltip: tips.drawChartTooltip,
+  drawTooltipContent: tips.drawTooltipContent,
+  drawCallBackContent: tips.drawCallBackContent,
+  initializeToolTipProperty: tips.initializeToolTipProperty,
+  getFormatterForToolTip: tips.getFormatterForToolTip,
+  getLeftRightAxisFormatterForToolTip: tips.getLeftRightAxisFormatterForToolTip,
+  getLeftRightAxisFormatterForShowData: tips.getLeftRightAxisFormatterForShowData,
+
+  getFormattedDate,
+
+  getLegendInfo: legendPopup.getLegendInfo,
+  drawLegends: legendPopup.drawLegends,
+  drawChartLegends: legendPopup.drawChartLegends,
+  drawLegendIcon: legendPopup.drawLegendIcon,
+  getLegendContentDiv: legendPopup.getLegendContentDiv,
+  drawLegendContentDiv: legendPopup.drawLegendContentDiv,
+  getLegendTableContent: legendPopup.getLegendTableContent,
+  getLegendShape: legendPopup.getLegendShape,
+  getHTMLShape: legendPopup.getHTMLShape,
+  getLegendTableWidth: legendPopup.getLegendTableWidth,
+  drawLegendComponent: legendPopup.drawLegendComponent,
+
+  setRepeaterConfiguration: repeater.setRepeaterConfiguration,
+  getRepeaterCoordinates: repeater.getRepeaterCoordinates,
+  drawRepeaterCharts: repeater.drawRepeaterCharts,
+  deleteExistingRepeaterCharts: repeater.deleteExistingRepeaterCharts,
+  resetOriginalChartsContainer: repeater.resetOriginalChartsContainer,
+  resetOriginalChartsContainerResiduals: repeater.resetOriginalChartsContainerResiduals,
+});
+
+/** The margin getters that return one of the chart's gaps. */
+const GAP_GETTERS: Record<string, PaddingName> = {
+  getTitleToSubtitleMargin: "topTitleToSubtitle",
+  getSubttitleToChartMargin: "topSubtitleToChart",
+  getChartMargin: "bottomBorderToDescription",
+  getHorizontalLegendMargin: "bottomDescriptionToMarkers",
+  getBorderToLegendMargin: "rightBorderToLegend",
+  getVerticalLegendToXAxisMargin: "rightLegendToLine",
+  getLegendToDescriptionMargin: "rightLegendToDescription",
+  getSecondAxisToXAxisMargin: "rightDescriptionToMarkers",
+  getSecondAxisLabelToAxisMargin: "rightMarkersToLine",
+  getBorderToDescriptionMargin: "leftBorderToDescription",
+  getDescriptionToLabelMargin: "leftDescriptionToMarkers",
+  getLabelToAxisMargin: "leftMarkersToLine",
+  getChartToBorderMargin: "chartToBorder",
+};
+for (const [name, gap] of Object.entries(GAP_GETTERS)) {
+  addDelegates(Chart, { [name]: (chart: Chart) => margins.padding(chart, gap) });
+}
+
+addMethods(Chart, {
+  calculateMinMaxValue: range.calculateMinMaxValue,
+  getValidInitialValue: range.getValidInitialValue,
+  getMinValue: range.getMinValue,
+  getMaxValue: range.getMaxValue,
+  setYAxisMarkersArray: range.setYAxisMarkersArray,
+  isInt: range.isInt,
+  getRoundValue: range.getRoundValue,
+  updateTooltipData: tips.updateTooltipData,
+  checkCurrencyForToolTip: tips.checkCurrencyForToolTip,
+  getLocaleWithPrecision: tips.getLocaleWithPrecision,
+  getDataLabelProperties,
+  drawLegendShape: legendPopup.drawLegendShape,
+  isSeriesDataAvailable: legendPopup.isSeriesDataAvailable,
+  getRepeaterData: repeater.getRepeaterData,
+  getRepeaterChartType: repeater.getRepeaterChartType,
+  getRepeaterTitleSubTitle: repeater.getRepeaterTitleSubTitle,
+});

@@ -9,7 +9,7 @@ import { finiteOrZero, isFlagOn, isPlainRecord, listOf, textForm } from "../valu
 import { callHook, hoverLabelRight, objectIdOf, setupSignal } from "../widget/component-access";
 import { containerOf } from "../widget/container";
 import { shapeIcon, shapeIconClass } from "../widget/icons";
-import { bindHoverLabel, isHidden, px, removeById, slideToggle } from "../widget/popup-helpers";
+import { bindHoverLabel, isHidden, px, removeById, setStyles, slideToggle } from "../widget/popup-helpers";
 import type { Chart } from "./chart";
 
 export const LEGEND_HINT_ID = "legendIconTooltipDiv";
@@ -95,10 +95,12 @@ export function getLegendContentDiv(chart: Chart): HTMLElement {
   removeById(id);
   const box = document.createElement("div");
   box.id = id;
-  box.style.setProperty("position", "absolute");
-  if (chart.m_zIndex !== undefined) box.style.setProperty("z-index", textForm(chart.m_zIndex));
-  box.style.setProperty("width", "100px");
-  box.style.setProperty("top", px(legendTop(chart)));
+  setStyles(box, {
+    position: "absolute",
+    "z-index": chart.m_zIndex === undefined ? undefined : textForm(chart.m_zIndex),
+    width: "100px",
+    top: px(legendTop(chart)),
+  });
   containerOf(chart)?.appendChild(box);
   return box;
 }
@@ -123,9 +125,7 @@ export function drawLegendContentDiv(chart: Chart): HTMLElement {
   const maxHeight = finiteOrZero(chart.m_height) - 35;
   const capped = box.offsetHeight > maxHeight;
   if (capped) {
-    box.style.setProperty("height", px(maxHeight));
-    box.style.setProperty("overflow-y", "auto");
-    box.style.setProperty("overflow-x", "hidden");
+    setStyles(box, { height: px(maxHeight), "overflow-y": "auto", "overflow-x": "hidden" });
   }
   const tableWidth = table.offsetWidth;
   const least = finiteOrZero(callHook(chart, "getLegendTableWidth"));
@@ -133,26 +133,28 @@ export function drawLegendContentDiv(chart: Chart): HTMLElement {
   if (tableWidth === 0) width = 119;
   else if (capped) width = tableWidth + 20;
   else width = tableWidth > least ? tableWidth + 10 : least;
-  box.style.setProperty("width", px(width));
-  box.style.setProperty("left", px(finiteOrZero(chart.m_width) - width - 25));
-  if (isFlagOn(chart.m_hidelegendonstart)) box.style.setProperty("display", "none");
+  setStyles(box, {
+    width: px(width),
+    left: px(finiteOrZero(chart.m_width) - width - 25),
+    display: isFlagOn(chart.m_hidelegendonstart) ? "none" : undefined,
+  });
   return box;
 }
 
 /** One legend table row: the shape icon in the colour and the name as text, in the legend font. */
 export function legendTableRow(chart: Chart, iconClass: string, color: unknown, name: unknown): HTMLTableRowElement {
   const row = document.createElement("tr");
-  const style = row.style;
-  style.setProperty("font-style", textForm(chart.m_legendfontstyle));
-  style.setProperty("color", convertColorToHex(chart.m_legendfontcolor));
-  style.setProperty("text-decoration", textForm(chart.m_legendtextdecoration));
-  style.setProperty("font-weight", textForm(chart.m_legendfontweight));
-  style.setProperty("font-family", textForm(selectGlobalFont(textForm(chart.m_legendfontfamily))));
+  setStyles(row, {
+    "font-style": textForm(chart.m_legendfontstyle),
+    color: convertColorToHex(chart.m_legendfontcolor),
+    "text-decoration": textForm(chart.m_legendtextdecoration),
+    "font-weight": textForm(chart.m_legendfontweight),
+    "font-family": textForm(selectGlobalFont(textForm(chart.m_legendfontfamily))),
+  });
   const cell = document.createElement("td");
   cell.appendChild(drawLegendShape(iconClass, color));
   const text = document.createElement("span");
-  text.style.setProperty("display", "inline");
-  text.style.setProperty("margin-left", "4px");
+  setStyles(text, { display: "inline", "margin-left": "4px" });
   text.textContent = textForm(name);
   cell.appendChild(text);
   row.appendChild(cell);

@@ -8,7 +8,7 @@ import { finiteOrZero, getDuplicateObject, isPlainRecord, ownFieldValue, textFor
 import { getScrollBarWidth } from "../widget/canvas-util";
 import { callHook, objectIdOf, releasePointerHandlers } from "../widget/component-access";
 import { containerOf, removeElementAndListeners } from "../widget/container";
-import { removeById } from "../widget/popup-helpers";
+import { removeById, setStyles } from "../widget/popup-helpers";
 import { createNewInstance } from "../widget/registry";
 import type { Widget } from "../widget/widget";
 import type { Chart } from "./chart";
@@ -32,39 +32,48 @@ export interface RepeaterLayout {
   siblingRepeaterIds: string[];
 }
 
-const REPEATING_TYPES: Record<string, string> = {
-  Area: "AreaChart",
-  Bar: "BarChart",
-  BoxPlot: "BoxPlotChart",
-  Bubble: "BubbleChart",
-  CandleStick: "CandleStickChart",
-  Chevron: "ChevronChart",
-  Circumplex: "CircumplexChart",
+/** The types that repeat; the part class is the type's name followed by "Chart", except for those below. */
+const REPEATING_TYPES = new Set([
+  "Area",
+  "Bar",
+  "BoxPlot",
+  "Bubble",
+  "CandleStick",
+  "Chevron",
+  "Circumplex",
+  "Column",
+  "DecisionTree",
+  "GroupBar",
+  "HeatMap",
+  "InvertedFunnel",
+  "Line",
+  "Mixed",
+  "Pie",
+  "Pyramid",
+  "RoadMap",
+  "Plot",
+  "SentimentHeatMap",
+  "SentimentPlot",
+  "Funnel",
+  "Spider",
+  "SVGLine",
+  "TimeArea",
+  "TimeColumnStack",
+  "Timeline",
+  "TreeMap",
+  "WordCloud",
+  "WorldMap",
+]);
+
+/** The part classes whose names are not the type's followed by "Chart". */
+const PART_CLASSES: Record<string, string> = {
   Column: "ColumnStackChart",
-  DecisionTree: "DecisionTreeChart",
-  GroupBar: "GroupBarChart",
-  HeatMap: "HeatMapChart",
-  InvertedFunnel: "InvertedFunnelChart",
-  Line: "LineChart",
-  Mixed: "MixedChart",
-  Pie: "PieChart",
-  Pyramid: "PyramidChart",
-  RoadMap: "RoadMapChart",
   Plot: "ScatteredPlotChart",
-  SentimentHeatMap: "SentimentHeatMapChart",
-  SentimentPlot: "SentimentPlotChart",
   Funnel: "SimpleFunnelChart",
-  Spider: "SpiderChart",
-  SVGLine: "SVGLineChart",
-  TimeArea: "TimeAreaChart",
-  TimeColumnStack: "TimeColumnStackChart",
-  Timeline: "TimelineChart",
-  TreeMap: "TreeMapChart",
-  WordCloud: "WordCloudChart",
-  WorldMap: "WorldMapChart",
 };
 
-const NON_REPEATING_TYPES: Record<string, string> = { Progress: "ProgressChart", Trellis: "TrellisChart" };
+/** The types that have a part class but do not repeat. */
+const NON_REPEATING_TYPES = new Set(["Progress", "Trellis"]);
 
 const RESIDUAL_PREFIXES = [
   "loaderImage",
@@ -82,10 +91,9 @@ const RESIDUAL_PREFIXES = [
 /** The part class of a type and whether the type repeats. */
 export function getRepeaterChartType(type: unknown): RepeaterChartType {
   const key = textForm(type);
-  if (Object.hasOwn(REPEATING_TYPES, key)) return { chart: REPEATING_TYPES[key] as string, SupportRepeater: true };
-  if (Object.hasOwn(NON_REPEATING_TYPES, key))
-    return { chart: NON_REPEATING_TYPES[key] as string, SupportRepeater: false };
-  return { chart: "", SupportRepeater: false };
+  const repeats = REPEATING_TYPES.has(key);
+  if (!repeats && !NON_REPEATING_TYPES.has(key)) return { chart: "", SupportRepeater: false };
+  return { chart: Object.hasOwn(PART_CLASSES, key) ? PART_CLASSES[key] : `${key}Chart`, SupportRepeater: repeats };
 }
 
 /** The group key of a value: its text form, "null" and "undefined" included. */
@@ -294,16 +302,18 @@ export function resetOriginalChartsContainer(chart: Chart): void {
   } else {
     canvas?.style.setProperty("display", "block");
   }
-  const container = containerOf(chart);
-  container?.style.setProperty("overflow-x", "hidden");
-  container?.style.setProperty("overflow-y", "hidden");
+  setOverflow(chart, "hidden");
 }
 
 /** Removes the chart's title-bar and overlay elements, which would act on the chart instead of a part. */
 export function resetOriginalChartsContainerResiduals(chart: Chart): void {
   const id = objectIdOf(chart);
   for (const prefix of RESIDUAL_PREFIXES) removeById(`${prefix}${id}`);
+  setOverflow(chart, "auto");
+}
+
+/** The chart container's overflow: hidden across, the given one down. */
+function setOverflow(chart: Chart, down: string): void {
   const container = containerOf(chart);
-  container?.style.setProperty("overflow-x", "hidden");
-  container?.style.setProperty("overflow-y", "auto");
+  if (container) setStyles(container, { "overflow-x": "hidden", "overflow-y": down });
 }

@@ -5,7 +5,7 @@
  */
 import { selectGlobalFont } from "../values/global-font";
 import { isBlank } from "../values/value-helpers";
-import { removeById, setStyles } from "../widget/popup-helpers";
+import { removeById, setShown, setStyles, styledElement } from "../widget/popup-helpers";
 
 export type AlertType = "success" | "warning" | "failure" | "info";
 
@@ -20,15 +20,15 @@ export const ALERT_FADE_IN_MS = 300;
 export const ALERT_FADE_OUT_MS = 400;
 export const ALERT_DEFAULT_TIMEOUT_MS = 1500;
 
-/** Text, background and border colour per type. */
-const ALERT_COLORS: Record<AlertType, readonly [string, string, string]> = {
-  success: ["#ffffff", "#5cb860", "#5cb860"],
-  warning: ["#ffffff", "#f39c12", "#f39c12"],
-  failure: ["#ffffff", "#e74c3c", "#e74c3c"],
-  info: ["#31708f", "#d9edf7", "#d9edf7"],
+/** Text and background colour per type; the border takes the background colour. */
+const ALERT_COLORS: Record<AlertType, readonly [string, string]> = {
+  success: ["#ffffff", "#5cb860"],
+  warning: ["#ffffff", "#f39c12"],
+  failure: ["#ffffff", "#e74c3c"],
+  info: ["#31708f", "#d9edf7"],
 };
 
-function colorsOf(type: string): readonly [string, string, string] {
+function colorsOf(type: string): readonly [string, string] {
   return Object.hasOwn(ALERT_COLORS, type) ? ALERT_COLORS[type as AlertType] : ALERT_COLORS.info;
 }
 
@@ -46,48 +46,46 @@ export function alertPopUpModal(record: AlertRecord): void {
   const timeout = Number(record.timeout);
   const stay = Number.isFinite(timeout) && timeout > 0 ? timeout : ALERT_DEFAULT_TIMEOUT_MS;
 
-  const box = document.createElement("div");
-  box.id = ALERT_POPUP_ID;
-  box.textContent = String(record.message);
-  const s = box.style;
-  setStyles(box, {
-    display: "none",
-    position: "absolute",
-    top: "0px",
-    left: "50%",
-    transform: "translateX(-50%)",
-    width: "250px",
-    "z-index": "9999",
-    "text-align": "center",
-    border: "2px solid transparent",
-    "border-radius": "4px",
-    padding: "8px 10px",
-    "box-shadow": "0 2px 6px rgba(0, 0, 0, 0.2)",
-    "font-style": "normal",
-    "font-weight": "normal",
-    "font-size": "14px",
-    "font-family": selectGlobalFont("Roboto"),
-    opacity: "0",
-  });
+  const [text, background] = colorsOf(String(record.type));
+  const box = styledElement(
+    "div",
+    {
+      display: "none",
+      position: "absolute",
+      top: "0px",
+      left: "50%",
+      transform: "translateX(-50%)",
+      width: "250px",
+      "z-index": "9999",
+      "text-align": "center",
+      border: "2px solid transparent",
+      "border-radius": "4px",
+      padding: "8px 10px",
+      "box-shadow": "0 2px 6px rgba(0, 0, 0, 0.2)",
+      "font-style": "normal",
+      "font-weight": "normal",
+      "font-size": "14px",
+      "font-family": selectGlobalFont("Roboto"),
+      opacity: "0",
+      color: text,
+      "background-color": background,
+      "border-color": background,
+    },
+    { id: ALERT_POPUP_ID, textContent: String(record.message) },
+  );
   document.body.appendChild(box);
-
-  const [text, background, border] = colorsOf(String(record.type));
-  s.setProperty("color", text);
-  s.setProperty("background-color", background);
-  s.setProperty("border-color", border);
 
   // Fade in; the steps below act only on this box, so a box that a later
   // call removed is left alone.
-  s.setProperty("display", "block");
-  s.setProperty("transition", `opacity ${ALERT_FADE_IN_MS}ms linear`);
+  const transition = (ms: number) => `opacity ${ms}ms linear`;
+  setStyles(box, { display: "block", transition: transition(ALERT_FADE_IN_MS) });
   void box.offsetWidth;
-  s.setProperty("opacity", "1");
+  box.style.setProperty("opacity", "1");
   setTimeout(() => {
     if (!box.isConnected) return;
-    s.setProperty("transition", `opacity ${ALERT_FADE_OUT_MS}ms linear`);
-    s.setProperty("opacity", "0");
+    setStyles(box, { transition: transition(ALERT_FADE_OUT_MS), opacity: "0" });
     setTimeout(() => {
-      if (box.isConnected) s.setProperty("display", "none");
+      if (box.isConnected) setShown(box, false);
     }, ALERT_FADE_OUT_MS);
   }, ALERT_FADE_IN_MS + stay);
 }

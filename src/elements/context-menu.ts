@@ -7,9 +7,10 @@
 
 import { selectGlobalFont } from "../values/global-font";
 import { pageState } from "../values/page-state";
-import { isFlagOn } from "../values/value-helpers";
+import { isBlank, isFlagOn } from "../values/value-helpers";
 import { callHook, pointerSignal } from "../widget/component-access";
 import { containerOf } from "../widget/container";
+import { setShown, setStyles, styledElement } from "../widget/popup-helpers";
 import { ensureStyles, registerStyles } from "../widget/styles";
 import type { Widget } from "../widget/widget";
 import { reportUnavailableExport } from "./alert-popup";
@@ -37,16 +38,8 @@ const ENTRIES: ReadonlyArray<readonly [flag: string, key: string, text: string, 
   ["m_exporttogrid", "showData", "Show Data", "icon tq-grid"],
 ];
 
-/** Entry id to the plug-in operation it runs. */
-const ACTIONS: ReadonlyMap<string, string> = new Map([
-  ["exportToExcel", "exportToExcel"],
-  ["exportToJPEG", "exportToJPEG"],
-  ["exportToPNG", "exportToPNG"],
-  ["exportToPDF", "exportToPDF"],
-  ["exportToPPT", "exportToPPT"],
-  ["exportToPrint", "exportToPrint"],
-  ["showData", "showData"],
-]);
+/** The entry ids: each entry runs the plug-in operation of its id. */
+const ACTIONS: ReadonlySet<string> = new Set(ENTRIES.map(([, key]) => key));
 
 export interface ContextMenuOptions {
   /** Menu selectors by level; level 0 is opened. */
@@ -71,7 +64,7 @@ function clearMenuTimers(): void {
 }
 
 function hideMenu(menu: Element | null): void {
-  if (menu instanceof HTMLElement) menu.style.setProperty("display", "none");
+  if (menu instanceof HTMLElement) setShown(menu, false);
 }
 
 function findMenu(selector: string): Element | null {
@@ -106,7 +99,7 @@ function openMenu(e: MouseEvent, el: Element, options: ContextMenuOptions): void
   const menu = findMenu(selector);
   if (!(menu instanceof HTMLElement)) return;
 
-  menu.style.setProperty("display", "block");
+  setShown(menu, true);
   menu.style.setProperty("position", "absolute");
   let x = e.pageX;
   let y = e.pageY;
@@ -117,8 +110,7 @@ function openMenu(e: MouseEvent, el: Element, options: ContextMenuOptions): void
     if (x + w > bounds.width && x > w) x -= w;
     if (y + h > bounds.height && y > h) y -= h + 10;
   }
-  menu.style.setProperty("left", `${x}px`);
-  menu.style.setProperty("top", `${y}px`);
+  setStyles(menu, { left: `${x}px`, top: `${y}px` });
 
   const signal = replaceBinding(menuBindings, menu, options.signal);
   menu.addEventListener(
@@ -162,9 +154,8 @@ export class ContextMenu {
   initContextMenuData(): { chart: Record<string, ContextMenuEntry> } {
     const chart: Record<string, ContextMenuEntry> = {};
     const component = this.component;
-    if (component === "") return { chart };
     for (const [flag, key, text, icon] of ENTRIES) {
-      if (isFlagOn(component[flag])) chart[key] = { text, icon };
+      if (component !== "" && isFlagOn(component[flag])) chart[key] = { text, icon };
     }
     return { chart };
   }
@@ -177,11 +168,12 @@ export class ContextMenu {
     if (component === "" || isFlagOn(component.m_designMode)) return;
     const data = this.initContextMenuData();
     for (const [name, entries] of Object.entries(data)) {
-      const ul = document.createElement("ul");
-      ul.id = `${name}ContextMenu`;
-      ul.classList.add(CONTEXT_MENU_CLASS);
+      const ul = styledElement(
+        "ul",
+        { "font-family": selectGlobalFont(String(component.m_defaultfontfamily ?? "Roboto")) },
+        { id: `${name}ContextMenu`, className: CONTEXT_MENU_CLASS },
+      );
       ul.setAttribute("role", "menu");
-      ul.style.setProperty("font-family", selectGlobalFont(String(component.m_defaultfontfamily ?? "Roboto")));
       for (const [key, entry] of Object.entries(entries)) {
         const li = document.createElement("li");
         if (entry.icon === "NA") {
@@ -189,11 +181,7 @@ export class ContextMenu {
         } else {
           const icon = document.createElement("span");
           addClassTokens(icon, entry.icon);
-          const link = document.createElement("a");
-          link.id = key;
-          link.href = "#";
-          link.textContent = entry.text;
-          li.append(icon, link);
+          li.append(icon, Object.assign(document.createElement("a"), { id: key, href: "#", textContent: entry.text }));
         }
         ul.appendChild(li);
       }
@@ -229,9 +217,9 @@ export class ContextMenu {
     if (component === "") return;
     const plugin = component.plugin as Record<string, unknown> | undefined | null;
     if (!plugin || typeof plugin !== "object") return;
-    if (plugin.component === "" || plugin.component === undefined || plugin.component === null) return;
-    const action = ACTIONS.get(element.id);
-    if (!action) return;
+    if (isBlank(plugin.component)) return;
+    const action = element.id;
+    if (!ACTIONS.has(action)) return;
     if (action === "showData") {
       const names = callHook(component, "getAllFieldsName");
       if (!Array.isArray(names) || names.length === 0) return;

@@ -4,81 +4,32 @@
  * formatting and table tags, and only then are the [field] tokens filled in,
  * each value as a text node (or as plain attribute text), so no value ever
  * becomes markup.
+ *
+ * The sanitizer is a kit of its own (sanitizer/), loaded on the first hover
+ * that shows a template. Until it arrives that hover shows nothing; when it
+ * arrives, the newest hover still waiting is drawn (a hide or a newer hover
+ * in between leaves nothing to draw). When it cannot be loaded, the error is
+ * logged once and the templates show their text: the tokens filled in, the
+ * markup left out.
  */
-import DOMPurify from "dompurify";
+import { loadedKit, loadKit } from "../platform/kit-loader";
+import { pageState } from "../values/page-state";
 import { styleLoadsResource } from "../widget/popup-helpers";
 import { classTokens } from "./tooltip-table";
 
+type SanitizerKit = typeof import("./sanitizer/sanitizer-kit");
+
 /** A token: "[" then the shortest run without a line break up to the next "]". */
 const TOKEN = /\[([^\r\n\u2028\u2029]*?)\]/g;
-const PLACEHOLDER = /\uE000(\d+)\uE001/g;
-const PLACEHOLDER_CHARS = /[\uE000\uE001]/g;
-
-const ALLOWED_TAGS = [
-  "b",
-  "strong",
-  "i",
-  "em",
-  "u",
-  "s",
-  "strike",
-  "small",
-  "big",
-  "sub",
-  "sup",
-  "mark",
-  "span",
-  "div",
-  "p",
-  "br",
-  "hr",
-  "font",
-  "center",
-  "h1",
-  "h2",
-  "h3",
-  "h4",
-  "h5",
-  "h6",
-  "table",
-  "caption",
-  "colgroup",
-  "col",
-  "thead",
-  "tbody",
-  "tfoot",
-  "tr",
-  "th",
-  "td",
-];
-const ALLOWED_ATTR = [
-  "style",
-  "class",
-  "colspan",
-  "rowspan",
-  "align",
-  "valign",
-  "width",
-  "height",
-  "color",
-  "size",
-  "face",
-];
-
-let purifier: ReturnType<typeof DOMPurify> | undefined;
-
-function getPurifier(): ReturnType<typeof DOMPurify> {
-  if (purifier) return purifier;
-  const instance = DOMPurify(window);
-  instance.addHook("uponSanitizeAttribute", (_node, data) => {
-    if (data.attrName === "style" && styleLoadsResource(data.attrValue)) data.keepAttr = false;
-    if (data.attrName === "class") {
-      data.attrValue = classTokens(data.attrValue).join(" ");
-    }
-  });
-  purifier = instance;
-  return instance;
-}
+// A token's place in the markup: its number between the control characters
+// SOH and STX, which the template itself cannot hold (they are taken out
+// first). Plain ASCII: the built file reads the same on a page whose scripts
+// are not read as UTF-8.
+const OPEN = "\u0001";
+const CLOSE = "\u0002";
+const PLACEHOLDER = new RegExp(`${OPEN}(\\d+)${CLOSE}`, "g");
+const PLACEHOLDER_CHARS = new RegExp(`[${OPEN}${CLOSE}]`, "g");
+const placeholder = (n: number) => `${OPEN}${n}${CLOSE}`;
 
 /** Decodes the entities a template uses to carry markup: "&lt;", "&gt;" and "&#34;" (as "'"). */
 export function decodeTemplateEntities(text: string): string {
@@ -132,7 +83,7 @@ function fillText(text: string, values: readonly string[], substitute: (t: strin
 
 function fillAttributes(el: Element, values: readonly string[]): void {
   for (const attr of [...el.attributes]) {
-    if (!attr.value.includes("\uE000")) continue;
+    if (!attr.value.includes(OPEN)) continue;
     const value = attr.value.replace(PLACEHOLDER, (_m, i: string) => values[Number(i)] ?? "");
     if (attr.name === "style" && styleLoadsResource(value)) el.removeAttribute(attr.name);
     else if (attr.name === "class") el.setAttribute("class", classTokens(value).join(" "));
@@ -140,8 +91,14 @@ function fillAttributes(el: Element, values: readonly string[]): void {
   }
 }
 
-/** Builds the sanitised content of a template over one record. */
-export function buildTemplate(template: unknown, options: TemplateOptions): DocumentFragment {
+/** A template over one record: its markup with a placeholder per token, and the tokens' texts. */
+interface PreparedTemplate {
+  markup: string;
+  values: string[];
+  substitute: (text: string) => string;
+}
+
+function prepareTemplate(template: unknown, options: TemplateOptions): PreparedTemplate {
   const source = typeof template === "string" ? template.replace(PLACEHOLDER_CHARS, "") : "";
   const values: string[] = [];
   let markup = "";
@@ -152,16 +109,24 @@ export function buildTemplate(template: unknown, options: TemplateOptions): Docu
     }
     const resolved = options.resolveToken?.(part.field);
     values.push(resolved !== undefined ? resolved : options.valueOf(part.field));
-    markup += `\uE000${values.length - 1}\uE001`;
+    markup += placeholder(values.length - 1);
   }
-  const fragment = getPurifier().sanitize(markup, {
-    ALLOWED_TAGS,
-    ALLOWED_ATTR,
-    ALLOW_DATA_ATTR: false,
-    RETURN_DOM_FRAGMENT: true,
-  }) as DocumentFragment;
-  const substitute = options.substituteText ?? ((t: string) => t);
+  return { markup, values, substitute: options.substituteText ?? ((t: string) => t) };
+}
 
+/** The template's text without its markup, read in an inert document. */
+function markupText(markup: string): DocumentFragment {
+  const doc = new DOMParser().parseFromString(markup, "text/html");
+  for (const hidden of Array.from(doc.body.querySelectorAll("script, style, template, noscript"))) hidden.remove();
+  const fragment = document.createDocumentFragment();
+  fragment.append(doc.body.textContent ?? "");
+  return fragment;
+}
+
+/** The content of a prepared template: sanitised markup with the kit, its text without it. */
+function templateContent(kit: SanitizerKit | undefined, prepared: PreparedTemplate): DocumentFragment {
+  const { markup, values, substitute } = prepared;
+  const fragment = kit ? kit.sanitizeTemplateMarkup(markup) : markupText(markup);
   const walker = document.createTreeWalker(fragment, NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT);
   const texts: Text[] = [];
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -172,5 +137,76 @@ export function buildTemplate(template: unknown, options: TemplateOptions): Docu
     const nodes = fillText(text.data, values, substitute);
     text.replaceWith(...nodes);
   }
+  return fragment;
+}
+
+const reportedLoads = new WeakSet<Promise<unknown>>();
+
+/** The sanitizer kit, or undefined once its load failed (logged once per load). Never rejects. */
+function sanitizer(): Promise<SanitizerKit | undefined> {
+  const load = loadKit("sanitizer", () => import("./sanitizer/sanitizer-kit"));
+  if (!reportedLoads.has(load)) {
+    reportedLoads.add(load);
+    load.catch((error: unknown) => {
+      pageState.customTooltip.failed = true;
+      console.error(
+        "The custom tooltip's markup sanitizer could not be loaded; custom tooltips show their text only.",
+        error,
+      );
+    });
+  }
+  return load.then(
+    (kit) => kit,
+    () => undefined,
+  );
+}
+
+/** The sanitizer when it is there, or whether the templates show their text; undefined while it is awaited. */
+function readyKit(): { kit: SanitizerKit | undefined } | undefined {
+  const kit = loadedKit<SanitizerKit>("sanitizer");
+  return kit !== undefined || pageState.customTooltip.failed ? { kit } : undefined;
+}
+
+/**
+ * Shows a template over one record through `show`: at once when the sanitizer
+ * is there, else when it arrives, if this hover is still the newest waiting
+ * (`removeTooltipElements` and a newer hover end the wait).
+ */
+export function showTemplate(
+  template: unknown,
+  options: TemplateOptions,
+  show: (content: DocumentFragment) => void,
+): void {
+  const prepared = prepareTemplate(template, options);
+  const ready = readyKit();
+  if (ready) {
+    show(templateContent(ready.kit, prepared));
+    return;
+  }
+  const hover = {};
+  pageState.customTooltip.waiting = hover;
+  sanitizer()
+    .then((kit) => {
+      if (pageState.customTooltip.waiting !== hover) return;
+      pageState.customTooltip.waiting = undefined;
+      show(templateContent(kit, prepared));
+    })
+    .catch((error: unknown) => console.error(error));
+}
+
+/**
+ * A template over one record as content to hold on to (a tiled map's pop-up):
+ * filled in at once when the sanitizer is there, else once it arrives.
+ */
+export function templateFragment(template: unknown, options: TemplateOptions): DocumentFragment {
+  const prepared = prepareTemplate(template, options);
+  const ready = readyKit();
+  if (ready) return templateContent(ready.kit, prepared);
+  const fragment = document.createDocumentFragment();
+  const spot = document.createTextNode("");
+  fragment.append(spot);
+  sanitizer()
+    .then((kit) => spot.replaceWith(templateContent(kit, prepared)))
+    .catch((error: unknown) => console.error(error));
   return fragment;
 }

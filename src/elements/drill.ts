@@ -1,13 +1,7 @@
-/**
- * The drill hand-off: the drill record a component gives for a pointer
- * position goes to the host's global-variable controller and then to the
- * click callback named in the description.
- */
-import { getCallback } from "../values/callback-registry";
 import { pageState } from "../values/page-state";
-import { isBlank, isFlagOn, isUnsafeKey } from "../values/value-helpers";
+import { isFlagOn, isUnsafeKey } from "../values/value-helpers";
 import type { DrillRecord } from "../widget/behaviours";
-import { callHook, componentName } from "../widget/component-access";
+import { callHook, runNamedCallback } from "../widget/component-access";
 import type { Widget } from "../widget/widget";
 
 export type { DrillRecord };
@@ -56,17 +50,6 @@ export function updateDataPoints(widget: Widget, map: unknown, color: unknown): 
     }
   }
 
-  const name = widget.m_clickcallback;
-  if (isBlank(name)) return;
   const record: ClickCallbackRecord = { value: map, color, component: widget };
-  const fn = getCallback(name);
-  if (!fn) {
-    console.error(`${componentName(widget)}: no click callback registered under "${String(name)}"`);
-    return;
-  }
-  try {
-    fn(record);
-  } catch (error) {
-    console.error(`${componentName(widget)}: click callback "${String(name)}" failed`, error);
-  }
+  runNamedCallback(widget, widget.m_clickcallback, "click callback", record);
 }

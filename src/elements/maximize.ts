@@ -6,9 +6,9 @@
  */
 
 import { finiteOrZero, isBlank, isFlagOn, listOf } from "../values/value-helpers";
-import { callHook, objectIdOf } from "../widget/component-access";
+import { callHook, MENU_OBJECT_TYPES, objectIdOf } from "../widget/component-access";
 import { containerOf } from "../widget/container";
-import { px, removeById } from "../widget/popup-helpers";
+import { px, removeById, setShown, setStyles } from "../widget/popup-helpers";
 import type { Widget } from "../widget/widget";
 
 const MARGIN = 10;
@@ -34,7 +34,12 @@ function isAppleMobile(): boolean {
   return /iPad|iPhone/.test(navigator.userAgent);
 }
 
-/** Places an element absolutely at the position with the size and stacking order. */
+/** Moves and sizes an element (in pixels). */
+function setBox(el: HTMLElement | null | undefined, left: unknown, top: unknown, width: unknown, height: unknown) {
+  if (el) setStyles(el, { left: px(left), top: px(top), width: px(width), height: px(height) });
+}
+
+/** Places an element absolutely at the position with the size and stacking order (none for an empty one). */
 function place(
   el: HTMLElement | null | undefined,
   left: unknown,
@@ -45,10 +50,7 @@ function place(
 ) {
   if (!el) return;
   el.style.setProperty("position", "absolute");
-  el.style.setProperty("left", px(left));
-  el.style.setProperty("top", px(top));
-  el.style.setProperty("width", px(width));
-  el.style.setProperty("height", px(height));
+  setBox(el, left, top, width, height);
   el.style.setProperty("z-index", String(z ?? ""));
 }
 
@@ -84,7 +86,7 @@ function siblingContainers(widget: Widget): HTMLElement[] {
 }
 
 function resetLegendFlag(widget: Widget): void {
-  if (!["chart", "funnel", "datagrid", "scorecard"].includes(String(widget.m_objecttype))) return;
+  if (!MENU_OBJECT_TYPES.has(String(widget.m_objecttype))) return;
   const legend = callHook(widget, "getLegendComponentObj");
   if (legend !== null && typeof legend === "object") (legend as Record<string, unknown>).checkboxChangedFlag = false;
 }
@@ -114,25 +116,23 @@ export function maximize(widget: Widget): void {
   div?.style.setProperty("z-index", String(z));
   widget.isMaximized = true;
 
+  // A responsive component takes the dashboard area, any other at most the window.
   const size = availableSize(widget);
-  const holder = widget.m_chartContainer;
-  if (!isFlagOn(widget.m_bootstrap)) {
-    widget.m_width = Math.min(size.parentWidth, size.windowWidth);
-    widget.m_height = Math.min(size.parentHeight, size.windowHeight);
-    if (isFlagOn(widget.m_isRepeaterPart)) {
-      place(holder, 0, 0, widget.m_width, widget.m_height, z);
+  const bootstrap = isFlagOn(widget.m_bootstrap);
+  const repeater = isFlagOn(widget.m_isRepeaterPart);
+  widget.m_width = bootstrap ? size.parentWidth : Math.min(size.parentWidth, size.windowWidth);
+  widget.m_height = bootstrap ? size.parentHeight : Math.min(size.parentHeight, size.windowHeight);
+  if (bootstrap || repeater) place(widget.m_chartContainer, 0, 0, widget.m_width, widget.m_height, z);
+  if (!bootstrap) {
+    if (repeater) {
       for (const sibling of siblingContainers(widget)) {
-        if (sibling !== div) sibling.style.setProperty("display", "none");
+        if (sibling !== div) setShown(sibling, false);
       }
     } else {
       widget.m_x = 0;
       widget.m_y = 0;
     }
     callHook(widget, "maximizeScrollUpadte");
-  } else {
-    widget.m_width = size.parentWidth;
-    widget.m_height = size.parentHeight;
-    place(holder, 0, 0, widget.m_width, widget.m_height, z);
   }
   callHook(widget, "hideToolTip");
   redraw(widget);
@@ -158,7 +158,7 @@ export function minimize(widget: Widget): void {
       const parent = widget.m_parentObj as Record<string, unknown> | undefined;
       place(holder, widget.m_parentleft, widget.m_parenttop, parent?.m_width, parent?.m_height, oldZ);
       for (const sibling of siblingContainers(widget)) {
-        sibling.style.setProperty("display", "block");
+        setShown(sibling, true);
         sibling.style.setProperty("z-index", String(oldZ));
       }
     }
@@ -180,16 +180,14 @@ export function minimize(widget: Widget): void {
 export function updateMaximizeOverlayDivCSS(zIndex: unknown, height: unknown, width: unknown): void {
   const overlay = document.getElementById("maximizeOverlayDiv");
   if (overlay === null) return;
-  overlay.style.setProperty("z-index", String(zIndex));
-  overlay.style.setProperty("height", `${String(height)}%`);
-  overlay.style.setProperty("width", `${String(width)}%`);
+  setStyles(overlay, { "z-index": String(zIndex), height: `${String(height)}%`, width: `${String(width)}%` });
 }
 
 /** Room for the associated legend widget at the available width. */
 export function getLegendMargin(widget: Widget, availableWidth: number): LegendRoom {
-  const id = widget.m_associatedlegendid;
-  if (isBlank(id)) return { bottom: 0, right: 0 };
-  const legend = callHook(widget, "getLegendComponentObj") as Record<string, unknown> | undefined;
+  const legend = isBlank(widget.m_associatedlegendid)
+    ? undefined
+    : (callHook(widget, "getLegendComponentObj") as Record<string, unknown> | undefined);
   if (legend === undefined || legend === null) return { bottom: 0, right: 0 };
   try {
     const room = callHook(legend, "getLegendMargins", availableWidth) as Partial<LegendRoom> | undefined;
@@ -207,8 +205,7 @@ function setCanvasSize(widget: Widget, width: number, height: number): void {
   if (!canvas) return;
   canvas.width = width;
   canvas.height = height;
-  canvas.style.setProperty("width", px(width));
-  canvas.style.setProperty("height", px(height));
+  setStyles(canvas, { width: px(width), height: px(height) });
 }
 
 /** Moves and sizes the container, sizes the canvas to match and adjusts its pixel ratio. */
@@ -220,12 +217,7 @@ function placeContainerAndCanvas(
   width: number,
   height: number,
 ): void {
-  if (div) {
-    div.style.setProperty("left", px(left));
-    div.style.setProperty("top", px(top));
-    div.style.setProperty("width", px(width));
-    div.style.setProperty("height", px(height));
-  }
+  setBox(div, left, top, width, height);
   setCanvasSize(widget, width, height);
   widget.adjustPixelRatio();
 }
@@ -258,13 +250,19 @@ export function rePositionDraggableDiv(widget: Widget): void {
   }
 }
 
-/** Saves the page's, the dashboard's and the watermark's scroll, locks them and scrolls them to the top. */
-export function maximizeScrollUpdate(widget: Widget): void {
+/** Locks or unlocks the scrolling of the dashboard areas (and their scroll bar class on Apple mobiles); gives them back. */
+function lockDashboardScroll(locked: boolean): HTMLElement[] {
   const parents = Array.from(document.querySelectorAll<HTMLElement>(".draggablesParentDiv"));
   for (const el of parents) {
-    el.style.setProperty("overflow", "hidden");
-    if (isAppleMobile()) el.classList.remove("iPhoneScrollBar");
+    el.style.setProperty("overflow", locked ? "hidden" : "auto");
+    if (isAppleMobile()) el.classList.toggle("iPhoneScrollBar", !locked);
   }
+  return parents;
+}
+
+/** Saves the page's, the dashboard's and the watermark's scroll, locks them and scrolls them to the top. */
+export function maximizeScrollUpdate(widget: Widget): void {
+  const parents = lockDashboardScroll(true);
   const first = parents[0];
   const watermark = document.getElementById("WatermarkDiv");
   const positions: ScrollPositions = {
@@ -284,11 +282,7 @@ export function maximizeScrollUpdate(widget: Widget): void {
 
 /** Unlocks the scrolling and scrolls back to where maximize found it. */
 export function minimizeScrollUpdate(widget: Widget): void {
-  const parents = Array.from(document.querySelectorAll<HTMLElement>(".draggablesParentDiv"));
-  for (const el of parents) {
-    el.style.setProperty("overflow", "auto");
-    if (isAppleMobile()) el.classList.add("iPhoneScrollBar");
-  }
+  const parents = lockDashboardScroll(false);
   const saved = widget.scrollPositions as Partial<ScrollPositions>;
   const watermark = document.getElementById("WatermarkDiv");
   if (watermark) watermark.style.cssText = "overflow: visible !important;";
@@ -301,7 +295,7 @@ export function minimizeScrollUpdate(widget: Widget): void {
 export function showWidget(widget: Widget): void {
   widget.visibilityStatus = true;
   callHook(widget, "hideToolTip");
-  containerOf(widget)?.style.setProperty("display", "block");
+  setShown(containerOf(widget), true);
   const redraws =
     widget.m_objecttype === "datagrid" || (widget.m_componenttype === "world_map" && widget.m_svgtype === "leaflet");
   if (redraws && isFlagOn(widget.m_isDataSetavailable)) callHook(widget, "draw");
@@ -312,7 +306,7 @@ export function hideWidget(widget: Widget): void {
   widget.visibilityStatus = false;
   callHook(widget, "hideToolTip");
   if (isFlagOn(widget.isMaximized)) callHook(widget, "minimize");
-  containerOf(widget)?.style.setProperty("display", "none");
+  setShown(containerOf(widget), false);
 }
 
 /** Left of the maximize icon. */

@@ -10,20 +10,25 @@
  * on a touch-capable page still drills on click.
  */
 import { bindGestures } from "../platform/gestures";
-import { getCallback } from "../values/callback-registry";
 import { selectGlobalFont } from "../values/global-font";
 import { pageState } from "../values/page-state";
 import { isBlank, isFlagOn } from "../values/value-helpers";
-import { callHook, canvasOf, componentName, objectIdOf, pointerSignal } from "../widget/component-access";
+import {
+  callHook,
+  canvasOf,
+  MENU_OBJECT_TYPES,
+  objectIdOf,
+  pointerSignal,
+  runNamedCallback,
+} from "../widget/component-access";
 import { containerOf } from "../widget/container";
-import { removeById, setStyles } from "../widget/popup-helpers";
+import { removeById, styledElement } from "../widget/popup-helpers";
 import type { Widget } from "../widget/widget";
 import { ContextMenu } from "./context-menu";
 import { MAXIMIZE_LABEL_ID } from "./title-bar";
 import { removeTooltipElements } from "./tooltip";
 
 export const DOUBLE_TAP_MS = 500;
-const CONTEXT_MENU_TYPES = new Set(["chart", "funnel", "datagrid", "scorecard"]);
 
 export function isDesignMode(widget: Widget): boolean {
   return isFlagOn(widget.m_designMode);
@@ -33,8 +38,9 @@ function isTrellisPart(widget: Widget): boolean {
   return isFlagOn(widget.m_istrellis);
 }
 
-function isRepeaterPart(widget: Widget): boolean {
-  return isFlagOn(widget.m_isRepeaterPart);
+/** A part of a trellis or repeater chart, whose pointer events stay with it. */
+function isPart(widget: Widget): boolean {
+  return isTrellisPart(widget) || isFlagOn(widget.m_isRepeaterPart);
 }
 
 function isTouch(e: Event): boolean {
@@ -63,20 +69,18 @@ export function recordPointer(widget: Widget, e: PointerEvent | MouseEvent): voi
   pageState.pageX = e.pageX;
   pageState.pageY = e.pageY;
   if (!container) return;
+  const touch = isTouch(e);
   let offset: { left: number; top: number };
-  if (isTouch(e)) {
-    if (isTrellisPart(widget)) {
-      offset = innerClientOffset(parent);
-    } else {
-      const rect = container.getBoundingClientRect();
-      offset = { left: rect.left - container.scrollLeft, top: rect.top - container.scrollTop };
-    }
-  } else if (isFlagOn(widget.m_bootstrap)) {
-    // A responsive component counts from its parent's inner edge.
+  // A trellis part on touch and a responsive component count from the parent's inner edge.
+  if (touch ? isTrellisPart(widget) : isFlagOn(widget.m_bootstrap)) {
     offset = innerClientOffset(parent);
   } else {
+    // A touch counts the container's own scroll too.
     const rect = container.getBoundingClientRect();
-    offset = { left: rect.left, top: rect.top };
+    offset = {
+      left: rect.left - (touch ? container.scrollLeft : 0),
+      top: rect.top - (touch ? container.scrollTop : 0),
+    };
   }
   pageState.mouseX = e.clientX - offset.left;
   pageState.mouseY = e.clientY - offset.top;
@@ -92,28 +96,12 @@ export function OnMouseClick(widget: Widget): void {
   callHook(widget, "getDataPointAndUpdateGlobalVariable", pageState.mouseX, pageState.mouseY);
 }
 
-function runSwipeCallback(widget: Widget, e: Event): void {
-  const name = widget.m_clickcallback;
-  if (isBlank(name)) return;
-  const fn = getCallback(name);
-  if (!fn) {
-    console.error(`${componentName(widget)}: no callback registered under "${String(name)}"`);
-    return;
-  }
-  try {
-    fn({}, e);
-  } catch (error) {
-    console.error(`${componentName(widget)}: callback "${String(name)}" failed`, error);
-  }
-}
-
+/** A swipe either way runs the click callback with an empty record and the event. */
 export function onSwipeLeft(widget: Widget, e: Event): void {
-  runSwipeCallback(widget, e);
+  runNamedCallback(widget, widget.m_clickcallback, "callback", {}, e);
 }
 
-export function onSwipeRight(widget: Widget, e: Event): void {
-  runSwipeCallback(widget, e);
-}
+export const onSwipeRight = onSwipeLeft;
 
 /** Runs the after-render callable; a failure reaches the caller's error handling. */
 export function onAfterRender(callback: unknown): void {
@@ -129,32 +117,27 @@ export function initMouseMoveEvent(widget: Widget, _unused?: unknown): void {
   if (!container) return;
   const signal = pointerSignal(widget);
   const listen: AddEventListenerOptions = { signal };
-  const part = () => isTrellisPart(widget) || isRepeaterPart(widget);
 
-  container.addEventListener(
-    "pointerdown",
-    (e) => {
-      if (!isTouch(e)) return;
-      recordPointer(widget, e);
-      if (part()) {
-        e.stopPropagation();
-        onMouseMove(widget);
-      }
-    },
-    listen,
-  );
-  container.addEventListener(
-    "pointermove",
-    (e) => {
-      if (isTouch(e)) return;
-      recordPointer(widget, e);
-      if (part()) {
-        e.stopPropagation();
-        if (widget.m_canvastype !== "svg") onMouseMove(widget);
-      }
-    },
-    listen,
-  );
+  // A touch is tracked from its start, a mouse as it moves; a part of a
+  // trellis or repeater chart keeps the event and shows its tooltip (an SVG
+  // part shows it from its own root on a mouse move).
+  for (const [type, touch] of [
+    ["pointerdown", true],
+    ["pointermove", false],
+  ] as const) {
+    container.addEventListener(
+      type,
+      (e) => {
+        if (isTouch(e) !== touch) return;
+        recordPointer(widget, e);
+        if (isPart(widget)) {
+          e.stopPropagation();
+          if (touch || widget.m_canvastype !== "svg") onMouseMove(widget);
+        }
+      },
+      listen,
+    );
+  }
   container.style.setProperty("touch-action", "pan-y");
   bindGestures(
     container,
@@ -262,11 +245,10 @@ export function initMouseClickEvent(widget: Widget): void {
   const canvas = canvasOf(widget);
   const signal = pointerSignal(widget);
   if (canvas) {
-    const part = () => isTrellisPart(widget) || isRepeaterPart(widget);
     bindSurface(widget, canvas, signal, {
-      moveActs: () => !part(),
+      moveActs: () => !isPart(widget),
       afterTouchStart: () => {
-        if (!part()) onMouseMove(widget);
+        if (!isPart(widget)) onMouseMove(widget);
       },
     });
     bindHold(widget, canvas, signal);
@@ -317,7 +299,7 @@ export function initMouseClickEventForSVG(widget: Widget, svgId: string): void {
 export function initContextMenuEvent(widget: Widget): void {
   if (isDesignMode(widget)) return;
   if (!isFlagOn(widget.m_showcontextmenu)) return;
-  if (!CONTEXT_MENU_TYPES.has(String(widget.m_objecttype ?? "").toLowerCase())) return;
+  if (!MENU_OBJECT_TYPES.has(String(widget.m_objecttype ?? "").toLowerCase())) return;
   if (isFlagOn(pageState.isTouchEnabled)) {
     console.log("Context Menu Not enabled in Touch Devices");
     return;
@@ -368,16 +350,18 @@ const WORD_LIMIT_PX = 144;
 
 /** The message with every word wider than 144 px cut and marked with "..". */
 export function updateToolTipInfo(widget: Widget, message: unknown): string {
-  const measurer = document.createElement("div");
-  measurer.id = "textWidthDiv";
-  setStyles(measurer, {
-    position: "absolute",
-    visibility: "hidden",
-    "white-space": "nowrap",
-    width: "auto",
-    height: "auto",
-    font: `12px ${selectGlobalFont(String(widget.m_defaultfontfamily ?? "Roboto"))}`,
-  });
+  const measurer = styledElement(
+    "div",
+    {
+      position: "absolute",
+      visibility: "hidden",
+      "white-space": "nowrap",
+      width: "auto",
+      height: "auto",
+      font: `12px ${selectGlobalFont(String(widget.m_defaultfontfamily ?? "Roboto"))}`,
+    },
+    { id: "textWidthDiv" },
+  );
   document.body.appendChild(measurer);
   let out = "";
   try {

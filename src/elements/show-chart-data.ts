@@ -7,6 +7,7 @@
 import { selectGlobalFont } from "../values/global-font";
 import { pageState } from "../values/page-state";
 import {
+  asRecord,
   finiteOrZero,
   getNumericComparableValue,
   getStringARSC,
@@ -18,7 +19,7 @@ import {
 } from "../values/value-helpers";
 import { callHook } from "../widget/component-access";
 import { containerOf } from "../widget/container";
-import { px, setStyles } from "../widget/popup-helpers";
+import { px, type Styles, setStyles, styledElement } from "../widget/popup-helpers";
 import { ensureStyles, registerStyles } from "../widget/styles";
 import type { Widget } from "../widget/widget";
 import titleBarCss from "./title-bar.css?inline";
@@ -28,7 +29,8 @@ registerStyles("title-bar", titleBarCss);
 export const POPUP_ID = "contextMenuShowDataDiv";
 export const TABLE_ID = "contextMenuShowDataTable";
 export const DISABLE_CLASS = "PopDisableDiv";
-const ROW_HEIGHT = 30;
+const ROW_HEIGHT = "30px";
+const HEAD_COLOR = "#fafafa";
 
 export interface ColumnHead {
   field: string;
@@ -64,21 +66,21 @@ function isAbsoluteLayout(): boolean {
 
 function setViewportScroll(locked: boolean): void {
   if (!isAbsoluteLayout()) return;
-  for (const el of Array.from(document.querySelectorAll<HTMLElement>(".ui-mobile-viewport"))) {
+  for (const el of document.querySelectorAll<HTMLElement>(".ui-mobile-viewport")) {
     if (locked) el.style.setProperty("overflow", "hidden");
     else el.style.removeProperty("overflow");
   }
 }
 
 function removePopup(): void {
-  for (const el of Array.from(document.querySelectorAll(`#${POPUP_ID}`))) {
+  for (const el of document.querySelectorAll(`#${POPUP_ID}`)) {
     popupScopes.get(el)?.abort();
     el.remove();
   }
 }
 
 function removeDisableLayers(): void {
-  for (const el of Array.from(document.querySelectorAll(`.${DISABLE_CLASS}`))) el.remove();
+  for (const el of document.querySelectorAll(`.${DISABLE_CLASS}`)) el.remove();
 }
 
 /** The page area the popup is measured against. */
@@ -134,18 +136,20 @@ export class ShowChartData {
 
   /** The grey layer over the page; clicks on it do nothing. */
   createPopupDisableDiv(): HTMLElement {
-    const layer = document.createElement("div");
-    layer.className = DISABLE_CLASS;
-    setStyles(layer, {
-      position: "absolute",
-      left: "0px",
-      top: px(window.scrollY),
-      width: "100%",
-      height: "100%",
-      "background-color": "#dadada",
-      opacity: "0.75",
-      "z-index": "999",
-    });
+    const layer = styledElement(
+      "div",
+      {
+        position: "absolute",
+        left: "0px",
+        top: px(window.scrollY),
+        width: "100%",
+        height: "100%",
+        "background-color": "#dadada",
+        opacity: "0.75",
+        "z-index": "999",
+      },
+      { className: DISABLE_CLASS },
+    );
     document.body.appendChild(layer);
     setViewportScroll(true);
     return layer;
@@ -162,19 +166,24 @@ export class ShowChartData {
     removePopup();
 
     const scope = new AbortController();
-    const popup = document.createElement("div");
-    popup.id = POPUP_ID;
-    popup.className = POPUP_ID;
-    popupScopes.set(popup, scope);
+    const width = ww < cw ? ww - o - 0.2 * ww : Math.max(cw, finiteOrZero(chart.m_showdatagridminwidth ?? 200));
+    const height = wh < ch ? wh - 0.2 * wh - 20 : Math.max(ch, finiteOrZero(chart.m_showdatagridminheight ?? 200)) - 20;
     const scroll = window.scrollY;
-    const style = popup.style;
-    style.setProperty("position", "absolute");
-    style.setProperty("z-index", "1000");
-    style.setProperty("top", px(wh < ch ? scroll + 0.2 * wh : scroll + wh / 2 - ch / 2));
-    style.setProperty("left", px(ww < cw ? o + 0.1 * ww : ww / 2 - cw / 2));
+    const popup = styledElement(
+      "div",
+      {
+        position: "absolute",
+        "z-index": "1000",
+        top: px(wh < ch ? scroll + 0.2 * wh : scroll + wh / 2 - ch / 2),
+        left: px(ww < cw ? o + 0.1 * ww : ww / 2 - cw / 2),
+        width: px(width),
+        height: px(height + 20),
+      },
+      { id: POPUP_ID, className: POPUP_ID },
+    );
+    popupScopes.set(popup, scope);
 
-    const header = document.createElement("div");
-    setStyles(header, {
+    const header = styledElement("div", {
       position: "absolute",
       top: "0px",
       left: "0px",
@@ -182,17 +191,19 @@ export class ShowChartData {
       height: "20px",
       "background-color": "#ffffff",
     });
-    const close = document.createElement("span");
-    close.className = "icon tq-close";
-    setStyles(close, {
-      position: "absolute",
-      right: "0px",
-      top: "0px",
-      width: "20px",
-      height: "20px",
-      color: "#000000",
-      cursor: "pointer",
-    });
+    const close = styledElement(
+      "span",
+      {
+        position: "absolute",
+        right: "0px",
+        top: "0px",
+        width: "20px",
+        height: "20px",
+        color: "#000000",
+        cursor: "pointer",
+      },
+      { className: "icon tq-close" },
+    );
     close.addEventListener(
       "click",
       () => {
@@ -204,20 +215,18 @@ export class ShowChartData {
     );
     header.appendChild(close);
 
-    const width = ww < cw ? ww - o - 0.2 * ww : Math.max(cw, finiteOrZero(chart.m_showdatagridminwidth ?? 200));
-    const height = wh < ch ? wh - 0.2 * wh - 20 : Math.max(ch, finiteOrZero(chart.m_showdatagridminheight ?? 200)) - 20;
-    const grid = document.createElement("div");
-    grid.id = TABLE_ID;
-    setStyles(grid, {
-      position: "absolute",
-      top: "20px",
-      left: "0px",
-      width: px(width),
-      height: px(height),
-      overflow: "auto",
-    });
-    style.setProperty("width", px(width));
-    style.setProperty("height", px(height + 20));
+    const grid = styledElement(
+      "div",
+      {
+        position: "absolute",
+        top: "20px",
+        left: "0px",
+        width: px(width),
+        height: px(height),
+        overflow: "auto",
+      },
+      { id: TABLE_ID },
+    );
     popup.append(header, grid);
     document.body.appendChild(popup);
     return popup;
@@ -231,35 +240,21 @@ export class ShowChartData {
     const fields: FieldLike[] = Array.isArray(records)
       ? records.filter((f): f is FieldLike => f !== null && typeof f === "object")
       : [];
-    const picked: FieldLike[] = [];
-    if (type === "Plot") {
-      for (const f of fields)
-        picked.push({ Name: f.Name, DisplayName: f.Name }, { Name: f.OtherField, DisplayName: f.OtherField });
-      return this.createColumnHead(this.unique(picked));
-    }
-    if (type === "SentimentPlot") {
+    if (type === "Plot" || type === "SentimentPlot") {
+      const named = (name: unknown): FieldLike => ({ Name: name, DisplayName: name });
+      const picked: FieldLike[] = [];
       for (const f of fields) {
-        picked.push(
-          { Name: f.Name, DisplayName: f.Name },
-          { Name: f.OtherField, DisplayName: f.OtherField },
-          { Name: f.ColorField, DisplayName: f.ColorFieldDisplayName },
-          { Name: f.PlotRadius, DisplayName: f.PlotRadius },
-        );
-        if (typeof f.ToolTip === "string" && f.ToolTip !== "") {
-          for (const name of f.ToolTip.split(",")) picked.push({ Name: name, DisplayName: name });
-        }
+        picked.push(named(f.Name), named(f.OtherField));
+        if (type === "Plot") continue;
+        picked.push({ Name: f.ColorField, DisplayName: f.ColorFieldDisplayName }, named(f.PlotRadius));
+        if (typeof f.ToolTip === "string" && f.ToolTip !== "") picked.push(...f.ToolTip.split(",").map(named));
       }
       return this.createColumnHead(this.unique(picked));
     }
-    if (type === "datagrid") {
-      return this.createColumnHead(
-        fields.filter(isVisibleField).map((f) => ({ Name: f.Name, DisplayName: f.displayname })),
-      );
-    }
-    if (type === "filter")
-      return this.createColumnHead(fields.map((f) => ({ Name: f.Name, DisplayName: f.DisplayName })));
+    // A data grid names its columns by "displayname"; a filter shows its hidden fields too.
+    const shown = type === "filter" ? fields : fields.filter(isVisibleField);
     return this.createColumnHead(
-      fields.filter(isVisibleField).map((f) => ({ Name: f.Name, DisplayName: f.DisplayName })),
+      shown.map((f) => ({ Name: f.Name, DisplayName: type === "datagrid" ? f.displayname : f.DisplayName })),
     );
   }
 
@@ -304,7 +299,7 @@ export class ShowChartData {
   getTableData(columnNames: ColumnName[]): GridRow[] {
     const chart = this.m_chart;
     const rows = callHook(chart, "getDataProvider");
-    const keys = this.createColumnHead(columnNames.map((c) => ({ Name: c.field }))).columnHeads.map((h) => h.field);
+    const keys = this.columnKeys(columnNames);
     const objectType = textForm(chart.m_objecttype);
     const componentType = textForm(chart.m_componenttype);
     const formatted =
@@ -313,7 +308,7 @@ export class ShowChartData {
       componentType !== "trellis_chart";
     const categories = new Set(listOf(chart.m_categoryNames).map((n) => textForm(n)));
     return listOf(rows).map((row) => {
-      const record = row !== null && typeof row === "object" ? (row as Record<string, unknown>) : {};
+      const record: Record<string, unknown> = asRecord(row) ?? {};
       const out: GridRow = {};
       // The axis format of mixed and timeline charts goes by the series' place
       // among the formatted columns, whether or not this row has a value.
@@ -339,9 +334,14 @@ export class ShowChartData {
     });
   }
 
+  /** The column keys of the field names, as `createColumnHead` gives them. */
+  private columnKeys(columnNames: ColumnName[]): string[] {
+    return this.createColumnHead(columnNames.map((c) => ({ Name: c.field }))).columnHeads.map((h) => h.field);
+  }
+
   /** The rows' own values under the same column keys, unformatted: what a heading click sorts by. */
   getRawTableData(columnNames: ColumnName[]): GridRow[] {
-    const keys = this.createColumnHead(columnNames.map((c) => ({ Name: c.field }))).columnHeads.map((h) => h.field);
+    const keys = this.columnKeys(columnNames);
     return listOf(callHook(this.m_chart, "getDataProvider")).map((row) => {
       const out: GridRow = {};
       columnNames.forEach((column, i) => {
@@ -404,8 +404,12 @@ export class ShowChartData {
         },
         { signal },
       );
-      th.addEventListener("pointerenter", () => th.style.setProperty("background-color", "#f0f0f0"), { signal });
-      th.addEventListener("pointerleave", () => th.style.setProperty("background-color", "#fafafa"), { signal });
+      for (const [type, color] of [
+        ["pointerenter", "#f0f0f0"],
+        ["pointerleave", HEAD_COLOR],
+      ]) {
+        th.addEventListener(type, () => th.style.setProperty("background-color", color), { signal });
+      }
       headRow.appendChild(th);
     }
     body.addEventListener(
@@ -429,40 +433,32 @@ export class ShowChartData {
     const popup = document.getElementById(POPUP_ID);
     if (!popup) return;
     const chart = this.m_chart;
-    const size =
-      chart.m_fontsize !== undefined && chart.m_fontsize !== ""
-        ? px(chart.fontScaling(finiteOrZero(chart.m_fontsize)))
-        : "";
-    const family =
-      chart.m_fontfamily !== undefined && chart.m_fontfamily !== ""
-        ? textForm(selectGlobalFont(textForm(chart.m_fontfamily)))
-        : "";
-    const font = (el: HTMLElement) => {
-      if (size !== "") el.style.setProperty("font-size", size);
-      if (family !== "") el.style.setProperty("font-family", family);
+    // A missing or empty setting leaves that property alone (setStyles skips empty values).
+    const given = (value: unknown) => value !== undefined && value !== "";
+    const font: Styles = {
+      "font-size": given(chart.m_fontsize) ? px(chart.fontScaling(finiteOrZero(chart.m_fontsize))) : "",
+      "font-family": given(chart.m_fontfamily) ? textForm(selectGlobalFont(textForm(chart.m_fontfamily))) : "",
     };
-    for (const el of Array.from(popup.querySelectorAll<HTMLElement>("thead, thead tr"))) {
-      el.style.setProperty("background-color", "#fafafa");
-    }
-    for (const th of Array.from(popup.querySelectorAll<HTMLElement>("th"))) {
-      th.style.setProperty("background-color", "#fafafa");
-      th.style.setProperty("color", "#000000");
-      th.style.setProperty("font-weight", "bold");
-      th.style.setProperty("text-transform", "capitalize");
-      th.style.setProperty("height", `${ROW_HEIGHT}px`);
-      font(th);
-    }
-    Array.from(popup.querySelectorAll<HTMLElement>("tbody tr")).forEach((tr, i) => {
-      tr.style.setProperty("height", `${ROW_HEIGHT}px`);
-      tr.style.setProperty("background-color", i % 2 === 1 ? "#fafafa" : "#ffffff");
-    });
-    for (const td of Array.from(popup.querySelectorAll<HTMLElement>("td"))) {
-      td.style.setProperty("color", "#000000");
-      if (chart.m_fontweight !== undefined && chart.m_fontweight !== "")
-        td.style.setProperty("font-weight", textForm(chart.m_fontweight));
-      if (chart.m_fontstyle !== undefined && chart.m_fontstyle !== "")
-        td.style.setProperty("font-style", textForm(chart.m_fontstyle));
-      font(td);
-    }
+    const each = (selector: string, styles: (i: number) => Styles) => {
+      popup.querySelectorAll<HTMLElement>(selector).forEach((el, i) => {
+        setStyles(el, styles(i));
+      });
+    };
+    each("thead, thead tr", () => ({ "background-color": HEAD_COLOR }));
+    each("th", () => ({
+      "background-color": HEAD_COLOR,
+      color: "#000000",
+      "font-weight": "bold",
+      "text-transform": "capitalize",
+      height: ROW_HEIGHT,
+      ...font,
+    }));
+    each("tbody tr", (i) => ({ height: ROW_HEIGHT, "background-color": i % 2 === 1 ? HEAD_COLOR : "#ffffff" }));
+    each("td", () => ({
+      color: "#000000",
+      "font-weight": textForm(chart.m_fontweight ?? ""),
+      "font-style": textForm(chart.m_fontstyle ?? ""),
+      ...font,
+    }));
   }
 }

@@ -1,10 +1,5 @@
-/**
- * A chart's subtitle: the lines below the title bar, laid out by the shared
- * title text work and drawn only while the subtitle is shown.
- */
-import { convertColorToHex } from "../values/colors";
 import { asRecord, isFlagOn } from "../values/value-helpers";
-import { hostNumber, substitutedDescription, type TitleHost, TitleText } from "./title-text";
+import { hostNumber, type TitleHost, TitleText } from "./title-text";
 
 /** What the subtitle reads of the chart's title object. */
 interface TitleLike {
@@ -20,31 +15,15 @@ function titleOf(chart: TitleHost): TitleLike | undefined {
 export class SubTitle extends TitleText {
   m_showsubtitle: unknown = true;
 
-  constructor() {
-    super();
-    this.m_showsubtitle = true;
-    this.m_chart = "";
-    this.startX = "";
-    this.startY = "";
-    this.m_chartLeftRightMargin = 5;
-    this.ctx = "";
-  }
-
   getShowSubTitle(): unknown {
     return this.m_showsubtitle;
   }
 
   /** Lays the subtitle out below the title band; the chart's title must be laid out first. */
   override init(chart: TitleHost): void {
-    this.m_chart = chart;
-    this.ctx = (chart.ctx as CanvasRenderingContext2D | undefined) ?? "";
-    this.m_fontColor = convertColorToHex(this.m_fontcolor);
-    this.m_formattedDescription = this.calculatedDescription(substitutedDescription(chart, this.m_description));
     const title = titleOf(chart);
     const titleShown = isFlagOn(title?.m_showtitle) || isFlagOn(chart.m_showgradient);
-    this.maxIconWidth = isFlagOn(chart.m_showmaximizebutton) ? 30 : 0;
-    this.legendIconWidth = isFlagOn(chart.m_showlegends) && titleShown ? 30 : 0;
-    this.checkAlign();
+    this.layOut(chart, isFlagOn(chart.m_showlegends) && titleShown ? 30 : 0);
     const band = titleShown ? hostNumber(title?.m_titleBarHeight) + 5 : 5;
     this.startY = hostNumber(chart.m_y) + band + (2 * hostNumber(this.m_fontsize)) / 3;
   }

@@ -5,15 +5,14 @@
  */
 
 import { selectGlobalFont } from "../values/global-font";
-import { NS } from "../values/page-state";
 import { textForm } from "../values/value-helpers";
 import { objectIdOf } from "../widget/component-access";
 import { setStyles } from "../widget/popup-helpers";
-import { drawSVGRect, getSVGAlignment, wrapSVGText } from "../widget/svg-draw";
+import { drawSVGRect, getSVGAlignment, svgElement, wrapSVGText } from "../widget/svg-draw";
 import type { TextOwner } from "../widget/text-util";
 import { SubTitle } from "./sub-title";
 import { Title } from "./title";
-import { hostNumber, type TitleText } from "./title-text";
+import { hostNumber, type TitleHost, type TitleText } from "./title-text";
 
 /** The chart's SVG root ("svgContainer" + object id unless the chart names another). */
 export function svgRootOf(chart: { [key: string]: unknown }): Element | null {
@@ -23,13 +22,14 @@ export function svgRootOf(chart: { [key: string]: unknown }): Element | null {
 
 /** The text element both variants draw their rows into, placed and styled from the text settings. */
 function createTitleTextElement(owner: TitleText): SVGTextElement {
-  const el = document.createElementNS(NS, "text");
-  el.setAttribute("x", textForm(owner.startX));
-  el.setAttribute("y", textForm(owner.startY));
-  el.setAttribute("fill", owner.m_fontColor);
-  el.setAttribute("text-anchor", textForm(getSVGAlignment(owner.m_align)));
-  el.setAttribute("alignment-baseline", "middle");
-  el.setAttribute("dominant-baseline", "middle");
+  const el = svgElement("text", {
+    x: owner.startX,
+    y: owner.startY,
+    fill: owner.m_fontColor,
+    "text-anchor": getSVGAlignment(owner.m_align),
+    "alignment-baseline": "middle",
+    "dominant-baseline": "middle",
+  });
   setStyles(el, {
     "font-family": textForm(selectGlobalFont(textForm(owner.m_fontfamily))),
     "font-style": textForm(owner.m_fontstyle),
@@ -40,6 +40,22 @@ function createTitleTextElement(owner: TitleText): SVGTextElement {
   // Engines that report a document mode place middle-baseline text too high.
   if ("documentMode" in document) el.setAttribute("dy", "0.3em");
   return el;
+}
+
+/** Builds the text element, lets `fill` add its rows and puts it into the chart's SVG root; a failure is logged. */
+function appendTitleText(
+  owner: TitleText,
+  chart: TitleHost | undefined,
+  fill: (el: SVGTextElement, chart: TitleHost) => void,
+): void {
+  if (!chart) return;
+  try {
+    const el = createTitleTextElement(owner);
+    fill(el, chart);
+    svgRootOf(chart)?.appendChild(el);
+  } catch (error) {
+    console.error("issue in title text drawing", error);
+  }
 }
 
 export class svgTitle extends Title {
@@ -59,10 +75,7 @@ export class svgTitle extends Title {
 
   /** The title lines as one text of up to three rows, each cut by whole words to the width less 20. */
   override drawText(): void {
-    const chart = this.host();
-    if (!chart) return;
-    try {
-      const el = createTitleTextElement(this);
+    appendTitleText(this, this.host(), (el, chart) => {
       const owner = { m_chart: chart, m_fontsize: this.m_fontsize, m_fontfamily: this.m_fontfamily } as TextOwner;
       wrapSVGText(
         owner,
@@ -73,32 +86,20 @@ export class svgTitle extends Title {
         this.scaledFontSize(),
         hostNumber(chart.m_width) - 20,
       );
-      svgRootOf(chart)?.appendChild(el);
-    } catch (error) {
-      console.error("issue in title text drawing", error);
-    }
+    });
   }
 }
 
 export class svgSubTitle extends SubTitle {
   /** The subtitle lines as one text, one row per line, one line step apart. */
   override drawText(): void {
-    const chart = this.host();
-    if (!chart) return;
-    try {
-      const el = createTitleTextElement(this);
+    appendTitleText(this, this.host(), (el) => {
       const step = this.lineStep();
       this.m_formattedDescription.forEach((line, i) => {
-        const row = document.createElementNS(NS, "tspan");
-        row.setAttribute("x", textForm(this.startX));
-        if (i === 0) row.setAttribute("y", textForm(this.startY));
-        else row.setAttribute("dy", textForm(step));
+        const row = svgElement("tspan", i === 0 ? { x: this.startX, y: this.startY } : { x: this.startX, dy: step });
         row.textContent = line;
         el.appendChild(row);
       });
-      svgRootOf(chart)?.appendChild(el);
-    } catch (error) {
-      console.error("issue in title text drawing", error);
-    }
+    });
   }
 }

@@ -5,8 +5,9 @@
  * and their underline on the chart's canvas.
  */
 
+import { convertColorToHex } from "../values/colors";
 import { pageState } from "../values/page-state";
-import { isFlagOn, textForm, toNumber } from "../values/value-helpers";
+import { isFlagOn, numberOrZero, textForm } from "../values/value-helpers";
 import { FontSettings } from "../widget/font-settings";
 import { formattedDescription } from "../widget/language";
 import { getFontProperties } from "../widget/text-util";
@@ -30,9 +31,8 @@ export interface TitleHost {
   fontScaling(size: number): number;
 }
 
-export function hostNumber(value: unknown): number {
-  return toNumber(value) || 0;
-}
+/** A number setting of the host; anything unreadable counts as 0. */
+export const hostNumber = numberOrZero;
 
 /** The description after the chart's text substitution; unchanged in design mode. */
 export function substitutedDescription(chart: TitleHost, text: unknown): string {
@@ -67,6 +67,20 @@ export class TitleText extends FontSettings {
 
   /** Lays the text out for the chart; the title and subtitle define their own. */
   init(_chart: TitleHost): void {}
+
+  /**
+   * Binds the text to the chart: its context, colour and lines, the room of
+   * the maximize icon and of the legend icon beside it, and the anchor.
+   */
+  protected layOut(chart: TitleHost, legendIconWidth: number): void {
+    this.m_chart = chart;
+    this.ctx = (chart.ctx as CanvasRenderingContext2D | undefined) ?? "";
+    this.m_fontColor = convertColorToHex(this.m_fontcolor);
+    this.m_formattedDescription = this.calculatedDescription(substitutedDescription(chart, this.m_description));
+    this.maxIconWidth = isFlagOn(chart.m_showmaximizebutton) ? 30 : 0;
+    this.legendIconWidth = legendIconWidth;
+    this.checkAlign();
+  }
 
   getAlign(): unknown {
     return this.m_align;

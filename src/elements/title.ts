@@ -1,36 +1,24 @@
 /**
  * A chart's title bar: an optional coloured box across the top of the
  * chart, the title lines, and the row of controls at the bar's right end
- * (maximize icon, Actions menu, loader), which the title-bar module adds
- * through the methods under its anchor below.
+ * (maximize icon, Actions menu, loader), which it inherits from the bar
+ * controls (title-bar.ts) and the menus (title-menus.ts).
  */
 import { convertColorToHex } from "../values/colors";
 import { isFlagOn, textForm } from "../values/value-helpers";
 import { objectIdOf } from "../widget/component-access";
-import * as bar from "./title-bar";
-import * as menus from "./title-menus";
-import { hostNumber, substitutedDescription, type TitleHost, TitleText } from "./title-text";
+import { TitleMenus } from "./title-menus";
+import { hostNumber, type TitleHost } from "./title-text";
 
-export class Title extends TitleText {
+export class Title extends TitleMenus {
   m_showtitle: unknown = true;
   m_titlebarheight: unknown = 25;
   m_gradientcolorsArray: string[] = [];
-  /** The scaled bar height, set by `init`. */
-  m_titleBarHeight = 25;
-  menuArray: string[] = ["Show Data", "Sort", "Export"];
-  imgClass: string[] = ["tqmenuicon icons tq-grid", "tqmenuicon icons tq-list", "tqmenuicon icons tq-export"];
-  resetIconClass = "tqmenuicon icons tq-cross";
-  m_selectedsortfield: { name?: string; icon?: string } = {};
+  override m_align: unknown = "left";
 
   constructor(chart?: TitleHost) {
     super();
     this.m_chart = chart ?? "";
-    this.m_showtitle = true;
-    this.m_align = "left";
-    this.m_titlebarheight = 25;
-    this.m_chartLeftRightMargin = 5;
-    this.m_gradientcolorsArray = [];
-    this.ctx = "";
   }
 
   getShowTitle(): unknown {
@@ -50,18 +38,12 @@ export class Title extends TitleText {
 
   /** Lays the bar out for the chart: lines, box colours, anchors and the canvas baseline. */
   override init(chart: TitleHost): void {
-    this.m_chart = chart;
-    this.ctx = (chart.ctx as CanvasRenderingContext2D | undefined) ?? "";
     const h = this.barHeight(chart);
     this.m_titleBarHeight = h;
-    this.m_formattedDescription = this.calculatedDescription(substitutedDescription(chart, this.m_description));
     this.m_gradientcolorsArray = textForm(chart.m_gradientcolor)
       .split(",")
       .map((color) => convertColorToHex(color));
-    this.m_fontColor = convertColorToHex(this.m_fontcolor);
-    this.maxIconWidth = isFlagOn(chart.m_showmaximizebutton) ? 30 : 0;
-    this.legendIconWidth = 0;
-    this.checkAlign();
+    this.layOut(chart, 0);
     if (this.ctx !== "") this.ctx.textBaseline = "middle";
     this.startY = hostNumber(chart.m_y) + h / (this.m_formattedDescription.length + 1);
   }
@@ -112,62 +94,5 @@ export class Title extends TitleText {
     gradient.addColorStop(0.1, first);
     gradient.addColorStop(1.0, this.m_gradientcolorsArray[1] ?? first);
     return gradient;
-  }
-
-  // --- title-bar controls: maximize icon, Actions menu, loader ---
-
-  drawMaxMinIcon(): void {
-    bar.drawMaxMinIcon(this);
-  }
-  drawMenuSettingIcon(): void {
-    bar.drawMenuSettingIcon(this);
-  }
-  drawLoaderIcon(): void {
-    bar.drawLoaderIcon(this);
-  }
-  drawImageIcons(id: string, source: unknown, x: unknown, y: unknown): HTMLImageElement | undefined {
-    return bar.drawImageIcons(this, id, source, x, y);
-  }
-  showLoaderIcon(): void {
-    bar.showLoaderIcon(this);
-  }
-  hideLoaderIcon(): void {
-    bar.hideLoaderIcon(this);
-  }
-  setLoaderContent(content: unknown, status: unknown): void {
-    bar.setLoaderContent(this, content, status);
-  }
-  openMenu(): HTMLElement | undefined {
-    return menus.openMenu(this);
-  }
-  openExportMenu(): HTMLElement {
-    return menus.openExportMenu(this);
-  }
-  getMenuExportContent(container: HTMLElement): void {
-    menus.getMenuExportContent(this, container);
-  }
-  openSortMenu(): HTMLElement {
-    return menus.openSortMenu(this);
-  }
-  getMenuSortContent(container: HTMLElement): void {
-    menus.getMenuSortContent(this, container);
-  }
-  showDataCondition(): boolean | undefined {
-    return bar.showDataCondition(this);
-  }
-  sortAvailability(): boolean | undefined {
-    return menus.sortAvailability(this);
-  }
-  actionPaletteCss(options: menus.PaletteOptions): HTMLElement {
-    return menus.actionPaletteCss(this, options);
-  }
-  closeMenu(): void {
-    bar.closeMenu(this);
-  }
-  SortingCall(field: unknown, order: unknown): void {
-    menus.SortingCall(this, field, order);
-  }
-  ExportPluginCall(entry: unknown): void {
-    bar.ExportPluginCall(this, entry);
   }
 }

@@ -6,14 +6,16 @@
 
 import { selectGlobalFont } from "../values/global-font";
 import { pageState } from "../values/page-state";
-import { asRecord, isFlagOn } from "../values/value-helpers";
+import { asRecord, isBlank, isFlagOn } from "../values/value-helpers";
 import { objectIdOf } from "../widget/component-access";
+import { styledElement } from "../widget/popup-helpers";
 import type { Tooltip } from "./tooltip";
 import {
   addCell,
   addClassTokens,
   addHeadRow,
   addRow,
+  type CellOptions,
   createTable,
   entriesOf,
   entryText,
@@ -28,16 +30,17 @@ import {
 
 type Rec = Record<string, unknown>;
 
-function isPresent(record: unknown): boolean {
-  return record !== undefined && record !== null && record !== "";
+const LEFT: CellOptions = { styles: { "text-align": "left" } };
+const RIGHT: CellOptions = { styles: { "text-align": "right" } };
+
+/** One text cell per value. */
+function addTextCells(row: HTMLTableRowElement, values: unknown[], options?: CellOptions): void {
+  for (const value of values) addCell(row, [entryText(value)], options);
 }
 
 /** Present and, for records and lists, with at least one member. */
 function isFilled(record: unknown): boolean {
-  if (!isPresent(record)) return false;
-  if (Array.isArray(record)) return record.length > 0;
-  if (typeof record === "object") return Object.keys(record as object).length > 0;
-  return true;
+  return !isBlank(record) && (typeof record !== "object" || lengthOf(record) > 0);
 }
 
 function lengthOf(value: unknown): number {
@@ -84,7 +87,7 @@ function addSeriesRow(
       color = m.color;
       marker = markerIcon(shapeClass(tt.m_chart, m.shape), m.color);
     }
-  } else if (isPresent(entries[0])) {
+  } else if (!isBlank(entries[0])) {
     color = entryText(entries[0]);
     marker = swatch(color);
   }
@@ -108,7 +111,7 @@ function addSeriesRow(
 }
 
 function customOrHide(tt: Tooltip, record: unknown): void {
-  if (isPresent(record) && mode(tt) === "Custom") tt.drawcustomtooltip(record);
+  if (!isBlank(record) && mode(tt) === "Custom") tt.drawcustomtooltip(record);
   else tt.hideToolTip();
 }
 
@@ -126,22 +129,40 @@ function withRows(tt: Tooltip, record: unknown): { rec: Rec; rows: unknown[] } |
   return undefined;
 }
 
+/**
+ * Adds a series row per row of the record (the one at its highlight index
+ * highlighted; with `skipMissing` none for a missing row) and shows the table.
+ */
+function showSeriesRows(
+  tt: Tooltip,
+  table: HTMLTableElement,
+  st: FrameStyle,
+  rec: Rec,
+  rows: unknown[],
+  kind: MarkerKind,
+  skipMissing = false,
+): void {
+  const highlight = highlightOf(rec);
+  rows.forEach((row, i) => {
+    if (!skipMissing || (row !== undefined && row !== null)) {
+      addSeriesRow(tt, table, st, entriesOf(row), i === highlight, kind);
+    }
+  });
+  tt.getToolTip(table, true);
+}
+
 export function drawDefaultChartToolTip(tt: Tooltip, record: unknown): void {
   const rec = asRecord(record);
   const rows = rowsOf(record);
   if (rec && mode(tt) === "Default" && rows.length > 0) {
-    const highlight = highlightOf(rec);
-    tt.setCursorStyle(highlight !== undefined ? chartField(tt, "m_cursortype") : "default");
+    tt.setCursorStyle(highlightOf(rec) !== undefined ? chartField(tt, "m_cursortype") : "default");
     const st = frameStyle(tt);
     const table = framedTable(st);
     addHeadRow(table, 4, [entryText(rec.cat)], { border: st.border, background: st.background });
-    rows.forEach((row, i) => {
-      addSeriesRow(tt, table, st, entriesOf(row), i === highlight, "icon");
-    });
-    tt.getToolTip(table, true);
+    showSeriesRows(tt, table, st, rec, rows, "icon");
     return;
   }
-  if (isPresent(record) && mode(tt) === "Custom") {
+  if (!isBlank(record) && mode(tt) === "Custom") {
     tt.drawcustomtooltip(record);
     return;
   }
@@ -172,11 +193,7 @@ export function drawGroupBarToolTip(tt: Tooltip, record: unknown): void {
     addHeadRow(table, 4, [entryText(rec.cat)], { border: st.border, background: st.background });
   }
   addHeadRow(table, 4, [entryText(rec.subcat)], { border: st.border }, "chart-tooltip-sub-head");
-  const highlight = highlightOf(rec);
-  rows.forEach((row, i) => {
-    addSeriesRow(tt, table, st, entriesOf(row), i === highlight, "swatch");
-  });
-  tt.getToolTip(table, true);
+  showSeriesRows(tt, table, st, rec, rows, "swatch");
 }
 
 export function drawCircumplexToolTip(tt: Tooltip, record: unknown): void {
@@ -195,16 +212,11 @@ export function drawCircumplexToolTip(tt: Tooltip, record: unknown): void {
   addCell(sub, [entryText(rec.subCatData)], {
     styles: { border: st.border, background: "transparent", "text-align": "left" },
   });
-  const highlight = highlightOf(rec);
-  rows.forEach((row, i) => {
-    if (row === undefined || row === null) return;
-    addSeriesRow(tt, table, st, entriesOf(row), i === highlight, "swatch");
-  });
-  tt.getToolTip(table, true);
+  showSeriesRows(tt, table, st, rec, rows, "swatch", true);
 }
 
 export function drawScatteredChartToolTip(tt: Tooltip, record: unknown): void {
-  if (!(isPresent(record) && mode(tt) === "Default")) {
+  if (isBlank(record) || mode(tt) !== "Default") {
     customOrHide(tt, record);
     return;
   }
@@ -216,8 +228,8 @@ export function drawScatteredChartToolTip(tt: Tooltip, record: unknown): void {
     const m = markerOf(entries[0]);
     const first: (Node | string)[] = m ? [markerIcon(shapeClass(tt.m_chart, m.shape), m.color)] : [];
     first.push(entryText(entries[1]));
-    addCell(tr, first, { styles: { "text-align": "left" } });
-    for (const value of entries.slice(2)) addCell(tr, [entryText(value)], { styles: { "text-align": "left" } });
+    addCell(tr, first, LEFT);
+    addTextCells(tr, entries.slice(2), LEFT);
   }
   tt.getToolTip(table, false);
 }
@@ -247,14 +259,13 @@ export function drawWordCloudToolTip(tt: Tooltip, record: unknown): void {
   addHeadRow(table, 3, [swatch(head.color), entryText(head.value)]);
   for (const entry of withConfidence ? [first, second] : [first]) {
     const tr = addRow(table);
-    addCell(tr, [entryText(entry.text)], { styles: { "text-align": "left" } });
-    addCell(tr, [entryText(entry.value)], { styles: { "text-align": "left" } });
+    addTextCells(tr, [entry.text, entry.value], LEFT);
   }
   tt.getToolTip(table, false);
 }
 
 export function drawTreeMapToolTip(tt: Tooltip, record: unknown): void {
-  if (!isPresent(record)) return;
+  if (isBlank(record)) return;
   if (mode(tt) === "Custom") {
     tt.drawcustomtooltip(record);
     return;
@@ -267,18 +278,18 @@ export function drawTreeMapToolTip(tt: Tooltip, record: unknown): void {
     const entries = entriesOf(row);
     const tr = addRow(table);
     if (entries.length <= 2) {
-      for (const value of entries) addCell(tr, [entryText(value)]);
+      addTextCells(tr, entries);
       continue;
     }
     addCell(tr, [swatch(entries[0]), entryText(entries[1])]);
-    for (const value of entries.slice(2)) addCell(tr, [entryText(value)]);
+    addTextCells(tr, entries.slice(2));
   }
   tt.getToolTip(table, false);
 }
 
 export function drawSentimentPlotToolTip(tt: Tooltip, record: unknown): void {
   const rows = rowsOf(record);
-  if (!(isPresent(record) && rows.length > 0)) {
+  if (isBlank(record) || rows.length === 0) {
     tt.hideToolTip();
     return;
   }
@@ -303,15 +314,12 @@ export function drawProjectTimelineToolTip(tt: Tooltip, record: unknown): void {
   const { rec, rows } = found;
   const st = frameStyle(tt);
   const table = framedTable(st, true);
-  const icon = document.createElement("span");
-  icon.classList.add("icons");
+  const icon = styledElement("span", { color: entryText(rec.color), "margin-right": "6px" }, { className: "icons" });
   addClassTokens(icon, `tq-${entryText(rec.shape)}`);
-  icon.style.setProperty("color", entryText(rec.color));
-  icon.style.setProperty("margin-right", "6px");
   addHeadRow(table, 4, [icon, entryText(rec.cat)]);
   for (const row of rows) {
     const tr = addRow(table);
-    for (const value of entriesOf(row)) addCell(tr, [entryText(value)]);
+    addTextCells(tr, entriesOf(row));
   }
   tt.getToolTip(table, false);
 }
@@ -330,7 +338,7 @@ export function drawPieChartToolTip(tt: Tooltip, record: unknown): void {
   for (const row of rowsOf(record)) {
     const tr = addRow(table);
     if (byCategory) addCell(tr, [entryText(rec.ser)]);
-    for (const value of entriesOf(row)) addCell(tr, [entryText(value)]);
+    addTextCells(tr, entriesOf(row));
   }
   tt.getToolTip(table, false);
 }
@@ -352,7 +360,7 @@ export function drawDecisionTreeToolTip(tt: Tooltip, record: unknown): void {
     const tr = addRow(table);
     if (!withValues) continue;
     addCell(tr, [swatch(entries[0]), entryText(entries[1])]);
-    for (const value of entries.slice(2)) addCell(tr, [entryText(value)], { styles: { "text-align": "right" } });
+    addTextCells(tr, entries.slice(2), RIGHT);
   }
   tt.getToolTip(table, false);
 }
@@ -368,7 +376,7 @@ function drawOhlcToolTip(tt: Tooltip, record: unknown, property: "background-col
     if (row === undefined || row === null) continue;
     const tr = addRow(table);
     entriesOf(row).forEach((value, i) => {
-      addCell(tr, [entryText(value)], { styles: { "text-align": i < 2 ? "left" : "right" } });
+      addCell(tr, [entryText(value)], i < 2 ? LEFT : RIGHT);
     });
   }
   tt.getToolTip(table, false);

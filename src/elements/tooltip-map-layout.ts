@@ -6,7 +6,7 @@
  */
 
 import { isFlagOn } from "../values/value-helpers";
-import { buildTemplate, fieldText } from "./custom-tooltip";
+import { fieldText, showTemplate, templateFragment } from "./custom-tooltip";
 import type { Tooltip } from "./tooltip";
 import { addCell, addHeadRow, addRow, createTable, entryText, frameStyle, swatch } from "./tooltip-table";
 
@@ -52,21 +52,28 @@ export function drawMapToolTip(tt: Tooltip, record: unknown): DocumentFragment |
     tt.hideToolTip();
     return undefined;
   }
-  const content = document.createDocumentFragment();
+  const place = (content: Node) => {
+    const placeToolTip = chart?.getMapToolTip;
+    if (typeof placeToolTip === "function") placeToolTip.call(chart, content, rec.left, rec.top, chart);
+  };
   const mode = tt.dataTipType();
   if (mode === "Custom") {
-    const template = chart?.m_customtextboxfortooltip as Rec | undefined;
+    const template = entryText((chart?.m_customtextboxfortooltip as Rec | undefined)?.datatipData);
     const row = rowOfRecord(tt, rec);
     const precision = tt.m_tooltipprecision;
-    content.append(
-      buildTemplate(entryText(template?.datatipData), {
-        valueOf: (field) => {
-          const r = row !== null && typeof row === "object" ? (row as Rec) : undefined;
-          return r && Object.hasOwn(r, field) ? mapValueText(r[field], precision) : fieldText(r, field);
-        },
-      }),
-    );
-  } else if (mode === "Default") {
+    const options = {
+      valueOf: (field: string) => {
+        const r = row !== null && typeof row === "object" ? (row as Rec) : undefined;
+        return r && Object.hasOwn(r, field) ? mapValueText(r[field], precision) : fieldText(r, field);
+      },
+    };
+    // A tiled map's pop-up holds its content; a region map's tooltip is shown once its content is there.
+    if (rec.type === "LeafletMap") return templateFragment(template, options);
+    showTemplate(template, options, place);
+    return undefined;
+  }
+  const content = document.createDocumentFragment();
+  if (mode === "Default") {
     tt.setCursorStyle(chart?.m_cursortype);
     const st = frameStyle(tt);
     const table = createTable({ border: st.border, background: "transparent", width: st.width });
@@ -86,7 +93,6 @@ export function drawMapToolTip(tt: Tooltip, record: unknown): DocumentFragment |
     return undefined;
   }
   if (rec.type === "LeafletMap") return content;
-  const place = chart?.getMapToolTip;
-  if (typeof place === "function") place.call(chart, content, rec.left, rec.top, chart);
+  place(content);
   return undefined;
 }

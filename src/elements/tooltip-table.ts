@@ -94,7 +94,7 @@ export interface TableOptions {
 
 export function createTable(options: TableOptions): HTMLTableElement {
   const table = document.createElement("table");
-  for (const c of options.classes ?? ["chart-tooltip", "tqtooltip"]) table.classList.add(c);
+  table.classList.add(...(options.classes ?? ["chart-tooltip", "tqtooltip"]));
   setStyles(table, { border: options.border, background: options.background, width: options.width });
   return table;
 }

@@ -13,7 +13,7 @@ import { callHook } from "../widget/component-access";
 import { removeById, setStyles } from "../widget/popup-helpers";
 import { ensureStyles, registerStyles } from "../widget/styles";
 import type { Widget } from "../widget/widget";
-import { buildTemplate, fieldText } from "./custom-tooltip";
+import { fieldText, showTemplate } from "./custom-tooltip";
 import tooltipCss from "./tooltip.css?inline";
 import * as layouts from "./tooltip-layouts";
 import { drawMapToolTip } from "./tooltip-map-layout";
@@ -34,6 +34,8 @@ export const MOBILE_TOOLTIP_ID = "mobileTooltipContent";
 
 /** Removes the page's tooltip element and its mobile twin. */
 export function removeTooltipElements(): void {
+  // A custom tooltip still waiting for its sanitizer is not drawn after a hide.
+  pageState.customTooltip.waiting = undefined;
   removeById(TOOLTIP_ID);
   removeById(MOBILE_TOOLTIP_ID);
 }
@@ -145,18 +147,21 @@ export class Tooltip implements TooltipSettings {
       const out = callHook(chart, "formattedDescription", chart, text);
       return typeof out === "string" ? out : text;
     };
-    const content = buildTemplate(template, {
-      valueOf: (field) => fieldText(record, field),
-      substituteText: substitute,
-      // A dotted name is a dashboard global variable when the dashboard has one.
-      resolveToken: (field) => {
-        if (!field.includes(".")) return undefined;
-        const token = `[${field}]`;
-        const out = substitute(token);
-        return out !== token ? out : undefined;
+    showTemplate(
+      template,
+      {
+        valueOf: (field) => fieldText(record, field),
+        substituteText: substitute,
+        // A dotted name is a dashboard global variable when the dashboard has one.
+        resolveToken: (field) => {
+          if (!field.includes(".")) return undefined;
+          const token = `[${field}]`;
+          const out = substitute(token);
+          return out !== token ? out : undefined;
+        },
       },
-    });
-    this.getToolTip(content, true);
+      (content) => this.getToolTip(content, true),
+    );
   }
 
   /** Shows the content in a new "toolTipDiv" next to the pointer. */

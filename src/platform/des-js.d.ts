@@ -1,6 +1,6 @@
 // The part of the des.js package this library uses: Triple DES (EDE) block
 // ciphers over byte arrays, in ECB mode unless wrapped.
-declare module "des.js" {
+declare module "des.js/lib/des/ede.js" {
   interface BlockCipher {
     update(data: ArrayLike<number>): number[];
     final(): number[];
@@ -10,8 +10,6 @@ declare module "des.js" {
     key: ArrayLike<number>;
     padding?: boolean;
   }
-  const des: {
-    EDE: { create(options: CipherOptions): BlockCipher };
-  };
-  export default des;
+  const EDE: { create(options: CipherOptions): BlockCipher };
+  export default EDE;
 }

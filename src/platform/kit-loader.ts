@@ -1,6 +1,7 @@
 /**
- * Feature kits: what one feature (the exports, the tile map) needs only after
- * its first use, behind one module `<name>-kit.ts`, loaded on first use and once.
+ * Feature kits: what one feature (the exports, the tile map, the custom
+ * tooltip's markup sanitizer) needs only after its first use, behind one
+ * module `<name>-kit.ts`, loaded on first use and once.
  *
  * Callers name the kit and pass the plain dynamic import of its module:
  *
@@ -28,12 +29,13 @@
  *   registers nothing, so its feature shows its failure text.
  */
 
-export type KitName = "export" | "tile-map";
+export type KitName = "export" | "tile-map" | "sanitizer";
 
 /** Loads a kit's module by its name, in place of the caller's dynamic import. */
 export type KitSource = (name: KitName) => Promise<unknown>;
 
 const pending = new Map<KitName, Promise<unknown>>();
+const arrived = new Map<KitName, unknown>();
 let source: KitSource | undefined;
 
 /** Kits come from the source from now on; `undefined` goes back to the callers' imports. */
@@ -49,12 +51,27 @@ export function loadKit<T>(name: KitName, importKit: () => Promise<T>): Promise<
     const from = source;
     load = new Promise<T>((resolve) => resolve(from ? (from(name) as Promise<T>) : importKit()));
     pending.set(name, load);
-    load.catch(() => pending.delete(name));
+    const settling = load;
+    // A load that settles after a reset belongs to no one: it changes nothing.
+    settling.then(
+      (kit) => {
+        if (pending.get(name) === settling) arrived.set(name, kit);
+      },
+      () => {
+        if (pending.get(name) === settling) pending.delete(name);
+      },
+    );
   }
   return load;
+}
+
+/** The kit's module once its load has arrived, for a caller that must answer at once; else undefined. */
+export function loadedKit<T>(name: KitName): T | undefined {
+  return arrived.get(name) as T | undefined;
 }
 
 /** Forgets every kit load (test isolation). */
 export function resetKits(): void {
   pending.clear();
+  arrived.clear();
 }

@@ -1,11 +1,12 @@
 /**
  * Triple DES (encrypt-decrypt-encrypt) in ECB mode with PKCS#7 padding, over
- * bytes. The block cipher is des.js; the padding is ours, so that a cipher
+ * bytes. The block cipher is des.js (its EDE module alone: the package's CBC
+ * mode is not needed); the padding is ours, so that a cipher
  * text whose last block does not end in a well-formed pad is refused instead
  * of being cut at a guess.
  */
 
-import des from "des.js";
+import EDE from "des.js/lib/des/ede.js";
 
 const BLOCK = 8;
 
@@ -22,7 +23,7 @@ function fullKey(key: Uint8Array): Uint8Array {
 }
 
 function run(type: "encrypt" | "decrypt", data: Uint8Array, key: Uint8Array): Uint8Array {
-  const cipher = des.EDE.create({ type, key: fullKey(key), padding: false });
+  const cipher = EDE.create({ type, key: fullKey(key), padding: false });
   const head = cipher.update(data);
   const tail = cipher.final();
   const out = new Uint8Array(head.length + tail.length);

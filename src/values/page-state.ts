@@ -74,6 +74,15 @@ export interface PageState {
    * relative ones read against the page); unset: the folder of the bundle.
    */
   kitBaseAddress: string | undefined;
+  /** The custom tooltips' wait for the markup sanitizer kit. */
+  customTooltip: CustomTooltipState;
+}
+
+export interface CustomTooltipState {
+  /** The newest hover whose custom tooltip waits for the sanitizer; a hide or a newer hover replaces it. */
+  waiting: object | undefined;
+  /** The sanitizer could not be loaded: custom tooltips show their template's text. */
+  failed: boolean;
 }
 
 /** The newest draw of one preview container. */
@@ -131,6 +140,7 @@ function initialState(): PageState {
     services: createServicesState(),
     preview: { draws: new Map(), labelFontSize: undefined },
     kitBaseAddress: undefined,
+    customTooltip: { waiting: undefined, failed: false },
   };
 }
 

@@ -26,6 +26,11 @@ function hasOpacity(opacity: unknown): boolean {
   return !isBlank(opacity) && Number.isFinite(toNumber(opacity));
 }
 
+/** A border setting, or 1 where it is missing, empty or 0. */
+function borderSetting(value: unknown): unknown {
+  return isBlank(value) || toNumber(value) === 0 ? 1 : value;
+}
+
 /**
  * The rotation as an angle in (0, 360]: a positive rotation as it is, any other
  * one as its remainder by 360 (keeping its sign) plus 360. Rotations above 360
@@ -44,21 +49,22 @@ export function normaliseRotation(rotation: unknown): number {
  */
 export function gradientLine(rotation: unknown, w: number, h: number, x = 0, y = 0): GradientCoords {
   const a = normaliseRotation(rotation);
-  const bands: [number, (s: number) => GradientCoords][] = [
-    [0, (s) => [0, 0, w, h * s]],
-    [45, (s) => [0, 0, w - w * s, h]],
-    [90, (s) => [w * s, 0, 0, h]],
-    [135, (s) => [w, 0, 0, h - h * s]],
-    [180, (s) => [w, h * s, 0, 0]],
-    [225, (s) => [w - w * s, h, 0, 0]],
-    [270, (s) => [0, h, w * s, 0]],
-    [315, (s) => [0, h - h * s, w, 0]],
+  // The lines of the first four bands; the last four run the same lines the other way.
+  const bands: ((s: number) => GradientCoords)[] = [
+    (s) => [0, 0, w, h * s],
+    (s) => [0, 0, w - w * s, h],
+    (s) => [w * s, 0, 0, h],
+    (s) => [w, 0, 0, h - h * s],
   ];
   let line: GradientCoords = [0, 0, w, 0];
-  for (const [lower, at] of bands) {
-    const inBand = lower === 0 ? a >= 0 && a <= 45 : a > lower && a <= lower + 45;
+  for (let band = 0; band < 8; band++) {
+    const lower = 45 * band;
+    const inBand = band === 0 ? a >= 0 && a <= 45 : a > lower && a <= lower + 45;
     if (inBand) {
-      line = at(Math.sin((2 * (a - lower) * Math.PI) / 180));
+      const [x1, y1, x2, y2] = (bands[band % 4] as (s: number) => GradientCoords)(
+        Math.sin((2 * (a - lower) * Math.PI) / 180),
+      );
+      line = band < 4 ? [x1, y1, x2, y2] : [x2, y2, x1, y1];
       break;
     }
   }
@@ -99,10 +105,8 @@ export class ChartFrame {
     this.m_width = finiteOrZero(chart.m_width);
     this.m_height = finiteOrZero(chart.m_height);
     this.m_bordercolor = convertColorToHex(isBlank(chart.m_bordercolor) ? DEFAULT_BORDER_COLOR : chart.m_bordercolor);
-    this.m_borderradius =
-      isBlank(chart.m_borderradius) || toNumber(chart.m_borderradius) === 0 ? 1 : chart.m_borderradius;
-    this.m_borderthickness =
-      isBlank(chart.m_borderthickness) || toNumber(chart.m_borderthickness) === 0 ? 1 : chart.m_borderthickness;
+    this.m_borderradius = borderSetting(chart.m_borderradius);
+    this.m_borderthickness = borderSetting(chart.m_borderthickness);
     this.m_titleBarHeight = 30;
 
     const getter = chart.getBgGradients;
@@ -155,11 +159,17 @@ export class ChartFrame {
     return own instanceof HTMLElement ? own : containerOf(chart);
   }
 
-  private setBorder(thickness: unknown, color: unknown, radius: unknown): void {
-    const container = this.container();
-    if (!container) return;
-    container.style.setProperty("border", `${textForm(thickness)}px solid ${textForm(color)}`);
-    container.style.setProperty("border-radius", `${textForm(radius)}px`);
+  /** Gives the container the frame's border, or takes any border off. */
+  private setBorder(shown: boolean): void {
+    const style = this.container()?.style;
+    if (!style) return;
+    if (shown) {
+      style.setProperty("border", `${textForm(this.m_borderthickness)}px solid ${textForm(this.m_bordercolor)}`);
+      style.setProperty("border-radius", `${textForm(this.m_borderradius)}px`);
+    } else {
+      style.removeProperty("border");
+      style.removeProperty("border-radius");
+    }
   }
 
   drawFrame(): void {
@@ -175,13 +185,7 @@ export class ChartFrame {
     ctx.fillStyle =
       chart.m_componenttype === "kpi_tile" ? "transparent" : (this.getBackgroundGradient() ?? "transparent");
     ctx.fillRect(x, y, w, h);
-    if (isFlagOn(chart.m_showborder)) {
-      this.setBorder(this.m_borderthickness, this.m_bordercolor, this.m_borderradius);
-    } else {
-      const container = this.container();
-      container?.style.removeProperty("border");
-      container?.style.removeProperty("border-radius");
-    }
+    this.setBorder(isFlagOn(chart.m_showborder));
     if (chart.m_type === "roadmap") this.drawRoadMapBackground(x, y, w);
   }
 
@@ -247,7 +251,6 @@ export class ChartFrame {
    */
   drawSVGFrame(): void {
     const chart = this.m_chart;
-    if (!chart || !isFlagOn(chart.m_showborder)) return;
-    this.setBorder(this.m_borderthickness, this.m_bordercolor, this.m_borderradius);
+    if (chart && isFlagOn(chart.m_showborder)) this.setBorder(true);
   }
 }

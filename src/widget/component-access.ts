@@ -3,7 +3,12 @@
  * optional hook of a component, its object id and elements, and the abort
  * signal of its current set-up.
  */
+import { getCallback } from "../values/callback-registry";
+import { isBlank } from "../values/value-helpers";
 import type { Widget } from "./widget";
+
+/** The object types that have a context menu and a legend. */
+export const MENU_OBJECT_TYPES: ReadonlySet<string> = new Set(["chart", "funnel", "datagrid", "scorecard"]);
 
 interface Hooked {
   [key: string]: unknown;
@@ -72,4 +77,23 @@ export function releasePointerHandlers(widget: Widget): void {
 
 export function componentName(component: Hooked): string {
   return String(component.m_objectName ?? component.m_objectname ?? component.constructor?.name ?? "component");
+}
+
+/**
+ * Runs the host callback registered under the name with the arguments; an
+ * unregistered name and a failing callback are logged with the component's
+ * name and the callback's `kind`. A blank name runs nothing.
+ */
+export function runNamedCallback(component: Hooked, name: unknown, kind: string, ...args: unknown[]): void {
+  if (isBlank(name)) return;
+  const fn = getCallback(name);
+  if (!fn) {
+    console.error(`${componentName(component)}: no ${kind} registered under "${String(name)}"`);
+    return;
+  }
+  try {
+    fn(...args);
+  } catch (error) {
+    console.error(`${componentName(component)}: ${kind} "${String(name)}" failed`, error);
+  }
 }

@@ -10,11 +10,12 @@
 import { adjustPixelRatioForCanvas, getDevicePixelRatioForCanvas } from "../platform/pixel-ratio";
 import { convertColorToHex, hex2rgb } from "../values/colors";
 import type { AlertObject, Dashboard } from "../values/host";
-import { NS, pageState } from "../values/page-state";
+import { pageState } from "../values/page-state";
 import { asRecord, isBlank, isFlagOn, textForm, toNumber } from "../values/value-helpers";
 import { callHook } from "./component-access";
-import { px, setStyles } from "./popup-helpers";
+import { px, setShown, setStyles } from "./popup-helpers";
 import { ensureStyles } from "./styles";
+import { svgElement } from "./svg-draw";
 import type { Widget } from "./widget";
 
 export { adjustPixelRatioForCanvas, getDevicePixelRatioForCanvas };
@@ -83,12 +84,14 @@ export function createDraggableDiv(
   div.id = `draggableDiv${id}`;
   div.className = textForm(widget.m_objectclass);
   div.setAttribute("name", `${textForm(widget.m_objectname)}_${textForm(widget.m_objecttype)}`);
-  div.setAttribute("data-name", textForm(widget.m_objectname ?? ""));
-  div.setAttribute("data-id", textForm(widget.m_referenceid ?? ""));
-  div.setAttribute("data-type", textForm(widget.m_objecttype ?? ""));
-  div.setAttribute("data-charttype", textForm(widget.m_componenttype ?? ""));
-  div.style.setProperty("overflow", "hidden");
-  if (zIndex !== undefined && zIndex !== null) div.style.setProperty("z-index", textForm(zIndex));
+  const text = (value: unknown) => textForm(value ?? "");
+  Object.assign(div.dataset, {
+    name: text(widget.m_objectname),
+    id: text(widget.m_referenceid),
+    type: text(widget.m_objecttype),
+    charttype: text(widget.m_componenttype),
+  });
+  setStyles(div, { overflow: "hidden", "z-index": isBlank(zIndex) ? undefined : textForm(zIndex) });
   if (parent) parent.appendChild(div);
   else console.error(`Component ${textForm(widget.m_objectname)} has no parent element`);
   widget.m_draggableDiv = div;
@@ -237,7 +240,7 @@ export function createCanvas(widget: Widget): HTMLCanvasElement {
   const canvas = document.createElement("canvas");
   canvas.id = `intermediateCanvas${widget.m_objectid}`;
   sizeToWidget(canvas, widget);
-  canvas.style.setProperty("display", "none");
+  setShown(canvas, false);
   containerOf(widget)?.appendChild(canvas);
   adjustPixelRatioForCanvas(canvas, canvas.getContext("2d"));
   return canvas;
@@ -260,10 +263,8 @@ export function createSVGRoot(widget: Widget): SVGSVGElement {
   const id = `svgContainer${widget.m_objectid}`;
   const container = containerOf(widget);
   findElement(id, container)?.remove();
-  const svg = document.createElementNS(NS, "svg") as SVGSVGElement;
+  const svg = svgElement("svg", { width: widget.m_width, height: widget.m_height });
   svg.id = id;
-  svg.setAttribute("width", textForm(widget.m_width));
-  svg.setAttribute("height", textForm(widget.m_height));
   setStyles(svg, { position: "absolute", left: "0px", top: "0px" });
   container?.appendChild(svg);
   widget.m_svgContainer = svg;

@@ -11,7 +11,7 @@ import { callHook } from "./component-access";
 import { containerOf } from "./container";
 import { iconGlyphRules } from "./icon-glyphs";
 import iconsCss from "./icons.css?inline";
-import { removeById, setStyles } from "./popup-helpers";
+import { removeById, type Styles, setStyles, styledElement } from "./popup-helpers";
 import { registerStyles } from "./styles";
 import type { Widget } from "./widget";
 
@@ -90,14 +90,35 @@ function fontColorOf(widget: Widget): unknown {
   return title !== null && typeof title === "object" ? callHook(title as Record<string, unknown>, "getFontColor") : "";
 }
 
-function placeIcon(widget: Widget, el: HTMLElement, x: unknown, y: unknown): void {
-  setStyles(el, {
-    position: "absolute",
-    top: `${toNumber(y)}px`,
-    left: `${toNumber(x)}px`,
-    width: `${20 * widget.minWHRatio()}px`,
-    height: `${20 * Number(pageState.heightRatio)}px`,
-  });
+/**
+ * An icon "id + object id" (replacing one of that id) at (x, y) in the
+ * container, 20 pixels scaled, with the properties and further styles.
+ */
+function placeIcon<K extends "span" | "img">(
+  widget: Widget,
+  tag: K,
+  id: string,
+  x: unknown,
+  y: unknown,
+  properties: Partial<HTMLElementTagNameMap[K]>,
+  styles: Styles = {},
+): HTMLElementTagNameMap[K] {
+  const elementId = `${id}${widget.m_objectid}`;
+  removeById(elementId);
+  const icon = styledElement(
+    tag,
+    {
+      position: "absolute",
+      top: `${toNumber(y)}px`,
+      left: `${toNumber(x)}px`,
+      width: `${20 * widget.minWHRatio()}px`,
+      height: `${20 * Number(pageState.heightRatio)}px`,
+      ...styles,
+    },
+    { id: elementId, ...properties },
+  );
+  containerOf(widget)?.appendChild(icon);
+  return icon;
 }
 
 /** Places a font icon "id + object id" with the icon classes in the container and gives it back. */
@@ -110,32 +131,24 @@ export function drawFontIcons(
   iconClasses: unknown,
   fontSize?: unknown,
 ): HTMLElement {
-  const elementId = `${id}${widget.m_objectid}`;
-  removeById(elementId);
-  const icon = document.createElement("span");
-  icon.id = elementId;
-  icon.className = `${id} ${textForm(iconClasses)}`;
-  placeIcon(widget, icon, x, y);
   const size = isBlank(fontSize) ? 16 : toNumber(fontSize);
-  setStyles(icon, {
-    cursor: "pointer",
-    "font-size": `${size}px`,
-    color: convertColorToHex(fontColorOf(widget)),
-    "z-index": widget.m_zIndex !== undefined ? textForm(widget.m_zIndex) : undefined,
-  });
-  containerOf(widget)?.appendChild(icon);
-  return icon;
+  return placeIcon(
+    widget,
+    "span",
+    id,
+    x,
+    y,
+    { className: `${id} ${textForm(iconClasses)}` },
+    {
+      cursor: "pointer",
+      "font-size": `${size}px`,
+      color: convertColorToHex(fontColorOf(widget)),
+      "z-index": widget.m_zIndex !== undefined ? textForm(widget.m_zIndex) : undefined,
+    },
+  );
 }
 
 /** Places an image icon "id + object id" in the container and gives it back. */
 export function drawImageIcons(widget: Widget, id: string, source: unknown, x: unknown, y: unknown): HTMLImageElement {
-  const elementId = `${id}${widget.m_objectid}`;
-  removeById(elementId);
-  const image = document.createElement("img");
-  image.id = elementId;
-  image.className = "minmaxImage";
-  image.src = textForm(source);
-  placeIcon(widget, image, x, y);
-  containerOf(widget)?.appendChild(image);
-  return image;
+  return placeIcon(widget, "img", id, x, y, { className: "minmaxImage", src: textForm(source) });
 }

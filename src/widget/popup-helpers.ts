@@ -38,9 +38,28 @@ export function setStyles(el: HTMLElement | SVGElement, styles: Styles): void {
   }
 }
 
+/**
+ * A new element of the tag with the styles (set as `setStyles` sets them)
+ * and the given properties (id, class name, text ...).
+ */
+export function styledElement<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  styles: Styles,
+  properties: Partial<HTMLElementTagNameMap[K]> = {},
+): HTMLElementTagNameMap[K] {
+  const el = Object.assign(document.createElement(tag), properties);
+  setStyles(el, styles);
+  return el;
+}
+
 /** A number as a CSS pixel length; anything unreadable counts as 0. */
 export function px(value: unknown): string {
   return `${finiteOrZero(value)}px`;
+}
+
+/** Shows the element as a block, or hides it with display "none"; a missing element is left alone. */
+export function setShown(el: ElementCSSInlineStyle | null | undefined, shown: boolean): void {
+  el?.style.setProperty("display", shown ? "block" : "none");
 }
 
 /** Whether the element is hidden by its own display style or the "hidden" class. */
@@ -60,7 +79,7 @@ const onFrame: Keyframe = { transform: "none", opacity: 1, clipPath: "inset(0 0 
 
 /** Slides a visible element out of view, then hides it. */
 export function slideOut(el: HTMLElement, direction: SlideDirection, duration = 200): void {
-  const done = () => el.style.setProperty("display", "none");
+  const done = () => setShown(el, false);
   if (typeof el.animate !== "function") {
     done();
     return;
@@ -73,7 +92,7 @@ export function slideOut(el: HTMLElement, direction: SlideDirection, duration = 
 /** Shows a hidden element and slides it into view. */
 export function slideIn(el: HTMLElement, direction: SlideDirection, duration = 200): void {
   el.classList.remove("hidden");
-  el.style.setProperty("display", "block");
+  setShown(el, true);
   if (typeof el.animate === "function") el.animate([offFrame(direction), onFrame], { duration, easing: "ease-out" });
 }
 

@@ -15,6 +15,15 @@ function setAll(el: Element, attributes: Iterable<readonly [string, unknown]>): 
   for (const [name, value] of attributes) el.setAttribute(name, textForm(value));
 }
 
+/** The element of the tag with the attributes when the check holds, else the bare element. */
+function checkedElement<K extends keyof SVGElementTagNameMap>(
+  tag: K,
+  valid: boolean,
+  attributes: Record<string, unknown>,
+): SVGElementTagNameMap[K] {
+  return valid ? svgElement(tag, attributes) : create(tag);
+}
+
 /** An SVG element of the tag with the attributes (a record or [name, value] pairs), each written as text. */
 export function svgElement<K extends keyof SVGElementTagNameMap>(
   tag: K,
@@ -69,32 +78,21 @@ export function drawSVGLine(
   lineWidth: unknown,
   color: unknown,
 ): SVGLineElement {
-  const el = create("line");
-  if (![x1, y1, x2, y2].every(readsAsNumber)) return el;
-  setAll(el, [
-    ["x1", x1],
-    ["y1", y1],
-    ["x2", x2],
-    ["y2", y2],
-    ["stroke", color],
-    ["stroke-width", lineWidth],
-    ["shape-rendering", "crispEdges"],
-  ]);
-  return el;
+  return checkedElement("line", [x1, y1, x2, y2].every(readsAsNumber), {
+    x1,
+    y1,
+    x2,
+    y2,
+    stroke: color,
+    "stroke-width": lineWidth,
+    "shape-rendering": "crispEdges",
+  });
 }
 
 export function drawSVGRect(x: unknown, y: unknown, width: unknown, height: unknown, fill: unknown): SVGRectElement {
-  const el = create("rect");
   const values = [x, y, width, height];
-  if (values.some((v) => v === "") || !values.every(readsAsNumber)) return el;
-  setAll(el, [
-    ["x", x],
-    ["y", y],
-    ["height", height],
-    ["width", width],
-    ["fill", fill],
-  ]);
-  return el;
+  const valid = !values.some((v) => v === "") && values.every(readsAsNumber);
+  return checkedElement("rect", valid, { x, y, height, width, fill });
 }
 
 export function drawSVGStackAnimation(
@@ -103,16 +101,13 @@ export function drawSVGStackAnimation(
   to: unknown,
   durationSeconds: unknown,
 ): SVGAnimateElement {
-  const el = create("animate");
-  if (!readsAsNumber(from) || !readsAsNumber(to)) return el;
-  setAll(el, [
-    ["attributeName", attributeName],
-    ["from", from],
-    ["to", to],
-    ["dur", `${textForm(durationSeconds)}s`],
-    ["fill", "freeze"],
-  ]);
-  return el;
+  return checkedElement("animate", readsAsNumber(from) && readsAsNumber(to), {
+    attributeName,
+    from,
+    to,
+    dur: `${textForm(durationSeconds)}s`,
+    fill: "freeze",
+  });
 }
 
 export function drawSVGCircle(
@@ -123,17 +118,14 @@ export function drawSVGCircle(
   fill: unknown,
   stroke: unknown,
 ): SVGCircleElement {
-  const el = create("circle");
-  if (![x, y, radius].every(readsAsNumber)) return el;
-  setAll(el, [
-    ["cx", x],
-    ["cy", y],
-    ["r", radius],
-    ["stroke-width", strokeWidth],
-    ["stroke", stroke],
-    ["fill", fill],
-  ]);
-  return el;
+  return checkedElement("circle", [x, y, radius].every(readsAsNumber), {
+    cx: x,
+    cy: y,
+    r: radius,
+    "stroke-width": strokeWidth,
+    stroke,
+    fill,
+  });
 }
 
 /** A bare path; the caller sets "d" and the paint. */
@@ -157,35 +149,10 @@ export function wrapSVGText(
 ): void {
   for (let i = 0; i < lines.length; i++) lines[i] = trimText(owner, lines[i], maxWidth);
   const dy = toNumber(fontSize) + owner.m_chart.fontScaling(2);
-  const parts: [string, [string, unknown][]][] = [];
-  if (lines.length > 0)
-    parts.push([
-      textForm(lines[0]),
-      [
-        ["x", x],
-        ["y", y],
-      ],
-    ]);
-  if (lines.length > 1)
-    parts.push([
-      textForm(lines[1]),
-      [
-        ["x", x],
-        ["dy", dy],
-      ],
-    ]);
-  if (lines.length > 2)
-    parts.push([
-      lines.slice(2).map(textForm).join(""),
-      [
-        ["x", x],
-        ["dy", dy],
-      ],
-    ]);
-  for (const [text, attributes] of parts) {
-    const tspan = create("tspan");
-    setAll(tspan, attributes);
-    tspan.textContent = text;
+  const rows = lines.length > 2 ? [lines[0], lines[1], lines.slice(2).map(textForm).join("")] : lines;
+  rows.forEach((text, i) => {
+    const tspan = svgElement("tspan", i === 0 ? { x, y } : { x, dy });
+    tspan.textContent = textForm(text);
     textElement.appendChild(tspan);
-  }
+  });
 }

@@ -18,10 +18,10 @@ import {
   isFlagOn,
   isPlainRecord,
   isUnsafeKey,
+  numberOrZero,
   ownFieldValue,
   readsAsNumber,
   textForm,
-  toNumber,
 } from "../values/value-helpers";
 import { type DrillRecord, drillBehaviour, type LegendRoom, maximizeBehaviour, pointerBehaviour } from "./behaviours";
 import { callHook } from "./component-access";
@@ -29,6 +29,7 @@ import * as container from "./container";
 import * as icons from "./icons";
 import { createShapeMap, type ShapeMap } from "./icons";
 import * as language from "./language";
+import { setShown } from "./popup-helpers";
 import { drawUnderLine, TextUtil } from "./text-util";
 import { widgetSettingDefaults } from "./widget-settings";
 
@@ -315,7 +316,7 @@ export class Widget {
   initializeDraggableDivAndSVG(): void {
     this.initializeDraggableDivAndContext();
     const svg = callHook(this, "createSVG");
-    this.m_canvas?.style.setProperty("display", "none");
+    setShown(this.m_canvas, false);
     callHook(this, "initMouseMoveEvent");
     callHook(this, "initMouseClickEventForSVG", svg instanceof Element ? svg.id : `svgContainer${this.m_objectid}`);
   }
@@ -399,7 +400,7 @@ export class Widget {
   }
   getTitleBarHeight(): number {
     const title = this.getTitle() as { m_titlebarheight?: unknown } | undefined;
-    return this.fontScaling(toNumber(title?.m_titlebarheight) || 0);
+    return this.fontScaling(numberOrZero(title?.m_titlebarheight));
   }
   /** A dashboard may replace it to add styles to its data grids. */
   applyAdditionalStyles(..._args: unknown[]): void {}

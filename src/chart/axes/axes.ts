@@ -5,6 +5,7 @@
  * every axis shares: the sharp line and the text cut to a pixel width.
  */
 
+import { addAccessors, addDelegates } from "../../values/accessors";
 import { convertColorToHex, hex2rgb } from "../../values/colors";
 import { selectGlobalFont } from "../../values/global-font";
 import { isFlagOn, textForm, toNumber } from "../../values/value-helpers";
@@ -35,6 +36,47 @@ export function canvasAlign(value: unknown): CanvasTextAlign {
   return value === "left" || value === "right" || value === "start" || value === "end" ? value : "center";
 }
 
+/** Label settings with both accessors. */
+const LABEL_SETTINGS = [
+  "LabelFontWeight",
+  "LabelFontColor",
+  "LabelFontStyle",
+  "LabelFontSize",
+  "LabelTextDecoration",
+  "LabelTilted",
+  "SecondDiscription",
+  "LeftaxisFormater",
+];
+
+/** The accessors `addAccessors` puts on the prototype (below the class). */
+export interface Axes {
+  getLabelFontWeight(): unknown;
+  setLabelFontWeight(value: unknown): void;
+  getLabelFontColor(): unknown;
+  setLabelFontColor(value: unknown): void;
+  getLabelFontStyle(): unknown;
+  setLabelFontStyle(value: unknown): void;
+  getLabelFontSize(): unknown;
+  setLabelFontSize(value: unknown): void;
+  setLabelFontFamily(value: unknown): void;
+  getLabelTextDecoration(): unknown;
+  setLabelTextDecoration(value: unknown): void;
+  getLabelTilted(): unknown;
+  setLabelTilted(value: unknown): void;
+  setLabelrotation(value: unknown): void;
+  getSecondDiscription(): unknown;
+  setSecondDiscription(value: unknown): void;
+  getLeftaxisFormater(): unknown;
+  setLeftaxisFormater(value: unknown): void;
+  getRightAxisFormater(): unknown;
+  setRightaxisFormater(value: unknown): void;
+  getSecondAxisFontStyle(): unknown;
+  getSecondAxisFontWeight(): unknown;
+  getSecondAxisFontSize(): unknown;
+  getSecondAxisTextDecoration(): unknown;
+}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the accessors are put on the prototype below.
 export class Axes extends FontSettings {
   [key: string]: unknown;
 
@@ -53,8 +95,8 @@ export class Axes extends FontSettings {
   m_descriptiontextalign: unknown = "center";
 
   /** The owning chart and its drawing context, taken by `init`. */
-  m_chart!: AxisChart;
-  ctx!: CanvasRenderingContext2D;
+  declare m_chart: AxisChart;
+  declare ctx: CanvasRenderingContext2D;
   m_textUtil: TextUtil = new TextUtil();
   /** Plot-area edges L, B, R and T in canvas pixels (y grows downward, so B is below T). */
   m_startX = 0;
@@ -95,72 +137,12 @@ export class Axes extends FontSettings {
   override getFontFamily(): string {
     return selectGlobalFont(textForm(this.m_fontfamily));
   }
-  getLabelFontWeight(): unknown {
-    return this.m_labelfontweight;
-  }
-  setLabelFontWeight(value: unknown): void {
-    this.m_labelfontweight = value;
-  }
-  getLabelFontColor(): unknown {
-    return this.m_labelfontcolor;
-  }
-  setLabelFontColor(value: unknown): void {
-    this.m_labelfontcolor = value;
-  }
-  getLabelFontStyle(): unknown {
-    return this.m_labelfontstyle;
-  }
-  setLabelFontStyle(value: unknown): void {
-    this.m_labelfontstyle = value;
-  }
-  getLabelFontSize(): unknown {
-    return this.m_labelfontsize;
-  }
-  setLabelFontSize(value: unknown): void {
-    this.m_labelfontsize = value;
-  }
   getLabelFontFamily(): string {
     return selectGlobalFont(textForm(this.m_labelfontfamily));
-  }
-  setLabelFontFamily(value: unknown): void {
-    this.m_labelfontfamily = value;
-  }
-  getLabelTextDecoration(): unknown {
-    return this.m_labeltextdecoration;
-  }
-  setLabelTextDecoration(value: unknown): void {
-    this.m_labeltextdecoration = value;
-  }
-  getLabelTilted(): unknown {
-    return this.m_labeltilted;
-  }
-  setLabelTilted(value: unknown): void {
-    this.m_labeltilted = value;
   }
   /** The label angle when labels are tilted, else 0. */
   getLabelrotation(): unknown {
     return this.isLabelTilted() ? this.m_labelrotation : 0;
-  }
-  setLabelrotation(value: unknown): void {
-    this.m_labelrotation = value;
-  }
-  getSecondDiscription(): unknown {
-    return this.m_seconddiscription;
-  }
-  setSecondDiscription(value: unknown): void {
-    this.m_seconddiscription = value;
-  }
-  getLeftaxisFormater(): unknown {
-    return this.m_leftaxisformater;
-  }
-  setLeftaxisFormater(value: unknown): void {
-    this.m_leftaxisformater = value;
-  }
-  getRightAxisFormater(): unknown {
-    return this.m_rightaxisformater;
-  }
-  setRightaxisFormater(value: unknown): void {
-    this.m_rightaxisformater = value;
   }
 
   // --- derived settings ---
@@ -175,20 +157,8 @@ export class Axes extends FontSettings {
     return textForm(this.m_textdecoration).toLowerCase() === "underline";
   }
 
-  getSecondAxisFontStyle(): unknown {
-    return this.m_chart?.m_secondaxisfontstyle;
-  }
-  getSecondAxisFontWeight(): unknown {
-    return this.m_chart?.m_secondaxisfontweight;
-  }
-  getSecondAxisFontSize(): unknown {
-    return this.m_chart?.m_secondaxisfontsize;
-  }
   getSecondAxisFontFamily(): string {
     return selectGlobalFont(textForm(this.m_chart?.m_secondaxisfontfamily));
-  }
-  getSecondAxisTextDecoration(): unknown {
-    return this.m_chart?.m_secondaxistextdecoration;
   }
 
   /** Label and title colours as "#" and six hex digits. */
@@ -272,10 +242,32 @@ export class Axes extends FontSettings {
     return `${chars.slice(0, low).join("")}.`;
   }
 
+  /** Underline of one label, half the label size below its baseline. */
+  textDecoration(text: unknown, x: number, y: number, color: unknown, size: number, align: unknown): void {
+    this.drawUnderLine(text, x, y + toNumber(this.m_labelfontsize) / 2, color, size, align);
+  }
+
+  /** The underline of a label drawn at (x, y), when labels are underlined: in the label colour, size and alignment. */
+  protected underlineLabel(text: unknown, x = 0, y = 0): void {
+    if (this.isLabelDecoration()) {
+      this.textDecoration(text, x, y, this.m_labelfontcolor, this.scaled(this.m_labelfontsize), this.m_labeltextalign);
+    }
+  }
+
   /** The underline of a canvas text, through the chart's own when it has one. */
   drawUnderLine(text: unknown, x: number, y: number, color: unknown, size: number, align: unknown): void {
     const chart = this.m_chart;
     if (typeof chart.underLine === "function") chart.underLine(text, x, y, textForm(color), size, align);
     else drawUnderLine(this.ctx, text, x, y, textForm(color), size, align);
   }
+}
+
+addAccessors(Axes, LABEL_SETTINGS);
+addAccessors(Axes, ["LabelFontFamily", "Labelrotation", "RightaxisFormater"], "set");
+addAccessors(Axes, ["RightAxisFormater"], "get");
+
+// The chart's right-axis title settings, read through the axis.
+for (const name of ["FontStyle", "FontWeight", "FontSize", "TextDecoration"]) {
+  const field = `m_secondaxis${name.toLowerCase()}`;
+  addDelegates(Axes, { [`getSecondAxis${name}`]: (axis: Axes) => axis.m_chart?.[field] });
 }

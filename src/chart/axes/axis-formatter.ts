@@ -104,64 +104,79 @@ function isZeroOrMissing(precision: unknown): boolean {
 
 // --- set-up ---------------------------------------------------------------
 
+/** The state fields of one formatter: its switch, its symbol and its position. */
+type FormatterFields = readonly [
+  "m_isFormatter" | "m_isSecondaryFormatter" | "m_isSecondAxisFormatter" | "m_isSecondAxisSecondaryFormatter",
+  "m_unitSymbol" | "m_secondaryUnitSymbol" | "m_secondAxisUnitSymbol" | "m_secondAxisSecondaryUnitSymbol",
+  (
+    | "m_formatterPosition"
+    | "m_secondaryFormatterPosition"
+    | "m_secondAxisFormatterPosition"
+    | "m_secondAxisSecondaryFormatterPosition"
+  ),
+];
+
+/**
+ * One formatter's set-up: off, no symbol and no position; on with the symbol
+ * of the kind and unit and the position when both are set. `positionOfKind`:
+ * a kind without a unit still sets the position.
+ */
+function setUpFormatter(
+  axis: FormatterAxis,
+  [flag, symbol, place]: FormatterFields,
+  kind: unknown,
+  unit: unknown,
+  position: unknown,
+  positionOfKind = false,
+): void {
+  axis[symbol] = "";
+  axis[place] = "";
+  axis[flag] = false;
+  if (isOff(kind)) return;
+  if (!isOff(unit)) {
+    axis[flag] = true;
+    axis[symbol] = axis.m_util.getFormatterSymbol(kind, unit);
+    axis[place] = position;
+  } else if (positionOfKind) {
+    axis[place] = position;
+  }
+}
+
 export function setFormatter(axis: FormatterAxis): void {
   const chart = axis.m_chart;
-  axis.m_unitSymbol = "";
-  axis.m_formatterPosition = "";
-  axis.m_isFormatter = false;
-  if (!isOff(chart.m_formater) && !isOff(chart.m_unit)) {
-    axis.m_isFormatter = true;
-    axis.m_unitSymbol = axis.m_util.getFormatterSymbol(chart.m_formater, chart.m_unit);
-    const position = chart.m_signposition;
-    // Unset, empty and the default 0 all mean "suffix".
-    axis.m_formatterPosition =
-      position === undefined || position === null || position === "" || position === 0 ? "suffix" : position;
-  }
+  const position = chart.m_signposition;
+  // Unset, empty and the default 0 all mean "suffix".
+  const place = position === undefined || position === null || position === "" || position === 0 ? "suffix" : position;
+  setUpFormatter(axis, ["m_isFormatter", "m_unitSymbol", "m_formatterPosition"], chart.m_formater, chart.m_unit, place);
 }
 
 export function setSecondaryFormatter(axis: FormatterAxis): void {
   const chart = axis.m_chart;
-  axis.m_secondaryUnitSymbol = "";
-  axis.m_secondaryFormatterPosition = "";
-  axis.m_isSecondaryFormatter = false;
-  if (!isOff(chart.m_secondaryformater)) {
-    if (!isOff(chart.m_secondaryunit)) {
-      axis.m_isSecondaryFormatter = true;
-      axis.m_secondaryUnitSymbol = axis.m_util.getFormatterSymbol(chart.m_secondaryformater, chart.m_secondaryunit);
-    }
-    axis.m_secondaryFormatterPosition = "suffix";
-  }
+  const fields = ["m_isSecondaryFormatter", "m_secondaryUnitSymbol", "m_secondaryFormatterPosition"] as const;
+  setUpFormatter(axis, fields, chart.m_secondaryformater, chart.m_secondaryunit, "suffix", true);
 }
 
 export function setSecondAxisFormatter(axis: FormatterAxis): void {
   const chart = axis.m_chart;
-  axis.m_secondAxisUnitSymbol = "";
-  axis.m_secondAxisFormatterPosition = "";
-  axis.m_isSecondAxisFormatter = false;
-  if (!isOff(chart.m_secondaryaxisformater) && !isOff(chart.m_secondaryaxisunit)) {
-    axis.m_isSecondAxisFormatter = true;
-    axis.m_secondAxisUnitSymbol = axis.m_util.getFormatterSymbol(
-      chart.m_secondaryaxisformater,
-      chart.m_secondaryaxisunit,
-    );
-    // Used unchanged: an empty position shows no symbol on the right axis.
-    axis.m_secondAxisFormatterPosition = chart.m_secondaryaxissignposition;
-  }
+  const fields = ["m_isSecondAxisFormatter", "m_secondAxisUnitSymbol", "m_secondAxisFormatterPosition"] as const;
+  // Used unchanged: an empty position shows no symbol on the right axis.
+  setUpFormatter(
+    axis,
+    fields,
+    chart.m_secondaryaxisformater,
+    chart.m_secondaryaxisunit,
+    chart.m_secondaryaxissignposition,
+  );
 }
 
 export function setSecondAxisSecondaryFormatter(axis: FormatterAxis): void {
   const chart = axis.m_chart;
-  axis.m_secondAxisSecondaryUnitSymbol = "";
-  axis.m_secondAxisSecondaryFormatterPosition = "";
-  axis.m_isSecondAxisSecondaryFormatter = false;
-  if (!isOff(chart.m_secondaryaxissecondaryformatter) && !isOff(chart.m_secondaryaxissecondaryunit)) {
-    axis.m_isSecondAxisSecondaryFormatter = true;
-    axis.m_secondAxisSecondaryUnitSymbol = axis.m_util.getFormatterSymbol(
-      chart.m_secondaryaxissecondaryformatter,
-      chart.m_secondaryaxissecondaryunit,
-    );
-    axis.m_secondAxisSecondaryFormatterPosition = "suffix";
-  }
+  const fields = [
+    "m_isSecondAxisSecondaryFormatter",
+    "m_secondAxisSecondaryUnitSymbol",
+    "m_secondAxisSecondaryFormatterPosition",
+  ] as const;
+  setUpFormatter(axis, fields, chart.m_secondaryaxissecondaryformatter, chart.m_secondaryaxissecondaryunit, "suffix");
 }
 
 /** The left formatters are set up only when labels are not fixed and the left switch is on. */

@@ -35,8 +35,8 @@ const CATEGORY_ROOM: LabelRoom = { tiltedExtra: 0, endsGetOneSlot: true, textFir
 export class Xaxis extends Axes {
   m_showlinexaxis: unknown = "true";
   m_linexaxiscolor: unknown = "";
-  m_tickmarks: unknown;
-  m_categorymarkingcolor: unknown;
+  declare m_tickmarks: unknown;
+  declare m_categorymarkingcolor: unknown;
 
   m_xAxisData: unknown[] = [];
   m_xAxisActualMarkersArray: unknown[] = [];
@@ -70,32 +70,24 @@ export class Xaxis extends Axes {
     this.drawLineBetweenPoints(0.5, 0.5, this.m_axisLineColor, this.m_startX - 1 - m, y, this.m_endX, y);
   }
 
+  /** Vertical lines from y1 to y2 at x(i) for i from 0 below the count. */
+  private verticalLines(count: number, x: (i: number) => number, color: unknown, y1: number, y2: number): void {
+    for (let i = 0; i < count; i++) this.drawLineBetweenPoints(0.5, 0.5, color, x(i), y1, x(i), y2);
+  }
+
   drawTickMarks(): void {
     const n = this.labelCount();
     if (!isFlagOn(this.m_tickmarks) || n === 0) return;
     const d = this.getXaxisDivison();
     const y = this.m_startY + this.margin();
-    for (let i = 0; i <= n; i++) {
-      const x = this.m_startX + d * i;
-      this.drawLineBetweenPoints(0.5, 0.5, this.m_categorymarkingcolor, x, y, x, y + TICK_HEIGHT);
-    }
+    this.verticalLines(n + 1, (i) => this.m_startX + d * i, this.m_categorymarkingcolor, y, y + TICK_HEIGHT);
   }
 
   drawTickMarksForScatterPlotChart(): void {
     const n = this.labelCount();
-    if (!isFlagOn(this.m_tickmarks) || n === 0) return;
-    for (let i = 0; i < n; i++) {
-      const x = this.scatterPoint(i, n);
-      this.drawLineBetweenPoints(
-        0.5,
-        0.5,
-        this.m_categorymarkingcolor,
-        x,
-        this.m_startY + 1,
-        x,
-        this.m_startY + TICK_HEIGHT,
-      );
-    }
+    if (!isFlagOn(this.m_tickmarks)) return;
+    const y = this.m_startY;
+    this.verticalLines(n, (i) => this.scatterPoint(i, n), this.m_categorymarkingcolor, y + 1, y + TICK_HEIGHT);
   }
 
   drawVerticalLine(): void {
@@ -103,21 +95,13 @@ export class Xaxis extends Axes {
     if (!isFlagOn(this.m_chart.m_showverticalmarkerline) || n === 0) return;
     const d = this.getXaxisDivison();
     const color = this.opacityColor(this.m_chart.m_markercolor);
-    const bottom = this.m_startY + this.margin();
-    for (let i = 0; i < n; i++) {
-      const x = this.m_startX + d / 2 + d * i;
-      this.drawLineBetweenPoints(0.5, 0.5, color, x, bottom, x, this.m_endY);
-    }
+    this.verticalLines(n, (i) => this.m_startX + d / 2 + d * i, color, this.m_startY + this.margin(), this.m_endY);
   }
 
   drawVerticalLineForScatterPlotChart(): void {
     const n = this.labelCount();
-    if (n === 0) return;
     const color = this.opacityColor(this.m_chart.m_markercolor);
-    for (let i = 0; i < n; i++) {
-      const x = this.scatterPoint(i, n);
-      this.drawLineBetweenPoints(0.5, 0.5, color, x, this.m_startY, x, this.m_endY);
-    }
+    this.verticalLines(n, (i) => this.scatterPoint(i, n), color, this.m_startY, this.m_endY);
   }
 
   /** The scatter chart's vertical line at the first x marker equal to 0. */
@@ -209,12 +193,6 @@ export class Xaxis extends Axes {
       textForm(this.m_labelfontcolor),
     );
     if (room.textFirst) this.underlineLabel(text);
-  }
-
-  private underlineLabel(text: string): void {
-    if (!this.isLabelDecoration()) return;
-    const y = toNumber(this.m_labelfontsize) / 2;
-    this.drawUnderLine(text, 0, y, this.m_labelfontcolor, this.scaled(this.m_labelfontsize), this.m_labeltextalign);
   }
 
   /** Scaled label size plus the chart's label-to-line padding. */

@@ -8,6 +8,7 @@
  * their category names instead of markers.
  */
 
+import { addDelegates, addMethods } from "../../values/accessors";
 import { convertColorToHex } from "../../values/colors";
 import { Util } from "../../values/util";
 import { isFlagOn, textForm, toNumber } from "../../values/value-helpers";
@@ -40,6 +41,24 @@ function isZeroMarker(value: unknown): boolean {
   return typeof value === "string" && value.trim() !== "" && toNumber(value) === 0;
 }
 
+/** The formatter scheme's methods, put on the prototype below the class. */
+export interface Yaxis {
+  setLeftAxisFormatters(): void;
+  setFormatter(): void;
+  setSecondaryFormatter(): void;
+  setRightAxisFormatters(): void;
+  setSecondAxisFormatter(): void;
+  setSecondAxisSecondaryFormatter(): void;
+  getFormattedText(value: unknown, precision?: unknown): FormattedValue;
+  getSecondaryAxisFormattedText(value: unknown, precision?: unknown): FormattedValue;
+  setPrecision(value: unknown, precision: unknown): FormattedValue;
+  addSecondaryFormater(text: unknown, symbol: unknown): string;
+  getSecondaryFormaterAddedText(text: unknown, symbol: unknown): FormattedValue;
+  addSecondAxisSecondaryFormater(text: unknown, symbol: unknown): string;
+  formatToCurrency(value: unknown): string;
+}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the formatter methods are put on the prototype below.
 export class Yaxis extends Axes implements FormatterAxis {
   m_showlineyaxis: unknown = "true";
   m_lineyaxiscolor: unknown = "";
@@ -47,26 +66,26 @@ export class Yaxis extends Axes implements FormatterAxis {
   m_axislinetotextgap = 5;
 
   declare m_chart: YAxisChart;
-  m_chartCalculation: unknown;
-  m_yAxisText: unknown;
+  declare m_chartCalculation: unknown;
+  declare m_yAxisText: unknown;
   m_yAxisMarkersArray: unknown[] = [];
   m_isSecodaryAxis = false;
   m_util: Util = new Util();
 
-  m_precision: unknown;
-  m_secondaryAxisPrecision: unknown;
+  declare m_precision: unknown;
+  declare m_secondaryAxisPrecision: unknown;
   m_isFormatter = false;
-  m_unitSymbol?: string;
-  m_formatterPosition?: unknown;
+  declare m_unitSymbol?: string;
+  declare m_formatterPosition?: unknown;
   m_isSecondaryFormatter = false;
-  m_secondaryUnitSymbol?: string;
-  m_secondaryFormatterPosition?: unknown;
+  declare m_secondaryUnitSymbol?: string;
+  declare m_secondaryFormatterPosition?: unknown;
   m_isSecondAxisFormatter = false;
-  m_secondAxisUnitSymbol?: string;
-  m_secondAxisFormatterPosition?: unknown;
+  declare m_secondAxisUnitSymbol?: string;
+  declare m_secondAxisFormatterPosition?: unknown;
   m_isSecondAxisSecondaryFormatter = false;
-  m_secondAxisSecondaryUnitSymbol?: string;
-  m_secondAxisSecondaryFormatterPosition?: unknown;
+  declare m_secondAxisSecondaryUnitSymbol?: string;
+  declare m_secondAxisSecondaryFormatterPosition?: unknown;
 
   /** Takes the chart state, the markers of value charts and the formatter state. */
   init(chart: YAxisChart, calculation?: YAxisCalculation | null): void {
@@ -81,47 +100,7 @@ export class Yaxis extends Axes implements FormatterAxis {
     this.m_isSecodaryAxis = false;
   }
 
-  // --- formatter scheme ---
-
-  setLeftAxisFormatters(): void {
-    formatter.setLeftAxisFormatters(this);
-  }
-  setFormatter(): void {
-    formatter.setFormatter(this);
-  }
-  setSecondaryFormatter(): void {
-    formatter.setSecondaryFormatter(this);
-  }
-  setRightAxisFormatters(): void {
-    formatter.setRightAxisFormatters(this);
-  }
-  setSecondAxisFormatter(): void {
-    formatter.setSecondAxisFormatter(this);
-  }
-  setSecondAxisSecondaryFormatter(): void {
-    formatter.setSecondAxisSecondaryFormatter(this);
-  }
-  getFormattedText(value: unknown, precision?: unknown): FormattedValue {
-    return formatter.getFormattedText(this, value, precision);
-  }
-  getSecondaryAxisFormattedText(value: unknown, precision?: unknown): FormattedValue {
-    return formatter.getSecondaryAxisFormattedText(this, value, precision);
-  }
-  setPrecision(value: unknown, precision: unknown): FormattedValue {
-    return formatter.setPrecision(value, precision);
-  }
-  addSecondaryFormater(text: unknown, symbol: unknown): string {
-    return formatter.addSecondaryFormater(this, text, symbol);
-  }
-  getSecondaryFormaterAddedText(text: unknown, symbol: unknown): FormattedValue {
-    return formatter.getSecondaryFormaterAddedText(this, text, symbol);
-  }
-  addSecondAxisSecondaryFormater(text: unknown, symbol: unknown): string {
-    return formatter.addSecondAxisSecondaryFormater(this, text, symbol);
-  }
-  formatToCurrency(value: unknown): string {
-    return formatter.formatToCurrency(value);
-  }
+  // --- formatter scheme: the methods put on the prototype below the class ---
 
   // --- geometry ---
 
@@ -167,13 +146,12 @@ export class Yaxis extends Axes implements FormatterAxis {
   drawGridInChartOrder(): void {
     const chart = this.m_chart;
     if (isFlagOn(chart.m_showmarkerline)) this.horizontalMarkerLines();
-    if (
-      isFlagOn(chart.m_zeromarkerline) &&
-      !isFlagOn(chart.m_basezero) &&
-      this.hasNegativeAxisMarker(this.m_yAxisMarkersArray)
-    ) {
-      this.zeroMarkerLine();
-    }
+    if (this.wantsZeroLine(chart.m_zeromarkerline, chart.m_basezero)) this.zeroMarkerLine();
+  }
+
+  /** The zero line is drawn when asked for, without base zero, and with a negative marker. */
+  private wantsZeroLine(asked: unknown, baseZero: unknown): boolean {
+    return isFlagOn(asked) && !isFlagOn(baseZero) && this.hasNegativeAxisMarker(this.m_yAxisMarkersArray);
   }
 
   drawYAxis(): void {
@@ -224,13 +202,17 @@ export class Yaxis extends Axes implements FormatterAxis {
     else this.drawDescription();
   }
 
-  private drawLabelText(text: unknown, x: number, y: number): void {
-    const font = this.getLabelFontProperties();
+  /** A label in the label font, alignment and colour, then its underline (below `underlineY`). */
+  private drawLabelText(
+    text: unknown,
+    x: number,
+    y: number,
+    font = this.getLabelFontProperties(),
+    underlineY = y,
+  ): void {
     const align = canvasAlign(this.m_labeltextalign);
     this.m_textUtil.drawText(this.ctx, text, x, y, font, align, textForm(this.m_labelfontcolor));
-    if (this.isLabelDecoration()) {
-      this.textDecoration(text, x, y, this.m_labelfontcolor, this.scaled(this.m_labelfontsize), this.m_labeltextalign);
-    }
+    this.underlineLabel(text, x, underlineY);
   }
 
   /** Category names of a bar or chevron chart, 5 pixels below the centre of each bar row. */
@@ -243,31 +225,8 @@ export class Yaxis extends Axes implements FormatterAxis {
     names.forEach((name, i) => {
       const y = this.m_startY - gap * (i + 1) - width * i - width / 2 + 5;
       const text = this.getText(name, toNumber(this.m_chart.m_width) / 4, font);
-      this.m_textUtil.drawText(
-        this.ctx,
-        text,
-        x,
-        y - 4,
-        font,
-        canvasAlign(this.m_labeltextalign),
-        textForm(this.m_labelfontcolor),
-      );
-      if (this.isLabelDecoration()) {
-        this.textDecoration(
-          text,
-          x,
-          y - 3,
-          this.m_labelfontcolor,
-          this.scaled(this.m_labelfontsize),
-          this.m_labeltextalign,
-        );
-      }
+      this.drawLabelText(text, x, y - 4, font, y - 3);
     });
-  }
-
-  /** Underline of one label, half the label size below its baseline. */
-  textDecoration(text: unknown, x: number, y: number, color: unknown, size: number, align: unknown): void {
-    this.drawUnderLine(text, x, y + toNumber(this.m_labelfontsize) / 2, color, size, align);
   }
 
   // --- titles ---
@@ -333,29 +292,32 @@ export class Yaxis extends Axes implements FormatterAxis {
     this.verticalUnderline(text, x, y, color, this.getSecondAxisFontProperties());
   }
 
-  drawDescription(): void {
-    const text = textForm(formattedDescription(this.m_chart, this.getDescription()));
-    const color = convertColorToHex(this.m_fontcolor);
-    const x = this.getXDesc();
+  /** A rotated axis title at x, after text substitution, with its vertical underline `shift` to the right. */
+  private drawTitle(description: unknown, fontColor: unknown, x: number, font: string, shift?: number): void {
+    const text = textForm(formattedDescription(this.m_chart, description));
+    const color = convertColorToHex(fontColor);
     const y = this.getYDesc();
-    this.drawRotatedTitle(text, x, y, this.getFontProperties(), color);
-    if (this.isDescriptionDecoration()) {
-      const size = this.scaled(this.m_fontsize);
-      this.descriptionDecoration(text, x + toNumber(this.m_fontsize) / 2, y, color, size, "center");
-    }
+    this.drawRotatedTitle(text, x, y, font, color);
+    if (shift !== undefined) this.verticalUnderline(text, x + shift, y, color, font);
+  }
+
+  drawDescription(): void {
+    const shift = this.isDescriptionDecoration() ? toNumber(this.m_fontsize) / 2 : undefined;
+    this.drawTitle(this.getDescription(), this.m_fontcolor, this.getXDesc(), this.getFontProperties(), shift);
   }
 
   drawSecondAxisDescription(): void {
     const chart = this.m_chart;
-    const text = textForm(formattedDescription(chart, chart.m_secondaxisdiscription ?? ""));
-    const color = convertColorToHex(chart.m_secondaxisfontcolor);
-    const x = this.getSecondXDesc();
-    const y = this.getYDesc();
-    this.drawRotatedTitle(text, x, y, this.getSecondAxisFontProperties(), color);
-    if (textForm(this.getSecondAxisTextDecoration()).toLowerCase() === "underline") {
-      const size = this.scaled(chart.m_secondaxisfontsize);
-      this.secondAxisDescriptionDecoration(text, x + size / 2, y, color, size, "center");
-    }
+    const underlined = textForm(this.getSecondAxisTextDecoration()).toLowerCase() === "underline";
+    const shift = underlined ? this.scaled(chart.m_secondaxisfontsize) / 2 : undefined;
+    const font = this.getSecondAxisFontProperties();
+    this.drawTitle(
+      chart.m_secondaxisdiscription ?? "",
+      chart.m_secondaxisfontcolor,
+      this.getSecondXDesc(),
+      font,
+      shift,
+    );
   }
 
   // --- secondary axis ---
@@ -376,11 +338,7 @@ export class Yaxis extends Axes implements FormatterAxis {
     if (isFlagOn(chart.m_showmarkerline) && (!Array.isArray(leftMarkers) || leftMarkers.length === 0)) {
       this.horizontalMarkerLines();
     }
-    if (
-      isFlagOn(chart.m_secondaxiszeromarkerline) &&
-      !isFlagOn(chart.m_secondaxisbasezero) &&
-      this.hasNegativeAxisMarker(this.m_yAxisMarkersArray)
-    ) {
+    if (this.wantsZeroLine(chart.m_secondaxiszeromarkerline, chart.m_secondaxisbasezero)) {
       this.secondAxisZeroMarkerLine();
     }
     const startX = this.m_startX;
@@ -399,3 +357,18 @@ export class Yaxis extends Axes implements FormatterAxis {
     }
   }
 }
+
+addDelegates(Yaxis, {
+  setLeftAxisFormatters: formatter.setLeftAxisFormatters,
+  setFormatter: formatter.setFormatter,
+  setSecondaryFormatter: formatter.setSecondaryFormatter,
+  setRightAxisFormatters: formatter.setRightAxisFormatters,
+  setSecondAxisFormatter: formatter.setSecondAxisFormatter,
+  setSecondAxisSecondaryFormatter: formatter.setSecondAxisSecondaryFormatter,
+  getFormattedText: formatter.getFormattedText,
+  getSecondaryAxisFormattedText: formatter.getSecondaryAxisFormattedText,
+  addSecondaryFormater: formatter.addSecondaryFormater,
+  getSecondaryFormaterAddedText: formatter.getSecondaryFormaterAddedText,
+  addSecondAxisSecondaryFormater: formatter.addSecondAxisSecondaryFormater,
+});
+addMethods(Yaxis, { setPrecision: formatter.setPrecision, formatToCurrency: formatter.formatToCurrency });

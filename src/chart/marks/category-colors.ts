@@ -4,52 +4,39 @@
  * Also the reading of a chart's "CategoryColors" section and the choice of
  * which per-point colouring applies.
  */
+import { addAccessors } from "../../values/accessors";
 import { convertColorToHex } from "../../values/colors";
 import { getArrayOfSingleLengthJson, parseSubJsonAttributes, setAttributesValue } from "../../values/key-rule";
 import { isFlagOn, isPlainRecord, readsAsNumber, textForm, toNumber } from "../../values/value-helpers";
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the accessors are put on the prototype at the end of the file.
 export class CategoryColor {
   [key: string]: unknown;
   m_categoryname: unknown = "";
   m_color: unknown = "";
-
-  getCategoryName(): unknown {
-    return this.m_categoryname;
-  }
-
-  setCategoryName(name: unknown): void {
-    this.m_categoryname = name;
-  }
-
-  getColor(): unknown {
-    return this.m_color;
-  }
-
-  setColor(color: unknown): void {
-    this.m_color = color;
-  }
 }
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the accessors are put on the prototype at the end of the file.
 export class SubCategoryColor {
   [key: string]: unknown;
   m_subcategoryname: unknown = "";
   m_color: unknown = "";
+}
 
-  getSubCategoryName(): unknown {
-    return this.m_subcategoryname;
-  }
+/** The accessors `addAccessors` puts on the prototype (at the end of the file). */
+export interface CategoryColor {
+  getCategoryName(): unknown;
+  setCategoryName(name: unknown): void;
+  getColor(): unknown;
+  setColor(color: unknown): void;
+}
 
-  setSubCategoryName(name: unknown): void {
-    this.m_subcategoryname = name;
-  }
-
-  getColor(): unknown {
-    return this.m_color;
-  }
-
-  setColor(color: unknown): void {
-    this.m_color = color;
-  }
+/** The accessors `addAccessors` puts on the prototype (at the end of the file). */
+export interface SubCategoryColor {
+  getSubCategoryName(): unknown;
+  setSubCategoryName(name: unknown): void;
+  getColor(): unknown;
+  setColor(color: unknown): void;
 }
 
 /** The colour list of a comma-separated set text; entries are not trimmed. */
@@ -98,6 +85,15 @@ function nameIndex(map: ReadonlyMap<string, unknown>): (value: unknown) => NameE
   };
 }
 
+/** The accessors `addAccessors` puts on the prototype (at the end of the file). */
+export interface CategoryColors {
+  getCategoryDefaultColor(): unknown;
+  setCategoryDefaultColor(color: unknown): void;
+  getshowColorsFromCategoryName(): unknown;
+  setshowColorsFromCategoryName(flag: unknown): void;
+}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the accessors are put on the prototype at the end of the file.
 export class CategoryColors {
   [key: string]: unknown;
   m_categorydefaultcolor: unknown = "";
@@ -117,22 +113,6 @@ export class CategoryColors {
 
   getCategoryNameColorMapLength(): number {
     return this.cateogryNameColorMap.size;
-  }
-
-  getCategoryDefaultColor(): unknown {
-    return this.m_categorydefaultcolor;
-  }
-
-  setCategoryDefaultColor(color: unknown): void {
-    this.m_categorydefaultcolor = color;
-  }
-
-  getshowColorsFromCategoryName(): unknown {
-    return this.m_showcolorsfromcategoryname;
-  }
-
-  setshowColorsFromCategoryName(flag: unknown): void {
-    this.m_showcolorsfromcategoryname = flag;
   }
 
   getCategoryDefaultColorSet(): unknown[] {
@@ -157,6 +137,13 @@ export class CategoryColors {
   }
 }
 
+/** The accessors `addAccessors` puts on the prototype (at the end of the file). */
+export interface SubCategoryColors {
+  getshowColorsFromSubCategoryName(): unknown;
+  setshowColorsFromSubCategoryName(flag: unknown): void;
+}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the accessors are put on the prototype at the end of the file.
 export class SubCategoryColors {
   [key: string]: unknown;
   m_subcategorydefaultcolor: unknown = "";
@@ -176,14 +163,6 @@ export class SubCategoryColors {
 
   getSubCategoryNameColorMapLength(): number {
     return this.subcateogryNameColorMap.size;
-  }
-
-  getshowColorsFromSubCategoryName(): unknown {
-    return this.m_showcolorsfromsubcategoryname;
-  }
-
-  setshowColorsFromSubCategoryName(flag: unknown): void {
-    this.m_showcolorsfromsubcategoryname = flag;
   }
 
   getSubCategoryDefaultColorSet(): unknown[] {
@@ -323,3 +302,8 @@ export function getPointColoring(chart: ColorRuleChart): PointColoring {
   }
   return "series";
 }
+
+addAccessors(CategoryColor, ["CategoryName", "Color"]);
+addAccessors(SubCategoryColor, ["SubCategoryName", "Color"]);
+addAccessors(CategoryColors, ["CategoryDefaultColor", "showColorsFromCategoryName"]);
+addAccessors(SubCategoryColors, ["showColorsFromSubCategoryName"]);

@@ -3,6 +3,7 @@
  * series whose value passes a comparison. Operators come from a fixed table
  * of comparison functions; nothing from a description is run as code.
  */
+import { addAccessors } from "../../values/accessors";
 import { convertColorToHex } from "../../values/colors";
 import { getArrayOfSingleLengthJson, parseSubJsonAttributes } from "../../values/key-rule";
 import { commaFree, isFlagOn, isPlainRecord, readsAsNumber, textForm, toNumber } from "../../values/value-helpers";
@@ -14,30 +15,22 @@ export interface RuleChart {
   m_seriesdatamap?: unknown;
 }
 
+/** The accessors `addAccessors` puts on the prototype (below the class). */
+export interface ConditionalColor {
+  getSeriesName(): unknown;
+  getColor(): unknown;
+  getOperator(): unknown;
+  getCompareTo(): unknown;
+  getComparedField(): unknown;
+}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the accessors are put on the prototype below.
 export class ConditionalColor {
   [key: string]: unknown;
   m_compToFlag = false;
-
-  getSeriesName(): unknown {
-    return this.m_seriesname;
-  }
-
-  getColor(): unknown {
-    return this.m_color;
-  }
-
-  getOperator(): unknown {
-    return this.m_operator;
-  }
-
-  getCompareTo(): unknown {
-    return this.m_compareto;
-  }
-
-  getComparedField(): unknown {
-    return this.m_comparedfield;
-  }
 }
+
+addAccessors(ConditionalColor, ["SeriesName", "Color", "Operator", "CompareTo", "ComparedField"], "get");
 
 /** An operand that matches nothing: a missing compare-to value, or no entry in the compare-to series. */
 const NONE = Symbol("no operand");
@@ -158,6 +151,25 @@ interface Variant {
   paint(s: number, j: number, color: string): void;
 }
 
+/** The rule's series found by name (the last of equal names). */
+const seriesByName = (names: readonly unknown[], rule: ConditionalColor): number =>
+  lastIndex(names, (name) => name === rule.m_seriesname);
+
+const ownNames = (names: readonly unknown[]): readonly unknown[] => names;
+
+/** Paints a table by series position and point. */
+const paintRows =
+  (table: string[][]) =>
+  (s: number, j: number, color: string): void => {
+    if (table[s]) table[s][j] = color;
+  };
+
+/** Reads a field's values through the chart. */
+const readField =
+  (chart: RuleChart) =>
+  (field: unknown): unknown[] =>
+    comparable(chart.getDataFromJSON(field));
+
 export class ConditionalColors {
   m_ConditionalColor: ConditionalColor[] = [];
   m_chart: RuleChart | "" = "";
@@ -182,10 +194,8 @@ export class ConditionalColors {
     values: unknown[][],
     chart: RuleChart,
   ): string[][] {
-    this.m_chart = chart;
-    let table = values.map((series, s) => (Array.isArray(series) ? series.map(() => textForm(colors[s])) : []));
-    for (const rule of this.m_ConditionalColor) table = this.getColorFromCondition(names, values, table, rule);
-    return table;
+    const table = values.map((series, s) => (Array.isArray(series) ? series.map(() => textForm(colors[s])) : []));
+    return this.getBubbleConditionalColorsForConditions(names, table, values, chart);
   }
 
   /** As above with a table by series name (colours given as a map from series name). */
@@ -240,14 +250,11 @@ export class ConditionalColors {
     table: string[][],
     rule: ConditionalColor,
   ): string[][] {
-    const chart = this.chart();
     this.evaluate(names, values, rule, {
-      seriesAt: (list, r) => lastIndex(list, (name) => name === r.m_seriesname),
-      compareNames: (list) => list,
-      read: (field) => comparable(chart.getDataFromJSON(field)),
-      paint: (s, j, color) => {
-        if (table[s]) table[s][j] = color;
-      },
+      seriesAt: seriesByName,
+      compareNames: ownNames,
+      read: readField(this.chart()),
+      paint: paintRows(table),
     });
     return table;
   }
@@ -261,8 +268,8 @@ export class ConditionalColors {
     const chart = this.chart();
     const sorted = isFlagOn(chart.m_sorteddate);
     this.evaluate(names, values, rule, {
-      seriesAt: (list, r) => lastIndex(list, (name) => name === r.m_seriesname),
-      compareNames: (list) => list,
+      seriesAt: seriesByName,
+      compareNames: ownNames,
       // Under date sorting only series fields are in the sorted map; another field gives no values.
       read: (field) => comparable(sorted ? lookUp(chart.m_seriesdatamap, field) : chart.getDataFromJSON(field)),
       paint: (s, j, color) => {
@@ -292,10 +299,8 @@ export class ConditionalColors {
         for (const field of keysOf(otherFields)) if (!working.includes(field)) working.push(field);
         return working;
       },
-      read: (field) => comparable(chart.getDataFromJSON(field)),
-      paint: (s, j, color) => {
-        if (table[s]) table[s][j] = color;
-      },
+      read: readField(chart),
+      paint: paintRows(table),
     });
     return table;
   }

@@ -86,7 +86,7 @@ export class ValueTextSeries {
   ctx: CanvasRenderingContext2D | "" = "";
   m_chart: DataLabelChart | "" = "";
   ySeriesData: unknown[] = [];
-  datalabelProperties: unknown;
+  declare datalabelProperties: unknown;
   m_ySeriesActualData: unknown[] = [];
   m_stackWidth = 0;
   m_stackHeightArray: unknown[] | 0 = 0;
@@ -105,23 +105,25 @@ export class ValueTextSeries {
     seriesKind?: unknown,
   ): void {
     const noBars = barThickness === undefined || seriesKind === "line";
-    this.xPositionArray = xPositions;
-    this.yPositionArray = yPositions;
-    this.m_chart = chart;
-    this.ctx = chart.ctx;
-    this.ySeriesData = labelValues;
-    this.datalabelProperties = settings;
-    this.m_ySeriesActualData = seriesValues;
-    this.m_stackWidth = noBars ? 0 : toNumber(barThickness);
-    this.m_stackHeightArray = noBars || !Array.isArray(barLengths) ? 0 : barLengths;
-    this.seriesChartType = seriesKind;
-    this.valueText = [];
+    Object.assign(this, {
+      xPositionArray: xPositions,
+      yPositionArray: yPositions,
+      m_chart: chart,
+      ctx: chart.ctx,
+      ySeriesData: labelValues,
+      datalabelProperties: settings,
+      m_ySeriesActualData: seriesValues,
+      m_stackWidth: noBars ? 0 : toNumber(barThickness),
+      m_stackHeightArray: noBars || !Array.isArray(barLengths) ? 0 : barLengths,
+      seriesChartType: seriesKind,
+      valueText: [],
+    } satisfies Partial<ValueTextSeries>);
     const perPoint = isPerPoint(chart);
     for (let i = 0; i < xPositions.length; i++) {
       const label = new ValueText();
       const props = settingsAt(settings, i, perPoint);
       if (props !== undefined && isFlagOn(props.showDataLabel)) {
-        const length = this.m_stackHeightArray === 0 ? undefined : this.m_stackHeightArray[i];
+        const length = this.barLength(i);
         label.init(
           xPositions[i],
           yPositions[i],
@@ -139,6 +141,10 @@ export class ValueTextSeries {
     }
   }
 
+  private barLength(i: number): unknown {
+    return this.m_stackHeightArray === 0 ? undefined : this.m_stackHeightArray[i];
+  }
+
   /**
    * Draws each label whose series value is numeric and whose bar has a length
    * (or whose value is 0); SVG labels go to the sink when one is given.
@@ -150,7 +156,7 @@ export class ValueTextSeries {
       const label = this.valueText[i];
       const value = this.m_ySeriesActualData[i];
       if (label === undefined || label.m_chart === "" || !isNumericValue(value)) continue;
-      const length = this.m_stackHeightArray === 0 ? undefined : this.m_stackHeightArray[i];
+      const length = this.barLength(i);
       if (length !== undefined && toNumber(length) === 0 && toNumber(value) !== 0) continue;
       if (perPoint && !isFlagOn(settingsAt(this.datalabelProperties, i, true)?.showDataLabel)) continue;
       label.drawValueText(i, sink);
@@ -174,13 +180,13 @@ export class ValueText {
   yPosition = 0;
   ctx: CanvasRenderingContext2D | "" = "";
   m_chart: DataLabelChart | "" = "";
-  m_ySeriesData: unknown;
+  declare m_ySeriesData: unknown;
   datalabelProperties: Settings = {};
-  m_ySeriesActualData: unknown;
+  declare m_ySeriesActualData: unknown;
   m_stackWidth = 0;
-  m_stackHeight: number | undefined;
+  declare m_stackHeight: number | undefined;
   seriesChartType: unknown = "";
-  MaxValue: unknown;
+  declare MaxValue: unknown;
 
   init(
     x: unknown,
@@ -195,17 +201,19 @@ export class ValueText {
     seriesKind?: unknown,
     seriesMaximum?: unknown,
   ): void {
-    this.xPosition = toNumber(x);
-    this.yPosition = toNumber(y);
-    this.ctx = ctx;
-    this.m_chart = chart;
-    this.m_ySeriesData = labelValue;
-    this.datalabelProperties = withLabelDefaults(settings);
-    this.m_ySeriesActualData = seriesValue;
-    this.m_stackWidth = numberOrZero(barThickness);
-    this.m_stackHeight = barLength === undefined || barLength === null ? undefined : toNumber(barLength);
-    this.seriesChartType = seriesKind;
-    this.MaxValue = seriesMaximum;
+    Object.assign(this, {
+      xPosition: toNumber(x),
+      yPosition: toNumber(y),
+      ctx,
+      m_chart: chart,
+      m_ySeriesData: labelValue,
+      datalabelProperties: withLabelDefaults(settings),
+      m_ySeriesActualData: seriesValue,
+      m_stackWidth: numberOrZero(barThickness),
+      m_stackHeight: barLength === undefined || barLength === null ? undefined : toNumber(barLength),
+      seriesChartType: seriesKind,
+      MaxValue: seriesMaximum,
+    } satisfies Partial<ValueText>);
   }
 
   precisionRound(value: number, digits: number): number {
@@ -232,13 +240,10 @@ export class ValueText {
 
   /** Moves a non-"Top" column label: "Middle" to the column's middle (plus 20), else to its base. */
   setPositionDataLabel(h: number): void {
-    const negative = this.isNegative();
+    const k = this.isNegative() ? -1 : 1;
     const H = this.m_stackHeight ?? 0;
-    if (this.datalabelProperties.datalabelPosition === "Middle") {
-      this.yPosition = negative ? this.yPosition - h / 2 - 20 : this.yPosition + h / 2 + 20;
-    } else {
-      this.yPosition = negative ? this.yPosition - H : this.yPosition + H;
-    }
+    const y = this.yPosition;
+    this.yPosition = this.datalabelProperties.datalabelPosition === "Middle" ? y + k * (h / 2) + k * 20 : y + k * H;
   }
 
   /** The centre of an unrotated "Top" bar label: inside the bar's end when it fits, beyond it otherwise. */
@@ -248,9 +253,10 @@ export class ValueText {
     const H = this.m_stackHeight ?? 0;
     if (chart.m_chartbase === "chevron" && W > 15) this.xPosition += w / 2;
     const x = this.xPosition;
-    const negative = this.isNegative();
-    const beyond = negative ? x + H - 5 - w / 2 : x + H + 5 + w / 2;
-    const inside = negative ? x + H + 5 + w / 2 : x + H - 5 - w / 2;
+    // k points from the bar's base to its end.
+    const k = this.isNegative() ? -1 : 1;
+    const beyond = x + H + k * 5 + k * (w / 2);
+    const inside = x + H - k * 5 - k * (w / 2);
     switch (this.align) {
       case "right":
         return w / 2 >= h ? beyond : inside;
@@ -346,8 +352,9 @@ export class ValueText {
     let alignment = align;
     if (bars) {
       const x = this.xPosition;
+      const k = negative ? -1 : 1;
       if (position === "Top") {
-        if (rotated) tx = negative ? x + H - 10 : x + H + 10;
+        if (rotated) tx = x + H + k * 10;
         else {
           tx = this.setAlignDataLabelBarChart(w, this.m_ySeriesActualData, h);
           alignment = "center";
@@ -356,9 +363,9 @@ export class ValueText {
         tx = this.xPosition + H / 2;
         alignment = negative ? mirror(align) : align;
       } else if (rotated) {
-        tx = negative ? x - 10 : x + 10;
+        tx = x + k * 10;
       } else {
-        tx = negative ? x - 10 - w : x + 10 + w;
+        tx = x + k * 10 + k * w;
         alignment = negative ? mirror(align) : align;
       }
       ty = this.yPosition + W / 2;
@@ -384,32 +391,21 @@ export class ValueText {
     return this.clampY(tx, ty, alignment, w, negative, rotated, bars);
   }
 
+  /** Keeps the label inside the plot's left edge (negative values) or right edge: k points inward. */
   private clampX(tx: number, w: number, negative: boolean, rotated: boolean, bars: boolean): number {
     const { m_startX: startX, m_endX: endX } = this.chart();
-    const align = this.align;
-    if (negative) {
-      const d = tx - startX;
-      if (bars) {
-        if (tx <= startX) return rotated ? startX + 20 : startX + w / 2 + 5;
-        const s = align === "left" ? w : w / 2;
-        if (rotated && d <= 5) return tx + 20;
-        if (!rotated && d <= s) return tx + w / 2 + 5;
-        return tx;
-      }
-      if (rotated && d < w / 2) return tx + w / 2 + 10;
-      if (!rotated && d <= 5) return tx + 20;
-      return tx;
-    }
-    const d = endX - tx;
+    const k = negative ? 1 : -1;
+    const edge = negative ? startX : endX;
+    const d = k * (tx - edge);
     if (bars) {
-      if (tx >= endX) return rotated ? endX - 20 : endX - w / 2 - 5;
-      const s = align === "right" ? w : w / 2;
-      if (rotated && d <= 5) return tx - 20;
-      if (!rotated && d <= s) return tx - w / 2 - 5;
+      if (d <= 0) return rotated ? edge + k * 20 : edge + k * (w / 2) + k * 5;
+      const s = this.align === (negative ? "left" : "right") ? w : w / 2;
+      if (rotated && d <= 5) return tx + k * 20;
+      if (!rotated && d <= s) return tx + k * (w / 2) + k * 5;
       return tx;
     }
-    if (rotated && d < w / 2) return tx - w / 2 - 10;
-    if (!rotated && d <= 5) return tx - 20;
+    if (rotated && d < w / 2) return tx + k * (w / 2) + k * 10;
+    if (!rotated && d <= 5) return tx + k * 20;
     return tx;
   }
 

@@ -62,28 +62,21 @@ const unchanged: Rule = (value) => value;
 /** "mm/dd/yyyy": dashes when the text has one after its first character, else slashes; parts keep their order. */
 const monthDayYear: Rule = (value) => value.split(value.indexOf("-", 1) > 0 ? "-" : "/").join("/");
 
-const RULES = new Map<string, Rule>([
-  ["mm/yy", monthYear("/")],
-  ["dd/mm/yy", threeParts("/", "dmy", true)],
-  ["mm/dd/yy", threeParts("/", "mdy", true)],
-  ["dd/mm/yyyy", threeParts("/", "dmy", false)],
-  ["mm/dd/yyyy", monthDayYear],
-  ["yyyy/mm/dd", threeParts("/", "ymd", false)],
-  ["dd/mm/yyyy hh:mm:ss", dateTime("/", "dmy", false)],
-  ["mm/dd/yyyy hh:mm:ss", dateTime("/", "mdy", false)],
-  ["dd/mm/yyyy hh:mm:ss pm", dateTime("/", "dmy", true)],
-  ["mm/dd/yyyy hh:mm:ss pm", dateTime("/", "mdy", true)],
-  ["mm-yy", monthYear("-")],
-  ["dd-mm-yy", threeParts("-", "dmy", true)],
-  ["mm-dd-yy", threeParts("-", "mdy", true)],
-  ["dd-mm-yyyy", threeParts("-", "dmy", false)],
-  ["mm-dd-yyyy", threeParts("-", "mdy", false)],
-  ["yyyy-mm-dd", threeParts("-", "ymd", false)],
-  ["dd-mm-yyyy hh:mm:ss", dateTime("-", "dmy", false)],
-  ["mm-dd-yyyy hh:mm:ss", dateTime("-", "mdy", false)],
-  ["dd-mm-yyyy hh:mm:ss pm", dateTime("-", "dmy", true)],
-  ["mm-dd-yyyy hh:mm:ss pm", dateTime("-", "mdy", true)],
-]);
+/** The rules of the patterns, each with "/" and with "-" between its date parts. */
+const RULES = new Map<string, Rule>();
+for (const sep of ["/", "-"]) {
+  const rule = (pattern: string, read: Rule) => RULES.set(pattern.replaceAll("/", sep), read);
+  rule("mm/yy", monthYear(sep));
+  rule("dd/mm/yy", threeParts(sep, "dmy", true));
+  rule("mm/dd/yy", threeParts(sep, "mdy", true));
+  rule("dd/mm/yyyy", threeParts(sep, "dmy", false));
+  rule("mm/dd/yyyy", sep === "/" ? monthDayYear : threeParts(sep, "mdy", false));
+  rule("yyyy/mm/dd", threeParts(sep, "ymd", false));
+  rule("dd/mm/yyyy hh:mm:ss", dateTime(sep, "dmy", false));
+  rule("mm/dd/yyyy hh:mm:ss", dateTime(sep, "mdy", false));
+  rule("dd/mm/yyyy hh:mm:ss pm", dateTime(sep, "dmy", true));
+  rule("mm/dd/yyyy hh:mm:ss pm", dateTime(sep, "mdy", true));
+}
 
 /** The value rewritten from the chart's source pattern ("mm/dd/yyyy" in design mode). */
 export function getFormattedDate(chart: DateFormatChart, value: unknown): string {

@@ -187,14 +187,15 @@ export class Layer {
         ctx.strokeStyle = color;
         ctx.stroke();
       }
+      const [l, r, y] = this.boundary(far);
       if (k < slices.length - 1) {
         ctx.beginPath();
-        ctx.moveTo(this.left(far), this.boundaryY(far));
-        ctx.lineTo(this.right(far), this.boundaryY(far));
+        ctx.moveTo(l, y);
+        ctx.lineTo(r, y);
         ctx.strokeStyle = WHITE;
         ctx.stroke();
       }
-      boundaries.push(this.boundaryY(far));
+      boundaries.push(y);
       near = far;
     });
     host.yPos.push(boundaries);
@@ -221,22 +222,41 @@ export class Layer {
     }
   }
 
+  /** The left end, right end and y of the layer boundary at distance c from the apex. */
+  private boundary(c: number): [number, number, number] {
+    return [this.left(c), this.right(c), this.boundaryY(c)];
+  }
+
   private triangle(c1: number): void {
     const ctx = this.context();
     const host = this.host();
+    const [l, r, y] = this.boundary(c1);
     ctx.moveTo(toNumber(host.startX), toNumber(host.startY));
-    ctx.lineTo(this.left(c1), this.boundaryY(c1));
-    ctx.lineTo(this.right(c1), this.boundaryY(c1));
+    ctx.lineTo(l, y);
+    ctx.lineTo(r, y);
     ctx.closePath();
   }
 
   private quad(c: number, d: number): void {
     const ctx = this.context();
-    ctx.moveTo(this.left(c), this.boundaryY(c));
-    ctx.lineTo(this.left(d), this.boundaryY(d));
-    ctx.lineTo(this.right(d), this.boundaryY(d));
-    ctx.lineTo(this.right(c), this.boundaryY(c));
+    const [lc, rc, yc] = this.boundary(c);
+    const [ld, rd, yd] = this.boundary(d);
+    ctx.moveTo(lc, yc);
+    ctx.lineTo(ld, yd);
+    ctx.lineTo(rd, yd);
+    ctx.lineTo(rc, yc);
     ctx.closePath();
+  }
+
+  /** The rounded corners and edge of a boundary at distance c: down the left side, along it, up the right side. */
+  private roundedBoundary(c: number): void {
+    const ctx = this.context();
+    const r = CORNER;
+    const [l, rt, y] = this.boundary(c);
+    ctx.lineTo(l, y - r);
+    ctx.quadraticCurveTo(l, y, l + r, y);
+    ctx.lineTo(rt - r, y);
+    ctx.quadraticCurveTo(rt + r, y, rt + r, y - r);
   }
 
   private roundedTriangle(c1: number): void {
@@ -245,33 +265,19 @@ export class Layer {
     const r = CORNER;
     const x = toNumber(host.startX);
     const y = toNumber(host.startY);
-    const l = this.left(c1);
-    const rt = this.right(c1);
-    const yb = this.boundaryY(c1);
     ctx.moveTo(x + r, y + r);
     ctx.quadraticCurveTo(x + r, y + r, x, y + r);
-    ctx.lineTo(l, yb - r);
-    ctx.quadraticCurveTo(l, yb, l + r, yb);
-    ctx.lineTo(rt - r, yb);
-    ctx.quadraticCurveTo(rt + r, yb, rt + r, yb - r);
+    this.roundedBoundary(c1);
     ctx.lineTo(x + r, y + r);
   }
 
   private roundedQuad(c: number, d: number): void {
     const ctx = this.context();
     const r = CORNER;
-    const lc = this.left(c);
-    const rc = this.right(c);
-    const yc = this.boundaryY(c);
-    const ld = this.left(d);
-    const rd = this.right(d);
-    const yd = this.boundaryY(d);
+    const [lc, rc, yc] = this.boundary(c);
     ctx.moveTo(lc + r, yc);
     ctx.quadraticCurveTo(lc + r, yc, lc, yc + r);
-    ctx.lineTo(ld, yd - r);
-    ctx.quadraticCurveTo(ld, yd, ld + r, yd);
-    ctx.lineTo(rd - r, yd);
-    ctx.quadraticCurveTo(rd + r, yd, rd + r, yd - r);
+    this.roundedBoundary(d);
     ctx.lineTo(rc + r, yc + r);
     ctx.quadraticCurveTo(rc, yc, rc - r, yc);
     ctx.lineTo(lc + r, yc);

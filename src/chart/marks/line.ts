@@ -33,6 +33,18 @@ export function getLineDashArray(lineWidth: unknown, lineType: unknown): number[
   }
 }
 
+/** The drawing method of each line form other than the segment. */
+const FORM_METHODS: Record<
+  string,
+  "drawStepLine" | "drawReverseStepLine" | "drawHorizontalLine" | "drawVerticalLine" | "drawCurveLine"
+> = {
+  step: "drawStepLine",
+  reversestep: "drawReverseStepLine",
+  horizontal: "drawHorizontalLine",
+  vertical: "drawVerticalLine",
+  curve: "drawCurveLine",
+};
+
 export class Line {
   color = "";
   startXPosition = 0;
@@ -56,16 +68,18 @@ export class Line {
     lineWidth: unknown,
     lineType: unknown,
   ): void {
-    this.color = color;
-    this.startXPosition = toNumber(startX);
-    this.startYPosition = toNumber(startY);
-    this.endXPosition = toNumber(endX);
-    this.endYPosition = toNumber(endY);
-    this.m_chart = chart;
-    this.ctx = chart.ctx;
-    this.m_plotTrasparency = opacity;
-    this.lineWidth = lineWidth;
-    this.lineType = lineType;
+    Object.assign(this, {
+      color,
+      startXPosition: toNumber(startX),
+      startYPosition: toNumber(startY),
+      endXPosition: toNumber(endX),
+      endYPosition: toNumber(endY),
+      m_chart: chart,
+      ctx: chart.ctx,
+      m_plotTrasparency: opacity,
+      lineWidth,
+      lineType,
+    } satisfies Partial<Line>);
   }
 
   private lineForm(): string {
@@ -76,25 +90,8 @@ export class Line {
 
   /** Draws the stretch in the chart's line form; an unknown form draws a segment. */
   drawLine(): void {
-    switch (this.lineForm()) {
-      case "step":
-        this.drawStepLine();
-        break;
-      case "reversestep":
-        this.drawReverseStepLine();
-        break;
-      case "horizontal":
-        this.drawHorizontalLine();
-        break;
-      case "vertical":
-        this.drawVerticalLine();
-        break;
-      case "curve":
-        this.drawCurveLine();
-        break;
-      default:
-        this.drawSegmentLine();
-    }
+    const form = this.lineForm();
+    this[Object.hasOwn(FORM_METHODS, form) ? FORM_METHODS[form] : "drawSegmentLine"]();
   }
 
   private get start(): Pt {

@@ -7,6 +7,21 @@
 import { hex2rgb } from "../../values/colors";
 import { toNumber } from "../../values/value-helpers";
 
+/** The drawing method of each marker shape. */
+const SHAPE_METHODS: Record<
+  string,
+  "drawCube" | "drawCross" | "drawQuad" | "drawTriangle" | "drawPointShape" | "drawPolygon" | "drawStar"
+> = {
+  cube: "drawCube",
+  cross: "drawCross",
+  quad: "drawQuad",
+  triangle: "drawTriangle",
+  point: "drawPointShape",
+  default: "drawPointShape",
+  polygon: "drawPolygon",
+  star: "drawStar",
+};
+
 export class Point {
   color = "";
   radius: unknown = 0;
@@ -29,45 +44,23 @@ export class Point {
     plotType: unknown,
     plotRadius: unknown,
   ): void {
-    this.color = color;
-    this.radius = radius;
-    this.xPosition = x;
-    this.yPosition = y;
-    this.ctx = ctx;
-    this.m_chart = owner;
-    this.m_plotTrasparency = opacity;
-    this.m_plotType = plotType;
-    this.m_plotradius = plotRadius;
+    Object.assign(this, {
+      color,
+      radius,
+      xPosition: x,
+      yPosition: y,
+      ctx,
+      m_chart: owner,
+      m_plotTrasparency: opacity,
+      m_plotType: plotType,
+      m_plotradius: plotRadius,
+    } satisfies Partial<Point>);
   }
 
   /** Draws the marker of the point's shape; an unknown shape ("ring", "bubble") draws nothing. */
   drawPoint(): void {
-    switch (this.m_plotType) {
-      case "cube":
-        this.drawCube();
-        break;
-      case "cross":
-        this.drawCross();
-        break;
-      case "quad":
-        this.drawQuad();
-        break;
-      case "triangle":
-        this.drawTriangle();
-        break;
-      case "point":
-      case "default":
-        this.drawPointShape();
-        break;
-      case "polygon":
-        this.drawPolygon();
-        break;
-      case "star":
-        this.drawStar();
-        break;
-      default:
-        break;
-    }
+    const shape = this.m_plotType;
+    if (typeof shape === "string" && Object.hasOwn(SHAPE_METHODS, shape)) this[SHAPE_METHODS[shape]]();
   }
 
   /** The context with fill and stroke in the marker's paint, and the centre and size as numbers. */

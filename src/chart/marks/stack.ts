@@ -37,7 +37,7 @@ export class Stack {
   m_showPercentageFlag: unknown = false;
   m_stackPercentValueFlag: unknown = false;
   m_stackPlotTrasparency: unknown = 1;
-  m_ySeriesData: unknown;
+  declare m_ySeriesData: unknown;
   m_chart: StackChart | "" = "";
   checkStroke = true;
 
@@ -58,22 +58,24 @@ export class Stack {
     seriesValues: unknown,
     chart: StackChart,
   ): void {
-    this.m_stackXPixel = toNumber(x);
-    this.m_stackYPixel = toNumber(y);
-    this.m_stackWidth = toNumber(width);
-    this.m_stackHeight = toNumber(height);
-    this.m_stackColor = color;
-    this.m_strokeColor = strokeColor;
-    this.m_showGradient = showGradient;
-    this.ctx = ctx;
-    this.m_chartbase = chartBase;
-    this.m_stackPercentage = percentage;
-    this.m_showPercentageFlag = showPercentage;
-    this.m_stackPercentValueFlag = percentSign;
-    this.m_stackPlotTrasparency = plotTransparency;
-    this.m_ySeriesData = seriesValues;
-    this.m_chart = chart;
-    this.checkStroke = toNumber(plotTransparency) !== 0;
+    Object.assign(this, {
+      m_stackXPixel: toNumber(x),
+      m_stackYPixel: toNumber(y),
+      m_stackWidth: toNumber(width),
+      m_stackHeight: toNumber(height),
+      m_stackColor: color,
+      m_strokeColor: strokeColor,
+      m_showGradient: showGradient,
+      ctx,
+      m_chartbase: chartBase,
+      m_stackPercentage: percentage,
+      m_showPercentageFlag: showPercentage,
+      m_stackPercentValueFlag: percentSign,
+      m_stackPlotTrasparency: plotTransparency,
+      m_ySeriesData: seriesValues,
+      m_chart: chart,
+      checkStroke: toNumber(plotTransparency) !== 0,
+    } satisfies Partial<Stack>);
   }
 
   private context(): CanvasRenderingContext2D {
@@ -158,41 +160,35 @@ export class Stack {
     }
   }
 
-  private gradient(x: number, y: number, width: number, stops: [number, string][]): CanvasGradient {
+  /**
+   * A horizontal gradient of the stack colour at the plot transparency at the
+   * offsets, with the colour made lighter or darker by the luminance at 0.5.
+   */
+  private gradient(
+    x: number,
+    y: number,
+    width: number,
+    color: string,
+    luminance: number,
+    offsets: number[],
+  ): CanvasGradient {
+    const c = this.translucent(color);
+    const middle = ColorLuminance(color, luminance);
     const gradient = this.context().createLinearGradient(x, y, x + width, y);
-    for (const [offset, color] of stops) gradient.addColorStop(offset, color);
+    for (const offset of offsets) gradient.addColorStop(offset, offset === 0.5 ? middle : c);
     return gradient;
   }
 
   createGradient1(x: number, y: number, width: number, _height: number, color: string): CanvasGradient {
-    const c = this.translucent(color);
-    return this.gradient(x, y, width, [
-      [0.1, c],
-      [0.5, ColorLuminance(color, 0.5)],
-      [1, c],
-    ]);
+    return this.gradient(x, y, width, color, 0.5, [0.1, 0.5, 1]);
   }
 
   createGradient2(x: number, y: number, width: number, _height: number, color: string): CanvasGradient {
-    const c = this.translucent(color);
-    return this.gradient(x, y, width, [
-      [0, c],
-      [0.15, c],
-      [0.5, ColorLuminance(color, -0.15)],
-      [0.85, c],
-      [1, c],
-    ]);
+    return this.gradient(x, y, width, color, -0.15, [0, 0.15, 0.5, 0.85, 1]);
   }
 
   createGradient3(x: number, y: number, width: number, _height: number, color: string): CanvasGradient {
-    const c = this.translucent(color);
-    return this.gradient(x, y, width, [
-      [0.1, c],
-      [0.15, c],
-      [0.5, ColorLuminance(color, 0.3)],
-      [0.85, c],
-      [1, c],
-    ]);
+    return this.gradient(x, y, width, color, 0.3, [0.1, 0.15, 0.5, 0.85, 1]);
   }
 
   /** The top and right side faces of a cuboid; the context keeps the line width 0.2 afterwards. */
@@ -200,22 +196,20 @@ export class Stack {
     const ctx = this.context();
     const d = height > 0 ? width / 4 : 0;
     const c = this.translucent(color);
-    ctx.beginPath();
-    ctx.moveTo(x, y - 1);
-    ctx.lineTo(x + d, y - d);
-    ctx.lineTo(x + d + width, y - d);
-    ctx.lineTo(x + d + width, y - d + height + 1);
-    ctx.lineTo(x + width, y + height + 1);
+    const faces = (): void => {
+      ctx.beginPath();
+      ctx.moveTo(x, y - 1);
+      ctx.lineTo(x + d, y - d);
+      ctx.lineTo(x + d + width, y - d);
+      ctx.lineTo(x + d + width, y - d + height + 1);
+      ctx.lineTo(x + width, y + height + 1);
+    };
+    faces();
     ctx.closePath();
     ctx.fillStyle = c;
     ctx.fill();
     if (!this.checkStroke) return;
-    ctx.beginPath();
-    ctx.moveTo(x, y - 1);
-    ctx.lineTo(x + d, y - d);
-    ctx.lineTo(x + d + width, y - d);
-    ctx.lineTo(x + d + width, y - d + height + 1);
-    ctx.lineTo(x + width, y + height + 1);
+    faces();
     ctx.lineTo(x + width, y + 1);
     ctx.moveTo(x, y);
     ctx.lineTo(x + width, y);

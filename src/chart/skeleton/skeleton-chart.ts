@@ -4,6 +4,7 @@
  * adds its per-series values through `addSeriesValues`, and supplies `init`
  * and `drawChart`.
  */
+import { addAccessors, objectField } from "../../values/accessors";
 import { listOf } from "../../values/value-helpers";
 import { Chart } from "../chart";
 import * as canvasLayout from "../layout/canvas-plot-layout";
@@ -48,6 +49,37 @@ export const AREA_FORM: Readonly<SkeletonForm> = {
   repeaterDataPerRow: false,
 };
 
+/** The stored lists read by `getN()` from the field "m_" + N with a lower-case first letter. */
+const STORED_LISTS = [
+  "CategoryNames",
+  "CategoryDisplayNames",
+  "AllCategoryNames",
+  "SeriesNames",
+  "SeriesDisplayNames",
+  "AllSeriesNames",
+  "SeriesColors",
+  "LegendNames",
+  "CategoryData",
+  "SeriesData",
+];
+
+/** The accessors `addAccessors` puts on the prototype (below the class). */
+export interface SkeletonChart {
+  getCategoryNames(): unknown[];
+  getCategoryDisplayNames(): unknown[];
+  getAllCategoryNames(): unknown[];
+  getSeriesNames(): unknown[];
+  getSeriesDisplayNames(): unknown[];
+  getAllSeriesNames(): unknown[];
+  getSeriesColors(): unknown[];
+  getLegendNames(): unknown[];
+  getCategoryData(): unknown[][];
+  getSeriesData(): unknown[][];
+  getLabelWidth(): number;
+  setLabelWidth(width: number): void;
+}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the accessors are put on the prototype below.
 export class SkeletonChart extends Chart {
   /** The component's form; components override it. */
   skeletonForm: Readonly<SkeletonForm> = BAR_FORM;
@@ -81,9 +113,9 @@ export class SkeletonChart extends Chart {
   m_labelwidth = 0;
   noOfRows = 1;
   /** The text measurer of the current draw's layout. */
-  m_measure: MeasureText | undefined;
-  m_surfaceListeners?: AbortController;
-  m_bindingSurface?: boolean;
+  declare m_measure: MeasureText | undefined;
+  declare m_surfaceListeners?: AbortController;
+  declare m_bindingSurface?: boolean;
 
   // --- description and container ---
 
@@ -182,35 +214,8 @@ export class SkeletonChart extends Chart {
     return extraction.visibleSeriesPositions(this);
   }
 
-  // --- common queries (the stored lists themselves) ---
+  // --- common queries (the stored lists themselves; most are put on the prototype below the class) ---
 
-  override getDataProvider(): unknown[] {
-    return this.m_dataProvider;
-  }
-  override getCategoryNames(): unknown[] {
-    return this.m_categoryNames;
-  }
-  getCategoryDisplayNames(): unknown[] {
-    return this.m_categoryDisplayNames;
-  }
-  getAllCategoryNames(): unknown[] {
-    return this.m_allCategoryNames;
-  }
-  override getSeriesNames(): unknown[] {
-    return this.m_seriesNames;
-  }
-  getSeriesDisplayNames(): unknown[] {
-    return this.m_seriesDisplayNames;
-  }
-  getAllSeriesNames(): unknown[] {
-    return this.m_allSeriesNames;
-  }
-  override getSeriesColors(): unknown[] {
-    return this.m_seriesColors;
-  }
-  override getLegendNames(): unknown[] {
-    return this.m_legendNames;
-  }
   override getLegendInfo(): Record<string, unknown> {
     return this.legendMap;
   }
@@ -219,12 +224,6 @@ export class SkeletonChart extends Chart {
   }
   getAllFieldsDisplayName(): unknown[] {
     return this.m_allfieldsDisplayName;
-  }
-  getCategoryData(): unknown[][] {
-    return this.m_categoryData;
-  }
-  getSeriesData(): unknown[][] {
-    return this.m_seriesData;
   }
   getCategoryColorsForAction(): unknown[] {
     return this.m_categoryFieldColor;
@@ -260,13 +259,6 @@ export class SkeletonChart extends Chart {
     if (this.m_canvasPlotArea === undefined) this.setStartX();
     return this.m_canvasPlotArea as CanvasPlotArea;
   }
-  setLabelWidth(width: number): void {
-    this.m_labelwidth = width;
-  }
-  getLabelWidth(): number {
-    return this.m_labelwidth;
-  }
-
   private measurer(): MeasureText {
     if (this.m_measure === undefined) this.m_measure = createTextMeasurer(this.ctx);
     return this.m_measure;
@@ -307,3 +299,6 @@ export class SkeletonChart extends Chart {
     return canvasLayout.getMarginForCurveLine(canvasLayoutInput(this));
   }
 }
+
+addAccessors(SkeletonChart, STORED_LISTS, "get", objectField);
+addAccessors(SkeletonChart, ["LabelWidth"]);

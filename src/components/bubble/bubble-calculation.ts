@@ -5,11 +5,12 @@
  * every `init` rebuilds all its lists.
  */
 
-import { paintStrip, rangeColor, StripReader, stripColumn, stripStops } from "../../chart/marks/color-strip";
 import { convertColorToHex } from "../../values/colors";
-import { listMax, listMin, parseRangeText } from "../../values/range-text";
-import { isFlagOn, listOf, textForm, toNumber } from "../../values/value-helpers";
-import { bubbleColor, bubbleRadii, isUsableValue, slotCentres, valueY } from "./bubble-geometry";
+import { getRanges } from "../../values/range-text";
+import { isFlagOn, listOf, textForm } from "../../values/value-helpers";
+import { colorRules, rangeSwitches, stripCanvas, stripColors } from "../points/point-colors";
+import { extremes } from "../points/point-values";
+import { bubbleColor, bubbleRadii, slotCentres, valueY } from "./bubble-geometry";
 
 /** What the calculation reads of its chart. */
 export interface CalculationChart {
@@ -59,6 +60,9 @@ export class BubbleCalculation {
   m_range: string[] = [];
   m_range1: number[] = [];
   m_range2: number[] = [];
+  /** The extremes of lows and highs together, set with the ranges. */
+  declare m_minRangeValue: number;
+  declare m_maxRangeValue: number;
   m_drawingWidth = 0;
   m_minRange = 0;
   m_maxRange = 0;
@@ -124,78 +128,43 @@ export class BubbleCalculation {
   }
 
   setMaxMinFormSeriesData(): void {
-    let first = true;
-    this.serMinVal = 0;
-    this.serMaxVal = 0;
-    for (const row of this.m_colorfielddata)
-      for (const value of listOf(row)) {
-        if (!isUsableValue(value)) continue;
-        const n = Number(value);
-        if (first) {
-          this.serMinVal = n;
-          this.serMaxVal = n;
-          first = false;
-        } else if (n < this.serMinVal) this.serMinVal = n;
-        else if (n > this.serMaxVal) this.serMaxVal = n;
-      }
+    const { min, max } = extremes(this.m_colorfielddata.map(listOf));
+    this.serMinVal = min;
+    this.serMaxVal = max;
   }
 
   /** The ranges of the chart's range text and the range ends. */
   setRanges(): void {
+    getRanges(this, this.chart().m_rangesofseries);
+    const dynamic = isFlagOn(this.chart().m_showdynamicrange);
+    this.m_minRange = dynamic ? this.serMinVal : this.m_minRangeValue;
+    this.m_maxRange = dynamic ? this.serMaxVal : this.m_maxRangeValue;
+  }
+
+  /** The switches, ranges and colours the strip and the bubble colours follow. */
+  private rangeSettings() {
     const chart = this.chart();
-    const ranges = parseRangeText(chart.m_rangesofseries);
-    this.m_range = ranges.pieces;
-    this.m_range1 = ranges.lows;
-    this.m_range2 = ranges.highs;
-    if (isFlagOn(chart.m_showdynamicrange)) {
-      this.m_minRange = this.serMinVal;
-      this.m_maxRange = this.serMaxVal;
-    } else {
-      this.m_minRange = Math.min(listMin(this.m_range1), listMin(this.m_range2));
-      this.m_maxRange = Math.max(listMax(this.m_range1), listMax(this.m_range2));
-    }
+    return {
+      ...rangeSwitches(chart),
+      defaultColor: textForm(chart.m_defaultfillcolor),
+      rangeColors: this.rangeSeriesColor,
+      lows: this.m_range1,
+      highs: this.m_range2,
+      minRange: this.m_minRange,
+      maxRange: this.m_maxRange,
+    };
   }
 
   /** Paints the strip on the chart's canvas; the frame drawing clears it before anything is seen. */
-  createColorRange(): StripReader | undefined {
-    const chart = this.chart();
+  createColorRange(): ((value: number) => string) | undefined {
     this.m_drawingWidth = this.endX - this.startX;
-    const ctx = chart.ctx;
-    if (!ctx) return undefined;
-    const height = toNumber(chart.m_height) || 0;
-    const stops = stripStops({
-      dynamic: isFlagOn(chart.m_showdynamicrange),
-      minRangeColor: chart.m_minrangecolor,
-      maxRangeColor: chart.m_maxrangecolor,
-      rangeColors: this.rangeSeriesColor,
-      lows: this.m_range1,
-      minRange: this.m_minRange,
-      maxRange: this.m_maxRange,
-      higherValuesAreGood: isFlagOn(chart.m_highervaluesaregood),
-    });
-    paintStrip(ctx, this.m_drawingWidth, height, stops);
-    return new StripReader(ctx, this.m_drawingWidth, height, chart.getDevicePixelRatio());
+    const canvas = stripCanvas(this.chart(), this.m_drawingWidth);
+    return canvas.ctx ? stripColors(this.rangeSettings(), { ...canvas, ctx: canvas.ctx }) : undefined;
   }
 
-  updateColorManager(strip: StripReader | undefined): void {
+  updateColorManager(strip: ((value: number) => string) | undefined): void {
     const chart = this.chart();
-    const ratio = chart.getDevicePixelRatio();
-    const adjust = toNumber(chart.m_adjustpixel) || 0;
-    const rules = {
-      drill: chart.isDrillColorActive(),
-      dynamic: isFlagOn(chart.m_showdynamicrange),
-      solid: isFlagOn(chart.m_solidcolorfill),
-      defaultColor: textForm(chart.m_defaultfillcolor),
-      minRange: this.m_minRange,
-      maxRange: this.m_maxRange,
-      lows: this.m_range1,
-      highs: this.m_range2,
-      rangeColor: (k: number) => rangeColor(this.rangeSeriesColor, k),
-      stripColor: (value: number) =>
-        strip === undefined
-          ? textForm(chart.m_defaultfillcolor)
-          : strip.colorAt(stripColumn(value, this.m_minRange, this.m_maxRange, this.m_drawingWidth, ratio, adjust)),
-    };
+    const rules = colorRules(this.rangeSettings(), strip, chart.isDrillColorActive());
     this.m_bubbleSeriesColor = chart.m_seriesNames.map((name, i) => {
       const series = {
         hasColorField: (chart.m_colorField.get(textForm(name)) ?? "") !== "",

@@ -15,13 +15,14 @@ import type { ConditionalColors } from "../../chart/marks/conditional-colors";
 import type { DataLabelProperties } from "../../chart/marks/data-label-settings";
 import { ValueTextSeries } from "../../chart/marks/data-labels";
 import { drawSeriesDataLabels, drawValueAxes } from "../../chart/series-drawing";
-import { AREA_FORM, canvasLayoutInput, type FieldRecord, TitledChart } from "../../chart/skeleton";
+import { AREA_FORM, type FieldRecord, isCurrentlyVisible, TitledChart } from "../../chart/skeleton";
 import { convertColorToHex } from "../../values/colors";
 import {
+  commaFree,
   convertArrayType,
   distinctRowKeys,
   getDuplicateArray,
-  IsBoolean,
+  isBlank,
   isFlagOn,
   listOf,
   readsAsNumber,
@@ -30,6 +31,8 @@ import {
   toNumber,
 } from "../../values/value-helpers";
 import { removeById } from "../../widget/popup-helpers";
+import { pointLayoutInput } from "../points/point-layout";
+import { extremes } from "../points/point-values";
 import { BubbleCalculation } from "./bubble-calculation";
 import { extractColorAndRadius, type SeriesFields } from "./bubble-data";
 import {
@@ -114,13 +117,12 @@ export class BubbleChart extends TitledChart {
     const name = textForm(record.Name);
     const radius = record.RadiusField;
     const firstCategory = this.m_categoryNames[0];
-    const ownRadius = radius === undefined || radius === null || radius === "" || radius === firstCategory;
+    const ownRadius = isBlank(radius) || radius === firstCategory;
     this.m_radiusField[index] = ownRadius ? record.Name : radius;
     const colorField = record.ColorField;
     this.m_colorField.set(name, colorField === undefined || colorField === null ? "" : textForm(colorField));
     const transparency = record.PlotTransparency;
-    this.m_transparency[index] =
-      transparency === undefined || transparency === null || transparency === "" ? DEFAULT_TRANSPARENCY : transparency;
+    this.m_transparency[index] = isBlank(transparency) ? DEFAULT_TRANSPARENCY : transparency;
   }
 
   setAllDataSetFeildsName(): void {
@@ -145,11 +147,12 @@ export class BubbleChart extends TitledChart {
   override setCategorySeriesData(): void {
     super.setCategorySeriesData();
     this.isEmptyCategory = this.m_categoryNames.length === 0;
+    const fixed = this.fixedRadii();
     const series: SeriesFields[] = this.m_seriesNames.map((name, i) => ({
       name: textForm(name),
       colorField: this.m_colorField.get(textForm(name)) ?? "",
       radiusField: textForm(this.m_radiusField[i]),
-      fixed: this.fixedRadii()[i] !== undefined,
+      fixed: fixed[i] !== undefined,
     }));
     const extracted = extractColorAndRadius(this, listOf(this.getDataProvider()), series);
     this.m_colorFieldData = extracted.colors;
@@ -166,15 +169,9 @@ export class BubbleChart extends TitledChart {
     return this.m_categoryData;
   }
 
-  /** Whether the listed series at position i is shown now. */
-  isShownSeries(i: number): boolean {
-    const key = textForm(this.m_seriesNames[i]);
-    const map = this.m_seriesVisibleArr;
-    return Object.hasOwn(map, key) && IsBoolean(map[key]) === true;
-  }
-
+  /** Per listed series: whether it is shown now. */
   shownSeries(): boolean[] {
-    return this.m_seriesNames.map((_, i) => this.isShownSeries(i));
+    return this.m_seriesNames.map((name) => isCurrentlyVisible(this, name));
   }
 
   // --- init ---
@@ -194,10 +191,9 @@ export class BubbleChart extends TitledChart {
     this.m_valueTextSeries = new Map();
     if (!this.m_isEmptySeries && this.isVisibleSeries() && !isFlagOn(this.isEmptyCategory)) {
       this.m_categoryRecords = convertArrayType(this.m_categoryData);
-      this.m_tooltipseriesdata = getDuplicateArray(convertArrayType(this.m_seriesData));
-      this.m_seriesData = convertArrayType(this.m_seriesData).map((row) =>
-        row.map((value) => (readsAsNumber(value) ? value : 0)),
-      );
+      const records = convertArrayType(this.m_seriesData);
+      this.m_tooltipseriesdata = getDuplicateArray(records);
+      this.m_seriesData = records.map((row) => row.map((value) => (readsAsNumber(value) ? value : 0)));
       this.m_seriesColorsArray = this.setColorsForSeries();
       this.updateSeriesDataForCalculation();
       this.initializeCalculation();
@@ -226,7 +222,7 @@ export class BubbleChart extends TitledChart {
       this.m_seriesData.map((row) => {
         const value = row[j];
         if (value === "" || value === null || value === undefined) return 0;
-        const n = toNumber(textForm(value).replaceAll(",", ""));
+        const n = toNumber(commaFree(value));
         return Number.isNaN(n) ? 0 : n;
       }),
     );
@@ -236,23 +232,19 @@ export class BubbleChart extends TitledChart {
   initializeCalculation(): void {
     this.calculateMinMax();
     this.setChartDrawingArea();
-    this.m_calculation.init(this.m_categoryRecords, this.m_updateSeriesValue, this.m_colorFieldData, this);
-    this.m_xPositionArray = this.m_calculation.getXPosition();
-    this.m_yPositionArray = this.m_calculation.getYPosition();
-    this.m_radius = this.m_calculation.getBubbleRadius();
-    this.setColor(this.m_calculation.getBubbleSeriesColor());
+    const calc = this.m_calculation;
+    calc.init(this.m_categoryRecords, this.m_updateSeriesValue, this.m_colorFieldData, this);
+    this.m_xPositionArray = calc.getXPosition();
+    this.m_yPositionArray = calc.getYPosition();
+    this.m_radius = calc.getBubbleRadius();
+    this.setColor(calc.getBubbleSeriesColor());
   }
 
   calculateMinMax(): void {
-    const values: unknown[] = [];
-    if (this.usesRepeaterCommonRange()) {
-      for (const list of this.getAllSeriesDataForRepeater()) for (const v of listOf(list)) values.push(v);
-    } else {
-      this.m_updateSeriesValue.forEach((row, i) => {
-        if (this.isShownSeries(i)) for (const v of row) values.push(v);
-      });
-    }
-    this.calculateFinalMinMax(values);
+    const lists = this.usesRepeaterCommonRange()
+      ? this.getAllSeriesDataForRepeater().map(listOf)
+      : this.visibleSeriesPositions().map((i) => this.m_updateSeriesValue[i]);
+    this.calculateFinalMinMax(lists.flat());
     const scale = this.getCalculateNiceScale(
       this.calculateMin,
       this.calculateMax,
@@ -269,18 +261,11 @@ export class BubbleChart extends TitledChart {
     this.yAxisNoOfMarker = this.m_yAxisMarkersArray.length;
   }
 
-  /** The smallest and largest value, compared as numbers (by loops: lists can be long). */
+  /** The smallest and largest value, compared as numbers, in one pass (lists can be long). */
   calculateFinalMinMax(values: readonly unknown[]): void {
-    let min = Number.NaN;
-    let max = Number.NaN;
-    for (const value of values) {
-      const n = toNumber(removeCommaFromSrting(value));
-      if (Number.isNaN(n)) continue;
-      if (Number.isNaN(min) || n < min) min = n;
-      if (Number.isNaN(max) || n > max) max = n;
-    }
-    this.calculateMin = Number.isNaN(min) ? 0 : min;
-    this.calculateMax = Number.isNaN(max) ? 0 : max;
+    const { min, max } = extremes([values], (value) => toNumber(removeCommaFromSrting(value)));
+    this.calculateMin = min;
+    this.calculateMax = max;
   }
 
   getColor(): unknown[][] {
@@ -289,39 +274,36 @@ export class BubbleChart extends TitledChart {
 
   /** The final colour of every bubble: drill, category, rule or calculation colours. */
   setColor(colors: unknown[][]): void {
-    if (this.isDrillColorActive()) {
-      this.m_updateSeriesColorsArray = colors;
-      return;
-    }
+    this.m_updateSeriesColorsArray = this.finalColors(colors);
+  }
+
+  /** The calculation's colours, or in place of them the category or rule colours (never in drill colour mode). */
+  private finalColors(colors: unknown[][]): unknown[][] {
+    if (this.isDrillColorActive()) return colors;
     const coloring = getPointColoring(this);
     if (coloring === "category" && this.m_categoryColors instanceof CategoryColors) {
       const byRecord = this.m_categoryColors.getCategoryColorsForCategoryNames(
         listOf(this.m_categoryData[0]),
         this.m_categoryFieldColor,
       );
-      this.m_updateSeriesColorsArray = this.m_seriesNames.map((_, i) => listOf(colors[i]).map((_, j) => byRecord[j]));
-      return;
+      return this.m_seriesNames.map((_, i) => listOf(colors[i]).map((_, j) => byRecord[j]));
     }
-    if (coloring === "conditional") {
-      const rules = this.m_conditionalColors as ConditionalColors;
-      this.m_updateSeriesColorsArray = rules.getBubbleConditionalColorsForConditions(
-        this.m_seriesNames,
-        colors.map((row) => listOf(row).map(textForm)),
-        this.m_seriesData,
-        this,
-      );
-      return;
-    }
-    this.m_updateSeriesColorsArray = colors;
+    if (coloring !== "conditional") return colors;
+    const rules = this.m_conditionalColors as ConditionalColors;
+    return rules.getBubbleConditionalColorsForConditions(
+      this.m_seriesNames,
+      colors.map((row) => listOf(row).map(textForm)),
+      this.m_seriesData,
+      this,
+    );
   }
 
   /** One bubble series per shown series, and its data labels when it shows them. */
   initializeBubble(): void {
     this.color = this.m_updateSeriesColorsArray;
-    let k = 0;
-    this.m_seriesNames.forEach((name, i) => {
-      if (!this.isShownSeries(i)) return;
-      const ys = this.m_yPositionArray[k++] ?? [];
+    this.visibleSeriesPositions().forEach((i, k) => {
+      const name = this.m_seriesNames[i];
+      const ys = this.m_yPositionArray[k] ?? [];
       const series = new BubbleSeries();
       series.init(
         listOf(this.color[i]),
@@ -354,7 +336,7 @@ export class BubbleChart extends TitledChart {
   override drawChart(): void {
     this.drawChartSteps(() => {
       drawValueAxes(this.m_xAxis, this.m_yAxis);
-      if (isFlagOn(this.m_showcolorbands)) this.drawColorBands();
+      this.drawColorBands();
       this.drawBubbleChart();
       this.drawDataLabel();
     });
@@ -416,14 +398,7 @@ export class BubbleChart extends TitledChart {
   }
 
   private bubbleLayoutInput(): BubbleLayoutInput {
-    const input = canvasLayoutInput(this);
-    return {
-      ...input,
-      format: { ...input.format, chartType: "" },
-      inset: toNumber(this.m_axisToChartMargin) || 0,
-      radiusMargin: this.getRadiusMargin(),
-      xLabelRotation: toNumber(this.m_xAxis.getLabelrotation()) || 0,
-    };
+    return { ...pointLayoutInput(this), inset: toNumber(this.m_axisToChartMargin) || 0 };
   }
 
   override setStartX(): void {
@@ -453,14 +428,11 @@ export class BubbleChart extends TitledChart {
 
   /** Radii and final colours of the shown series, by shown position. */
   getVisibleRadiusArr(): { RadiusArray: number[][]; ColorArray: unknown[][] } {
-    const RadiusArray: number[][] = [];
-    const ColorArray: unknown[][] = [];
-    this.m_seriesNames.forEach((_, i) => {
-      if (!this.isShownSeries(i)) return;
-      RadiusArray.push(this.m_radius[i] ?? []);
-      ColorArray.push(listOf(this.m_updateSeriesColorsArray[i]));
-    });
-    return { RadiusArray, ColorArray };
+    const shown = this.visibleSeriesPositions();
+    return {
+      RadiusArray: shown.map((i) => this.m_radius[i] ?? []),
+      ColorArray: shown.map((i) => listOf(this.m_updateSeriesColorsArray[i])),
+    };
   }
 
   /** The final colours, [record][listed series]. */

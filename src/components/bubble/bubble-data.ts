@@ -44,11 +44,9 @@ export function extractColorAndRadius(
   rows.forEach((row, k) => {
     series.forEach((s, m) => {
       colors[m][k] = colorValue(reader.getValidFieldDataFromRecord(row, s.colorField === "" ? s.name : s.colorField));
-    });
-    series.forEach((s, l) => {
       const cell = reader.getValidAltFieldDataFromRecord(row, s.radiusField, s.name);
       const usable = cell !== "" && cell !== null && readsAsNumber(cell);
-      radii[l][k] = !usable ? cleaned(cell) : s.fixed ? Number(textForm(s.radiusField)) : cell;
+      radii[m][k] = !usable ? cleaned(cell) : s.fixed ? Number(textForm(s.radiusField)) : cell;
     });
   });
   return { colors, radii };

@@ -4,6 +4,7 @@
  * positions, and the colour of each bubble from its colour value.
  */
 import { isUsableValue, pointColor } from "../../chart/marks/range-colors";
+import { extremes } from "../points/point-values";
 
 export { isUsableValue };
 
@@ -18,17 +19,7 @@ export interface RadiusInput {
 
 /** The radius of every bubble, [listed series][record]; 0 gives no bubble. */
 export function bubbleRadii(input: RadiusInput): number[][] {
-  let smallest = Number.NaN;
-  let largest = Number.NaN;
-  input.values.forEach((row, i) => {
-    if (input.fixed[i] !== undefined) return;
-    for (const value of row) {
-      if (!isUsableValue(value)) continue;
-      const n = Number(value);
-      if (Number.isNaN(smallest) || n < smallest) smallest = n;
-      if (Number.isNaN(largest) || n > largest) largest = n;
-    }
-  });
+  const { min: smallest, max: largest } = extremes(input.values.filter((_, i) => input.fixed[i] === undefined));
   const ratio = (input.maxRadius - input.minRadius) / (largest - smallest);
   return input.values.map((row, i) => {
     const fixed = input.fixed[i];

@@ -4,13 +4,10 @@
  * largest radius of the pointer are tested, so a pointer move costs a few
  * records whatever the record count.
  */
+import { insidePlot, type PlotEdges } from "../points/point-tips";
 
-export interface HitGrid {
-  /** The plot edges. */
-  startX: number;
-  endX: number;
-  startY: number;
-  endY: number;
+/** The plot edges, and where the bubbles lie. */
+export interface HitGrid extends PlotEdges {
   /** x of each record. */
   xs: readonly number[];
   /** y of each bubble, [shown position][record]. */
@@ -26,9 +23,7 @@ export interface Hit {
   shown: number;
 }
 
-export function insidePlot(grid: HitGrid, x: number, y: number): boolean {
-  return grid.startX <= x && x <= grid.endX && grid.endY <= y && y <= grid.startY;
-}
+export { insidePlot };
 
 function isHit(grid: HitGrid, shown: number, record: number, x: number, y: number): boolean {
   const cy = grid.ys[shown]?.[record];
@@ -58,32 +53,33 @@ function firstHitInRecord(grid: HitGrid, record: number, x: number, y: number, d
   return -1;
 }
 
-/** The record the tooltip describes: the last record (in record order) holding a hit bubble. */
-export function tooltipRecord(grid: HitGrid, x: number, y: number): number | undefined {
+/**
+ * The first hit of a scan over the candidate records, from the last record
+ * (`lastRecord`) or the first, each record's shown series from the topmost
+ * (`topSeries`) or the lowest.
+ */
+function scan(grid: HitGrid, x: number, y: number, lastRecord: boolean, topSeries: boolean): Hit | undefined {
   if (!insidePlot(grid, x, y)) return undefined;
   const [lo, hi] = candidateRecords(grid, x);
-  for (let i = hi; i >= lo; i--) if (firstHitInRecord(grid, i, x, y, false) !== -1) return i;
+  for (let step = 0; step <= hi - lo; step++) {
+    const record = lastRecord ? hi - step : lo + step;
+    const shown = firstHitInRecord(grid, record, x, y, topSeries);
+    if (shown !== -1) return { record, shown };
+  }
   return undefined;
+}
+
+/** The record the tooltip describes: the last record (in record order) holding a hit bubble. */
+export function tooltipRecord(grid: HitGrid, x: number, y: number): number | undefined {
+  return scan(grid, x, y, true, false)?.record;
 }
 
 /** The highlighted series: in the first record holding a hit, the topmost (last drawn) hit series. */
 export function highlightHit(grid: HitGrid, x: number, y: number): Hit | undefined {
-  if (!insidePlot(grid, x, y)) return undefined;
-  const [lo, hi] = candidateRecords(grid, x);
-  for (let i = lo; i <= hi; i++) {
-    const k = firstHitInRecord(grid, i, x, y, true);
-    if (k !== -1) return { record: i, shown: k };
-  }
-  return undefined;
+  return scan(grid, x, y, false, true);
 }
 
 /** The drilled bubble: in the last record holding a hit, the topmost hit series. */
 export function drillHit(grid: HitGrid, x: number, y: number): Hit | undefined {
-  if (!insidePlot(grid, x, y)) return undefined;
-  const [lo, hi] = candidateRecords(grid, x);
-  for (let i = hi; i >= lo; i--) {
-    const k = firstHitInRecord(grid, i, x, y, true);
-    if (k !== -1) return { record: i, shown: k };
-  }
-  return undefined;
+  return scan(grid, x, y, true, true);
 }

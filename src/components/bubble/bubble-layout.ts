@@ -4,27 +4,18 @@
  * titles. Its own x label band (tilted labels from the first category, label
  * rows from every visible category) and no base precision room.
  */
-import {
-  type CanvasLayoutInput,
-  type CanvasLayoutOptions,
-  type CanvasPlotArea,
-  endX,
-  startX,
-  xDescriptionMargin,
-} from "../../chart/layout/canvas-plot-layout";
+import { type CanvasPlotArea, endX, startX, xDescriptionMargin } from "../../chart/layout/canvas-plot-layout";
 import type { MeasureText } from "../../chart/layout/text-measure";
 import { getNumberFormattedValue } from "../../values/number-format";
+import { POINT_LAYOUT, type PointLayoutInput } from "../points/point-layout";
 
 /** The family's terms as the bubble chart has them: no precision room unless the unit is "auto". */
-export const BUBBLE_LAYOUT: Readonly<CanvasLayoutOptions> = { basePrecisionMargin: 0, xDescriptionMarginWithout: 5 };
+export const BUBBLE_LAYOUT = POINT_LAYOUT;
 
-export interface BubbleLayoutInput extends CanvasLayoutInput {
+/** The point charts' input; the radius room is half the largest radius. */
+export interface BubbleLayoutInput extends PointLayoutInput {
   /** The inset of every edge: the largest radius. */
   inset: number;
-  /** Extra room below the titles: half the largest radius. */
-  radiusMargin: number;
-  /** The x labels' rotation in degrees. */
-  xLabelRotation: number;
 }
 
 /** The bubble chart has the same edges as the other canvas charts. */

@@ -5,6 +5,7 @@
  */
 import { convertColorToHex } from "../../values/colors";
 import { isFlagOn, listOf, textForm } from "../../values/value-helpers";
+import { commaPieces as split } from "../points/point-values";
 
 export interface LegendEntry {
   name: string;
@@ -21,8 +22,6 @@ export interface LegendSource {
   m_legendNames: unknown[];
   m_seriesColors: unknown[];
 }
-
-const split = (value: unknown) => textForm(value ?? "").split(",");
 
 export function bubbleLegendEntries(chart: LegendSource): LegendEntry[] {
   const dynamic = isFlagOn(chart.m_showdynamicrange);

@@ -1,17 +1,15 @@
+import { POINT_SETTINGS } from "../points/point-settings";
+
 /** The bubble chart's own settings and their defaults; a description key of the same key-rule name replaces each. */
 export function bubbleSettingDefaults(): Record<string, unknown> {
   return {
+    ...POINT_SETTINGS,
     m_x: 680,
-    m_y: 20,
-    m_width: 300,
-    m_height: 260,
     m_axisToChartMargin: 26,
     m_axistodrawingareamargin: 26,
     m_chartbase: "plane",
     m_luminance: "0.4",
     m_shadowvisible: "false",
-    m_defaultfillcolor: "#e0dfdf",
-    m_solidcolorfill: false,
     m_showcolorbands: "false",
     m_showcolorbandlegends: "false",
     m_bandcolors: "",

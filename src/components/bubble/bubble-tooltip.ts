@@ -6,6 +6,7 @@
 import type { ToolTipData } from "../../elements/tooltip";
 import { fixedDecimal } from "../../values/number-format";
 import { isFlagOn, listOf, readsAsNumber, textForm, toNumber } from "../../values/value-helpers";
+import { finishedRecord, plotEdges, tipMode } from "../points/point-tips";
 import type { BubbleChart } from "./bubble-chart";
 import { drillHit, type HitGrid, highlightHit, insidePlot, tooltipRecord } from "./bubble-hit";
 
@@ -24,10 +25,7 @@ function canAnswer(chart: BubbleChart): boolean {
 
 export function hitGrid(chart: BubbleChart, radii: readonly (readonly number[])[]): HitGrid {
   return {
-    startX: chart.getStartX(),
-    endX: chart.getEndX(),
-    startY: chart.getStartY(),
-    endY: chart.getEndY(),
+    ...plotEdges(chart),
     xs: chart.m_xPositionArray,
     ys: chart.m_yPositionArray,
     radii,
@@ -55,8 +53,7 @@ export function getDrillColor(chart: BubbleChart, x: number, y: number, radii?: 
 function defaultRecord(chart: BubbleChart, i: number, x: number, y: number, colors: unknown[][]): ToolTipData {
   const data: unknown[][] = [];
   const shape = chart.getLegendShapeName({});
-  chart.m_seriesNames.forEach((_, j) => {
-    if (!chart.isShownSeries(j)) return;
+  chart.visibleSeriesPositions().forEach((j) => {
     data.push([
       { color: colors[i]?.[j], shape },
       chart.m_seriesDisplayNames[j],
@@ -68,11 +65,11 @@ function defaultRecord(chart: BubbleChart, i: number, x: number, y: number, colo
     data,
     highlightIndex: getDrillColor(chart, x, y),
   } as ToolTipData;
-  return isFlagOn(chart.m_controlledtooltip) ? chart.updateTooltipData(record) : record;
+  return finishedRecord(chart, record);
 }
 
 export function getToolTipData(chart: BubbleChart, x: number, y: number): unknown {
-  const mode = (chart.m_customtextboxfortooltip as { dataTipType?: unknown } | undefined)?.dataTipType;
+  const mode = tipMode(chart);
   if (!canAnswer(chart) || mode === "None") return undefined;
   const radii = chart.getVisibleRadiusArr().RadiusArray;
   if (radii.length === 0) return undefined;

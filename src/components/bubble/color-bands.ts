@@ -11,9 +11,8 @@ export function bandColors(colors: unknown, alphas: unknown): string[] {
   const text = textForm(colors ?? "");
   const list = text === "" ? [] : text.split(",");
   const opacities = textForm(alphas ?? "") === "" ? [] : textForm(alphas).split(",");
-  return list.map((color, k) =>
-    k < opacities.length ? hex2rgb(convertColorToHex(color), opacities[k]) : hex2rgb(convertColorToHex(color)),
-  );
+  // Past the last opacity there is none: the colour stays opaque.
+  return list.map((color, k) => hex2rgb(convertColorToHex(color), opacities[k]));
 }
 
 /**

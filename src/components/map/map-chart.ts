@@ -10,6 +10,7 @@ import type { StripReader } from "../../chart/marks/color-strip";
 import {
   AREA_FORM,
   type FieldRecord,
+  nameRecord,
   parseAreaForm,
   type SkeletonChart,
   splitFields,
@@ -17,7 +18,6 @@ import {
 } from "../../chart/skeleton";
 import { svgSubTitle, svgTitle } from "../../elements/svg-title";
 import { getProperAttributeNameValue } from "../../values/key-rule";
-import { NS } from "../../values/page-state";
 import { getRanges as parseRanges } from "../../values/range-text";
 import {
   finiteOrZero,
@@ -29,6 +29,7 @@ import {
   textForm,
 } from "../../values/value-helpers";
 import { containerOf } from "../../widget/container";
+import { px, setStyles } from "../../widget/popup-helpers";
 import { type FormatterRecord, formatMapValue } from "./map-format";
 import type { RegionRecord } from "./map-scale";
 import * as scale from "./map-scale";
@@ -46,6 +47,26 @@ export class svgMapSubTitle extends svgSubTitle {}
  * the frame as its edges.
  */
 const MAP_FORM = { ...AREA_FORM, parser: "bar" as const, firstCategoryOnly: false, frameEdges: true };
+
+/**
+ * The formatter keys of a series field as the description writes them. The
+ * series' formatter record keeps each under its name in lower case, and the
+ * chart lists each in `m_<name in lower case>Arr` (`m_precisionArr` ...).
+ */
+const FORMATTER_KEYS = [
+  "Precision",
+  "formatter",
+  "unitname",
+  "signposition",
+  "secondformatter",
+  "secondunitname",
+] as const;
+
+type FormatterKey = Lowercase<(typeof FORMATTER_KEYS)[number]>;
+
+function listOfKey(key: FormatterKey): `m_${FormatterKey}Arr` {
+  return `m_${key}Arr`;
+}
 
 export class WorldMapChart extends TitledChart {
   override skeletonForm = MAP_FORM;
@@ -93,10 +114,10 @@ export class WorldMapChart extends TitledChart {
   m_tempMapWidth = 0;
   m_tempHeight = 0;
   m_scaleReader: StripReader | undefined;
-  m_dataMap: Record<string, RegionRecord> = Object.create(null);
-  m_origionalDataMap: Record<string, RegionRecord> = Object.create(null);
-  m_colorMap: Record<string, string> = Object.create(null);
-  m_customtooltipmap: Record<string, unknown> = Object.create(null);
+  m_dataMap = nameRecord<RegionRecord>();
+  m_origionalDataMap = nameRecord<RegionRecord>();
+  m_colorMap = nameRecord<string>();
+  m_customtooltipmap = nameRecord();
   m_leafLetDataMap: RegionRecord[] = [];
   m_leafLetColorMap: string[] = [];
 
@@ -127,6 +148,11 @@ export class WorldMapChart extends TitledChart {
 
   isTileMode(): boolean {
     return this.m_svgtype === "leaflet";
+  }
+
+  /** Tiles are drawn in the tile mode outside design mode (design mode shows a bare map). */
+  private drawsTiles(): boolean {
+    return this.isTileMode() && !isFlagOn(this.m_designMode);
   }
 
   // --- description and container ---
@@ -160,24 +186,19 @@ export class WorldMapChart extends TitledChart {
     const id = this.m_objectid;
     const band = this.getMarginForTitle() + this.getMarginForSubTitle();
     const container = containerOf(this);
-    document.getElementById(`svgContainer${id}`)?.remove();
-    const svg = document.createElementNS(NS, "svg");
-    svg.id = `svgContainer${id}`;
-    svg.setAttribute("class", "svg_chart_container");
-    svg.setAttribute("width", textForm(finiteOrZero(this.m_width)));
-    svg.setAttribute("height", textForm(band));
-    svg.style.setProperty("position", "absolute");
-    svg.style.setProperty("left", "0px");
-    svg.style.setProperty("top", "0px");
+    const svg = region.mapSvgRoot(this, `svgContainer${id}`, band);
+    setStyles(svg, { position: "absolute", left: "0px", top: "0px" });
     container?.appendChild(svg);
     document.getElementById(`svgMapDiv${id}`)?.remove();
     const area = document.createElement("div");
     area.id = `svgMapDiv${id}`;
-    area.style.setProperty("position", "absolute");
-    area.style.setProperty("left", "0px");
-    area.style.setProperty("top", `${band}px`);
-    area.style.setProperty("width", `${finiteOrZero(this.m_width)}px`);
-    area.style.setProperty("height", `${Math.max(0, finiteOrZero(this.m_height) - band)}px`);
+    setStyles(area, {
+      position: "absolute",
+      left: "0px",
+      top: px(band),
+      width: px(this.m_width),
+      height: px(Math.max(0, finiteOrZero(this.m_height) - band)),
+    });
     container?.appendChild(area);
     this.svgContainerId = svg.id;
     this.m_svgContainer = svg;
@@ -200,12 +221,7 @@ export class WorldMapChart extends TitledChart {
   }
 
   override setSeries(records: FieldRecord[]): void {
-    this.m_precisionArr = [];
-    this.m_formatterArr = [];
-    this.m_unitnameArr = [];
-    this.m_signpositionArr = [];
-    this.m_secondformatterArr = [];
-    this.m_secondunitnameArr = [];
+    for (const key of FORMATTER_KEYS) this[listOfKey(key.toLowerCase() as FormatterKey)] = [];
     this.m_columnTypeArr = [];
     this.formatterMap = new Map();
     super.setSeries(records);
@@ -214,23 +230,12 @@ export class WorldMapChart extends TitledChart {
   override addSeriesValues(record: FieldRecord): void {
     const read = (key: string) => getProperAttributeNameValue(record, key);
     const formatter: FormatterRecord = {};
-    for (const [key, field] of [
-      ["Precision", "precision"],
-      ["formatter", "formatter"],
-      ["unitname", "unitname"],
-      ["signposition", "signposition"],
-      ["secondformatter", "secondformatter"],
-      ["secondunitname", "secondunitname"],
-    ] as const) {
+    for (const key of FORMATTER_KEYS) {
       const value = read(key);
-      if (value !== undefined) formatter[field] = value;
+      const name = key.toLowerCase() as FormatterKey;
+      if (value !== undefined) formatter[name] = value;
+      this[listOfKey(name)].push(value);
     }
-    this.m_precisionArr.push(formatter.precision);
-    this.m_formatterArr.push(formatter.formatter);
-    this.m_unitnameArr.push(formatter.unitname);
-    this.m_signpositionArr.push(formatter.signposition);
-    this.m_secondformatterArr.push(formatter.secondformatter);
-    this.m_secondunitnameArr.push(formatter.secondunitname);
     this.m_columnTypeArr.push(read("cellType"));
     this.formatterMap.set(textForm(read("Name")), formatter);
   }
@@ -253,9 +258,10 @@ export class WorldMapChart extends TitledChart {
 
   setSeriesData(): void {
     this.m_seriesData = this.m_seriesNames.map((name) => this.getDataFromJSON(textForm(name)));
-    this.m_ShowToolTipData = this.m_seriesNames.map((name) => this.getDataFromJSON(textForm(name)));
+    // The raw columns, kept apart from the series columns that are cleaned and filtered later.
+    this.m_ShowToolTipData = this.m_seriesData.map((column) => [...column]);
     this.m_tooltipLeafletData = [...this.getDataProvider()];
-    if (this.isTileMode() && !isFlagOn(this.m_designMode)) tiles.updateSeriesCatData(this);
+    if (this.drawsTiles()) tiles.updateSeriesCatData(this);
   }
 
   /** Every series cell that is not a number loses its commas; the raw columns stay. */
@@ -345,8 +351,7 @@ export class WorldMapChart extends TitledChart {
       {
         permission: () => {
           const permission = this.IsDrawingPossible();
-          const tilesDrawn = this.isTileMode() && !isFlagOn(this.m_designMode);
-          return tilesDrawn ? this.IsLeafletDrawingPossible(permission) : permission;
+          return this.drawsTiles() ? this.IsLeafletDrawingPossible(permission) : permission;
         },
       },
     );
@@ -397,13 +402,13 @@ export class WorldMapChart extends TitledChart {
    */
   override getDataPointAndUpdateGlobalVariable(name: unknown, index: unknown): void {
     if (typeof name !== "string" || typeof index !== "number" || !Number.isInteger(index)) return;
-    const rows = this.isTileMode() ? this.m_tooltipLeafletData : this.getDataProvider();
-    const row = rows[index];
+    const tile = this.isTileMode();
+    const row = (tile ? this.m_tooltipLeafletData : this.getDataProvider())[index];
     if (!isPlainRecord(row)) return;
     const map: Record<string, unknown> = {};
     for (const field of this.m_allfieldsName) map[textForm(field)] = row[textForm(field)];
-    const names = this.isTileMode() ? this.m_markerNames : this.m_seriesNames;
-    const displayNames = this.isTileMode() ? this.m_markerDisplayNames : this.m_seriesDisplayNames;
+    const names = tile ? this.m_markerNames : this.m_seriesNames;
+    const displayNames = tile ? this.m_markerDisplayNames : this.m_seriesDisplayNames;
     const drillField = names[0];
     map.drillField = drillField;
     map.drillDisplayField = displayNames[0];

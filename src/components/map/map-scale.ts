@@ -48,7 +48,7 @@ export function columnBounds(column: readonly unknown[]): { min: number; max: nu
   return min > max ? { min: 0, max: 0 } : { min, max };
 }
 
-/** The band of the value: the first range with low ≤ v < high; −1 in none. */
+/** The band of the value: the first range with low ≤ v < high; −1 in none (and for NaN). */
 export function bandOf(value: number, lows: readonly number[], highs: readonly number[]): number {
   for (let i = 0; i < lows.length; i++) if (lows[i] <= value && value < highs[i]) return i;
   return -1;
@@ -64,9 +64,9 @@ function isSolid(chart: WorldMapChart): boolean {
 
 /** Default, roll-over and outline colours in hex form; the range colours in rgb form. */
 export function initializeColor(chart: WorldMapChart): void {
-  chart.m_defaultfillcolor = convertColorToHex(chart.m_defaultfillcolor);
-  chart.m_rollovercolor = convertColorToHex(chart.m_rollovercolor);
-  chart.m_outlinecolor = convertColorToHex(chart.m_outlinecolor);
+  for (const key of ["m_defaultfillcolor", "m_rollovercolor", "m_outlinecolor"] as const) {
+    chart[key] = convertColorToHex(chart[key]);
+  }
   if (isDynamic(chart)) {
     // Colour numbers ("0xf89406") are converted too: the gradient reads only colour texts.
     chart.m_color = [chart.m_minrangecolor, chart.m_maxrangecolor].map((c) =>
@@ -100,19 +100,15 @@ function gradientStops(chart: WorldMapChart): ColorStop[] {
 
 /** Bounds of the scale and of the tile colours, and the gradient painted and made ready to read. */
 export function createColorRange(chart: WorldMapChart): void {
-  if (isDynamic(chart)) {
-    const bounds = columnBounds(listOf(chart.m_seriesData[getIndex(chart)]));
-    chart.m_minRange = bounds.min;
-    chart.m_maxRange = bounds.max;
-    const tile = columnBounds(listOf(chart.m_markerdata[0]));
-    chart.m_leafletminRange = tile.min;
-    chart.m_leafletmaxRange = tile.max;
-  } else {
-    chart.m_minRange = chart.m_minRangeValue;
-    chart.m_maxRange = chart.m_maxRangeValue;
-    chart.m_leafletminRange = chart.m_minRangeValue;
-    chart.m_leafletmaxRange = chart.m_maxRangeValue;
-  }
+  const dynamic = isDynamic(chart);
+  const bounds = dynamic
+    ? columnBounds(listOf(chart.m_seriesData[getIndex(chart)]))
+    : { min: chart.m_minRangeValue, max: chart.m_maxRangeValue };
+  const tile = dynamic ? columnBounds(listOf(chart.m_markerdata[0])) : bounds;
+  chart.m_minRange = bounds.min;
+  chart.m_maxRange = bounds.max;
+  chart.m_leafletminRange = tile.min;
+  chart.m_leafletmaxRange = tile.max;
   const ctx = chart.ctx;
   chart.m_scaleReader = undefined;
   if (!ctx) return;
@@ -136,8 +132,9 @@ function defaultHex(chart: WorldMapChart): string {
   return convertColorToHex(chart.m_defaultfillcolor);
 }
 
+/** The scale's pixel of a value between the bounds; no number, or one off the scale, takes the default colour. */
 function sampled(chart: WorldMapChart, v: number, min: number, max: number, adjust: number): string {
-  if (v < min || v > max || !chart.m_scaleReader) return defaultHex(chart);
+  if (Number.isNaN(v) || v < min || v > max || !chart.m_scaleReader) return defaultHex(chart);
   const column = stripColumn(v, min, max, chart.m_tempMapWidth, chart.getDevicePixelRatio(), adjust);
   return chart.m_scaleReader.colorAt(column);
 }
@@ -146,10 +143,9 @@ function sampled(chart: WorldMapChart, v: number, min: number, max: number, adju
 export function getRangeColor(chart: WorldMapChart, value: unknown): string {
   const v = cellNumber(value);
   if (isSolid(chart)) {
-    const band = Number.isNaN(v) ? -1 : bandOf(v, chart.m_range1, chart.m_range2);
+    const band = bandOf(v, chart.m_range1, chart.m_range2);
     return band < 0 ? hex2rgb(defaultHex(chart)) : textForm(chart.m_color[band]);
   }
-  if (Number.isNaN(v)) return defaultHex(chart);
   return sampled(chart, v, chart.m_minRange, chart.m_maxRange, finiteOrZero(chart.m_adjustpixel));
 }
 
@@ -157,10 +153,9 @@ export function getRangeColor(chart: WorldMapChart, value: unknown): string {
 export function getRangeColorLeafLet(chart: WorldMapChart, value: unknown): string {
   const v = cellNumber(value);
   if (isSolid(chart)) {
-    const band = Number.isNaN(v) ? -1 : bandOf(v, chart.m_range1, chart.m_range2);
+    const band = bandOf(v, chart.m_range1, chart.m_range2);
     return band < 0 ? defaultHex(chart) : convertColorToHex(rgb2hex(textForm(chart.m_color[band])));
   }
-  if (Number.isNaN(v)) return defaultHex(chart);
   return sampled(chart, v, chart.m_leafletminRange, chart.m_leafletmaxRange, 1);
 }
 
@@ -178,8 +173,9 @@ export function setColorForMapRange(chart: WorldMapChart): void {
   const custom = isPlainRecord(chart.m_customtextboxfortooltip)
     ? chart.m_customtextboxfortooltip.dataTipType === "Custom"
     : false;
-  const rows = chart.isTileMode() ? chart.m_tooltipLeafletData : chart.getDataProvider();
-  const tiles = chart.isTileMode() && chart.m_markerdata.length > 0;
+  const tileMode = chart.isTileMode();
+  const rows = tileMode ? chart.m_tooltipLeafletData : chart.getDataProvider();
+  const tiles = tileMode && chart.m_markerdata.length > 0;
   names.forEach((name, i) => {
     const record: RegionRecord = nameRecord();
     chart.m_seriesNames.forEach((series, k) => {

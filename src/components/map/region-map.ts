@@ -5,6 +5,7 @@
  * over a region, and a drill into the region's row on a click.
  */
 
+import { nameRecord } from "../../chart/skeleton";
 import { parseMapSvg } from "../../elements/svg-clean";
 import { frameStyle } from "../../elements/tooltip-table";
 import { hideLoader } from "../../services/requests/loader-overlay";
@@ -12,7 +13,7 @@ import { selectGlobalFont } from "../../values/global-font";
 import { mapResource } from "../../values/map-resources";
 import { NS } from "../../values/page-state";
 import { asRecord, finiteOrZero, IsBoolean, isFlagOn, textForm } from "../../values/value-helpers";
-import { setStyles } from "../../widget/popup-helpers";
+import { px, setStyles } from "../../widget/popup-helpers";
 import type { WorldMapChart } from "./map-chart";
 import { aliasesOf, type Box, fitTransform, fitTransformText, regionTitle, resolveTitle } from "./map-geometry";
 import type { RegionRecord } from "./map-scale";
@@ -64,13 +65,8 @@ export function drawSVGMap(chart: WorldMapChart, picture: SVGSVGElement): void {
   try {
     const area = chart.mapArea();
     area?.replaceChildren();
-    document.getElementById(`svgMap${id}`)?.remove();
-    root = document.createElementNS(NS, "svg");
-    root.id = `svgMap${id}`;
+    root = mapSvgRoot(chart, `svgMap${id}`, Math.max(0, areaHeight(chart)));
     chart.svgMapId = root.id;
-    root.setAttribute("class", "svg_chart_container");
-    root.setAttribute("width", textForm(finiteOrZero(chart.m_width)));
-    root.setAttribute("height", textForm(Math.max(0, areaHeight(chart))));
     area?.appendChild(root);
     const body = root;
     for (const child of Array.from(picture.children)) {
@@ -87,6 +83,17 @@ export function drawSVGMap(chart: WorldMapChart, picture: SVGSVGElement): void {
     const target = root;
     target.addEventListener("click", (event) => onMapClick(chart, event), { signal });
   }
+}
+
+/** A new SVG root of the chart's width under the id, in place of the element that had the id. */
+export function mapSvgRoot(chart: WorldMapChart, id: string, height: number): SVGSVGElement {
+  document.getElementById(id)?.remove();
+  const svg = document.createElementNS(NS, "svg");
+  svg.id = id;
+  svg.setAttribute("class", "svg_chart_container");
+  svg.setAttribute("width", textForm(finiteOrZero(chart.m_width)));
+  svg.setAttribute("height", textForm(height));
+  return svg;
 }
 
 function areaHeight(chart: WorldMapChart): number {
@@ -140,11 +147,12 @@ export function initPathProperties(chart: WorldMapChart, root: SVGSVGElement, si
     for (const el of matches) fillOf(el, color);
   }
   if (isFlagOn(chart.m_designMode)) return;
+  const listen = { signal };
   for (const el of areas) {
     const over = (event: Event) => onRegionOver(chart, el, event as MouseEvent);
-    el.addEventListener("mouseover", over, { signal });
-    el.addEventListener("mousemove", over, { signal });
-    el.addEventListener("mouseout", () => onRegionOut(chart, el), { signal });
+    el.addEventListener("mouseover", over, listen);
+    el.addEventListener("mousemove", over, listen);
+    el.addEventListener("mouseout", () => onRegionOut(chart, el), listen);
   }
 }
 
@@ -154,7 +162,7 @@ function tooltipType(chart: WorldMapChart): unknown {
 
 /** Display name to formatted value of each visible series of the record. */
 export function getSeriesValuesForToolTip(chart: WorldMapChart, record: RegionRecord): Record<string, unknown> {
-  const values: Record<string, unknown> = Object.create(null);
+  const values = nameRecord();
   for (const key of Object.keys(record)) {
     const entry = record[key];
     if (IsBoolean(chart.m_seriesVisibleArr[textForm(entry.seriesName)]) !== true) continue;
@@ -169,8 +177,9 @@ function onRegionOver(chart: WorldMapChart, el: Element, event: MouseEvent): voi
   const record = chart.m_dataMap[key];
   const type = tooltipType(chart);
   if (record !== undefined && type !== "None") {
-    const left = (Number.isFinite(event.pageX) ? event.pageX : event.clientX) + 10;
-    const top = (Number.isFinite(event.pageY) ? event.pageY : event.clientY) + 10;
+    const along = (page: number, client: number) => (Number.isFinite(page) ? page : client) + 10;
+    const left = along(event.pageX, event.clientX);
+    const top = along(event.pageY, event.clientY);
     const color = chart.m_colorMap[key];
     const tip =
       type === "Default"
@@ -222,8 +231,8 @@ export function getMapToolTip(chart: WorldMapChart, content: Node, left: unknown
     "font-family": textForm(selectGlobalFont(textForm(chart.m_defaultfontfamily ?? "Roboto"))),
     visibility: "visible",
     "z-index": textForm(finiteOrZero(chart.m_zIndex) + 1),
-    left: `${finiteOrZero(left)}px`,
-    top: `${finiteOrZero(top) + 10}px`,
+    left: px(left),
+    top: px(finiteOrZero(top) + 10),
   });
   div.append(content);
   document.body.appendChild(div);

@@ -26,12 +26,10 @@ interface GeoSpatialReply {
   };
 }
 
+const NOT_SENT = "Shape-file request not sent: ";
+
 function failure(message: string): void {
   alertPopUpModal({ type: "failure", message });
-}
-
-function servicePath(name: "getAllGeoShapeDatas" | "getGeoShapeData"): string {
-  return textForm(hostGlobal("req_url")?.geospatial?.[name] ?? "");
 }
 
 /** The reply's service record when it reports success exactly. */
@@ -43,13 +41,13 @@ function successful(reply: unknown): GeoSpatialReply["geoSpatialResp"] | undefin
 /** The headers, encrypted under the session key; undefined (logged) when nothing may be sent. */
 function secureHeaders(authToken: unknown, spaceKey: unknown, userId: unknown): Record<string, unknown> | undefined {
   if (sessionKey() === undefined && !pageState.services.settings.allowUnencryptedRequests) {
-    console.error("Shape-file request not sent: the session has no encryption key");
+    console.error(`${NOT_SENT}the session has no encryption key`);
     return undefined;
   }
   try {
     return { authtoken: authToken, spacekey: encryptText(spaceKey), userid: encryptText(userId) };
   } catch {
-    console.error("Shape-file request not sent: the request headers could not be encrypted");
+    console.error(`${NOT_SENT}the request headers could not be encrypted`);
     return undefined;
   }
 }
@@ -63,7 +61,7 @@ export function webServiceCall(
 ): void {
   const send = hostGlobal("makeSecureRequest");
   if (typeof send !== "function") {
-    console.error("Shape-file request not sent: the page has no secure request");
+    console.error(`${NOT_SENT}the page has no secure request`);
     onFailure();
     return;
   }
@@ -97,17 +95,38 @@ function forDraw<T extends unknown[]>(chart: WorldMapChart, step: (...args: T) =
   };
 }
 
-/** Starts the chain: the list of shape files of the chart's geometry. */
-export function setShapeData(chart: WorldMapChart): void {
+/**
+ * One step of the chain: the loader shows, the request goes out, and a
+ * successful reply of the current draw goes on to `next`; any other outcome
+ * of the current draw shows the failure text.
+ */
+function chainStep(
+  chart: WorldMapChart,
+  service: "getAllGeoShapeDatas" | "getGeoShapeData",
+  form: Record<string, unknown>,
+  failed: string,
+  next: (chart: WorldMapChart, reply: unknown) => void,
+): void {
   showLoader();
   webServiceCall(
-    servicePath("getAllGeoShapeDatas"),
-    { geometryType: chart.m_geometrytype },
+    textForm(hostGlobal("req_url")?.geospatial?.[service] ?? ""),
+    form,
     forDraw(chart, (reply: unknown) => {
-      if (successful(reply)) setShapeFileDetails(chart, reply);
-      else failure(SHAPE_LIST_FAILED);
+      if (successful(reply)) next(chart, reply);
+      else failure(failed);
     }),
-    forDraw(chart, () => failure(SHAPE_LIST_FAILED)),
+    forDraw(chart, () => failure(failed)),
+  );
+}
+
+/** Starts the chain: the list of shape files of the chart's geometry. */
+export function setShapeData(chart: WorldMapChart): void {
+  chainStep(
+    chart,
+    "getAllGeoShapeDatas",
+    { geometryType: chart.m_geometrytype },
+    SHAPE_LIST_FAILED,
+    setShapeFileDetails,
   );
 }
 
@@ -125,16 +144,8 @@ export function setShapeFileDetails(chart: WorldMapChart, reply: unknown): void 
 }
 
 export function getShapeFileData(chart: WorldMapChart): void {
-  showLoader();
-  webServiceCall(
-    servicePath("getGeoShapeData"),
-    { shapeDataId: asRecord<{ id?: unknown }>(chart.selectedShapeFile)?.id },
-    forDraw(chart, (reply: unknown) => {
-      if (successful(reply)) setGeoJsonData(chart, reply);
-      else failure(SHAPE_DATA_FAILED);
-    }),
-    forDraw(chart, () => failure(SHAPE_DATA_FAILED)),
-  );
+  const form = { shapeDataId: asRecord<{ id?: unknown }>(chart.selectedShapeFile)?.id };
+  chainStep(chart, "getGeoShapeData", form, SHAPE_DATA_FAILED, setGeoJsonData);
 }
 
 export function setGeoJsonData(chart: WorldMapChart, reply: unknown): void {

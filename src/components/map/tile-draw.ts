@@ -34,16 +34,21 @@ async function kitForDraw(chart: WorldMapChart): Promise<TileKit | undefined> {
   return generation === chart.m_drawGeneration ? kit : undefined;
 }
 
-/** Design mode: a bare map, fixed in place. */
-export async function drawDesignModeLeaflet(chart: WorldMapChart): Promise<void> {
+/** Draws with the kit of the current draw; a drawing that fails shows the failure text. */
+async function drawWithKit(chart: WorldMapChart, draw: (kit: TileKit) => void): Promise<void> {
   const kit = await kitForDraw(chart);
   if (!kit) return;
   try {
-    kit.drawDesignMap(chart, kit);
+    draw(kit);
   } catch (error) {
     console.error(error);
     chart.drawMessage(TILE_MAP_FAILED);
   }
+}
+
+/** Design mode: a bare map, fixed in place. */
+export async function drawDesignModeLeaflet(chart: WorldMapChart): Promise<void> {
+  await drawWithKit(chart, (kit) => kit.drawDesignMap(chart, kit));
 }
 
 /** Draws the features of the GeoJSON text on a new map. */
@@ -54,12 +59,5 @@ export async function drawLeafletMap(chart: WorldMapChart, geoJson: unknown): Pr
     return;
   }
   markFeatures(chart, features);
-  const kit = await kitForDraw(chart);
-  if (!kit) return;
-  try {
-    kit.drawFeatures(chart, kit, features);
-  } catch (error) {
-    console.error(error);
-    chart.drawMessage(TILE_MAP_FAILED);
-  }
+  await drawWithKit(chart, (kit) => kit.drawFeatures(chart, kit, features));
 }

@@ -6,6 +6,7 @@
 import type { DrawPermission } from "../../chart/draw-permission";
 import { commaFree, isFlagOn, isPlainRecord, listOf, textForm } from "../../values/value-helpers";
 import type { WorldMapChart } from "./map-chart";
+import { cellNumber } from "./map-scale";
 import { NO_COORDINATES } from "./map-settings";
 import { setShapeData } from "./shape-files";
 import { drawDesignModeLeaflet, drawLeafletMap } from "./tile-draw";
@@ -18,30 +19,16 @@ export interface TileFeature {
   properties: Record<string, unknown>;
 }
 
-function isCoordinate(value: unknown): boolean {
-  if (value === undefined || value === null || value === "" || typeof value === "boolean") return false;
-  const text = commaFree(value).trim();
-  return text !== "" && Number.isFinite(Number(text));
-}
-
 /** Yes when the pair cannot place a marker: either value "" or no number once commas are removed. */
 export function isValidData(latitude: unknown, longitude: unknown): boolean {
-  return !isCoordinate(latitude) || !isCoordinate(longitude);
-}
-
-function positionsOf(chart: WorldMapChart, type: string): number[] {
-  const out: number[] = [];
-  chart.m_columnTypeArr.forEach((t, i) => {
-    if (t === type) out.push(i);
-  });
-  return out;
+  return !Number.isFinite(cellNumber(latitude)) || !Number.isFinite(cellNumber(longitude));
 }
 
 /** Keeps only the rows whose first latitude and first longitude are numbers, in every tile column. */
 export function updateSeriesCatData(chart: WorldMapChart): void {
-  const lat = positionsOf(chart, "latitude")[0];
-  const lng = positionsOf(chart, "longitude")[0];
-  if (lat === undefined || lng === undefined) return;
+  const lat = chart.m_columnTypeArr.indexOf("latitude");
+  const lng = chart.m_columnTypeArr.indexOf("longitude");
+  if (lat < 0 || lng < 0) return;
   const keep: number[] = [];
   const lats = listOf(chart.m_seriesData[lat]);
   const lngs = listOf(chart.m_seriesData[lng]);

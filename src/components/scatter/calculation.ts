@@ -93,12 +93,12 @@ export class ScatterPlotChartCalculation implements FormatterAxis {
   m_secondAxisSecondaryUnitSymbol = "";
   m_secondAxisSecondaryFormatterPosition: unknown = "";
   m_secondaryAxisPrecision: unknown;
-  // The left-axis half of the scheme stays off: the X axis formats by the second-axis settings only.
-  m_isFormatter = false;
-  m_isSecondaryFormatter = false;
-  m_precision: unknown;
-  m_leftaxisformater: unknown = "false";
-  m_rightaxisformater: unknown = "true";
+  // The left-axis half of the scheme is never read: the X axis formats by the second-axis settings only.
+  declare m_isFormatter: boolean;
+  declare m_isSecondaryFormatter: boolean;
+  declare m_precision: unknown;
+  declare m_leftaxisformater: unknown;
+  declare m_rightaxisformater: unknown;
 
   startX = 0;
   startY = 0;
@@ -217,7 +217,7 @@ export class ScatterPlotChartCalculation implements FormatterAxis {
    * label is made again with one decimal; otherwise equal labels stay.
    */
   setXAxisMarkersArray(markers: readonly unknown[], _step?: unknown): void {
-    let labels = markers.map((value) => this.getSecondaryAxisFormattedText(value, this.m_secondaryAxisPrecision));
+    let labels = markers.map((value) => this.getSecondaryAxisFormattedText(value));
     if (
       !isUniqueArray(labels) &&
       this.m_secondaryAxisPrecision === "default" &&
@@ -244,7 +244,7 @@ export class ScatterPlotChartCalculation implements FormatterAxis {
 
   /** The same addition, as the tooltip's X formatting calls it. */
   getSecondaryFormaterAddedText(value: unknown, symbol: unknown): string {
-    return this.m_util.addUnitAssuffix(value, symbol);
+    return this.addSecondAxisSecondaryFormater(value, symbol);
   }
 
   getXAxisMarkersArray(): unknown[] {

@@ -6,12 +6,11 @@
 import type { Axes } from "../../chart/axes/axes";
 import { convertColorToHex } from "../../values/colors";
 import { selectGlobalFont } from "../../values/global-font";
-import { NS } from "../../values/page-state";
 import { textForm, toNumber } from "../../values/value-helpers";
 import { formattedDescription } from "../../widget/language";
 import { setStyles } from "../../widget/popup-helpers";
 import { drawSVGLine, drawSVGText } from "../../widget/svg-draw";
-import { type ShapeChart, shapeRoot } from "./marks/shape";
+import { ownElement, type ShapeChart, shapeRoot } from "./marks/shape";
 
 /** The texts of both axes' labels. */
 export { drawSVGText };
@@ -40,20 +39,19 @@ export function isZeroValue(value: unknown): boolean {
   return value !== "" && value !== null && toNumber(value) === 0;
 }
 
+/** An axis of the scatter chart, which draws into its chart's SVG root. */
+export type PlotAxis = Axes & { m_chart: PlotAxisChart };
+
 /** The chart's group of that name, made through the chart (or on the root) when it is not there yet. */
-export function axisGroup(chart: PlotAxisChart, name: string): Element {
-  const existing = document.getElementById(`${name}${textForm(chart.m_objectid ?? "")}`);
-  if (existing !== null) return existing;
-  if (typeof chart.createGroup === "function") return chart.createGroup(name);
-  const group = document.createElementNS(NS, "g");
-  group.setAttribute("id", `${name}${textForm(chart.m_objectid ?? "")}`);
-  shapeRoot(chart).appendChild(group);
-  return group;
+export function axisGroup({ m_chart: chart }: PlotAxis, name: string): Element {
+  if (typeof chart.createGroup !== "function" || document.getElementById(`${name}${textForm(chart.m_objectid ?? "")}`))
+    return ownElement(chart, "g", name, false);
+  return chart.createGroup(name);
 }
 
 /** A grid, tick or axis line of width 0.5 into the parent (the SVG root when none is given). */
 export function plotLine(
-  chart: PlotAxisChart,
+  axis: PlotAxis,
   x1: number,
   y1: number,
   x2: number,
@@ -62,7 +60,7 @@ export function plotLine(
   parent?: ParentNode,
 ): SVGLineElement {
   const line = drawSVGLine(x1, y1, x2, y2, 0.5, color);
-  (parent ?? shapeRoot(chart)).appendChild(line);
+  (parent ?? shapeRoot(axis.m_chart)).appendChild(line);
   return line;
 }
 
@@ -79,13 +77,8 @@ export function setAxisFont(el: SVGElement, axis: Axes, which: "label" | "descri
 }
 
 /** An axis description on the SVG root, centred on (x, y) and turned by the angle, after placeholder filling. */
-export function axisDescription(
-  chart: PlotAxisChart,
-  axis: Axes,
-  x: number,
-  y: number,
-  angle?: number,
-): SVGTextElement {
+export function axisDescription(axis: PlotAxis, x: number, y: number, angle?: number): SVGTextElement {
+  const chart = axis.m_chart;
   const text = formattedDescription(chart, axis.getDescription());
   const el = drawSVGText(x, y, text, convertColorToHex(axis.m_fontcolor), "center", "middle", angle);
   setAxisFont(el, axis, "description");

@@ -38,7 +38,7 @@ export class PlotXAxis extends Xaxis {
    * labels and description, the axis line.
    */
   override drawInChartOrder(): void {
-    plot.axisGroup(this.m_chart, "xaxistickgrp");
+    plot.axisGroup(this, "xaxistickgrp");
     this.drawTickMarksForScatterPlotChart();
     if (isFlagOn(this.m_chart.m_showverticalmarkerline)) this.drawVerticalLineForScatterPlotChart();
     this.markXaxis();
@@ -47,32 +47,31 @@ export class PlotXAxis extends Xaxis {
 
   override drawTickMarksForScatterPlotChart(): void {
     if (!isFlagOn(this.m_tickmarks)) return;
-    const group = plot.axisGroup(this.m_chart, "xaxistickgrp");
+    const group = plot.axisGroup(this, "xaxistickgrp");
     const y = this.m_startY;
     for (const x of this.positions(this.m_xAxisData.length)) {
-      plot.plotLine(this.m_chart, x, y + TICK_FROM, x, y + TICK_TO, this.m_categorymarkingcolor, group);
+      plot.plotLine(this, x, y + TICK_FROM, x, y + TICK_TO, this.m_categorymarkingcolor, group);
     }
   }
 
   /** Vertical grid lines on whole pixels, in the marker colour at the marker transparency. */
   override drawVerticalLineForScatterPlotChart(): void {
-    const group = plot.axisGroup(this.m_chart, "verticallinegrp");
+    const group = plot.axisGroup(this, "verticallinegrp");
     const color = this.opacityColor(this.m_chart.m_markercolor);
     const bottom = Math.trunc(this.m_startY);
     const top = Math.trunc(this.m_endY);
-    for (const x of this.positions())
-      plot.plotLine(this.m_chart, Math.trunc(x), bottom, Math.trunc(x), top, color, group);
+    for (const x of this.positions()) plot.plotLine(this, Math.trunc(x), bottom, Math.trunc(x), top, color, group);
   }
 
   override markXaxis(): void {
-    const group = plot.axisGroup(this.m_chart, "xaxislabelgrp");
+    const group = plot.axisGroup(this, "xaxislabelgrp");
     plot.setAxisFont(group as SVGElement, this, "label");
     this.drawAxisLabels(group);
     if (textForm(this.getDescription()) !== "") this.drawDescription();
   }
 
   /** The labels the skip rule keeps, measured and cut first, then put into the label group at once. */
-  override drawAxisLabels(group: Element = plot.axisGroup(this.m_chart, "xaxislabelgrp")): void {
+  override drawAxisLabels(group: Element = plot.axisGroup(this, "xaxislabelgrp")): void {
     const fragment = document.createDocumentFragment();
     this.m_xAxisData.forEach((label, i) => {
       if (!keepsLabel(this.m_chart.m_skipxaxislabels, i)) return;
@@ -110,7 +109,7 @@ export class PlotXAxis extends Xaxis {
   /** The description, half its size right of the component's centre, at the bottom. */
   override drawDescription(): void {
     const x = toNumber(this.m_chart.m_x) + toNumber(this.m_chart.m_width) / 2 + toNumber(this.m_fontsize) / 2;
-    plot.axisDescription(this.m_chart, this, x, this.getYDesc());
+    plot.axisDescription(this, x, this.getYDesc());
   }
 
   /** The axis line under the plot, in the axis-line colour at the marker transparency. */
@@ -118,7 +117,7 @@ export class PlotXAxis extends Xaxis {
     if (!isFlagOn(this.m_showlinexaxis)) return;
     const m = this.margin();
     const y = this.m_startY + 1 + m;
-    plot.plotLine(this.m_chart, this.m_startX - 1 - m, y, this.m_endX, y, this.opacityColor(this.m_axisLineColor));
+    plot.plotLine(this, this.m_startX - 1 - m, y, this.m_endX, y, this.opacityColor(this.m_axisLineColor));
   }
 
   /** The vertical line at the first marker equal to 0; none when no marker is 0. */
@@ -127,7 +126,7 @@ export class PlotXAxis extends Xaxis {
     if (index === -1) return;
     const x = this.positions()[index];
     const color = this.opacityColor(this.m_chart.m_verticalzeromarkercolor);
-    plot.plotLine(this.m_chart, x, this.m_startY, x, this.m_endY, color);
+    plot.plotLine(this, x, this.m_startY, x, this.m_endY, color);
   }
 }
 

@@ -24,15 +24,21 @@ export class PlotYAxis extends Yaxis {
 
   /** Takes the chart, the plot edges, the calculation's marker values, the left formatters and the precision. */
   override init(chart: PlotYAxisChart, calculation?: YAxisCalculation | null): void {
-    this.bindChart(chart, this.m_lineyaxiscolor);
+    const lineColor = this.m_lineyaxiscolor;
+    this.bindChart(chart, lineColor);
     // An empty line colour means the axis colour; any other, a missing one too, is converted ("#000000").
-    if (this.m_lineyaxiscolor !== "") this.m_axisLineColor = convertColorToHex(this.m_lineyaxiscolor);
+    if (lineColor !== "") this.m_axisLineColor = convertColorToHex(lineColor);
     this.m_chartCalculation = calculation;
     const markers = calculation?.getYAxisMarkersArray();
     this.m_yAxisMarkersArray = Array.isArray(markers) ? markers : [];
+    this.takeFormatters(chart);
+    this.initColors();
+  }
+
+  /** The chart's left formatters and precision. */
+  private takeFormatters(chart: PlotYAxisChart): void {
     this.setLeftAxisFormatters();
     this.m_precision = typeof chart.getPrecision === "function" ? chart.getPrecision() : chart.m_precision;
-    this.initColors();
   }
 
   /**
@@ -64,11 +70,11 @@ export class PlotYAxis extends Yaxis {
   }
 
   private horizontal(y: number, color: string, parent?: ParentNode): void {
-    plot.plotLine(this.m_chart, this.m_startX - this.margin(), y, this.m_endX, y, color, parent);
+    plot.plotLine(this, this.m_startX - this.margin(), y, this.m_endX, y, color, parent);
   }
 
   override horizontalMarkerLines(): void {
-    const group = plot.axisGroup(this.m_chart, "horizontallinegrp");
+    const group = plot.axisGroup(this, "horizontallinegrp");
     const color = this.opacityColor(this.m_chart.m_markercolor);
     for (const y of this.markerPositions()) this.horizontal(y, color, group);
   }
@@ -103,15 +109,14 @@ export class PlotYAxis extends Yaxis {
    */
   extraLabelWidth(chart: PlotYAxisChart, markers: readonly unknown[], width: (text: string) => number): number {
     this.m_chart = chart;
-    this.setLeftAxisFormatters();
-    this.m_precision = typeof chart.getPrecision === "function" ? chart.getPrecision() : chart.m_precision;
+    this.takeFormatters(chart);
     const widest = (texts: readonly unknown[]) => Math.max(0, ...texts.map((text) => width(textForm(text))));
     return widest(this.labelTexts(markers)) - widest(markers.map((value) => this.labelText(value)));
   }
 
   /** The labels, their right ends left of the axis, into the label group; then the description, even an empty one. */
   override markYaxis(): void {
-    const group = plot.axisGroup(this.m_chart, "yaxislabelgrp");
+    const group = plot.axisGroup(this, "yaxislabelgrp");
     plot.setAxisFont(group as SVGElement, this, "label");
     const x = this.m_startX - this.margin() - this.m_axislinetotextgap;
     const angle = this.getLabelrotation();
@@ -126,7 +131,7 @@ export class PlotYAxis extends Yaxis {
 
   /** The description at the left, centred on the plot's height, reading upward. */
   override drawDescription(): void {
-    plot.axisDescription(this.m_chart, this, this.getXDesc(), this.getYDesc(), 270);
+    plot.axisDescription(this, this.getXDesc(), this.getYDesc(), 270);
   }
 
   /** The axis line left of the plot, in the axis-line colour as it is. */
@@ -134,6 +139,6 @@ export class PlotYAxis extends Yaxis {
     if (!isFlagOn(this.m_showlineyaxis)) return;
     const m = this.margin();
     const x = this.m_startX - m - 1;
-    plot.plotLine(this.m_chart, x, this.m_startY + 1 + m, x, this.m_endY, this.m_axisLineColor);
+    plot.plotLine(this, x, this.m_startY + 1 + m, x, this.m_endY, this.m_axisLineColor);
   }
 }

@@ -9,6 +9,7 @@ import { type DrawPermission, seriesDataIsEmpty } from "../../chart/draw-permiss
 import { fitLegendBoxToNames, legendTableRow } from "../../chart/legend-popup";
 import { getPointColoring } from "../../chart/marks/category-colors";
 import type { ConditionalColors } from "../../chart/marks/conditional-colors";
+import type { DataLabelProperties } from "../../chart/marks/data-label-settings";
 import type { ValueTextSeries } from "../../chart/marks/data-labels";
 import { getLineDashArray } from "../../chart/marks/svg-path";
 import {
@@ -16,12 +17,11 @@ import {
   createTextMeasurer,
   type FieldRecord,
   nameRecord,
-  parseBarForm,
   type SkeletonChart,
-  setSeries,
   TitledChart,
 } from "../../chart/skeleton";
 import { svgSubTitle, svgTitle } from "../../elements/svg-title";
+import { hex2rgb } from "../../values/colors";
 import { getProperAttributeNameValue, parseSubJsonAttributes } from "../../values/key-rule";
 import { getRanges } from "../../values/range-text";
 import {
@@ -33,6 +33,7 @@ import {
   textForm,
   toNumber,
 } from "../../values/value-helpers";
+import { stripCanvas } from "../points/point-colors";
 import { ScatterPlotChartCalculation } from "./calculation";
 import type { ShapeSeries } from "./marks/shape-series";
 import { PlotXAxis } from "./plot-x-axis";
@@ -69,26 +70,26 @@ export class ScatteredPlotChart extends TitledChart {
   override m_title = new svgTitle(this);
   override m_subTitle = new svgSubTitle();
 
-  // The pairs, one entry each at the pair index.
-  nameArr: unknown[] = [];
-  otherFieldArr: unknown[] = [];
-  typeArr: unknown[] = [];
-  displayNamesArr: unknown[] = [];
-  otherFieldDisplayNamesArr: unknown[] = [];
-  radiusFieldDisplayNamesArr: unknown[] = [];
-  colorFieldDisplayNamesArr: unknown[] = [];
-  colorArr: string[] = [];
-  plotColorArr: unknown[] = [];
-  m_lineWidthArray: unknown[] = [];
-  m_bestfitline: unknown[] = [];
-  m_bestfitlinewidth: unknown[] = [];
-  m_bestfitlinecolor: unknown[] = [];
-  m_bestfitlinetype: unknown[] = [];
-  plotRadiusArr: unknown[] = [];
-  m_isfixedradius: unknown[] = [];
-  m_transparency: unknown[] = [];
-  m_seriesChartType: unknown[] = [];
-  m_showSeries: unknown[] = [];
+  // The pairs, one entry each at the pair index (the lists are made with the chart).
+  declare nameArr: unknown[];
+  declare otherFieldArr: unknown[];
+  declare typeArr: unknown[];
+  declare displayNamesArr: unknown[];
+  declare otherFieldDisplayNamesArr: unknown[];
+  declare radiusFieldDisplayNamesArr: unknown[];
+  declare colorFieldDisplayNamesArr: unknown[];
+  declare colorArr: string[];
+  declare plotColorArr: unknown[];
+  declare m_lineWidthArray: unknown[];
+  declare m_bestfitline: unknown[];
+  declare m_bestfitlinewidth: unknown[];
+  declare m_bestfitlinecolor: unknown[];
+  declare m_bestfitlinetype: unknown[];
+  declare plotRadiusArr: unknown[];
+  declare m_isfixedradius: unknown[];
+  declare m_transparency: unknown[];
+  declare m_seriesChartType: unknown[];
+  declare m_showSeries: unknown[];
   m_seriesNameWithOtherField: Record<string, unknown> = nameRecord();
   allNameArr: unknown[] = [];
   allDisplayNamesArr: unknown[] = [];
@@ -128,18 +129,17 @@ export class ScatteredPlotChart extends TitledChart {
   m_maximumSeriesValue = 0;
   m_labelwidthsecondaxis = 0;
   m_extraspace = 0;
-  m_scatterArea: ScatterPlotArea | undefined;
 
   constructor(container?: HTMLElement | null, zIndex?: number) {
     super(container, zIndex);
-    Object.assign(this, scatterSettingDefaults());
+    Object.assign(this, emptyPairLists(), scatterSettingDefaults());
   }
 
   // --- description ---
 
   /** The chart base's reader, and the keys of the `Legend` section onto the chart itself. */
   override ParseJsonAttributes(section: unknown, target: SkeletonChart = this): void {
-    parseBarForm(target, section);
+    super.ParseJsonAttributes(section, target);
     if (!isPlainRecord(section)) return;
     const name = typeof section.subElement === "string" && section.subElement !== "" ? section.subElement : "Chart";
     const chart = section[name];
@@ -170,17 +170,19 @@ export class ScatteredPlotChart extends TitledChart {
       this,
       recordLists(records, (name) => this.formattedDescription(this, name)),
     );
-    setSeries(this, records.filter(isPairRecord), {
-      addSeries: (record, _settings, index) => {
-        addPair(this, record, this.m_seriesDisplayNames[index], this.m_seriesColors[index]);
-        const name = textForm(getProperAttributeNameValue(record, "Name"));
-        this.m_seriesNameWithOtherField[name] = getProperAttributeNameValue(record, "OtherField");
-      },
-      legendShape: (record) => getProperAttributeNameValue(record, "PlotType"),
-      legendExtras: () => ({}),
-    });
+    super.setSeries(records.filter(isPairRecord));
     markVisibility(this.m_seriesVisibleArr, this.allDisplayNamesArr, records);
     this.m_seriesNames = this.getFieldbyYFields();
+  }
+
+  /** One accepted pair, and its Y field's X field in the lookup the conditional colours read. */
+  override addSeriesValues(record: FieldRecord, _settings: DataLabelProperties, index: number): void {
+    addPair(this, record, this.m_seriesDisplayNames[index], this.m_seriesColors[index]);
+    const name = textForm(getProperAttributeNameValue(record, "Name"));
+    this.m_seriesNameWithOtherField[name] = getProperAttributeNameValue(record, "OtherField");
+  }
+  override getLegendShapeName(record: FieldRecord): unknown {
+    return getProperAttributeNameValue(record, "PlotType");
   }
 
   setAllFieldNames(): void {
@@ -199,16 +201,19 @@ export class ScatteredPlotChart extends TitledChart {
     return getUniqueValueFromArray(list);
   }
 
-  private shownPairs(): number[] {
-    return this.nameArr.flatMap((_, i) => (isFlagOn(this.m_showSeries[i]) ? [i] : []));
+  /** One field of every visible pair: its X field or its Y field. */
+  private pairFields(axis: "x" | "y"): unknown[] {
+    return this.nameArr.flatMap((name, i) =>
+      isFlagOn(this.m_showSeries[i]) ? [pairAxes(this.typeArr[i], name, this.otherFieldArr[i])[axis]] : [],
+    );
   }
   /** The X field of every visible pair. */
   getOtherFields(): unknown[] {
-    return this.shownPairs().map((i) => pairAxes(this.typeArr[i], this.nameArr[i], this.otherFieldArr[i]).x);
+    return this.pairFields("x");
   }
   /** The Y field of every visible pair. */
   getFieldbyYFields(): unknown[] {
-    return this.shownPairs().map((i) => pairAxes(this.typeArr[i], this.nameArr[i], this.otherFieldArr[i]).y);
+    return this.pairFields("y");
   }
   override getCategoryNames(): unknown[] {
     return this.getOtherFields();
@@ -255,11 +260,14 @@ export class ScatteredPlotChart extends TitledChart {
     return this.m_alldpfields;
   }
 
+  private columnsOf(fields: unknown[]): unknown[][] {
+    return fields.map((field) => this.getDataFromJSON(field));
+  }
   setCategoryData(): void {
-    this.m_categoryData = this.getCategoryNames().map((name) => this.getDataFromJSON(name));
+    this.m_categoryData = this.columnsOf(this.getCategoryNames());
   }
   setSeriesData(): void {
-    this.m_seriesData = this.getSeriesNames().map((name) => this.getDataFromJSON(name));
+    this.m_seriesData = this.columnsOf(this.getSeriesNames());
   }
 
   updateCategoryData(): void {
@@ -282,9 +290,7 @@ export class ScatteredPlotChart extends TitledChart {
   /** The colour field's column of each pair, or its Y column without one. */
   setPlotColorData(): void {
     const yFields = this.getSeriesNames();
-    this.m_plotColorData = this.plotColorArr.map((field, i) =>
-      this.getDataFromJSON(isBlank(field) ? yFields[i] : field),
-    );
+    this.m_plotColorData = this.columnsOf(this.plotColorArr.map((field, i) => (isBlank(field) ? yFields[i] : field)));
   }
   getPlotColorData(): unknown[][] {
     return this.m_plotColorData;
@@ -319,14 +325,15 @@ export class ScatteredPlotChart extends TitledChart {
     this.m_chartTypeColors = this.getChartTypeColors();
     this.getRanges();
     this.m_isEmptySeries = seriesDataIsEmpty(this.m_seriesData);
-    this.isEmptyCategory = this.getCategoryNames().length === 0 || this.m_categoryData.length === 0;
+    // The category data holds one column per category name.
+    this.isEmptyCategory = this.m_categoryData.length === 0;
     this.m_seriesNames = this.getSeriesNames();
     this.m_chartFrame.init(this);
     this.m_title.init(this);
     this.m_subTitle.init(this);
     this.m_shapeSeries = [];
     this.m_calculated = false;
-    this.m_scatterArea = undefined;
+    this.m_canvasPlotArea = undefined;
     if (!isFlagOn(this.m_isEmptySeries) && !isFlagOn(this.isEmptyCategory)) {
       this.setMinMaxValueFromSeriesData();
       this.m_calculation.init(this, this.m_categoryData, this.m_seriesData);
@@ -392,13 +399,7 @@ export class ScatteredPlotChart extends TitledChart {
     this.m_maxRange = ends.maxRange;
     this.m_stripColor = undefined;
     if (!this.plotColorArr.some((field) => !isBlank(field))) return;
-    this.m_stripColor = paintColorStrip(s, {
-      ctx: this.ctx,
-      width: this.m_heatWidth,
-      height: toNumber(this.m_height) || 0,
-      ratio: this.getDevicePixelRatio(),
-      adjust: toNumber(this.m_adjustpixel) || 0,
-    });
+    this.m_stripColor = paintColorStrip(s, stripCanvas(this, this.m_heatWidth));
   }
 
   setPlotHexColor(): void {
@@ -426,32 +427,21 @@ export class ScatteredPlotChart extends TitledChart {
     );
   }
 
-  // --- plot area ---
-
-  private area(): ScatterPlotArea {
-    if (this.m_scatterArea === undefined) this.setStartX();
-    return this.m_scatterArea as ScatterPlotArea;
-  }
+  // --- plot area (the right and top edges are the chart base's, read from the area set here) ---
 
   override setStartX(): void {
     this.m_measure = createTextMeasurer(this.ctx);
     const area = scatterPlotArea(scatterLayoutInput(this, this.m_measure), this.m_measure);
-    this.m_scatterArea = area;
+    this.m_canvasPlotArea = area;
     this.m_startX = area.startX;
     this.setLabelWidth(area.labelWidth);
   }
-  override setEndX(): void {
-    this.m_endX = this.area().endX;
-  }
+  /** The bottom edge and the label rows, with the X labels' room and the height kept below the plot. */
   override setStartY(): void {
-    const area = this.area();
-    this.m_startY = area.startY;
-    this.noOfRows = area.noOfRows;
+    super.setStartY();
+    const area = this.m_canvasPlotArea as ScatterPlotArea;
     this.m_labelwidthsecondaxis = area.labelWidthSecondAxis;
     this.m_extraspace = area.extraSpace;
-  }
-  override setEndY(): void {
-    this.m_endY = this.area().endY;
   }
   override setNoOfRows(): number {
     const measure = this.m_measure ?? createTextMeasurer(this.ctx);
@@ -497,11 +487,13 @@ export class ScatteredPlotChart extends TitledChart {
   createGroup(name: string): SVGGElement {
     return drawing.createGroup(this, name);
   }
+  /** Ticks, vertical marker lines when asked for, labels with the description, the axis line. */
   drawXAxis(): void {
-    drawing.drawXAxis(this);
+    this.m_xAxis.drawInChartOrder();
   }
+  /** Marker lines, the zero lines of both axes, labels with the description, the axis line. */
   drawYAxis(): void {
-    drawing.drawYAxis(this);
+    this.m_yAxis.drawInChartOrder(this.m_xAxis);
   }
   drawScatteredPlotChart(): void {
     drawing.drawMarkers(this);
@@ -592,8 +584,9 @@ export class ScatteredPlotChart extends TitledChart {
     return tips.getXaxisFormatterForToolTip(this as never, value);
   }
 
+  /** The colour in its rgba form at the pair's transparency. */
   getColorValue(color: unknown, pair: number): string {
-    return tips.getColorValue(this as never, color, pair);
+    return hex2rgb(textForm(color), this.m_transparency[pair]);
   }
 
   override getDrillDataPoints(x: number, y: number): tips.ScatterDrill | undefined {

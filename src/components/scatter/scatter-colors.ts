@@ -6,9 +6,12 @@
  * the range holding the value. Unusable values, and values no range colours,
  * take the default fill colour.
  */
-import { paintStrip, type StripContext, StripReader, stripColumn, stripStops } from "../../chart/marks/color-strip";
-import { type ColorRules, isUsableValue, pointColor } from "../../chart/marks/range-colors";
+import { pointColor } from "../../chart/marks/range-colors";
 import { getNumericComparableValue, isBlank, isFlagOn, listOf, textForm } from "../../values/value-helpers";
+import { colorRules, type StripCanvas, stripColors } from "../points/point-colors";
+import { type Extremes, extremes } from "../points/point-values";
+
+export type { StripCanvas };
 
 /** Per pair: its radius values, one per row. */
 export function plotRadiusData(
@@ -29,25 +32,9 @@ export function plotRadiusData(
  * Makes every colour value comma-free (in place) and gives the smallest and
  * largest of those that are numbers; 0 and 0 when there is none.
  */
-export function colorValueRange(lists: unknown[][]): { min: number; max: number } {
-  let min = 0;
-  let max = 0;
-  let first = true;
-  for (const list of lists) {
-    for (let j = 0; j < list.length; j++) {
-      const value = getNumericComparableValue(list[j]);
-      list[j] = value;
-      if (!isUsableValue(value)) continue;
-      const n = Number(value);
-      if (first) {
-        min = n;
-        max = n;
-        first = false;
-      } else if (n < min) min = n;
-      else if (n > max) max = n;
-    }
-  }
-  return { min, max };
+export function colorValueRange(lists: unknown[][]): Extremes {
+  for (const list of lists) for (let j = 0; j < list.length; j++) list[j] = getNumericComparableValue(list[j]);
+  return extremes(lists);
 }
 
 /** The colour-range settings of the chart, as the description gives them. */
@@ -86,34 +73,14 @@ export function canColorByRange(s: ColorRangeSettings): boolean {
   return s.lows.length > 0;
 }
 
-/** Where the strip lies: the hidden canvas, the plot width, the chart height, the device pixel ratio. */
-export interface StripCanvas {
-  ctx: StripContext | null | undefined;
-  width: number;
-  height: number;
-  ratio: number;
-  /** Pixels the last column lies inside the strip's end. */
-  adjust: number;
-}
+/** The settings with the strip's ends, as the strip and the colour rules take them. */
+const withEnds = (s: ColorRangeSettings) => ({ ...s, ...stripEnds(s), rangeColors: s.colors });
 
 /** Paints the strip once and gives the colour of a value by its column on the strip's middle row. */
 export function paintColorStrip(s: ColorRangeSettings, canvas: StripCanvas): ((value: number) => string) | undefined {
   const ctx = canvas.ctx;
   if (!ctx || !canColorByRange(s) || !(canvas.width > 0)) return undefined;
-  const { minRange, maxRange } = stripEnds(s);
-  const stops = stripStops({
-    dynamic: s.dynamic,
-    minRangeColor: s.minRangeColor,
-    maxRangeColor: s.maxRangeColor,
-    rangeColors: s.colors,
-    lows: s.lows,
-    minRange,
-    maxRange,
-    higherValuesAreGood: s.higherValuesAreGood,
-  });
-  paintStrip(ctx, canvas.width, canvas.height, stops);
-  const reader = new StripReader(ctx, canvas.width, canvas.height, canvas.ratio);
-  return (value) => reader.colorAt(stripColumn(value, minRange, maxRange, canvas.width, canvas.ratio, canvas.adjust));
+  return stripColors(withEnds(s), { ...canvas, ctx });
 }
 
 /** Per pair, per row: the marker colour as "#" and six hex digits. */
@@ -124,19 +91,7 @@ export function markerColors(
   strip: ((value: number) => string) | undefined,
 ): string[][] {
   const usable = canColorByRange(s);
-  const { minRange, maxRange } = stripEnds(s);
-  const rules: ColorRules = {
-    drill: false,
-    dynamic: s.dynamic,
-    solid: s.solid,
-    defaultColor: s.defaultColor,
-    minRange,
-    maxRange,
-    lows: s.lows,
-    highs: s.highs,
-    rangeColor: (k) => s.colors[k] ?? s.defaultColor,
-    stripColor: (value) => (strip === undefined ? s.defaultColor : strip(value)),
-  };
+  const rules = colorRules(withEnds(s), strip);
   return colorValues.map((values, i) => {
     const hasColorField = !isBlank(pairs.colorFields[i]);
     const series = { hasColorField, seriesColor: pairs.colors[i] ?? "#000000", presetColor: undefined };

@@ -33,16 +33,6 @@ export function createGroup(chart: ScatteredPlotChart, name: string): SVGGElemen
   return group;
 }
 
-/** The x axis in its drawing order: ticks, vertical marker lines when asked for, labels with the description, the axis line. */
-export function drawXAxis(chart: ScatteredPlotChart): void {
-  chart.m_xAxis.drawInChartOrder();
-}
-
-/** The y axis in its drawing order: marker lines, the zero lines of both axes, labels with the description, the axis line. */
-export function drawYAxis(chart: ScatteredPlotChart): void {
-  chart.m_yAxis.drawInChartOrder(chart.m_xAxis);
-}
-
 /** The marker groups, then the markers of every visible pair. */
 export function drawMarkers(chart: ScatteredPlotChart): void {
   for (const name of MARKER_GROUPS) chart.createGroup(name);

@@ -6,17 +6,19 @@
 import type { DrawPermission } from "../../chart/draw-permission";
 import { padding } from "../../chart/layout/margins";
 import { rangeColors } from "../../chart/marks/color-strip";
-import { axisTitleFont, canvasLayoutInput, type MeasureText } from "../../chart/skeleton";
+import { axisTitleFont, type MeasureText } from "../../chart/skeleton";
 import { convertColorToHex } from "../../values/colors";
 import { statusOf } from "../../values/status-texts";
 import { isBlank, isFlagOn, listOf, toNumber } from "../../values/value-helpers";
+import { rangeSwitches } from "../points/point-colors";
+import { pointLayoutInput } from "../points/point-layout";
 import type { ScatteredPlotChart } from "./scatter-chart";
 import type { ColorRangeSettings } from "./scatter-colors";
 import { type ScatterLayoutInput, seriesValueRange } from "./scatter-layout";
 
 /** The plot-area input; the Y extremes it reads are kept on the chart. */
 export function scatterLayoutInput(chart: ScatteredPlotChart, measure?: MeasureText): ScatterLayoutInput {
-  const input = canvasLayoutInput(chart as never);
+  const input = pointLayoutInput(chart as never);
   const calc = chart.m_calculation;
   const values = seriesValueRange(chart.m_seriesData);
   const markers = listOf(calc.getYAxisMarkersArray());
@@ -24,7 +26,6 @@ export function scatterLayoutInput(chart: ScatteredPlotChart, measure?: MeasureT
   chart.m_maximumSeriesValue = values.max;
   return {
     ...input,
-    format: { ...input.format, chartType: "" },
     min: values.min,
     max: toNumber(calc.serMax) || 0,
     markers,
@@ -40,10 +41,8 @@ export function scatterLayoutInput(chart: ScatteredPlotChart, measure?: MeasureT
       numberFormatter: chart.m_secondaryaxisnumberformatter,
     },
     xDescriptionFont: axisTitleFont(chart as never, chart.m_xAxis as never),
-    radiusMargin: chart.getRadiusMargin(),
     xDescriptionFontSizeScaled: chart.fontScaling(toNumber(chart.m_xAxis.m_fontsize) || 0),
     bottomMarkersToLine: padding(chart as never, "bottomMarkersToLine"),
-    xLabelRotation: toNumber(chart.m_xAxis.getLabelrotation()) || 0,
     yLabelExtraWidth:
       measure === undefined
         ? 0
@@ -54,11 +53,7 @@ export function scatterLayoutInput(chart: ScatteredPlotChart, measure?: MeasureT
 /** The colour-range settings with the parsed ranges, range colours and colour-value extremes. */
 export function colorRangeSettings(chart: ScatteredPlotChart): ColorRangeSettings {
   return {
-    dynamic: isFlagOn(chart.m_showdynamicrange),
-    solid: isFlagOn(chart.m_solidcolorfill),
-    higherValuesAreGood: isFlagOn(chart.m_highervaluesaregood),
-    minRangeColor: chart.m_minrangecolor,
-    maxRangeColor: chart.m_maxrangecolor,
+    ...rangeSwitches(chart),
     colors: chart.m_color,
     lows: chart.m_range1,
     highs: chart.m_range2,

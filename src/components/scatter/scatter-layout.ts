@@ -5,23 +5,17 @@
  * two rows or tilted) with the X unit and precision room, and the top edge
  * below the titles and a margin for the markers' radii.
  */
-import {
-  type CanvasLayoutInput,
-  type CanvasLayoutOptions,
-  type CanvasPlotArea,
-  endX,
-  rowCount,
-  startX,
-  xDescriptionMargin,
-} from "../../chart/layout/canvas-plot-layout";
+import { type CanvasPlotArea, endX, rowCount, startX, xDescriptionMargin } from "../../chart/layout/canvas-plot-layout";
 import type { MeasureText } from "../../chart/layout/text-measure";
 import { getFormattedNumberWithCommas, getNumberFormattedSymbol, isFormatSet } from "../../values/number-format";
 import { Util } from "../../values/util";
 import { numberOrZero, readsAsNumber, textForm, toNumber } from "../../values/value-helpers";
+import { POINT_LAYOUT, type PointLayoutInput } from "../points/point-layout";
+import { type Extremes, extremes } from "../points/point-values";
 import { isFixedRadius } from "./scatter-scales";
 
 /** No precision room unless the Y number unit is "auto"; 5 pixels for an X axis without description. */
-export const SCATTER_LAYOUT: Readonly<CanvasLayoutOptions> = { basePrecisionMargin: 0, xDescriptionMarginWithout: 5 };
+export const SCATTER_LAYOUT = POINT_LAYOUT;
 
 /** The X axis's value-label settings (the chart's second-axis settings). */
 export interface XLabelFormat {
@@ -32,7 +26,7 @@ export interface XLabelFormat {
   numberFormatter: unknown;
 }
 
-export interface ScatterLayoutInput extends CanvasLayoutInput {
+export interface ScatterLayoutInput extends PointLayoutInput {
   /** The formatted X marker texts of the calculation. */
   xMarkerTexts: readonly unknown[];
   /** The X axis's largest marker value. */
@@ -40,14 +34,10 @@ export interface ScatterLayoutInput extends CanvasLayoutInput {
   xFormat: XLabelFormat;
   /** The X axis title's font (the X unit symbol is measured in it). */
   xDescriptionFont: string;
-  /** Room above the plot for the markers' radii. */
-  radiusMargin: number;
   /** The X description's font size, scaled. */
   xDescriptionFontSizeScaled: number;
   /** The gap between the plot's bottom and the X labels' first row (`bottomMarkersToLine`). */
   bottomMarkersToLine: number;
-  /** The X labels' turn in degrees (0 unless tilted). */
-  xLabelRotation: number;
   /** How much wider the Y axis writes its widest label, to tell neighbours apart, than at the chart's precision. */
   yLabelExtraWidth: number;
 }
@@ -65,19 +55,8 @@ export function radiusMargin(settings: readonly unknown[], minRadius: number, ma
 }
 
 /** The smallest and largest Y value over every Y cell; a cell that is no number counts as 0. */
-export function seriesValueRange(lists: readonly (readonly unknown[])[]): { min: number; max: number } {
-  let min: number | undefined;
-  let max = 0;
-  for (const list of lists)
-    for (const cell of list) {
-      const n = cell === undefined || cell === "" || !readsAsNumber(cell) ? 0 : toNumber(cell);
-      if (min === undefined) {
-        min = n;
-        max = n;
-      } else if (n < min) min = n;
-      else if (n > max) max = n;
-    }
-  return { min: min ?? 0, max };
+export function seriesValueRange(lists: readonly (readonly unknown[])[]): Extremes {
+  return extremes(lists, (cell) => (cell === undefined || cell === "" || !readsAsNumber(cell) ? 0 : toNumber(cell)));
 }
 
 /** 1, or 2 when a formatted X marker text after the first is wider than its slot. */
@@ -141,6 +120,16 @@ const TEXT_HALF_HEIGHT_EM = 0.7;
 const LABEL_GAP = 2;
 
 /**
+ * Half the extent of an X label turned by the label turn: downward (`down`)
+ * or sideways, from half its width and half its height.
+ */
+function turnedHalf(input: ScatterLayoutInput, halfWidth: number, down: boolean): number {
+  const angle = (input.xLabelRotation * Math.PI) / 180;
+  const [along, across] = down ? [Math.sin(angle), Math.cos(angle)] : [Math.cos(angle), Math.sin(angle)];
+  return Math.abs(along) * halfWidth + Math.abs(across) * (input.xLabelFontSizeScaled * TEXT_HALF_HEIGHT_EM);
+}
+
+/**
  * How far below the plot's bottom edge the X labels reach: each label stands
  * two label gaps (the scaled label size and `bottomMarkersToLine`) below the
  * edge, the second row 1.5 label sizes lower, and reaches half its turned
@@ -148,11 +137,7 @@ const LABEL_GAP = 2;
  */
 export function xLabelReach(input: ScatterLayoutInput, rows: number, widest: number): number {
   const size = input.xLabelFontSizeScaled;
-  const half = size * TEXT_HALF_HEIGHT_EM;
-  const angle = (input.xLabelRotation * Math.PI) / 180;
-  const extent = input.xLabelTilted
-    ? Math.abs(Math.sin(angle)) * (widest / 2) + Math.abs(Math.cos(angle)) * half
-    : half;
+  const extent = input.xLabelTilted ? turnedHalf(input, widest / 2, true) : size * TEXT_HALF_HEIGHT_EM;
   const secondRow = !input.xLabelTilted && rows === 2 ? size * 1.5 : 0;
   return 2 * (size + input.bottomMarkersToLine) + secondRow + extent;
 }
@@ -177,10 +162,7 @@ export function lastXLabelHalfWidth(input: ScatterLayoutInput, measure: MeasureT
   const last = input.xMarkerTexts[input.xMarkerTexts.length - 1];
   if (last === undefined) return 0;
   const width = measure(textForm(last), input.xLabelFont);
-  if (!input.xLabelTilted) return width / 2;
-  const angle = (input.xLabelRotation * Math.PI) / 180;
-  const half = input.xLabelFontSizeScaled * TEXT_HALF_HEIGHT_EM;
-  return Math.abs(Math.cos(angle)) * (width / 2) + Math.abs(Math.sin(angle)) * half;
+  return input.xLabelTilted ? turnedHalf(input, width / 2, false) : width / 2;
 }
 
 /** The four edges in the order the chart base sets them, with the label room and the X label rows. */

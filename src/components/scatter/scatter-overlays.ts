@@ -7,14 +7,15 @@
 import { dashArrayText, getLineDashArray, playsSvgAnimation, setLineAnimation } from "../../chart/marks/svg-path";
 import { convertColorToHex, hex2rgb } from "../../values/colors";
 import { isFlagOn, listOf, textForm, toNumber } from "../../values/value-helpers";
+import { setStyles } from "../../widget/popup-helpers";
 import { drawSVGLine, drawSVGRect, svgElement } from "../../widget/svg-draw";
+import { plotEdges } from "../points/point-tips";
 import { shapeRoot } from "./marks/shape";
 import type { ScatteredPlotChart } from "./scatter-chart";
 import {
   type AxisScale,
   axisScale,
   bestFitSegment,
-  type PlotEdges,
   type Segment,
   type ThresholdLines,
   thresholdXAxisCalculation,
@@ -22,10 +23,6 @@ import {
 } from "./scatter-lines";
 
 const root = (chart: ScatteredPlotChart): Element => shapeRoot(chart as never);
-
-export function plotEdges(chart: ScatteredPlotChart): PlotEdges {
-  return { startX: chart.getStartX(), endX: chart.getEndX(), startY: chart.getStartY(), endY: chart.getEndY() };
-}
 
 /** The X axis's numeric markers over the plot width, the Y axis's markers over its height. */
 export function plotScales(chart: ScatteredPlotChart): { x: AxisScale; y: AxisScale } {
@@ -36,21 +33,25 @@ export function plotScales(chart: ScatteredPlotChart): { x: AxisScale; y: AxisSc
   };
 }
 
-/** The minimum and maximum X lines; without its line, the minimum is the axis start. */
-export function xThresholds(chart: ScatteredPlotChart, scale: AxisScale): ThresholdLines {
-  if (!isFlagOn(chart.m_minimumxaxisthresholdline)) chart.m_minimumxaxisthreshold = scale.first;
-  const min = toNumber(chart.m_minimumxaxisthreshold);
-  const max = toNumber(chart.m_maximumxaxisthreshold);
-  return thresholdXAxisCalculation(min, max, scale, plotEdges(chart));
+/** An axis's threshold settings are named after it: "m_minimumxaxisthreshold", "m_showyaxisthreshold" … */
+type Axis = "x" | "y";
+
+/** The minimum and maximum threshold of the axis; without the minimum's line, the minimum is the axis start. */
+function thresholdEnds(chart: ScatteredPlotChart, axis: Axis, scale: AxisScale): [number, number] {
+  const minimum = `m_minimum${axis}axisthreshold` as const;
+  if (!isFlagOn(chart[`${minimum}line`])) chart[minimum] = scale.first;
+  return [toNumber(chart[minimum]), toNumber(chart[`m_maximum${axis}axisthreshold`])];
 }
 
-/** The minimum and maximum Y lines; without its line, the minimum is the axis start. */
+/** The minimum and maximum X lines. */
+export function xThresholds(chart: ScatteredPlotChart, scale: AxisScale): ThresholdLines {
+  return thresholdXAxisCalculation(...thresholdEnds(chart, "x", scale), scale, plotEdges(chart));
+}
+
+/** The minimum and maximum Y lines, from the axis margin left of the plot. */
 export function yThresholds(chart: ScatteredPlotChart, scale: AxisScale): ThresholdLines {
-  if (!isFlagOn(chart.m_minimumyaxisthresholdline)) chart.m_minimumyaxisthreshold = scale.first;
-  const min = toNumber(chart.m_minimumyaxisthreshold);
-  const max = toNumber(chart.m_maximumyaxisthreshold);
   const margin = toNumber(chart.m_axistodrawingareamargin) || 0;
-  return thresholdYAxisCalculation(min, max, scale, plotEdges(chart), margin);
+  return thresholdYAxisCalculation(...thresholdEnds(chart, "y", scale), scale, plotEdges(chart), margin);
 }
 
 function drawThresholdLines(
@@ -70,15 +71,21 @@ function drawThresholdLines(
 /** X lines and band, then Y lines and band. */
 export function drawThreshold(chart: ScatteredPlotChart): void {
   const scales = plotScales(chart);
-  if (isFlagOn(chart.m_showxaxisthreshold)) {
-    const lines = chart.thresholdXAxisCalculation(scales.x.first, scales.x.last, scales.x.pixels);
-    const { m_minimumxaxisthresholdline: minimum, m_xaxisthresholdlinewidth: width } = chart;
-    drawThresholdLines(chart, lines, minimum, width, chart.m_xaxisthresholdstrokecolor);
-  }
-  if (isFlagOn(chart.m_showyaxisthreshold)) {
-    const lines = chart.thresholdYAxisCalculation(scales.y.first, scales.y.last, scales.y.pixels);
-    const { m_minimumyaxisthresholdline: minimum, m_yaxisthresholdlinewidth: width } = chart;
-    drawThresholdLines(chart, lines, minimum, width, chart.m_yaxisthresholdstrokecolor);
+  for (const axis of ["x", "y"] as const) {
+    if (!isFlagOn(chart[`m_show${axis}axisthreshold`])) continue;
+    const { first, last, pixels } = scales[axis];
+    const lines =
+      axis === "x"
+        ? chart.thresholdXAxisCalculation(first, last, pixels)
+        : chart.thresholdYAxisCalculation(first, last, pixels);
+    const width = chart[`m_${axis}axisthresholdlinewidth`];
+    drawThresholdLines(
+      chart,
+      lines,
+      chart[`m_minimum${axis}axisthresholdline`],
+      width,
+      chart[`m_${axis}axisthresholdstrokecolor`],
+    );
   }
 }
 
@@ -118,9 +125,7 @@ export function drawBestFitLine(chart: ScatteredPlotChart): void {
     const path = svgElement("path", { d: `M${segment.x1},${segment.y1}L${segment.x2},${segment.y2}` });
     const dashes = getLineDashArray(chart.m_bestfitlinetype[i], width);
     if (dashes.length > 0) path.setAttribute("stroke-dasharray", dashArrayText(dashes));
-    path.style.setProperty("stroke", color);
-    path.style.setProperty("stroke-width", textForm(width));
-    path.style.setProperty("fill", hex2rgb(color, 0.7));
+    setStyles(path, { stroke: color, "stroke-width": textForm(width), fill: hex2rgb(color, 0.7) });
     root(chart).appendChild(path);
     if (animate) setLineAnimation(path, chart.m_bubbleanimationduration);
   });

@@ -46,28 +46,40 @@ export interface PairLists {
   m_showSeries: unknown[];
 }
 
+/** The lists a pair's record key fills as written (no entry: the key is absent). */
+const WRITTEN: readonly (readonly [keyof PairLists, string])[] = [
+  ["nameArr", "Name"],
+  ["otherFieldArr", "OtherField"],
+  ["typeArr", "Type"],
+  ["otherFieldDisplayNamesArr", "OtherFieldDisplayName"],
+  ["radiusFieldDisplayNamesArr", "RadiusFieldDisplayName"],
+  ["colorFieldDisplayNamesArr", "ColorFieldDisplayName"],
+  ["m_isfixedradius", "isFixedRadius"],
+  ["m_seriesChartType", "PlotType"],
+  ["m_showSeries", "visible"],
+];
+
+/** The lists a pair's record key fills, with the value of an absent or "" key. */
+const WITH_DEFAULT: readonly (readonly [keyof PairLists, string, unknown])[] = [
+  ["plotColorArr", "ColorField", ""],
+  ["m_lineWidthArray", "LineWidth", DEFAULT_LINE_WIDTH],
+  ["m_bestfitline", "BestFitLine", "false"],
+  ["m_bestfitlinewidth", "BestFitLineWidth", "1"],
+  ["m_bestfitlinecolor", "BestFitLineColor", "#000000"],
+  ["m_bestfitlinetype", "BestFitLineType", "straight"],
+];
+
+/** Every per-pair list. */
+const PAIR_LISTS: readonly (keyof PairLists)[] = [
+  ...[...WRITTEN, ...WITH_DEFAULT].map(([list]) => list),
+  "displayNamesArr",
+  "colorArr",
+  "plotRadiusArr",
+  "m_transparency",
+];
+
 export function emptyPairLists(): PairLists {
-  return {
-    nameArr: [],
-    otherFieldArr: [],
-    typeArr: [],
-    displayNamesArr: [],
-    otherFieldDisplayNamesArr: [],
-    radiusFieldDisplayNamesArr: [],
-    colorFieldDisplayNamesArr: [],
-    colorArr: [],
-    plotColorArr: [],
-    m_lineWidthArray: [],
-    m_bestfitline: [],
-    m_bestfitlinewidth: [],
-    m_bestfitlinecolor: [],
-    m_bestfitlinetype: [],
-    plotRadiusArr: [],
-    m_isfixedradius: [],
-    m_transparency: [],
-    m_seriesChartType: [],
-    m_showSeries: [],
-  };
+  return Object.fromEntries(PAIR_LISTS.map((list) => [list, []])) as unknown as PairLists;
 }
 
 const read = (record: FieldRecord, key: string): unknown => getProperAttributeNameValue(record, key);
@@ -91,30 +103,14 @@ export function pairAxes(type: unknown, name: unknown, other: unknown): { x: unk
 
 /** Appends one accepted pair: its settings as written, with the defaults of absent keys. */
 export function addPair(lists: PairLists, record: FieldRecord, displayName: unknown, color: string): void {
-  const name = read(record, "Name");
-  lists.nameArr.push(name);
-  lists.otherFieldArr.push(read(record, "OtherField"));
-  lists.typeArr.push(read(record, "Type"));
-  lists.displayNamesArr.push(displayName);
-  lists.otherFieldDisplayNamesArr.push(read(record, "OtherFieldDisplayName"));
-  lists.radiusFieldDisplayNamesArr.push(read(record, "RadiusFieldDisplayName"));
-  lists.colorFieldDisplayNamesArr.push(read(record, "ColorFieldDisplayName"));
-  lists.colorArr.push(color);
-  lists.plotColorArr.push(orDefault(record, "ColorField", ""));
-  lists.m_lineWidthArray.push(orDefault(record, "LineWidth", DEFAULT_LINE_WIDTH));
-  lists.m_bestfitline.push(orDefault(record, "BestFitLine", "false"));
-  lists.m_bestfitlinewidth.push(orDefault(record, "BestFitLineWidth", "1"));
-  lists.m_bestfitlinecolor.push(orDefault(record, "BestFitLineColor", "#000000"));
-  lists.m_bestfitlinetype.push(orDefault(record, "BestFitLineType", "straight"));
-  lists.plotRadiusArr.push(orDefault(record, "PlotRadius", name));
-  lists.m_isfixedradius.push(read(record, "isFixedRadius"));
+  const add = (list: keyof PairLists, value: unknown) => (lists[list] as unknown[]).push(value);
+  for (const [list, key] of WRITTEN) add(list, read(record, key));
+  for (const [list, key, fallback] of WITH_DEFAULT) add(list, orDefault(record, key, fallback));
+  add("displayNamesArr", displayName);
+  add("colorArr", color);
+  add("plotRadiusArr", orDefault(record, "PlotRadius", read(record, "Name")));
   // An absent transparency is the default; "" stays "" (the markers are then opaque).
-  const transparency = read(record, "PlotTransparency");
-  lists.m_transparency.push(
-    transparency === undefined || transparency === null ? DEFAULT_PLOT_TRANSPARENCY : transparency,
-  );
-  lists.m_seriesChartType.push(read(record, "PlotType"));
-  lists.m_showSeries.push(read(record, "visible"));
+  add("m_transparency", read(record, "PlotTransparency") ?? DEFAULT_PLOT_TRANSPARENCY);
 }
 
 /** The X field of every record that names an `OtherField`, visible or not. */
@@ -179,13 +175,11 @@ export function recordLists(
   records: readonly FieldRecord[],
   describe: (name: unknown) => unknown,
 ): { allNameArr: unknown[]; allDisplayNamesArr: unknown[]; allOtherFieldArr: unknown[] } {
-  const lists = { allNameArr: [] as unknown[], allDisplayNamesArr: [] as unknown[], allOtherFieldArr: [] as unknown[] };
-  for (const record of records) {
-    lists.allNameArr.push(getProperAttributeNameValue(record, "Name"));
-    lists.allDisplayNamesArr.push(describe(getProperAttributeNameValue(record, "DisplayName")));
-    lists.allOtherFieldArr.push(getProperAttributeNameValue(record, "OtherField"));
-  }
-  return lists;
+  return {
+    allNameArr: records.map((record) => read(record, "Name")),
+    allDisplayNamesArr: records.map((record) => describe(read(record, "DisplayName"))),
+    allOtherFieldArr: records.map((record) => read(record, "OtherField")),
+  };
 }
 
 /**

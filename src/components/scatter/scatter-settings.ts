@@ -1,10 +1,10 @@
+import { POINT_SETTINGS } from "../points/point-settings";
+
 /** The scatter chart's own settings and their defaults; a description key of the same key-rule name replaces each. */
 export function scatterSettingDefaults(): Record<string, unknown> {
   return {
+    ...POINT_SETTINGS,
     m_x: 350,
-    m_y: 20,
-    m_width: 300,
-    m_height: 260,
     // The chart type a description without "Type" still formats, labels and repeats as.
     m_type: "Plot",
     m_minradius: 2,
@@ -23,8 +23,6 @@ export function scatterSettingDefaults(): Record<string, unknown> {
     m_secondaryaxisprecision: "0",
     m_secondaryaxissecondaryformatter: "Number",
     m_secondaryaxissecondaryunit: "none",
-    m_defaultfillcolor: "#e0dfdf",
-    m_solidcolorfill: false,
     m_showxaxisthreshold: "false",
     m_minimumxaxisthreshold: "0",
     m_maximumxaxisthreshold: "50",

@@ -5,7 +5,7 @@
  * tooltip shows it, and the entries of its legend popup.
  */
 import type { ToolTipData } from "../../elements/tooltip";
-import { convertColorToHex, hex2rgb } from "../../values/colors";
+import { convertColorToHex } from "../../values/colors";
 import { countDecimal, isFormatSet } from "../../values/number-format";
 import { Util } from "../../values/util";
 import {
@@ -18,6 +18,8 @@ import {
   textForm,
   toNumber,
 } from "../../values/value-helpers";
+import { finishedRecord, insidePlot, plotEdges, tipMode } from "../points/point-tips";
+import { commaPieces } from "../points/point-values";
 import { pairAxes } from "./scatter-pairs";
 
 /** What the answers read of the chart. */
@@ -45,6 +47,8 @@ export interface ScatterTipChart {
   getEndY(): number;
   getDataProvider(): unknown[];
   getPlotHexColor(): unknown[][];
+  /** The colour in its rgba form at the pair's transparency. */
+  getColorValue(color: unknown, pair: number): string;
   /** Per pair, per row: x pixel ("" without one), y pixel and radius. */
   markerPixels(): { xs: unknown[][]; ys: unknown[][]; radii: unknown[][] };
   getFormatterForToolTip(value: unknown): unknown;
@@ -61,14 +65,7 @@ export interface ScatterDrill {
 const util = new Util();
 
 /** Whether the pointer lies in the plot rectangle, edges included. */
-export function insidePlot(chart: ScatterTipChart, x: number, y: number): boolean {
-  return x >= chart.getStartX() && x <= chart.getEndX() && y >= chart.getEndY() && y <= chart.getStartY();
-}
-
-/** The colour in its rgba form at the pair's transparency. */
-export function getColorValue(chart: ScatterTipChart, color: unknown, pair: number): string {
-  return hex2rgb(textForm(color), chart.m_transparency[pair]);
-}
+const onPlot = (chart: ScatterTipChart, x: number, y: number) => insidePlot(plotEdges(chart), x, y);
 
 /** The tooltip precision of an X value: that setting (0 allows 2 decimals for a fraction) or the value's own decimals. */
 function xPrecision(chart: ScatterTipChart, value: unknown): unknown {
@@ -94,75 +91,67 @@ export function getXaxisFormatterForToolTip(chart: ScatterTipChart, value: unkno
   return text;
 }
 
-/** Whether the marker (x, y) is within `reach` of the pointer in x and in y. */
-function hits(px: unknown, py: unknown, reach: number, x: number, y: number): boolean {
-  if (px === "" || px === undefined || py === "" || py === undefined) return false;
-  return Math.abs(x - toNumber(px)) <= reach && Math.abs(y - toNumber(py)) <= reach;
-}
+type MarkerPixels = ReturnType<ScatterTipChart["markerPixels"]>;
 
-function tipMode(chart: ScatterTipChart): unknown {
-  return (chart.m_customtextboxfortooltip as { dataTipType?: unknown } | undefined)?.dataTipType;
-}
-
-/** The key's value in the row, when the key is one of the data's fields. */
-function fieldValue(chart: ScatterTipChart, row: unknown, field: unknown): unknown {
-  const key = textForm(field);
-  return chart.m_alldpfields.includes(key) ? ownFieldValue(row, key) : undefined;
+/**
+ * The first row from `from` on whose marker of the pair lies within reach of
+ * the pointer in x and in y (its radius, but at least `least`); -1 for none.
+ */
+function nextHit(pixels: MarkerPixels, pair: number, from: number, x: number, y: number, least: number): number {
+  const xs = listOf(pixels.xs[pair]);
+  const ys = listOf(pixels.ys[pair]);
+  const radii = listOf(pixels.radii[pair]);
+  for (let j = from; j < xs.length; j++) {
+    const px = xs[j];
+    const py = ys[j];
+    if (px === "" || px === undefined || py === "" || py === undefined) continue;
+    const reach = Math.max(toNumber(radii[j]) || 0, least);
+    if (Math.abs(x - toNumber(px)) <= reach && Math.abs(y - toNumber(py)) <= reach) return j;
+  }
+  return -1;
 }
 
 function defaultRecord(chart: ScatterTipChart, pair: number, row: number): ToolTipData {
   const color = listOf(chart.getPlotHexColor()[pair])[row];
-  const marker = { color: getColorValue(chart, color, pair), shape: chart.m_seriesChartType[pair] };
+  const marker = { color: chart.getColorValue(color, pair), shape: chart.m_seriesChartType[pair] };
   const names = pairAxes(chart.typeArr[pair], chart.displayNamesArr[pair], chart.otherFieldDisplayNamesArr[pair]);
   const data: unknown[][] = [
     [marker, "X", names.x, getXaxisFormatterForToolTip(chart, chart.m_categoryData[pair]?.[row])],
     [marker, "Y", names.y, chart.getFormatterForToolTip(chart.m_seriesData[pair]?.[row])],
   ];
   const rowRecord = chart.getDataProvider()[row];
-  const radiusField = chart.m_chartTypeRadius[pair];
-  if (chart.m_alldpfields.includes(textForm(radiusField))) {
-    data.push([
-      marker,
-      "Radius",
-      chart.radiusFieldDisplayNamesArr[pair],
-      commaFree(fieldValue(chart, rowRecord, radiusField)),
-    ]);
-  }
+  /** A row for a field the pair reads, when the field is one of the data's keys. */
+  const fieldRow = (label: string, field: unknown, displayNames: unknown[]) => {
+    const key = textForm(field);
+    if (chart.m_alldpfields.includes(key))
+      data.push([marker, label, displayNames[pair], commaFree(ownFieldValue(rowRecord, key))]);
+  };
+  fieldRow("Radius", chart.m_chartTypeRadius[pair], chart.radiusFieldDisplayNamesArr);
   const colorField = chart.m_chartTypeColors[pair];
-  if (!isBlank(colorField) && chart.m_alldpfields.includes(textForm(colorField))) {
-    data.push([
-      marker,
-      "Color",
-      chart.colorFieldDisplayNamesArr[pair],
-      commaFree(fieldValue(chart, rowRecord, colorField)),
-    ]);
-  }
-  const record = { data } as unknown as ToolTipData;
-  return isFlagOn(chart.m_controlledtooltip) ? chart.updateTooltipData(record) : record;
+  if (!isBlank(colorField)) fieldRow("Color", colorField, chart.colorFieldDisplayNamesArr);
+  return finishedRecord(chart, { data } as unknown as ToolTipData);
 }
 
 /**
  * The tooltip record at the pointer: the hovered marker of the last pair
  * (in pair order) with a hit, within its radius but at least 2 pixels in x
- * and y. With a tooltip type other than "Default", the hovered data row.
+ * and y. With a tooltip type other than "Default", the data row of the last
+ * hovered marker, pair by pair and row by row.
  */
 export function getToolTipData(chart: ScatterTipChart, x: number, y: number): unknown {
   const mode = tipMode(chart);
   if (isFlagOn(chart.m_isEmptySeries) || mode === "None") return undefined;
-  if (!insidePlot(chart, x, y)) {
+  if (!onPlot(chart, x, y)) {
     chart.hideToolTip();
     return undefined;
   }
-  const { xs, ys, radii } = chart.markerPixels();
+  const pixels = chart.markerPixels();
   let record: unknown;
-  xs.forEach((list, i) => {
-    const rows = listOf(list);
-    for (let j = 0; j < rows.length; j++) {
-      const reach = Math.max(toNumber(listOf(radii[i])[j]) || 0, 2);
-      if (!hits(rows[j], listOf(ys[i])[j], reach, x, y)) continue;
+  pixels.xs.forEach((_, i) => {
+    for (let j = nextHit(pixels, i, 0, x, y, 2); j !== -1; j = nextHit(pixels, i, j + 1, x, y, 2)) {
       if (mode === "Default") {
         record = defaultRecord(chart, i, j);
-        break;
+        return;
       }
       record = chart.getDataProvider()[j];
     }
@@ -172,18 +161,16 @@ export function getToolTipData(chart: ScatterTipChart, x: number, y: number): un
 
 /** The drill record at the pointer: the pairs from the last to the first, the first marker within its radius. */
 export function getDrillDataPoints(chart: ScatterTipChart, x: number, y: number): ScatterDrill | undefined {
-  if (isFlagOn(chart.m_isEmptySeries) || !insidePlot(chart, x, y)) return undefined;
-  const { xs, ys, radii } = chart.markerPixels();
-  for (let i = xs.length - 1; i >= 0; i--) {
-    const rows = listOf(xs[i]);
-    for (let j = 0; j < rows.length; j++) {
-      if (!hits(rows[j], listOf(ys[i])[j], toNumber(listOf(radii[i])[j]) || 0, x, y)) continue;
-      const row = chart.getDataProvider()[j];
-      return {
-        drillRecord: (row !== null && typeof row === "object" ? row : {}) as Record<string, unknown>,
-        drillColor: convertColorToHex(listOf(chart.getPlotHexColor()[i])[j]),
-      };
-    }
+  if (isFlagOn(chart.m_isEmptySeries) || !onPlot(chart, x, y)) return undefined;
+  const pixels = chart.markerPixels();
+  for (let i = pixels.xs.length - 1; i >= 0; i--) {
+    const j = nextHit(pixels, i, 0, x, y, Number.NEGATIVE_INFINITY);
+    if (j === -1) continue;
+    const row = chart.getDataProvider()[j];
+    return {
+      drillRecord: (row !== null && typeof row === "object" ? row : {}) as Record<string, unknown>,
+      drillColor: convertColorToHex(listOf(chart.getPlotHexColor()[i])[j]),
+    };
   }
   return undefined;
 }
@@ -209,15 +196,13 @@ export interface ScatterLegendSource {
   m_seriesChartType: readonly unknown[];
 }
 
-const pieces = (value: unknown): string[] => textForm(value ?? "").split(",");
-
 /**
  * The legend popup's entries: with band legends the ranges (names, range
  * colours and range shapes), "Min" and "Max" in dynamic mode; else the
  * pairs with their colours and own shapes. Colours come as "#" and six hex digits.
  */
 export function scatterLegendEntries(chart: ScatterLegendSource): ScatterLegendEntry[] {
-  const shapes = pieces(chart.m_rangeshapes);
+  const shapes = commaPieces(chart.m_rangeshapes);
   if (isFlagOn(chart.m_showcolorbandlegends)) {
     if (isFlagOn(chart.m_showdynamicrange)) {
       return [
@@ -225,7 +210,7 @@ export function scatterLegendEntries(chart: ScatterLegendSource): ScatterLegendE
         { name: "Max", color: convertColorToHex(chart.m_maxrangecolor), shape: shapes[1] },
       ];
     }
-    return pieces(chart.m_displayname).map((name, i) => ({
+    return commaPieces(chart.m_displayname).map((name, i) => ({
       name,
       color: convertColorToHex(chart.m_color[i]),
       shape: shapes[i],

@@ -6,41 +6,35 @@
  */
 import { stackShadowFilter, stopOffsets } from "../../chart/marks/svg-background";
 import { convertColorToHex, hex2rgb } from "../../values/colors";
-import { isFlagOn, textForm, toNumber } from "../../values/value-helpers";
-import { setStyles } from "../../widget/popup-helpers";
+import { textForm, toNumber } from "../../values/value-helpers";
+import { removeById } from "../../widget/popup-helpers";
 import { svgElement } from "../../widget/svg-draw";
+import { htmlElement } from "./html-element";
+import { objectId } from "./interaction/common";
 import { FLOATING_LEGEND_MARGIN } from "./layout";
-import { isBottomFloatingLegend } from "./svg-setup";
+import { mainRoot } from "./renderers/renderer-chart";
+import { hasSliderRoom, isBottomFloatingLegend } from "./svg-setup";
 import type { TimelineChart } from "./timeline-chart";
 
-export interface GradientStop {
-  offset: string;
-  color: string;
-  opacity: string;
-}
-
-/** The stops of a comma-separated colour list, evenly spread from 0% to 100%, each at the alpha. */
-export function gradientStops(colors: unknown, alpha: unknown): GradientStop[] {
-  const list = textForm(colors ?? "").split(",");
-  const offsets = stopOffsets(list.length);
-  return list.map((color, i) => ({
-    offset: offsets[i],
-    color: hex2rgb(convertColorToHex(color.trim()), alpha),
-    opacity: textForm(alpha),
-  }));
-}
-
-/** A linear gradient with the chart's rotation and background stops. */
+/**
+ * A linear gradient with the chart's rotation and its background colours
+ * (a comma-separated list) as stops evenly spread from 0% to 100%, each at
+ * the background alpha.
+ */
 export function backgroundGradient(chart: TimelineChart, id: string): SVGLinearGradientElement {
   const gradient = svgElement("linearGradient", {
     id,
     gradientTransform: `rotate(${textForm(chart.m_bggradientrotation)})`,
   });
-  for (const stop of gradientStops(chart.m_bggradients, chart.m_bgalpha)) {
+  const alpha = chart.m_bgalpha;
+  const colors = textForm(chart.m_bggradients ?? "").split(",");
+  const offsets = stopOffsets(colors.length);
+  colors.forEach((color, i) => {
+    const stopColor = hex2rgb(convertColorToHex(color.trim()), alpha);
     gradient.appendChild(
-      svgElement("stop", { offset: stop.offset, "stop-color": stop.color, "stop-opacity": stop.opacity }),
+      svgElement("stop", { offset: offsets[i], "stop-color": stopColor, "stop-opacity": textForm(alpha) }),
     );
-  }
+  });
   return gradient;
 }
 
@@ -49,17 +43,12 @@ export function bottomLegendBand(chart: TimelineChart): number {
   return FLOATING_LEGEND_MARGIN.bottom * chart.minWHRatio();
 }
 
-/** Whether the overview area takes room under the plot. */
-export function hasSliderRoom(chart: TimelineChart): boolean {
-  return isFlagOn(chart.m_showslider) && (isFlagOn(chart.m_isDataSetavailable) || isFlagOn(chart.m_designMode));
-}
-
 /** Empties the chart's SVG root, then draws its background gradient and the column shadow filter. */
 export function getBGGradientColorToContainer(chart: TimelineChart): void {
-  const root = document.getElementById(textForm(chart.svgContainerId));
+  const root = mainRoot(chart);
   if (root === null) return;
   root.replaceChildren();
-  const id = textForm(chart.m_objectid);
+  const id = objectId(chart);
   const gradient = backgroundGradient(chart, `gradient${id}`);
   const defs = svgElement("defs", { id: `defsElement${id}` });
   defs.appendChild(stackShadowFilter(id, chart.m_stackshadowcolor, chart.m_stackshadowopacity));
@@ -83,7 +72,7 @@ export function getBGGradientColorToScale(chart: TimelineChart): void {
   const overview = document.getElementById(textForm(chart.svgTimeScaleId));
   if (overview === null) return;
   overview.replaceChildren();
-  const id = textForm(chart.m_objectid);
+  const id = objectId(chart);
   const rect = svgElement("rect", {
     id: `GradientScaleRect${id}`,
     x: 0,
@@ -101,13 +90,16 @@ export function getBGGradientColorToScale(chart: TimelineChart): void {
  * resolves to the band's gradient or the other way round.
  */
 export function drawBackgroundForLegend(chart: TimelineChart, container: HTMLElement | null): void {
-  const id = textForm(chart.m_objectid);
-  document.getElementById(`svgBottomLegendsDiv${id}`)?.remove();
+  const id = objectId(chart);
+  removeById(`svgBottomLegendsDiv${id}`);
   if (!isBottomFloatingLegend(chart) || container === null) return;
   const band = bottomLegendBand(chart);
-  const div = document.createElement("div");
-  div.id = `svgBottomLegendsDiv${id}`;
-  setStyles(div, { position: "absolute", top: `${toNumber(chart.m_height) - band}px`, "z-index": "inherit" });
+  const top = `${toNumber(chart.m_height) - band}px`;
+  const div = htmlElement("div", `svgBottomLegendsDiv${id}`, undefined, {
+    position: "absolute",
+    top,
+    "z-index": "inherit",
+  });
   container.appendChild(div);
   const svg = svgElement("svg", { id: `svgBottomLegends${id}`, width: chart.m_width, height: band });
   const gradientId = `gradient${id}-legend`;

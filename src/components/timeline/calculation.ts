@@ -14,7 +14,6 @@ import { parseLocalDate, parseWallClock } from "../../values/local-date";
 import { isBlank, isFlagOn, textForm, toNumber } from "../../values/value-helpers";
 import {
   type AxisMarkers,
-  dateReading,
   type Frequency,
   getDataFrequencyInMS,
   setXAxisMarkerForTimeLine,
@@ -252,7 +251,7 @@ export class TimeLineCalculation {
     const lone = categories.length <= 1;
     const starts = categories.map((value) => {
       if (single && lone) return this.startX;
-      const reading = dateReading(value);
+      const reading = parseWallClock(value);
       if (Number.isNaN(reading)) return Number.NaN;
       return single ? this.startX : this.startX + (reading - min) * r;
     });

@@ -436,13 +436,16 @@ function titleBarHeight(chart: TimelineLayoutChart): number {
   return typeof chart.getTitleBarHeight === "function" ? chart.getTitleBarHeight() : chart.fontScaling(25);
 }
 
+/** Whether the title bar shows for its gradient, its maximize button or its title. */
+export function titleBarShown(chart: TimelineLayoutChart): boolean {
+  const title = chart.m_title as { m_showtitle?: unknown } | undefined;
+  return isFlagOn(chart.m_showgradient) || isFlagOn(chart.m_showmaximizebutton) || isFlagOn(title?.m_showtitle);
+}
+
 /** The band above the subtitle. */
 export function getMarginForTitle(chart: TimelineLayoutChart): number {
   const bar = titleBarHeight(chart) + padding(chart, "topTitleToSubtitle");
-  const title = chart.m_title as { m_showtitle?: unknown } | undefined;
-  const barShown =
-    isFlagOn(chart.m_showgradient) || isFlagOn(chart.m_showmaximizebutton) || isFlagOn(title?.m_showtitle);
-  if (barShown) return bar;
+  if (titleBarShown(chart)) return bar;
   if (isFlagOn(chart.m_showsettingmenubutton) && !isOverview(chart)) return bar;
   return isOverview(chart) ? 4 : halfCurveMargin(chart);
 }

@@ -19,6 +19,8 @@ import { callHook } from "../../widget/component-access";
 import { px, setStyles } from "../../widget/popup-helpers";
 import { getBGGradientColorToContainer, getBGGradientColorToScale } from "./background";
 import { TimeLineCalculation } from "./calculation";
+import { objectId, selectionBox } from "./interaction/common";
+import { legendPositionGroup } from "./layout";
 import type { AxisInfo } from "./model/ranges";
 import { KINDS } from "./model/series-maps";
 import type { SVGLineSeries, SVGPointSeries, SVGValueTextSeries, TimeLineColumns } from "./renderers";
@@ -27,18 +29,12 @@ import type { TimelineChart } from "./timeline-chart";
 /** The text drawn when the first category of a time axis is no date. */
 export const DATE_FORMAT_MESSAGE = "Please Change Date Format ..";
 
-const BOTTOM_POSITIONS = new Set(["horizontalBottomLeft", "horizontalBottomCenter", "horizontalBottomRight"]);
-
 /** Room in px beside each category label of a fixed range, and the widest label counted. */
 const FIXED_RANGE_GAP = 6;
 const FIXED_RANGE_MAX_LABEL = 100;
 
 function renderer<T>(map: unknown, name: string): T | undefined {
   return ownFieldValue(map, name) as T | undefined;
-}
-
-function objectId(chart: TimelineChart): string {
-  return textForm(chart.m_objectid);
 }
 
 /** The drawing order of a full draw or a window redraw. */
@@ -96,7 +92,7 @@ function drawSliderParts(chart: TimelineChart): void {
 
 /** Lifts the fixed legend and top or side floating legends above the chart. */
 function stackLegends(chart: TimelineChart): void {
-  const bottomStrip = BOTTOM_POSITIONS.has(textForm(chart.m_legendposition ?? ""));
+  const bottomStrip = legendPositionGroup(chart.m_legendposition) === "bottom";
   if (!isFlagOn(chart.m_fixedlegend) && bottomStrip) return;
   const order = textForm(toNumber(chart.m_zIndex) + 2);
   for (const prefix of ["legendIcon", "legendContent"]) {
@@ -230,7 +226,7 @@ export function updateFixedRange(chart: TimelineChart, min: number, max: number)
   const slot = calculation instanceof TimeLineCalculation ? calculation.onePartWidth : 0;
   const left = slot * min;
   const right = slot * max;
-  const box = document.getElementById(`silderSelecterdiv${objectId(chart)}`);
+  const box = selectionBox(chart);
   if (box !== null) setStyles(box, { left: px(left), width: px(Math.abs(right - left)) });
   callHook(chart, "updatechart", left, right + toNumber(chart.m_startX));
 }
@@ -241,7 +237,7 @@ export function updateFixedRange(chart: TimelineChart, min: number, max: number)
  */
 export function hideHandler(chart: TimelineChart): void {
   const id = objectId(chart);
-  const box = document.getElementById(`silderSelecterdiv${id}`);
+  const box = selectionBox(chart);
   if (box === null) return;
   box.dataset.resizable = "false";
   for (const handle of ["leftHandle", "rightHandle"]) {

@@ -9,7 +9,7 @@ import { TimeLineCalculation } from "./calculation";
 import { getXAxisLabelMargin, type TimelineLayoutChart } from "./layout";
 import { type NameMap, nameMap } from "./model/fields";
 import { plotRadii } from "./model/radii";
-import { AXES, KINDS, type SeriesKind, type SeriesMap } from "./model/series-maps";
+import { AXES, type AxisName, KINDS, type SeriesKind, type SeriesMap } from "./model/series-maps";
 import { SVGLineSeries, SVGPointSeries, SVGValueTextSeries, TimeLineColumns } from "./renderers";
 import { categoryLabelStep, thinsCategoryLabels } from "./time-axis";
 import type { TimelineChart } from "./timeline-chart";
@@ -167,25 +167,23 @@ export function instanciateSeries(chart: TimelineChart, map: SeriesMap): void {
         const heights = calculation.getHeightArray(name);
         const width = (calculation.columnWidthMap.get(name) ?? 0) / columnCount;
         if (kind === "column") {
-          const columns = new TimeLineColumns();
-          columns.init(
-            listOf(byName(chart.m_PointsColorsArray, name)),
+          renderers.m_columnSeries[name] = columnRenderer(
+            chart,
+            name,
             x,
             y,
             listOf(heights),
             width,
-            chart,
-            byName(chart.m_plotTrasparencyArray, name),
             seriesValues,
             chart.m_showdatalabel,
           );
-          renderers.m_columnSeries[name] = columns;
         } else {
           addLine(chart, renderers, name, x, y);
         }
         const settings = labelSettings(chart, name);
         if (isFlagOn(settings?.showDataLabel)) {
-          renderers.m_valueTextSeries[name] = labelRenderer(chart, {
+          renderers.m_valueTextSeries[name] = labelRenderer(
+            chart,
             axis,
             kind,
             name,
@@ -195,12 +193,38 @@ export function instanciateSeries(chart: TimelineChart, map: SeriesMap): void {
             width,
             seriesValues,
             settings,
-          });
+          );
         }
       }
     }
   }
   Object.assign(chart, renderers);
+}
+
+/** A column renderer of one series in its point colours and transparency. */
+export function columnRenderer(
+  chart: TimelineChart,
+  name: string,
+  x: unknown[],
+  y: unknown[],
+  heights: unknown[],
+  width: number,
+  values: unknown[],
+  showDataLabel: unknown,
+): TimeLineColumns {
+  const columns = new TimeLineColumns();
+  columns.init(
+    listOf(byName(chart.m_PointsColorsArray, name)),
+    x,
+    y,
+    heights,
+    width,
+    chart,
+    byName(chart.m_plotTrasparencyArray, name),
+    values,
+    showDataLabel,
+  );
+  return columns;
 }
 
 /** A line renderer of one series in the chart's colour, width and type; `fill` is the area opacity, if any. */
@@ -242,18 +266,6 @@ function addLine(chart: TimelineChart, renderers: SeriesRenderers, name: string,
   renderers.m_pointSeries[name] = points;
 }
 
-interface LabelSource {
-  axis: "left" | "right";
-  kind: SeriesKind;
-  name: string;
-  x: unknown[];
-  y: unknown[];
-  heights: unknown[] | undefined;
-  width: number;
-  seriesValues: unknown[];
-  settings: Record<string, unknown> | undefined;
-}
-
 /**
  * The width a column label centres itself on: the width of the drawn column,
  * which in a clustered chart is `clusteredbarpadding` of its place and starts
@@ -266,31 +278,41 @@ function labelColumnWidth(chart: TimelineChart, width: number): number {
 }
 
 /** Labels show the shares of a "100%" chart when the series asks for percent values, else the label field. */
-function labelRenderer(chart: TimelineChart, source: LabelSource): SVGValueTextSeries {
-  const { axis, kind, name } = source;
+function labelRenderer(
+  chart: TimelineChart,
+  axis: AxisName,
+  kind: SeriesKind,
+  name: string,
+  x: unknown[],
+  y: unknown[],
+  heights: unknown[] | undefined,
+  width: number,
+  seriesValues: unknown[],
+  settings: Record<string, unknown> | undefined,
+): SVGValueTextSeries {
   const labelGroup = chart.seriesDataLabelMap?.[axis]?.[kind];
-  let actual = source.seriesValues;
+  let actual = seriesValues;
   const showsShares =
     chart.m_columntype === "100%" &&
-    source.settings !== undefined &&
-    Object.hasOwn(source.settings, "showPercentValue") &&
-    isFlagOn(source.settings.showPercentValue);
+    settings !== undefined &&
+    Object.hasOwn(settings, "showPercentValue") &&
+    isFlagOn(settings.showPercentValue);
   if (showsShares) {
-    if (labelGroup) labelGroup[name] = source.seriesValues;
+    if (labelGroup) labelGroup[name] = seriesValues;
     actual = listOf(chart.m_actualseriesdatamap?.[axis]?.[kind]?.[name]);
   }
   const labels = new SVGValueTextSeries();
   labels.showsShares = showsShares;
   if (kind === "column") labels.columnColors = listOf(byName(chart.m_PointsColorsArray, name));
   labels.init(
-    source.x,
-    source.y,
+    x,
+    y,
     chart,
     listOf(labelGroup?.[name]),
-    source.settings,
+    settings,
     actual,
-    kind === "column" ? labelColumnWidth(chart, source.width) : source.width,
-    source.heights,
+    kind === "column" ? labelColumnWidth(chart, width) : width,
+    heights,
     kind,
     axisMaximum(chart, axis),
   );

@@ -5,12 +5,18 @@
  */
 import { isFlagOn, toNumber } from "../../values/value-helpers";
 import { containerOf } from "../../widget/container";
-import { setStyles } from "../../widget/popup-helpers";
+import { removeById } from "../../widget/popup-helpers";
 import { svgElement } from "../../widget/svg-draw";
+import { htmlElement } from "./html-element";
 import { floatingLegendGroup, type TimelineLayoutChart } from "./layout";
 import type { TimelineChart } from "./timeline-chart";
 
 const XLINK = "http://www.w3.org/1999/xlink";
+
+/** Whether the overview area takes room under the plot. */
+export function hasSliderRoom(chart: TimelineChart): boolean {
+  return isFlagOn(chart.m_showslider) && (isFlagOn(chart.m_isDataSetavailable) || isFlagOn(chart.m_designMode));
+}
 
 /** Legends shown, floating, at one of the three bottom positions. */
 export function isBottomFloatingLegend(chart: TimelineChart): boolean {
@@ -34,7 +40,7 @@ export function createTimelineSVG(chart: TimelineChart): SVGSVGElement {
   const container = containerOf(chart);
   const rootId = `svgContainer${id}`;
   chart.svgContainerId = rootId;
-  document.getElementById(rootId)?.remove();
+  removeById(rootId);
   if (chart.m_charttype === "fanchart") {
     chart.m_showslider = false;
     chart.m_columntype = "stacked";
@@ -42,8 +48,7 @@ export function createTimelineSVG(chart: TimelineChart): SVGSVGElement {
   const height = toNumber(chart.m_height);
   chart.m_sliderheight = height / 4;
   const legendRoom = isBottomFloatingLegend(chart) ? 40 * chart.minWHRatio() : 0;
-  const withSlider =
-    isFlagOn(chart.m_showslider) && (isFlagOn(chart.m_designMode) || isFlagOn(chart.m_isDataSetavailable));
+  const withSlider = hasSliderRoom(chart);
   const ratio = toNumber(chart.m_sliderheightratio);
   let sliderRoomHeight = 0;
   if (withSlider) {
@@ -57,18 +62,17 @@ export function createTimelineSVG(chart: TimelineChart): SVGSVGElement {
 
   const areaId = `svgTimeScaleDiv${id}`;
   if (!withSlider) {
-    document.getElementById(areaId)?.remove();
+    removeById(areaId);
     return svg;
   }
   if (!isFlagOn(chart.timeLineSliderFlag)) {
-    document.getElementById(areaId)?.remove();
-    const area = document.createElement("div");
-    area.id = areaId;
-    setStyles(area, { position: "absolute", "z-index": "inherit", top: `${height - sliderRoomHeight - legendRoom}px` });
+    removeById(areaId);
+    const top = `${height - sliderRoomHeight - legendRoom}px`;
+    const area = htmlElement("div", areaId, undefined, { position: "absolute", "z-index": "inherit", top });
     container?.appendChild(area);
     const overviewId = `svgTimeScale${id}`;
     chart.svgTimeScaleId = overviewId;
-    document.getElementById(overviewId)?.remove();
+    removeById(overviewId);
     const overview = svgRoot(overviewId, chart.m_width, toNumber(chart.m_sliderheight));
     if (ratio <= 2) overview.style.setProperty("display", "none");
     area.appendChild(overview);

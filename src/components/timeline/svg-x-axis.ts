@@ -112,23 +112,19 @@ export class svgXAxis extends Xaxis {
     this.m_xAxisData.forEach((_label, i) => {
       const x = this.m_xPositionData[i];
       if (ticks) axisLine(this.m_chart, x, this.m_startY, x, this.m_startY + TICK_HEIGHT, this.m_categorymarkingcolor);
-      let el: SVGTextElement;
-      if (tilted) {
-        el = axisText(
-          this.m_chart,
-          x,
-          y,
-          texts[i][0],
-          this.m_labelfontcolor,
-          rotation > 0 ? "left" : "right",
-          "start",
-          rotation,
-        );
-      } else if (wrap) {
-        el = this.drawLines(x, y, texts[i], this.m_labelfontcolor, "center", "start", 0);
-      } else {
-        el = axisText(this.m_chart, x, y, texts[i][0], this.m_labelfontcolor, "center", "start");
-      }
+      // An upright label is its lines, one line unless it wraps.
+      const el = tilted
+        ? axisText(
+            this.m_chart,
+            x,
+            y,
+            texts[i][0],
+            this.m_labelfontcolor,
+            rotation > 0 ? "left" : "right",
+            "start",
+            rotation,
+          )
+        : this.drawLines(x, y, texts[i], this.m_labelfontcolor, "center", "start", 0);
       setFontStyle(el, labelFontOf(this));
     });
   }

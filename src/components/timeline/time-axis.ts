@@ -59,20 +59,6 @@ export const MONTH_ABBREVIATIONS = [
 ] as const;
 
 /**
- * The wall-clock reading of a category read as a date text, from the fields
- * it writes (so a midnight the clock skips still reads as midnight); NaN
- * when it is none.
- */
-export function dateReading(value: unknown): number {
-  return parseWallClock(value);
-}
-
-/** The same with a number (or the text of one) taken as ms. */
-export function dateValueReading(value: unknown): number {
-  return parseWallClockValue(value);
-}
-
-/**
  * The smallest non-zero gap between neighbouring dates, in ms: 0 when every
  * gap is 0, NaN when fewer than two entries have a date value. Entries
  * without one are passed over, so one bad cell does not hide the frequency.
@@ -81,7 +67,7 @@ export function smallestGap(values: readonly unknown[]): number {
   let previous = Number.NaN;
   let gap = Number.NaN;
   for (const value of values) {
-    const reading = dateValueReading(value);
+    const reading = parseWallClockValue(value);
     if (Number.isNaN(reading)) continue;
     if (!Number.isNaN(previous)) {
       const e = Math.abs(reading - previous);
@@ -137,7 +123,7 @@ function datedExtent(values: readonly unknown[], read: (value: unknown) => numbe
  * date to the latest, so that dates out of order span what they cover.
  */
 export function getDateData(values: readonly unknown[]): number {
-  const { first, last } = datedExtent(values, dateValueReading);
+  const { first, last } = datedExtent(values, parseWallClockValue);
   const days = (last - first) / DAY_MS;
   return days > 1 ? Math.floor(days) : 1;
 }
@@ -332,9 +318,9 @@ export function setXAxisMarkerForTimeLine(input: TimeAxisInput): AxisMarkers & {
   if (frequency === undefined) return { texts, positions };
   const { formate, step } = getTimeLineMarkerFormateAndStep(frequency, getDateData(data));
   // No walk without a first date: the chart shows its date-format message instead.
-  if (Number.isNaN(dateReading(data[0]))) return { texts, positions, frequency };
+  if (Number.isNaN(parseWallClock(data[0]))) return { texts, positions, frequency };
   // The walk runs from the earliest date to the latest, whatever order the rows come in.
-  const { first, last } = datedExtent(data, dateReading);
+  const { first, last } = datedExtent(data, parseWallClock);
   const min = Number.isNaN(input.minReading) ? 0 : input.minReading;
   let t = first;
   for (let n = 0; t <= last && n < WALK_LIMIT; n++) {

@@ -56,7 +56,7 @@ import * as layout from "./layout";
 import * as legends from "./legends/floating-legends";
 import * as fields from "./model/fields";
 import * as ranges from "./model/ranges";
-import { setColorsForSeries } from "./model/series-colors";
+import { conditionalColorsOfData, setColorsForSeries } from "./model/series-colors";
 import { getDatesSortedArray, type RadiusSource, readSeriesLists, sortListsByDate } from "./model/series-data";
 import * as maps from "./model/series-maps";
 import { timelineFixedValues, timelineRunTimeState, timelineSettingDefaults } from "./model/settings";
@@ -210,38 +210,33 @@ export class TimelineChart extends Chart {
     });
     if (lists.isEmptyCategory !== undefined) this.isEmptyCategory = lists.isEmptyCategory;
     if (isFlagOn(this.m_sorteddate)) this.m_seriesdatamap = sortListsByDate(lists, this.m_seriesNames ?? []);
-    this.m_categoryData = lists.categoryData;
-    this.m_seriesData = lists.seriesData;
-    this.m_seriesDataLabel = lists.seriesDataLabel;
-    this.m_plotradiusarray = lists.plotRadius;
-    this.CatData = this.m_categoryData;
-    this.m_categoryRowIndex = lists.sourceRows;
-    this.SerData = this.m_seriesData;
-    this.SerDataLabel = this.m_seriesDataLabel;
-    this.PlotRadius = this.m_plotradiusarray;
+    // The working lists (cut to a slider window later) and the whole-data lists start as the same lists.
+    const { categoryData, seriesData, seriesDataLabel, plotRadius } = lists;
+    Object.assign(this, {
+      m_categoryData: categoryData,
+      CatData: categoryData,
+      m_seriesData: seriesData,
+      SerData: seriesData,
+      m_seriesDataLabel: seriesDataLabel,
+      SerDataLabel: seriesDataLabel,
+      m_plotradiusarray: plotRadius,
+      PlotRadius: plotRadius,
+      m_categoryRowIndex: lists.sourceRows,
+    });
   }
 
   getDatesSortedArray(categories: unknown[]): number[] {
     return getDatesSortedArray(categories);
   }
 
-  private seriesSource(): maps.SeriesMapSource {
-    return {
-      m_seriesNames: this.m_seriesNames ?? [],
-      m_seriesAxis: (this.m_seriesAxis ?? []) as unknown[],
-      m_seriesChartType: (this.m_seriesChartType ?? []) as unknown[],
-      m_seriesVisibleArr: this.m_seriesVisibleArr,
-    };
-  }
-
   /** Files the visible series' values and labels by axis and kind; a series of another axis or kind is an error. */
   registerDataInMap(): void {
-    this.seriesDataMap = maps.registerDataInMap(this.seriesSource(), this.m_seriesData ?? []);
-    this.seriesDataLabelMap = maps.registerDataInMap(this.seriesSource(), this.m_seriesDataLabel ?? []);
+    this.seriesDataMap = maps.registerDataInMap(this, this.m_seriesData ?? []);
+    this.seriesDataLabelMap = maps.registerDataInMap(this, this.m_seriesDataLabel ?? []);
   }
 
   registerDateInMapForSeriesIndex(): void {
-    this.seriesDataMapForIndex = maps.registerDateInMapForSeriesIndex(this.seriesSource(), this.m_seriesData ?? []);
+    this.seriesDataMapForIndex = maps.registerDateInMapForSeriesIndex(this, this.m_seriesData ?? []);
   }
 
   updateDataforHundred(map: maps.SeriesMap): void {
@@ -307,27 +302,6 @@ export class TimelineChart extends Chart {
     return ranges.getMinFromArray(list);
   }
 
-  /** Per series name, one conditional colour per category of the whole data. */
-  private conditionalColorsOfData(): NameMap<string[]> {
-    const rules = this.m_conditionalColors as
-      | { getConditionalColorsForConditionsForMixedTime?: (...args: unknown[]) => NameMap<string[]> }
-      | undefined;
-    if (typeof rules?.getConditionalColorsForConditionsForMixedTime !== "function") {
-      const own = fields.nameMap<string[]>();
-      this.m_seriesNames.forEach((name, s) => {
-        const color = textForm(ownFieldValue(this.m_seriesColors, textForm(name)));
-        own[textForm(name)] = (this.m_seriesData[s] ?? []).map(() => color);
-      });
-      return own;
-    }
-    return rules.getConditionalColorsForConditionsForMixedTime(
-      this.m_seriesNames,
-      this.m_seriesColors,
-      this.m_seriesData,
-      this,
-    );
-  }
-
   // --- draw life cycle ---
 
   /** A full draw: the rows are read again and every part is drawn. */
@@ -357,7 +331,7 @@ export class TimelineChart extends Chart {
       this.firstIndex = 0;
       const first = this.m_categoryData[0];
       if (Array.isArray(first)) this.lastIndex = first.length - 1;
-      this.m_conditionalcolorswithoutslider = this.conditionalColorsOfData();
+      this.m_conditionalcolorswithoutslider = conditionalColorsOfData(this);
       this.m_conditionalcolorswithslider = this.m_conditionalcolorswithoutslider;
     }
     this.setAllFieldsName();
@@ -545,9 +519,6 @@ export class TimelineChart extends Chart {
 
   // --- accessors ---
 
-  override getDataProvider(): unknown[] {
-    return this.m_dataProvider;
-  }
   override getCategoryNames(): unknown[] {
     return this.m_categoryNames;
   }

@@ -19,7 +19,8 @@ import { parseSubJsonAttributes, setAttributesValue } from "../../values/key-rul
 import { pageState } from "../../values/page-state";
 import { getRanges } from "../../values/range-text";
 import { statusOf } from "../../values/status-texts";
-import { asRecord, finiteOrZero, isFlagOn, isPlainRecord, listOf, textForm } from "../../values/value-helpers";
+import { asRecord, finiteOrZero, isBlank, isFlagOn, isPlainRecord, listOf, textForm } from "../../values/value-helpers";
+import { px, setStyles } from "../../widget/popup-helpers";
 import { getFontProperties } from "../../widget/text-util";
 import { colorExtent, createColorRange } from "./treemap-colors";
 import {
@@ -64,7 +65,7 @@ export class TreeMapChart extends TitledChart {
   m_leafNodeSeriesDataFlag = false;
   m_parentNodeSeriesDataFlag = false;
   m_childNodeSeriesDataFlag = false;
-  m_presence: PresenceFlags = { leaf: false, parent: false, child: false, untyped: false };
+  m_presence: PresenceFlags = presenceFlags([]);
   serMinVal = 0;
   serMaxVal = 0;
   levels: string[] = [];
@@ -106,26 +107,23 @@ export class TreeMapChart extends TitledChart {
     const canvas = this.m_canvas;
     if (!canvas) return;
     canvas.width = Math.max(0, finiteOrZero(this.m_width));
-    const band = this.getMarginForTitle() + this.getMarginForSubTitle();
-    canvas.height = Math.max(0, this.m_isEmptySeries !== false ? finiteOrZero(this.m_height) : band);
+    canvas.height = Math.max(0, this.m_isEmptySeries !== false ? finiteOrZero(this.m_height) : this.titleBand());
   }
 
   // --- fields ---
 
   override setFields(fields: unknown): void {
     this.m_fieldsJson = fields;
-    const lists = readTreemapFields(fields, (text) => this.formattedDescription(this, text));
-    this.m_fields = lists.fields;
-    this.m_allSeriesNames = lists.m_allSeriesNames;
-    this.m_allSeriesDisplayNames = lists.m_allSeriesDisplayNames;
-    this.m_hierarchyTypeArr = lists.m_hierarchyTypeArr;
-    this.m_seriesName = lists.m_seriesName;
-    this.m_displayNames = lists.m_displayNames;
-    this.m_colorField = lists.m_colorField;
-    this.m_AdditionalDataField = lists.m_AdditionalDataField;
-    this.m_fieldByName = lists.m_fieldByName;
-    this.m_categoryNames = [...lists.columnNames];
-    this.m_seriesNames = [...lists.columnNames];
+    const {
+      fields: list,
+      columnNames,
+      ...lists
+    } = readTreemapFields(fields, (text) => this.formattedDescription(this, text));
+    // The name lists and records of the fields, under the chart's own names.
+    Object.assign(this, lists);
+    this.m_fields = list;
+    this.m_categoryNames = [...columnNames];
+    this.m_seriesNames = [...columnNames];
   }
 
   getFieldsByNames(): string[] {
@@ -137,10 +135,11 @@ export class TreeMapChart extends TitledChart {
   override init(): void {
     this.m_categoryData = this.m_categoryNames.map((name) => this.getDataFromJSON(textForm(name)));
     this.m_seriesData = this.m_seriesNames.map((name) => this.getDataFromJSON(textForm(name)));
-    this.m_presence = presenceFlags(this.m_fields);
-    this.m_leafNodeSeriesDataFlag = this.m_presence.leaf;
-    this.m_parentNodeSeriesDataFlag = this.m_presence.parent;
-    this.m_childNodeSeriesDataFlag = this.m_presence.child;
+    const presence = presenceFlags(this.m_fields);
+    this.m_presence = presence;
+    this.m_leafNodeSeriesDataFlag = presence.leaf;
+    this.m_parentNodeSeriesDataFlag = presence.parent;
+    this.m_childNodeSeriesDataFlag = presence.child;
     this.isSeriesDataEmpty();
     this.setAllFieldsName();
     this.setColorFieldArr();
@@ -277,35 +276,32 @@ export class TreeMapChart extends TitledChart {
   /** The division below the title band and the widget in it, with the pointer handlers. */
   drawTreeMap(): void {
     const width = finiteOrZero(this.m_width);
-    const band = this.getMarginForTitle() + this.getMarginForSubTitle();
+    const band = this.titleBand();
     const height = finiteOrZero(this.m_height) - band;
-    const titleBarHidden =
-      !isFlagOn(this.m_showgradient) &&
-      !isFlagOn(this.m_showmaximizebutton) &&
-      !isFlagOn(this.m_title.m_showtitle) &&
-      !isFlagOn(this.m_subTitle.m_showsubtitle);
+    const titleBarHidden = !this.titleBarShown() && !isFlagOn(this.m_subTitle.m_showsubtitle);
     this.m_canvas?.style.setProperty("display", titleBarHidden ? "none" : "block");
     this.treemapDiv()?.remove();
     const div = document.createElement("div");
     div.id = `treemapDiv${this.m_objectid}`;
-    div.style.setProperty("width", `${width}px`);
-    div.style.setProperty("height", `${height}px`);
-    div.style.setProperty("top", `${band}px`);
-    div.style.setProperty("left", "0px");
-    if (!isFlagOn(this.m_bootstrap)) div.style.setProperty("position", "absolute");
+    setStyles(div, {
+      width: px(width),
+      height: px(height),
+      top: px(band),
+      left: "0px",
+      position: isFlagOn(this.m_bootstrap) ? undefined : "absolute",
+    });
     (this.m_draggableDiv ?? document.getElementById(`draggableDiv${this.m_objectid}`))?.appendChild(div);
 
-    const root = this.convertDataIntoJson(this.getSeriesDataForCommaSperator(), this.m_treeMapColorValue);
-    this.measure = createTextMeasurer(this.ctx);
-    this.charWidths = new CharWidths(this.measure);
+    const root = this.convertDataIntoJson(this.getSeriesDataForCommaSperator());
+    // Measured afresh on the current canvas at the first label.
+    this.measure = undefined;
+    this.charWidths = undefined;
     const signal = this.getListenerSignal();
-    div.addEventListener("treemapmousemove", (e) => this.onHover((e as CustomEvent<TreemapEventDetail>).detail), {
-      signal,
-    });
-    div.addEventListener("treemapclick", (e) => this.onClick((e as CustomEvent<TreemapEventDetail>).detail), {
-      signal,
-    });
-    div.addEventListener("mouseleave", () => removeTooltipElements(), { signal });
+    const listen = { signal };
+    const detail = (e: Event) => (e as CustomEvent<TreemapEventDetail>).detail;
+    div.addEventListener("treemapmousemove", (e) => this.onHover(detail(e)), listen);
+    div.addEventListener("treemapclick", (e) => this.onClick(detail(e)), listen);
+    div.addEventListener("mouseleave", () => removeTooltipElements(), listen);
     applyTreemap(div, {
       dimensions: [width, height],
       colorStops: this.m_treeMapColorValue,
@@ -347,8 +343,8 @@ export class TreeMapChart extends TitledChart {
   }
 
   getUpdateText(text: unknown, width: number, font: string): WrappedText {
-    if (this.measure === undefined) this.measure = createTextMeasurer(this.ctx);
-    if (this.charWidths === undefined) this.charWidths = new CharWidths(this.measure);
+    this.measure ??= createTextMeasurer(this.ctx);
+    this.charWidths ??= new CharWidths(this.measure);
     return getUpdateText(text, width, font, this.measure, this.charWidths, this.paddings());
   }
 
@@ -392,8 +388,7 @@ export class TreeMapChart extends TitledChart {
   onHover(detail: TreemapEventDetail): void {
     if (this.tooltipMode() === "None" || isFlagOn(this.m_designMode)) return;
     const record = this.getToolTipData(detail);
-    const hover = this.m_hovercallback;
-    if (hover !== undefined && hover !== null && hover !== "") {
+    if (!isBlank(this.m_hovercallback)) {
       this.drawCallBackContent(pageState.mouseX, pageState.mouseY, record);
     } else if (
       record === undefined ||
@@ -417,10 +412,18 @@ export class TreeMapChart extends TitledChart {
 
   // --- band and edges ---
 
+  /** Whether the title bar holds anything: the gradient, the maximise button or the title. */
+  private titleBarShown(): boolean {
+    return isFlagOn(this.m_showgradient) || isFlagOn(this.m_showmaximizebutton) || isFlagOn(this.m_title.m_showtitle);
+  }
+
+  /** The title and subtitle bands together: the treemap lies below them. */
+  private titleBand(): number {
+    return this.getMarginForTitle() + this.getMarginForSubTitle();
+  }
+
   override getMarginForTitle(): number {
-    const shown =
-      isFlagOn(this.m_showgradient) || isFlagOn(this.m_showmaximizebutton) || isFlagOn(this.m_title.m_showtitle);
-    if (!shown) return 0;
+    if (!this.titleBarShown()) return 0;
     return finiteOrZero(this.getTitleBarHeight()) + padding(this, "topTitleToSubtitle");
   }
 

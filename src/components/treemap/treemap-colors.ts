@@ -6,6 +6,11 @@ import type { RangeColorStop } from "../../chart/marks/color-strip";
 import { ColorLuminance, convertColorToHex } from "../../values/colors";
 import { commaFree, isFlagOn, toNumber } from "../../values/value-helpers";
 
+/** A cell read with its thousands separators removed; "" and blanks read as 0. */
+export function readNumber(value: unknown): number {
+  return typeof value === "number" ? value : toNumber(commaFree(value));
+}
+
 /** The smallest and largest cell of the colour columns that reads as a number; 0 and 0 without one. */
 export function colorExtent(columns: readonly (readonly unknown[])[]): { min: number; max: number } {
   let min = 0;
@@ -14,7 +19,7 @@ export function colorExtent(columns: readonly (readonly unknown[])[]): { min: nu
   for (const column of columns) {
     for (const cell of column) {
       if (cell === undefined || cell === null || cell === "") continue;
-      const v = typeof cell === "number" ? cell : toNumber(commaFree(cell));
+      const v = readNumber(cell);
       if (Number.isNaN(v)) continue;
       if (!found) {
         min = v;

@@ -41,48 +41,49 @@ function isVisible(value: unknown): boolean {
   return !(v === undefined || v === false || v === "" || v === 0 || v === null);
 }
 
+/** A record from name to a value of each field; a later field of the same name replaces an earlier one. */
+function byName<T>(fields: readonly TreemapField[], value: (field: TreemapField) => T): Record<string, T> {
+  const record = nameRecord<T>();
+  for (const field of fields) record[field.name] = value(field);
+  return record;
+}
+
 export function readTreemapFields(
   records: unknown,
   describe: (text: unknown) => unknown = (text) => text,
 ): TreemapFieldLists {
-  const lists: TreemapFieldLists = {
-    fields: [],
-    m_allSeriesNames: [],
-    m_allSeriesDisplayNames: [],
-    m_hierarchyTypeArr: nameRecord(),
-    m_seriesName: [],
-    m_displayNames: [],
-    m_colorField: nameRecord(),
-    m_AdditionalDataField: nameRecord(),
-    m_fieldByName: [],
-    columnNames: [],
-  };
+  const fields: TreemapField[] = [];
+  const hierarchyTypes = nameRecord();
+  const columnNames: string[] = [];
   for (const record of Array.isArray(records) ? records : []) {
     if (!isPlainRecord(record)) continue;
-    const displayName = describe(getProperAttributeNameValue(record, "DisplayName"));
-    const name = textForm(getProperAttributeNameValue(record, "Name") ?? "");
-    const visible = isVisible(getProperAttributeNameValue(record, "visible"));
-    const hierarchyType = getProperAttributeNameValue(record, "hierarchyType");
-    lists.m_allSeriesNames.push(name);
-    lists.m_allSeriesDisplayNames.push(displayName);
-    lists.m_hierarchyTypeArr[name] = hierarchyType;
-    const given = getProperAttributeNameValue(record, "ColorField");
+    const read = (key: string) => getProperAttributeNameValue(record, key);
+    const displayName = describe(read("DisplayName"));
+    const name = textForm(read("Name") ?? "");
+    const visible = isVisible(read("visible"));
+    const hierarchyType = read("hierarchyType");
+    hierarchyTypes[name] = hierarchyType;
+    const given = read("ColorField");
     // A colour field naming a level read so far (this field included) is ignored.
-    const colorField = isBlank(given) || isLevelType(lists.m_hierarchyTypeArr[textForm(given)]) ? "" : textForm(given);
-    const extra = getProperAttributeNameValue(record, "AdditionalField");
+    const colorField = isBlank(given) || isLevelType(hierarchyTypes[textForm(given)]) ? "" : textForm(given);
+    const extra = read("AdditionalField");
     const additional = extra === undefined ? [name] : textForm(extra).split(",");
-    if (visible) {
-      lists.m_seriesName.push(name);
-      lists.m_displayNames.push(displayName);
-      lists.m_colorField[name] = colorField;
-      lists.m_AdditionalDataField[name] = additional;
-    }
-    if (isLevelType(hierarchyType)) lists.m_fieldByName.push(name);
-    const column = name === "" ? textForm(getProperAttributeNameValue(record, "Value") ?? "") : name;
-    lists.columnNames.push(column);
-    lists.fields.push({ name, displayName, visible, hierarchyType, colorField, additional });
+    columnNames.push(name === "" ? textForm(read("Value") ?? "") : name);
+    fields.push({ name, displayName, visible, hierarchyType, colorField, additional });
   }
-  return lists;
+  const shown = fields.filter((f) => f.visible);
+  return {
+    fields,
+    m_allSeriesNames: fields.map((f) => f.name),
+    m_allSeriesDisplayNames: fields.map((f) => f.displayName),
+    m_hierarchyTypeArr: hierarchyTypes,
+    m_seriesName: shown.map((f) => f.name),
+    m_displayNames: shown.map((f) => f.displayName),
+    m_colorField: byName(shown, (f) => f.colorField),
+    m_AdditionalDataField: byName(shown, (f) => f.additional),
+    m_fieldByName: fields.filter((f) => isLevelType(f.hierarchyType)).map((f) => f.name),
+    columnNames,
+  };
 }
 
 export interface PresenceFlags {

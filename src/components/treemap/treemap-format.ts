@@ -13,6 +13,7 @@ import {
 } from "../../values/number-format";
 import { Util } from "../../values/util";
 import { commaFree, isBlank, isFlagOn, textForm, toNumber } from "../../values/value-helpers";
+import { readNumber } from "./treemap-colors";
 
 /** The settings and the number-format state the texts read. */
 export interface TreemapFormat {
@@ -90,7 +91,7 @@ function withPrimaryUnit(f: TreemapFormat, text: unknown): string {
 
 /** The cell and header number text. */
 export function getFormattedText(f: TreemapFormat, value: unknown): string {
-  const v = typeof value === "number" ? value : toNumber(commaFree(value));
+  const v = readNumber(value);
   let text: unknown;
   if (isFlagOn(f.m_fixedlabel)) {
     text = v;
@@ -117,21 +118,20 @@ export function getFormatterForToolTip(f: TreemapFormat, value: unknown): unknow
   if (isBlank(value) || d === "" || Number.isNaN(toNumber(d)) || toNumber(d) === 0) return value;
   const setting = f.m_tooltipprecision;
   const own = setting === "default" || isBlank(setting);
+  // The decimals of "default" are those of the value shown (2500 K → 2.5, one decimal).
+  const decimals = (shown: unknown) => (own ? countDecimal(shown) : setting);
   let text = "";
   try {
     if (isFlagOn(f.m_isSecondaryFormatter) && !isFlagOn(f.m_showcelltext)) {
-      const symbol =
-        f.m_secondaryUnitSymbol === "auto" ? getNumberFormattedSymbol(d, f.m_unit) : textForm(f.m_secondaryUnitSymbol);
+      const auto = f.m_secondaryUnitSymbol === "auto";
+      const symbol = auto ? getNumberFormattedSymbol(d, f.m_unit) : textForm(f.m_secondaryUnitSymbol);
       const scaled =
-        f.m_secondaryUnitSymbol === "auto" && !own
+        auto && !own
           ? getNumberFormattedNumericValue(d, setting, f.m_unit)
           : util.updateTextWithFormatter(d, symbol, "default");
-      // The decimals of "default" are those of the scaled value (2500 K → 2.5, one decimal).
-      const p = own ? countDecimal(scaled) : setting;
-      text = getLocaleWithPrecision(scaled, p) + symbol;
+      text = getLocaleWithPrecision(scaled, decimals(scaled)) + symbol;
     } else {
-      const p = own ? countDecimal(d) : setting;
-      text = getLocaleWithPrecision(d, p, f.m_numberformatter);
+      text = getLocaleWithPrecision(d, decimals(d), f.m_numberformatter);
     }
   } catch (error) {
     console.error("Treemap: the tooltip value could not be formatted", error);

@@ -73,6 +73,14 @@ export function getUpdateText(
 
 export type TextPosition = "topleft" | "topright" | "bottomleft" | "bottomright" | string;
 
+/** The corner positions; any other position centres the text. */
+const CORNERS: ReadonlyMap<unknown, { top: boolean; left: boolean }> = new Map([
+  ["topleft", { top: true, left: true }],
+  ["topright", { top: true, left: false }],
+  ["bottomleft", { top: false, left: true }],
+  ["bottomright", { top: false, left: false }],
+]);
+
 /** Where a line of width t at level k goes in the rectangle, or undefined when it does not fit. */
 export function linePlace(
   rect: Rect,
@@ -83,24 +91,18 @@ export function linePlace(
   p: Pick<Paddings, "left" | "top" | "bottom">,
 ): { x: number; y: number } | undefined {
   const [x, y, w, h] = rect;
-  const fromTop = y + (fontSize + p.top) * k + p.top;
-  const fromBottom = y + h - (fontSize + p.top) * k - 2 * p.top;
+  const step = (fontSize + p.top) * k;
   const fitsTop = (ly: number) => ly < y + h - p.bottom - fontSize;
   const fitsBottom = (ly: number) => ly > y + p.top + fontSize;
-  switch (position) {
-    case "topleft":
-      return fitsTop(fromTop) ? { x: x + p.left, y: fromTop } : undefined;
-    case "topright":
-      return fitsTop(fromTop) ? { x: x + w - t - p.left, y: fromTop } : undefined;
-    case "bottomleft":
-      return fitsBottom(fromBottom) ? { x: x + p.left, y: fromBottom } : undefined;
-    case "bottomright":
-      return fitsBottom(fromBottom) ? { x: x + w - t - p.left, y: fromBottom } : undefined;
-    default: {
-      const cy = y + h / 2 - fontSize + (fontSize + p.top) * k;
-      return fitsTop(cy) && fitsBottom(cy) ? { x: x + w / 2 - t / 2, y: cy } : undefined;
-    }
+  // A corner: lines from the top down or from the bottom up, at the left or right edge.
+  const corner = CORNERS.get(position);
+  if (corner === undefined) {
+    const cy = y + h / 2 - fontSize + step;
+    return fitsTop(cy) && fitsBottom(cy) ? { x: x + w / 2 - t / 2, y: cy } : undefined;
   }
+  const ly = corner.top ? y + step + p.top : y + h - step - 2 * p.top;
+  if (!(corner.top ? fitsTop(ly) : fitsBottom(ly))) return undefined;
+  return { x: corner.left ? x + p.left : x + w - t - p.left, y: ly };
 }
 
 /** What the labellers read of the chart. */
@@ -129,19 +131,27 @@ function asNumberText(chart: LabelChart, text: unknown): string {
   return textForm(text ?? "");
 }
 
-function clipTo(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number): void {
+/** Clips to the rectangle and sets the cell-text colour, font and baseline; returns the font. */
+function labelStyle(
+  chart: LabelChart,
+  ctx: CanvasRenderingContext2D,
+  [x, y, w, h]: Rect,
+  baseline: CanvasTextBaseline,
+): string {
+  const font = chart.getLabelFontProperties();
   ctx.beginPath();
   ctx.rect(x, y, w, h);
   ctx.clip();
+  ctx.fillStyle = textForm(chart.m_celltextcolor);
+  ctx.font = font;
+  ctx.textBaseline = baseline;
+  return font;
 }
 
 export function headerLabeller(chart: LabelChart, ctx: CanvasRenderingContext2D, rect: Rect, name: unknown): void {
   chart.headerNodeName = name;
   const text = isFlagOn(chart.m_showparenttext) ? asNumberText(chart, name) : "";
-  clipTo(ctx, rect[0], rect[1], rect[2], rect[3]);
-  ctx.fillStyle = textForm(chart.m_celltextcolor);
-  ctx.font = chart.getLabelFontProperties();
-  ctx.textBaseline = "middle";
+  labelStyle(chart, ctx, rect, "middle");
   if (ctx.measureText(text).width <= rect[2]) ctx.fillText(text, rect[0] + 5, rect[1] + rect[3] / 2);
 }
 
@@ -155,16 +165,13 @@ export function leafLabeller(
   try {
     const leafText = isFlagOn(chart.m_showcelltext) ? name : "";
     const cellText = chart.getShowTextOnHeader() ? chart.headerNodeName : leafText;
-    const font = chart.getLabelFontProperties();
-    ctx.textBaseline = "top";
-    clipTo(ctx, rect[0], rect[1], rect[2] + 5, rect[3]);
-    ctx.fillStyle = textForm(chart.m_celltextcolor);
-    ctx.font = font;
+    // The clip reaches 5 pixels past the cell's right edge.
+    const font = labelStyle(chart, ctx, [rect[0], rect[1], rect[2] + 5, rect[3]], "top");
     const text = asNumberText(chart, cellText);
     const width = chart.m_position === "center" ? (rect[2] * 3) / 4 : rect[2];
     const lines = wrap(text, width, font).Text;
     if (!isFlagOn(chart.m_showparentdatalabel) || lines.length >= 4) return;
-    const bottom = chart.m_position === "bottomleft" || chart.m_position === "bottomright";
+    const bottom = CORNERS.get(chart.m_position)?.top === false;
     const placed = lines.map((line, l) => ({
       line,
       width: ctx.measureText(line).width,
@@ -185,12 +192,7 @@ export function leafPainter(
   rect: Rect,
   color: Channels,
 ): string | CanvasGradient {
-  if (color[0] === undefined && color[1] === undefined && color[2] === undefined) {
-    const fallback = hex2rgb(textForm(chart.m_defaultfillcolor));
-    color[0] = fallback[0];
-    color[1] = fallback[1];
-    color[2] = fallback[2];
-  }
+  if (color.every((c) => c === undefined)) Object.assign(color, hex2rgb(textForm(chart.m_defaultfillcolor)));
   const fill = rgb2hex(color);
   if (!rect.every((v) => typeof v === "number" && !Number.isNaN(v))) return fill;
   try {

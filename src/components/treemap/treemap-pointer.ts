@@ -24,8 +24,7 @@ export function tooltipRows(
   format: (value: unknown) => unknown,
 ): TreemapToolTip {
   const data: unknown[][] = [];
-  const outwards = nodes.filter((n): n is TreemapNode => n !== undefined);
-  const inwards = [...outwards].reverse();
+  const inwards = nodes.filter((n): n is TreemapNode => n !== undefined).reverse();
   inwards.forEach((node, i) => {
     const innermost = i === inwards.length - 1;
     if (!innermost || !node.leafnode) {

@@ -5,15 +5,11 @@
  */
 import { type RangeColorStop, rangeStopPosition } from "../../chart/marks/color-strip";
 import type { TreemapNode } from "../../platform/treemap";
-import { commaFree, isPlainRecord, textForm, toNumber } from "../../values/value-helpers";
+import { commaFree, isPlainRecord, textForm } from "../../values/value-helpers";
+import { readNumber } from "./treemap-colors";
 import { isLevelType, type TreemapField } from "./treemap-fields";
 
 type Row = Record<string, unknown>;
-
-/** A cell read with its thousands separators removed; "" and blanks read as 0. */
-function readNumber(value: unknown): number {
-  return typeof value === "number" ? value : toNumber(commaFree(value));
-}
 
 /** A deep copy of a row: plain cells copied as they are, nested values cloned (one level deep when they cannot be). */
 function copyRow(row: unknown): Row {
@@ -57,6 +53,7 @@ export interface TreeResult {
 }
 
 interface Branch extends TreemapNode {
+  id: string;
   children: TreemapNode[];
 }
 
@@ -67,10 +64,15 @@ function leafValue(row: Row, name: string): number | "" {
   return Number.isNaN(n) ? "" : n;
 }
 
+/** A node's value as a number; "" counts as 0. */
+function nodeValue(node: TreemapNode): number {
+  return Number(node.value === "" ? 0 : node.value);
+}
+
 /** Sums from the leaves upwards; "" counts as 0 and a sum that is no number as 0. */
 function sumUp(node: TreemapNode): number {
   if (!Array.isArray(node.children)) {
-    const v = Number(node.value === "" ? 0 : node.value);
+    const v = nodeValue(node);
     return Number.isNaN(v) ? 0 : v;
   }
   let total = 0;
@@ -81,7 +83,7 @@ function sumUp(node: TreemapNode): number {
 }
 
 function shareAndColour(node: TreemapNode, parentValue: number, stops: readonly RangeColorStop[]): void {
-  const value = Number(node.value === "" ? 0 : node.value);
+  const value = nodeValue(node);
   node.size = [parentValue === 0 ? 0 : value / parentValue];
   const source = node.colorvalue !== undefined ? node.colorvalue : node.value;
   node.color = [rangeStopPosition(stops, source === "" ? 0 : readNumber(source))];
@@ -108,27 +110,20 @@ export function convertDataIntoJson(
   const levels = visible.filter((f) => isLevelType(f.hierarchyType));
   const measures = visible.filter((f) => !isLevelType(f.hierarchyType));
   const root: Branch = { name: "root", id: "node", size: [1], color: [1], value: 0, children: [] };
-  // Each child list has its index by name text (the last branch of a name wins).
-  const indexes = new WeakMap<TreemapNode[], Map<string, Branch>>();
-  const indexOf = (list: TreemapNode[]): Map<string, Branch> => {
-    let index = indexes.get(list);
-    if (index === undefined) {
-      index = new Map();
-      indexes.set(list, index);
-    }
-    return index;
-  };
+  // The branches by parent id and name text (the last branch of a name wins); branch ids are unique.
+  const branches = new Map<string, Branch>();
+  const pathOf = (parent: Branch, key: string) => `${parent.id}\u0000${key}`;
   for (const row of rows) {
     let parent: Branch = root;
     levels.forEach((level, depth) => {
       const list = parent.children;
       const value = row[level.name];
       const key = branchKey(value);
-      let branch = key === undefined ? undefined : indexOf(list).get(key);
+      let branch = key === undefined ? undefined : branches.get(pathOf(parent, key));
       if (branch === undefined) {
         branch = {
           name: value === undefined ? "" : value,
-          id: `${textForm(parent.id)}_${list.length}`,
+          id: `${parent.id}_${list.length}`,
           fieldname: level.name,
           fielddisplayname: level.displayName,
           leafnode: false,
@@ -138,14 +133,14 @@ export function convertDataIntoJson(
         };
         list.push(branch);
         // A branch of a missing value is named "": later rows holding "" join it.
-        indexOf(list).set(textForm(branch.name), branch);
+        branches.set(pathOf(parent, textForm(branch.name)), branch);
       }
       parent = branch;
       if (depth < levels.length - 1) return;
       measures.forEach((measure, k) => {
         const leaf: TreemapNode = {
           name: Object.hasOwn(row, measure.name) ? row[measure.name] : "",
-          id: `${textForm(parent.id)}_${parent.children.length}_${k}`,
+          id: `${parent.id}_${parent.children.length}_${k}`,
           value: leafValue(row, measure.name),
           fieldname: measure.name,
           fielddisplayname: measure.displayName,

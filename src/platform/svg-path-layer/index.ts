@@ -61,11 +61,6 @@ export class LayerElement {
     return this;
   }
 
-  /** The data value under a key. */
-  dataOf(key: string): unknown {
-    return this.values.get(key);
-  }
-
   click(handler: LayerClickHandler): this {
     this.node.addEventListener("click", () => handler(this, this.node, this.values), {
       signal: this.layer.signal,
@@ -110,11 +105,6 @@ export class LayerElement {
     return this;
   }
 
-  /** The total move so far. */
-  offset(): { dx: number; dy: number } {
-    return { dx: this.dx, dy: this.dy };
-  }
-
   /** Registers the element under a key; a later element of the same key replaces it. */
   key(name: string): this {
     this.layer.register(name, this);
@@ -151,12 +141,17 @@ export class PathLayer {
     return toPath ? toPath(...numbers) : "";
   }
 
-  /** A new path, empty or from the given data. */
-  path(d = ""): LayerElement {
-    const node = document.createElementNS(NS, "path") as SVGPathElement;
-    if (d !== "") node.setAttribute("d", d);
+  /** A new element of the tag with the attributes, last on the surface. */
+  private add(tag: "path" | "text", attributes: Record<string, string>): LayerElement {
+    const node = document.createElementNS(NS, tag);
+    for (const [name, value] of Object.entries(attributes)) node.setAttribute(name, value);
     this.root.appendChild(node);
     return new LayerElement(this, node);
+  }
+
+  /** A new path, empty or from the given data. */
+  path(d = ""): LayerElement {
+    return this.add("path", d === "" ? {} : { d });
   }
 
   /** A path of move and line commands through the points: a move to the first, lines to the rest. */
@@ -167,14 +162,14 @@ export class PathLayer {
 
   /** A text centred on the point. */
   text(x: number, y: number, content: string): LayerElement {
-    const node = document.createElementNS(NS, "text") as SVGTextElement;
-    node.setAttribute("x", String(x));
-    node.setAttribute("y", String(y));
-    node.setAttribute("text-anchor", "middle");
-    node.setAttribute("dominant-baseline", "central");
-    node.textContent = content;
-    this.root.appendChild(node);
-    return new LayerElement(this, node);
+    const element = this.add("text", {
+      x: String(x),
+      y: String(y),
+      "text-anchor": "middle",
+      "dominant-baseline": "central",
+    });
+    element.node.textContent = content;
+    return element;
   }
 
   register(name: string, element: LayerElement): void {

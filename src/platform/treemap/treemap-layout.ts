@@ -28,15 +28,15 @@ export interface TreemapNode {
 
 export type LayoutMethod = (rect: number[], values: number[]) => number[][];
 
+/** The widget options the layout reads. */
 export interface LayoutSettings {
-  width: number;
-  height: number;
+  /** Width and height of the area laid out. */
+  dimensions: readonly [number, number];
   sizeOption: number;
-  headerHeight: number;
-  borderWidth: number;
+  innerNodeHeaderHeightPx: number;
+  /** The gap left between group nodes. */
+  nodeBorderWidth: number;
   layoutMethod: LayoutMethod;
-  /** The size skew, when one is set. */
-  skew?: EasingCurve;
 }
 
 /** The node's size entry as a finite number (anything else counts as 0). */
@@ -49,56 +49,58 @@ export function isGroup(node: TreemapNode): boolean {
   return Array.isArray(node.children);
 }
 
-/** Lays the whole tree out from its root and returns the id index (the first node of an id keeps it). */
-export function layoutTree(root: TreemapNode, s: LayoutSettings): Map<string, TreemapNode> {
-  const index = new Map<string, TreemapNode>();
-  layoutList([root], [0, 0, s.width, s.height], root, s, index);
-  return index;
+/** Visits the node and everything below it, a node before its children. */
+export function eachNode(node: TreemapNode, visit: (node: TreemapNode) => void): void {
+  visit(node);
+  if (isGroup(node)) for (const child of node.children as TreemapNode[]) eachNode(child, visit);
 }
 
-function layoutList(
-  list: TreemapNode[],
-  rect: Rect,
-  root: TreemapNode,
-  s: LayoutSettings,
-  index: Map<string, TreemapNode>,
-): void {
-  // Array sort is stable: equal sizes keep the caller's order.
-  list.sort((a, b) => sizeOf(b, s.sizeOption) - sizeOf(a, s.sizeOption));
-  let values = list.map((node) => (node === root ? 1 : sizeOf(node, s.sizeOption)));
-  if (s.skew !== undefined && values.length > 0) {
-    const curve = s.skew;
-    const bent = values.map((v) => curve.get(v));
-    const total = bent.reduce((sum, v) => sum + v, 0);
-    values = bent.map((v) => v / total);
-  }
-  const rects = s.layoutMethod([...rect], values);
-  list.forEach((node, i) => {
-    if (node.geometry !== undefined) node.prevGeometry = deepCopy(node.geometry);
-    const r = rects[i] ?? [rect[0], rect[1], 0, 0];
-    node.geometry = { body: [r[0], r[1], r[2], r[3]], header: undefined };
-    const key = String(node.id);
-    if (!index.has(key)) index.set(key, node);
-  });
-  for (const node of list) {
-    if (!isGroup(node)) continue;
-    const geometry = node.geometry as Geometry;
-    const body = geometry.body;
-    if (node !== root) {
-      if (body[3] - s.headerHeight > 0) {
-        geometry.header = [body[0], body[1], body[2], s.headerHeight];
-        body[1] += s.headerHeight;
-        body[3] -= s.headerHeight;
-      }
-      const border = s.borderWidth;
-      if (body[2] > border && body[3] > border) {
-        if (s.width > body[0] + body[2]) {
-          body[2] -= border;
-          if (geometry.header) geometry.header[2] -= border;
-        }
-        if (s.height > body[1] + body[3]) body[3] -= border;
-      }
+/**
+ * Lays the whole tree out from its root, sizes bent through the skew when one
+ * is given, and returns the id index (the first node of an id keeps it).
+ */
+export function layoutTree(root: TreemapNode, s: LayoutSettings, skew?: EasingCurve): Map<string, TreemapNode> {
+  const [width, height] = s.dimensions;
+  const { sizeOption, innerNodeHeaderHeightPx: headerHeight, nodeBorderWidth: border } = s;
+  const index = new Map<string, TreemapNode>();
+  const layoutList = (list: TreemapNode[], rect: Rect): void => {
+    // Array sort is stable: equal sizes keep the caller's order.
+    list.sort((a, b) => sizeOf(b, sizeOption) - sizeOf(a, sizeOption));
+    let values = list.map((node) => (node === root ? 1 : sizeOf(node, sizeOption)));
+    if (skew !== undefined && values.length > 0) {
+      const bent = values.map((v) => skew.get(v));
+      const total = bent.reduce((sum, v) => sum + v, 0);
+      values = bent.map((v) => v / total);
     }
-    layoutList(node.children as TreemapNode[], body, root, s, index);
-  }
+    const rects = s.layoutMethod([...rect], values);
+    list.forEach((node, i) => {
+      if (node.geometry !== undefined) node.prevGeometry = deepCopy(node.geometry);
+      const r = rects[i] ?? [rect[0], rect[1], 0, 0];
+      node.geometry = { body: [r[0], r[1], r[2], r[3]], header: undefined };
+      const key = String(node.id);
+      if (!index.has(key)) index.set(key, node);
+    });
+    for (const node of list) {
+      if (!isGroup(node)) continue;
+      const geometry = node.geometry as Geometry;
+      const body = geometry.body;
+      if (node !== root) {
+        if (body[3] - headerHeight > 0) {
+          geometry.header = [body[0], body[1], body[2], headerHeight];
+          body[1] += headerHeight;
+          body[3] -= headerHeight;
+        }
+        if (body[2] > border && body[3] > border) {
+          if (width > body[0] + body[2]) {
+            body[2] -= border;
+            if (geometry.header) geometry.header[2] -= border;
+          }
+          if (height > body[1] + body[3]) body[3] -= border;
+        }
+      }
+      layoutList(node.children as TreemapNode[], body);
+    }
+  };
+  layoutList([root], [0, 0, width, height]);
+  return index;
 }

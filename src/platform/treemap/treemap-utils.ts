@@ -3,6 +3,7 @@
  * colour shifting towards white or black and the channel conversions. Pure
  * functions; none keeps state between calls.
  */
+import { isUnsafeKey } from "../../values/value-helpers";
 
 /** x, y, width, height in pixels (x to the right, y downwards). */
 export type Rect = [number, number, number, number];
@@ -43,37 +44,33 @@ function worst(row: RowStats, s: number): number {
   return Math.max((s2 * row.largest) / sum2, sum2 / (s2 * row.smallest));
 }
 
-/** Lays one row out in R and cuts it off R; pushes the cells onto `out`. */
+/**
+ * Lays one row out in R and cuts it off R; pushes the cells onto `out`. The
+ * row runs along R's shorter side (x when R is taller than wide, else y),
+ * `t` thick across it; its last cell takes what is left of the side.
+ */
 function layoutRow(areas: readonly number[], sum: number, r: Rect, out: Rect[]): void {
-  const [rx, ry, rw, rh] = r;
-  const right = rx + rw;
-  const bottom = ry + rh;
+  const along = r[2] < r[3] ? 0 : 1;
+  const across = 1 - along;
+  const end = r[along] + r[along + 2];
+  const acrossEnd = r[across] + r[across + 2];
+  let t = Math.ceil(sum / r[along + 2]);
+  if (r[across] + t >= acrossEnd) t = acrossEnd - r[across];
   const last = areas.length - 1;
-  if (rw < rh) {
-    let t = Math.ceil(sum / rw);
-    if (ry + t >= bottom) t = bottom - ry;
-    let x = rx;
-    areas.forEach((area, i) => {
-      let c = t === 0 ? Number.POSITIVE_INFINITY : Math.ceil(area / t);
-      if (x + c > right || i === last) c = right - x;
-      out.push([x, ry, c, t]);
-      x += c;
-    });
-    r[1] = ry + t;
-    r[3] = rh - t;
-  } else {
-    let t = Math.ceil(sum / rh);
-    if (rx + t >= right) t = right - rx;
-    let y = ry;
-    areas.forEach((area, i) => {
-      let c = t === 0 ? Number.POSITIVE_INFINITY : Math.ceil(area / t);
-      if (y + c > bottom || i === last) c = bottom - y;
-      out.push([rx, y, t, c]);
-      y += c;
-    });
-    r[0] = rx + t;
-    r[2] = rw - t;
-  }
+  let at = r[along];
+  areas.forEach((area, i) => {
+    let c = t === 0 ? Number.POSITIVE_INFINITY : Math.ceil(area / t);
+    if (at + c > end || i === last) c = end - at;
+    const cell: Rect = [0, 0, 0, 0];
+    cell[along] = at;
+    cell[across] = r[across];
+    cell[along + 2] = c;
+    cell[across + 2] = t;
+    out.push(cell);
+    at += c;
+  });
+  r[across] += t;
+  r[across + 2] -= t;
 }
 
 /**
@@ -151,14 +148,12 @@ export function sumArray(list: readonly number[]): number {
   return total;
 }
 
-const UNSAFE = new Set(["__proto__", "constructor", "prototype"]);
-
 /** A copy of nested lists and plain records sharing no list or record with the input. */
 export function deepCopy<T>(value: T): T {
   if (Array.isArray(value)) return value.map((v) => deepCopy(v)) as T;
   if (value !== null && typeof value === "object") {
     const copy: Record<string, unknown> = {};
-    for (const [key, v] of Object.entries(value)) if (!UNSAFE.has(key)) copy[key] = deepCopy(v);
+    for (const [key, v] of Object.entries(value)) if (!isUnsafeKey(key)) copy[key] = deepCopy(v);
     return copy as T;
   }
   return value;

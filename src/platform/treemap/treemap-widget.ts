@@ -10,8 +10,9 @@
  * `setOption(name, value)` redraws what the option touches; options without
  * a redraw of their own wait for the next application.
  */
+import { isUnsafeKey } from "../../values/value-helpers";
 import { adjustPixelRatioForCanvas } from "../pixel-ratio";
-import { type Geometry, isGroup, type LayoutMethod, layoutTree, type TreemapNode } from "./treemap-layout";
+import { eachNode, type Geometry, isGroup, type LayoutMethod, layoutTree, type TreemapNode } from "./treemap-layout";
 import {
   avgRgb,
   type Channels,
@@ -77,10 +78,14 @@ export interface FrameScheduler {
 
 const LABEL_FONT = "0.625em Verdana, Geneva, sans-serif";
 
-function clipTo(ctx: CanvasRenderingContext2D, rect: Rect): void {
+/** The default labels: the name at the rectangle's left, 10 pixels down, clipped to the rectangle. */
+function defaultLabel(ctx: CanvasRenderingContext2D, rect: Rect, fill: string, name: unknown): void {
   ctx.beginPath();
-  ctx.rect(rect[0], rect[1], rect[2], rect[3]);
+  ctx.rect(...rect);
   ctx.clip();
+  ctx.fillStyle = fill;
+  ctx.font = LABEL_FONT;
+  ctx.fillText(String(name), rect[0], rect[1] + 10);
 }
 
 function defaultOptions(): TreemapOptions {
@@ -94,23 +99,14 @@ function defaultOptions(): TreemapOptions {
     colorResolution: 1024,
     naColor: "#000",
     innerNodeHeaderHeightPx: 12,
-    innerNodeHeaderLabeller: (ctx, rect, _color, name) => {
-      clipTo(ctx, rect);
-      ctx.fillStyle = "#555";
-      ctx.font = LABEL_FONT;
-      ctx.fillText(String(name), rect[0], rect[1] + 10);
-    },
+    innerNodeHeaderLabeller: (ctx, rect, _color, name) => defaultLabel(ctx, rect, "#555", name),
     innerNodeHeaderGradient: (ctx, rect) => {
       const gradient = ctx.createLinearGradient(rect[0], rect[1], rect[0], rect[1] + rect[3]);
       for (const at of [0, 0.5, 0.9, 1]) gradient.addColorStop(at, "#fff");
       return gradient;
     },
-    leafNodeBodyLabeller: (ctx, rect, color, name) => {
-      clipTo(ctx, rect);
-      ctx.fillStyle = avgRgb(color) <= 200 ? "#fff" : "#888";
-      ctx.font = LABEL_FONT;
-      ctx.fillText(String(name), rect[0], rect[1] + 10);
-    },
+    leafNodeBodyLabeller: (ctx, rect, color, name) =>
+      defaultLabel(ctx, rect, avgRgb(color) <= 200 ? "#fff" : "#888", name),
     leafNodeBodyGradient: (ctx, rect, color) => {
       const [x, y, w, h] = rect;
       const cx = x + w / 2;
@@ -137,12 +133,10 @@ function defaultOptions(): TreemapOptions {
   };
 }
 
-const UNSAFE = new Set(["__proto__", "constructor", "prototype"]);
-
 function mergeOptions(target: TreemapOptions, given: Partial<TreemapOptions> | undefined): void {
   if (given === null || typeof given !== "object") return;
   for (const [key, value] of Object.entries(given)) {
-    if (!UNSAFE.has(key) && value !== undefined) (target as unknown as Record<string, unknown>)[key] = value;
+    if (!isUnsafeKey(key) && value !== undefined) (target as unknown as Record<string, unknown>)[key] = value;
   }
 }
 
@@ -158,19 +152,24 @@ function defaultScheduler(): FrameScheduler {
 
 type Step = "_refreshCanvas" | "_refreshLayout" | "_renderNodes" | "_renderNodeLabels";
 type ColorStep = "_refreshColorGradient" | "_refreshColor" | "_animateOptionChange";
+type Steps = readonly (Step | ColorStep)[];
+
+/** The two drawing passes, which most option changes end with. */
+const PASSES: readonly Step[] = ["_renderNodes", "_renderNodeLabels"];
+const ANIMATED: Steps = ["_refreshLayout", "_animateOptionChange"];
 
 /** The redraw each option change runs, in order; options not listed wait for the next application. */
-const OPTION_STEPS: ReadonlyMap<string, readonly (Step | ColorStep)[]> = new Map<string, (Step | ColorStep)[]>([
-  ["dimensions", ["_refreshCanvas", "_refreshLayout", "_renderNodes", "_renderNodeLabels"]],
-  ["layoutMethod", ["_refreshLayout", "_renderNodes", "_renderNodeLabels"]],
-  ["labelsEnabled", ["_renderNodes", "_renderNodeLabels"]],
-  ["leafNodeBodyGradient", ["_renderNodes", "_renderNodeLabels"]],
-  ["leafNodeBodyStroke", ["_renderNodes", "_renderNodeLabels"]],
-  ["colorStops", ["_refreshColorGradient", "_refreshColor", "_renderNodes", "_renderNodeLabels"]],
-  ["colorOption", ["_refreshColor", "_renderNodes", "_renderNodeLabels"]],
-  ["sizeOption", ["_refreshLayout", "_animateOptionChange"]],
-  ["postProcessCurve", ["_refreshLayout", "_animateOptionChange"]],
-  ["nodeData", ["_refreshColor", "_refreshLayout", "_renderNodes", "_renderNodeLabels"]],
+const OPTION_STEPS: ReadonlyMap<string, Steps> = new Map<string, Steps>([
+  ["dimensions", ["_refreshCanvas", "_refreshLayout", ...PASSES]],
+  ["layoutMethod", ["_refreshLayout", ...PASSES]],
+  ["labelsEnabled", PASSES],
+  ["leafNodeBodyGradient", PASSES],
+  ["leafNodeBodyStroke", PASSES],
+  ["colorStops", ["_refreshColorGradient", "_refreshColor", ...PASSES]],
+  ["colorOption", ["_refreshColor", ...PASSES]],
+  ["sizeOption", ANIMATED],
+  ["postProcessCurve", ANIMATED],
+  ["nodeData", ["_refreshColor", "_refreshLayout", ...PASSES]],
 ]);
 
 function hasArea(geometry: Geometry | undefined): boolean {
@@ -218,13 +217,12 @@ export class TreemapWidget {
     this._refreshColor();
     this._adjustPixelRatio();
     this._refreshLayout();
-    this._renderNodes();
-    this._renderNodeLabels();
+    this.drawPasses();
   }
 
   /** Stores the option, then runs the redraw it asks for. */
   setOption(name: keyof TreemapOptions | string, value: unknown): void {
-    if (UNSAFE.has(name)) return;
+    if (isUnsafeKey(name)) return;
     (this.options as unknown as Record<string, unknown>)[name] = value;
     this._setOption(name);
   }
@@ -245,25 +243,24 @@ export class TreemapWidget {
   // --- animation ---
 
   _animateOptionChange(): void {
-    if (this.options.animationEnabled !== true) {
-      this._renderNodes();
-      this._renderNodeLabels();
+    const o = this.options;
+    if (o.animationEnabled !== true) {
+      this.drawPasses();
       return;
     }
     this._animationActive = true;
-    const curve = KeySpline(this.options.animationEasing);
+    const curve = KeySpline(o.animationEasing);
     const start = this.scheduler.now();
     const frame = (): void => {
       const elapsed = this.scheduler.now() - start;
-      const duration = this.options.animationDurationMs;
+      const duration = o.animationDurationMs;
       if (elapsed < duration) {
         this._animateNodes(curve.get(elapsed / duration));
         this.scheduler.requestFrame(frame);
         return;
       }
       this._animationActive = false;
-      this._renderNodes();
-      this._renderNodeLabels();
+      this.drawPasses();
     };
     this.scheduler.requestFrame(frame);
   }
@@ -272,26 +269,31 @@ export class TreemapWidget {
   _animateNodes(f: number): void {
     const ctx = this.ctx;
     if (!ctx) return;
-    const [width, height] = this.options.dimensions;
-    ctx.clearRect(0, 0, width, height);
-    const visit = (node: TreemapNode): void => {
-      if (isGroup(node)) {
-        for (const child of node.children as TreemapNode[]) visit(child);
-        return;
-      }
+    this.clear(ctx);
+    eachNode(this.options.nodeData, (node) => {
       const body = node.geometry?.body;
-      if (!body) return;
+      if (isGroup(node) || !body) return;
       const prev = node.prevGeometry?.body ?? body;
       const rect = body.map((v, i) => prev[i] + (v - prev[i]) * f) as Rect;
       ctx.save();
       ctx.fillStyle = this.options.leafNodeBodyGradient(ctx, rect, this.colorOf(node));
-      ctx.fillRect(rect[0], rect[1], rect[2], rect[3]);
+      ctx.fillRect(...rect);
       ctx.restore();
-    };
-    visit(this.options.nodeData);
+    });
   }
 
   // --- passes ---
+
+  /** The fill pass, then the label pass. */
+  private drawPasses(): void {
+    this._renderNodes();
+    this._renderNodeLabels();
+  }
+
+  private clear(ctx: CanvasRenderingContext2D): void {
+    const [width, height] = this.options.dimensions;
+    ctx.clearRect(0, 0, width, height);
+  }
 
   private colorOf(node: TreemapNode): Channels {
     return node.computedColor ?? [undefined, undefined, undefined];
@@ -311,41 +313,39 @@ export class TreemapWidget {
     go(root);
   }
 
+  /**
+   * A group with a header gets its header filled (and outlined without a
+   * border gap) and is hit over header and body; any other node gets its body
+   * filled and outlined, and is hit over its body.
+   */
   _renderNodes(): void {
     const ctx = this.ctx;
     if (this._animationActive || !ctx) return;
     const started = performance.now();
-    const [width, height] = this.options.dimensions;
-    ctx.clearRect(0, 0, width, height);
+    this.clear(ctx);
     this._clearScanLines();
     const o = this.options;
     this.walk((node) => {
       const { body, header } = node.geometry as Geometry;
       const color = this.colorOf(node);
-      let hit: Rect = body;
+      const head = isGroup(node) ? header : undefined;
+      const rect = head ?? body;
       ctx.save();
-      if (isGroup(node) && header !== undefined) {
-        ctx.fillStyle = o.innerNodeHeaderGradient(ctx, header, color);
-        ctx.fillRect(header[0], header[1], header[2], header[3]);
-        if (o.nodeBorderWidth === 0) this.outline(ctx, header, o.leafNodeBodyStroke(ctx, body, color));
-        hit = [body[0], header[1], body[2], header[3] + body[3]];
-      } else {
-        ctx.fillStyle = o.leafNodeBodyGradient(ctx, body, color);
-        ctx.fillRect(body[0], body[1], body[2], body[3]);
-        this.outline(ctx, body, o.leafNodeBodyStroke(ctx, body, color));
+      ctx.fillStyle = head ? o.innerNodeHeaderGradient(ctx, head, color) : o.leafNodeBodyGradient(ctx, body, color);
+      ctx.fillRect(...rect);
+      if (!head || o.nodeBorderWidth === 0) {
+        const stroke = o.leafNodeBodyStroke(ctx, body, color);
+        ctx.beginPath();
+        ctx.rect(...rect);
+        ctx.strokeStyle = stroke;
+        ctx.lineWidth = 1;
+        ctx.stroke();
       }
       ctx.restore();
+      const hit: Rect = head ? [body[0], head[1], body[2], head[3] + body[3]] : body;
       for (let j = 0; j < hit[3]; j++) this._addRunlength(hit[0], hit[0] + hit[2], hit[1] + j, node.id);
     });
     this.stats.renderLayoutMsec = performance.now() - started;
-  }
-
-  private outline(ctx: CanvasRenderingContext2D, rect: Rect, stroke: Paint): void {
-    ctx.beginPath();
-    ctx.rect(rect[0], rect[1], rect[2], rect[3]);
-    ctx.strokeStyle = stroke;
-    ctx.lineWidth = 1;
-    ctx.stroke();
   }
 
   _renderNodeLabels(): void {
@@ -384,7 +384,7 @@ export class TreemapWidget {
 
   /** A new canvas of the dimensions, with the pointer handling bound to the host (once). */
   _refreshCanvas(): void {
-    for (const old of Array.from(this.element.querySelectorAll("canvas"))) old.remove();
+    for (const old of this.element.querySelectorAll("canvas")) old.remove();
     const canvas = document.createElement("canvas");
     const [width, height] = this.options.dimensions;
     canvas.width = Math.trunc(width);
@@ -398,8 +398,9 @@ export class TreemapWidget {
     const signal = this.options.signal;
     signal?.addEventListener("abort", () => listeners.abort(), { once: true });
     const listen = { signal: listeners.signal };
-    this.element.addEventListener("mousemove", (e) => this.pointer(e, "treemapmousemove"), listen);
-    this.element.addEventListener("click", (e) => this.pointer(e, "treemapclick"), listen);
+    for (const type of ["mousemove", "click"] as const) {
+      this.element.addEventListener(type, (e) => this.pointer(e, `treemap${type}`), listen);
+    }
   }
 
   private pointer(e: MouseEvent, type: "treemapmousemove" | "treemapclick"): void {
@@ -417,36 +418,36 @@ export class TreemapWidget {
 
   /** The colour map: a gradient of the stops across `colorResolution` pixels, read back once. */
   _refreshColorGradient(): void {
-    const resolution = this.options.colorResolution;
+    const o = this.options;
+    const resolution = o.colorResolution;
     const canvas = document.createElement("canvas");
     canvas.width = resolution;
     canvas.height = 1;
     const ctx = canvas.getContext("2d", { willReadFrequently: true });
     if (!ctx) return;
     const gradient = ctx.createLinearGradient(0, 0, resolution, 0);
-    for (const stop of this.options.colorStops) gradient.addColorStop(stop.val, stop.color);
+    for (const stop of o.colorStops) gradient.addColorStop(stop.val, stop.color);
     ctx.fillStyle = gradient;
     ctx.fillRect(0, 0, resolution, 1);
-    this.options.colorGradientMap = ctx.getImageData(0, 0, resolution, 1).data;
+    o.colorGradientMap = ctx.getImageData(0, 0, resolution, 1).data;
   }
 
   _refreshColor(): void {
-    const option = this.options.colorOption;
-    const visit = (node: TreemapNode): void => {
+    const o = this.options;
+    eachNode(o.nodeData, (node) => {
       if (Array.isArray(node.color)) {
-        node.colorVal = node.color[option];
+        node.colorVal = node.color[o.colorOption];
         node.computedColor = this._getRgbColor(node.colorVal);
       }
-      if (isGroup(node)) for (const child of node.children as TreemapNode[]) visit(child);
-    };
-    visit(this.options.nodeData);
+    });
   }
 
   /** The colour map's pixel for a value 0 to 1; `naColor` for null; missing channels off the map. */
   _getRgbColor(value: unknown): Channels {
-    if (value === null) return hex2rgb(this.options.naColor);
-    const map = this.options.colorGradientMap;
-    const resolution = this.options.colorResolution;
+    const o = this.options;
+    if (value === null) return hex2rgb(o.naColor);
+    const map = o.colorGradientMap;
+    const resolution = o.colorResolution;
     const p = typeof value === "number" ? Math.floor(value * (resolution - 1)) : Number.NaN;
     if (!map || !(p >= 0 && p < resolution)) return [undefined, undefined, undefined];
     return [map[p * 4], map[p * 4 + 1], map[p * 4 + 2]];
@@ -464,15 +465,8 @@ export class TreemapWidget {
     const started = performance.now();
     const o = this.options;
     const skewed = o.postProcessCurve !== null && typeof o.postProcessCurve === "object";
-    this.nodeList = layoutTree(o.nodeData, {
-      width: o.dimensions[0],
-      height: o.dimensions[1],
-      sizeOption: o.sizeOption,
-      headerHeight: o.innerNodeHeaderHeightPx,
-      borderWidth: o.nodeBorderWidth,
-      layoutMethod: o.layoutMethod,
-      skew: skewed && Object.keys(o.postProcessCurve).length > 0 ? KeySpline(o.postProcessCurve) : undefined,
-    });
+    const skew = skewed && Object.keys(o.postProcessCurve).length > 0 ? KeySpline(o.postProcessCurve) : undefined;
+    this.nodeList = layoutTree(o.nodeData, o, skew);
     this.stats.computeLayoutMsec = performance.now() - started;
   }
 
@@ -483,14 +477,10 @@ export class TreemapWidget {
   }
 
   _addRunlength(x1: number, x2: number, y: number, id: unknown): void {
-    if (!this.scanLines) this.scanLines = [];
+    this.scanLines ??= [];
     const row = Math.trunc(y);
-    let runs = this.scanLines[row];
-    if (runs === undefined) {
-      runs = [];
-      this.scanLines[row] = runs;
-    }
-    runs.push([x1, x2, id]);
+    this.scanLines[row] ??= [];
+    this.scanLines[row].push([x1, x2, id]);
   }
 
   /** The ids under a point (whole pixels from the host's top left), innermost first. */

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { getRepeaterChartType } from "../../../src/chart/repeater";
 import { pageState } from "../../../src/values/page-state";
 import { getScrollBarWidth } from "../../../src/widget/canvas-util";
 import { box, byId } from "../../support/dom-fixtures";
@@ -231,5 +232,23 @@ describe("repeater edge cases", () => {
   it("keeps the field records of the parent on every part", () => {
     const chart = repeating();
     expect(parts(chart).every((p) => p.m_fieldsJson === probeFields)).toBe(true);
+  });
+});
+
+describe("repeater part classes", () => {
+  it.each([
+    ["Line", "LineChart", true],
+    ["SVGLine", "SVGLineChart", true],
+    ["Column", "ColumnStackChart", true],
+    ["Plot", "ScatteredPlotChart", true],
+    ["Funnel", "SimpleFunnelChart", true],
+    ["InvertedFunnel", "InvertedFunnelChart", true],
+    ["Trellis", "TrellisChart", false],
+    ["Progress", "ProgressChart", false],
+    ["Gauge", "", false],
+    ["toString", "", false],
+    ["line", "", false],
+  ])("type %s repeats as %s (%s)", (type, chart, repeats) => {
+    expect(getRepeaterChartType(type)).toEqual({ chart, SupportRepeater: repeats });
   });
 });

@@ -1,6 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { pageState } from "../../../src/values/page-state";
 import { ProbeChart } from "../../support/pointer-probe";
+import { sanitizerReady } from "../../support/sanitizer-ready";
+
+beforeAll(sanitizerReady);
 
 let chart: ProbeChart;
 

@@ -1,7 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Tooltip } from "../../../src/elements/tooltip";
 import { pageState } from "../../../src/values/page-state";
 import { ProbeChart, pointer } from "../../support/pointer-probe";
+import { sanitizerReady } from "../../support/sanitizer-ready";
+
+beforeAll(sanitizerReady);
 
 function tooltipDiv(): HTMLElement {
   const all = document.querySelectorAll("#toolTipDiv");

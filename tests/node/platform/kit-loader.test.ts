@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { loadKit, resetKits, useKitSource } from "../../../src/platform/kit-loader";
+import { loadedKit, loadKit, resetKits, useKitSource } from "../../../src/platform/kit-loader";
 import { kitAddress } from "../../../src/platform/kit-siblings";
 
 afterEach(() => {
@@ -23,6 +23,33 @@ describe("loadKit", () => {
       throw new Error("broken importer");
     });
     await expect(load).rejects.toThrow("broken importer");
+  });
+
+  it("answers at once with a kit that has arrived, and never with a failed or forgotten one", async () => {
+    const module = { ready: true };
+    expect(loadedKit("export")).toBeUndefined();
+    const load = loadKit("export", async () => module);
+    expect(loadedKit("export")).toBeUndefined();
+    await load;
+    expect(loadedKit("export")).toBe(module);
+    resetKits();
+    expect(loadedKit("export")).toBeUndefined();
+    await loadKit("tile-map", () => Promise.reject(new Error("offline"))).catch(() => {});
+    expect(loadedKit("tile-map")).toBeUndefined();
+  });
+
+  it("lets a load that settles after a reset change nothing", async () => {
+    let failOld: (error: Error) => void = () => {};
+    const old = loadKit("export", () => new Promise((_resolve, reject) => (failOld = reject)));
+    old.catch(() => {});
+    resetKits();
+    const importKit = vi.fn(async () => ({ fresh: true }));
+    const fresh = loadKit("export", importKit);
+    failOld(new Error("offline"));
+    await fresh;
+    await loadKit("export", importKit);
+    expect(importKit).toHaveBeenCalledTimes(1);
+    expect(loadedKit("export")).toEqual({ fresh: true });
   });
 
   it("takes kits from the installed source by name instead of the caller's import", async () => {

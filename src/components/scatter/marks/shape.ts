@@ -17,6 +17,7 @@ import {
   shadedBallGradient,
   squareMarker,
 } from "../../../chart/marks/svg-markers";
+import type { PathSink } from "../../../chart/marks/svg-path";
 import {
   type ControlPoints,
   clipFillArea,
@@ -31,6 +32,9 @@ import {
 import { ColorLuminance, hex2rgb } from "../../../values/colors";
 import { NS } from "../../../values/page-state";
 import { isBlank, isFlagOn, textForm, toNumber } from "../../../values/value-helpers";
+
+/** An outline about a centre at a radius. */
+type CentredPath = (sink: PathSink, x: number, y: number, r: number) => void;
 
 /** The position lists, colours and line width of one series, as the chart keeps them. */
 export interface ShapeSeriesLists {
@@ -77,7 +81,7 @@ export function shapeRoot(chart: ShapeChart): Element {
 }
 
 /** The element of the id, made in the root (first, or last) when the chart has not made it. */
-function ownElement(chart: ShapeChart, tag: "defs" | "g", prefix: string, first: boolean): Element {
+export function ownElement(chart: ShapeChart, tag: "defs" | "g", prefix: string, first: boolean): Element {
   const id = `${prefix}${objectIdOf(chart)}`;
   const existing = document.getElementById(id);
   if (existing !== null) return existing;
@@ -126,15 +130,16 @@ function drawsFlatCircles(chart: ShapeChart): boolean {
 /** The kinds drawn as circles, in the circle group. */
 const CIRCLE_KINDS: ReadonlySet<string> = new Set(["point", "default", "line"]);
 
-/** The drawing of every other kind, into the root. */
-const OTHER_KINDS: Readonly<Record<string, (shape: Shape, point: number, series: number) => Element>> = {
-  cube: (shape) => shape.drawCube(),
-  quad: (shape) => shape.drawQuad(),
-  cross: (shape, point, series) => shape.drawCross(point, series),
-  plus: (shape, point, series) => shape.drawPlus(point, series),
-  triangle: (shape, point, series) => shape.drawTriangle(point, series),
-  polygon: (shape, point, series) => shape.drawPolygon(point, series),
-  star: (shape, point, series) => shape.drawStar(point, series),
+/** The drawing method of every other kind, whose marker goes into the root. */
+type MarkerMethod = "drawCube" | "drawQuad" | "drawCross" | "drawPlus" | "drawTriangle" | "drawPolygon" | "drawStar";
+const OTHER_KINDS: Readonly<Record<string, MarkerMethod>> = {
+  cube: "drawCube",
+  quad: "drawQuad",
+  cross: "drawCross",
+  plus: "drawPlus",
+  triangle: "drawTriangle",
+  polygon: "drawPolygon",
+  star: "drawStar",
 };
 
 export class Shape {
@@ -203,7 +208,7 @@ export class Shape {
     }
     const draw = Object.hasOwn(OTHER_KINDS, this.s) ? OTHER_KINDS[this.s] : undefined;
     if (draw === undefined) return;
-    const marker = draw(this, point, series);
+    const marker = (this[draw] as (point: number, series: number) => Element)(point, series);
     (targets?.others ?? shapeRoot(chart)).appendChild(marker);
   }
 
@@ -218,15 +223,15 @@ export class Shape {
   }
 
   drawCross(point: number, series: number): SVGPathElement {
-    return this.outlined(point, series, (s) => crossPath(s, this.x, this.y, this.plotradius), "3");
+    return this.centred(point, series, crossPath, "3");
   }
 
   drawPlus(point: number, series: number): SVGPathElement {
-    return this.outlined(point, series, (s) => plusPath(s, this.x, this.y, this.plotradius), "3");
+    return this.centred(point, series, plusPath, "3");
   }
 
   drawTriangle(point: number, series: number): SVGPathElement {
-    return this.outlined(point, series, (s) => trianglePath(s, this.x, this.y, this.plotradius));
+    return this.centred(point, series, trianglePath);
   }
 
   /** A hexagon drawn around the origin and moved to the centre. */
@@ -238,7 +243,7 @@ export class Shape {
 
   /** The star with its notch at the top and one spike pointing down. */
   drawStar(point: number, series: number): SVGPathElement {
-    return this.outlined(point, series, (s) => starPath(s, this.x, this.y, this.plotradius), "3");
+    return this.centred(point, series, starPath, "3");
   }
 
   /**
@@ -259,6 +264,11 @@ export class Shape {
       console.error("A shaded scatter marker could not be drawn", error);
       return undefined;
     }
+  }
+
+  /** A path marker whose outline is drawn about the point's centre at its radius. */
+  private centred(point: number, series: number, path: CentredPath, strokeWidth?: string): SVGPathElement {
+    return this.outlined(point, series, (s) => path(s, this.x, this.y, this.plotradius), strokeWidth);
   }
 
   private outlined(point: number, series: number, outline: Outline, strokeWidth?: string): SVGPathElement {

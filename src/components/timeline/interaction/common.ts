@@ -5,9 +5,18 @@
  */
 import { isFlagOn, listOf, ownFieldValue, textForm, toNumber } from "../../../values/value-helpers";
 import { TimeLineCalculation } from "../calculation";
+import { floatingLegendGroup, type TimelineLayoutChart } from "../layout";
 import type { TimelineChart } from "../timeline-chart";
 
-const TOP_POSITIONS = new Set(["horizontalTopLeft", "horizontalTopCenter", "horizontalTopRight"]);
+/** The chart's object id as text, the suffix of its page element ids. */
+export function objectId(chart: TimelineChart): string {
+  return textForm(chart.m_objectid);
+}
+
+/** The slider's selection box, when the slider is drawn. */
+export function selectionBox(chart: TimelineChart): HTMLElement | null {
+  return document.getElementById(`silderSelecterdiv${objectId(chart)}`);
+}
 
 /** The names of `m_seriesNames` whose visibility flag is on now, in field order. */
 export function visibleSeries(chart: TimelineChart): string[] {
@@ -108,10 +117,5 @@ export function pointColor(
 
 /** Legends shown, floating, at the top, and this is not the overview copy. */
 export function hasTopFloatingLegend(chart: TimelineChart): boolean {
-  return (
-    isFlagOn(chart.m_showlegends) &&
-    !isFlagOn(chart.m_fixedlegend) &&
-    TOP_POSITIONS.has(textForm(chart.m_legendposition ?? "")) &&
-    !isFlagOn(chart.scaleFlag)
-  );
+  return floatingLegendGroup(chart as unknown as TimelineLayoutChart) === "top" && !isFlagOn(chart.scaleFlag);
 }

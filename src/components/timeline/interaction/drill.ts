@@ -51,14 +51,24 @@ export function zeroLineY(chart: TimelineChart, axis: "left" | "right"): number 
   let z = markers.indexOf("0");
   if (z < 0) z = markers.indexOf(0);
   if (z < 0 || markers.length < 2) return undefined;
-  const step = (toNumber(chart.getStartY()) - toNumber(chart.getEndY())) / (markers.length - 1);
-  return toNumber(chart.getStartY()) - z * step;
+  const bottom = plotBottom(chart);
+  const step = (bottom - plotTop(chart)) / (markers.length - 1);
+  return bottom - z * step;
+}
+
+/** The plot's bottom edge (the larger y). */
+function plotBottom(chart: TimelineChart): number {
+  return toNumber(chart.getStartY());
+}
+
+function plotTop(chart: TimelineChart): number {
+  return toNumber(chart.getEndY());
 }
 
 /** The edge a missing point sits on without a zero line: the bottom when the axis starts above 0. */
 function missingBase(chart: TimelineChart, axis: "left" | "right"): number {
   const first = toNumber(listOf(axisInfo(chart, axis)?.markerarray)[0]);
-  return first > 0 ? toNumber(chart.getStartY()) : toNumber(chart.getEndY());
+  return first > 0 ? plotBottom(chart) : plotTop(chart);
 }
 
 function columnWidth(chart: TimelineChart): number {
@@ -89,10 +99,11 @@ function columnBox(chart: TimelineChart, name: string, i: number, x: number, y: 
   }
   const zero = zeroLineY(chart, axis);
   if (zero !== undefined) return { ...box, top: zero - up, bottom: zero };
-  if (missingBase(chart, axis) === toNumber(chart.getStartY())) {
-    return { ...box, top: toNumber(chart.getStartY()) - minHeight, bottom: toNumber(chart.getStartY()) };
-  }
-  return { ...box, top: toNumber(chart.getEndY()), bottom: toNumber(chart.getEndY()) + minHeight };
+  const base = missingBase(chart, axis);
+  // A missing column stands on the bottom edge, or hangs from the top edge.
+  return base === plotBottom(chart)
+    ? { ...box, top: base - minHeight, bottom: base }
+    : { ...box, top: base, bottom: base + minHeight };
 }
 
 function pointBox(chart: TimelineChart, name: string, i: number, x: number, y: unknown, use: Use): Box {
@@ -129,7 +140,7 @@ function generalPass(chart: TimelineChart, series: string[], x: number, y: numbe
 function overlaidPass(chart: TimelineChart, series: string[], x: number, y: number, use: Use) {
   const geometry = geometryOf(chart);
   if (!geometry || chart.m_columntype !== "overlaid") return undefined;
-  const bottom = toNumber(chart.getStartY());
+  const bottom = plotBottom(chart);
   const minHeight = toNumber(chart.m_drillminstackheight ?? 15);
   for (const axis of ["left", "right"] as const) {
     for (const name of geometry.overlaidColWidth[axis]?.column ?? []) {
@@ -188,15 +199,11 @@ function areaPass(chart: TimelineChart, series: string[], x: number, y: number) 
   return undefined;
 }
 
-/** A new map from every field name to the row's value. */
-export function getFieldNameValueMap(chart: TimelineChart, row: number): Record<string, unknown> {
-  return chart.getFieldNameValueMap(row) as Record<string, unknown>;
-}
-
-/** The drill pair of a series and the point shown at position i. */
+/** The drill pair of a series and the point shown at position i: a new map of the row's fields and the series. */
 export function getDrillData(chart: TimelineChart, name: string, i: number, color?: unknown): DrillRecord {
-  const record = getFieldNameValueMap(chart, dataRowIndex(chart, i));
-  const row = listOf(chart.m_dataProvider)[dataRowIndex(chart, i)];
+  const index = dataRowIndex(chart, i);
+  const record = chart.getFieldNameValueMap(index) as Record<string, unknown>;
+  const row = listOf(chart.m_dataProvider)[index];
   record.drillField = name;
   record.drillDisplayField = ownFieldValue(chart.m_seriesDisplayNamesMap, name);
   record.drillValue = ownFieldValue(row, name);

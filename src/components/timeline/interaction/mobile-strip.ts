@@ -9,36 +9,23 @@ import { convertColorToHex, hex2rgb } from "../../../values/colors";
 import { pageState } from "../../../values/page-state";
 import { asRecord, isFlagOn, textForm, toNumber } from "../../../values/value-helpers";
 import { containerOf } from "../../../widget/container";
-import { px, setStyles } from "../../../widget/popup-helpers";
-import { animateScroll } from "../legends/scroll";
+import { px, removeById, setStyles } from "../../../widget/popup-helpers";
+import { htmlElement } from "../html-element";
+import { animateScroll, outerSize } from "../legends/scroll";
 import type { TimelineChart } from "../timeline-chart";
-import { hasTopFloatingLegend } from "./common";
+import { hasTopFloatingLegend, objectId } from "./common";
 
 const STRIP_HEIGHT = 25;
 const SCROLL_STEP = 100;
 const SCROLL_TIME = 800;
 
 function scrollButton(id: string, className: string, text: string): HTMLElement {
-  const button = document.createElement("div");
-  button.id = id;
-  button.className = className;
-  button.style.setProperty("display", "none");
-  const link = document.createElement("a");
+  const button = htmlElement("div", id, className, { display: "none" });
+  const link = htmlElement("a", undefined, undefined, { "text-decoration": "none", color: "#808080" });
   link.href = "#";
   link.textContent = text;
-  setStyles(link, { "text-decoration": "none", color: "#808080" });
   button.appendChild(link);
   return button;
-}
-
-/** The outer width of an element with its margins. */
-function outerWidth(el: Element): number {
-  const style = getComputedStyle(el);
-  return (
-    el.getBoundingClientRect().width +
-    (Number.parseFloat(style.marginLeft) || 0) +
-    (Number.parseFloat(style.marginRight) || 0)
-  );
 }
 
 /** Runs the content in one line: inline rows or paragraphs on a transparent background. */
@@ -76,13 +63,11 @@ function isApplePhoneOrPad(): boolean {
 export function drawMobileViewTooltip(chart: TimelineChart, content: Node): HTMLElement | undefined {
   const container = containerOf(chart);
   if (!container) return undefined;
-  document.getElementById(MOBILE_TOOLTIP_ID)?.remove();
-  const id = textForm(chart.m_objectid);
+  removeById(MOBILE_TOOLTIP_ID);
+  const id = objectId(chart);
   const width = toNumber(chart.m_width) - toNumber(chart.m_width) / 5;
 
-  const strip = document.createElement("div");
-  strip.id = MOBILE_TOOLTIP_ID;
-  setStyles(strip, {
+  const strip = htmlElement("div", MOBILE_TOOLTIP_ID, undefined, {
     position: "relative",
     "z-index": "inherit",
     margin: "0 auto",
@@ -92,14 +77,10 @@ export function drawMobileViewTooltip(chart: TimelineChart, content: Node): HTML
     height: px(STRIP_HEIGHT),
     top: px(chart.getMarginForLegend()),
   });
-  const holder = document.createElement("div");
-  holder.style.setProperty("position", "absolute");
+  const holder = htmlElement("div", undefined, undefined, { position: "absolute" });
   const left = scrollButton(`mobiletooltip-left-button${id}`, "mobiletooltip-left-button", "<");
   const right = scrollButton(`mobiletooltip-right-button${id}`, "mobiletooltip-right-button", ">");
-  const box = document.createElement("div");
-  box.className = "mobileviewTooltip";
-  box.id = `mobiletooltip-outerDiv${id}`;
-  box.style.setProperty("width", px(width - 50));
+  const box = htmlElement("div", `mobiletooltip-outerDiv${id}`, "mobileviewTooltip", { width: px(width - 50) });
   const inner = document.createElement("div");
   inner.appendChild(content);
   restyle(chart, inner);
@@ -109,8 +90,8 @@ export function drawMobileViewTooltip(chart: TimelineChart, content: Node): HTML
   container.appendChild(strip);
 
   let childrenWidth = 0;
-  for (const child of inner.children) childrenWidth += outerWidth(child);
-  if (outerWidth(box) <= childrenWidth) {
+  for (const child of inner.children) childrenWidth += outerSize(child, "width");
+  if (outerSize(box, "width") <= childrenWidth) {
     for (const button of [left, right]) button.style.setProperty("display", "inline-block");
   }
   box.classList.toggle("mobileviewTooltip-iPhoneScrollBar", isApplePhoneOrPad());

@@ -7,8 +7,8 @@
 import { isPlainRecord, listOf, ownFieldValue, textForm, toNumber } from "../../../values/value-helpers";
 import { nameMap } from "../model/fields";
 import { AXES, KINDS, type SeriesMap } from "../model/series-maps";
-import { type SVGLineSeries, TimeLineColumns } from "../renderers";
-import { lineRenderer } from "../series-setup";
+import type { SVGLineSeries, TimeLineColumns } from "../renderers";
+import { columnRenderer, lineRenderer } from "../series-setup";
 import type { TimelineChart } from "../timeline-chart";
 import { geometryOf, visibleSeries } from "./common";
 
@@ -76,19 +76,9 @@ export function initializeScaleLine(copy: TimelineChart, map: SeriesMap): void {
         const x = listOf(geometry.getXPositionArray(name));
         const y = listOf(geometry.getYPositionArray(name));
         if (kind === "column") {
-          const renderer = new TimeLineColumns();
-          renderer.init(
-            listOf(ownFieldValue(copy.m_PointsColorsArray, name)),
-            x,
-            y,
-            listOf(geometry.getHeightArray(name)),
-            width,
-            copy,
-            ownFieldValue(copy.m_plotTrasparencyArray, name),
-            listOf(ownFieldValue(map[axis]?.[kind], name)),
-            false,
-          );
-          columns[name] = renderer;
+          const heights = listOf(geometry.getHeightArray(name));
+          const values = listOf(ownFieldValue(map[axis]?.[kind], name));
+          columns[name] = columnRenderer(copy, name, x, y, heights, width, values, false);
         } else {
           lines[name] = lineRenderer(copy, name, x, y, undefined);
         }

@@ -11,11 +11,12 @@ import { parseLocalDate } from "../../../values/local-date";
 import { pageState } from "../../../values/page-state";
 import { isFlagOn, listOf, textForm, toNumber } from "../../../values/value-helpers";
 import { containerOf } from "../../../widget/container";
-import { px, setStyles } from "../../../widget/popup-helpers";
+import { px, removeById, setStyles } from "../../../widget/popup-helpers";
+import { htmlElement } from "../html-element";
 import { getMarginForSubTitle, getMarginForTitle, type TimelineLayoutChart } from "../layout";
 import { getDataFrequency } from "../time-axis";
 import type { TimelineChart } from "../timeline-chart";
-import { fullDataPositions, hasTopFloatingLegend } from "./common";
+import { fullDataPositions, hasTopFloatingLegend, objectId, selectionBox } from "./common";
 import { isInRange, rangeWindowWidth } from "./range-days";
 
 export const RANGE_ITEMS = ["1w", "2w", "1m", "3m", "6m", "1y", "5y", "All"] as const;
@@ -31,20 +32,15 @@ function axisValues(chart: TimelineChart): unknown[] {
   return listOf(listOf(chart.CatData)[0]);
 }
 
-function objectId(chart: TimelineChart): string {
-  return textForm(chart.m_objectid);
-}
-
 function rangeFont(chart: TimelineChart): string {
   return textForm(selectGlobalFont(textForm(chart.m_rangeselectorfontfamily ?? "Roboto")));
 }
 
 function itemElement(chart: TimelineChart, item: RangeItem, enabled: boolean): HTMLLIElement {
-  const li = document.createElement("li");
-  li.id = `range_${item}_${objectId(chart)}`;
-  li.className = "timeSeries-RangeSelector";
+  const li = htmlElement("li", `range_${item}_${objectId(chart)}`, "timeSeries-RangeSelector", {
+    "font-family": rangeFont(chart),
+  });
   li.textContent = item;
-  li.style.setProperty("font-family", rangeFont(chart));
   if (!enabled) setStyles(li, { "pointer-events": "none", opacity: "0.4", display: "inline-block" });
   if (pageState.isScaling) {
     const r = chart.minWHRatio();
@@ -55,27 +51,23 @@ function itemElement(chart: TimelineChart, item: RangeItem, enabled: boolean): H
 }
 
 function boxLabel(chart: TimelineChart, text: string): HTMLSpanElement {
-  const label = document.createElement("span");
-  label.className = "textBox-time-Interval";
+  const label = htmlElement("span", undefined, "textBox-time-Interval", { "font-family": rangeFont(chart) });
   label.textContent = text;
-  label.style.setProperty("font-family", rangeFont(chart));
   return label;
 }
 
 function dateBox(chart: TimelineChart, id: string): HTMLInputElement {
-  const box = document.createElement("input");
+  const box = htmlElement("input", `${id}${objectId(chart)}`, "textBox-time-Interval", {
+    "font-size": px(13 * chart.minWHRatio()),
+    "font-family": rangeFont(chart),
+  });
   box.type = "text";
   box.readOnly = true;
-  box.id = `${id}${objectId(chart)}`;
-  box.className = "textBox-time-Interval";
-  setStyles(box, { "font-size": px(13 * chart.minWHRatio()), "font-family": rangeFont(chart) });
   return box;
 }
 
 function intervalGroup(chart: TimelineChart): HTMLElement {
-  const group = document.createElement("div");
-  group.id = `TimeInterval${objectId(chart)}`;
-  setStyles(group, {
+  const group = htmlElement("div", `TimeInterval${objectId(chart)}`, undefined, {
     position: "absolute",
     right: px(isFlagOn(chart.m_showlegends) ? 30 : 10),
     display: "inline-block",
@@ -99,10 +91,7 @@ export function rangeSelectorImplementation(chart: TimelineChart): HTMLElement |
   let top = getMarginForTitle(view) + getMarginForSubTitle(view) - 14;
   // The top legend's band, not scaled here.
   if (hasTopFloatingLegend(chart)) top += TOP_LEGEND_BAND;
-  const bar = document.createElement("ul");
-  bar.id = `rangeSelector${objectId(chart)}`;
-  bar.className = "timeSeries-RangeSelector-Container";
-  setStyles(bar, {
+  const bar = htmlElement("ul", `rangeSelector${objectId(chart)}`, "timeSeries-RangeSelector-Container", {
     "z-index": isFlagOn(chart.m_designMode) ? "0" : textForm(toNumber(chart.m_zIndex) + 1),
     top: px(top),
     background: hex2rgb(
@@ -124,7 +113,7 @@ export function rangeSelectorImplementation(chart: TimelineChart): HTMLElement |
 
 /** Removes an earlier bar; builds a new one on a time axis when the bar is shown. */
 export function drawRangeSelector(chart: TimelineChart): void {
-  document.getElementById(`rangeSelector${objectId(chart)}`)?.remove();
+  removeById(`rangeSelector${objectId(chart)}`);
   if (chart.m_charttype === "timeseries" && isFlagOn(chart.m_showrangeselector)) rangeSelectorImplementation(chart);
 }
 
@@ -151,7 +140,7 @@ export function updateTimeSeriesWithRange(chart: TimelineChart, item: RangeItem)
     // A range the data cannot measure keeps the window as it is.
     if (Number.isNaN(width)) return;
   }
-  const box = document.getElementById(`silderSelecterdiv${objectId(chart)}`);
+  const box = selectionBox(chart);
   if (box) setStyles(box, { left: "0px", width: px(width) });
   chart.updatechart(startX, startX + width);
 }

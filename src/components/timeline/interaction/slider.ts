@@ -8,10 +8,11 @@ import "./styles";
 import { bindDragBox } from "../../../platform/drag-box";
 import { convertColorToHex, hex2rgb } from "../../../values/colors";
 import { parseLocalDate } from "../../../values/local-date";
-import { isFlagOn, listOf, textForm, toNumber } from "../../../values/value-helpers";
-import { px, setStyles } from "../../../widget/popup-helpers";
+import { isFlagOn, listOf, toNumber } from "../../../values/value-helpers";
+import { px, removeById } from "../../../widget/popup-helpers";
+import { htmlElement } from "../html-element";
 import type { TimelineChart } from "../timeline-chart";
-import { geometryOf, visibleSeries } from "./common";
+import { geometryOf, objectId, selectionBox, visibleSeries } from "./common";
 import { resetSelectorToNormal } from "./range-selector";
 import { scheduleWindow } from "./window";
 
@@ -101,20 +102,12 @@ export function firstWindow(chart: TimelineChart): { offset: number; startX: num
   return { ...right, offset: o };
 }
 
-function objectId(chart: TimelineChart): string {
-  return textForm(chart.m_objectid);
-}
-
 function borderColor(chart: TimelineChart): string {
   return hex2rgb(convertColorToHex(chart.m_sliderbordercolor ?? "#cccccc"), chart.m_sliderborderopacity ?? 0.8);
 }
 
 function handle(chart: TimelineChart, side: "left" | "right", height: number): HTMLElement {
-  const el = document.createElement("div");
-  el.id = `${side}Handle${objectId(chart)}`;
-  el.dataset.edge = side === "left" ? "w" : "e";
-  el.className = "timeSeries-sliderHandle";
-  setStyles(el, {
+  const el = htmlElement("div", `${side}Handle${objectId(chart)}`, "timeSeries-sliderHandle", {
     position: "absolute",
     width: "5px",
     height: px(height / 2.5),
@@ -123,6 +116,7 @@ function handle(chart: TimelineChart, side: "left" | "right", height: number): H
     border: `1px solid ${borderColor(chart)}`,
     background: "#F6F7F2",
   });
+  el.dataset.edge = side === "left" ? "w" : "e";
   return el;
 }
 
@@ -131,28 +125,24 @@ export function sliderImplementation(chart: TimelineChart): HTMLElement | undefi
   const id = objectId(chart);
   const area = document.getElementById(`svgTimeScaleDiv${id}`);
   if (!area) return undefined;
-  document.getElementById(`newSilderBody${id}`)?.remove();
+  removeById(`newSilderBody${id}`);
   const w = plotWidth(chart);
   const s = selectedWidth(chart, w);
   const height = toNumber(chart.m_sliderheight);
   const color = convertColorToHex(chart.m_sliderbordercolor ?? "#cccccc");
+  const border = `1px solid ${borderColor(chart)}`;
   const offset = firstWindow(chart).offset;
 
-  const slider = document.createElement("div");
-  slider.id = `newSilderBody${id}`;
-  slider.className = "newSilderBody";
-  setStyles(slider, {
+  const slider = htmlElement("div", `newSilderBody${id}`, "newSilderBody", {
     position: "absolute",
     left: px(chart.getStartX()),
     top: "0px",
     width: px(w),
     height: px(height),
     background: hex2rgb(color, chart.m_slideropacitycontainer ?? "0.0"),
-    border: `1px solid ${borderColor(chart)}`,
+    border,
   });
-  const box = document.createElement("div");
-  box.id = `silderSelecterdiv${id}`;
-  setStyles(box, {
+  const box = htmlElement("div", `silderSelecterdiv${id}`, undefined, {
     position: "absolute",
     // The width holds the borders, so a box as wide as the plot fits in the slider.
     "box-sizing": "border-box",
@@ -161,8 +151,8 @@ export function sliderImplementation(chart: TimelineChart): HTMLElement | undefi
     width: px(s),
     height: px(height),
     background: hex2rgb(color, chart.m_slideropacityselection ?? "0.5"),
-    "border-left": `1px solid ${borderColor(chart)}`,
-    "border-right": `1px solid ${borderColor(chart)}`,
+    "border-left": border,
+    "border-right": border,
     cursor: "move",
   });
   box.append(handle(chart, "left", height), handle(chart, "right", height));
@@ -211,7 +201,7 @@ export function drawslider(chart: TimelineChart): void {
  * keeps all its categories, since nothing could move the window.
  */
 export function applyFirstSliderWindow(chart: TimelineChart): void {
-  const box = document.getElementById(`silderSelecterdiv${objectId(chart)}`);
+  const box = selectionBox(chart);
   if (!box) return;
   const first = firstWindow(chart);
   box.style.setProperty("left", px(first.offset));

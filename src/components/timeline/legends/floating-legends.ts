@@ -13,17 +13,20 @@ import { containerOf } from "../../../widget/container";
 import { px, removeById, setStyles } from "../../../widget/popup-helpers";
 import { registerStyles } from "../../../widget/styles";
 import { bottomLegendBand, drawBackgroundForLegend } from "../background";
+import { htmlElement } from "../html-element";
+import { objectId } from "../interaction/common";
 import {
   FLOATING_LEGEND_MARGIN,
   getMarginForSubTitle,
   getMarginForTitle,
   legendPositionGroup,
   type TimelineLayoutChart,
+  titleBarShown,
 } from "../layout";
 import type { LegendEntry } from "../model/fields";
 import type { TimelineChart } from "../timeline-chart";
 import legendsCss from "./legends.css?inline";
-import { animateScroll } from "./scroll";
+import { animateScroll, outerSize } from "./scroll";
 
 registerStyles("timeline-legends", legendsCss);
 
@@ -43,7 +46,7 @@ function layoutView(chart: TimelineChart): TimelineLayoutChart {
 
 /** Chooses the legend form: none, the fixed icon and panel, or a floating strip or column. */
 export function drawChartLegends(chart: TimelineChart): void {
-  const id = textForm(chart.m_objectid);
+  const id = objectId(chart);
   const container = containerOf(chart);
   drawBackgroundForLegend(chart, container);
   if (!isFlagOn(chart.getShowLegends())) {
@@ -70,14 +73,9 @@ export function drawFloatedLegends(chart: TimelineChart): void {
 
 /** The top of a top strip: under the title band (and the subtitle band when it is shown). */
 export function getMarginForLegend(chart: TimelineChart): number {
-  const title = chart.m_title as { m_showtitle?: unknown };
   const subTitle = chart.m_subTitle as { m_showsubtitle?: unknown };
   const view = layoutView(chart);
-  const barShown =
-    isFlagOn(chart.m_showgradient) ||
-    isFlagOn(chart.m_showmaximizebutton) ||
-    isFlagOn(title?.m_showtitle) ||
-    isFlagOn(chart.m_showsettingmenubutton);
+  const barShown = titleBarShown(view) || isFlagOn(chart.m_showsettingmenubutton);
   let margin = barShown ? getMarginForTitle(view) - 15 : 0;
   if (isFlagOn(subTitle?.m_showsubtitle)) margin += getMarginForSubTitle(view);
   return margin;
@@ -98,9 +96,7 @@ export function getFloatingLegendTableContent(chart: TimelineChart, column = fal
   const names = listOf(chart.getLegendNames());
   listOf(chart.m_seriesNames).forEach((series, i) => {
     const entry = ownFieldValue(entries, textForm(series)) as LegendEntry | undefined;
-    const label = document.createElement("label");
-    label.className = "floatinglegend-entry";
-    setStyles(label, {
+    const label = htmlElement("label", undefined, "floatinglegend-entry", {
       "font-size": size,
       "font-style": textForm(chart.m_legendfontstyle),
       color: convertColorToHex(chart.m_legendfontcolor),
@@ -120,40 +116,21 @@ export function getFloatingLegendTableContent(chart: TimelineChart, column = fal
 }
 
 function scrollButton(id: string, classes: string[], symbol: string): HTMLAnchorElement {
-  const button = document.createElement("a");
-  button.id = id;
-  button.className = classes.join(" ");
+  const button = htmlElement("a", id, classes.join(" "), { display: "none" });
   button.setAttribute("role", "button");
   button.textContent = symbol;
-  button.style.setProperty("display", "none");
   return button;
 }
 
 /** The legend element, replacing an earlier one, with the legend background and the container's stacking order. */
 function legendElement(chart: TimelineChart): HTMLDivElement {
-  const id = `legendContent${textForm(chart.m_objectid)}`;
+  const id = `legendContent${objectId(chart)}`;
   removeById(id);
-  const element = document.createElement("div");
-  element.id = id;
-  setStyles(element, {
+  const element = htmlElement("div", id, undefined, {
     "background-color": hex2rgb(convertColorToHex(chart.m_legendbackgroundcolor), chart.m_legendbackgroundtransparency),
     "z-index": "inherit",
   });
   return element;
-}
-
-/** A computed length in px ("6px" → 6; "auto" and the like → 0). */
-function length(value: string): number {
-  const n = Number.parseFloat(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
-/** The element's width or height with its margins. */
-function outerSize(el: Element, axis: "width" | "height"): number {
-  const style = getComputedStyle(el);
-  const box = el.getBoundingClientRect();
-  if (axis === "width") return box.width + length(style.marginLeft) + length(style.marginRight);
-  return box.height + length(style.marginTop) + length(style.marginBottom);
 }
 
 function entriesSize(holder: Element, axis: "width" | "height"): number {
@@ -174,7 +151,7 @@ function scaleIcons(holder: Element, r: number): void {
 
 /** The strip along the top or bottom edge, scrolling sideways. */
 export function drawHorizontalFloatedLegends(chart: TimelineChart): void {
-  const id = textForm(chart.m_objectid);
+  const id = objectId(chart);
   const r = chart.minWHRatio();
   const where = position(chart);
   const bottom = legendPositionGroup(where) === "bottom";
@@ -185,13 +162,16 @@ export function drawHorizontalFloatedLegends(chart: TimelineChart): void {
 
   const left = scrollButton(`left-button${id}`, ["controlBtn", "left-button"], "<");
   const right = scrollButton(`right-button${id}`, ["controlBtn", "right-button"], ">");
-  const box = document.createElement("div");
-  box.id = `outerDiv${id}`;
-  box.className = "topfloatinglegend";
-  setStyles(box, { width: px(toNumber(chart.m_width) - 12 - 62), height: "100%" });
-  const holder = document.createElement("div");
+  const box = htmlElement("div", `outerDiv${id}`, "topfloatinglegend", {
+    width: px(toNumber(chart.m_width) - 12 - 62),
+    height: "100%",
+  });
   const align = where.endsWith("Left") ? "left" : where.endsWith("Center") ? "center" : "right";
-  setStyles(holder, { height: "100%", "font-size": legendFontSize(chart), "text-align": align });
+  const holder = htmlElement("div", undefined, undefined, {
+    height: "100%",
+    "font-size": legendFontSize(chart),
+    "text-align": align,
+  });
   holder.appendChild(getFloatingLegendTableContent(chart));
   box.appendChild(holder);
   element.append(left, box, right);
@@ -215,7 +195,7 @@ export function drawHorizontalFloatedLegends(chart: TimelineChart): void {
 
 /** The column at the left or right edge (an unknown position gives a right column), scrolling up and down. */
 export function drawVerticalFloatedLegends(chart: TimelineChart): void {
-  const id = textForm(chart.m_objectid);
+  const id = objectId(chart);
   const r = chart.minWHRatio();
   const where = position(chart);
   const height = toNumber(chart.m_height);
@@ -230,10 +210,10 @@ export function drawVerticalFloatedLegends(chart: TimelineChart): void {
 
   const up = scrollButton(`top-button${id}`, ["top-button", "controlBtn"], "<");
   const down = scrollButton(`bottom-button${id}`, ["bottom-button", "controlBtn"], ">");
-  const box = document.createElement("div");
-  box.id = `outerDiv${id}`;
-  box.className = "middlefloatinglegend";
-  setStyles(box, { height: px(Math.max(0, height - top - 50)), width: px(FLOATING_LEGEND_MARGIN.right * r) });
+  const box = htmlElement("div", `outerDiv${id}`, "middlefloatinglegend", {
+    height: px(Math.max(0, height - top - 50)),
+    width: px(FLOATING_LEGEND_MARGIN.right * r),
+  });
   const holder = document.createElement("div");
   holder.appendChild(getFloatingLegendTableContent(chart, true));
   box.appendChild(holder);

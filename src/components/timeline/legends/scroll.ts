@@ -1,7 +1,8 @@
 /**
  * Animated scrolling of a box by a number of pixels over a fixed time, with
  * a smooth start and end. A new scroll of the same box and axis replaces the
- * one still running.
+ * one still running. With the outer size of the boxes and entries, which
+ * tells whether the scroll buttons are needed.
  */
 
 type Axis = "left" | "top";
@@ -28,4 +29,18 @@ export function animateScroll(box: HTMLElement, axis: Axis, delta: number, durat
     else delete frames[axis];
   };
   frames[axis] = requestAnimationFrame(step);
+}
+
+/** A computed length in px ("6px" → 6; "auto" and the like → 0). */
+function length(value: string): number {
+  const n = Number.parseFloat(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** The element's width or height with its margins. */
+export function outerSize(el: Element, axis: "width" | "height"): number {
+  const style = getComputedStyle(el);
+  const box = el.getBoundingClientRect();
+  if (axis === "width") return box.width + length(style.marginLeft) + length(style.marginRight);
+  return box.height + length(style.marginTop) + length(style.marginBottom);
 }

@@ -108,61 +108,33 @@ export function orderFanSeries(records: readonly unknown[]): unknown[] {
 
 /** Empties the category lists and fills them from the category records. */
 export function setCategory(chart: FieldModelChart, records: readonly unknown[]): void {
-  chart.m_allCategoryNames = [];
-  chart.m_allCategoryDisplayNames = [];
-  chart.m_categoryVisibleArr = nameMap();
-  chart.m_categoryNames = [];
-  chart.m_categoryDisplayNames = [];
-  chart.m_categoryFieldColor = [];
-  const all = chart.m_allCategoryNames as unknown[];
-  const allDisplay = chart.m_allCategoryDisplayNames as unknown[];
-  const names = chart.m_categoryNames as unknown[];
-  const displayNames = chart.m_categoryDisplayNames as unknown[];
-  const colors = chart.m_categoryFieldColor as unknown[];
+  const all: unknown[] = [];
+  const allDisplay: unknown[] = [];
+  const visibility = nameMap<unknown>();
+  const names: unknown[] = [];
+  const displayNames: unknown[] = [];
+  const colors: unknown[] = [];
+  Object.assign(chart, {
+    m_allCategoryNames: all,
+    m_allCategoryDisplayNames: allDisplay,
+    m_categoryVisibleArr: visibility,
+    m_categoryNames: names,
+    m_categoryDisplayNames: displayNames,
+    m_categoryFieldColor: colors,
+  });
   for (const record of records) {
     const name = fieldValue(record, "Name");
     const displayName = chart.formattedDescription(chart, fieldValue(record, "DisplayName"));
     const visible = fieldValue(record, "visible");
     all.push(name);
     allDisplay.push(displayName);
-    put(chart.m_categoryVisibleArr as NameMap<unknown>, displayName, visible);
+    put(visibility, displayName, visible);
     if (!isFlagOn(visible)) continue;
     names.push(name);
     displayNames.push(displayName);
     colors.push(fieldValue(record, "Color"));
   }
 }
-
-const SERIES_LISTS = [
-  "m_allSeriesNames",
-  "m_allSeriesDisplayNames",
-  "m_seriesNames",
-  "m_seriesDisplayNames",
-  "m_legendNames",
-  "m_LegendColors",
-  "m_seriesAxis",
-  "m_seriesChartType",
-  "m_plotShapeArray",
-] as const;
-
-const SERIES_MAPS = [
-  "m_seriesVisibleArr",
-  "m_fanChartSeriesVisibleArr",
-  "m_seriesDisplayNamesMap",
-  "m_seriesColors",
-  "m_seriesAxisDrill",
-  "m_seriesChartTypeDrill",
-  "m_fanSeriesType",
-  "m_seriesDataLabelProperty",
-  "m_isfixedradius",
-  "m_plotRadiusArray",
-  "m_plotRadiusFieldArray",
-  "m_lineWidthArray",
-  "m_lineTypeArray",
-  "m_plotTrasparencyArray",
-  "m_fillTrasparencyArray",
-  "legendMap",
-] as const;
 
 /** The chart's formatter of the axis, in the shape the label settings take it over. */
 function axisFormatter(chart: FieldModelChart, axis: unknown): Record<string, unknown> {
@@ -199,59 +171,108 @@ export function seriesDataLabelSettings(
 
 /** Empties the series lists and `legendMap` and fills them from the series records. */
 export function setSeries(chart: FieldModelChart, input: readonly unknown[]): void {
-  for (const list of SERIES_LISTS) chart[list] = [];
-  for (const map of SERIES_MAPS) chart[map] = nameMap();
+  // By visible position (the first two: every series).
+  const allNames: unknown[] = [];
+  const allDisplayNames: unknown[] = [];
+  const names: unknown[] = [];
+  const displayNames: unknown[] = [];
+  const legendNames: unknown[] = [];
+  const legendColors: unknown[] = [];
+  const axes: unknown[] = [];
+  const kinds: unknown[] = [];
+  const shapes: unknown[] = [];
+  // By series name.
+  const visibility = nameMap<unknown>();
+  const ownVisibility = nameMap<unknown>();
+  const displayNameOf = nameMap<unknown>();
+  const colorOf = nameMap<unknown>();
+  const axisOf = nameMap<unknown>();
+  const kindOf = nameMap<unknown>();
+  const fanTypeOf = nameMap<unknown>();
+  const labelSettings = nameMap<unknown>();
+  const fixedRadius = nameMap<unknown>();
+  const radius = nameMap<unknown>();
+  const radiusField = nameMap<unknown>();
+  const lineWidth = nameMap<unknown>();
+  const lineType = nameMap<unknown>();
+  const plotAlpha = nameMap<unknown>();
+  const fillAlpha = nameMap<unknown>();
+  const legend = nameMap<LegendEntry>();
+  Object.assign(chart, {
+    m_allSeriesNames: allNames,
+    m_allSeriesDisplayNames: allDisplayNames,
+    m_seriesNames: names,
+    m_seriesDisplayNames: displayNames,
+    m_legendNames: legendNames,
+    m_LegendColors: legendColors,
+    m_seriesAxis: axes,
+    m_seriesChartType: kinds,
+    m_plotShapeArray: shapes,
+    m_seriesVisibleArr: visibility,
+    m_fanChartSeriesVisibleArr: ownVisibility,
+    m_seriesDisplayNamesMap: displayNameOf,
+    m_seriesColors: colorOf,
+    m_seriesAxisDrill: axisOf,
+    m_seriesChartTypeDrill: kindOf,
+    m_fanSeriesType: fanTypeOf,
+    m_seriesDataLabelProperty: labelSettings,
+    m_isfixedradius: fixedRadius,
+    m_plotRadiusArray: radius,
+    m_plotRadiusFieldArray: radiusField,
+    m_lineWidthArray: lineWidth,
+    m_lineTypeArray: lineType,
+    m_plotTrasparencyArray: plotAlpha,
+    m_fillTrasparencyArray: fillAlpha,
+    legendMap: legend,
+  });
   const fan = chart.m_charttype === "fanchart";
   const records = fan ? orderFanSeries(input) : input;
-  const list = (name: (typeof SERIES_LISTS)[number]) => chart[name] as unknown[];
-  const map = (name: (typeof SERIES_MAPS)[number]) => chart[name] as NameMap<unknown>;
   const secondAxis = isFlagOn(chart.m_secondaryaxisshow);
 
   for (const record of records) {
     const name = fieldValue(record, "Name");
     const displayName = chart.formattedDescription(chart, fieldValue(record, "DisplayName"));
     const visible = fieldValue(record, "visible");
-    list("m_allSeriesNames").push(name);
-    list("m_allSeriesDisplayNames").push(displayName);
-    put(map("m_seriesVisibleArr"), name, visible);
-    put(map("m_fanChartSeriesVisibleArr"), name, visible);
+    allNames.push(name);
+    allDisplayNames.push(displayName);
+    put(visibility, name, visible);
+    put(ownVisibility, name, visible);
     if (!isFlagOn(visible)) continue;
 
     const color = convertColorToHex(fieldValue(record, "Color"));
-    list("m_seriesNames").push(name);
-    list("m_seriesDisplayNames").push(displayName);
-    list("m_legendNames").push(displayName);
-    put(map("m_seriesDisplayNamesMap"), name, displayName);
-    put(map("m_seriesColors"), name, color);
-    list("m_LegendColors").push(color);
+    names.push(name);
+    displayNames.push(displayName);
+    legendNames.push(displayName);
+    put(displayNameOf, name, displayName);
+    put(colorOf, name, color);
+    legendColors.push(color);
 
     const axis = secondAxis ? fieldValue(record, "axis") : "left";
-    list("m_seriesAxis").push(axis);
-    put(map("m_seriesAxisDrill"), name, axis);
+    axes.push(axis);
+    put(axisOf, name, axis);
 
     const kind = fan ? "line" : fieldValue(record, "ChartType");
-    list("m_seriesChartType").push(kind);
-    put(map("m_seriesChartTypeDrill"), name, kind);
-    if (fan) put(map("m_fanSeriesType"), name, ownFieldValue(record, "FanSeriesType"));
+    kinds.push(kind);
+    put(kindOf, name, kind);
+    if (fan) put(fanTypeOf, name, ownFieldValue(record, "FanSeriesType"));
 
-    put(map("m_seriesDataLabelProperty"), name, seriesDataLabelSettings(chart, record, name, color, axis));
+    put(labelSettings, name, seriesDataLabelSettings(chart, record, name, color, axis));
 
     // An absent "isFixedRadius" means a fixed radius; a present but empty one does not.
     const fixed = fieldValue(record, "isFixedRadius");
     const isFixed = fixed === undefined ? "true" : fixed;
-    put(map("m_isfixedradius"), name, isFixed);
-    if (isFlagOn(isFixed)) put(map("m_plotRadiusArray"), name, orDefault(fieldValue(record, "PlotRadius"), 3));
-    else put(map("m_plotRadiusFieldArray"), name, fieldValue(record, "RadiusField"));
+    put(fixedRadius, name, isFixed);
+    if (isFlagOn(isFixed)) put(radius, name, orDefault(fieldValue(record, "PlotRadius"), 3));
+    else put(radiusField, name, fieldValue(record, "RadiusField"));
 
-    put(map("m_lineWidthArray"), name, orDefault(fieldValue(record, "LineWidth"), 2));
-    put(map("m_lineTypeArray"), name, orDefault(fieldValue(record, "LineType"), "simple"));
-    put(map("m_plotTrasparencyArray"), name, orDefault(fieldValue(record, "PlotTransparency"), 1));
-    put(map("m_fillTrasparencyArray"), name, orDefault(fieldValue(record, "FillTransparency"), 0.6));
+    put(lineWidth, name, orDefault(fieldValue(record, "LineWidth"), 2));
+    put(lineType, name, orDefault(fieldValue(record, "LineType"), "simple"));
+    put(plotAlpha, name, orDefault(fieldValue(record, "PlotTransparency"), 1));
+    put(fillAlpha, name, orDefault(fieldValue(record, "FillTransparency"), 0.6));
     const shape = orDefault(fieldValue(record, "PlotType"), "point");
-    list("m_plotShapeArray").push(shape);
+    shapes.push(shape);
 
-    const entry: LegendEntry = { seriesName: name, displayName, color, shape, axisType: axis };
-    put(map("legendMap"), name, entry);
+    put(legend, name, { seriesName: name, displayName, color, shape, axisType: axis });
   }
   chart.setLegendsIntialLoad(chart.m_defaultlegendfields);
 }

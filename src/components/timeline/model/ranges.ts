@@ -13,6 +13,7 @@ import {
 import {
   getNumericComparableValue,
   isFlagOn,
+  listOf,
   ownFieldValue,
   readsAsNumber,
   removeCommaFromSrting,
@@ -193,11 +194,10 @@ export interface RepeaterParent {
 /** A series map of the parent's visible series over all of the parent's rows. */
 export function getAllSeriesDataForRepeater(parent: RepeaterParent): SeriesMap {
   const map = emptySeriesMap();
-  const names = Array.isArray(parent.m_seriesNames) ? parent.m_seriesNames : [];
-  const rows = Array.isArray(parent.m_dataProvider) ? parent.m_dataProvider : [];
-  const axes = Array.isArray(parent.m_seriesAxis) ? parent.m_seriesAxis : [];
-  const kinds = Array.isArray(parent.m_seriesChartType) ? parent.m_seriesChartType : [];
-  names.forEach((series, i) => {
+  const rows = listOf(parent.m_dataProvider);
+  const axes = listOf(parent.m_seriesAxis);
+  const kinds = listOf(parent.m_seriesChartType);
+  listOf(parent.m_seriesNames).forEach((series, i) => {
     const name = textForm(series);
     if (!isFlagOn(ownFieldValue(parent.m_seriesVisibleArr, name))) return;
     const axis = axes[i];
@@ -214,24 +214,23 @@ function isSkipped(value: unknown): boolean {
   return value === "" || value === undefined || value === null || value === "Nil" || value === "null";
 }
 
-/** The largest numeric entry, never below 0 (the radius scaling reads it). */
-export function getMaxFromArray(list: readonly unknown[]): number {
-  let max = 0;
+/** The numeric entry furthest from 0 on the side of the sign (1 the largest, -1 the smallest), else 0. */
+function extremeFromArray(list: readonly unknown[], sign: 1 | -1): number {
+  let extreme = 0;
   for (const entry of list) {
     if (isSkipped(entry)) continue;
     const n = toNumber(getNumericComparableValue(entry));
-    if (n > max) max = n;
+    if (sign * n > sign * extreme) extreme = n;
   }
-  return max;
+  return extreme;
+}
+
+/** The largest numeric entry, never below 0 (the radius scaling reads it). */
+export function getMaxFromArray(list: readonly unknown[]): number {
+  return extremeFromArray(list, 1);
 }
 
 /** The smallest numeric entry, never above 0. */
 export function getMinFromArray(list: readonly unknown[]): number {
-  let min = 0;
-  for (const entry of list) {
-    if (isSkipped(entry)) continue;
-    const n = toNumber(getNumericComparableValue(entry));
-    if (n < min) min = n;
-  }
-  return min;
+  return extremeFromArray(list, -1);
 }

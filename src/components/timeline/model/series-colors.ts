@@ -5,7 +5,7 @@
  */
 import { CategoryColors } from "../../../chart/marks/category-colors";
 import { convertColorToHex } from "../../../values/colors";
-import { isFlagOn, ownFieldValue, textForm } from "../../../values/value-helpers";
+import { isFlagOn, listOf, ownFieldValue, textForm } from "../../../values/value-helpers";
 import { type NameMap, nameMap } from "./fields";
 
 /** What the colouring reads of the chart. */
@@ -63,16 +63,15 @@ function sameForEach(values: readonly unknown[], color: string): string[] {
 export function setColorsForSeries(chart: ColorChart): SeriesColors {
   const lines = nameMap<string[]>();
   const points = nameMap<string[]>();
-  const names = Array.isArray(chart.m_seriesNames) ? chart.m_seriesNames : [];
-  const data = Array.isArray(chart.m_seriesData) ? chart.m_seriesData : [];
+  const names = listOf(chart.m_seriesNames);
+  const data = listOf(chart.m_seriesData);
   const rule = pointColorRule(chart);
   const drill = convertColorToHex(chart.m_drillColor);
-  const categories =
-    Array.isArray(chart.m_categoryData) && Array.isArray(chart.m_categoryData[0]) ? chart.m_categoryData[0] : [];
+  const categories = listOf(listOf(chart.m_categoryData)[0]);
   const category = chart.m_categoryColors as CategoryColors;
   names.forEach((series, s) => {
     const name = textForm(series);
-    const values: unknown[] = Array.isArray(data[s]) ? data[s] : [];
+    const values = listOf(data[s]);
     const own = textForm(ownFieldValue(chart.m_seriesColors, name));
     const conditional = ownFieldValue(chart.m_conditionalcolorswithslider, name);
     const ruled = (i: number) =>
@@ -80,14 +79,9 @@ export function setColorsForSeries(chart: ColorChart): SeriesColors {
     const seriesLine = sameForEach(values, rule === "drill" ? drill : own);
     let seriesPoints: string[];
     if (rule === "drill") seriesPoints = sameForEach(values, drill);
-    else if (rule === "categoryWithRules") {
-      const fallback = values.map((_, i) => ruled(i));
-      seriesPoints = category.getCategoryColorsForCategoryNames(
-        values.map((_, i) => categories[i]),
-        fallback,
-      );
-    } else if (rule === "category") {
-      const fallback = Array.isArray(chart.m_categoryFieldColor) ? chart.m_categoryFieldColor : [];
+    else if (rule === "categoryWithRules" || rule === "category") {
+      // Category colours, falling back to the conditional colours or to the category fields' own.
+      const fallback = rule === "category" ? listOf(chart.m_categoryFieldColor) : values.map((_, i) => ruled(i));
       seriesPoints = category.getCategoryColorsForCategoryNames(
         values.map((_, i) => categories[i]),
         fallback,
@@ -98,4 +92,23 @@ export function setColorsForSeries(chart: ColorChart): SeriesColors {
     points[name] = seriesPoints;
   });
   return { lines, points };
+}
+
+/** Per series name, one conditional colour per category of the whole data (the series colour without rules). */
+export function conditionalColorsOfData(chart: ColorChart): NameMap<string[]> {
+  const rules = chart.m_conditionalColors as
+    | { getConditionalColorsForConditionsForMixedTime?: (...args: unknown[]) => NameMap<string[]> }
+    | undefined;
+  const names = listOf(chart.m_seriesNames);
+  const data = listOf(chart.m_seriesData);
+  if (typeof rules?.getConditionalColorsForConditionsForMixedTime !== "function") {
+    const own = nameMap<string[]>();
+    names.forEach((series, s) => {
+      const name = textForm(series);
+      const color = textForm(ownFieldValue(chart.m_seriesColors, name));
+      own[name] = listOf(data[s]).map(() => color);
+    });
+    return own;
+  }
+  return rules.getConditionalColorsForConditionsForMixedTime(names, chart.m_seriesColors, data, chart);
 }

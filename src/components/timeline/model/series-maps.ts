@@ -3,7 +3,7 @@
  * a "100%" chart's column series. A map entry is the series' own value list,
  * not a copy, so whoever edits the list sees it in the map.
  */
-import { isFlagOn, ownFieldValue, readsAsNumber, textForm, toNumber } from "../../../values/value-helpers";
+import { isFlagOn, listOf, ownFieldValue, readsAsNumber, textForm, toNumber } from "../../../values/value-helpers";
 import { type NameMap, nameMap } from "./fields";
 
 export type AxisName = "left" | "right";
@@ -17,26 +17,33 @@ export type SeriesIndexMap = Record<SeriesKind, Record<AxisName, NameMap<unknown
 export const AXES: readonly AxisName[] = ["left", "right"];
 export const KINDS: readonly SeriesKind[] = ["column", "line"];
 
+/** Two levels of empty name maps, the outer keys first. */
+function twoLevels<A extends string, B extends string>(
+  outer: readonly A[],
+  inner: readonly B[],
+): Record<A, Record<B, NameMap<unknown[]>>> {
+  const map = {} as Record<A, Record<B, NameMap<unknown[]>>>;
+  for (const a of outer) {
+    map[a] = {} as Record<B, NameMap<unknown[]>>;
+    for (const b of inner) map[a][b] = nameMap();
+  }
+  return map;
+}
+
 export function emptySeriesMap(): SeriesMap {
-  return {
-    left: { column: nameMap(), line: nameMap() },
-    right: { column: nameMap(), line: nameMap() },
-  };
+  return twoLevels(AXES, KINDS);
 }
 
 export function emptySeriesIndexMap(): SeriesIndexMap {
-  return {
-    column: { left: nameMap(), right: nameMap() },
-    line: { left: nameMap(), right: nameMap() },
-  };
+  return twoLevels(KINDS, AXES);
 }
 
 /** The series state the maps are built from (lists by visible position, flags by name). */
 export interface SeriesMapSource {
-  m_seriesNames: readonly unknown[];
-  m_seriesAxis: readonly unknown[];
-  m_seriesChartType: readonly unknown[];
-  m_seriesVisibleArr: unknown;
+  m_seriesNames?: unknown;
+  m_seriesAxis?: unknown;
+  m_seriesChartType?: unknown;
+  m_seriesVisibleArr?: unknown;
 }
 
 function isAxis(value: unknown): value is AxisName {
@@ -52,11 +59,13 @@ function visibleSeries(
   source: SeriesMapSource,
 ): { name: string; position: number; axis: AxisName; kind: SeriesKind }[] {
   const result: { name: string; position: number; axis: AxisName; kind: SeriesKind }[] = [];
-  source.m_seriesNames.forEach((series, position) => {
+  const axes = listOf(source.m_seriesAxis);
+  const kinds = listOf(source.m_seriesChartType);
+  listOf(source.m_seriesNames).forEach((series, position) => {
     const name = textForm(series);
     if (!isFlagOn(ownFieldValue(source.m_seriesVisibleArr, name))) return;
-    const axis = source.m_seriesAxis[position];
-    const kind = source.m_seriesChartType[position];
+    const axis = axes[position];
+    const kind = kinds[position];
     if (!isAxis(axis)) throw new Error(`Series "${name}" has the axis "${textForm(axis)}": "left" or "right" expected`);
     if (!isKind(kind)) {
       throw new Error(`Series "${name}" has the chart type "${textForm(kind)}": "column" or "line" expected`);

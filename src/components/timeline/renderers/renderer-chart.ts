@@ -101,7 +101,7 @@ export function drawsOverview(chart: RendererChart): boolean {
 }
 
 /** The chart's main SVG root. */
-export function mainRoot(chart: RendererChart): Element | null {
+export function mainRoot(chart: Pick<RendererChart, "svgContainerId">): Element | null {
   return document.getElementById(textForm(chart.svgContainerId));
 }
 

@@ -286,9 +286,14 @@ export class SVGLineSeries {
 
   /** The straight area, one filled shape per run, clipped to the plot. */
   drawSegmentArea(): void {
+    this.fillAreas(this.getAreaPath());
+  }
+
+  /** One filled shape per path, clipped to the plot. */
+  private fillAreas(paths: readonly string[]): void {
     const root = requireTarget(this.chartOf());
     const clip = this.clipFillArea(root);
-    for (const d of this.getAreaPath()) root.appendChild(this.areaPath(d, clip));
+    for (const d of paths) root.appendChild(this.areaPath(d, clip));
   }
 
   /** The curved area: for each run of two or more points, base line, curve along the run, base line. */
@@ -309,9 +314,7 @@ export class SVGLineSeries {
   }
 
   drawSplinesArea(): void {
-    const root = requireTarget(this.chartOf());
-    const clip = this.clipFillArea(root);
-    root.appendChild(this.areaPath(this.createBezierPathArea(), clip));
+    this.fillAreas([this.createBezierPathArea()]);
   }
 
   /**
@@ -323,9 +326,9 @@ export class SVGLineSeries {
   getFanChartAreaPath(index: number): string {
     const chart = this.chartOf();
     const previous = textForm(chart.m_visibleSeriesName?.[index - 1] ?? "");
-    const geometry = chart.m_lineCalculation;
-    const px = (geometry === "" ? undefined : geometry?.getXPositionArray(previous)) ?? [];
-    const py = (geometry === "" ? undefined : geometry?.getYPositionArray(previous)) ?? [];
+    const geometry = chart.m_lineCalculation || undefined;
+    const px = geometry?.getXPositionArray(previous) ?? [];
+    const py = geometry?.getYPositionArray(previous) ?? [];
     const xs = this.xPositionArray;
     const ys = this.yPositionArray;
     const n = (i: number, list: readonly unknown[]) => toNumber(list[i]);
@@ -347,17 +350,9 @@ export class SVGLineSeries {
 
   /** A fan band: the first series fills down to the base line, later ones against the series before them. */
   drawFanChartSegmentArea(index: number): void {
-    if (index === 0) {
-      this.drawSegmentArea();
-      return;
-    }
-    const d = this.getFanChartAreaPath(index);
-    if (d === "") {
-      this.drawSegmentArea();
-      return;
-    }
-    const root = requireTarget(this.chartOf());
-    root.appendChild(this.areaPath(d, this.clipFillArea(root)));
+    const d = index === 0 ? "" : this.getFanChartAreaPath(index);
+    if (d === "") this.drawSegmentArea();
+    else this.fillAreas([d]);
   }
 
   /** Gives the root its plot-area clip path and returns the reference to it. */

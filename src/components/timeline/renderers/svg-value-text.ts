@@ -10,14 +10,14 @@ import { createTextMeasurer, detachedMeasuringContext, type MeasureText } from "
 import { isNumericValue } from "../../../chart/marks/data-label-settings";
 import { type DataLabelChart, type DataLabelProperties, ValueText } from "../../../chart/marks/data-labels";
 import { giveWay, stepAside } from "../../../chart/marks/label-overlap";
-import { convertColorToHex } from "../../../values/colors";
+import { colorChannels, convertColorToHex } from "../../../values/colors";
 import { selectGlobalFont } from "../../../values/global-font";
 import { getNumericComparableValue, isFlagOn, ownFieldValue, textForm, toNumber } from "../../../values/value-helpers";
 import { setStyles } from "../../../widget/popup-helpers";
 import { getSVGAlignment } from "../../../widget/svg-draw";
 import { getFontProperties } from "../../../widget/text-util";
 import { roundShare } from "../model/series-maps";
-import { svgNode } from "./renderer-chart";
+import { mainRoot, svgNode } from "./renderer-chart";
 
 export interface LabelRendererChart extends DataLabelChart {
   svgContainerId?: unknown;
@@ -92,7 +92,7 @@ const passes = new WeakMap<object, Pass>();
  * never push labels of this one aside.
  */
 function currentPass(chart: LabelRendererChart): Pass {
-  const root = document.getElementById(textForm(chart.svgContainerId));
+  const root = mainRoot(chart);
   const known = passes.get(chart);
   if (known !== undefined && known.root === root) return known;
   chart.m_overlappeddatalabelarrayX ??= [];
@@ -132,9 +132,8 @@ function shownValue(value: unknown, share: boolean, precision: unknown): unknown
  * fill, white over a dark one (by the fill's perceived brightness).
  */
 export function readableOn(fill: string): string {
-  const hex = convertColorToHex(fill).replace("#", "");
-  const channel = (at: number) => Number.parseInt(hex.slice(at, at + 2), 16);
-  const brightness = 0.299 * channel(0) + 0.587 * channel(2) + 0.114 * channel(4);
+  const [red, green, blue] = colorChannels(convertColorToHex(fill));
+  const brightness = 0.299 * red + 0.587 * green + 0.114 * blue;
   return brightness >= 128 ? "#000000" : "#ffffff";
 }
 
@@ -142,6 +141,12 @@ export function readableOn(fill: string): string {
 function sameColor(a: unknown, b: unknown): boolean {
   if (a === undefined || a === null || a === "" || b === undefined || b === null || b === "") return false;
   return convertColorToHex(a).toLowerCase() === convertColorToHex(b).toLowerCase();
+}
+
+/** The list at position i, made when there is none yet. */
+function entryList(lists: number[][], i: number): number[] {
+  lists[i] ??= [];
+  return lists[i];
 }
 
 export class SVGValueText extends ValueText {
@@ -227,8 +232,9 @@ export class SVGValueText extends ValueText {
     const W = this.measure(text, getFontProperties(fontStyle, weight, Fs, family));
     const column = this.isColumnLabel();
     const position = column && W / 2 >= (this.m_stackHeight ?? 0) ? "Top" : textForm(props.datalabelPosition ?? "Top");
-    chart.m_overlappeddatalabelarrayX[i] ??= [];
-    chart.m_overlappeddatalabelarrayY[i] ??= [];
+    // The labels placed at this category before, which this one gives way to.
+    const xs = entryList(chart.m_overlappeddatalabelarrayX, i);
+    const ys = entryList(chart.m_overlappeddatalabelarrayY, i);
     const negative = this.negativeValue();
 
     let s = 10;
@@ -307,8 +313,6 @@ export class SVGValueText extends ValueText {
       uprightShift: g,
       fontSize: Fs,
     });
-    const xs = chart.m_overlappeddatalabelarrayX[i];
-    const ys = chart.m_overlappeddatalabelarrayY[i];
     const placed = giveWay(xs, ys, tx, ty, { digits: 2, hideSame: !stacking, reach: 15, moved });
     if (placed === null) text = "";
     else ty = placed;

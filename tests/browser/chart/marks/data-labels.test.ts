@@ -297,6 +297,24 @@ describe("ValueText on a bar chart (SVG)", () => {
     expect(Number(label.getAttribute("x"))).toBeCloseTo(expected(widthOf("7")), 6);
   });
 
+  it.each([
+    // beyond the bar's end, 3/4 of the text width from the plot edge: a label aligned towards the edge moves in
+    ["right", 7, (w: number) => 340 - 1.75 * w, (w: number) => 350 - 0.75 * w - w / 2 - 5],
+    ["left", 7, (w: number) => 340 - 1.75 * w, (w: number) => 350 - 0.75 * w],
+    ["left", -7, (w: number) => 60 + 1.75 * w, (w: number) => 50 + 0.75 * w + w / 2 + 5],
+    ["right", -7, (w: number) => 60 + 1.75 * w, (w: number) => 50 + 0.75 * w],
+  ])("keeps a %s-aligned label of %d near the plot edge inside", (align, value, x, expected) => {
+    const { chart } = bar();
+    const w = widthOf(String(value));
+    series(chart, [[x(w), 100]], [value], shown({ datalabelPosition: "Bottom", dataLabelTextAlign: align }), {
+      width: 20,
+      lengths: [value > 0 ? 200 : -200],
+    }).drawValueTextSeries();
+    const [label] = svgLabels();
+    expect(label.textContent).toBe(String(value));
+    expect(Number(label.getAttribute("x"))).toBeCloseTo(expected(w), 6);
+  });
+
   it("labels a 0 on a bar of length 0 but no other value on such a bar", () => {
     const { chart } = bar();
     series(

@@ -1,8 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { clearCallbacks, registerCallback } from "../../../../src/values/callback-registry";
 import { clearMapResources, registerMapResource, setMapResourceReader } from "../../../../src/values/map-resources";
 import { byId, wait } from "../../../support/dom-fixtures";
+import { sanitizerReady } from "../../../support/sanitizer-ready";
 import { buildMap, fillOf, mapPicture, regions, registerTestMaps } from "./map-fixtures";
+
+beforeAll(sanitizerReady);
 
 beforeEach(() => {
   clearMapResources();

@@ -9,6 +9,7 @@ import { savedNames } from "../../../support/export-fixtures";
 // every export reports it, none throws.
 vi.mock("../../../../src/platform/kit-loader", () => ({
   loadKit: () => Promise.reject(new Error("kit file missing")),
+  loadedKit: () => undefined,
   resetKits: () => {},
 }));
 
