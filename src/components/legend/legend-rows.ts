@@ -6,7 +6,7 @@
  */
 import { convertColorToHex } from "../../values/colors";
 import { isBlank, textForm } from "../../values/value-helpers";
-import { removeById, type Styles, setStyles } from "../../widget/popup-helpers";
+import { removeById, type Styles, setStyles, styledElement } from "../../widget/popup-helpers";
 import type { LegendEntry } from "./legend-entries";
 import { iconFontSize } from "./legend-layout";
 
@@ -66,22 +66,19 @@ export interface RowOptions {
 }
 
 function cell(id: string, width?: string): HTMLDivElement {
-  const el = document.createElement("div");
-  el.id = id;
-  setStyles(el, { display: "table-cell", width, "text-align": width ? "center" : undefined });
-  return el;
+  return styledElement("div", { display: "table-cell", width, "text-align": width ? "center" : undefined }, { id });
 }
 
 function checkBoxCell(entry: LegendEntry, options: RowOptions): HTMLDivElement {
   const { objectId, signal } = options;
   const holder = cell(`${objectId}LegendCheckboxDiv${entry.legendName}`, "25px");
   if (options.vertical) holder.style.setProperty("padding", `${options.owner.fontScaling(5)}px`);
-  const box = document.createElement("input");
-  box.type = "checkbox";
-  box.id = `${objectId}LegendCheckbox${entry.legendName}`;
   const size = `${options.checkBoxSize}px`;
-  setStyles(box, { width: size, height: size, margin: "0px" });
-  box.checked = options.owner.isChecked(entry);
+  const box = styledElement(
+    "input",
+    { width: size, height: size, margin: "0px" },
+    { type: "checkbox", id: `${objectId}LegendCheckbox${entry.legendName}`, checked: options.owner.isChecked(entry) },
+  );
   if (!options.designMode) {
     box.addEventListener("change", () => options.owner.toggleEntry(entry, box.checked), { signal });
   }
@@ -93,15 +90,17 @@ function iconCell(entry: LegendEntry, options: RowOptions): HTMLDivElement {
   const holder = cell(`LegendShape${entry.legendName}${options.objectId}`, "25px");
   if (!options.vertical) holder.style.setProperty("padding", "0px 5px 5px 5px");
   const iconClass = options.owner.iconClass(entry);
-  const icon = document.createElement("span");
-  icon.className = iconClass;
-  setStyles(icon, {
-    display: "inline-block",
-    color: isBlank(entry.legendColor) ? undefined : convertColorToHex(entry.legendColor),
-    "font-size": `${iconFontSize(iconClass, options.iconSize)}px`,
-    "text-decoration": "none",
-    "vertical-align": "middle",
-  });
+  const icon = styledElement(
+    "span",
+    {
+      display: "inline-block",
+      color: isBlank(entry.legendColor) ? undefined : convertColorToHex(entry.legendColor),
+      "font-size": `${iconFontSize(iconClass, options.iconSize)}px`,
+      "text-decoration": "none",
+      "vertical-align": "middle",
+    },
+    { className: iconClass },
+  );
   holder.appendChild(icon);
   return holder;
 }
@@ -110,10 +109,11 @@ function textCell(entry: LegendEntry, options: RowOptions): HTMLDivElement {
   const { objectId, signal } = options;
   const holder = cell(`${objectId}${entry.legendName}`);
   setStyles(holder, { "vertical-align": "middle", "padding-left": "5px" });
-  const label = document.createElement("label");
-  label.htmlFor = `${objectId}LegendCheckbox${entry.legendName}`;
-  label.textContent = entry.legendDisplayName;
-  setStyles(label, { ...options.font, cursor: options.cursor });
+  const label = styledElement(
+    "label",
+    { ...options.font, cursor: options.cursor },
+    { htmlFor: `${objectId}LegendCheckbox${entry.legendName}`, textContent: entry.legendDisplayName },
+  );
   if (!options.checkBox && !options.designMode) {
     label.addEventListener("click", () => options.owner.clickEntry(entry), { signal });
   }

@@ -28,7 +28,7 @@ import { getProperAttributeNameValue } from "../../values/key-rule";
 import { statusOf } from "../../values/status-texts";
 import { finiteOrZero, isFlagOn, listOf, textForm } from "../../values/value-helpers";
 import { containerOf } from "../../widget/container";
-import { setStyles } from "../../widget/popup-helpers";
+import { setShown, styledElement } from "../../widget/popup-helpers";
 import * as data from "./pie-data";
 import { pieKind } from "./pie-geometry";
 import { slicePercentages } from "./pie-labels";
@@ -113,7 +113,7 @@ export class PieChart extends TitledChart {
   /** Container, hidden canvas, the drawing surface and the container's pointer tracking. */
   override initializeDraggableDivAndCanvas(): void {
     this.initializeDraggableDivAndContext();
-    this.m_canvas?.style.setProperty("display", "none");
+    setShown(this.m_canvas, false);
     this.createSVG();
     this.initMouseMoveEvent(this.m_chartContainer);
   }
@@ -122,15 +122,17 @@ export class PieChart extends TitledChart {
   override createSVG(): SVGSVGElement {
     const id = this.m_objectid;
     document.getElementById(`draggableSvgDiv${id}`)?.remove();
-    const div = document.createElement("div");
-    div.id = `draggableSvgDiv${id}`;
-    setStyles(div, {
-      position: "absolute",
-      left: "0px",
-      top: "0px",
-      width: `${textForm(this.m_width)}px`,
-      height: `${textForm(this.m_height)}px`,
-    });
+    const div = styledElement(
+      "div",
+      {
+        position: "absolute",
+        left: "0px",
+        top: "0px",
+        width: `${textForm(this.m_width)}px`,
+        height: `${textForm(this.m_height)}px`,
+      },
+      { id: `draggableSvgDiv${id}` },
+    );
     containerOf(this)?.appendChild(div);
     const paper = new PathLayer(div, finiteOrZero(this.m_width), finiteOrZero(this.m_height), {
       signal: this.m_listeners?.signal,

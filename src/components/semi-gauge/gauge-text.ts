@@ -8,7 +8,7 @@
 import { convertColorToHex } from "../../values/colors";
 import { selectGlobalFont } from "../../values/global-font";
 import { finiteOrZero, isBlank, isFlagOn, readsAsNumber, textForm, toNumber } from "../../values/value-helpers";
-import { setStyles } from "../../widget/popup-helpers";
+import { setStyles, styledElement } from "../../widget/popup-helpers";
 import { dialRadius, polar } from "./dial-geometry";
 import { type GaugeFormatKeys, getFormattedText, type NumberPair, pageNumberPair } from "./gauge-format";
 import type { SemiGauge } from "./semi-gauge";
@@ -244,21 +244,22 @@ export class SemiGaugeText {
     const container = this.gauge()?.m_draggableDiv;
     this.removeBox(prefix);
     if (!(container instanceof HTMLElement)) return undefined;
-    const box = document.createElement("div");
-    box.id = prefix + this.m_objectid;
-    setStyles(box, {
-      position: "absolute",
-      "z-index": "1",
-      "box-sizing": "border-box",
-      "white-space": "nowrap",
-      overflow: "hidden",
-      left: place.left === undefined ? undefined : pixels(place.left),
-      right: place.right === undefined ? undefined : pixels(place.right),
-      top: pixels(place.top),
-      width: pixels(place.width),
-      height: pixels(place.height),
-    });
-    box.textContent = text;
+    const box = styledElement(
+      "div",
+      {
+        position: "absolute",
+        "z-index": "1",
+        "box-sizing": "border-box",
+        "white-space": "nowrap",
+        overflow: "hidden",
+        left: place.left === undefined ? undefined : pixels(place.left),
+        right: place.right === undefined ? undefined : pixels(place.right),
+        top: pixels(place.top),
+        width: pixels(place.width),
+        height: pixels(place.height),
+      },
+      { id: prefix + this.m_objectid, textContent: text },
+    );
     if (style) this.applyFont(box, style);
     container.appendChild(box);
     return box;

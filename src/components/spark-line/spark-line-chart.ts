@@ -11,7 +11,7 @@ import { withDrillFields } from "../../chart/series-tooltip";
 import { AREA_FORM, SkeletonChart } from "../../chart/skeleton";
 import { clearSparkLine, drawSparkLine, type SparkLineClickDetail } from "../../platform/spark-line";
 import { textForm } from "../../values/value-helpers";
-import { setStyles } from "../../widget/popup-helpers";
+import { setShown, styledElement } from "../../widget/popup-helpers";
 import { cleanSeries, drillColour, renameSparkLineType, sparkPermission } from "./spark-data";
 import { buildSparkOptions, type PointFormatter } from "./spark-options";
 import { sparkLineSettingDefaults } from "./spark-settings";
@@ -77,7 +77,7 @@ export class SparkLineChart extends SkeletonChart {
       this.drawSparkChart();
       return;
     }
-    this.m_canvas?.style.setProperty("display", "block");
+    setShown(this.m_canvas, true);
     this.drawMessage(permission.message);
   }
 
@@ -98,15 +98,17 @@ export class SparkLineChart extends SkeletonChart {
   private sparkElement(): HTMLElement | undefined {
     const container = this.m_draggableDiv;
     if (!(container instanceof HTMLElement)) return undefined;
-    this.m_canvas?.style.setProperty("display", "none");
+    setShown(this.m_canvas, false);
     const className = `dynamicsparkline${this.m_objectid}`;
     for (const old of Array.from(container.getElementsByClassName(className))) {
       if (old instanceof HTMLElement) clearSparkLine(old);
       old.remove();
     }
-    const element = document.createElement("div");
-    element.className = className;
-    setStyles(element, { width: `${Number(this.m_width) || 0}px`, height: `${Number(this.m_height) || 0}px` });
+    const element = styledElement(
+      "div",
+      { width: `${Number(this.m_width) || 0}px`, height: `${Number(this.m_height) || 0}px` },
+      { className },
+    );
     container.appendChild(element);
     return element;
   }

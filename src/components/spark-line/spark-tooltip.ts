@@ -9,7 +9,7 @@ import { convertColorToHex, hex2rgb } from "../../values/colors";
 import { roundedFixed } from "../../values/decimal-text";
 import { selectGlobalFont } from "../../values/global-font";
 import { isPlainRecord, textForm, toNumber } from "../../values/value-helpers";
-import { setStyles } from "../../widget/popup-helpers";
+import { styledElement } from "../../widget/popup-helpers";
 
 export interface TooltipMode {
   dataTipTypeArray: unknown;
@@ -64,10 +64,7 @@ export function shownValue(value: unknown, precision: unknown): string {
   return textForm(n);
 }
 
-interface CellStyle {
-  background: string;
-  border: string;
-}
+type CellStyle = { background: string; border: string };
 
 function cellStyle(source: TooltipSource): CellStyle {
   const width = toNumber(source.m_tooltipborderwidth);
@@ -81,31 +78,27 @@ function cellStyle(source: TooltipSource): CellStyle {
 }
 
 function styledCell(style: CellStyle): HTMLTableCellElement {
-  const cell = document.createElement("td");
-  setStyles(cell, { background: style.background, border: style.border });
-  return cell;
+  return styledElement("td", style);
 }
 
 function bullet(color: unknown): HTMLSpanElement {
-  const span = document.createElement("span");
-  span.textContent = "\u25cf";
-  span.style.setProperty("color", convertColorToHex(color));
-  return span;
+  return styledElement("span", { color: convertColorToHex(color) }, { textContent: "\u25cf" });
 }
 
 function tableStart(source: TooltipSource, style: CellStyle): HTMLTableElement {
-  const table = document.createElement("table");
-  table.className = "chart-tooltip toolTip";
   const setting = source.m_customtooltipwidth;
   const width = toNumber(setting);
-  setStyles(table, {
-    visibility: "visible",
-    background: style.background,
-    width: setting !== "auto" && Number.isFinite(width) ? `${width}px` : "auto",
-    border: style.border,
-    "font-family": textForm(selectGlobalFont(textForm(source.m_fontfamily ?? ""))),
-  });
-  return table;
+  return styledElement(
+    "table",
+    {
+      visibility: "visible",
+      background: style.background,
+      width: setting !== "auto" && Number.isFinite(width) ? `${width}px` : "auto",
+      border: style.border,
+      "font-family": textForm(selectGlobalFont(textForm(source.m_fontfamily ?? ""))),
+    },
+    { className: "chart-tooltip toolTip" },
+  );
 }
 
 function headerRow(text: unknown, style: CellStyle): HTMLTableRowElement {
