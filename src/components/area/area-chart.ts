@@ -13,6 +13,7 @@ import { SeriesChart } from "../../chart/series-chart";
 import { drawSeriesDataLabels, drawValueAxes } from "../../chart/series-drawing";
 import { AREA_FORM, type FieldRecord, isCurrentlyVisible } from "../../chart/skeleton";
 import { initFrameAndTitles, initTooltip } from "../../chart/skeleton/preparation";
+import { addDelegates } from "../../values/accessors";
 import { convertColorToHex } from "../../values/colors";
 import { getProperAttributeNameValue } from "../../values/key-rule";
 import { isFlagOn, listOf, textForm } from "../../values/value-helpers";
@@ -36,6 +37,14 @@ function ownOrDefault(record: FieldRecord, key: string, fallback: unknown): unkn
   return value === undefined || value === null || value === "" ? fallback : value;
 }
 
+/** The tooltip and drill queries `addDelegates` puts on the prototype (below the class). */
+export interface AreaChart {
+  getToolTipData(x: number, y: number): unknown;
+  getDrillDataPoints(x: number, y: number): tips.AreaDrillResult | undefined;
+  getDrillData(j: number, i: number): tips.AreaDrillResult;
+}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the queries are put on the prototype below.
 export class AreaChart extends SeriesChart {
   override skeletonForm = AREA_FORM;
   m_calculation: AreaCalculation = new AreaCalculation();
@@ -218,9 +227,6 @@ export class AreaChart extends SeriesChart {
 
   // --- tooltip and drill ---
 
-  getToolTipData(x: number, y: number): unknown {
-    return tips.getToolTipData(this, x, y);
-  }
   /**
    * With a pointer position, the place of the visible series whose marker is
    * under it; without one, the colour of the last drill handed over.
@@ -228,12 +234,6 @@ export class AreaChart extends SeriesChart {
   override getDrillColor(x?: number, y?: number): unknown {
     if (x === undefined || y === undefined) return super.getDrillColor();
     return tips.getDrillColor(this, x, y);
-  }
-  override getDrillDataPoints(x: number, y: number): tips.AreaDrillResult | undefined {
-    return tips.getDrillDataPoints(this, x, y);
-  }
-  getDrillData(j: number, i: number): tips.AreaDrillResult {
-    return tips.getDrillData(this, j, i);
   }
 
   // --- getters ---
@@ -249,3 +249,9 @@ export class AreaChart extends SeriesChart {
     return this.visibleSeriesPositions().map((j) => this.m_plotRadiusArray[j]);
   }
 }
+
+addDelegates(AreaChart, {
+  getToolTipData: tips.getToolTipData,
+  getDrillDataPoints: tips.getDrillDataPoints,
+  getDrillData: tips.getDrillData,
+});

@@ -14,6 +14,7 @@ import { SeriesChart } from "../../chart/series-chart";
 import { BAR_FORM, type FieldRecord } from "../../chart/skeleton";
 import { initFrameAndTitles, initTooltip } from "../../chart/skeleton/preparation";
 import { svgSubTitle, svgTitle } from "../../elements/svg-title";
+import { addDelegates } from "../../values/accessors";
 import { convertArrayType, isFlagOn, listOf, textForm, toNumber } from "../../values/value-helpers";
 import { getBGGradientColorToContainer } from "./bar-background";
 import { BarCalculation } from "./bar-calculation";
@@ -28,6 +29,13 @@ import * as tips from "./bar-tooltip";
 import { BarXAxis } from "./bar-x-axis";
 import { BarYAxis } from "./bar-y-axis";
 
+/** The tooltip and drill queries `addDelegates` puts on the prototype (below the class). */
+export interface BarChart {
+  getToolTipData(x: number, y: number): unknown;
+  getDrillDataPoints(x: number, y: number): ReturnType<typeof tips.getDrillDataPoints>;
+}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the queries are put on the prototype below.
 export class BarChart extends SeriesChart {
   override skeletonForm = BAR_FORM;
   m_calculation = new BarCalculation();
@@ -327,16 +335,10 @@ export class BarChart extends SeriesChart {
 
   // --- pointer queries ---
 
-  getToolTipData(x: number, y: number): unknown {
-    return tips.getToolTipData(this, x, y);
-  }
-
   override getDrillColor(x?: number, y?: number): unknown {
     if (x === undefined || y === undefined) return super.getDrillColor();
     return tips.getDrillColor(this, x, y);
   }
-
-  override getDrillDataPoints(x: number, y: number): ReturnType<typeof tips.getDrillDataPoints> {
-    return tips.getDrillDataPoints(this, x, y);
-  }
 }
+
+addDelegates(BarChart, { getToolTipData: tips.getToolTipData, getDrillDataPoints: tips.getDrillDataPoints });

@@ -24,6 +24,7 @@ import { initFrameAndTitles, initTooltip } from "../../chart/skeleton/preparatio
 import type { DrillRecord } from "../../elements/drill";
 import { svgSubTitle, svgTitle } from "../../elements/svg-title";
 import { PathLayer } from "../../platform/svg-path-layer";
+import { addDelegates } from "../../values/accessors";
 import { getProperAttributeNameValue } from "../../values/key-rule";
 import { statusOf } from "../../values/status-texts";
 import { finiteOrZero, isFlagOn, listOf, textForm } from "../../values/value-helpers";
@@ -40,6 +41,13 @@ import { numericReading, type SliceEntry } from "./slice-limit";
 /** SVG, every visible category field recorded (the slices take the first); the frame as its edges. */
 const PIE_FORM = { ...BAR_FORM, firstCategoryOnly: false, frameEdges: true };
 
+/** The methods `addDelegates` puts on the prototype (below the class). */
+export interface PieChart {
+  getToolTipData(x: number, y: number): unknown;
+  getDrillDataPoints(x: number, y: number): DrillRecord | undefined;
+}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the pointer queries are put on the prototype below.
 export class PieChart extends TitledChart {
   override skeletonForm = PIE_FORM;
   m_calculation = new Piecalculation();
@@ -313,25 +321,15 @@ export class PieChart extends TitledChart {
   getOriginalCategoryData(): unknown[][] {
     return this.m_categoryNames.map((name) => this.getDataFromJSON(textForm(name)));
   }
-
-  // --- pointer queries ---
-
-  getToolTipData(x: number, y: number): unknown {
-    return tips.getToolTipData(this, x, y);
-  }
-
-  override getFormatterForToolTip(value: unknown): unknown {
-    return tips.getFormatterForToolTip(this, value);
-  }
-
-  override getDrillDataPoints(x: number, y: number): DrillRecord | undefined {
-    return tips.getDrillDataPoints(this, x, y) as DrillRecord | undefined;
-  }
-
-  override getLegendTableContent(): HTMLTableRowElement[] {
-    return tips.getLegendTableContent(this);
-  }
 }
+
+// The pointer queries, the tooltip's value texts and the legend popup's rows are the tooltip module's.
+addDelegates(PieChart, {
+  getToolTipData: tips.getToolTipData,
+  getFormatterForToolTip: tips.getFormatterForToolTip,
+  getDrillDataPoints: tips.getDrillDataPoints,
+  getLegendTableContent: tips.getLegendTableContent,
+});
 
 /** Rows, a visible slice, and slice values that are not all 0: slices are sized by |v|. */
 function slicePermission(chart: PieChart): DrawPermission {
