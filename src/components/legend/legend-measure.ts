@@ -3,7 +3,7 @@
  * (so a legend that starts hidden still measures). All texts go in first and
  * all widths are read after, so the page lays out once per drawing.
  */
-import { removeById, setStyles } from "../../widget/popup-helpers";
+import { removeById, styledElement } from "../../widget/popup-helpers";
 
 export interface MeasureFont {
   /** Size in pixels. */
@@ -21,19 +21,21 @@ export function measureTexts(
   fallback: (text: string) => number,
 ): number[] {
   removeById(elementId);
-  const holder = document.createElement("div");
-  holder.id = elementId;
-  setStyles(holder, {
-    position: "absolute",
-    left: "0px",
-    top: "0px",
-    "white-space": "nowrap",
-    visibility: "hidden",
-    "font-size": `${font.size}px`,
-    "font-family": font.family,
-    "font-weight": font.weight,
-    "font-style": font.style,
-  });
+  const holder = styledElement(
+    "div",
+    {
+      position: "absolute",
+      left: "0px",
+      top: "0px",
+      "white-space": "nowrap",
+      visibility: "hidden",
+      "font-size": `${font.size}px`,
+      "font-family": font.family,
+      "font-weight": font.weight,
+      "font-style": font.style,
+    },
+    { id: elementId },
+  );
   const spans = texts.map((text) => {
     const span = document.createElement("span");
     span.textContent = text;

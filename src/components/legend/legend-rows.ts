@@ -21,19 +21,21 @@ export function createEntryContainer(
 ): HTMLElement {
   const id = `LegendContainerDiv${objectId}`;
   removeById(id);
-  const box = document.createElement("div");
-  box.id = id;
-  setStyles(box, {
-    position: "absolute",
-    left: "0px",
-    top: "0px",
-    width: `${width}px`,
-    height: `${height}px`,
-    overflow: "auto",
-    "text-align": textAlign,
-    // Side-by-side rows wrap inside a formatting context of their own.
-    display: vertical ? undefined : "flow-root",
-  });
+  const box = styledElement(
+    "div",
+    {
+      position: "absolute",
+      left: "0px",
+      top: "0px",
+      width: `${width}px`,
+      height: `${height}px`,
+      overflow: "auto",
+      "text-align": textAlign,
+      // Side-by-side rows wrap inside a formatting context of their own.
+      display: vertical ? undefined : "flow-root",
+    },
+    { id },
+  );
   parent?.appendChild(box);
   return box;
 }
@@ -122,16 +124,18 @@ function textCell(entry: LegendEntry, options: RowOptions): HTMLDivElement {
 }
 
 function row(entry: LegendEntry, index: number, options: RowOptions): HTMLDivElement {
-  const el = document.createElement("div");
-  el.id = `LegendDiv${options.objectId}${index}`;
   const vertical = options.vertical;
-  setStyles(el, {
-    display: vertical ? "table-row" : "inline-flex",
-    "padding-top": vertical ? undefined : `${options.owner.fontScaling(2)}px`,
-    "margin-right": vertical ? undefined : "15px",
-    "vertical-align": "top",
-    cursor: options.cursor,
-  });
+  const el = styledElement(
+    "div",
+    {
+      display: vertical ? "table-row" : "inline-flex",
+      "padding-top": vertical ? undefined : `${options.owner.fontScaling(2)}px`,
+      "margin-right": vertical ? undefined : "15px",
+      "vertical-align": "top",
+      cursor: options.cursor,
+    },
+    { id: `LegendDiv${options.objectId}${index}` },
+  );
   const { signal } = options;
   el.addEventListener("mouseenter", () => el.style.setProperty("background-color", options.rolloverColor), {
     signal,
