@@ -4,6 +4,7 @@
  */
 
 import type { PropertyOverlay } from "./view-def-types";
+import { chartKeys, underPath } from "./view-overlays";
 
 type Props = Record<string, unknown>;
 
@@ -125,44 +126,27 @@ export function defaultPropertiesByClass(): Record<string, Props> {
   };
 }
 
+/** The number unit settings every value overlay starts from. */
+const NUMBER_UNITS = { SecondaryFormater: "Number", Unit: "None", SecondaryUnit: "auto" };
+const LABEL_SIZES = { "xAxis.LabelFontSize": "12", "yAxis.LabelFontSize": "12" };
+
 /** The mixed and column-stack overlay; the line chart holds its two precisions as numbers. */
 function axisOverlay(precision: string | number): PropertyOverlay {
-  return {
-    "Object.Chart.xAxis.LabelFontSize": "12",
-    "Object.Chart.yAxis.LabelFontSize": "12",
-    "Object.Chart.Precision": precision,
-    "Object.Chart.secondaryAxisShow": false,
-    "Object.Chart.SecondaryAxisPrecision": precision,
-    "Object.Chart.SecondaryAxisSecondaryFormatter": "Number",
-    "Object.Chart.SecondaryAxisSecondaryUnit": "auto",
-    "Object.Chart.SecondaryFormater": "Number",
-    "Object.Chart.Unit": "None",
-    "Object.Chart.SecondaryUnit": "auto",
-    "Object.Chart.showSlider": false,
-    "Object.Chart.baseZero": false,
-  };
+  return chartKeys({
+    ...LABEL_SIZES,
+    Precision: precision,
+    secondaryAxisShow: false,
+    SecondaryAxisPrecision: precision,
+    SecondaryAxisSecondaryFormatter: "Number",
+    SecondaryAxisSecondaryUnit: "auto",
+    ...NUMBER_UNITS,
+    showSlider: false,
+    baseZero: false,
+  });
 }
 
-function singleAxisOverlay(): PropertyOverlay {
-  return {
-    "Object.Chart.xAxis.LabelFontSize": "12",
-    "Object.Chart.yAxis.LabelFontSize": "12",
-    "Object.Chart.Precision": 0,
-    "Object.Chart.SecondaryFormater": "Number",
-    "Object.Chart.Unit": "None",
-    "Object.Chart.SecondaryUnit": "auto",
-    "Object.Chart.baseZero": false,
-  };
-}
-
-function valueOverlay(): PropertyOverlay {
-  return {
-    "Object.Chart.Precision": 0,
-    "Object.Chart.SecondaryFormater": "Number",
-    "Object.Chart.Unit": "None",
-    "Object.Chart.SecondaryUnit": "auto",
-  };
-}
+const singleAxisOverlay = () => chartKeys({ ...LABEL_SIZES, Precision: 0, ...NUMBER_UNITS, baseZero: false });
+const valueOverlay = () => chartKeys({ Precision: 0, ...NUMBER_UNITS });
 
 /** `defaultChartProperties` by class. */
 export function defaultOverlayByClass(): Record<string, PropertyOverlay> {
@@ -175,32 +159,32 @@ export function defaultOverlayByClass(): Record<string, PropertyOverlay> {
     AreaChart: singleAxisOverlay(),
     PieChart: valueOverlay(),
     TreeMapChart: valueOverlay(),
-    SemiGauge: {
-      "Object.SemiGauge.minValue": 0,
-      "Object.SemiGauge.maxValue": 100,
-      "Object.SemiGauge.targetvalue": 80,
-      "Object.SemiGauge.targetcolor": "#22313F",
-      "Object.SemiGauge.colors": "#2ECC71,#fbe983",
-      "Object.SemiGauge.SecondaryUnit": "auto",
-      "Object.SemiGauge.Precision": "default",
-    },
+    SemiGauge: underPath("Object.SemiGauge.", {
+      minValue: 0,
+      maxValue: 100,
+      targetvalue: 80,
+      targetcolor: "#22313F",
+      colors: "#2ECC71,#fbe983",
+      SecondaryUnit: "auto",
+      Precision: "default",
+    }),
     MatrixSummary: {},
     KPITile: {},
     KPIComparitiveTile: {},
-    SparkLineChart: { "Object.Chart.lineColor": "#006488", "Object.Chart.fillColor": "#86dff9" },
+    SparkLineChart: chartKeys({ lineColor: "#006488", fillColor: "#86dff9" }),
     KPITileColumnChart: {},
-    MapChart: {
-      "Object.Chart.mapType": "world",
-      "Object.Chart.DefaultColor": "#efefef",
-      "Object.Chart.RollOverColor": "#7fff00",
-      "Object.Chart.OutlineColor": "#c0c0c0",
-      "Object.Chart.maxRangeColor": "#00b16a",
-      "Object.Chart.minRangeColor": "#f89406",
-      "Object.Chart.showDynamicRange": true,
-      "Object.Chart.Precision": 0,
-      "Object.Chart.SecondaryFormater": "Number",
-      "Object.Chart.SecondaryUnit": "auto",
-    },
+    MapChart: chartKeys({
+      mapType: "world",
+      DefaultColor: "#efefef",
+      RollOverColor: "#7fff00",
+      OutlineColor: "#c0c0c0",
+      maxRangeColor: "#00b16a",
+      minRangeColor: "#f89406",
+      showDynamicRange: true,
+      Precision: 0,
+      SecondaryFormater: "Number",
+      SecondaryUnit: "auto",
+    }),
     DataGrid: {},
     RVisual: {},
   };

@@ -3,6 +3,7 @@ import { chartCfg } from "../../../../src/scripts/view-def/chart-config";
 import { dateFormats } from "../../../../src/scripts/view-def/date-formats";
 import { createViewDef as givenClass } from "../../../../src/scripts/view-def/given-class";
 import { createViewDef as identifying } from "../../../../src/scripts/view-def/identifying";
+import writtenOut from "./fixtures/chart-cfg.json";
 
 const CLASSES = [
   "MixedChart",
@@ -52,6 +53,11 @@ const BASE_KEYS = BASE_SET.map(([key]) => key);
 const overlay = (className: string, kind: string) => chartCfg[className].chartProperties[kind];
 
 describe("chart-class table", () => {
+  it("equals the written-out table, keys in the same order at every depth", () => {
+    // The table is built from shared pieces; the fixture holds every value as written out.
+    expect(JSON.stringify(chartCfg, null, 2)).toBe(JSON.stringify(writtenOut, null, 2));
+  });
+
   it("holds the seventeen classes in catalogue order, each with sixteen keys in order", () => {
     expect(Object.keys(chartCfg)).toEqual(CLASSES);
     for (const name of CLASSES) {
