@@ -7,7 +7,8 @@
 import { fixedDecimal } from "./number-bands";
 import { textForm, toNumber } from "./value-helpers";
 
-const CURRENCY_SYMBOLS = new Map<string, string>([
+/** Currency symbols by currency name in lower case. */
+export const CURRENCY_SYMBOLS: ReadonlyMap<string, string> = new Map<string, string>([
   ["cent", "\u00a2"],
   ["euro", "\u20ac"],
   ["ind", "Rs."],
@@ -17,7 +18,8 @@ const CURRENCY_SYMBOLS = new Map<string, string>([
   ["yen", "\u00a5"],
 ]);
 
-const NUMBER_SYMBOLS = new Map<string, string>([
+/** Number-unit symbols by unit name in lower case. */
+export const NUMBER_SYMBOLS: ReadonlyMap<string, string> = new Map<string, string>([
   ["percent", "%"],
   ["auto", "auto"],
   ["thousand", "K"],
@@ -35,7 +37,7 @@ const NUMBER_SYMBOLS = new Map<string, string>([
 ]);
 
 /** What each unit symbol divides by; every other symbol divides by nothing. */
-const SYMBOL_DIVISORS = new Map<string, number>([
+export const SYMBOL_DIVISORS: ReadonlyMap<string, number> = new Map<string, number>([
   ["K", 1e3],
   ["M", 1e6],
   ["B", 1e9],
@@ -45,7 +47,7 @@ const SYMBOL_DIVISORS = new Map<string, number>([
   ["Cr", 1e7],
 ]);
 
-function lookUp(table: Map<string, string>, unit: unknown): string {
+function lookUp(table: ReadonlyMap<string, string>, unit: unknown): string {
   return typeof unit === "string" ? (table.get(unit.toLowerCase()) ?? "") : "";
 }
 
