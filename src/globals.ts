@@ -26,7 +26,7 @@ import {
 } from "./values/number-format";
 import { pageDashboardGlobals, pageState } from "./values/page-state";
 import { listMax, listMin } from "./values/range-text";
-import { isUnsafeKey } from "./values/value-helpers";
+import { defineAccessor, isUnsafeKey } from "./values/value-helpers";
 
 const PAGE_VALUES = [
   "mouseX",
@@ -107,28 +107,28 @@ function mapPageValue(target: Target, name: PageValueName): void {
   const own = Object.getOwnPropertyDescriptor(target, name);
   const state = pageState as unknown as Target;
   if (!own || own.configurable) {
-    Object.defineProperty(target, name, {
-      configurable: true,
-      enumerable: true,
-      get: () => state[name],
-      set: (value: unknown) => {
+    defineAccessor(
+      target,
+      name,
+      () => state[name],
+      (value) => {
         state[name] = value;
       },
-    });
+    );
     return;
   }
   if (!own.writable) throw new TypeError(`the page holds "${name}" as a constant`);
   // A declared page variable cannot become an accessor: the shared state
   // reads and writes the variable, so writes on either side reach both.
   target[name] = state[name];
-  Object.defineProperty(pageState, name, {
-    configurable: true,
-    enumerable: true,
-    get: () => target[name],
-    set: (value: unknown) => {
+  defineAccessor(
+    pageState,
+    name,
+    () => target[name],
+    (value) => {
       target[name] = value;
     },
-  });
+  );
 }
 
 function mapFormatterSlot(target: Target, name: keyof typeof FORMATTER_SLOTS): void {
@@ -139,14 +139,14 @@ function mapFormatterSlot(target: Target, name: keyof typeof FORMATTER_SLOTS): v
   }
   const own = Object.getOwnPropertyDescriptor(target, name);
   if (own && !own.configurable) return;
-  Object.defineProperty(target, name, {
-    configurable: true,
-    enumerable: true,
-    get: () => wrapper,
-    set: (form: unknown) => {
+  defineAccessor(
+    target,
+    name,
+    () => wrapper,
+    (form) => {
       if (typeof form === "function" && form !== wrapper) installNumberFormatters({ [name]: form });
     },
-  });
+  );
 }
 
 export function installGlobals(target: Target = window as unknown as Target): void {

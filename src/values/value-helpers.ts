@@ -12,6 +12,16 @@ export function isUnsafeKey(key: string): boolean {
   return UNSAFE_KEYS.has(key);
 }
 
+/** Writes an own, enumerable data property, so a key such as "__proto__" stays an ordinary key. */
+export function putOwn(target: object, key: string, value: unknown): void {
+  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
+/** Defines an enumerable, configurable property that reads and writes through the two functions. */
+export function defineAccessor(target: object, key: string, get: () => unknown, set: (value: unknown) => void): void {
+  Object.defineProperty(target, key, { configurable: true, enumerable: true, get, set });
+}
+
 /** The value read as a number (`Number` semantics; symbols and missing values give NaN). */
 export function toNumber(value: unknown): number {
   if (typeof value === "number") return value;
@@ -404,13 +414,7 @@ export function getDuplicatesFromArray(list: unknown[]): Record<string, number[]
   const result: Record<string, number[]> = {};
   for (const [value, indexes] of positions) {
     if (indexes.length < 2) continue;
-    // An own data property, so a value such as "__proto__" stays an ordinary key.
-    Object.defineProperty(result, textForm(value), {
-      value: indexes,
-      enumerable: true,
-      writable: true,
-      configurable: true,
-    });
+    putOwn(result, textForm(value), indexes);
   }
   return result;
 }

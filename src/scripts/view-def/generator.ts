@@ -4,7 +4,7 @@
  * throws; the variants turn that into the fallback text.
  */
 
-import { getDuplicateObject } from "../../values/value-helpers";
+import { getDuplicateObject, putOwn } from "../../values/value-helpers";
 import { toProperCase } from "../proper-case";
 import { chartClassConfig } from "./chart-config";
 import { defaultDateFormat } from "./date-formats";
@@ -26,11 +26,6 @@ export function isRecord(value: unknown): value is Rec {
 /** Rows are counted when they are a list; anything else counts as no rows. */
 export function rowCount(rows: unknown): number {
   return Array.isArray(rows) ? rows.length : 0;
-}
-
-/** Writes an own property, so a key such as "__proto__" stays an ordinary key. */
-function putOwn(target: Rec, key: string, value: unknown): void {
-  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
 }
 
 class GenerationError extends Error {}

@@ -6,6 +6,7 @@
 
 import { pageState } from "../../values/page-state";
 import type { DashboardPageValues } from "../../values/services-state";
+import { defineAccessor } from "../../values/value-helpers";
 
 const SERVICE_PAGE_VALUES: readonly (keyof DashboardPageValues)[] = [
   "maxsrc",
@@ -34,13 +35,13 @@ const SERVICE_PAGE_VALUES: readonly (keyof DashboardPageValues)[] = [
 
 export function installServiceGlobals(target: Record<string, unknown>): void {
   for (const name of SERVICE_PAGE_VALUES) {
-    Object.defineProperty(target, name, {
-      configurable: true,
-      enumerable: true,
-      get: () => pageState.services.values[name],
-      set: (value: unknown) => {
+    defineAccessor(
+      target,
+      name,
+      () => pageState.services.values[name],
+      (value) => {
         (pageState.services.values as unknown as Record<string, unknown>)[name] = value;
       },
-    });
+    );
   }
 }
