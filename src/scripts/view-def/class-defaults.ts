@@ -8,17 +8,16 @@ import { chartKeys, underPath } from "./view-overlays";
 
 type Props = Record<string, unknown>;
 
-const excludeView = () => ({ enable: false });
-const cardFilter = () => ({ enabled: false, field: "None" });
-
-function axisChartProperties(): Props {
-  return {
-    legend: { enable: false, orientation: 1, style: 1 },
-    excludeView: excludeView(),
-    showDataLabel: true,
-    cardFilter: cardFilter(),
-  };
+/**
+ * The class's own properties followed by the card settings every class but
+ * the R visual ends with: the exclude-view flag, the settings given between,
+ * and the card filter.
+ */
+function withCardSettings(own: Props, between: Props = {}): Props {
+  return { ...own, excludeView: { enable: false }, ...between, cardFilter: { enabled: false, field: "None" } };
 }
+
+const LABELLED = { showDataLabel: true };
 
 function tileHead(): Props {
   return {
@@ -35,21 +34,14 @@ function tileHead(): Props {
 
 function sparkLineProperties(): Props {
   const { Label, labelColor, labelFontSize, ...value } = tileHead();
-  return {
-    ...value,
-    valueType: "sum",
-    Label,
-    labelColor,
-    labelFontSize,
-    valueColor: "#000000",
-    excludeView: excludeView(),
-    cardFilter: cardFilter(),
-  };
+  return withCardSettings({ ...value, valueType: "sum", Label, labelColor, labelFontSize, valueColor: "#000000" });
 }
+
+const SUMMARY_TITLES = { "measure.Description": "Measure", "summary.Description": "Total" };
 
 /** `defaultProperties` by class. */
 export function defaultPropertiesByClass(): Record<string, Props> {
-  const axis = axisChartProperties;
+  const axis = () => withCardSettings({ legend: { enable: false, orientation: 1, style: 1 } }, LABELLED);
   return {
     MixedChart: axis(),
     ColumnStackChart: axis(),
@@ -57,18 +49,18 @@ export function defaultPropertiesByClass(): Record<string, Props> {
     BarChart: axis(),
     BubbleChart: axis(),
     AreaChart: axis(),
-    PieChart: { stackcolorindex: 1, excludeView: excludeView(), showDataLabel: true, cardFilter: cardFilter() },
-    TreeMapChart: {
-      isGradient: false,
-      baseColor: "#E0E0E0",
-      startingColor: "#2ECC71",
-      endingColor: "#fbe983",
-      rangeColors: "#fbe983,#2ECC71",
-      excludeView: excludeView(),
-      showDataLabel: true,
-      cardFilter: cardFilter(),
-    },
-    SemiGauge: {
+    PieChart: withCardSettings({ stackcolorindex: 1 }, LABELLED),
+    TreeMapChart: withCardSettings(
+      {
+        isGradient: false,
+        baseColor: "#E0E0E0",
+        startingColor: "#2ECC71",
+        endingColor: "#fbe983",
+        rangeColors: "#fbe983,#2ECC71",
+      },
+      LABELLED,
+    ),
+    SemiGauge: withCardSettings({
       markerRange: [
         { value: "25", color: "#FF0000" },
         { value: "50", color: "#FFFF00" },
@@ -78,37 +70,29 @@ export function defaultPropertiesByClass(): Record<string, Props> {
       restMarkerColor: "#2ECC71",
       showAlert: false,
       showTarget: true,
-      excludeView: excludeView(),
-      cardFilter: cardFilter(),
-    },
-    MatrixSummary: {
-      "measure.Description": "Measure",
-      "summary.Description": "Total",
-      excludeView: excludeView(),
-      cardFilter: cardFilter(),
-    },
-    KPITile: { ...tileHead(), excludeView: excludeView(), cardFilter: cardFilter() },
-    KPIComparitiveTile: {
-      ...tileHead(),
-      PrimaryValue: "",
-      SecondaryPrecision: "0",
-      SecondaryFormatter: "auto",
-      SecondaryUnit: "",
-      SecondaryFontSize: "20px",
-      SecondaryValue: "",
-      SecondaryColor: "#000000",
-      TrendColor: "",
-      TrendDirection: "",
-      excludeView: excludeView(),
-      trendIcon: false,
-      cardFilter: cardFilter(),
-    },
+    }),
+    MatrixSummary: withCardSettings(SUMMARY_TITLES),
+    KPITile: withCardSettings(tileHead()),
+    KPIComparitiveTile: withCardSettings(
+      {
+        ...tileHead(),
+        PrimaryValue: "",
+        SecondaryPrecision: "0",
+        SecondaryFormatter: "auto",
+        SecondaryUnit: "",
+        SecondaryFontSize: "20px",
+        SecondaryValue: "",
+        SecondaryColor: "#000000",
+        TrendColor: "",
+        TrendDirection: "",
+      },
+      { trendIcon: false },
+    ),
     SparkLineChart: sparkLineProperties(),
     KPITileColumnChart: sparkLineProperties(),
-    MapChart: { isGradient: true, excludeView: excludeView(), cardFilter: cardFilter() },
-    DataGrid: {
-      "measure.Description": "Measure",
-      "summary.Description": "Total",
+    MapChart: withCardSettings({ isGradient: true }),
+    DataGrid: withCardSettings({
+      ...SUMMARY_TITLES,
       tableHead: {
         alignment: "center",
         textColor: "black",
@@ -119,9 +103,7 @@ export function defaultPropertiesByClass(): Record<string, Props> {
         fontSize: "small",
         isScroll: true,
       },
-      excludeView: excludeView(),
-      cardFilter: cardFilter(),
-    },
+    }),
     RVisual: { r_script: "", fn_list: [], dframe_list: {}, sel_fn: "", sel_dframe_list: "", sel_dframe: "" },
   };
 }
