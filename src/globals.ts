@@ -78,13 +78,6 @@ function installEach<N extends string>(names: Iterable<N>, install: (name: N) =>
   }
 }
 
-/** The value the page already holds under the name, when it holds one. */
-function existingValue(target: Target, name: string): { value: unknown } | undefined {
-  const own = Object.getOwnPropertyDescriptor(target, name);
-  if (!own || !("value" in own) || own.value === undefined) return undefined;
-  return { value: own.value };
-}
-
 function adoptPageValue(name: PageValueName, value: unknown): void {
   const state = pageState as unknown as Target;
   if (name === "dGlobals") {
@@ -102,9 +95,9 @@ function adoptPageValue(name: PageValueName, value: unknown): void {
 }
 
 function mapPageValue(target: Target, name: PageValueName): void {
-  const held = existingValue(target, name);
-  if (held) adoptPageValue(name, held.value);
   const own = Object.getOwnPropertyDescriptor(target, name);
+  // The value the page already holds under the name (an accessor holds none).
+  if (own?.value !== undefined) adoptPageValue(name, own.value);
   const state = pageState as unknown as Target;
   if (!own || own.configurable) {
     defineAccessor(
@@ -133,11 +126,8 @@ function mapPageValue(target: Target, name: PageValueName): void {
 
 function mapFormatterSlot(target: Target, name: keyof typeof FORMATTER_SLOTS): void {
   const wrapper = FORMATTER_SLOTS[name];
-  const held = existingValue(target, name);
-  if (held && typeof held.value === "function" && held.value !== wrapper) {
-    installNumberFormatters({ [name]: held.value });
-  }
   const own = Object.getOwnPropertyDescriptor(target, name);
+  if (typeof own?.value === "function" && own.value !== wrapper) installNumberFormatters({ [name]: own.value });
   if (own && !own.configurable) return;
   defineAccessor(
     target,

@@ -125,20 +125,22 @@ export class Plugin {
 
   /** Sends a picture of the chart to the presentation service and downloads its presentation. */
   exportToPPT(): Promise<void> {
-    if (this.component === "") return Promise.resolve();
-    return runExport("Presentation", (kit) => kit.exportToPPT(this));
+    return this.exportAttached("Presentation", (kit) => kit.exportToPPT(this));
   }
 
   /** Saves the chart as a PDF document: a picture, or a table of its rows. */
   exportToPDF(): Promise<void> {
-    if (this.component === "") return Promise.resolve();
-    return runExport("PDF", (kit) => kit.exportToPDF(this));
+    return this.exportAttached("PDF", (kit) => kit.exportToPDF(this));
   }
 
   /** Prints the chart under its headings from a window of its own. */
   exportToPrint(): Promise<void> {
-    if (this.component === "") return Promise.resolve();
-    return runExport("Print", (kit) => kit.exportToPrint(this));
+    return this.exportAttached("Print", (kit) => kit.exportToPrint(this));
+  }
+
+  /** Runs an export of the kit once the plug-in is attached to a chart; nothing before. */
+  private exportAttached(kind: string, run: Parameters<typeof runExport>[1]): Promise<void> {
+    return this.component === "" ? Promise.resolve() : runExport(kind, run);
   }
 
   /** Opens the chart's data grid. */

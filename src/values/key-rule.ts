@@ -9,7 +9,7 @@
  * dashboard, callables the host sets): a key such as "title" or "status"
  * would otherwise put a text where the draw expects an object.
  */
-import { isPlainRecord } from "./value-helpers";
+import { isNonListObject, isPlainRecord } from "./value-helpers";
 
 /** A record of settings: a component, an axis, a title or any other target. */
 export type SettingsTarget = object;
@@ -70,7 +70,7 @@ export function isProtectedField(target: SettingsTarget, field: string): boolean
   if (PROTECTED_FIELDS.has(field)) return true;
   const current = (target as Record<string, unknown>)[field];
   if (typeof current === "function") return true;
-  return current !== null && typeof current === "object" && !Array.isArray(current) && !isPlainRecord(current);
+  return isNonListObject(current) && !isPlainRecord(current);
 }
 
 /** Writes the section's value under the key onto the target's field by the key rule. */

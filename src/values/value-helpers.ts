@@ -59,6 +59,11 @@ export function numericSetting(value: unknown, fallback: unknown): unknown {
   return fallback;
 }
 
+/** Whether the value is an object that is not a list (class instances included). */
+export function isNonListObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === "object" && !Array.isArray(value);
+}
+
 /** Whether a setting is left out: missing, null or the empty text. */
 export function isBlank(value: unknown): value is undefined | null | "" {
   return value === undefined || value === null || value === "";

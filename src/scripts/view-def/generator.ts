@@ -4,7 +4,7 @@
  * throws; the variants turn that into the fallback text.
  */
 
-import { getDuplicateObject, putOwn } from "../../values/value-helpers";
+import { getDuplicateObject, isNonListObject, putOwn } from "../../values/value-helpers";
 import { toProperCase } from "../proper-case";
 import { chartClassConfig } from "./chart-config";
 import { defaultDateFormat } from "./date-formats";
@@ -19,9 +19,7 @@ export function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== "";
 }
 
-export function isRecord(value: unknown): value is Rec {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}
+export const isRecord: (value: unknown) => value is Rec = isNonListObject;
 
 /** Rows are counted when they are a list; anything else counts as no rows. */
 export function rowCount(rows: unknown): number {

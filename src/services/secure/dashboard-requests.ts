@@ -83,6 +83,12 @@ export function hideDashboardPreLoader(): void {
   }
 }
 
+/** Lets the request overlay and the host page's pre-loader go. */
+function hideLoaders(): void {
+  hideLoader();
+  hideDashboardPreLoader();
+}
+
 function platformAddress(group: "home" | "designer", name: "getData" | "getFlashVars"): string {
   const paths = hostGlobal("req_url");
   const path = (paths?.[group] as Record<string, unknown> | undefined)?.[name];
@@ -188,19 +194,16 @@ export async function getDashboardData(): Promise<void> {
   showLoader();
   const prepared = prepareRequest();
   if (prepared === undefined) {
-    hideLoader();
-    hideDashboardPreLoader();
+    hideLoaders();
     return;
   }
   await postToPlatform(platformAddress("home", "getData"), prepared, {
     onError: (statusText) => {
       console.error(`Failed to get dashboard json: ${statusText}`);
-      hideLoader();
-      hideDashboardPreLoader();
+      hideLoaders();
     },
     onSuccess: (reply) => {
-      hideLoader();
-      hideDashboardPreLoader();
+      hideLoaders();
       const record = getDecryptedObject(reply);
       if (hasDashboard(record)) initializeDashboardDrawing(record);
       else showAlert("Invalid Dashboard");

@@ -99,9 +99,7 @@ export function getLoggedUser(): void {
 /** Sets the logged user, then the custom properties of the given record. */
 export function setLoggedUserAndCustomProperties(record: AuthInfo | null | undefined): void {
   getLoggedUser();
-  const preferred = record?.preference?.userID?.customproperties;
-  if (preferred !== undefined && preferred !== null) setUserCustomField(readCustomProperties(preferred));
-  else if (record?.user?.customproperties !== undefined && record.user.customproperties !== null) {
-    setUserCustomField(readCustomProperties(record.user.customproperties));
-  }
+  // The preference's properties win; the user's own count only where the preference holds none.
+  const properties = record?.preference?.userID?.customproperties ?? record?.user?.customproperties;
+  if (properties !== undefined && properties !== null) setUserCustomField(readCustomProperties(properties));
 }
