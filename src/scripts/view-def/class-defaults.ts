@@ -130,7 +130,7 @@ function axisOverlay(precision: string | number): PropertyOverlay {
 const singleAxisOverlay = () => chartKeys({ ...LABEL_SIZES, Precision: 0, ...NUMBER_UNITS, baseZero: false });
 const valueOverlay = () => chartKeys({ Precision: 0, ...NUMBER_UNITS });
 
-/** `defaultChartProperties` by class. */
+/** `defaultChartProperties` by class; a class left out has an empty overlay. */
 export function defaultOverlayByClass(): Record<string, PropertyOverlay> {
   return {
     MixedChart: axisOverlay("0"),
@@ -150,11 +150,7 @@ export function defaultOverlayByClass(): Record<string, PropertyOverlay> {
       SecondaryUnit: "auto",
       Precision: "default",
     }),
-    MatrixSummary: {},
-    KPITile: {},
-    KPIComparitiveTile: {},
     SparkLineChart: chartKeys({ lineColor: "#006488", fillColor: "#86dff9" }),
-    KPITileColumnChart: {},
     MapChart: chartKeys({
       mapType: "world",
       DefaultColor: "#efefef",
@@ -167,8 +163,6 @@ export function defaultOverlayByClass(): Record<string, PropertyOverlay> {
       SecondaryFormater: "Number",
       SecondaryUnit: "auto",
     }),
-    DataGrid: {},
-    RVisual: {},
   };
 }
 
@@ -209,29 +203,8 @@ const SERIES_OPTION_NAMES = [
   "isFieldNameVisible",
 ] as const;
 
-/** Series option flags, one character per option in the order above: "1" on, "0" off, "-" absent. */
-const SERIES_OPTION_FLAGS: Record<string, string> = {
-  MixedChart: "11110000001",
-  ColumnStackChart: "01110000001",
-  LineChart: "01110000001",
-  BarChart: "00110000001",
-  BubbleChart: "00111000001",
-  AreaChart: "00110000001",
-  PieChart: "00000000001",
-  TreeMapChart: "00010000001",
-  SemiGauge: "00000000000",
-  MatrixSummary: "00000011001",
-  KPITile: "00000000000",
-  KPIComparitiveTile: "00000000000",
-  SparkLineChart: "00000000001",
-  KPITileColumnChart: "00100000001",
-  MapChart: "00-00000001",
-  DataGrid: "00000011111",
-  RVisual: "00000000000",
-};
-
-export function seriesOptions(className: string): Record<string, boolean> {
-  const flags = SERIES_OPTION_FLAGS[className] ?? "";
+/** The series options of option flags: one character per option in the order above, "1" on, "0" off, "-" absent. */
+export function seriesOptions(flags: string): Record<string, boolean> {
   const options: Record<string, boolean> = {};
   SERIES_OPTION_NAMES.forEach((name, index) => {
     const flag = flags[index];
