@@ -165,6 +165,11 @@ function gaugeKind(width: number, fontSize: number, markerFontSize: number): Pro
 const MARKER_FREE = ["lineForm", "chartType", "ColumnType", "sliderHeightRatio"];
 const ONE_AXIS = ["secondaryAxisShow", "yAxis.rightaxisFormater"];
 
+/** The three view kinds alike, each its own copy. */
+function alikeKinds(overlay: () => PropertyOverlay): ViewKindOverlays {
+  return { card: overlay(), preview: overlay(), design: overlay() };
+}
+
 /** The view-kind overlays of every class, by class name. */
 export function viewKindOverlays(): Record<string, ViewKindOverlays> {
   const sparkLine = { [BG_GRADIENTS]: "0xffffff" };
@@ -185,10 +190,10 @@ export function viewKindOverlays(): Record<string, ViewKindOverlays> {
     MatrixSummary: {},
     KPITile: { design: {} },
     KPIComparitiveTile: { design: {} },
-    SparkLineChart: { card: { ...sparkLine }, preview: { ...sparkLine }, design: { ...sparkLine } },
-    KPITileColumnChart: { card: kpiColumnKind(), preview: kpiColumnKind(), design: kpiColumnKind() },
+    SparkLineChart: alikeKinds(() => ({ ...sparkLine })),
+    KPITileColumnChart: alikeKinds(kpiColumnKind),
     MapChart: { card: { [CLICK]: "onCardClick" }, preview: {}, design: {} },
     DataGrid: { card: {}, preview: { clickCallBack: "onChartClick" }, design: {} },
-    RVisual: { card: {}, preview: {}, design: {} },
+    RVisual: alikeKinds(() => ({})),
   };
 }

@@ -21,20 +21,21 @@ export interface PageScriptList {
 
 const CODE_EDITOR_BINDING = js("./resources/plugins/codeEditor/code-editor-binding");
 
+/** The designer's controllers: the script of each is "<name>Controller". */
 const DESIGNER_CONTROLLERS = [
-  "DatasetController",
-  "DesignerController",
-  "MainMenuController",
-  "DesignerPropertyController",
-  "DashboardDesignerController",
-  "WidgetController",
-  "DPController",
-  "PropertyController",
-  "UserScriptController",
-  "ComponentAttributeController",
-  "ObjectBrowserController",
-  "FileExplorerController",
-  "HelpController",
+  "Dataset",
+  "Designer",
+  "MainMenu",
+  "DesignerProperty",
+  "DashboardDesigner",
+  "Widget",
+  "DP",
+  "Property",
+  "UserScript",
+  "ComponentAttribute",
+  "ObjectBrowser",
+  "FileExplorer",
+  "Help",
 ];
 
 const src_url_designhome: PageScriptList = {
@@ -51,7 +52,7 @@ const src_url_designhome: PageScriptList = {
     ...["DesignerDirective", "DataSourceDirective", "PropertyDirective"].map((file) => js(`./directives/${file}`)),
     js("./directives/drag-drop-list"),
     ...["ServiceFactory", "DesignerFactory"].map((file) => js(`./factories/${file}`)),
-    ...DESIGNER_CONTROLLERS.map((file) => js(`./controllers/${file}`)),
+    ...DESIGNER_CONTROLLERS.map((name) => js(`./controllers/${name}Controller`)),
   ],
   prodCSS: [minCss("build-config/build/ovtNumberSpinner"), minCss("build-config/build/designer")],
   devCSS: [
