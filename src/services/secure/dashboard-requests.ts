@@ -159,16 +159,12 @@ function postToPlatform(
   prepared: { body: string; headers: Record<string, string | undefined> },
   handlers: Pick<RequestOptions, "onError" | "onSuccess" | "onComplete">,
 ) {
-  return sendRequest({
-    url,
-    method: "POST",
-    headers: prepared.headers,
-    body: prepared.body,
-    contentType: FORM_CONTENT_TYPE,
-    reply: "json",
-    crossOrigin: true,
-    ...handlers,
-  });
+  return postForm({ url, headers: prepared.headers, body: prepared.body, reply: "json", ...handlers });
+}
+
+/** POSTs a form to the platform, cross-origin allowed. */
+function postForm(options: Omit<RequestOptions, "method" | "contentType" | "crossOrigin">) {
+  return sendRequest({ ...options, method: "POST", contentType: FORM_CONTENT_TYPE, crossOrigin: true });
 }
 
 function hasDashboard(record: unknown): record is DashboardReply {
@@ -271,12 +267,9 @@ export async function setFlashVariables(): Promise<void> {
 
 /** POSTs the one field `token`, not encrypted; the handler gets the reply. */
 export function requestToServer(address: string, token: unknown, onSuccess?: (reply: unknown) => void): Promise<void> {
-  return sendRequest({
+  return postForm({
     url: address,
-    method: "POST",
     body: transformRequest({ token: token === undefined || token === null ? undefined : textForm(token) }),
-    contentType: FORM_CONTENT_TYPE,
-    crossOrigin: true,
     onError: (statusText) => showAlert(`Error :${statusText}`),
     onSuccess: (reply) => onSuccess?.(reply),
   }).done.then(() => undefined);
