@@ -131,14 +131,9 @@ export function getCommaRemovedValue<T>(value: T): T | string {
 export function getNumericComparableValue<T>(value: T): T | string {
   // A number always comes back as it is: its text either holds a letter or reads as a number.
   if (typeof value === "number") return value;
-  try {
-    if (value === undefined) return value;
-    if (ASCII_LETTER.test(textForm(value))) return value;
-    return getCommaRemovedValue(value);
-  } catch (error) {
-    console.error(error);
-    return value;
-  }
+  // Nothing here throws: the text form of a value whose conversion fails is "".
+  if (value === undefined || ASCII_LETTER.test(textForm(value))) return value;
+  return getCommaRemovedValue(value);
 }
 
 /** The comma-free text form of the value. */
