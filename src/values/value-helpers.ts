@@ -438,9 +438,14 @@ export function getArrayWithDefaultValues<T>(count: number, value: T): T[] {
 
 /** The text form with everything but ASCII letters, digits and whitespace removed, whitespace then "_". */
 export function getStringARSC(value: unknown): string {
+  return wordCharacters(value, "_");
+}
+
+/** The text form with everything but ASCII letters, digits and whitespace removed, each whitespace then the space given. */
+export function wordCharacters(value: unknown, space: string): string {
   return textForm(value)
     .replace(/[^A-Za-z0-9\s]/g, "")
-    .replace(/\s/g, "_");
+    .replace(/\s/g, space);
 }
 
 /** A four-digit year from a two-digit one: above 50 is the 1900s, else the 2000s. */

@@ -81,7 +81,8 @@ export function processNlPStatData(response: unknown, host: KpiHost = globalThis
       record.series.push({ measure, op });
       record.title = aggregationTitle(toProperCase(op), measure);
       const metadata = response.metadata;
-      if (metadata === undefined || metadata === null) throw new Error("The statistics have no metadata");
+      // Statistics without metadata give no tiles at all.
+      if (metadata === undefined || metadata === null) return [];
       // No query filter leaves the key out of the tile's text.
       record.filter = (metadata as { filter?: Record<string, unknown> }).filter;
       record.properties.Label = `${op} of ${measure}`;

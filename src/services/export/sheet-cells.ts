@@ -3,7 +3,7 @@
  * tab-separated text (made safe to open in a spreadsheet program), and the
  * sheet names. Pure values, no page.
  */
-import { ownFieldValue, textForm } from "../../values/value-helpers";
+import { ownFieldValue, textForm, wordCharacters } from "../../values/value-helpers";
 import type { WorkbookCell } from "./engine/workbook-writer";
 
 /** Longest sheet name a workbook allows. */
@@ -16,9 +16,7 @@ export const SHEET_NAME_LIMIT = 31;
  */
 export function cleanExportName<T>(value: T): T | string {
   if (value === undefined || value === null || value === "") return value;
-  return textForm(value)
-    .replace(/[^A-Za-z0-9\s]/g, "")
-    .replace(/\s/g, " ");
+  return wordCharacters(value, " ");
 }
 
 // A number written with a leading zero before a digit ("007", "-0123") is an
