@@ -38,8 +38,8 @@ function classDefaults(className: unknown): { properties: Rec; overlay: Property
   const config = chartClassConfig(className);
   if (!config) fail(); // no chart class of that name
   return {
-    properties: getDuplicateObject({ ...config.defaultProperties }),
-    overlay: getDuplicateObject({ ...config.defaultChartProperties }),
+    properties: getDuplicateObject(config.defaultProperties),
+    overlay: getDuplicateObject(config.defaultChartProperties),
   };
 }
 
