@@ -516,16 +516,32 @@ export function convertArrayType<T>(rows: T[][]): T[][] {
   return result;
 }
 
+/** The entry that beats every other; 0 for an empty list. Entries are read as numbers (a numeric
+ * text counts as its number); an entry that reads NaN, a missing one included, makes the result NaN. */
+function extreme(list: readonly unknown[], beats: (a: number, b: number) => boolean): number {
+  if (list.length === 0) return 0;
+  let result = toNumber(list[0]);
+  for (let i = 0; i < list.length; i++) {
+    const value = toNumber(list[i]);
+    if (Number.isNaN(value)) return Number.NaN;
+    if (beats(value, result)) result = value;
+  }
+  return result;
+}
+
+/** The largest entry read as a number; 0 for an empty list; NaN when any entry is no number. */
+export function listMax(list: readonly unknown[]): number {
+  return extreme(list, (a, b) => a > b);
+}
+
+/** The smallest entry read as a number; 0 for an empty list; NaN when any entry is no number. */
+export function listMin(list: readonly unknown[]): number {
+  return extreme(list, (a, b) => a < b);
+}
+
 /** The largest value read as a number (NaN when one does not read as a number); 0 for a missing or empty list. */
 export function getMaxValueFromArray(list: unknown[] | undefined | null): number {
-  if (!Array.isArray(list) || list.length === 0) return 0;
-  let max = Number.NEGATIVE_INFINITY;
-  for (const entry of list) {
-    const value = toNumber(entry);
-    if (Number.isNaN(value)) return Number.NaN;
-    if (value > max) max = value;
-  }
-  return max;
+  return Array.isArray(list) ? listMax(list) : 0;
 }
 
 /** Opens the address (given without scheme) in a new browsing window. */
