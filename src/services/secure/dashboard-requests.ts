@@ -95,6 +95,11 @@ function platformAddress(group: "home" | "designer", name: "getData" | "getFlash
   return textForm(hostGlobal("base_url") ?? "") + textForm(path ?? "");
 }
 
+/** Logs why a dashboard request does not go out. */
+function notSent(reason: string): void {
+  console.error(`Dashboard request not sent: ${reason}`);
+}
+
 /**
  * The body of a dashboard request: the encrypted form, or the plain form when
  * the session has no key and the settings allow plain requests. Undefined when
@@ -103,7 +108,7 @@ function platformAddress(group: "home" | "designer", name: "getData" | "getFlash
 function requestBody(form: RequestForm): string | undefined {
   if (sessionKey() === undefined) {
     if (!pageState.services.settings.allowUnencryptedRequests) {
-      console.error("Dashboard request not sent: the session has no encryption key");
+      notSent("the session has no encryption key");
       return undefined;
     }
     console.warn("The session has no encryption key: the dashboard request goes out unencrypted");
@@ -112,7 +117,7 @@ function requestBody(form: RequestForm): string | undefined {
   try {
     return String(getEncryptedObject(form));
   } catch {
-    console.error("Dashboard request not sent: the request could not be encrypted");
+    notSent("the request could not be encrypted");
     return undefined;
   }
 }
@@ -133,15 +138,13 @@ function prepareRequest(): { body: string; headers: Record<string, string | unde
   try {
     headers = setHeader(form);
   } catch {
-    console.error("Dashboard request not sent: the request headers could not be encrypted");
+    notSent("the request headers could not be encrypted");
     return undefined;
   }
   const unsendable = unsendableHeader(headers);
   if (unsendable !== undefined) {
     // Only plain headers get here: cipher texts are Base64.
-    console.error(
-      `Dashboard request not sent: the ${unsendable} header holds characters a request header cannot carry (beyond Latin-1, or line breaks)`,
-    );
+    notSent(`the ${unsendable} header holds characters a request header cannot carry (beyond Latin-1, or line breaks)`);
     return undefined;
   }
   const body = requestBody(form);
