@@ -1,8 +1,8 @@
 /**
- * Fixed-decimal text and the compact-unit bands ("K", "M" ... or the Indian
- * "K", "Lacs", "Cr"). The default compact-unit formatters live here, apart
- * from the replaceable slots, so the page state can hold them without an
- * import cycle.
+ * Fixed-decimal text, western and Indian digit grouping and the compact-unit
+ * bands ("K", "M" ... or the Indian "K", "Lacs", "Cr"). The default
+ * compact-unit formatters live here, apart from the replaceable slots, so the
+ * page state can hold them without an import cycle.
  */
 
 import { textForm, toNumber } from "./value-helpers";
@@ -147,4 +147,43 @@ export function compactText(value: unknown): unknown {
   const band = westernBand(magnitudeOf(value));
   if (band === undefined) return value;
   return textForm(scaledByBand(band, value, 1)) + band[1];
+}
+
+// --- digit grouping ---
+
+type Grouper = (digits: string) => string;
+
+function groupDigits<T>(value: T, groupRun: Grouper): T | string {
+  if (value === undefined || value === null) return value;
+  const text = textForm(value);
+  const point = text.indexOf(".");
+  const integer = point === -1 ? text : text.slice(0, point);
+  const fraction = point === -1 ? "" : text.slice(point + 1).split(".")[0];
+  const grouped = integer.replace(/\d+/g, groupRun);
+  return fraction === "" ? grouped : `${grouped}.${fraction}`;
+}
+
+const westernRun: Grouper = (digits) => digits.replace(/\B(?=(\d{3})+$)/g, ",");
+
+const indianRun: Grouper = (digits) => {
+  if (digits.length < 4) return digits;
+  const head = digits.slice(0, -3).replace(/\B(?=(\d{2})+$)/g, ",");
+  return `${head},${digits.slice(-3)}`;
+};
+
+/** The integer part grouped by thousands (-1234567.891 gives "-1,234,567.891"). */
+export function getNumberWithCommas<T>(value: T): T | string {
+  return groupDigits(value, westernRun);
+}
+
+/** The integer part grouped the Indian way (1234567 gives "12,34,567"). */
+export function getIndianNumberWithCommas<T>(value: T): T | string {
+  return groupDigits(value, indianRun);
+}
+
+/** Grouping by name: "number" western, "indiannumber" Indian, anything else unchanged. */
+export function getFormattedNumberWithCommas<T>(value: T, grouping: unknown): T | string {
+  if (grouping === "number") return getNumberWithCommas(value);
+  if (grouping === "indiannumber") return getIndianNumberWithCommas(value);
+  return value;
 }

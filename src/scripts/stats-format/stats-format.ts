@@ -6,15 +6,9 @@
  * scaled value to one decimal before the precision, and knows no Indian units.
  */
 
-import { type Band, westernBand } from "../../values/number-bands";
+import { type Band, getNumberWithCommas, westernBand } from "../../values/number-bands";
 import { CURRENCY_SYMBOLS, NUMBER_SYMBOLS, SYMBOL_DIVISORS } from "../../values/util";
 import { splitStatKey } from "../stat-keys";
-
-/**
- * Digit grouping is English on every page: the decimal point is always ".",
- * so grouping by another locale's separator would make "1.234.50" of 1234.5.
- */
-const GROUPING_LOCALE = "en-US";
 
 function requireText(name: unknown, what: string): string {
   if (typeof name !== "string") throw new TypeError(`${what} must be a text, not ${String(name)}`);
@@ -73,14 +67,11 @@ function fixedText<T>(value: T, precision: unknown, grouped: boolean): string | 
   try {
     const number = numericValue(value);
     if (Number.isNaN(number)) return value;
+    // Grouping touches only the digits of the whole part: "-0.4", "Infinity" and "1e+21" stay as written.
     const fixed = number.toFixed(decimalCount(precision));
-    if (!Number.isFinite(number) || fixed.includes("e")) return fixed;
-    const [whole, decimals] = fixed.split(".");
-    // "-0.4" would lose its sign as a whole part: keep the rounded number itself.
-    if (whole === "-0") return fixed;
-    const wholeText = grouped ? BigInt(whole).toLocaleString(GROUPING_LOCALE) : whole;
-    return decimals === undefined ? wholeText : `${wholeText}.${decimals}`;
+    return grouped ? getNumberWithCommas(fixed) : fixed;
   } catch {
+    // A precision beyond what `toFixed` takes.
     return value;
   }
 }
