@@ -19,22 +19,13 @@ function withCardSettings(own: Props, between: Props = {}): Props {
 
 const LABELLED = { showDataLabel: true };
 
-function tileHead(): Props {
-  return {
-    Precision: "0",
-    Formatter: "auto",
-    Unit: "None",
-    color: "#000000",
-    fontSize: "22px",
-    Label: "",
-    labelColor: "#000000",
-    labelFontSize: "15px",
-  };
-}
+const TILE_VALUE = { Precision: "0", Formatter: "auto", Unit: "None", color: "#000000", fontSize: "22px" };
+const TILE_LABEL = { Label: "", labelColor: "#000000", labelFontSize: "15px" };
+/** The value and label settings every tile starts with. */
+const tileHead = (): Props => ({ ...TILE_VALUE, ...TILE_LABEL });
 
 function sparkLineProperties(): Props {
-  const { Label, labelColor, labelFontSize, ...value } = tileHead();
-  return withCardSettings({ ...value, valueType: "sum", Label, labelColor, labelFontSize, valueColor: "#000000" });
+  return withCardSettings({ ...TILE_VALUE, valueType: "sum", ...TILE_LABEL, valueColor: "#000000" });
 }
 
 const SUMMARY_TITLES = { "measure.Description": "Measure", "summary.Description": "Total" };

@@ -49,8 +49,9 @@ const src_url_designhome: PageScriptList = {
     CODE_EDITOR_BINDING,
     js("./resources/plugins/ovtPlugins/js/ovtNumberSpinner"),
     js("./common/app"),
-    ...["DesignerDirective", "DataSourceDirective", "PropertyDirective"].map((file) => js(`./directives/${file}`)),
-    js("./directives/drag-drop-list"),
+    ...["DesignerDirective", "DataSourceDirective", "PropertyDirective", "drag-drop-list"].map((file) =>
+      js(`./directives/${file}`),
+    ),
     ...["ServiceFactory", "DesignerFactory"].map((file) => js(`./factories/${file}`)),
     ...DESIGNER_CONTROLLERS.map((name) => js(`./controllers/${name}Controller`)),
   ],
