@@ -61,13 +61,10 @@ export function setHeader(form: RequestForm | undefined): Record<string, string 
   const storedUser = sessionValue(SESSION_KEYS.userId);
   const userId = isSharedDocumentMode() || (storedUser ?? "") !== "" ? storedUser : (form?.userid ?? undefined);
   const headers: Record<string, string | undefined> = {
-    authtoken: sessionValue(SESSION_KEYS.token),
-    spacekey: sessionValue(SESSION_KEYS.spaceKey),
-    userid: userId,
+    authtoken: presentText(sessionValue(SESSION_KEYS.token)),
+    spacekey: presentText(encryptText(sessionValue(SESSION_KEYS.spaceKey))),
+    userid: presentText(encryptText(userId)),
   };
-  headers.spacekey = presentText(encryptText(headers.spacekey));
-  headers.userid = presentText(encryptText(headers.userid));
-  headers.authtoken = presentText(headers.authtoken);
   values().headerdata = headers;
   return headers;
 }
