@@ -9,6 +9,7 @@
  * dashboard, callables the host sets): a key such as "title" or "status"
  * would otherwise put a text where the draw expects an object.
  */
+import { isFormatSet } from "./number-bands";
 import { isNonListObject, isPlainRecord } from "./value-helpers";
 
 /** A record of settings: a component, an axis, a title or any other target. */
@@ -90,16 +91,12 @@ export function parseSubJsonAttributes(section: unknown, target: SettingsTarget)
   for (const key of Object.keys(section)) setAttributesValue(section, target, key);
 }
 
-function isGlobalKeySet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== "" && value !== "none";
-}
-
 /**
  * As `setAttributesValue`, except that a "globalkey" key (any letter case) is
  * skipped when the target already carries a global key other than "" and "none".
  */
 export function setAttributeValueToNode(key: string, section: unknown, target: SettingsTarget): void {
-  if (String(key).toLowerCase() === "globalkey" && isGlobalKeySet((target as Record<string, unknown>).m_globalkey)) {
+  if (String(key).toLowerCase() === "globalkey" && isFormatSet((target as Record<string, unknown>).m_globalkey)) {
     return;
   }
   setAttributesValue(section, target, key);

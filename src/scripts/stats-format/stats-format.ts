@@ -6,7 +6,7 @@
  * scaled value to one decimal before the precision, and knows no Indian units.
  */
 
-import { type Band, getNumberWithCommas, westernBand } from "../../values/number-bands";
+import { type Band, getNumberWithCommas, isFormatSet, westernBand } from "../../values/number-bands";
 import { CURRENCY_SYMBOLS, NUMBER_SYMBOLS, SYMBOL_DIVISORS } from "../../values/util";
 import { splitStatKey } from "../stat-keys";
 
@@ -105,8 +105,7 @@ export function numberFormat(value: unknown, formatType: unknown, sign: unknown,
     const symbol = getNumberSymbol(formatType as string);
     text = `${setPrecision(updateTextWithFormatter(magnitude, symbol), precision)}${symbol}`;
   }
-  const hasSign = sign !== "none" && sign !== "" && sign !== undefined && sign !== null;
-  if (formatType !== "Percent" && hasSign) text = getCurrencySymbol(sign as string) + text;
+  if (formatType !== "Percent" && isFormatSet(sign)) text = getCurrencySymbol(sign as string) + text;
   return number < 0 ? `-${text}` : text;
 }
 
