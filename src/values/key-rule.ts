@@ -10,7 +10,7 @@
  * would otherwise put a text where the draw expects an object.
  */
 import { isFormatSet } from "./number-bands";
-import { isNonListObject, isPlainRecord } from "./value-helpers";
+import { isNonListObject, isObject, isPlainRecord } from "./value-helpers";
 
 /** A record of settings: a component, an axis, a title or any other target. */
 export type SettingsTarget = object;
@@ -76,7 +76,7 @@ export function isProtectedField(target: SettingsTarget, field: string): boolean
 
 /** Writes the section's value under the key onto the target's field by the key rule. */
 export function setAttributesValue(section: unknown, target: SettingsTarget, key: string): void {
-  if (section === null || typeof section !== "object") return;
+  if (!isObject(section)) return;
   const field = getNodeAttributeName(key);
   if (isProtectedField(target, field)) {
     console.warn(`Description key "${key}" ignored: ${field} is not a setting`);
@@ -87,7 +87,7 @@ export function setAttributesValue(section: unknown, target: SettingsTarget, key
 
 /** `setAttributesValue` for every key of the section, in document order. */
 export function parseSubJsonAttributes(section: unknown, target: SettingsTarget): void {
-  if (section === null || typeof section !== "object") return;
+  if (!isObject(section)) return;
   for (const key of Object.keys(section)) setAttributesValue(section, target, key);
 }
 
@@ -107,7 +107,7 @@ export function setAttributeValueToNode(key: string, section: unknown, target: S
  * once its first "__" and then its first "_" are removed; letter case counts.
  */
 export function getProperAttributeNameValue(record: unknown, name: string): unknown {
-  if (record === null || typeof record !== "object") return undefined;
+  if (!isObject(record)) return undefined;
   for (const key of Object.keys(record)) {
     if (stripKeyUnderscores(key) === name) return (record as Record<string, unknown>)[key];
   }

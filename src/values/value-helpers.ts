@@ -59,9 +59,14 @@ export function numericSetting(value: unknown, fallback: unknown): unknown {
   return fallback;
 }
 
+/** Whether the value is an object (lists and class instances included), not null. */
+export function isObject<T>(value: T): value is T & object {
+  return value !== null && typeof value === "object";
+}
+
 /** Whether the value is an object that is not a list (class instances included). */
 export function isNonListObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
+  return isObject(value) && !Array.isArray(value);
 }
 
 /** Whether a setting is left out: missing, null or the empty text. */
@@ -71,7 +76,7 @@ export function isBlank(value: unknown): value is undefined | null | "" {
 
 /** The value as a record when it is an object (arrays included), else undefined. */
 export function asRecord<T extends object = Record<string, unknown>>(value: unknown): T | undefined {
-  return value !== null && typeof value === "object" ? (value as T) : undefined;
+  return isObject(value) ? (value as T) : undefined;
 }
 
 /** The value when it is an array, else a new empty list. */
@@ -188,7 +193,7 @@ function flatRowsCopy(data: unknown): unknown[] | undefined {
   const copy: unknown[] = new Array(data.length);
   for (let i = 0; i < data.length; i++) {
     const row: unknown = data[i];
-    if (typeof row !== "object" || row === null || Array.isArray(row)) return undefined;
+    if (!isObject(row) || Array.isArray(row)) return undefined;
     const proto = Object.getPrototypeOf(row);
     if ((proto !== Object.prototype && proto !== null) || "toJSON" in row) return undefined;
     const out: Record<string, unknown> = {};
@@ -228,7 +233,7 @@ export function getCopyOfJsonObject<T>(data: T): T {
 
 /** A plain record: an object made by `{}`, JSON or `Object.create(null)`. */
 export function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  if (value === null || typeof value !== "object") return false;
+  if (!isObject(value)) return false;
   const proto = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
 }
@@ -270,7 +275,7 @@ function mergeInto<T extends Record<string, unknown> | unknown[]>(target: T, sou
  */
 export function deepMerge<T extends Record<string, unknown>>(target: T, ...sources: unknown[]): T {
   for (const source of sources) {
-    if (source !== null && typeof source === "object") mergeInto(target, source, new Set());
+    if (isObject(source)) mergeInto(target, source, new Set());
   }
   return target;
 }
@@ -300,7 +305,7 @@ function copyInto(source: object, copies: Map<object, unknown>): unknown {
  * original thinking it holds a copy.
  */
 export function getDuplicateObject<T>(record: T): T {
-  if (record === null || typeof record !== "object") return record;
+  if (!isObject(record)) return record;
   try {
     return copyInto(record, new Map()) as T;
   } catch (error) {
@@ -320,7 +325,7 @@ function compareValues(a: unknown, b: unknown): number {
 
 /** The record's own value under the key; names such as "__proto__" or "toString" never read the prototype. */
 export function ownFieldValue(record: unknown, key: string): unknown {
-  if (record === null || typeof record !== "object" || !Object.hasOwn(record, key)) return undefined;
+  if (!isObject(record) || !Object.hasOwn(record, key)) return undefined;
   return (record as Record<string, unknown>)[key];
 }
 

@@ -8,6 +8,7 @@
 
 import { type Band, getNumberWithCommas, isFormatSet, westernBand } from "../../values/number-bands";
 import { CURRENCY_SYMBOLS, NUMBER_SYMBOLS, SYMBOL_DIVISORS } from "../../values/util";
+import { isObject } from "../../values/value-helpers";
 import { splitStatKey } from "../stat-keys";
 
 function requireText(name: unknown, what: string): string {
@@ -129,7 +130,7 @@ const STAT_LINES: readonly (readonly [title: string, prefix: string])[] = [
  */
 export function getFormattedStats(stats: unknown): FormattedStat[] | "[]" {
   try {
-    if (stats === null || typeof stats !== "object") return "[]";
+    if (!isObject(stats)) return "[]";
     const map = stats as Record<string, unknown>;
     const keys = Object.keys(map);
     if (keys.length === 0) return "[]";

@@ -6,7 +6,7 @@
  */
 
 import { pageState } from "../../values/page-state";
-import { asRecord, isBlank } from "../../values/value-helpers";
+import { asRecord, isBlank, isObject } from "../../values/value-helpers";
 import { type AuthInfo, type CustomProperty, type HostUser, hostGlobal, type ScriptContext } from "../page/host-values";
 import { authInfoOf, parentAuthInfo, SESSION_KEYS, sessionValue } from "./session";
 
@@ -15,7 +15,7 @@ function context(): ScriptContext | undefined {
 }
 
 function isEmptyRecord(value: unknown): boolean {
-  return value !== null && typeof value === "object" && Object.keys(value).length === 0;
+  return isObject(value) && Object.keys(value).length === 0;
 }
 
 /** A custom-property list from JSON text; a list passed in is taken as it is. Throws for text that is no JSON. */
@@ -26,7 +26,7 @@ export function readCustomProperties(value: unknown): CustomProperty[] {
 
 /** The user record as the script context sees it: without the auth token unless the settings allow it. */
 function contextRecord(record: unknown): unknown {
-  if (record === null || typeof record !== "object" || pageState.services.settings.exposeAuthTokenToScripts) {
+  if (!isObject(record) || pageState.services.settings.exposeAuthTokenToScripts) {
     return record;
   }
   const { authToken: _left, ...rest } = record as Record<string, unknown>;
@@ -42,7 +42,7 @@ export function saveLoggedUser(record: unknown): void {
   target.addContext("localtime", Date.now(), true);
   target.addContext("dashboard_user", user, true);
   try {
-    if (user === null || typeof user !== "object") return;
+    if (!isObject(user)) return;
     for (const [name, value] of Object.entries(user)) {
       const key = `dashboard_${name.toLowerCase()}`;
       target.addContextExceptionKey(key, true);
