@@ -53,7 +53,7 @@ export function numberOrZero(value: unknown): number {
  * word) gives the fallback, so drawing never meets a non-finite size.
  */
 export function numericSetting(value: unknown, fallback: unknown): unknown {
-  if (value === undefined || value === null || value === "") return value;
+  if (isBlank(value)) return value;
   if (typeof value === "number") return Number.isFinite(value) ? value : fallback;
   if (typeof value === "string" && value.trim() !== "" && Number.isFinite(toNumber(value))) return value;
   return fallback;
@@ -255,7 +255,7 @@ function mergeInto<T extends Record<string, unknown> | unknown[]>(target: T, sou
     if (value === undefined) continue;
     const current = Object.hasOwn(into, key) ? into[key] : undefined;
     if (Array.isArray(value)) {
-      into[key] = mergeInto(Array.isArray(current) ? current : [], value, seen);
+      into[key] = mergeInto(listOf(current), value, seen);
     } else if (isPlainRecord(value)) {
       into[key] = mergeInto(isPlainRecord(current) ? current : {}, value, seen);
     } else {
@@ -381,7 +381,7 @@ function extremeResult(list: unknown[], replaces: (candidate: number, current: n
  *   "customAggregation" and any other name: no result.
  */
 export function getAggregationOperatedData(list: unknown[], operation: string): unknown {
-  const values = Array.isArray(list) ? list : [];
+  const values = listOf(list);
   const numbers: number[] = [];
   for (const entry of values) {
     const result = numericResult(entry);

@@ -4,7 +4,7 @@
  * throws; the variants turn that into the fallback text.
  */
 
-import { getDuplicateObject, isNonListObject, putOwn } from "../../values/value-helpers";
+import { getDuplicateObject, isNonListObject, listOf, putOwn } from "../../values/value-helpers";
 import { toProperCase } from "../proper-case";
 import { chartClassConfig } from "./chart-config";
 import { defaultDateFormat } from "./date-formats";
@@ -69,7 +69,7 @@ function timeFieldsOf(cube: unknown): unknown[] {
   const definition = JSON.parse((cube as Rec).defenition as string) as Rec;
   const fieldDef = definition.fieldDef;
   if (!isRecord(fieldDef)) fail(); // the cube has no field definition
-  return Array.isArray(fieldDef.time) ? fieldDef.time : [];
+  return listOf(fieldDef.time);
 }
 
 function convertDateEntry(entry: unknown): Rec {
