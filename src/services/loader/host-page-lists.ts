@@ -55,7 +55,7 @@ const src_url_designhome: PageScriptList = {
     ...["ServiceFactory", "DesignerFactory"].map((file) => js(`./factories/${file}`)),
     ...DESIGNER_CONTROLLERS.map((name) => js(`./controllers/${name}Controller`)),
   ],
-  prodCSS: [minCss("build-config/build/ovtNumberSpinner"), minCss("build-config/build/designer")],
+  prodCSS: ["ovtNumberSpinner", "designer"].map((file) => minCss(`build-config/build/${file}`)),
   devCSS: [
     css("resources/css/help"),
     css("resources/css/Designer"),
