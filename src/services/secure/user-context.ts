@@ -6,7 +6,7 @@
  */
 
 import { pageState } from "../../values/page-state";
-import { asRecord, isBlank, isObject } from "../../values/value-helpers";
+import { asRecord, isBlank, isObject, listOf } from "../../values/value-helpers";
 import { type AuthInfo, type CustomProperty, type HostUser, hostGlobal, type ScriptContext } from "../page/host-values";
 import { authInfoOf, parentAuthInfo, SESSION_KEYS, sessionValue } from "./session";
 
@@ -21,7 +21,7 @@ function isEmptyRecord(value: unknown): boolean {
 /** A custom-property list from JSON text; a list passed in is taken as it is. Throws for text that is no JSON. */
 export function readCustomProperties(value: unknown): CustomProperty[] {
   const list = typeof value === "string" ? (JSON.parse(value) as unknown) : value;
-  return Array.isArray(list) ? (list as CustomProperty[]) : [];
+  return listOf(list) as CustomProperty[];
 }
 
 /** The user record as the script context sees it: without the auth token unless the settings allow it. */
@@ -34,6 +34,12 @@ function contextRecord(record: unknown): unknown {
 }
 
 /** Resets the script context and writes the user's entries. */
+/** Adds a context entry that the script context also lists among its exception keys. */
+function addExceptionEntry(target: ScriptContext, key: string, value: unknown): void {
+  target.addContextExceptionKey(key, true);
+  target.addContext(key, value, true);
+}
+
 export function saveLoggedUser(record: unknown): void {
   const target = context();
   if (target === undefined) return;
@@ -44,9 +50,7 @@ export function saveLoggedUser(record: unknown): void {
   try {
     if (!isObject(user)) return;
     for (const [name, value] of Object.entries(user)) {
-      const key = `dashboard_${name.toLowerCase()}`;
-      target.addContextExceptionKey(key, true);
-      target.addContext(key, value, true);
+      addExceptionEntry(target, `dashboard_${name.toLowerCase()}`, value);
     }
   } catch (error) {
     console.error("Writing the user's fields into the script context failed", error);
@@ -60,9 +64,7 @@ export function setUserCustomField(list: readonly CustomProperty[] | null | unde
   for (const entry of list) {
     const key = entry?.key;
     if (isBlank(key)) continue;
-    const name = `user_${String(key)}`;
-    target.addContextExceptionKey(name, true);
-    target.addContext(name, entry.value, true);
+    addExceptionEntry(target, `user_${String(key)}`, entry.value);
   }
 }
 
