@@ -113,17 +113,16 @@ export function initLoader(): void {
   if (parent === undefined) console.error("initLoader: the containing page cannot be reached; its overlay stays");
   else removeOverlayElements(parent.document);
   const tracker = documentEventsTracker();
-  if (tracker.ajaxStart === true && tracker.ajaxStop === true) return;
-  const services = pageState.services;
-  services.loaderBindings ??= new AbortController();
-  const signal = services.loaderBindings.signal;
-  if (tracker.ajaxStart !== true) {
-    onRequestEvent("start", showLoader, { signal });
-    tracker.ajaxStart = true;
-  }
-  if (tracker.ajaxStop !== true) {
-    onRequestEvent("stop", hideLoader, { signal });
-    tracker.ajaxStop = true;
+  const bindings = [
+    ["ajaxStart", "start", showLoader],
+    ["ajaxStop", "stop", hideLoader],
+  ] as const;
+  for (const [flag, type, handler] of bindings) {
+    if (tracker[flag] === true) continue;
+    const services = pageState.services;
+    services.loaderBindings ??= new AbortController();
+    onRequestEvent(type, handler, { signal: services.loaderBindings.signal });
+    tracker[flag] = true;
   }
 }
 
