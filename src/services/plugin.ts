@@ -50,8 +50,9 @@ export class Plugin {
   /** Attaches the plug-in to the chart and takes over its export settings. */
   initPlugin(chart: Widget): void {
     this.component = chart;
-    if (chart.m_excelexportext !== undefined) this.m_excelexportext = chart.m_excelexportext;
-    if (chart.m_showexceldownload !== undefined) this.m_showexceldownload = chart.m_showexceldownload;
+    for (const setting of ["m_excelexportext", "m_showexceldownload"] as const) {
+      if (chart[setting] !== undefined) this[setting] = chart[setting];
+    }
     this.showChartData = new ShowChartData(chart);
     this.exportFileName = isBlank(chart.m_scrnshotfilename) ? chart.m_objectname : chart.m_scrnshotfilename;
     this.m_scrnshotsheetname = chart.m_scrnshotsheetname === "" ? chart.m_objectname : chart.m_scrnshotsheetname;
