@@ -4,6 +4,7 @@ import { dateFormats } from "../../../../src/scripts/view-def/date-formats";
 import { createViewDef as givenClass } from "../../../../src/scripts/view-def/given-class";
 import { createViewDef as identifying } from "../../../../src/scripts/view-def/identifying";
 import writtenOut from "./fixtures/chart-cfg.json";
+import writtenOutDateFormats from "./fixtures/date-formats.json";
 
 const CLASSES = [
   "MixedChart",
@@ -295,6 +296,10 @@ describe("view-kind overlays", () => {
 });
 
 describe("date-format table", () => {
+  it("equals the written-out table, keys in the same order", () => {
+    expect(JSON.stringify(dateFormats, null, 2)).toBe(JSON.stringify(writtenOutDateFormats, null, 2));
+  });
+
   it("names a default format per interval", () => {
     expect(Object.keys(dateFormats)).toEqual(["date", "quarter", "week", "month", "year"]);
     expect(Object.values(dateFormats).map((entry) => entry.defaultFormat)).toEqual([
