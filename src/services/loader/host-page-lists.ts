@@ -19,6 +19,9 @@ export interface PageScriptList {
   prodCSS?: readonly string[];
 }
 
+/** The build folder, under a page's path to its application. */
+const BUILD = "build-config/build/";
+
 const CODE_EDITOR_BINDING = js("./resources/plugins/codeEditor/code-editor-binding");
 
 /** The designer's controllers: the script of each is "<name>Controller". */
@@ -41,9 +44,7 @@ const DESIGNER_CONTROLLERS = [
 const src_url_designhome: PageScriptList = {
   prodJS: [
     CODE_EDITOR_BINDING,
-    ...["ovtNumberSpinner", "designer.ctrl", "designer.fact", "designer.dir"].map((file) =>
-      minJs(`build-config/build/${file}`),
-    ),
+    ...["ovtNumberSpinner", "designer.ctrl", "designer.fact", "designer.dir"].map((file) => minJs(BUILD + file)),
   ],
   devJS: [
     CODE_EDITOR_BINDING,
@@ -55,7 +56,7 @@ const src_url_designhome: PageScriptList = {
     ...["ServiceFactory", "DesignerFactory"].map((file) => js(`./factories/${file}`)),
     ...DESIGNER_CONTROLLERS.map((name) => js(`./controllers/${name}Controller`)),
   ],
-  prodCSS: ["ovtNumberSpinner", "designer"].map((file) => minCss(`build-config/build/${file}`)),
+  prodCSS: ["ovtNumberSpinner", "designer"].map((file) => minCss(BUILD + file)),
   devCSS: [
     css("resources/css/help"),
     css("resources/css/Designer"),
@@ -116,7 +117,7 @@ const BUNDLES = {
 
 /** The built bundles by name, under the page's path to the charting folder. */
 function builtBundles(root: string, names: readonly (keyof typeof BUNDLES)[]): string[] {
-  return names.map((name) => minJs(`${root}build-config/build/${BUNDLES[name]}`));
+  return names.map((name) => minJs(root + BUILD + BUNDLES[name]));
 }
 
 const src_url_importcomponents: PageScriptList = {
