@@ -5,6 +5,7 @@
  */
 
 import { deepFreeze } from "../../values/deep-freeze";
+import { ownFieldValue } from "../../values/value-helpers";
 import {
   dataGridSeriesDefaults,
   defaultOverlayByClass,
@@ -107,5 +108,7 @@ export const chartCfg: Readonly<Record<string, Readonly<ChartClassConfig>>> = de
 
 /** The class's configuration, or undefined for a name the table lacks ("toString" included). */
 export function chartClassConfig(className: unknown): Readonly<ChartClassConfig> | undefined {
-  return typeof className === "string" && Object.hasOwn(chartCfg, className) ? chartCfg[className] : undefined;
+  return typeof className === "string"
+    ? (ownFieldValue(chartCfg, className) as ChartClassConfig | undefined)
+    : undefined;
 }

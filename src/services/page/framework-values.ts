@@ -4,7 +4,7 @@
  * Pure functions, no page access.
  */
 
-import { isObject } from "../../values/value-helpers";
+import { isObject, listOf } from "../../values/value-helpers";
 
 /** The value parsed as JSON; the input itself when it does not parse. */
 export function ISJson(value: unknown): unknown {
@@ -22,7 +22,7 @@ export function cleanArray<T>(list: readonly T[]): T[] {
 
 /** A new list of the members that count as true, in order; a missing list gives an empty one. */
 export function removeNullFromObjectsArray<T>(list: readonly T[] | null | undefined): T[] {
-  return Array.isArray(list) ? list.filter(Boolean) : [];
+  return cleanArray(listOf(list) as T[]);
 }
 
 /**
