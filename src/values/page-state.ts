@@ -9,6 +9,7 @@
 import type { DataSetService, GlobalVariableController } from "./host";
 import { defaultNumberFormatters, type NumberFormatterSlots } from "./number-bands";
 import { createServicesState, disposeServicesState, type ServicesState } from "./services-state";
+import { isNonListObject } from "./value-helpers";
 
 export interface GlobalFontRecord {
   useGlobal?: unknown;
@@ -146,7 +147,7 @@ function initialState(): PageState {
 
 /** The settings object a page already holds, kept as it is; undefined when the page has none. */
 export function pageDashboardGlobals(value: unknown): DashboardGlobals | undefined {
-  return value !== null && typeof value === "object" && !Array.isArray(value) ? (value as DashboardGlobals) : undefined;
+  return isNonListObject(value) ? (value as DashboardGlobals) : undefined;
 }
 
 /** The one page-state record. Mutate its fields; never replace the object. */
