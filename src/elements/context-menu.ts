@@ -15,7 +15,7 @@ import { ensureStyles, registerStyles } from "../widget/styles";
 import type { Widget } from "../widget/widget";
 import { reportUnavailableExport } from "./alert-popup";
 import contextMenuCss from "./context-menu.css?inline";
-import { addClassTokens } from "./tooltip-table";
+import { addClassTokens } from "./tooltip-frame";
 
 registerStyles("context-menu", contextMenuCss);
 

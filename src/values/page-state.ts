@@ -75,15 +75,15 @@ export interface PageState {
    * relative ones read against the page); unset: the folder of the bundle.
    */
   kitBaseAddress: string | undefined;
-  /** The custom tooltips' wait for the markup sanitizer kit. */
-  customTooltip: CustomTooltipState;
+  /** The tooltips' wait for the kits their drawing needs (the tooltip's drawing, the markup sanitizer). */
+  hoverKits: HoverKitState;
 }
 
-export interface CustomTooltipState {
-  /** The newest hover whose custom tooltip waits for the sanitizer; a hide or a newer hover replaces it. */
+export interface HoverKitState {
+  /** The newest hover waiting for a kit to draw; a hide or a newer hover replaces it. */
   waiting: object | undefined;
-  /** The sanitizer could not be loaded: custom tooltips show their template's text. */
-  failed: boolean;
+  /** The kits that could not be loaded: their hovers draw without them. */
+  failed: Set<string>;
 }
 
 /** The newest draw of one preview container. */
@@ -141,7 +141,7 @@ function initialState(): PageState {
     services: createServicesState(),
     preview: { draws: new Map(), labelFontSize: undefined },
     kitBaseAddress: undefined,
-    customTooltip: { waiting: undefined, failed: false },
+    hoverKits: { waiting: undefined, failed: new Set() },
   };
 }
 
