@@ -123,10 +123,12 @@ async function checkDeclaredPageValues(browserInstance) {
   return problems;
 }
 
-// The bundle alone brings the component styles: tooltip swatches have their size.
+// The bundle alone brings the component styles: tooltip swatches have their size
+// (the tooltip's drawing kit comes by the host's own script tag here).
 async function checkTooltipStyles(browserInstance) {
   const { page, pageErrors } = await bundlePage(browserInstance, "");
-  const report = await page.evaluate(() => {
+  await page.addScriptTag({ content: readFileSync(join(dist, kitFileName("tooltip")), "utf8") });
+  const report = await page.evaluate(async () => {
     const w = window;
     class TipChart extends w.Chart {
       setFields(fields) {
@@ -154,6 +156,7 @@ async function checkTooltipStyles(browserInstance) {
     chart.m_isEmptySeries = false;
     chart.m_tooltip.init(chart);
     chart.drawTooltip(50, 50);
+    for (let i = 0; i < 100 && !document.querySelector("#toolTipDiv"); i++) await new Promise((r) => setTimeout(r, 50));
     const swatch = document.querySelector("#toolTipDiv .colorspan");
     return {
       styleElements: document.querySelectorAll("style#orvanta-charting-styles").length,

@@ -5,7 +5,8 @@
 // A kit used only here (tests/support/kits/probe-kit.ts), built as the build
 // writes every kit, shows that a kit shares the core's modules (one page state,
 // not a copy); the tile map shows a real feature's kit, loaded once for two maps;
-// two hovers of a custom tooltip load the markup sanitizer's kit once.
+// two hovers of a bar chart load the tooltip's drawing kit once, and two hovers
+// of a custom tooltip the markup sanitizer's kit once.
 // Two openings of a data grid load the popups kit once and show one grid.
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -104,23 +105,16 @@ async function drawTileMaps(tileUrlTemplate) {
   return maps === 0 ? { error: "no Leaflet map drawn" } : { maps, pins: count(".ovt-map-pin") };
 }
 
-/** Draws a bar chart whose tooltip is a custom template; the centre of its first bar on the page. */
-function drawCustomTooltipChart(template) {
+/** Draws a bar chart with the given tooltip mode at the top of the page; the centre of its first bar on the page. */
+function drawTooltipChart({ template, id, tooltip }) {
   const w = window;
   const stage = document.createElement("div");
   stage.style.setProperty("position", "relative");
   stage.style.setProperty("height", "320px");
   document.body.prepend(stage);
   const properties = template.Properties;
-  Object.assign(properties.Object, { objectID: "Obj.custom.tooltip", x: 0, y: 0, width: 480, height: 300 });
-  Object.assign(properties.Object.Chart, {
-    showTooltip: "true",
-    CustomTextBoxForToolTip: {
-      dataTipTypeArray: "",
-      dataTipType: "Custom",
-      datatipData: "&lt;b class='year'&gt;[Year]&lt;/b&gt; spent [Expense]",
-    },
-  });
+  Object.assign(properties.Object, { objectID: id, x: 0, y: 0, width: 480, height: 300 });
+  Object.assign(properties.Object.Chart, { showTooltip: "true", CustomTextBoxForToolTip: tooltip });
   const chart = w.createNewInstance("BarChart", stage, 1);
   chart.setProperty(properties);
   chart.setDataProvider(template.Data);
@@ -134,14 +128,26 @@ function drawCustomTooltipChart(template) {
   return box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : { error: "the bar chart drew no bar" };
 }
 
-/** The custom tooltip shown once the sanitizer has arrived (waits up to 5 s). */
-async function customTooltipShown() {
+/** The tooltip of the class shown once its kits have arrived (waits up to 5 s). */
+async function tooltipShown(className) {
   for (let i = 0; i < 100; i++) {
-    const div = document.querySelector("#toolTipDiv.toolTipDivForCustom");
+    const div = document.querySelector(`#toolTipDiv.${className}`);
     if (div) return { text: div.textContent, bold: div.querySelector("b.year")?.textContent ?? null };
     await new Promise((done) => setTimeout(done, 50));
   }
-  return { error: "no custom tooltip was drawn" };
+  return { error: `no ${className} tooltip was drawn` };
+}
+
+/** Two hovers of the bar chart's first bar, each after the pointer left the chart; what each showed. */
+async function hoverTwice(page, bar, className) {
+  const shown = [];
+  for (const dy of [0, 1]) {
+    await page.mouse.move(0, 0);
+    await page.mouse.move(bar.x, bar.y + dy);
+    await page.mouse.move(bar.x + 1, bar.y + dy);
+    shown.push(await page.evaluate(tooltipShown, className));
+  }
+  return shown;
 }
 
 /** Draws a bar chart and opens its data grid twice through its plug-in; what the page shows once the kit is there. */
@@ -186,6 +192,7 @@ export async function checkKitFiles({ browser, root, dist }) {
       [kitFileName("probe")]: readFileSync(join(work, kitFileName("probe"))),
       [kitFileName("tile-map")]: readFileSync(join(dist, kitFileName("tile-map"))),
       [kitFileName("sanitizer")]: readFileSync(join(dist, kitFileName("sanitizer"))),
+      [kitFileName("tooltip")]: readFileSync(join(dist, kitFileName("tooltip"))),
       [kitFileName("popups")]: readFileSync(join(dist, kitFileName("popups"))),
     };
     const page = await browser.newPage();
@@ -248,23 +255,42 @@ export async function checkKitFiles({ browser, root, dist }) {
     const tileLoads = kitRequests().filter((path) => path === `${FOLDER}${kitFileName("tile-map")}`).length;
     if (tileLoads !== 1) problems.push(`the tile-map kit's file was requested ${tileLoads} times, not once`);
 
-    const bar = await page.evaluate(drawCustomTooltipChart, templates.BarChart);
+    const loadsOf = (kit) => kitRequests().filter((path) => path === `${FOLDER}${kitFileName(kit)}`).length;
+    const plain = await page.evaluate(drawTooltipChart, {
+      template: templates.BarChart,
+      id: "Obj.default.tooltip",
+      tooltip: { dataTipTypeArray: "", dataTipType: "Default", datatipData: "" },
+    });
+    if (plain.error) problems.push(plain.error);
+    else {
+      if (loadsOf("tooltip")) problems.push("drawing a chart with a tooltip loaded the tooltip kit");
+      for (const shown of await hoverTwice(page, plain, "toolTipDiv")) {
+        if (shown.error || !/^2011.*Expense.*85/.test(shown.text))
+          problems.push(`a hover of the default tooltip showed ${JSON.stringify(shown)}`);
+      }
+    }
+    const tooltipLoads = loadsOf("tooltip");
+    if (tooltipLoads !== 1)
+      problems.push(`the tooltip kit's file was requested ${tooltipLoads} times over two hovers, not once`);
+
+    const bar = await page.evaluate(drawTooltipChart, {
+      template: templates.BarChart,
+      id: "Obj.custom.tooltip",
+      tooltip: {
+        dataTipTypeArray: "",
+        dataTipType: "Custom",
+        datatipData: "&lt;b class='year'&gt;[Year]&lt;/b&gt; spent [Expense]",
+      },
+    });
     if (bar.error) problems.push(bar.error);
     else {
-      if (kitRequests().some((path) => path.endsWith(kitFileName("sanitizer"))))
-        problems.push("drawing a chart with a custom tooltip loaded the sanitizer kit");
-      await page.mouse.move(bar.x, bar.y);
-      await page.mouse.move(bar.x + 1, bar.y);
-      const first = await page.evaluate(customTooltipShown);
-      await page.mouse.move(0, 0);
-      await page.mouse.move(bar.x, bar.y + 1);
-      const second = await page.evaluate(customTooltipShown);
-      for (const shown of [first, second]) {
+      if (loadsOf("sanitizer")) problems.push("drawing a chart with a custom tooltip loaded the sanitizer kit");
+      for (const shown of await hoverTwice(page, bar, "toolTipDivForCustom")) {
         if (shown.error || shown.bold !== "2011" || !/^2011 spent 85/.test(shown.text))
           problems.push(`a hover of the custom tooltip showed ${JSON.stringify(shown)}`);
       }
     }
-    const sanitizerLoads = kitRequests().filter((path) => path === `${FOLDER}${kitFileName("sanitizer")}`).length;
+    const sanitizerLoads = loadsOf("sanitizer");
     if (sanitizerLoads !== 1)
       problems.push(`the sanitizer kit's file was requested ${sanitizerLoads} times over two hovers, not once`);
 

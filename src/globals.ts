@@ -26,7 +26,7 @@ import {
 } from "./values/number-format";
 import { pageDashboardGlobals, pageState } from "./values/page-state";
 import { listMax, listMin } from "./values/range-text";
-import { isUnsafeKey } from "./values/value-helpers";
+import { defineAccessor, isUnsafeKey } from "./values/value-helpers";
 
 const PAGE_VALUES = [
   "mouseX",
@@ -78,13 +78,6 @@ function installEach<N extends string>(names: Iterable<N>, install: (name: N) =>
   }
 }
 
-/** The value the page already holds under the name, when it holds one. */
-function existingValue(target: Target, name: string): { value: unknown } | undefined {
-  const own = Object.getOwnPropertyDescriptor(target, name);
-  if (!own || !("value" in own) || own.value === undefined) return undefined;
-  return { value: own.value };
-}
-
 function adoptPageValue(name: PageValueName, value: unknown): void {
   const state = pageState as unknown as Target;
   if (name === "dGlobals") {
@@ -102,51 +95,48 @@ function adoptPageValue(name: PageValueName, value: unknown): void {
 }
 
 function mapPageValue(target: Target, name: PageValueName): void {
-  const held = existingValue(target, name);
-  if (held) adoptPageValue(name, held.value);
   const own = Object.getOwnPropertyDescriptor(target, name);
+  // The value the page already holds under the name (an accessor holds none).
+  if (own?.value !== undefined) adoptPageValue(name, own.value);
   const state = pageState as unknown as Target;
   if (!own || own.configurable) {
-    Object.defineProperty(target, name, {
-      configurable: true,
-      enumerable: true,
-      get: () => state[name],
-      set: (value: unknown) => {
+    defineAccessor(
+      target,
+      name,
+      () => state[name],
+      (value) => {
         state[name] = value;
       },
-    });
+    );
     return;
   }
   if (!own.writable) throw new TypeError(`the page holds "${name}" as a constant`);
   // A declared page variable cannot become an accessor: the shared state
   // reads and writes the variable, so writes on either side reach both.
   target[name] = state[name];
-  Object.defineProperty(pageState, name, {
-    configurable: true,
-    enumerable: true,
-    get: () => target[name],
-    set: (value: unknown) => {
+  defineAccessor(
+    pageState,
+    name,
+    () => target[name],
+    (value) => {
       target[name] = value;
     },
-  });
+  );
 }
 
 function mapFormatterSlot(target: Target, name: keyof typeof FORMATTER_SLOTS): void {
   const wrapper = FORMATTER_SLOTS[name];
-  const held = existingValue(target, name);
-  if (held && typeof held.value === "function" && held.value !== wrapper) {
-    installNumberFormatters({ [name]: held.value });
-  }
   const own = Object.getOwnPropertyDescriptor(target, name);
+  if (typeof own?.value === "function" && own.value !== wrapper) installNumberFormatters({ [name]: own.value });
   if (own && !own.configurable) return;
-  Object.defineProperty(target, name, {
-    configurable: true,
-    enumerable: true,
-    get: () => wrapper,
-    set: (form: unknown) => {
+  defineAccessor(
+    target,
+    name,
+    () => wrapper,
+    (form) => {
       if (typeof form === "function" && form !== wrapper) installNumberFormatters({ [name]: form });
     },
-  });
+  );
 }
 
 export function installGlobals(target: Target = window as unknown as Target): void {

@@ -3,21 +3,23 @@
  * template) and shows it in the page-wide element "toolTipDiv" next to the
  * pointer. Each chart keeps one as `m_tooltip` and calls `init` at the end
  * of its own `init`.
+ *
+ * The drawing is a kit of its own (tooltip-kit/), loaded on the first hover
+ * that shows a tooltip: the drawing members hand their record to it, at once
+ * once it is there, else on its arrival for the newest hover still waiting
+ * (see hover-kits.ts). A kit that cannot be loaded shows no tooltips.
  */
 
-import { convertColorToHex, hex2rgb } from "../values/colors";
-import { selectGlobalFont } from "../values/global-font";
+import { loadedKit } from "../platform/kit-loader";
 import { pageState } from "../values/page-state";
-import { asRecord, isFlagOn } from "../values/value-helpers";
+import { asRecord } from "../values/value-helpers";
 import { callHook } from "../widget/component-access";
-import { removeById, setStyles } from "../widget/popup-helpers";
-import { ensureStyles, registerStyles } from "../widget/styles";
+import { removeById } from "../widget/popup-helpers";
+import { registerStyles } from "../widget/styles";
 import type { Widget } from "../widget/widget";
-import { fieldText, showTemplate } from "./custom-tooltip";
+import { contentWithHoverKit, drawWithHoverKit, SANITIZER_KIT, TOOLTIP_KIT, type TooltipKit } from "./hover-kits";
 import tooltipCss from "./tooltip.css?inline";
-import * as layouts from "./tooltip-layouts";
-import { drawMapToolTip } from "./tooltip-map-layout";
-import { entryText, type TooltipSettings, tooltipBorderWidth, widthWithUnit } from "./tooltip-table";
+import { type TooltipSettings, widthWithUnit } from "./tooltip-frame";
 
 registerStyles("tooltip", tooltipCss);
 
@@ -34,18 +36,19 @@ export const MOBILE_TOOLTIP_ID = "mobileTooltipContent";
 
 /** Removes the page's tooltip element and its mobile twin. */
 export function removeTooltipElements(): void {
-  // A custom tooltip still waiting for its sanitizer is not drawn after a hide.
-  pageState.customTooltip.waiting = undefined;
+  // A hover still waiting for a kit is not drawn after a hide.
+  pageState.hoverKits.waiting = undefined;
   removeById(TOOLTIP_ID);
   removeById(MOBILE_TOOLTIP_ID);
 }
 
-function modeOf(chart: Widget | undefined): Record<string, unknown> | undefined {
-  return asRecord(chart?.m_customtextboxfortooltip);
-}
+type LayoutName = {
+  [K in keyof TooltipKit]: TooltipKit[K] extends (tt: Tooltip, record: unknown) => unknown ? K : never;
+}[keyof TooltipKit];
 
-function isMobileTimeline(chart: Widget | undefined): boolean {
-  return pageState.dGlobals?.layoutType === "MobileLayout" && chart?.m_type === "Timeline";
+/** Whether the record asks for content to hold on to (a tiled map's pop-up) rather than a shown tooltip. */
+function isHeldContent(record: unknown): boolean {
+  return asRecord(record)?.type === "LeafletMap";
 }
 
 export class Tooltip implements TooltipSettings {
@@ -98,134 +101,51 @@ export class Tooltip implements TooltipSettings {
 
   /** The chart's current tooltip mode: "Default", "Custom" or "None". */
   dataTipType(): unknown {
-    return modeOf(this.m_chart)?.dataTipType;
+    return asRecord(this.m_chart?.m_customtextboxfortooltip)?.dataTipType;
   }
 
-  /** Runs the layout of the component type. */
+  /** Draws this hover with the tooltip kit; a custom tooltip's sanitizer loads beside it. */
+  private withKit(draw: (kit: TooltipKit) => void): void {
+    const beside = this.dataTipType() === "Custom" ? SANITIZER_KIT : undefined;
+    drawWithHoverKit(
+      TOOLTIP_KIT,
+      (kit) => {
+        if (kit) draw(kit);
+      },
+      beside,
+    );
+  }
+
+  private layout(name: LayoutName, record: unknown): void {
+    this.withKit((kit) => kit[name](this, record));
+  }
+
+  /** Runs the layout of the component type; gives the content of a tiled-map record. */
   draw(record: unknown, componentType: unknown): unknown {
-    switch (componentType) {
-      case "circumplex_chart":
-        return layouts.drawCircumplexToolTip(this, record);
-      case "box_plot_chart":
-        return layouts.drawBoxPlotToolTip(this, record);
-      case "candle_stick_chart":
-        return layouts.drawCandleStickToolTip(this, record);
-      case "decisiontree_chart":
-        return layouts.drawDecisionTreeToolTip(this, record);
-      case "pie_chart":
-        return layouts.drawPieChartToolTip(this, record);
-      case "group_bar_chart":
-        return layouts.drawGroupBarToolTip(this, record);
-      case "project_timeline_chart":
-        return layouts.drawProjectTimelineToolTip(this, record);
-      case "sentiment_plot_chart":
-        return layouts.drawSentimentPlotToolTip(this, record);
-      case "tree_map_chart":
-        return layouts.drawTreeMapToolTip(this, record);
-      case "word_cloud_chart":
-        return layouts.drawWordCloudToolTip(this, record);
-      case "scattered_plot_chart":
-        return layouts.drawScatteredChartToolTip(this, record);
-      case "trend":
-        return layouts.drawTrendToolTip(this, record);
-      case "world_map":
-        return drawMapToolTip(this, record);
-      default:
-        return layouts.drawDefaultChartToolTip(this, record);
+    const kit = loadedKit<TooltipKit>(TOOLTIP_KIT.name);
+    if (kit) return kit.draw(this, record, componentType);
+    if (isHeldContent(record)) {
+      return contentWithHoverKit(TOOLTIP_KIT, (loaded) => {
+        const content = loaded?.draw(this, record, componentType);
+        return content instanceof Node ? content : undefined;
+      });
     }
+    this.withKit((loaded) => loaded.draw(this, record, componentType));
+    return undefined;
   }
 
   drawDefaultChartToolTip(record: unknown): void {
-    layouts.drawDefaultChartToolTip(this, record);
+    this.layout("drawDefaultChartToolTip", record);
   }
 
   /** The custom template over one data row. */
   drawcustomtooltip(record: unknown): void {
-    const chart = this.m_chart;
-    const template = entryText(modeOf(chart)?.datatipData);
-    const substitute = (text: string): string => {
-      const out = callHook(chart, "formattedDescription", chart, text);
-      return typeof out === "string" ? out : text;
-    };
-    showTemplate(
-      template,
-      {
-        valueOf: (field) => fieldText(record, field),
-        substituteText: substitute,
-        // A dotted name is a dashboard global variable when the dashboard has one.
-        resolveToken: (field) => {
-          if (!field.includes(".")) return undefined;
-          const token = `[${field}]`;
-          const out = substitute(token);
-          return out !== token ? out : undefined;
-        },
-      },
-      (content) => this.getToolTip(content, true),
-    );
+    this.withKit((kit) => kit.drawcustomtooltip(this, record));
   }
 
   /** Shows the content in a new "toolTipDiv" next to the pointer. */
   getToolTip(markup: Node, showHighlighter: boolean): void {
-    ensureStyles();
-    const chart = this.m_chart;
-    if (isMobileTimeline(chart)) {
-      if (isFlagOn(chart?.isMaximized)) {
-        removeById(MOBILE_TOOLTIP_ID);
-        callHook(chart, "drawMobileViewTooltip", markup);
-      }
-      return;
-    }
-    removeById(TOOLTIP_ID);
-    const div = document.createElement("div");
-    document.body.appendChild(div);
-    div.id = TOOLTIP_ID;
-    const custom = modeOf(chart)?.dataTipType === "Custom";
-    div.classList.add(custom ? "toolTipDivForCustom" : "toolTipDiv");
-    // The class positions the element; set here too so it sizes to its content
-    // even before the style sheet arrives.
-    div.style.setProperty("position", "absolute");
-    div.append(markup);
-    div.style.setProperty("width", widthWithUnit(chart?.m_customtooltipwidth));
-
-    const w = div.offsetWidth;
-    const h = div.offsetHeight;
-    const pageX = pageState.pageX ?? 0;
-    const pageY = pageState.pageY ?? 0;
-    let left = pageX + 15;
-    let top = pageY + 10;
-    const endX = Number(callHook(chart, "getEndX"));
-    const startY = Number(callHook(chart, "getStartY"));
-    if (pageState.mouseX + w >= endX && pageX - w > 0) left = pageX - w;
-    if (pageState.mouseY + h >= startY && pageY - h - 10 > 0) top = pageY - h - 10;
-
-    const s = div.style;
-    s.setProperty("font-family", selectGlobalFont(entryText(chart?.m_defaultfontfamily ?? "Roboto")));
-    s.setProperty("visibility", "visible");
-    s.setProperty("z-index", String(Number(chart?.m_zIndex ?? 0) + 1));
-    s.setProperty("left", `${left}px`);
-    s.setProperty("top", `${top}px`);
-
-    const background = hex2rgb(
-      convertColorToHex(chart?.m_tooltipbackgroundcolor ?? this.m_tooltipbackgroundcolor),
-      chart?.m_tooltipbackgroundtransparency ?? this.m_tooltipbackgroundtransparency,
-    );
-    const border = `${tooltipBorderWidth(chart?.m_tooltipborderwidth ?? this.m_tooltipborderwidth)}px solid ${hex2rgb(
-      convertColorToHex(chart?.m_tooltipbordercolor ?? this.m_tooltipbordercolor),
-    )}`;
-    if (custom) {
-      setStyles(div, { background, border });
-    } else if (!showHighlighter) {
-      for (const table of div.querySelectorAll("table")) setStyles(table, { background });
-      for (const cell of div.querySelectorAll<HTMLElement>("td, th")) setStyles(cell, { background, border });
-    }
-    const fontSize = `${entryText(chart?.m_tooltipfontsize ?? this.m_tooltipfontsize)}px`;
-    for (const cell of div.querySelectorAll(".chart-tooltip td, .chart-tooltip th")) {
-      (cell as HTMLElement).style.setProperty("font-size", fontSize);
-    }
-    if (isFlagOn(chart?.m_autotooltiphide)) {
-      const delay = Number(chart?.m_tooltiphidetimeout ?? 10000);
-      setTimeout(() => div.remove(), Number.isFinite(delay) ? delay : 10000);
-    }
+    this.withKit((kit) => kit.getToolTip(this, markup, showHighlighter));
   }
 
   /** Hides the tooltip through the chart (which also resets the pointer style). */
@@ -242,43 +162,43 @@ export class Tooltip implements TooltipSettings {
   }
 
   drawCircumplexToolTip(record: unknown): void {
-    layouts.drawCircumplexToolTip(this, record);
+    this.layout("drawCircumplexToolTip", record);
   }
   drawBoxPlotToolTip(record: unknown): void {
-    layouts.drawBoxPlotToolTip(this, record);
+    this.layout("drawBoxPlotToolTip", record);
   }
   drawCandleStickToolTip(record: unknown): void {
-    layouts.drawCandleStickToolTip(this, record);
+    this.layout("drawCandleStickToolTip", record);
   }
   drawDecisionTreeToolTip(record: unknown): void {
-    layouts.drawDecisionTreeToolTip(this, record);
+    this.layout("drawDecisionTreeToolTip", record);
   }
   drawPieChartToolTip(record: unknown): void {
-    layouts.drawPieChartToolTip(this, record);
+    this.layout("drawPieChartToolTip", record);
   }
   drawGroupBarToolTip(record: unknown): void {
-    layouts.drawGroupBarToolTip(this, record);
+    this.layout("drawGroupBarToolTip", record);
   }
   drawProjectTimelineToolTip(record: unknown): void {
-    layouts.drawProjectTimelineToolTip(this, record);
+    this.layout("drawProjectTimelineToolTip", record);
   }
   drawSentimentPlotToolTip(record: unknown): void {
-    layouts.drawSentimentPlotToolTip(this, record);
+    this.layout("drawSentimentPlotToolTip", record);
   }
   drawTreeMapToolTip(record: unknown): void {
-    layouts.drawTreeMapToolTip(this, record);
+    this.layout("drawTreeMapToolTip", record);
   }
   drawWordCloudToolTip(record: unknown): void {
-    layouts.drawWordCloudToolTip(this, record);
+    this.layout("drawWordCloudToolTip", record);
   }
   drawScatteredChartToolTip(record: unknown): void {
-    layouts.drawScatteredChartToolTip(this, record);
+    this.layout("drawScatteredChartToolTip", record);
   }
   drawTrendToolTip(record: unknown): void {
-    layouts.drawTrendToolTip(this, record);
+    this.layout("drawTrendToolTip", record);
   }
   /** The map layout; gives the content for a tiled-map record. */
   drawMapToolTip(record: unknown): DocumentFragment | undefined {
-    return drawMapToolTip(this, record);
+    return this.draw(record, "world_map") as DocumentFragment | undefined;
   }
 }

@@ -50,8 +50,9 @@ export class Plugin {
   /** Attaches the plug-in to the chart and takes over its export settings. */
   initPlugin(chart: Widget): void {
     this.component = chart;
-    if (chart.m_excelexportext !== undefined) this.m_excelexportext = chart.m_excelexportext;
-    if (chart.m_showexceldownload !== undefined) this.m_showexceldownload = chart.m_showexceldownload;
+    for (const setting of ["m_excelexportext", "m_showexceldownload"] as const) {
+      if (chart[setting] !== undefined) this[setting] = chart[setting];
+    }
     this.showChartData = new ShowChartData(chart);
     this.exportFileName = isBlank(chart.m_scrnshotfilename) ? chart.m_objectname : chart.m_scrnshotfilename;
     this.m_scrnshotsheetname = chart.m_scrnshotsheetname === "" ? chart.m_objectname : chart.m_scrnshotsheetname;
@@ -125,20 +126,22 @@ export class Plugin {
 
   /** Sends a picture of the chart to the presentation service and downloads its presentation. */
   exportToPPT(): Promise<void> {
-    if (this.component === "") return Promise.resolve();
-    return runExport("Presentation", (kit) => kit.exportToPPT(this));
+    return this.exportAttached("Presentation", (kit) => kit.exportToPPT(this));
   }
 
   /** Saves the chart as a PDF document: a picture, or a table of its rows. */
   exportToPDF(): Promise<void> {
-    if (this.component === "") return Promise.resolve();
-    return runExport("PDF", (kit) => kit.exportToPDF(this));
+    return this.exportAttached("PDF", (kit) => kit.exportToPDF(this));
   }
 
   /** Prints the chart under its headings from a window of its own. */
   exportToPrint(): Promise<void> {
-    if (this.component === "") return Promise.resolve();
-    return runExport("Print", (kit) => kit.exportToPrint(this));
+    return this.exportAttached("Print", (kit) => kit.exportToPrint(this));
+  }
+
+  /** Runs an export of the kit once the plug-in is attached to a chart; nothing before. */
+  private exportAttached(kind: string, run: Parameters<typeof runExport>[1]): Promise<void> {
+    return this.component === "" ? Promise.resolve() : runExport(kind, run);
   }
 
   /** Opens the chart's data grid. */

@@ -33,6 +33,15 @@ export function isInsideFolder(url: URL, folder: URL): boolean {
   return url.pathname.startsWith(path);
 }
 
+/** The address read against the base; undefined for a text that is no address. */
+export function readAddress(address: string, base?: string): URL | undefined {
+  try {
+    return new URL(address, base);
+  } catch {
+    return undefined;
+  }
+}
+
 /** The address as logs may show it: origin and path, without user info or query. */
 export function shownAddress(url: URL): string {
   return isWebAddress(url) ? `${url.origin}${url.pathname}` : `a ${url.protocol} address`;
@@ -40,9 +49,6 @@ export function shownAddress(url: URL): string {
 
 /** The address (resolved against the base) as logs may show it; a text that is no address is shown as such. */
 export function shownAddressText(address: string, base: string): string {
-  try {
-    return shownAddress(new URL(address, base));
-  } catch {
-    return "an address that cannot be read";
-  }
+  const url = readAddress(address, base);
+  return url === undefined ? "an address that cannot be read" : shownAddress(url);
 }

@@ -36,6 +36,11 @@ export function startsWith(text: string, prefix: string): boolean {
   return textForm(text).startsWith(prefix);
 }
 
+/** Two hex digits of a channel (0–255). */
+function hexByte(channel: number): string {
+  return `0${channel.toString(16)}`.slice(-2);
+}
+
 function doubled(digits: string): string {
   return digits[0] + digits[0] + digits[1] + digits[1] + digits[2] + digits[2];
 }
@@ -99,7 +104,7 @@ const CHANNEL_COLOR = /^rgba?[ +]?\([ +]?(\d+)[ +]?,[ +]?(\d+)[ +]?,[ +]?(\d+)/i
 export function rgb2hex(color: string): string {
   const match = CHANNEL_COLOR.exec(textForm(color));
   if (match === null) throw new Error(`Not a channel colour: ${textForm(color)}`);
-  const pairs = match.slice(1, 4).map((n) => `0${Number(n).toString(16)}`.slice(-2));
+  const pairs = match.slice(1, 4).map((n) => hexByte(Number(n)));
   return `#${pairs.join("")}`;
 }
 
@@ -136,7 +141,7 @@ export function ColorLuminance(color: unknown, luminance?: unknown): unknown {
   for (let i = 0; i < 3; i++) {
     const channel = Number.parseInt(hex.slice(i * 2, i * 2 + 2), 16);
     const scaled = Math.round(Math.min(Math.max(0, channel + channel * factor), 255));
-    result += `0${scaled.toString(16)}`.slice(-2);
+    result += hexByte(scaled);
   }
   return result;
 }

@@ -4,13 +4,8 @@
  * gives "1.01", where the binary value alone (and `toFixed`) gives "1.00".
  */
 
+import { decimalsOf } from "./number-bands";
 import { toNumber } from "./value-helpers";
-
-/** Whole decimals from 0 to 100; anything else counts as 0. */
-function digitCount(precision: unknown): number {
-  const n = Math.trunc(toNumber(precision));
-  return Number.isNaN(n) || n < 0 ? 0 : Math.min(n, 100);
-}
 
 /**
  * The value as text with exactly `precision` decimals, an exact half of the
@@ -19,7 +14,7 @@ function digitCount(precision: unknown): number {
  */
 export function roundedFixed(value: unknown, precision: unknown): string {
   const n = toNumber(value);
-  const digits = digitCount(precision);
+  const digits = decimalsOf(precision);
   if (!Number.isFinite(n) || Math.abs(n) >= 1e21) return n.toFixed(digits);
   const [mantissa, exponent] = Math.abs(n).toExponential().split("e");
   const written = mantissa.replace(".", "");

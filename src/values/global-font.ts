@@ -5,7 +5,7 @@
  */
 
 import { type GlobalFontRecord, pageState } from "./page-state";
-import { IsBoolean } from "./value-helpers";
+import { IsBoolean, isObject } from "./value-helpers";
 
 /** Stores the page-wide font record (called by the host). */
 export function setGlobalFont(record: GlobalFontRecord | undefined): void {
@@ -15,7 +15,7 @@ export function setGlobalFont(record: GlobalFontRecord | undefined): void {
 /** The page-wide family when a record is stored and switched on, else the given family. */
 export function selectGlobalFont<T = string>(fontFamily: T): T | string {
   const record = pageState.globalFont;
-  if (record !== undefined && record !== null && typeof record === "object" && IsBoolean(record.useGlobal)) {
+  if (record !== undefined && isObject(record) && IsBoolean(record.useGlobal)) {
     const family = record.fontFamily;
     if (typeof family === "string" && family !== "") return family;
   }

@@ -9,7 +9,8 @@
  * dashboard, callables the host sets): a key such as "title" or "status"
  * would otherwise put a text where the draw expects an object.
  */
-import { isPlainRecord } from "./value-helpers";
+import { isFormatSet } from "./number-bands";
+import { isNonListObject, isObject, isPlainRecord } from "./value-helpers";
 
 /** A record of settings: a component, an axis, a title or any other target. */
 export type SettingsTarget = object;
@@ -70,12 +71,12 @@ export function isProtectedField(target: SettingsTarget, field: string): boolean
   if (PROTECTED_FIELDS.has(field)) return true;
   const current = (target as Record<string, unknown>)[field];
   if (typeof current === "function") return true;
-  return current !== null && typeof current === "object" && !Array.isArray(current) && !isPlainRecord(current);
+  return isNonListObject(current) && !isPlainRecord(current);
 }
 
 /** Writes the section's value under the key onto the target's field by the key rule. */
 export function setAttributesValue(section: unknown, target: SettingsTarget, key: string): void {
-  if (section === null || typeof section !== "object") return;
+  if (!isObject(section)) return;
   const field = getNodeAttributeName(key);
   if (isProtectedField(target, field)) {
     console.warn(`Description key "${key}" ignored: ${field} is not a setting`);
@@ -86,12 +87,8 @@ export function setAttributesValue(section: unknown, target: SettingsTarget, key
 
 /** `setAttributesValue` for every key of the section, in document order. */
 export function parseSubJsonAttributes(section: unknown, target: SettingsTarget): void {
-  if (section === null || typeof section !== "object") return;
+  if (!isObject(section)) return;
   for (const key of Object.keys(section)) setAttributesValue(section, target, key);
-}
-
-function isGlobalKeySet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== "" && value !== "none";
 }
 
 /**
@@ -99,7 +96,7 @@ function isGlobalKeySet(value: unknown): boolean {
  * skipped when the target already carries a global key other than "" and "none".
  */
 export function setAttributeValueToNode(key: string, section: unknown, target: SettingsTarget): void {
-  if (String(key).toLowerCase() === "globalkey" && isGlobalKeySet((target as Record<string, unknown>).m_globalkey)) {
+  if (String(key).toLowerCase() === "globalkey" && isFormatSet((target as Record<string, unknown>).m_globalkey)) {
     return;
   }
   setAttributesValue(section, target, key);
@@ -110,7 +107,7 @@ export function setAttributeValueToNode(key: string, section: unknown, target: S
  * once its first "__" and then its first "_" are removed; letter case counts.
  */
 export function getProperAttributeNameValue(record: unknown, name: string): unknown {
-  if (record === null || typeof record !== "object") return undefined;
+  if (!isObject(record)) return undefined;
   for (const key of Object.keys(record)) {
     if (stripKeyUnderscores(key) === name) return (record as Record<string, unknown>)[key];
   }

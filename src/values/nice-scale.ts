@@ -116,19 +116,18 @@ export class NiceScale {
 
     this.range = this.niceNum(high - low, false);
     const step = this.niceNum(this.range / (ticks - 1), true);
-    this.tickSpacing = step;
-    this.niceMin = Math.floor(low / step) * step;
-    this.niceMax = Math.ceil(high / step) * step;
+    let niceMin = Math.floor(low / step) * step;
+    let niceMax = Math.ceil(high / step) * step;
 
     const d = stepDecimals(step);
     const markers: Marker[] = [];
-    let value: Marker = this.niceMin === 0 ? 0 : markerText(this.niceMin, d);
+    let value: Marker = niceMin === 0 ? 0 : markerText(niceMin, d);
     if (IsBoolean(this.showMinPoint) && this.minPoint !== 0) {
       const below = markerText(toNumber(value) - step, d);
-      this.niceMin = toNumber(below);
+      niceMin = toNumber(below);
       markers.push(below);
     }
-    const top = toNumber(markerText(this.niceMax, d));
+    const top = toNumber(markerText(niceMax, d));
     for (;;) {
       markers.push(value);
       const next = markerText(toNumber(value) + step, d);
@@ -136,9 +135,12 @@ export class NiceScale {
       value = next;
     }
     if (IsBoolean(this.showMaxPoint)) {
-      this.niceMax = this.niceMax + step;
-      markers.push(this.niceMax);
+      niceMax += step;
+      markers.push(niceMax);
     }
+    this.tickSpacing = step;
+    this.niceMin = niceMin;
+    this.niceMax = niceMax;
     this.markerArray = markers;
   }
 

@@ -1,8 +1,8 @@
 /**
- * Fixed-decimal text and the compact-unit bands ("K", "M" ... or the Indian
- * "K", "Lacs", "Cr"). The default compact-unit formatters live here, apart
- * from the replaceable slots, so the page state can hold them without an
- * import cycle.
+ * Fixed-decimal text, western and Indian digit grouping and the compact-unit
+ * bands ("K", "M" ... or the Indian "K", "Lacs", "Cr"). The default
+ * compact-unit formatters live here, apart from the replaceable slots, so the
+ * page state can hold them without an import cycle.
  */
 
 import { textForm, toNumber } from "./value-helpers";
@@ -41,34 +41,35 @@ export function setPrecision(value: unknown, precision: unknown): number | strin
   return fixedDecimal(value, precision);
 }
 
-interface Band {
-  /** Lower bound of the magnitude, included. */
-  from: number;
-  suffix: string;
-  divisor: number;
-}
+/** A compact unit: the magnitudes from its divisor on are written in it. */
+export type Band = readonly [divisor: number, suffix: string];
 
-/** Bands by lower bound, highest first; from 1e21 on there is no band. */
+/** Bands by divisor, highest first; from 1e21 on there is no band. */
 const WESTERN_BANDS: readonly Band[] = [
-  { from: 1e18, suffix: "E", divisor: 1e18 },
-  { from: 1e15, suffix: "Q", divisor: 1e15 },
-  { from: 1e12, suffix: "T", divisor: 1e12 },
-  { from: 1e9, suffix: "B", divisor: 1e9 },
-  { from: 1e6, suffix: "M", divisor: 1e6 },
-  { from: 1e3, suffix: "K", divisor: 1e3 },
+  [1e18, "E"],
+  [1e15, "Q"],
+  [1e12, "T"],
+  [1e9, "B"],
+  [1e6, "M"],
+  [1e3, "K"],
 ];
 
 const INDIAN_BANDS: readonly Band[] = [
-  { from: 1e7, suffix: "Cr", divisor: 1e7 },
-  { from: 1e5, suffix: "Lacs", divisor: 1e5 },
-  { from: 1e3, suffix: "K", divisor: 1e3 },
+  [1e7, "Cr"],
+  [1e5, "Lacs"],
+  [1e3, "K"],
 ];
 
 const TOP = 1e21;
 
 function bandOf(magnitude: number, bands: readonly Band[]): Band | undefined {
   if (!(magnitude < TOP)) return undefined;
-  return bands.find((band) => magnitude >= band.from);
+  return bands.find(([divisor]) => magnitude >= divisor);
+}
+
+/** The western band of a magnitude (K, M, B, T, Q, E); none below 1,000, from 1e21 on or for NaN. */
+export function westernBand(magnitude: number): Band | undefined {
+  return bandOf(magnitude, WESTERN_BANDS);
 }
 
 function magnitudeOf(value: unknown): number {
@@ -82,17 +83,17 @@ export function isIndianUnit(unit: unknown): boolean {
 
 /** The western suffix of the magnitude's band ("" below 1,000, from 1e21 on and for a non-number). */
 export function getNumberFormattedWesternSymbol(magnitude: unknown): string {
-  return bandOf(magnitudeOf(magnitude), WESTERN_BANDS)?.suffix ?? "";
+  return westernBand(magnitudeOf(magnitude))?.[1] ?? "";
 }
 
 /** The Indian suffix of the magnitude's band. */
 export function getNumberFormattedIndianSymbol(magnitude: unknown, _unit?: unknown): string {
-  return bandOf(magnitudeOf(magnitude), INDIAN_BANDS)?.suffix ?? "";
+  return bandOf(magnitudeOf(magnitude), INDIAN_BANDS)?.[1] ?? "";
 }
 
 function scaledByBand(band: Band | undefined, value: unknown, precision: unknown): unknown {
   if (band === undefined) return value;
-  const quotient = toNumber(value) / band.divisor;
+  const quotient = toNumber(value) / band[0];
   if (Number.isInteger(quotient)) return quotient;
   // "default" keeps the quotient unrounded instead of cutting it to whole units.
   if (precision === "default") return quotient;
@@ -105,7 +106,7 @@ export function getNumberFormattedNumericWesternValue(
   value: unknown,
   precision?: unknown,
 ): unknown {
-  return scaledByBand(bandOf(magnitudeOf(magnitude), WESTERN_BANDS), value, precision);
+  return scaledByBand(westernBand(magnitudeOf(magnitude)), value, precision);
 }
 
 /** The value divided by its Indian band's divisor: a number when whole, else fixed-decimal text. */
@@ -143,7 +144,46 @@ export function defaultNumberFormatters(): NumberFormatterSlots {
 
 /** The compact text of a value over the western bands, one decimal when not whole ("1.2K", "3M"). */
 export function compactText(value: unknown): unknown {
-  const band = bandOf(magnitudeOf(value), WESTERN_BANDS);
+  const band = westernBand(magnitudeOf(value));
   if (band === undefined) return value;
-  return textForm(scaledByBand(band, value, 1)) + band.suffix;
+  return textForm(scaledByBand(band, value, 1)) + band[1];
+}
+
+// --- digit grouping ---
+
+type Grouper = (digits: string) => string;
+
+function groupDigits<T>(value: T, groupRun: Grouper): T | string {
+  if (value === undefined || value === null) return value;
+  const text = textForm(value);
+  const point = text.indexOf(".");
+  const integer = point === -1 ? text : text.slice(0, point);
+  const fraction = point === -1 ? "" : text.slice(point + 1).split(".")[0];
+  const grouped = integer.replace(/\d+/g, groupRun);
+  return fraction === "" ? grouped : `${grouped}.${fraction}`;
+}
+
+const westernRun: Grouper = (digits) => digits.replace(/\B(?=(\d{3})+$)/g, ",");
+
+const indianRun: Grouper = (digits) => {
+  if (digits.length < 4) return digits;
+  const head = digits.slice(0, -3).replace(/\B(?=(\d{2})+$)/g, ",");
+  return `${head},${digits.slice(-3)}`;
+};
+
+/** The integer part grouped by thousands (-1234567.891 gives "-1,234,567.891"). */
+export function getNumberWithCommas<T>(value: T): T | string {
+  return groupDigits(value, westernRun);
+}
+
+/** The integer part grouped the Indian way (1234567 gives "12,34,567"). */
+export function getIndianNumberWithCommas<T>(value: T): T | string {
+  return groupDigits(value, indianRun);
+}
+
+/** Grouping by name: "number" western, "indiannumber" Indian, anything else unchanged. */
+export function getFormattedNumberWithCommas<T>(value: T, grouping: unknown): T | string {
+  if (grouping === "number") return getNumberWithCommas(value);
+  if (grouping === "indiannumber") return getIndianNumberWithCommas(value);
+  return value;
 }

@@ -12,50 +12,16 @@ import { textForm } from "./value-helpers";
 export {
   decimalsOf,
   fixedDecimal,
+  getFormattedNumberWithCommas,
+  getIndianNumberWithCommas,
   getNumberFormattedIndianSymbol,
   getNumberFormattedNumericIndianValue,
+  getNumberWithCommas,
   isFormatSet,
   type NumberFormatterSlots,
   type NumberOrText,
   setPrecision,
 } from "./number-bands";
-
-type Grouper = (digits: string) => string;
-
-function groupDigits<T>(value: T, groupRun: Grouper): T | string {
-  if (value === undefined || value === null) return value;
-  const text = textForm(value);
-  const point = text.indexOf(".");
-  const integer = point === -1 ? text : text.slice(0, point);
-  const fraction = point === -1 ? "" : text.slice(point + 1).split(".")[0];
-  const grouped = integer.replace(/\d+/g, groupRun);
-  return fraction === "" ? grouped : `${grouped}.${fraction}`;
-}
-
-const westernRun: Grouper = (digits) => digits.replace(/\B(?=(\d{3})+$)/g, ",");
-
-const indianRun: Grouper = (digits) => {
-  if (digits.length < 4) return digits;
-  const head = digits.slice(0, -3).replace(/\B(?=(\d{2})+$)/g, ",");
-  return `${head},${digits.slice(-3)}`;
-};
-
-/** The integer part grouped by thousands (-1234567.891 gives "-1,234,567.891"). */
-export function getNumberWithCommas<T>(value: T): T | string {
-  return groupDigits(value, westernRun);
-}
-
-/** The integer part grouped the Indian way (1234567 gives "12,34,567"). */
-export function getIndianNumberWithCommas<T>(value: T): T | string {
-  return groupDigits(value, indianRun);
-}
-
-/** Grouping by name: "number" western, "indiannumber" Indian, anything else unchanged. */
-export function getFormattedNumberWithCommas<T>(value: T, grouping: unknown): T | string {
-  if (grouping === "number") return getNumberWithCommas(value);
-  if (grouping === "indiannumber") return getIndianNumberWithCommas(value);
-  return value;
-}
 
 /** The compact suffix of the value's band, through the formatter in force on the page. */
 export function getNumberFormattedSymbol(value: unknown, unit?: unknown): string {

@@ -9,6 +9,7 @@
 import type { DataSetService, GlobalVariableController } from "./host";
 import { defaultNumberFormatters, type NumberFormatterSlots } from "./number-bands";
 import { createServicesState, disposeServicesState, type ServicesState } from "./services-state";
+import { isNonListObject } from "./value-helpers";
 
 export interface GlobalFontRecord {
   useGlobal?: unknown;
@@ -74,17 +75,17 @@ export interface PageState {
    * relative ones read against the page); unset: the folder of the bundle.
    */
   kitBaseAddress: string | undefined;
-  /** The custom tooltips' wait for the markup sanitizer kit. */
-  customTooltip: CustomTooltipState;
+  /** The tooltips' wait for the kits their drawing needs (the tooltip's drawing, the markup sanitizer). */
+  hoverKits: HoverKitState;
   /** The clicks whose popup waits for the popups kit. */
   popups: PopupsState;
 }
 
-export interface CustomTooltipState {
-  /** The newest hover whose custom tooltip waits for the sanitizer; a hide or a newer hover replaces it. */
+export interface HoverKitState {
+  /** The newest hover waiting for a kit to draw; a hide or a newer hover replaces it. */
   waiting: object | undefined;
-  /** The sanitizer could not be loaded: custom tooltips show their template's text. */
-  failed: boolean;
+  /** The kits that could not be loaded: their hovers draw without them. */
+  failed: Set<string>;
 }
 
 export interface PopupsState {
@@ -151,14 +152,14 @@ function initialState(): PageState {
     services: createServicesState(),
     preview: { draws: new Map(), labelFontSize: undefined },
     kitBaseAddress: undefined,
-    customTooltip: { waiting: undefined, failed: false },
+    hoverKits: { waiting: undefined, failed: new Set() },
     popups: { dataGrid: undefined, contextMenu: undefined, actionsMenu: undefined },
   };
 }
 
 /** The settings object a page already holds, kept as it is; undefined when the page has none. */
 export function pageDashboardGlobals(value: unknown): DashboardGlobals | undefined {
-  return value !== null && typeof value === "object" && !Array.isArray(value) ? (value as DashboardGlobals) : undefined;
+  return isNonListObject(value) ? (value as DashboardGlobals) : undefined;
 }
 
 /** The one page-state record. Mutate its fields; never replace the object. */

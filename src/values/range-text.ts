@@ -1,12 +1,14 @@
 /**
- * Colour-range texts and list extremes.
+ * Colour-range texts, and the list extremes (kept with the value helpers).
  *
  * A range text is a comma-separated list of ranges, each a low and a high
  * joined by "~", or by "-" when the range holds no "~" ("0~20,20~40" or
  * "0-20,20-40"). Both ends read as numbers: an empty end reads 0, an end that
  * is no number reads NaN.
  */
-import { textForm, toNumber } from "./value-helpers";
+import { listMax, listMin, textForm, toNumber } from "./value-helpers";
+
+export { listMax, listMin };
 
 export interface ParsedRanges {
   /** The pieces of the split text, one per range. */
@@ -31,29 +33,6 @@ export function parseRangeText(text: unknown): ParsedRanges {
     result.highs.push(end(parts[1]));
   }
   return result;
-}
-
-/** The entry that beats every other; 0 for an empty list. Entries are read as numbers (a numeric
- * text counts as its number); an entry that reads NaN, a missing one included, makes the result NaN. */
-function extreme(list: readonly unknown[], beats: (a: number, b: number) => boolean): number {
-  if (list.length === 0) return 0;
-  let result = toNumber(list[0]);
-  for (let i = 0; i < list.length; i++) {
-    const value = toNumber(list[i]);
-    if (Number.isNaN(value)) return Number.NaN;
-    if (beats(value, result)) result = value;
-  }
-  return result;
-}
-
-/** The largest entry read as a number; 0 for an empty list; NaN when any entry is no number. */
-export function listMax(list: readonly unknown[]): number {
-  return extreme(list, (a, b) => a > b);
-}
-
-/** The smallest entry read as a number; 0 for an empty list; NaN when any entry is no number. */
-export function listMin(list: readonly unknown[]): number {
-  return extreme(list, (a, b) => a < b);
 }
 
 /** The fields a range-coloured chart keeps of its parsed range text. */

@@ -3,6 +3,8 @@
  * drawn. The texts are shown to users exactly as written here (their
  * spacing and spelling included): hosts and stored dashboards match on them.
  */
+import { isObject } from "./value-helpers";
+
 export interface StatusTexts {
   noData: string;
   noDataset: string;
@@ -47,5 +49,5 @@ export function createStatusTexts(): StatusTexts {
 /** The component's status record, or a fresh one when it has none. */
 export function statusOf(component: { m_status?: unknown }): StatusTexts {
   const status = component.m_status;
-  return status !== null && typeof status === "object" ? (status as StatusTexts) : createStatusTexts();
+  return isObject(status) ? (status as StatusTexts) : createStatusTexts();
 }

@@ -7,45 +7,53 @@
 import { fixedDecimal } from "./number-bands";
 import { textForm, toNumber } from "./value-helpers";
 
-const CURRENCY_SYMBOLS = new Map<string, string>([
-  ["cent", "\u00a2"],
-  ["euro", "\u20ac"],
-  ["ind", "Rs."],
-  ["rupees", "\u20b9"],
-  ["pound", "\u00a3"],
-  ["usd", "$"],
-  ["yen", "\u00a5"],
-]);
+/** Currency symbols by currency name in lower case. */
+export const CURRENCY_SYMBOLS: ReadonlyMap<string, string> = new Map(
+  Object.entries({
+    cent: "\u00a2",
+    euro: "\u20ac",
+    ind: "Rs.",
+    rupees: "\u20b9",
+    pound: "\u00a3",
+    usd: "$",
+    yen: "\u00a5",
+  }),
+);
 
-const NUMBER_SYMBOLS = new Map<string, string>([
-  ["percent", "%"],
-  ["auto", "auto"],
-  ["thousand", "K"],
-  ["thousands", "K"],
-  ["million", "M"],
-  ["millions", "M"],
-  ["billion", "B"],
-  ["billions", "B"],
-  ["trillion", "T"],
-  ["trillions", "T"],
-  ["quadrillion", "Q"],
-  ["quadrillions", "Q"],
-  ["lac", "Lacs"],
-  ["crore", "Cr"],
-]);
+/** Number-unit symbols by unit name in lower case. */
+export const NUMBER_SYMBOLS: ReadonlyMap<string, string> = new Map(
+  Object.entries({
+    percent: "%",
+    auto: "auto",
+    thousand: "K",
+    thousands: "K",
+    million: "M",
+    millions: "M",
+    billion: "B",
+    billions: "B",
+    trillion: "T",
+    trillions: "T",
+    quadrillion: "Q",
+    quadrillions: "Q",
+    lac: "Lacs",
+    crore: "Cr",
+  }),
+);
 
 /** What each unit symbol divides by; every other symbol divides by nothing. */
-const SYMBOL_DIVISORS = new Map<string, number>([
-  ["K", 1e3],
-  ["M", 1e6],
-  ["B", 1e9],
-  ["T", 1e12],
-  ["Q", 1e15],
-  ["Lacs", 1e5],
-  ["Cr", 1e7],
-]);
+export const SYMBOL_DIVISORS: ReadonlyMap<string, number> = new Map(
+  Object.entries({
+    K: 1e3,
+    M: 1e6,
+    B: 1e9,
+    T: 1e12,
+    Q: 1e15,
+    Lacs: 1e5,
+    Cr: 1e7,
+  }),
+);
 
-function lookUp(table: Map<string, string>, unit: unknown): string {
+function lookUp(table: ReadonlyMap<string, string>, unit: unknown): string {
   return typeof unit === "string" ? (table.get(unit.toLowerCase()) ?? "") : "";
 }
 

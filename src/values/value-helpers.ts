@@ -12,6 +12,16 @@ export function isUnsafeKey(key: string): boolean {
   return UNSAFE_KEYS.has(key);
 }
 
+/** Writes an own, enumerable data property, so a key such as "__proto__" stays an ordinary key. */
+export function putOwn(target: object, key: string, value: unknown): void {
+  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
+/** Defines an enumerable, configurable property that reads and writes through the two functions. */
+export function defineAccessor(target: object, key: string, get: () => unknown, set: (value: unknown) => void): void {
+  Object.defineProperty(target, key, { configurable: true, enumerable: true, get, set });
+}
+
 /** The value read as a number (`Number` semantics; symbols and missing values give NaN). */
 export function toNumber(value: unknown): number {
   if (typeof value === "number") return value;
@@ -43,10 +53,20 @@ export function numberOrZero(value: unknown): number {
  * word) gives the fallback, so drawing never meets a non-finite size.
  */
 export function numericSetting(value: unknown, fallback: unknown): unknown {
-  if (value === undefined || value === null || value === "") return value;
+  if (isBlank(value)) return value;
   if (typeof value === "number") return Number.isFinite(value) ? value : fallback;
   if (typeof value === "string" && value.trim() !== "" && Number.isFinite(toNumber(value))) return value;
   return fallback;
+}
+
+/** Whether the value is an object (lists and class instances included), not null. */
+export function isObject<T>(value: T): value is T & object {
+  return value !== null && typeof value === "object";
+}
+
+/** Whether the value is an object that is not a list (class instances included). */
+export function isNonListObject(value: unknown): value is Record<string, unknown> {
+  return isObject(value) && !Array.isArray(value);
 }
 
 /** Whether a setting is left out: missing, null or the empty text. */
@@ -56,7 +76,7 @@ export function isBlank(value: unknown): value is undefined | null | "" {
 
 /** The value as a record when it is an object (arrays included), else undefined. */
 export function asRecord<T extends object = Record<string, unknown>>(value: unknown): T | undefined {
-  return value !== null && typeof value === "object" ? (value as T) : undefined;
+  return isObject(value) ? (value as T) : undefined;
 }
 
 /** The value when it is an array, else a new empty list. */
@@ -116,14 +136,9 @@ export function getCommaRemovedValue<T>(value: T): T | string {
 export function getNumericComparableValue<T>(value: T): T | string {
   // A number always comes back as it is: its text either holds a letter or reads as a number.
   if (typeof value === "number") return value;
-  try {
-    if (value === undefined) return value;
-    if (ASCII_LETTER.test(textForm(value))) return value;
-    return getCommaRemovedValue(value);
-  } catch (error) {
-    console.error(error);
-    return value;
-  }
+  // Nothing here throws: the text form of a value whose conversion fails is "".
+  if (value === undefined || ASCII_LETTER.test(textForm(value))) return value;
+  return getCommaRemovedValue(value);
 }
 
 /** The comma-free text form of the value. */
@@ -178,7 +193,7 @@ function flatRowsCopy(data: unknown): unknown[] | undefined {
   const copy: unknown[] = new Array(data.length);
   for (let i = 0; i < data.length; i++) {
     const row: unknown = data[i];
-    if (typeof row !== "object" || row === null || Array.isArray(row)) return undefined;
+    if (!isObject(row) || Array.isArray(row)) return undefined;
     const proto = Object.getPrototypeOf(row);
     if ((proto !== Object.prototype && proto !== null) || "toJSON" in row) return undefined;
     const out: Record<string, unknown> = {};
@@ -218,7 +233,7 @@ export function getCopyOfJsonObject<T>(data: T): T {
 
 /** A plain record: an object made by `{}`, JSON or `Object.create(null)`. */
 export function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  if (value === null || typeof value !== "object") return false;
+  if (!isObject(value)) return false;
   const proto = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
 }
@@ -240,7 +255,7 @@ function mergeInto<T extends Record<string, unknown> | unknown[]>(target: T, sou
     if (value === undefined) continue;
     const current = Object.hasOwn(into, key) ? into[key] : undefined;
     if (Array.isArray(value)) {
-      into[key] = mergeInto(Array.isArray(current) ? current : [], value, seen);
+      into[key] = mergeInto(listOf(current), value, seen);
     } else if (isPlainRecord(value)) {
       into[key] = mergeInto(isPlainRecord(current) ? current : {}, value, seen);
     } else {
@@ -260,7 +275,7 @@ function mergeInto<T extends Record<string, unknown> | unknown[]>(target: T, sou
  */
 export function deepMerge<T extends Record<string, unknown>>(target: T, ...sources: unknown[]): T {
   for (const source of sources) {
-    if (source !== null && typeof source === "object") mergeInto(target, source, new Set());
+    if (isObject(source)) mergeInto(target, source, new Set());
   }
   return target;
 }
@@ -290,7 +305,7 @@ function copyInto(source: object, copies: Map<object, unknown>): unknown {
  * original thinking it holds a copy.
  */
 export function getDuplicateObject<T>(record: T): T {
-  if (record === null || typeof record !== "object") return record;
+  if (!isObject(record)) return record;
   try {
     return copyInto(record, new Map()) as T;
   } catch (error) {
@@ -310,7 +325,7 @@ function compareValues(a: unknown, b: unknown): number {
 
 /** The record's own value under the key; names such as "__proto__" or "toString" never read the prototype. */
 export function ownFieldValue(record: unknown, key: string): unknown {
-  if (record === null || typeof record !== "object" || !Object.hasOwn(record, key)) return undefined;
+  if (!isObject(record) || !Object.hasOwn(record, key)) return undefined;
   return (record as Record<string, unknown>)[key];
 }
 
@@ -366,7 +381,7 @@ function extremeResult(list: unknown[], replaces: (candidate: number, current: n
  *   "customAggregation" and any other name: no result.
  */
 export function getAggregationOperatedData(list: unknown[], operation: string): unknown {
-  const values = Array.isArray(list) ? list : [];
+  const values = listOf(list);
   const numbers: number[] = [];
   for (const entry of values) {
     const result = numericResult(entry);
@@ -404,13 +419,7 @@ export function getDuplicatesFromArray(list: unknown[]): Record<string, number[]
   const result: Record<string, number[]> = {};
   for (const [value, indexes] of positions) {
     if (indexes.length < 2) continue;
-    // An own data property, so a value such as "__proto__" stays an ordinary key.
-    Object.defineProperty(result, textForm(value), {
-      value: indexes,
-      enumerable: true,
-      writable: true,
-      configurable: true,
-    });
+    putOwn(result, textForm(value), indexes);
   }
   return result;
 }
@@ -434,9 +443,14 @@ export function getArrayWithDefaultValues<T>(count: number, value: T): T[] {
 
 /** The text form with everything but ASCII letters, digits and whitespace removed, whitespace then "_". */
 export function getStringARSC(value: unknown): string {
+  return wordCharacters(value, "_");
+}
+
+/** The text form with everything but ASCII letters, digits and whitespace removed, each whitespace then the space given. */
+export function wordCharacters(value: unknown, space: string): string {
   return textForm(value)
     .replace(/[^A-Za-z0-9\s]/g, "")
-    .replace(/\s/g, "_");
+    .replace(/\s/g, space);
 }
 
 /** A four-digit year from a two-digit one: above 50 is the 1900s, else the 2000s. */
@@ -507,16 +521,32 @@ export function convertArrayType<T>(rows: T[][]): T[][] {
   return result;
 }
 
+/** The entry that beats every other; 0 for an empty list. Entries are read as numbers (a numeric
+ * text counts as its number); an entry that reads NaN, a missing one included, makes the result NaN. */
+function extreme(list: readonly unknown[], beats: (a: number, b: number) => boolean): number {
+  if (list.length === 0) return 0;
+  let result = toNumber(list[0]);
+  for (let i = 0; i < list.length; i++) {
+    const value = toNumber(list[i]);
+    if (Number.isNaN(value)) return Number.NaN;
+    if (beats(value, result)) result = value;
+  }
+  return result;
+}
+
+/** The largest entry read as a number; 0 for an empty list; NaN when any entry is no number. */
+export function listMax(list: readonly unknown[]): number {
+  return extreme(list, (a, b) => a > b);
+}
+
+/** The smallest entry read as a number; 0 for an empty list; NaN when any entry is no number. */
+export function listMin(list: readonly unknown[]): number {
+  return extreme(list, (a, b) => a < b);
+}
+
 /** The largest value read as a number (NaN when one does not read as a number); 0 for a missing or empty list. */
 export function getMaxValueFromArray(list: unknown[] | undefined | null): number {
-  if (!Array.isArray(list) || list.length === 0) return 0;
-  let max = Number.NEGATIVE_INFINITY;
-  for (const entry of list) {
-    const value = toNumber(entry);
-    if (Number.isNaN(value)) return Number.NaN;
-    if (value > max) max = value;
-  }
-  return max;
+  return Array.isArray(list) ? listMax(list) : 0;
 }
 
 /** Opens the address (given without scheme) in a new browsing window. */

@@ -113,6 +113,26 @@ export class AreaCalculation {
   }
 
   /**
+   * The bands of the series, each piled on the ones before it: per series
+   * and category, `step` turns the value into the band's lower and upper edge.
+   */
+  private bands(step: (value: number, c: number) => [number, number]): void {
+    const n = this.xAxisData.length;
+    this.yPositionArray = [];
+    for (const list of this.yAxisData) {
+      const tops: number[] = [];
+      const bases: number[] = [];
+      for (let c = 0; c < n; c++) {
+        const [base, top] = step(valueOrZero(list[c]), c);
+        bases.push(base);
+        tops.push(top);
+      }
+      this.yPositionArray.push(tops);
+      this.yBasePositionArray.push(bases);
+    }
+  }
+
+  /**
    * Cumulative positions with one running sum for the values at or above 0
    * and one for those below, per category: each band lies on its own side,
    * from the running sum before it to the sum with it, within the axis range.
@@ -121,38 +141,22 @@ export class AreaCalculation {
     const n = this.xAxisData.length;
     const positive = new Array<number>(n).fill(0);
     const negative = new Array<number>(n).fill(0);
-    this.yPositionArray = [];
-    for (const list of this.yAxisData) {
-      const tops: number[] = [];
-      const bases: number[] = [];
-      for (let c = 0; c < n; c++) {
-        const v = valueOrZero(list[c]);
-        const sums = v < 0 ? negative : positive;
-        bases.push(this.clamped(sums[c]));
-        sums[c] += v;
-        tops.push(this.clamped(sums[c]));
-      }
-      this.yPositionArray.push(tops);
-      this.yBasePositionArray.push(bases);
-    }
+    this.bands((v, c) => {
+      const sums = v < 0 ? negative : positive;
+      const base = this.clamped(sums[c]);
+      sums[c] += v;
+      return [base, this.clamped(sums[c])];
+    });
   }
 
   /** Each series piled on the one before by its value times the category's ratio. */
   private hundredPositions(): void {
-    const n = this.xAxisData.length;
-    const level = new Array<number>(n).fill(this.startY);
-    this.yPositionArray = [];
-    for (const list of this.yAxisData) {
-      const tops: number[] = [];
-      const bases: number[] = [];
-      for (let c = 0; c < n; c++) {
-        bases.push(level[c]);
-        level[c] -= valueOrZero(list[c]) * (this.m_hundredPercentsRatios[c] ?? 0);
-        tops.push(level[c]);
-      }
-      this.yPositionArray.push(tops);
-      this.yBasePositionArray.push(bases);
-    }
+    const level = new Array<number>(this.xAxisData.length).fill(this.startY);
+    this.bands((v, c) => {
+      const base = level[c];
+      level[c] -= v * (this.m_hundredPercentsRatios[c] ?? 0);
+      return [base, level[c]];
+    });
   }
 
   getXPosition(): number[] {

@@ -7,11 +7,13 @@
  */
 import { Xaxis } from "../../chart/axes/x-axis";
 import { Yaxis } from "../../chart/axes/y-axis";
-import type { VisibleSeriesData } from "../../chart/draw-permission";
 import type { DataLabelProperties } from "../../chart/marks/data-label-settings";
 import { ValueTextSeries } from "../../chart/marks/data-labels";
+import { SeriesChart } from "../../chart/series-chart";
 import { drawSeriesDataLabels, drawValueAxes } from "../../chart/series-drawing";
-import { AREA_FORM, type FieldRecord, isCurrentlyVisible, TitledChart } from "../../chart/skeleton";
+import { AREA_FORM, type FieldRecord, isCurrentlyVisible } from "../../chart/skeleton";
+import { initFrameAndTitles, initTooltip } from "../../chart/skeleton/preparation";
+import { addDelegates } from "../../values/accessors";
 import { convertColorToHex } from "../../values/colors";
 import { getProperAttributeNameValue } from "../../values/key-rule";
 import { isFlagOn, listOf, textForm } from "../../values/value-helpers";
@@ -35,7 +37,15 @@ function ownOrDefault(record: FieldRecord, key: string, fallback: unknown): unkn
   return value === undefined || value === null || value === "" ? fallback : value;
 }
 
-export class AreaChart extends TitledChart {
+/** The tooltip and drill queries `addDelegates` puts on the prototype (below the class). */
+export interface AreaChart {
+  getToolTipData(x: number, y: number): unknown;
+  getDrillDataPoints(x: number, y: number): tips.AreaDrillResult | undefined;
+  getDrillData(j: number, i: number): tips.AreaDrillResult;
+}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the queries are put on the prototype below.
+export class AreaChart extends SeriesChart {
   override skeletonForm = AREA_FORM;
   m_calculation: AreaCalculation = new AreaCalculation();
   m_xAxis: Xaxis = new Xaxis();
@@ -44,24 +54,16 @@ export class AreaChart extends TitledChart {
   m_plotRadiusArray: unknown[] = [];
   m_lineWidthArray: unknown[] = [];
   m_lineTypeArray: unknown[] = [];
-  m_plotTrasparencyArray: unknown[] = [];
   m_plotShapeArray: unknown[] = [];
 
   m_areaSeries = new Map<string, SeriesClass>();
   m_areaPointSeries = new Map<string, AreaPointSeries>();
-  m_valueTextSeries = new Map<string, ValueTextSeries>();
   /** The marker chunks still to come; a new preparation and the teardown cancel them. */
   m_markerChunks = new MarkerChunks();
   private m_chunkSignal: AbortSignal | undefined;
 
-  visibleSeriesInfo: VisibleSeriesData = { seriesData: [], seriesColor: [], seriesDisplayName: [], seriesName: [] };
-  m_SeriesDataInPerForHundredChart: number[][] = [];
-  m_seriesColorsArray: unknown[] = [];
-  m_xPositionArray: number[] = [];
-  m_yPositionArray: number[][] = [];
+  declare m_xPositionArray: number[];
   basePoint = 0;
-  min = 0;
-  max = 0;
   yAxisText: unknown = 0;
   m_yAxisMarkersArray: unknown[] = [];
   yAxisNoOfMarker = 0;
@@ -106,15 +108,10 @@ export class AreaChart extends TitledChart {
   override init(): void {
     this.cancelMarkerChunks();
     this.bindChunkTeardown();
-    this.setCategorySeriesData();
-    this.setAllFieldsName();
-    this.setAllFieldsDisplayName();
-    this.isSeriesDataEmpty();
+    this.prepareSeries();
     this.setShowSeries(this.getAllFieldsName());
     this.visibleSeriesInfo = this.getVisibleSeriesData(this.getSeriesData());
-    this.m_chartFrame.init(this);
-    this.m_title.init(this);
-    this.m_subTitle.init(this);
+    initFrameAndTitles(this);
     this.m_areaSeries.clear();
     this.m_areaPointSeries.clear();
     this.m_valueTextSeries.clear();
@@ -125,8 +122,7 @@ export class AreaChart extends TitledChart {
       this.m_yAxis.init(this, this.m_calculation);
       this.basePoint = this.m_calculation.basePoint;
     }
-    this.initializeToolTipProperty();
-    this.m_tooltip.init(this);
+    initTooltip(this);
   }
 
   /** Cancels the marker chunks of the previous drawing. */
@@ -156,19 +152,8 @@ export class AreaChart extends TitledChart {
 
   /** Axis range by the chart type, then the nice scale over the component height. */
   calculateMinimumMaximum(): void {
-    const lists = this.usesRepeaterCommonRange()
-      ? this.getAllSeriesDataForRepeater()
-      : (this.visibleSeriesInfo.seriesData as unknown[][]);
-    const range = areaValueRange(this.m_charttype, lists);
-    const scale = this.getCalculateNiceScale(
-      range.min,
-      range.max,
-      this.m_basezero,
-      this.m_autoaxissetup,
-      this.m_minimumaxisvalue,
-      this.m_maximumaxisvalue,
-      this.m_height,
-    );
+    const range = areaValueRange(this.m_charttype, this.rangeValues(this.visibleSeriesInfo.seriesData as unknown[][]));
+    const scale = this.valueScale(range, this.m_height);
     this.min = scale.min;
     this.max = scale.max;
     this.yAxisText = scale.step;
@@ -195,44 +180,25 @@ export class AreaChart extends TitledChart {
     this.m_valueTextSeries.clear();
     const bands = areaLayout(this.m_charttype, this.m_lineform) !== "independent";
     const colors = this.m_seriesColorsArray as string[];
+    const xs = this.m_xPositionArray;
+    const table = this.m_yPositionArray;
     let k = 0;
     this.m_seriesNames.forEach((name, j) => {
       if (!isCurrentlyVisible(this, name)) return;
       const key = textForm(name);
+      const ys = table[k];
+      const alpha = this.m_plotTrasparencyArray[j];
       const series = new SeriesClass();
-      series.init(
-        colors[k],
-        this.m_xPositionArray,
-        bands ? this.m_yPositionArray : this.m_yPositionArray[k],
-        this,
-        this.m_plotTrasparencyArray[j],
-        this.m_lineWidthArray[j],
-        this.m_lineTypeArray[j],
-      );
+      series.init(colors[k], xs, bands ? table : ys, this, alpha, this.m_lineWidthArray[j], this.m_lineTypeArray[j]);
       series.yBasePositionArray = this.m_calculation.yBasePositionArray;
       this.m_areaSeries.set(key, series);
       const points = new AreaPointSeries();
-      points.init(
-        colors[k],
-        this.m_xPositionArray,
-        this.m_yPositionArray[k],
-        this,
-        this.m_plotTrasparencyArray[j],
-        this.m_plotShapeArray[j],
-        this.m_plotRadiusArray[j],
-      );
+      points.init(colors[k], xs, ys, this, alpha, this.m_plotShapeArray[j], this.m_plotRadiusArray[j]);
       this.m_areaPointSeries.set(key, points);
       const settings = this.m_seriesDataLabelProperty[j];
       if (isFlagOn(settings?.showDataLabel)) {
         const labels = new ValueTextSeries();
-        labels.init(
-          this.m_xPositionArray,
-          this.m_yPositionArray[k],
-          this,
-          listOf(this.m_seriesDataForDataLabel[j]),
-          settings,
-          listOf(this.m_seriesData[j]),
-        );
+        labels.init(xs, ys, this, listOf(this.m_seriesDataForDataLabel[j]), settings, listOf(this.m_seriesData[j]));
         this.m_valueTextSeries.set(key, labels);
       }
       k++;
@@ -261,9 +227,6 @@ export class AreaChart extends TitledChart {
 
   // --- tooltip and drill ---
 
-  getToolTipData(x: number, y: number): unknown {
-    return tips.getToolTipData(this, x, y);
-  }
   /**
    * With a pointer position, the place of the visible series whose marker is
    * under it; without one, the colour of the last drill handed over.
@@ -271,12 +234,6 @@ export class AreaChart extends TitledChart {
   override getDrillColor(x?: number, y?: number): unknown {
     if (x === undefined || y === undefined) return super.getDrillColor();
     return tips.getDrillColor(this, x, y);
-  }
-  override getDrillDataPoints(x: number, y: number): tips.AreaDrillResult | undefined {
-    return tips.getDrillDataPoints(this, x, y);
-  }
-  getDrillData(j: number, i: number): tips.AreaDrillResult {
-    return tips.getDrillData(this, j, i);
   }
 
   // --- getters ---
@@ -291,7 +248,10 @@ export class AreaChart extends TitledChart {
   getVisibleRadiusArr(): unknown[] {
     return this.visibleSeriesPositions().map((j) => this.m_plotRadiusArray[j]);
   }
-  getPercentageForHundred(): number[][] {
-    return this.m_SeriesDataInPerForHundredChart;
-  }
 }
+
+addDelegates(AreaChart, {
+  getToolTipData: tips.getToolTipData,
+  getDrillDataPoints: tips.getDrillDataPoints,
+  getDrillData: tips.getDrillData,
+});

@@ -41,15 +41,18 @@ export interface AreaPointChart {
   getEndY(): number;
 }
 
+/** A finite setting of at least `least`, else the fallback. */
+function settingOf(n: number, least: number, fallback: number): number {
+  return Number.isFinite(n) && n >= least ? n : fallback;
+}
+
 /** The chunk size: a whole number of at least 1, else the default 500 (no chunk would ever end). */
 function chunkLimit(value: unknown): number {
-  const n = Math.floor(toNumber(value));
-  return Number.isFinite(n) && n >= 1 ? n : 500;
+  return settingOf(Math.floor(toNumber(value)), 1, 500);
 }
 
 function chunkPause(value: unknown): number {
-  const n = toNumber(value);
-  return Number.isFinite(n) && n >= 0 ? n : 100;
+  return settingOf(toNumber(value), 0, 100);
 }
 
 export class AreaPointSeries {

@@ -2,20 +2,16 @@
  * Tooltip record, highlight and drill record of the area chart for a
  * pointer position on its canvas.
  */
+import { seriesTooltipRows, tooltipMode, withDrillFields } from "../../chart/series-tooltip";
 import type { ToolTipData } from "../../elements/tooltip";
-import { fixedDecimal, getNumberWithCommas } from "../../values/number-format";
-import { asRecord, isFlagOn, listOf, readsAsNumber, textForm, toNumber } from "../../values/value-helpers";
+import { fixedDecimal } from "../../values/number-format";
+import { asRecord, isFlagOn, listOf, textForm, toNumber } from "../../values/value-helpers";
 import type { AreaChart } from "./area-chart";
 import { isEmptyValue, percentText } from "./area-values";
 
 export interface AreaDrillResult {
   drillRecord: Record<string, unknown>;
   drillColor: unknown;
-}
-
-/** The tooltip layout type ("Default", "None", or a custom one). */
-function tooltipType(chart: AreaChart): unknown {
-  return asRecord<{ dataTipType?: unknown }>(chart.m_customtextboxfortooltip)?.dataTipType;
 }
 
 function hasPlot(chart: AreaChart): boolean {
@@ -52,37 +48,21 @@ function legendShape(chart: AreaChart, name: unknown): unknown {
 
 /** The table record of category i: one row per visible series. */
 function tooltipRecord(chart: AreaChart, i: number): ToolTipData {
-  const info = chart.visibleSeriesInfo;
-  const positions = chart.visibleSeriesPositions();
-  const tooltipLists = chart.getSeriesDataForToolTip();
+  const names = chart.visibleSeriesInfo.seriesName;
   const colors = chart.getColorsForSeries();
-  const withPercent = chart.m_charttype === "100%" && chart.m_seriesNames.length > 1;
-  const props = asRecord<{ showcummulativesum?: unknown; tooltippercentprecision?: unknown }>(
-    chart.m_tooltipproperties,
-  );
   const shares = chart.getPercentageForHundred();
-  let runningSum = 0;
-  const data = info.seriesName.map((name, j) => {
-    const value = listOf(tooltipLists[positions[j]])[i];
-    const row: unknown[] = [
-      { color: colors[j], shape: legendShape(chart, name) },
-      info.seriesDisplayName[j],
-      formattedValue(chart, value),
-    ];
-    if (readsAsNumber(value) && !isEmptyValue(value)) runningSum += toNumber(value);
-    if (withPercent) {
-      const sign = toNumber(value) < 0 ? -1 : 1;
-      row.push(percentText(toNumber(shares[j]?.[i] ?? 0) * sign, props?.tooltippercentprecision ?? "auto"));
-      if (isFlagOn(props?.showcummulativesum)) row.push(getNumberWithCommas(runningSum));
-    }
-    return row;
+  const data = seriesTooltipRows(chart, i, chart.m_charttype === "100%" && chart.m_seriesNames.length > 1, {
+    marker: (j) => ({ color: colors[j], shape: legendShape(chart, names[j]) }),
+    value: (value) => formattedValue(chart, value),
+    share: (j, value, precision) =>
+      percentText(toNumber(shares[j]?.[i] ?? 0) * (toNumber(value) < 0 ? -1 : 1), precision ?? "auto"),
   });
   return { cat: listOf(chart.getCategoryData()[0])[i], data };
 }
 
 /** The tooltip record at the pointer, the hovered data row for a custom type, or nothing. */
 export function getToolTipData(chart: AreaChart, x: number, y: number): unknown {
-  const type = tooltipType(chart);
+  const type = tooltipMode(chart.m_customtextboxfortooltip);
   if (!hasPlot(chart) || type === "None") return undefined;
   if (!isInsidePlot(chart, x, y)) {
     chart.hideToolTip();
@@ -161,11 +141,10 @@ export function getDrillDataPoints(chart: AreaChart, x: number, y: number): Area
 
 /** The drill record of visible series j at category i. */
 export function getDrillData(chart: AreaChart, j: number, i: number): AreaDrillResult {
+  const info = chart.visibleSeriesInfo;
   const record = chart.getFieldNameValueMap(i) as Record<string, unknown>;
-  const name = chart.visibleSeriesInfo.seriesName[j];
-  const key = textForm(name);
-  record.drillField = name;
-  record.drillDisplayField = chart.visibleSeriesInfo.seriesDisplayName[j];
-  record.drillValue = Object.hasOwn(record, key) ? record[key] : undefined;
-  return { drillRecord: record, drillColor: chart.getColorsForSeries()[j] };
+  return {
+    drillRecord: withDrillFields(record, info.seriesName[j], info.seriesDisplayName[j]),
+    drillColor: chart.getColorsForSeries()[j],
+  };
 }

@@ -5,6 +5,7 @@
  * the hit tests. For "overlaid" it also gives the chart the label values and
  * settings in overlaid order.
  */
+import { addAccessors } from "../../values/accessors";
 import { listOf, numberOrZero, textForm, toNumber } from "../../values/value-helpers";
 import { type BarGeometry, computeBarGeometry, type OverlaidTables } from "./bar-geometry";
 import { barChartType } from "./bar-range";
@@ -21,6 +22,17 @@ export interface CalculationChart {
   getPercentageForHundred(): number[][];
 }
 
+/** The getters `addAccessors` puts on the prototype (below the class): each reads the table of its name. */
+export interface BarCalculation {
+  getXPositionArray(): number[][];
+  getstackHeightArray(): number[][];
+  getYPositionArray(): number[][];
+  getbarWidth(): number;
+  getBarGap(): number;
+  getRatio(): number;
+}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the getters are put on the prototype below.
 export class BarCalculation {
   m_chart: CalculationChart | undefined;
   yAxisData: unknown[][] = [];
@@ -46,18 +58,18 @@ export class BarCalculation {
     this.yAxisData = categoryRows;
     this.m_xAxisData = seriesLists;
     this.m_chartType = textForm(chart.m_charttype ?? "");
-    this.startX = chart.getStartX();
-    this.endX = chart.getEndX();
-    this.startY = chart.getStartY();
-    this.endY = chart.getEndY();
+    const edges = {
+      startX: chart.getStartX(),
+      endX: chart.getEndX(),
+      startY: chart.getStartY(),
+      endY: chart.getEndY(),
+    };
+    Object.assign(this, edges);
     const geometry: BarGeometry = computeBarGeometry({
       type: barChartType(chart.m_charttype),
       min: toNumber(chart.min),
       max: toNumber(chart.max),
-      startX: this.startX,
-      endX: this.endX,
-      startY: this.startY,
-      endY: this.endY,
+      ...edges,
       categoryCount: categoryRows.length,
       barWidthPercent: numberOrZero(chart.m_barwidth),
       controlBarWidth: chart.m_controlbarwidth,
@@ -83,24 +95,6 @@ export class BarCalculation {
     }
   }
 
-  getXPositionArray(): number[][] {
-    return this.xPositionArray;
-  }
-  getstackHeightArray(): number[][] {
-    return this.stackHeightArray;
-  }
-  getYPositionArray(): number[][] {
-    return this.yPositionArray;
-  }
-  getbarWidth(): number {
-    return this.barWidth;
-  }
-  getBarGap(): number {
-    return this.barGap;
-  }
-  getRatio(): number {
-    return this.ratio;
-  }
   getStartX(): number {
     return Number(this.startX);
   }
@@ -133,3 +127,11 @@ export class BarCalculation {
     return this.endX - this.startX;
   }
 }
+
+// "XPositionArray" reads `xPositionArray`: the field is the name with a lower-case first letter.
+addAccessors(
+  BarCalculation,
+  ["XPositionArray", "stackHeightArray", "YPositionArray", "barWidth", "BarGap", "Ratio"],
+  "get",
+  (name) => name[0].toLowerCase() + name.slice(1),
+);

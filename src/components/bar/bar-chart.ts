@@ -6,13 +6,15 @@
  * first ("overlaid"). The chart type is compared without letter case.
  */
 import { withRoomForBars } from "../../chart/axes/axis-range";
-import type { VisibleSeriesData } from "../../chart/draw-permission";
 import { createTextMeasurer } from "../../chart/layout/text-measure";
 import type { DataLabelProperties } from "../../chart/marks/data-label-settings";
 import { type SVGLabelSink, ValueTextSeries } from "../../chart/marks/data-labels";
-import { type LabelBox, labelsToLeaveOut } from "../../chart/marks/label-overlap";
-import { BAR_FORM, type FieldRecord, TitledChart } from "../../chart/skeleton";
+import type { LabelBox } from "../../chart/marks/label-overlap";
+import { SeriesChart } from "../../chart/series-chart";
+import { BAR_FORM, type FieldRecord } from "../../chart/skeleton";
+import { initFrameAndTitles, initTooltip } from "../../chart/skeleton/preparation";
 import { svgSubTitle, svgTitle } from "../../elements/svg-title";
+import { addDelegates } from "../../values/accessors";
 import { convertArrayType, isFlagOn, listOf, textForm, toNumber } from "../../values/value-helpers";
 import { getBGGradientColorToContainer } from "./bar-background";
 import { BarCalculation } from "./bar-calculation";
@@ -22,12 +24,19 @@ import { barLayoutInput } from "./bar-layout-input";
 import { barChartType, barValueRange, percentageShares } from "./bar-range";
 import { BarSeries, createBarGradient, GRADIENT_BASES } from "./bar-series";
 import { barSettingDefaults } from "./bar-settings";
-import { svgRoot } from "./bar-svg";
+import { appendClearLabels, svgRoot } from "./bar-svg";
 import * as tips from "./bar-tooltip";
 import { BarXAxis } from "./bar-x-axis";
 import { BarYAxis } from "./bar-y-axis";
 
-export class BarChart extends TitledChart {
+/** The tooltip and drill queries `addDelegates` puts on the prototype (below the class). */
+export interface BarChart {
+  getToolTipData(x: number, y: number): unknown;
+  getDrillDataPoints(x: number, y: number): ReturnType<typeof tips.getDrillDataPoints>;
+}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the queries are put on the prototype below.
+export class BarChart extends SeriesChart {
   override skeletonForm = BAR_FORM;
   m_calculation = new BarCalculation();
   m_xAxis = new BarXAxis();
@@ -35,21 +44,14 @@ export class BarChart extends TitledChart {
   override m_title = new svgTitle(this);
   override m_subTitle = new svgSubTitle();
 
-  m_plotTrasparencyArray: unknown[] = [];
-  visibleSeriesInfo: VisibleSeriesData = { seriesData: [], seriesColor: [], seriesDisplayName: [], seriesName: [] };
-  min = 0;
-  max = 0;
   m_xAxisMarkersArray: unknown[] = [];
   m_xAxisText: unknown = 0;
   m_numberOfMarkers = 0;
-  m_SeriesDataInPerForHundredChart: number[][] = [];
-  m_xPositionArray: number[][] = [];
-  m_yPositionArray: number[][] = [];
+  declare m_xPositionArray: number[][];
   m_barWidth = 0;
   m_barWidthArray: number[][] = [];
-  m_seriesColorsArray: unknown[][] = [];
+  declare m_seriesColorsArray: unknown[][];
   m_barSeriesArray = new Map<string, BarSeries>();
-  m_valueTextSeries = new Map<string, ValueTextSeries>();
   /** The layout of the current draw. */
   m_barLayout: BarLayout | undefined;
 
@@ -77,15 +79,10 @@ export class BarChart extends TitledChart {
   // --- init ---
 
   override init(): void {
-    this.setCategorySeriesData();
-    this.setAllFieldsName();
-    this.setAllFieldsDisplayName();
-    this.isSeriesDataEmpty();
+    this.prepareSeries();
     this.visibleSeriesInfo = this.getVisibleSeriesData(this.m_seriesData);
     this.initSVGRoot();
-    this.m_chartFrame.init(this);
-    this.m_title.init(this);
-    this.m_subTitle.init(this);
+    initFrameAndTitles(this);
     this.m_barSeriesArray = new Map();
     this.m_valueTextSeries = new Map();
     if (this.m_seriesData.length > 0 && this.isVisibleSeries()) {
@@ -94,8 +91,7 @@ export class BarChart extends TitledChart {
       this.m_xAxis.init(this);
       this.m_yAxis.init(this, this.m_calculation);
     }
-    this.initializeToolTipProperty();
-    this.m_tooltip.init(this);
+    initTooltip(this);
   }
 
   initializeCalculation(): void {
@@ -117,17 +113,8 @@ export class BarChart extends TitledChart {
 
   /** The value range by chart type, then the nice scale over the chart's width. */
   calculateMinimumMaximum(rows: unknown[][]): void {
-    const values = this.usesRepeaterCommonRange() ? this.getAllSeriesDataForRepeater() : rows;
-    const range = barValueRange(values, barChartType(this.m_charttype));
-    const nice = this.getCalculateNiceScale(
-      range.min,
-      range.max,
-      this.m_basezero,
-      this.m_autoaxissetup,
-      this.m_minimumaxisvalue,
-      this.m_maximumaxisvalue,
-      this.m_width,
-    );
+    const range = barValueRange(this.rangeValues(rows), barChartType(this.m_charttype));
+    const nice = this.valueScale(range, this.m_width);
     const scale = withRoomForBars(nice, range.min, range.max, this.m_basezero, this.m_autoaxissetup);
     this.min = toNumber(scale.min);
     this.max = toNumber(scale.max);
@@ -138,10 +125,6 @@ export class BarChart extends TitledChart {
 
   setPercentageForHundred(): void {
     this.m_SeriesDataInPerForHundredChart = percentageShares(this.visibleSeriesInfo.seriesData as unknown[][]);
-  }
-
-  getPercentageForHundred(): number[][] {
-    return this.m_SeriesDataInPerForHundredChart;
   }
 
   setColorsForSeries(): unknown[][] {
@@ -161,16 +144,17 @@ export class BarChart extends TitledChart {
 
   /** One bar series per drawn list, under the name of the visible series at that position. */
   initializeBars(): void {
-    const clustered = barChartType(this.m_charttype) === "clustered";
-    if (clustered) this.m_barWidth = this.m_calculation.getbarWidth() * toNumber(this.clusteredbarpadding);
+    const type = barChartType(this.m_charttype);
+    if (type === "clustered") this.m_barWidth = this.m_calculation.getbarWidth() * toNumber(this.clusteredbarpadding);
     const positions = this.visibleSeriesPositions();
     const overlaid = this.m_calculation.m_originalindexforoverlaiddata;
+    const info = this.visibleSeriesInfo;
+    const data = info.seriesData as unknown[][];
     this.m_xPositionArray.forEach((xs, i) => {
       const bars = new BarSeries();
       // Each overlaid bar takes its own series' transparency; the list holds several series.
       const seriesAt = (c: number) => (overlaid ? overlaid.seriesIndex[i][c] : i);
       const alpha = (c: number) => this.m_plotTrasparencyArray[positions[seriesAt(c)]];
-      const data = this.visibleSeriesInfo.seriesData as unknown[][];
       const cells = xs.map((_, c) => data[seriesAt(c)]?.[c]);
       bars.init(
         xs,
@@ -187,32 +171,33 @@ export class BarChart extends TitledChart {
         bars.barStackArray.forEach((stack, c) => {
           stack.m_stackPlotTrasparency = alpha(c);
         });
-      this.m_barSeriesArray.set(`${textForm(this.visibleSeriesInfo.seriesName[i])}`, bars);
+      this.m_barSeriesArray.set(`${textForm(info.seriesName[i])}`, bars);
     });
   }
 
   /** Label series for "overlaid" or series showing labels; "100%" shares as labels with `showPercentValue`. */
   initializeDataLabel(): void {
     const type = barChartType(this.m_charttype);
-    const calc = this.m_calculation;
+    const overlaid = type === "overlaid";
+    const xAxisData = this.m_calculation.xAxisData;
+    const visible = this.visibleSeriesInfo.seriesName;
     let k = 0;
     this.m_seriesNames.forEach((name, j) => {
-      if (!this.visibleSeriesInfo.seriesName.includes(name)) return;
+      if (!visible.includes(name)) return;
       const settings = this.m_seriesDataLabelProperty[j];
       const l = k++;
-      if (type !== "overlaid" && !isFlagOn(settings?.showDataLabel)) return;
+      if (!overlaid && !isFlagOn(settings?.showDataLabel)) return;
       let labels = listOf(this.m_seriesDataForDataLabel[l]);
       if (type === "100%" && isFlagOn(settings?.showPercentValue))
         labels = this.m_SeriesDataInPerForHundredChart[l] ?? [];
       const series = new ValueTextSeries();
-      const overlaid = type === "overlaid";
       series.init(
         this.m_xPositionArray[l] ?? [],
         this.m_yPositionArray[l] ?? [],
         this as never,
         labels,
         overlaid ? listOf(this.m_seriesDataLabelPropertyOverlaid[l]) : settings,
-        listOf(calc.xAxisData[l]),
+        listOf(xAxisData[l]),
         this.m_barWidth,
         this.m_barWidthArray[l],
       );
@@ -345,26 +330,15 @@ export class BarChart extends TitledChart {
     };
     for (const series of this.m_valueTextSeries.values()) series.drawValueTextSeries(sink);
     // A pixel apart at least, so neighbouring numbers do not read as one.
-    const out = labelsToLeaveOut(boxes, 1);
-    const fragment = document.createDocumentFragment();
-    labels.forEach((label, i) => {
-      if (!out.has(i)) fragment.appendChild(label);
-    });
-    root.appendChild(fragment);
+    appendClearLabels(root, labels, boxes, 1);
   }
 
   // --- pointer queries ---
-
-  getToolTipData(x: number, y: number): unknown {
-    return tips.getToolTipData(this, x, y);
-  }
 
   override getDrillColor(x?: number, y?: number): unknown {
     if (x === undefined || y === undefined) return super.getDrillColor();
     return tips.getDrillColor(this, x, y);
   }
-
-  override getDrillDataPoints(x: number, y: number): ReturnType<typeof tips.getDrillDataPoints> {
-    return tips.getDrillDataPoints(this, x, y);
-  }
 }
+
+addDelegates(BarChart, { getToolTipData: tips.getToolTipData, getDrillDataPoints: tips.getDrillDataPoints });

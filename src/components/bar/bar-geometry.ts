@@ -72,36 +72,21 @@ export function overlaidOrder(values: readonly number[]): number[] {
   return [...positive, ...negative];
 }
 
-function transpose<T>(rows: readonly (readonly T[])[], width: number): T[][] {
-  const out: T[][] = [];
-  for (let r = 0; r < width; r++) out.push(rows.map((row) => row[r]));
-  return out;
-}
-
 function overlaidTables(input: BarGeometryInput, n: number): OverlaidTables {
-  const S = input.series.length;
-  const perCategory = {
-    values: [] as number[][],
-    colors: [] as unknown[][],
-    seriesIndex: [] as number[][],
-    labelValues: [] as unknown[][],
-    labelSettings: [] as unknown[][],
-  };
-  for (let c = 0; c < n; c++) {
+  // Per category its values and the overlaid order of its series.
+  const categories = Array.from({ length: n }, (_, c) => {
     const values = input.series.map((list) => (readsAsNumber(list[c]) ? toNumber(list[c]) : 0));
-    const order = overlaidOrder(values);
-    perCategory.values.push(order.map((s) => values[s]));
-    perCategory.colors.push(order.map((s) => input.colors[s]));
-    perCategory.seriesIndex.push(order);
-    perCategory.labelValues.push(order.map((s) => input.labelValues[s]?.[c]));
-    perCategory.labelSettings.push(order.map((s) => input.labelSettings[s]));
-  }
+    return { values, order: overlaidOrder(values) };
+  });
+  // One list per rank, one entry per category: the cell of the series at that rank.
+  const table = <T>(cell: (s: number, c: number) => T): T[][] =>
+    input.series.map((_, rank) => categories.map(({ order }, c) => cell(order[rank], c)));
   return {
-    values: transpose(perCategory.values, S),
-    colors: transpose(perCategory.colors, S),
-    seriesIndex: transpose(perCategory.seriesIndex, S),
-    labelValues: transpose(perCategory.labelValues, S),
-    labelSettings: transpose(perCategory.labelSettings, S),
+    values: table((s, c) => categories[c].values[s]),
+    colors: table((s) => input.colors[s]),
+    seriesIndex: table((s) => s),
+    labelValues: table((s, c) => input.labelValues[s]?.[c]),
+    labelSettings: table((s) => input.labelSettings[s]),
   };
 }
 

@@ -134,18 +134,16 @@ export function numberOfRows(
 
 export function barPlotArea(input: BarLayoutInput, measure: MeasureText): BarLayout {
   const f = input.format;
+  const { valueLabelFont: font, valueLabelFontPlain: plain, x, y, min, tilted, paddings: pad } = input;
   const U = unitOn(f) ? util.getFormatterSymbol(f.formatter, f.unit) : "";
   const S = secondUnitOn(f) ? util.getFormatterSymbol(f.secondaryFormatter, f.secondaryUnit) : "";
   const W = valueLabelWidth(input, U, S, measure);
   const formatterMargin = unitOn(f) ? measure(U, input.valueLabelFontUnscaled) : 0;
-  const signMargin =
-    input.min < 0 && W < measure(String(input.min), input.valueLabelFontPlain)
-      ? measure("-", input.valueLabelFontPlain)
-      : 0;
+  const signMargin = min < 0 && W < measure(String(min), plain) ? measure("-", plain) : 0;
   const p = f.precision;
   const precisionMargin =
     formattersOn(f) && p !== "none" && p !== "" && p !== 0 && p !== "0"
-      ? measure(`.${"0".repeat(precisionDigits(p))}`, input.valueLabelFontPlain)
+      ? measure(`.${"0".repeat(precisionDigits(p))}`, plain)
       : 5;
   let secondFormatterMargin = 0;
   if (secondUnitOn(f)) {
@@ -159,15 +157,14 @@ export function barPlotArea(input: BarLayoutInput, measure: MeasureText): BarLay
       categoryLabelMargin = Math.max(categoryLabelMargin, measure(textForm(text), input.categoryLabelFont));
     categoryLabelMargin = Math.min(categoryLabelMargin, input.width / 4);
   }
-  const precisionSpace = measure("0".repeat(precisionDigits(p)), input.valueLabelFont);
-  const unitWidth = measure(U, input.valueLabelFont);
-  const secondUnitWidth = measure(S, input.valueLabelFont);
+  const precisionSpace = measure("0".repeat(precisionDigits(p)), font);
+  const unitWidth = measure(U, font);
+  const secondUnitWidth = measure(S, font);
   const r = input.rotation;
-  const leftLabelSpace = input.tilted && r > -70 && r < 0 ? (W + precisionMargin + secondFormatterMargin) / 2 : 0;
-  const rightLabelSpace = input.tilted && r > 0 && r < 80 ? W + precisionMargin + secondFormatterMargin / 2 : 0;
-  const pad = input.paddings;
+  const leftLabelSpace = tilted && r > -70 && r < 0 ? (W + precisionMargin + secondFormatterMargin) / 2 : 0;
+  const rightLabelSpace = tilted && r > 0 && r < 80 ? W + precisionMargin + secondFormatterMargin / 2 : 0;
   const startX =
-    input.x +
+    x +
     pad.leftBorderToDescription +
     input.yDescriptionMargin +
     pad.leftDescriptionToMarkers +
@@ -176,7 +173,7 @@ export function barPlotArea(input: BarLayoutInput, measure: MeasureText): BarLay
     leftLabelSpace +
     (precisionSpace + unitWidth) / 2;
   const endX =
-    input.x +
+    x +
     input.width -
     (pad.rightBorderToLegend +
       input.legendMargin +
@@ -185,7 +182,7 @@ export function barPlotArea(input: BarLayoutInput, measure: MeasureText): BarLay
       (precisionSpace + unitWidth + secondUnitWidth) / 2);
   let noOfRows = 1;
   let labelBand: number;
-  if (input.tilted) {
+  if (tilted) {
     labelBand = formatterMargin + W + signMargin + precisionMargin + secondFormatterMargin + input.xDescriptionMargin;
   } else {
     noOfRows = numberOfRows(input, U, S, startX, endX, measure);
@@ -194,8 +191,8 @@ export function barPlotArea(input: BarLayoutInput, measure: MeasureText): BarLay
   return {
     startX,
     endX,
-    startY: input.y + input.height - pad.bottomBorderToDescription - labelBand,
-    endY: input.y + input.titleMargin + input.subTitleMargin,
+    startY: y + input.height - pad.bottomBorderToDescription - labelBand,
+    endY: y + input.titleMargin + input.subTitleMargin,
     unitSymbol: U,
     secondUnitSymbol: S,
     labelWidth: W,

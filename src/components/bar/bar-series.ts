@@ -10,6 +10,7 @@ import { isNumericValue } from "../../chart/marks/data-label-settings";
 import { STACK_HIGHLIGHT_CLASS } from "../../chart/marks/mark-classes";
 import { ColorLuminance, convertColorToHex, hex2rgb } from "../../values/colors";
 import { getNumericComparableValue, isFlagOn, textForm, toNumber } from "../../values/value-helpers";
+import { setStyles } from "../../widget/popup-helpers";
 import { drawSVGRect, drawSVGStackAnimation } from "../../widget/svg-draw";
 import { svgElement } from "./bar-svg";
 
@@ -138,6 +139,11 @@ export class BarStack {
     this.m_chartbase = textForm(base);
   }
 
+  /** The thin outline in the stroke colour of the cuboid's front and the chevron. */
+  private outline(el: SVGElement): void {
+    setStyles(el, { "stroke-width": "0.5px", stroke: this.strokeColor });
+  }
+
   private fill(): string {
     return hex2rgb(this.stackColor, this.m_stackPlotTrasparency);
   }
@@ -161,8 +167,7 @@ export class BarStack {
     const faces = svgElement("path", { d: pathData(cuboidPoints(x, y, t, L)), fill: this.fill(), stroke: "#cccccc" });
     faces.style.setProperty("stroke-width", "0.5px");
     const front = drawSVGRect(x, y, L, t, this.fill());
-    front.style.setProperty("stroke-width", "0.5px");
-    front.style.setProperty("stroke", this.strokeColor);
+    this.outline(front);
     target.appendChild(faces);
     target.appendChild(front);
   }
@@ -170,8 +175,7 @@ export class BarStack {
   makeChevron(target: Node): void {
     const d = pathData(chevronPoints(this.stackXPixel, this.stackYPixel, this.stackWidth, this.stackHeight));
     const el = svgElement("path", { d, fill: this.fill() });
-    el.style.setProperty("stroke-width", "0.5px");
-    el.style.setProperty("stroke", this.strokeColor);
+    this.outline(el);
     target.appendChild(el);
   }
 
@@ -191,9 +195,11 @@ export class BarStack {
     const fill = GRADIENT_BASES.has(this.m_chartbase) ? `url(#${barGradientId(chart.m_objectid, k, i)})` : this.fill();
     const rect = drawSVGRect(x, this.stackYPixel, width, t, fill);
     if (width > 2 && t > 2) {
-      rect.style.setProperty("stroke-width", `${b}px`);
-      rect.style.setProperty("stroke", convertColorToHex(chart.m_stackbordercolor));
-      rect.style.setProperty("stroke-opacity", "1");
+      setStyles(rect, {
+        "stroke-width": `${b}px`,
+        stroke: convertColorToHex(chart.m_stackbordercolor),
+        "stroke-opacity": "1",
+      });
       if (isFlagOn(chart.m_enablestackshadow)) rect.setAttribute("filter", `url(#stackShadow${chart.m_objectid})`);
       rect.setAttribute("shape-rendering", "crispEdges");
     }

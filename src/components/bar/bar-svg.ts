@@ -4,14 +4,37 @@
  * values (a value holding ";" would add another property, so it adds nothing).
  */
 import type { Axes } from "../../chart/axes/axes";
+import { type LabelBox, labelsToLeaveOut } from "../../chart/marks/label-overlap";
+import { convertColorToHex } from "../../values/colors";
 import { textForm } from "../../values/value-helpers";
+import { formattedDescription } from "../../widget/language";
 import { setStyles } from "../../widget/popup-helpers";
 
 export function svgRoot(chart: { [key: string]: unknown }): Element | null {
   return document.getElementById(textForm(chart.svgContainerId ?? `svgContainer${textForm(chart.m_objectid)}`));
 }
 
+import { drawSVGText } from "../../widget/svg-draw";
+
 export { svgElement } from "../../widget/svg-draw";
+
+/**
+ * Appends, in one pass, the labels whose boxes keep clear of the boxes kept
+ * before them (at least `gap` pixels apart, when given); the others are left out.
+ */
+export function appendClearLabels(
+  root: Node | null | undefined,
+  labels: readonly Element[],
+  boxes: readonly LabelBox[],
+  gap?: number,
+): void {
+  const out = labelsToLeaveOut(boxes, gap);
+  const fragment = document.createDocumentFragment();
+  labels.forEach((label, i) => {
+    if (!out.has(i)) fragment.appendChild(label);
+  });
+  root?.appendChild(fragment);
+}
 
 export interface TextStyle {
   family: unknown;
@@ -34,6 +57,39 @@ export function setTextStyle(el: SVGElement, font: TextStyle): void {
     "font-weight": checked(font.weight),
     "text-decoration": checked(font.decoration),
   });
+}
+
+/** An axis label in the axis's label font and colour, vertically centred on y. */
+export function drawAxisLabel(
+  axis: Axes,
+  x: number,
+  y: number,
+  text: string,
+  anchor: unknown,
+  angle: unknown,
+): SVGTextElement {
+  const el = drawSVGText(x, y, text, axis.m_labelfontcolor, anchor, "middle", angle);
+  setTextStyle(el, labelTextStyle(axis));
+  return el;
+}
+
+/** The axis title: its description in the title font and colour at the title's place, turned by `angle` degrees. */
+export function drawAxisTitle(
+  axis: Axes & { getXDesc(): number; getYDesc(): number; getDescription(): unknown },
+  angle: number,
+): void {
+  const text = formattedDescription(axis.m_chart, axis.getDescription());
+  const el = drawSVGText(
+    axis.getXDesc(),
+    axis.getYDesc(),
+    text,
+    convertColorToHex(axis.m_fontcolor),
+    "center",
+    "middle",
+    angle,
+  );
+  setTextStyle(el, titleTextStyle(axis));
+  svgRoot(axis.m_chart)?.appendChild(el);
 }
 
 /** An axis's label font as a text style. */

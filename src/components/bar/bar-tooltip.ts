@@ -3,8 +3,9 @@
  * the category row under it, the series of the bar under it, and the drill
  * record of a clicked bar.
  */
+import { seriesTooltipRows, tooltipMode, withDrillFields } from "../../chart/series-tooltip";
 import type { ToolTipData } from "../../elements/tooltip";
-import { fixedDecimal, getNumberWithCommas } from "../../values/number-format";
+import { fixedDecimal } from "../../values/number-format";
 import { isFlagOn, listOf, readsAsNumber, textForm, toNumber } from "../../values/value-helpers";
 import type { BarChart } from "./bar-chart";
 import { isDrillColorActive } from "./bar-colors";
@@ -76,31 +77,19 @@ export function shareText(share: number, precision: unknown): string {
 function defaultRecord(chart: BarChart, i: number, x: number, y: number): ToolTipData {
   const info = chart.visibleSeriesInfo;
   const type = barChartType(chart.m_charttype);
-  const props = chart.m_tooltipproperties as Record<string, unknown> | undefined;
-  const withShares = type === "100%" && chart.m_seriesNames.length > 1;
   const shares = chart.getPercentageForHundred();
-  const data: unknown[][] = [];
-  const positions = chart.visibleSeriesPositions();
-  let sum = 0;
-  info.seriesName.forEach((_, j) => {
-    const color =
-      type === "overlaid"
-        ? isDrillColorActive(chart)
-          ? chart.m_drillColor
-          : info.seriesColor[j]
-        : chart.m_seriesColorsArray[j]?.[i];
-    const value = listOf(chart.m_seriesDataForToolTip[positions[j]])[i];
-    const row: unknown[] = [
-      { shape: chart.getLegendShapeName({}), color },
-      info.seriesDisplayName[j],
-      tooltipValue(chart, value),
-    ];
-    if (withShares) {
-      row.push(shareText(shares[j]?.[i] ?? 0, props?.tooltippercentprecision));
-      if (readsAsNumber(value) && value !== "") sum += toNumber(value);
-      if (isFlagOn(props?.showcummulativesum)) row.push(textForm(getNumberWithCommas(sum)));
-    }
-    data.push(row);
+  const data = seriesTooltipRows(chart, i, type === "100%" && chart.m_seriesNames.length > 1, {
+    marker: (j) => ({
+      shape: chart.getLegendShapeName({}),
+      color:
+        type === "overlaid"
+          ? isDrillColorActive(chart)
+            ? chart.m_drillColor
+            : info.seriesColor[j]
+          : chart.m_seriesColorsArray[j]?.[i],
+    }),
+    value: (value) => tooltipValue(chart, value),
+    share: (j, _value, precision) => shareText(shares[j]?.[i] ?? 0, precision),
   });
   const record: ToolTipData = {
     cat: listOf(chart.m_categoryData[0])[i],
@@ -111,7 +100,7 @@ function defaultRecord(chart: BarChart, i: number, x: number, y: number): ToolTi
 }
 
 export function getToolTipData(chart: BarChart, x: number, y: number): unknown {
-  const mode = (chart.m_customtextboxfortooltip as { dataTipType?: unknown } | undefined)?.dataTipType;
+  const mode = tooltipMode(chart.m_customtextboxfortooltip);
   if (!canAnswer(chart) || mode === "None") return undefined;
   if (!isInside(chart, x, y)) {
     chart.hideToolTip();
@@ -141,10 +130,10 @@ export function getDrillDataPoints(
   const hit = barUnder(chart, x, y);
   if (hit === undefined) return undefined;
   const j = seriesOf(chart, hit);
+  const info = chart.visibleSeriesInfo;
   const map = chart.getFieldNameValueMap(hit.category) as Record<string, unknown>;
-  const field = textForm(chart.visibleSeriesInfo.seriesName[j]);
-  map.drillField = field;
-  map.drillDisplayField = chart.visibleSeriesInfo.seriesDisplayName[j];
-  map.drillValue = Object.hasOwn(map, field) ? map[field] : undefined;
-  return { drillRecord: map, drillColor: chart.m_seriesColorsArray[hit.list]?.[hit.category] };
+  return {
+    drillRecord: withDrillFields(map, textForm(info.seriesName[j]), info.seriesDisplayName[j]),
+    drillColor: chart.m_seriesColorsArray[hit.list]?.[hit.category],
+  };
 }

@@ -7,15 +7,12 @@
 import type { AxisChart } from "../../chart/axes/axes";
 import type { FormattedValue, FormatterAxis, FormatterChart } from "../../chart/axes/axis-formatter";
 import * as formatter from "../../chart/axes/axis-formatter";
-import { isFormatSet } from "../../chart/axes/axis-formatter";
 import { distinctMarkerTexts } from "../../chart/axes/marker-texts";
 import { Xaxis } from "../../chart/axes/x-axis";
-import { convertColorToHex } from "../../values/colors";
 import { Util } from "../../values/util";
 import { isFlagOn, listOf, toNumber } from "../../values/value-helpers";
-import { formattedDescription } from "../../widget/language";
-import { drawSVGLine, drawSVGText } from "../../widget/svg-draw";
-import { labelTextStyle, setTextStyle, svgRoot, titleTextStyle } from "./bar-svg";
+import { drawSVGLine } from "../../widget/svg-draw";
+import { drawAxisLabel, drawAxisTitle, svgRoot } from "./bar-svg";
 
 export type BarAxisChart = AxisChart & FormatterChart;
 
@@ -67,23 +64,17 @@ export class BarXAxis extends Xaxis implements FormatterAxis {
 
   /** The unit symbol at the chart's sign position as given: an empty position adds no symbol. */
   setFormatter(): void {
-    const chart = this.m_chart;
-    this.m_isFormatter = isFormatSet(chart.m_formater) && isFormatSet(chart.m_unit);
-    this.m_unitSymbol = this.m_isFormatter ? this.m_util.getFormatterSymbol(chart.m_formater, chart.m_unit) : "";
-    this.m_formatterPosition = this.m_isFormatter ? chart.m_signposition : "";
+    formatter.setFormatter(this);
+    if (this.m_isFormatter) this.m_formatterPosition = this.m_chart.m_signposition;
   }
 
   /** The secondary unit, always as a suffix; none with the unit "Percent". */
   setSecondaryFormatter(): void {
-    const chart = this.m_chart;
+    formatter.setSecondaryFormatter(this);
+    if (this.m_chart.m_unit !== "Percent") return;
     this.m_isSecondaryFormatter = false;
     this.m_secondaryUnitSymbol = "";
     this.m_secondaryFormatterPosition = "";
-    if (!isFormatSet(chart.m_secondaryformater) || chart.m_unit === "Percent") return;
-    this.m_secondaryFormatterPosition = "suffix";
-    if (!isFormatSet(chart.m_secondaryunit)) return;
-    this.m_isSecondaryFormatter = true;
-    this.m_secondaryUnitSymbol = this.m_util.getFormatterSymbol(chart.m_secondaryformater, chart.m_secondaryunit);
   }
 
   getFormattedText(value: unknown, precision?: unknown): FormattedValue {
@@ -135,35 +126,14 @@ export class BarXAxis extends Xaxis implements FormatterAxis {
       if (!isLabelShown(chart.m_skipxaxislabels, i)) return;
       const x = this.m_startX + d * i;
       const y = this.m_startY + gap + this.calculateAxisToLabelMargin(i);
-      const el = drawSVGText(
-        x,
-        y,
-        this.getText(text, width, font),
-        this.m_labelfontcolor,
-        anchor,
-        "middle",
-        tilted ? rotation : 0,
-      );
-      setTextStyle(el, labelTextStyle(this));
-      fragment.appendChild(el);
+      fragment.appendChild(drawAxisLabel(this, x, y, this.getText(text, width, font), anchor, tilted ? rotation : 0));
     });
     root?.appendChild(fragment);
     this.drawDescription();
   }
 
   override drawDescription(): void {
-    const chart = this.m_chart;
-    const text = formattedDescription(chart, this.getDescription());
-    const el = drawSVGText(
-      this.getXDesc(),
-      this.getYDesc(),
-      text,
-      convertColorToHex(this.m_fontcolor),
-      "center",
-      "middle",
-    );
-    setTextStyle(el, titleTextStyle(this));
-    svgRoot(chart)?.appendChild(el);
+    drawAxisTitle(this, 0);
   }
 
   override drawXAxis(): void {

@@ -5,13 +5,12 @@
  * the category centres, lines at the value markers, the zero line, ticks).
  */
 import { type YAxisCalculation, type YAxisChart, Yaxis } from "../../chart/axes/y-axis";
-import { type LabelBox, labelsToLeaveOut } from "../../chart/marks/label-overlap";
+import type { LabelBox } from "../../chart/marks/label-overlap";
 import { anchoredTextBox } from "../../chart/marks/text-box";
 import { convertColorToHex } from "../../values/colors";
 import { isFlagOn, listOf, textForm, toNumber } from "../../values/value-helpers";
-import { formattedDescription } from "../../widget/language";
-import { drawSVGLine, drawSVGText } from "../../widget/svg-draw";
-import { labelTextStyle, setTextStyle, svgRoot, titleTextStyle } from "./bar-svg";
+import { drawSVGLine } from "../../widget/svg-draw";
+import { appendClearLabels, drawAxisLabel, drawAxisTitle, svgRoot } from "./bar-svg";
 
 const TICK_LENGTH = 8;
 
@@ -38,7 +37,7 @@ export class BarYAxis extends Yaxis {
     return this.hasNegativeAxisMarker(markers);
   }
 
-  private append(el: Element): void {
+  private append(el: Node): void {
     svgRoot(this.m_chart)?.appendChild(el);
   }
 
@@ -72,12 +71,7 @@ export class BarYAxis extends Yaxis {
       labels.push(label);
       boxes.push(anchoredTextBox(x, y, width, fontSize, textForm(this.m_labeltextalign), rotation));
     }
-    const out = labelsToLeaveOut(boxes);
-    const fragment = document.createDocumentFragment();
-    labels.forEach((label, k) => {
-      if (!out.has(k)) fragment.appendChild(label);
-    });
-    svgRoot(this.m_chart)?.appendChild(fragment);
+    appendClearLabels(svgRoot(this.m_chart), labels, boxes);
   }
 
   /** Label i counted from the bottom slot, cut to a quarter of the chart width. */
@@ -88,26 +82,11 @@ export class BarYAxis extends Yaxis {
     const font = this.getLabelFontProperties();
     const cut = this.getText(text, toNumber(this.m_chart.m_width) / 4, font);
     const tilted = this.isLabelTilted();
-    const el = drawSVGText(
-      x,
-      y,
-      cut,
-      this.m_labelfontcolor,
-      this.m_labeltextalign,
-      "middle",
-      tilted ? this.m_labelrotation : 0,
-    );
-    setTextStyle(el, labelTextStyle(this));
-    return el;
+    return drawAxisLabel(this, x, y, cut, this.m_labeltextalign, tilted ? this.m_labelrotation : 0);
   }
 
   override drawDescription(): void {
-    const x = this.getXDesc();
-    const y = this.getYDesc();
-    const text = formattedDescription(this.m_chart, this.getDescription());
-    const el = drawSVGText(x, y, text, convertColorToHex(this.m_fontcolor), "center", "middle", 270);
-    setTextStyle(el, titleTextStyle(this));
-    this.append(el);
+    drawAxisTitle(this, 270);
   }
 
   override drawYAxis(): void {
@@ -117,16 +96,33 @@ export class BarYAxis extends Yaxis {
     this.append(drawSVGLine(x, this.m_startY + 1 + m, x, this.m_endY, 0.5, this.m_axisLineColor));
   }
 
+  /** Grid lines in one fragment, every end at whole pixels: [x1, y1, x2, y2] each. */
+  private gridLines(lines: readonly number[][], width: number, color: string): void {
+    const fragment = document.createDocumentFragment();
+    for (const [x1, y1, x2, y2] of lines) {
+      fragment.appendChild(drawSVGLine(Math.trunc(x1), Math.trunc(y1), Math.trunc(x2), Math.trunc(y2), width, color));
+    }
+    this.append(fragment);
+  }
+
+  /** y at i slot heights below the plot's start, plus `offset` slots. */
+  private slotLines(count: number, offset: number, x1: number, x2: number): number[][] {
+    const s = this.getYaxisDivison();
+    return Array.from({ length: count }, (_, i) => {
+      const y = Math.trunc(this.m_startY + s * offset + s * i);
+      return [x1, y, x2, y];
+    });
+  }
+
   /** One line through every category centre. */
   override horizontalMarkerLines(): void {
-    const s = this.getYaxisDivison();
-    const color = this.gridColor(this.m_chart.m_markercolor);
-    const fragment = document.createDocumentFragment();
-    for (let i = 0; i < this.categoryRows().length; i++) {
-      const y = Math.trunc(this.m_startY + s / 2 + s * i);
-      fragment.appendChild(drawSVGLine(Math.trunc(this.m_startX), y, Math.trunc(this.m_endX), y, 0.5, color));
-    }
-    svgRoot(this.m_chart)?.appendChild(fragment);
+    const lines = this.slotLines(this.categoryRows().length, 0.5, this.m_startX, this.m_endX);
+    this.gridLines(lines, 0.5, this.gridColor(this.m_chart.m_markercolor));
+  }
+
+  /** The vertical line at x across the plot. */
+  private across(x: number): number[] {
+    return [x, this.m_startY, x, this.m_endY];
   }
 
   private markerXs(): number[] {
@@ -137,13 +133,8 @@ export class BarYAxis extends Yaxis {
 
   /** One line at every value marker. */
   drawVerticalLine(): void {
-    const color = this.gridColor(this.m_chart.m_markercolor);
-    const fragment = document.createDocumentFragment();
-    for (const x of this.markerXs()) {
-      const t = Math.trunc(x);
-      fragment.appendChild(drawSVGLine(t, Math.trunc(this.m_startY), t, Math.trunc(this.m_endY), 0.5, color));
-    }
-    svgRoot(this.m_chart)?.appendChild(fragment);
+    const lines = this.markerXs().map((x) => this.across(x));
+    this.gridLines(lines, 0.5, this.gridColor(this.m_chart.m_markercolor));
   }
 
   /** One line at the first value marker equal to 0. */
@@ -151,23 +142,13 @@ export class BarYAxis extends Yaxis {
     const markers = listOf(this.m_chart.m_xAxisMarkersArray);
     const i = markers.findIndex((value) => textForm(value).trim() !== "" && toNumber(value) === 0);
     if (i < 0) return;
-    const x = Math.trunc(this.markerXs()[i]);
-    const color = this.gridColor(this.m_chart.m_zeromarkercolor);
-    this.append(drawSVGLine(x, Math.trunc(this.m_startY), x, Math.trunc(this.m_endY), 1, color));
+    this.gridLines([this.across(this.markerXs()[i])], 1, this.gridColor(this.m_chart.m_zeromarkercolor));
   }
 
   /** Ticks at the n + 1 slot boundaries, 8 px to the left of the plot. */
   drawTickMarks(): void {
     if (!isFlagOn(this.m_tickmarks)) return;
-    const s = this.getYaxisDivison();
-    const color = convertColorToHex(this.m_categorymarkingcolor);
-    const fragment = document.createDocumentFragment();
-    for (let i = 0; i <= this.categoryRows().length; i++) {
-      const y = Math.trunc(this.m_startY + s * i);
-      fragment.appendChild(
-        drawSVGLine(Math.trunc(this.m_startX - TICK_LENGTH), y, Math.trunc(this.m_startX), y, 0.5, color),
-      );
-    }
-    svgRoot(this.m_chart)?.appendChild(fragment);
+    const lines = this.slotLines(this.categoryRows().length + 1, 0, this.m_startX - TICK_LENGTH, this.m_startX);
+    this.gridLines(lines, 0.5, convertColorToHex(this.m_categorymarkingcolor));
   }
 }

@@ -3,7 +3,7 @@
  * (so a legend that starts hidden still measures). All texts go in first and
  * all widths are read after, so the page lays out once per drawing.
  */
-import { removeById } from "../../widget/popup-helpers";
+import { removeById, styledElement } from "../../widget/popup-helpers";
 
 export interface MeasureFont {
   /** Size in pixels. */
@@ -21,18 +21,21 @@ export function measureTexts(
   fallback: (text: string) => number,
 ): number[] {
   removeById(elementId);
-  const holder = document.createElement("div");
-  holder.id = elementId;
-  const style = holder.style;
-  style.setProperty("position", "absolute");
-  style.setProperty("left", "0px");
-  style.setProperty("top", "0px");
-  style.setProperty("white-space", "nowrap");
-  style.setProperty("visibility", "hidden");
-  style.setProperty("font-size", `${font.size}px`);
-  style.setProperty("font-family", font.family);
-  style.setProperty("font-weight", font.weight);
-  style.setProperty("font-style", font.style);
+  const holder = styledElement(
+    "div",
+    {
+      position: "absolute",
+      left: "0px",
+      top: "0px",
+      "white-space": "nowrap",
+      visibility: "hidden",
+      "font-size": `${font.size}px`,
+      "font-family": font.family,
+      "font-weight": font.weight,
+      "font-style": font.style,
+    },
+    { id: elementId },
+  );
   const spans = texts.map((text) => {
     const span = document.createElement("span");
     span.textContent = text;

@@ -3,6 +3,7 @@
  * element's place, size and stacking order and its canvas's size.
  */
 import { finiteOrZero, textForm } from "../../values/value-helpers";
+import { setStyles } from "../../widget/popup-helpers";
 import type { Box } from "./legend-layout";
 
 /** An element's left, top, width and height in pixels, from its inline style or else its layout. */
@@ -22,11 +23,14 @@ export function elementBox(el: HTMLElement): Box {
 /** Places the element at the box with the stacking order. */
 export function placeElement(el: HTMLElement | null, box: Box, zIndex: unknown): void {
   if (el === null) return;
+  // An empty stacking order clears the one set before, so it is not left to the style set.
   el.style.setProperty("z-index", textForm(zIndex ?? ""));
-  el.style.setProperty("left", `${box.left}px`);
-  el.style.setProperty("top", `${box.top}px`);
-  el.style.setProperty("width", `${box.width}px`);
-  el.style.setProperty("height", `${box.height}px`);
+  setStyles(el, {
+    left: `${box.left}px`,
+    top: `${box.top}px`,
+    width: `${box.width}px`,
+    height: `${box.height}px`,
+  });
 }
 
 /** Gives the canvas the drawing size and style size; the caller adjusts it to the pixel ratio. */
@@ -36,6 +40,5 @@ export function sizeCanvas(canvas: HTMLCanvasElement | undefined, width: unknown
   const h = Math.max(0, finiteOrZero(height));
   canvas.width = w;
   canvas.height = h;
-  canvas.style.setProperty("width", `${w}px`);
-  canvas.style.setProperty("height", `${h}px`);
+  setStyles(canvas, { width: `${w}px`, height: `${h}px` });
 }

@@ -6,7 +6,7 @@
  */
 import { convertColorToHex } from "../../values/colors";
 import { isBlank, textForm } from "../../values/value-helpers";
-import { removeById } from "../../widget/popup-helpers";
+import { removeById, type Styles, setStyles, styledElement } from "../../widget/popup-helpers";
 import type { LegendEntry } from "./legend-entries";
 import { iconFontSize } from "./legend-layout";
 
@@ -21,30 +21,33 @@ export function createEntryContainer(
 ): HTMLElement {
   const id = `LegendContainerDiv${objectId}`;
   removeById(id);
-  const box = document.createElement("div");
-  box.id = id;
-  const style = box.style;
-  style.setProperty("position", "absolute");
-  style.setProperty("left", "0px");
-  style.setProperty("top", "0px");
-  style.setProperty("width", `${width}px`);
-  style.setProperty("height", `${height}px`);
-  style.setProperty("overflow", "auto");
-  style.setProperty("text-align", textAlign);
-  // Side-by-side rows wrap inside a formatting context of their own.
-  if (!vertical) style.setProperty("display", "flow-root");
+  const box = styledElement(
+    "div",
+    {
+      position: "absolute",
+      left: "0px",
+      top: "0px",
+      width: `${width}px`,
+      height: `${height}px`,
+      overflow: "auto",
+      "text-align": textAlign,
+      // Side-by-side rows wrap inside a formatting context of their own.
+      display: vertical ? undefined : "flow-root",
+    },
+    { id },
+  );
   parent?.appendChild(box);
   return box;
 }
 
-export interface EntryTextFont {
-  weight: string;
-  /** Scaled size in pixels. */
-  size: number;
-  style: string;
-  family: string;
-  color: string;
-  decoration: string;
+/** What the rows ask of their legend: an entry's icon and check state, the scaling, and the two actions. */
+export interface RowOwner {
+  iconClass(entry: LegendEntry): string;
+  isChecked(entry: LegendEntry): boolean;
+  /** Scales a length in pixels like the fonts. */
+  fontScaling(length: number): number;
+  toggleEntry(entry: LegendEntry, checked: boolean): void;
+  clickEntry(entry: LegendEntry): void;
 }
 
 export interface RowOptions {
@@ -58,41 +61,28 @@ export interface RowOptions {
   iconSize: number;
   /** The scaled check-box size. */
   checkBoxSize: number;
-  /** Scales a length in pixels like the fonts. */
-  scale: (length: number) => number;
-  font: EntryTextFont;
-  /** The icon class of an entry. */
-  iconClass: (entry: LegendEntry) => string;
-  isChecked: (entry: LegendEntry) => boolean;
-  onToggle: (entry: LegendEntry, checked: boolean) => void;
-  onClick: (entry: LegendEntry) => void;
+  /** The entry texts' font and colour as style properties. */
+  font: Styles;
+  owner: RowOwner;
   signal: AbortSignal | undefined;
 }
 
 function cell(id: string, width?: string): HTMLDivElement {
-  const el = document.createElement("div");
-  el.id = id;
-  el.style.setProperty("display", "table-cell");
-  if (width !== undefined) {
-    el.style.setProperty("width", width);
-    el.style.setProperty("text-align", "center");
-  }
-  return el;
+  return styledElement("div", { display: "table-cell", width, "text-align": width ? "center" : undefined }, { id });
 }
 
 function checkBoxCell(entry: LegendEntry, options: RowOptions): HTMLDivElement {
   const { objectId, signal } = options;
   const holder = cell(`${objectId}LegendCheckboxDiv${entry.legendName}`, "25px");
-  if (options.vertical) holder.style.setProperty("padding", `${options.scale(5)}px`);
-  const box = document.createElement("input");
-  box.type = "checkbox";
-  box.id = `${objectId}LegendCheckbox${entry.legendName}`;
-  box.style.setProperty("width", `${options.checkBoxSize}px`);
-  box.style.setProperty("height", `${options.checkBoxSize}px`);
-  box.style.setProperty("margin", "0px");
-  box.checked = options.isChecked(entry);
+  if (options.vertical) holder.style.setProperty("padding", `${options.owner.fontScaling(5)}px`);
+  const size = `${options.checkBoxSize}px`;
+  const box = styledElement(
+    "input",
+    { width: size, height: size, margin: "0px" },
+    { type: "checkbox", id: `${objectId}LegendCheckbox${entry.legendName}`, checked: options.owner.isChecked(entry) },
+  );
   if (!options.designMode) {
-    box.addEventListener("change", () => options.onToggle(entry, box.checked), { signal });
+    box.addEventListener("change", () => options.owner.toggleEntry(entry, box.checked), { signal });
   }
   holder.appendChild(box);
   return holder;
@@ -101,55 +91,51 @@ function checkBoxCell(entry: LegendEntry, options: RowOptions): HTMLDivElement {
 function iconCell(entry: LegendEntry, options: RowOptions): HTMLDivElement {
   const holder = cell(`LegendShape${entry.legendName}${options.objectId}`, "25px");
   if (!options.vertical) holder.style.setProperty("padding", "0px 5px 5px 5px");
-  const iconClass = options.iconClass(entry);
-  const icon = document.createElement("span");
-  icon.className = iconClass;
-  const style = icon.style;
-  style.setProperty("display", "inline-block");
-  if (!isBlank(entry.legendColor)) style.setProperty("color", convertColorToHex(entry.legendColor));
-  style.setProperty("font-size", `${iconFontSize(iconClass, options.iconSize)}px`);
-  style.setProperty("text-decoration", "none");
-  style.setProperty("vertical-align", "middle");
+  const iconClass = options.owner.iconClass(entry);
+  const icon = styledElement(
+    "span",
+    {
+      display: "inline-block",
+      color: isBlank(entry.legendColor) ? undefined : convertColorToHex(entry.legendColor),
+      "font-size": `${iconFontSize(iconClass, options.iconSize)}px`,
+      "text-decoration": "none",
+      "vertical-align": "middle",
+    },
+    { className: iconClass },
+  );
   holder.appendChild(icon);
   return holder;
 }
 
 function textCell(entry: LegendEntry, options: RowOptions): HTMLDivElement {
-  const { objectId, font, signal } = options;
+  const { objectId, signal } = options;
   const holder = cell(`${objectId}${entry.legendName}`);
-  holder.style.setProperty("vertical-align", "middle");
-  holder.style.setProperty("padding-left", "5px");
-  const label = document.createElement("label");
-  label.htmlFor = `${objectId}LegendCheckbox${entry.legendName}`;
-  label.textContent = entry.legendDisplayName;
-  const style = label.style;
-  style.setProperty("font-weight", font.weight);
-  style.setProperty("font-size", `${font.size}px`);
-  style.setProperty("font-style", font.style);
-  style.setProperty("font-family", font.family);
-  style.setProperty("color", font.color);
-  style.setProperty("text-decoration", font.decoration);
-  style.setProperty("cursor", options.cursor);
+  setStyles(holder, { "vertical-align": "middle", "padding-left": "5px" });
+  const label = styledElement(
+    "label",
+    { ...options.font, cursor: options.cursor },
+    { htmlFor: `${objectId}LegendCheckbox${entry.legendName}`, textContent: entry.legendDisplayName },
+  );
   if (!options.checkBox && !options.designMode) {
-    label.addEventListener("click", () => options.onClick(entry), { signal });
+    label.addEventListener("click", () => options.owner.clickEntry(entry), { signal });
   }
   holder.appendChild(label);
   return holder;
 }
 
 function row(entry: LegendEntry, index: number, options: RowOptions): HTMLDivElement {
-  const el = document.createElement("div");
-  el.id = `LegendDiv${options.objectId}${index}`;
-  const style = el.style;
-  if (options.vertical) {
-    style.setProperty("display", "table-row");
-  } else {
-    style.setProperty("display", "inline-flex");
-    style.setProperty("padding-top", `${options.scale(2)}px`);
-    style.setProperty("margin-right", "15px");
-  }
-  style.setProperty("vertical-align", "top");
-  style.setProperty("cursor", options.cursor);
+  const vertical = options.vertical;
+  const el = styledElement(
+    "div",
+    {
+      display: vertical ? "table-row" : "inline-flex",
+      "padding-top": vertical ? undefined : `${options.owner.fontScaling(2)}px`,
+      "margin-right": vertical ? undefined : "15px",
+      "vertical-align": "top",
+      cursor: options.cursor,
+    },
+    { id: `LegendDiv${options.objectId}${index}` },
+  );
   const { signal } = options;
   el.addEventListener("mouseenter", () => el.style.setProperty("background-color", options.rolloverColor), {
     signal,

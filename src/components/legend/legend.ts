@@ -10,6 +10,7 @@
 
 import "../../elements";
 import { runAfterRender } from "../../chart/draw-life-cycle";
+import { isVisibleAtSetUp } from "../../chart/skeleton";
 import { convertColorToHex } from "../../values/colors";
 import { selectGlobalFont } from "../../values/global-font";
 import type { DashboardMember } from "../../values/host";
@@ -27,9 +28,11 @@ import { ChartFrame } from "../../widget/chart-frame";
 import { callHook } from "../../widget/component-access";
 import { containerOf } from "../../widget/container";
 import { shapeIconClass } from "../../widget/icons";
+import { eachSectionKey, objectSection } from "../../widget/object-section";
 import { Widget } from "../../widget/widget";
 import { chartEntries, type LegendEntry, staticEntries } from "./legend-entries";
 import {
+  type Box,
   boxBesideChart,
   checkBoxSize,
   DEFAULT_ROW_CONTENT_HEIGHT,
@@ -59,10 +62,6 @@ export interface LegendProperties {
 
 /** What the legend uses of the chart it shows. */
 type LinkedChart = DashboardMember & Widget;
-
-function isVisible(value: unknown): boolean {
-  return value === true || value === "true";
-}
 
 export class Legend extends Widget {
   m_chartFrame: ChartFrame = new ChartFrame();
@@ -95,11 +94,8 @@ export class Legend extends Widget {
   // --- description and set-up ---
 
   setProperty(properties: LegendProperties): void {
-    const section = isPlainRecord(properties) ? properties.Object : undefined;
-    if (!isPlainRecord(section)) {
-      console.error("Legend: the description has no Object section");
-      return;
-    }
+    const section = objectSection(properties, "Legend");
+    if (!section) return;
     this.ParseJsonAttributes(section, this);
     this.initCanvas();
   }
@@ -107,14 +103,7 @@ export class Legend extends Widget {
   /** Keys of `Object` and of its "Legend" section by the key rule, in document order. */
   ParseJsonAttributes(section: Record<string, unknown>, target: Widget): void {
     this.chartJson = section;
-    for (const key of Object.keys(section)) {
-      const inner = section[key];
-      if (key === LEGEND_SECTION && isPlainRecord(inner)) {
-        for (const innerKey of Object.keys(inner)) this.setAttributeValueToNode(innerKey, inner, target);
-      } else {
-        this.setAttributeValueToNode(key, section, target);
-      }
-    }
+    eachSectionKey(section, LEGEND_SECTION, (key, record) => this.setAttributeValueToNode(key, record, target));
   }
 
   /** Container, canvas and context, then the canvas's click handlers; no pointer-move handlers. */
@@ -153,14 +142,13 @@ export class Legend extends Widget {
         this.setOriginalPosition();
         this.reloadLegend = true;
       }
-      this.rebuild();
-      this.afterRender();
-    } else if (!this.reloadLegend) {
-      this.rebuild();
-      this.afterRender();
-    } else if (chart !== undefined && !isFlagOn(chart.isMaximized)) {
-      this.rebuild();
+    } else if (this.reloadLegend) {
+      // A toggle beside a maximised chart leaves the legend as it is; otherwise it rebuilds without the callback.
+      if (chart !== undefined && !isFlagOn(chart.isMaximized)) this.rebuild();
+      return;
     }
+    this.rebuild();
+    this.afterRender();
   }
 
   private rebuild(): void {
@@ -275,15 +263,17 @@ export class Legend extends Widget {
 
   // --- rows ---
 
-  private iconClass(entry: LegendEntry): string {
+  /** The icon class of an entry: its shape's, or the default one. */
+  iconClass(entry: LegendEntry): string {
     const shape = this.m_legendsymbol === "defaultshape" || isBlank(entry.legendShape) ? "default" : entry.legendShape;
     return shapeIconClass(this.m_shapeMap, shape);
   }
 
-  private isChecked(entry: LegendEntry): boolean {
+  /** Whether an entry's series is shown (always in design mode or without a chart). */
+  isChecked(entry: LegendEntry): boolean {
     const chart = this.associatedChartObject;
     if (isFlagOn(this.m_designMode) || chart === undefined) return true;
-    return isVisible(ownFieldValue(chart.m_seriesVisibleArr, entry.legendName));
+    return isVisibleAtSetUp(ownFieldValue(chart.m_seriesVisibleArr, entry.legendName));
   }
 
   /** The rows of the entries with a name. */
@@ -305,25 +295,21 @@ export class Legend extends Widget {
       rolloverColor: textForm(this.m_rollovercolor ?? "transparent"),
       iconSize: size,
       checkBoxSize: this.fontScaling(this.checkBoxWidth),
-      scale: (length) => this.fontScaling(length),
       font: {
-        weight: textForm(this.m_fontweight ?? ""),
-        size,
-        style: textForm(this.m_fontstyle ?? ""),
-        family: textForm(selectGlobalFont(textForm(this.m_fontfamily ?? ""))),
+        "font-weight": textForm(this.m_fontweight ?? ""),
+        "font-size": `${size}px`,
+        "font-style": textForm(this.m_fontstyle ?? ""),
+        "font-family": textForm(selectGlobalFont(textForm(this.m_fontfamily ?? ""))),
         color: convertColorToHex(this.m_fontcolor),
-        decoration: textForm(this.m_textdecoration ?? ""),
+        "text-decoration": textForm(this.m_textdecoration ?? ""),
       },
-      iconClass: (entry) => this.iconClass(entry),
-      isChecked: (entry) => this.isChecked(entry),
-      onToggle: (entry, checked) => this.toggleEntry(entry, checked),
-      onClick: (entry) => this.clickEntry(entry),
+      owner: this,
       signal,
     });
   }
 
   /** Writes the chart's visibility for the entry and redraws the chart (and with it this legend), then drills. */
-  private toggleEntry(entry: LegendEntry, checked: boolean): void {
+  toggleEntry(entry: LegendEntry, checked: boolean): void {
     const chart = this.associatedChartObject;
     if (chart !== undefined) {
       if (!isPlainRecord(chart.m_seriesVisibleArr)) chart.m_seriesVisibleArr = Object.create(null);
@@ -336,7 +322,8 @@ export class Legend extends Widget {
     this.clickEntry(entry);
   }
 
-  private clickEntry(entry: LegendEntry): void {
+  /** The drill of an entry's text. */
+  clickEntry(entry: LegendEntry): void {
     this.getDataPointAndUpdateGlobalVariable(entry.legendDisplayName, entry.legendName, entry.legendColor);
   }
 
@@ -392,9 +379,7 @@ export class Legend extends Widget {
     this.m_original_zindex = this.m_zIndex;
     const chartBox = elementBox(chartElement);
     const box = boxBesideChart(this.m_legenddirection, chartBox, this.getLegendMargins(chartBox.width));
-    placeElement(own, box, chart.maximizeZindex);
-    sizeCanvas(this.m_canvas, box.width, box.height);
-    this.adjustPixelRatio();
+    this.placeAt(own, box, chart.maximizeZindex);
     this.m_width = box.width;
     this.m_height = box.height;
   }
@@ -409,10 +394,15 @@ export class Legend extends Widget {
       width: finiteOrZero(this.m_width),
       height: finiteOrZero(this.m_height),
     };
-    placeElement(containerOf(this), box, this.m_zIndex);
-    sizeCanvas(this.m_canvas, box.width, box.height);
-    this.adjustPixelRatio();
+    this.placeAt(containerOf(this), box, this.m_zIndex);
     this.m_x = 0;
     this.m_y = 0;
+  }
+
+  /** The element at the box and stacking order, its canvas sized to the box and matched to the pixel ratio. */
+  private placeAt(el: HTMLElement | null, box: Box, zIndex: unknown): void {
+    placeElement(el, box, zIndex);
+    sizeCanvas(this.m_canvas, box.width, box.height);
+    this.adjustPixelRatio();
   }
 }

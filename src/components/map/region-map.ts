@@ -7,7 +7,7 @@
 
 import { nameRecord } from "../../chart/skeleton";
 import { parseMapSvg } from "../../elements/svg-clean";
-import { frameStyle } from "../../elements/tooltip-table";
+import { frameStyle } from "../../elements/tooltip-frame";
 import { hideLoader } from "../../services/requests/loader-overlay";
 import { selectGlobalFont } from "../../values/global-font";
 import { mapResource } from "../../values/map-resources";

@@ -13,19 +13,23 @@ import {
   BAR_FORM,
   bindSVGSurface,
   type FieldRecord,
+  isVisibleAtSetUp,
   nameRecord,
   readObjectSection,
   type SkeletonChart,
   splitFields,
   TitledChart,
 } from "../../chart/skeleton";
+import { initFrameAndTitles, initTooltip } from "../../chart/skeleton/preparation";
 import type { DrillRecord } from "../../elements/drill";
 import { svgSubTitle, svgTitle } from "../../elements/svg-title";
 import { PathLayer } from "../../platform/svg-path-layer";
+import { addDelegates } from "../../values/accessors";
 import { getProperAttributeNameValue } from "../../values/key-rule";
 import { statusOf } from "../../values/status-texts";
 import { finiteOrZero, isFlagOn, listOf, textForm } from "../../values/value-helpers";
 import { containerOf } from "../../widget/container";
+import { setShown, styledElement } from "../../widget/popup-helpers";
 import * as data from "./pie-data";
 import { pieKind } from "./pie-geometry";
 import { slicePercentages } from "./pie-labels";
@@ -37,6 +41,13 @@ import { numericReading, type SliceEntry } from "./slice-limit";
 /** SVG, every visible category field recorded (the slices take the first); the frame as its edges. */
 const PIE_FORM = { ...BAR_FORM, firstCategoryOnly: false, frameEdges: true };
 
+/** The methods `addDelegates` puts on the prototype (below the class). */
+export interface PieChart {
+  getToolTipData(x: number, y: number): unknown;
+  getDrillDataPoints(x: number, y: number): DrillRecord | undefined;
+}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the pointer queries are put on the prototype below.
 export class PieChart extends TitledChart {
   override skeletonForm = PIE_FORM;
   m_calculation = new Piecalculation();
@@ -110,7 +121,7 @@ export class PieChart extends TitledChart {
   /** Container, hidden canvas, the drawing surface and the container's pointer tracking. */
   override initializeDraggableDivAndCanvas(): void {
     this.initializeDraggableDivAndContext();
-    this.m_canvas?.style.setProperty("display", "none");
+    setShown(this.m_canvas, false);
     this.createSVG();
     this.initMouseMoveEvent(this.m_chartContainer);
   }
@@ -119,13 +130,17 @@ export class PieChart extends TitledChart {
   override createSVG(): SVGSVGElement {
     const id = this.m_objectid;
     document.getElementById(`draggableSvgDiv${id}`)?.remove();
-    const div = document.createElement("div");
-    div.id = `draggableSvgDiv${id}`;
-    div.style.setProperty("position", "absolute");
-    div.style.setProperty("left", "0px");
-    div.style.setProperty("top", "0px");
-    div.style.setProperty("width", `${textForm(this.m_width)}px`);
-    div.style.setProperty("height", `${textForm(this.m_height)}px`);
+    const div = styledElement(
+      "div",
+      {
+        position: "absolute",
+        left: "0px",
+        top: "0px",
+        width: `${textForm(this.m_width)}px`,
+        height: `${textForm(this.m_height)}px`,
+      },
+      { id: `draggableSvgDiv${id}` },
+    );
     containerOf(this)?.appendChild(div);
     const paper = new PathLayer(div, finiteOrZero(this.m_width), finiteOrZero(this.m_height), {
       signal: this.m_listeners?.signal,
@@ -146,10 +161,7 @@ export class PieChart extends TitledChart {
   override setFields(fields: unknown): void {
     this.m_fieldsJson = fields;
     const { categories, series } = splitFields(fields);
-    this.m_isCategoryAvailable = categories.some((r) => {
-      const visible = getProperAttributeNameValue(r, "visible");
-      return visible === true || visible === "true";
-    });
+    this.m_isCategoryAvailable = categories.some((r) => isVisibleAtSetUp(getProperAttributeNameValue(r, "visible")));
     this.m_categoryNames = [];
     this.m_categoryDisplayNames = [];
     this.m_categoryFieldColor = [];
@@ -190,13 +202,10 @@ export class PieChart extends TitledChart {
     }
     if (this.m_seriesData.length > 0) data.mapSeriesWithCategory(this);
     this.isSeriesDataEmpty();
-    this.m_chartFrame.init(this);
-    this.m_title.init(this);
-    this.m_subTitle.init(this);
+    initFrameAndTitles(this);
     this.m_slice = [];
     if (!this.m_isEmptySeries) this.initializeCalculation();
-    this.initializeToolTipProperty();
-    this.m_tooltip.init(this);
+    initTooltip(this);
   }
 
   /** A fresh surface with its pointer handlers; those of the last surface are removed. */
@@ -312,25 +321,15 @@ export class PieChart extends TitledChart {
   getOriginalCategoryData(): unknown[][] {
     return this.m_categoryNames.map((name) => this.getDataFromJSON(textForm(name)));
   }
-
-  // --- pointer queries ---
-
-  getToolTipData(x: number, y: number): unknown {
-    return tips.getToolTipData(this, x, y);
-  }
-
-  override getFormatterForToolTip(value: unknown): unknown {
-    return tips.getFormatterForToolTip(this, value);
-  }
-
-  override getDrillDataPoints(x: number, y: number): DrillRecord | undefined {
-    return tips.getDrillDataPoints(this, x, y) as DrillRecord | undefined;
-  }
-
-  override getLegendTableContent(): HTMLTableRowElement[] {
-    return tips.getLegendTableContent(this);
-  }
 }
+
+// The pointer queries, the tooltip's value texts and the legend popup's rows are the tooltip module's.
+addDelegates(PieChart, {
+  getToolTipData: tips.getToolTipData,
+  getFormatterForToolTip: tips.getFormatterForToolTip,
+  getDrillDataPoints: tips.getDrillDataPoints,
+  getLegendTableContent: tips.getLegendTableContent,
+});
 
 /** Rows, a visible slice, and slice values that are not all 0: slices are sized by |v|. */
 function slicePermission(chart: PieChart): DrawPermission {

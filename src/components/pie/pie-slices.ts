@@ -35,12 +35,10 @@ export class Piecalculation {
       alignment: chart.m_chartalignment,
       margin: chart.getChartToBorderMargin(),
     });
-    chart.availableWidth = layout.availableWidth;
-    chart.availableHeight = layout.availableHeight;
-    chart.m_linewidth = layout.lineWidth;
-    chart.radius = layout.radius;
-    chart.centerX = layout.centerX;
-    chart.centerY = layout.centerY;
+    // The layout's terms go to the chart under their own names; the ring width replaces the setting.
+    const { lineWidth, ...terms } = layout;
+    Object.assign(chart, terms);
+    chart.m_linewidth = lineWidth;
     chart.setCalculatedPercent();
     const angles = sliceAngles(this.m_seriesData, pieKind(chart.m_charttype));
     this.total = angles.total;

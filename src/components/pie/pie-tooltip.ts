@@ -5,10 +5,11 @@
  */
 
 import { legendTableRow } from "../../chart/legend-popup";
+import { tooltipMode } from "../../chart/series-tooltip";
 import { getLocaleWithPrecision } from "../../chart/tooltip-formatters";
 import { countDecimal, fixedDecimal } from "../../values/number-format";
 import { Util } from "../../values/util";
-import { asRecord, finiteOrZero, getDuplicateObject, isFlagOn, listOf, textForm } from "../../values/value-helpers";
+import { finiteOrZero, getDuplicateObject, isFlagOn, listOf, textForm } from "../../values/value-helpers";
 import type { PieChart } from "./pie-chart";
 import { type HitGeometry, inZone, matchingSlices, pieKind } from "./pie-geometry";
 import { numericReading } from "./slice-limit";
@@ -25,10 +26,6 @@ function hitGeometry(chart: PieChart): HitGeometry {
     start: chart.m_startAngle,
     end: chart.m_endAngle,
   };
-}
-
-function tooltipMode(chart: PieChart): unknown {
-  return asRecord<{ dataTipType?: unknown }>(chart.m_customtextboxfortooltip)?.dataTipType;
 }
 
 /** The visible positions of the slices under the point; undefined outside the drawn zone. */
@@ -76,7 +73,7 @@ function valueText(chart: PieChart, value: unknown): unknown {
 }
 
 function tooltipRecord(chart: PieChart, k: number): unknown {
-  if (tooltipMode(chart) !== "Default") return chart.m_visibledataprovider[k];
+  if (tooltipMode(chart.m_customtextboxfortooltip) !== "Default") return chart.m_visibledataprovider[k];
   const name = chart.visibleCategories[k];
   const data =
     name === "Others" && !chart.m_limitedslicesdisable
@@ -92,7 +89,7 @@ function tooltipRecord(chart: PieChart, k: number): unknown {
 
 /** The tooltip record of the last slice under the point; the tooltip is hidden once when there is none. */
 export function getToolTipData(chart: PieChart, x: number, y: number): unknown {
-  if (isFlagOn(chart.m_isEmptySeries) || tooltipMode(chart) === "None") return undefined;
+  if (isFlagOn(chart.m_isEmptySeries) || tooltipMode(chart.m_customtextboxfortooltip) === "None") return undefined;
   const hits = slicesAt(chart, x, y);
   const last = hits?.[hits.length - 1];
   // A point between slices (or outside the pie) hides the tooltip once per move, not once per slice.

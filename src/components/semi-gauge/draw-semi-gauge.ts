@@ -145,14 +145,29 @@ export class DrawSemiGauge {
     const sw = finiteOrZero(this.gauge()?.m_speedometerwidth);
     const degrees = (radians * 180) / Math.PI;
     const [cx, cy] = this.centre();
-    const [x1, y1] = polar(cx, cy, this.m_radius - sw, degrees);
-    const [x2, y2] = polar(cx, cy, this.m_radius, degrees);
+    this.strokeSegment(
+      ctx,
+      polar(cx, cy, this.m_radius - sw, degrees),
+      polar(cx, cy, this.m_radius, degrees),
+      (2 * this.m_radius) / 100,
+      this.gauge()?.m_tickscolor,
+    );
+  }
+
+  /** One straight stroke in its own drawing state. */
+  private strokeSegment(
+    ctx: CanvasRenderingContext2D,
+    from: [number, number],
+    to: [number, number],
+    width: number,
+    color: unknown,
+  ): void {
     ctx.save();
-    ctx.lineWidth = (2 * this.m_radius) / 100;
-    ctx.strokeStyle = convertColorToHex(this.gauge()?.m_tickscolor);
+    ctx.lineWidth = width;
+    ctx.strokeStyle = convertColorToHex(color);
     ctx.beginPath();
-    ctx.moveTo(x1, y1);
-    ctx.lineTo(x2, y2);
+    ctx.moveTo(...from);
+    ctx.lineTo(...to);
     ctx.stroke();
     ctx.restore();
   }
@@ -184,14 +199,12 @@ export class DrawSemiGauge {
     const gauge = this.gauge();
     const nw = finiteOrZero(gauge?.m_needlewidth);
     const [cx, cy] = this.centre();
-    const [x, y] = polar(cx, cy, needleTipRadius(this.m_radius, nw), angle);
-    ctx.save();
-    ctx.lineWidth = nw;
-    ctx.strokeStyle = convertColorToHex(gauge?.m_pointercolor);
-    ctx.beginPath();
-    ctx.moveTo(x, y);
-    ctx.lineTo(cx, cy);
-    ctx.stroke();
-    ctx.restore();
+    this.strokeSegment(
+      ctx,
+      polar(cx, cy, needleTipRadius(this.m_radius, nw), angle),
+      [cx, cy],
+      nw,
+      gauge?.m_pointercolor,
+    );
   }
 }

@@ -18,10 +18,7 @@ import { isBlank, readsAsNumber, textForm, toNumber } from "../../values/value-h
 export type NumberPair = NumberFormatterSlots;
 
 /** The pair in force on the page (the foundation's, or one a page installed). */
-export const pageNumberPair: NumberPair = {
-  getNumberFormattedSymbol: (value, unit) => getNumberFormattedSymbol(value, unit),
-  getNumberFormattedNumericValue: (value, precision, unit) => getNumberFormattedNumericValue(value, precision, unit),
-};
+export const pageNumberPair: NumberPair = { getNumberFormattedSymbol, getNumberFormattedNumericValue };
 
 /** The gauge's formatter keys as received; an absent key is `undefined`. */
 export interface GaugeFormatKeys {

@@ -8,6 +8,7 @@
 import { convertColorToHex } from "../../values/colors";
 import { selectGlobalFont } from "../../values/global-font";
 import { finiteOrZero, isBlank, isFlagOn, readsAsNumber, textForm, toNumber } from "../../values/value-helpers";
+import { setStyles, styledElement } from "../../widget/popup-helpers";
 import { dialRadius, polar } from "./dial-geometry";
 import { type GaugeFormatKeys, getFormattedText, type NumberPair, pageNumberPair } from "./gauge-format";
 import type { SemiGauge } from "./semi-gauge";
@@ -243,36 +244,38 @@ export class SemiGaugeText {
     const container = this.gauge()?.m_draggableDiv;
     this.removeBox(prefix);
     if (!(container instanceof HTMLElement)) return undefined;
-    const box = document.createElement("div");
-    box.id = prefix + this.m_objectid;
-    const css = box.style;
-    css.setProperty("position", "absolute");
-    css.setProperty("z-index", "1");
-    css.setProperty("box-sizing", "border-box");
-    css.setProperty("white-space", "nowrap");
-    css.setProperty("overflow", "hidden");
-    if (place.left !== undefined) css.setProperty("left", pixels(place.left));
-    if (place.right !== undefined) css.setProperty("right", pixels(place.right));
-    css.setProperty("top", pixels(place.top));
-    css.setProperty("width", pixels(place.width));
-    css.setProperty("height", pixels(place.height));
-    box.textContent = text;
+    const box = styledElement(
+      "div",
+      {
+        position: "absolute",
+        "z-index": "1",
+        "box-sizing": "border-box",
+        "white-space": "nowrap",
+        overflow: "hidden",
+        left: place.left === undefined ? undefined : pixels(place.left),
+        right: place.right === undefined ? undefined : pixels(place.right),
+        top: pixels(place.top),
+        width: pixels(place.width),
+        height: pixels(place.height),
+      },
+      { id: prefix + this.m_objectid, textContent: text },
+    );
     if (style) this.applyFont(box, style);
     container.appendChild(box);
     return box;
   }
 
   private applyFont(box: HTMLElement, style: BoxStyle): void {
-    const css = box.style;
-    css.setProperty("font-family", textForm(selectGlobalFont(style.family ?? "")));
-    css.setProperty("font-size", pixels(style.size));
-    css.setProperty("color", style.color);
-    if (style.centred) {
-      css.setProperty("display", "flex");
-      css.setProperty("align-items", "center");
-      css.setProperty("justify-content", "center");
-    }
-    if (style.align) css.setProperty("text-align", style.align);
+    const centred = style.centred ? "center" : undefined;
+    setStyles(box, {
+      "font-family": textForm(selectGlobalFont(style.family ?? "")),
+      "font-size": pixels(style.size),
+      color: style.color,
+      display: centred && "flex",
+      "align-items": centred,
+      "justify-content": centred,
+      "text-align": style.align,
+    });
     if (style.hover !== undefined) box.title = style.hover;
   }
 }

@@ -9,8 +9,9 @@ import "../../elements";
 import { readNumericSettings } from "../../chart/chart-description";
 import { drawingErrorLine } from "../../chart/draw-life-cycle";
 import { getNodeAttributeName } from "../../values/key-rule";
-import { isBlank, isFlagOn, isPlainRecord, readsAsNumber, textForm } from "../../values/value-helpers";
+import { isBlank, isFlagOn, readsAsNumber, textForm } from "../../values/value-helpers";
 import { ChartFrame } from "../../widget/chart-frame";
+import { eachSectionKey, objectSection } from "../../widget/object-section";
 import { Widget } from "../../widget/widget";
 import { semiGaugeSettingDefaults } from "./gauge-settings";
 import { chooseValue } from "./gauge-value";
@@ -30,8 +31,9 @@ export class SemiGauge extends Widget {
   m_requiredData: unknown = 0;
   /** Set by the first `setDataProvider`; from then on `valueVariable` is not consulted. */
   updateFlag = false;
-  m_niddleMovement: SemiGaugeMovement;
-  m_chartFrame: ChartFrame;
+  // Both made by the constructor.
+  declare m_niddleMovement: SemiGaugeMovement;
+  declare m_chartFrame: ChartFrame;
 
   constructor(container?: HTMLElement | null, zIndex?: number) {
     super(container, zIndex);
@@ -41,11 +43,8 @@ export class SemiGauge extends Widget {
   }
 
   setProperty(properties: SemiGaugeProperties): void {
-    const section = isPlainRecord(properties) ? properties.Object : undefined;
-    if (!isPlainRecord(section)) {
-      console.error("SemiGauge: the description has no Object section");
-      return;
-    }
+    const section = objectSection(properties, "SemiGauge");
+    if (!section) return;
     this.ParseJsonAttributes(section, this);
     readNumericSettings(this);
     this.initCanvas();
@@ -58,14 +57,7 @@ export class SemiGauge extends Widget {
   /** Keys of `Object` and of its "SemiGauge" section by the key rule, the later key winning. */
   ParseJsonAttributes(section: Record<string, unknown>, target: Widget): void {
     this.chartJson = section;
-    for (const key of Object.keys(section)) {
-      if (key === GAUGE_SECTION && isPlainRecord(section[key])) {
-        const inner = section[key] as Record<string, unknown>;
-        for (const innerKey of Object.keys(inner)) this.setGaugeKey(innerKey, inner, target);
-      } else {
-        this.setGaugeKey(key, section, target);
-      }
-    }
+    eachSectionKey(section, GAUGE_SECTION, (key, record) => this.setGaugeKey(key, record, target));
   }
 
   /** The base's key writer, except that the title is a plain text here (the gauge has no title bar). */
@@ -100,10 +92,7 @@ export class SemiGauge extends Widget {
   }
 
   override initializeDraggableDivAndCanvas(): void {
-    this.setDashboardNameAndObjectId();
-    this.m_draggableDiv = this.createDraggableDiv(this.m_chartContainer, this.m_zIndex);
-    this.createDraggableCanvas(this.m_draggableDiv);
-    this.setCanvasContext();
+    this.initializeDraggableDivAndContext();
     this.initMouseMoveEvent(this.m_chartContainer);
     this.initMouseClickEvent();
   }
@@ -154,13 +143,8 @@ export class SemiGauge extends Widget {
   /** The drill: the configured field with its value, and the gauge's value; no colour. */
   override getDataPointAndUpdateGlobalVariable(_x?: number, _y?: number): void {
     const name = isBlank(this.m_fieldname) ? "Value" : textForm(this.m_fieldname);
-    const record: Record<string, unknown> = {};
-    Object.defineProperty(record, name, {
-      value: this.m_fieldvalue,
-      enumerable: true,
-      writable: true,
-      configurable: true,
-    });
+    // A computed key defines an own field, whatever the name ("__proto__" included).
+    const record: Record<string, unknown> = { [name]: this.m_fieldvalue };
     record.drillValue = this.m_requiredData;
     this.updateDataPoints(record, undefined);
   }

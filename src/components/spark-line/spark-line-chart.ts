@@ -7,11 +7,13 @@
  */
 
 import { parseObjectSection } from "../../chart/chart-description";
+import { withDrillFields } from "../../chart/series-tooltip";
 import { AREA_FORM, SkeletonChart } from "../../chart/skeleton";
 import { clearSparkLine, drawSparkLine, type SparkLineClickDetail } from "../../platform/spark-line";
-import { isUnsafeKey, textForm } from "../../values/value-helpers";
+import { textForm } from "../../values/value-helpers";
+import { setShown, styledElement } from "../../widget/popup-helpers";
 import { cleanSeries, drillColour, renameSparkLineType, sparkPermission } from "./spark-data";
-import { buildSparkOptions } from "./spark-options";
+import { buildSparkOptions, type PointFormatter } from "./spark-options";
 import { sparkLineSettingDefaults } from "./spark-settings";
 import { settleTooltipMode, type TooltipPoint, TooltipTableBuilder } from "./spark-tooltip";
 
@@ -75,7 +77,7 @@ export class SparkLineChart extends SkeletonChart {
       this.drawSparkChart();
       return;
     }
-    this.m_canvas?.style.setProperty("display", "block");
+    setShown(this.m_canvas, true);
     this.drawMessage(permission.message);
   }
 
@@ -96,16 +98,17 @@ export class SparkLineChart extends SkeletonChart {
   private sparkElement(): HTMLElement | undefined {
     const container = this.m_draggableDiv;
     if (!(container instanceof HTMLElement)) return undefined;
-    this.m_canvas?.style.setProperty("display", "none");
+    setShown(this.m_canvas, false);
     const className = `dynamicsparkline${this.m_objectid}`;
     for (const old of Array.from(container.getElementsByClassName(className))) {
       if (old instanceof HTMLElement) clearSparkLine(old);
       old.remove();
     }
-    const element = document.createElement("div");
-    element.className = className;
-    element.style.setProperty("width", `${Number(this.m_width) || 0}px`);
-    element.style.setProperty("height", `${Number(this.m_height) || 0}px`);
+    const element = styledElement(
+      "div",
+      { width: `${Number(this.m_width) || 0}px`, height: `${Number(this.m_height) || 0}px` },
+      { className },
+    );
     container.appendChild(element);
     return element;
   }
@@ -114,20 +117,13 @@ export class SparkLineChart extends SkeletonChart {
     const element = this.sparkElement();
     if (!element) return;
     const type = this.m_sparklinetype;
+    const format: PointFormatter = (...args) => this.formatPoint(...args);
     if (type === "line") {
       this.finalData.forEach((values, i) => {
-        drawSparkLine(
-          element,
-          values,
-          buildSparkOptions(this, "line", i, (...args) => this.formatPoint(...args)),
-        );
+        drawSparkLine(element, values, buildSparkOptions(this, "line", i, format));
       });
     } else if ((type === "bar" || type === "tristate") && this.finalData[0]?.length) {
-      drawSparkLine(
-        element,
-        this.finalData[0],
-        buildSparkOptions(this, type, 0, (...args) => this.formatPoint(...args)),
-      );
+      drawSparkLine(element, this.finalData[0], buildSparkOptions(this, type, 0, format));
     }
     element.addEventListener("sparklineClick", (e) => this.onSparkLineClick(e as CustomEvent<SparkLineClickDetail>), {
       signal: this.getListenerSignal(),
@@ -145,23 +141,7 @@ export class SparkLineChart extends SkeletonChart {
       color: point?.color,
       row: Number.isInteger(offset) ? rows[offset] : undefined,
     };
-    const category = this.m_categoryData.length > 0 ? this.m_categoryData[0] : undefined;
-    return this.m_tooltipBuilder.piece(
-      {
-        backgroundColor: this.m_tooltipbackgroundcolor,
-        backgroundAlpha: this.m_tooltipbackgroundtransparency,
-        borderColor: this.m_tooltipbordercolor,
-        borderWidth: this.m_tooltipborderwidth,
-        width: this.m_customtooltipwidth,
-        precision: this.m_tooltipprecision,
-        fontFamily: this.m_fontfamily,
-        displayNames: this.m_seriesDisplayNames,
-        categoryValues: category,
-        lastLayer: type === "line" ? this.m_seriesNames.length - 1 : 0,
-      },
-      data,
-      layerIndex,
-    );
+    return this.m_tooltipBuilder.piece(this, data, layerIndex, type === "line" ? this.m_seriesNames.length - 1 : 0);
   }
 
   /** Replaces the legend-name list. */
@@ -176,11 +156,8 @@ export class SparkLineChart extends SkeletonChart {
     if (position === undefined) return;
     const row = this.m_finalRows[0]?.[position];
     if (row === undefined) return;
-    const record = this.getFieldNameValueMap(row) as Record<string, unknown>;
-    const field = textForm(this.m_seriesNames[0] ?? "");
-    record.drillField = this.m_seriesNames[0];
-    record.drillDisplayField = this.m_seriesDisplayNames[0];
-    record.drillValue = isUnsafeKey(field) ? undefined : record[field];
+    const map = this.getFieldNameValueMap(row) as Record<string, unknown>;
+    const record = withDrillFields(map, this.m_seriesNames[0], this.m_seriesDisplayNames[0]);
     const color = drillColour(record.drillValue, {
       type: this.m_sparklinetype,
       lineColor: this.m_linecolor,

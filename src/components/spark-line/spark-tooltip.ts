@@ -1,13 +1,15 @@
 /**
  * The spark line's tooltip: when it is on, and the table its formatter
  * builds, one piece per layer under the pointer. The table is made of
- * elements and text; every style goes through `style.setProperty`.
+ * elements and text; every style goes through `style.setProperty`, and one
+ * that would load anything is left out.
  */
 
 import { convertColorToHex, hex2rgb } from "../../values/colors";
 import { roundedFixed } from "../../values/decimal-text";
 import { selectGlobalFont } from "../../values/global-font";
 import { isPlainRecord, textForm, toNumber } from "../../values/value-helpers";
+import { styledElement } from "../../widget/popup-helpers";
 
 export interface TooltipMode {
   dataTipTypeArray: unknown;
@@ -37,20 +39,15 @@ export function settleTooltipMode(mode: unknown, disableTooltips: unknown): { mo
   return { mode: next, tooltipsOn: type === "Default" };
 }
 
-/** What the formatter reads of the chart. */
+/**
+ * What the formatter reads of the chart: the tooltip colours, border, width
+ * and precision, the font family, the series display names and the visible
+ * categories' values.
+ */
 export interface TooltipSource {
-  backgroundColor: unknown;
-  backgroundAlpha: unknown;
-  borderColor: unknown;
-  borderWidth: unknown;
-  width: unknown;
-  precision: unknown;
-  fontFamily: unknown;
-  displayNames: readonly unknown[];
-  /** The first visible category's values by row, or undefined without a visible category. */
-  categoryValues: readonly unknown[] | undefined;
-  /** The index of the last layer drawn. */
-  lastLayer: number;
+  [key: string]: unknown;
+  m_seriesDisplayNames: readonly unknown[];
+  m_categoryData: readonly (readonly unknown[])[];
 }
 
 export interface TooltipPoint {
@@ -67,44 +64,41 @@ export function shownValue(value: unknown, precision: unknown): string {
   return textForm(n);
 }
 
-interface CellStyle {
-  background: string;
-  border: string;
-}
+type CellStyle = { background: string; border: string };
 
 function cellStyle(source: TooltipSource): CellStyle {
-  const width = toNumber(source.borderWidth);
+  const width = toNumber(source.m_tooltipborderwidth);
   return {
-    background: hex2rgb(convertColorToHex(source.backgroundColor), source.backgroundAlpha ?? 1),
-    border: `${Number.isFinite(width) && width >= 0 ? width : 1}px solid ${convertColorToHex(source.borderColor)}`,
+    background: hex2rgb(
+      convertColorToHex(source.m_tooltipbackgroundcolor),
+      source.m_tooltipbackgroundtransparency ?? 1,
+    ),
+    border: `${Number.isFinite(width) && width >= 0 ? width : 1}px solid ${convertColorToHex(source.m_tooltipbordercolor)}`,
   };
 }
 
 function styledCell(style: CellStyle): HTMLTableCellElement {
-  const cell = document.createElement("td");
-  cell.style.setProperty("background", style.background);
-  cell.style.setProperty("border", style.border);
-  return cell;
+  return styledElement("td", style);
 }
 
 function bullet(color: unknown): HTMLSpanElement {
-  const span = document.createElement("span");
-  span.textContent = "\u25cf";
-  span.style.setProperty("color", convertColorToHex(color));
-  return span;
+  return styledElement("span", { color: convertColorToHex(color) }, { textContent: "\u25cf" });
 }
 
 function tableStart(source: TooltipSource, style: CellStyle): HTMLTableElement {
-  const table = document.createElement("table");
-  table.className = "chart-tooltip toolTip";
-  const css = table.style;
-  css.setProperty("visibility", "visible");
-  css.setProperty("background", style.background);
-  const width = toNumber(source.width);
-  css.setProperty("width", source.width !== "auto" && Number.isFinite(width) ? `${width}px` : "auto");
-  css.setProperty("border", style.border);
-  css.setProperty("font-family", textForm(selectGlobalFont(textForm(source.fontFamily ?? ""))));
-  return table;
+  const setting = source.m_customtooltipwidth;
+  const width = toNumber(setting);
+  return styledElement(
+    "table",
+    {
+      visibility: "visible",
+      background: style.background,
+      width: setting !== "auto" && Number.isFinite(width) ? `${width}px` : "auto",
+      border: style.border,
+      "font-family": textForm(selectGlobalFont(textForm(source.m_fontfamily ?? ""))),
+    },
+    { className: "chart-tooltip toolTip" },
+  );
 }
 
 function headerRow(text: unknown, style: CellStyle): HTMLTableRowElement {
@@ -144,24 +138,26 @@ function singleRow(point: TooltipPoint, shown: string, style: CellStyle): HTMLTa
 export class TooltipTableBuilder {
   private table: HTMLTableElement | undefined;
 
-  piece(source: TooltipSource, point: TooltipPoint, layerIndex: number): HTMLTableElement {
+  /** The table with the row of one layer's point; `lastLayer` is the index of the last layer drawn. */
+  piece(source: TooltipSource, point: TooltipPoint, layerIndex: number, lastLayer: number): HTMLTableElement {
     const style = cellStyle(source);
-    const shown = shownValue(point.value, source.precision);
+    const shown = shownValue(point.value, source.m_tooltipprecision);
+    const names = source.m_seriesDisplayNames;
+    // The first visible category's values by row, when a category is visible.
+    const categories = source.m_categoryData[0];
     if (layerIndex === 0 || !this.table) this.table = tableStart(source, style);
     const table = this.table;
-    if (source.categoryValues !== undefined) {
-      if (layerIndex === 0) {
-        table.appendChild(headerRow(point.row === undefined ? "" : source.categoryValues[point.row], style));
-      }
-      table.appendChild(valueRow(point, source.displayNames[layerIndex], shown, style));
-    } else if (source.displayNames.length === 1) {
-      table.appendChild(headerRow(source.displayNames[0], style));
+    if (categories !== undefined) {
+      if (layerIndex === 0) table.appendChild(headerRow(point.row === undefined ? "" : categories[point.row], style));
+      table.appendChild(valueRow(point, names[layerIndex], shown, style));
+    } else if (names.length === 1) {
+      table.appendChild(headerRow(names[0], style));
       table.appendChild(singleRow(point, shown, style));
     } else {
-      table.appendChild(valueRow(point, source.displayNames[layerIndex], shown, style));
+      table.appendChild(valueRow(point, names[layerIndex], shown, style));
     }
     // The table is complete with the last drawn layer; a new position starts a new one.
-    if (layerIndex >= source.lastLayer) this.table = undefined;
+    if (layerIndex >= lastLayer) this.table = undefined;
     return table;
   }
 }

@@ -16,7 +16,7 @@ import {
   type ContextMenuOptions,
   replaceBinding,
 } from "../context-menu";
-import { addClassTokens } from "../tooltip-table";
+import { addClassTokens } from "../tooltip-frame";
 import contextMenuCss from "./context-menu.css?inline";
 
 registerStyles("context-menu", contextMenuCss);

@@ -6,7 +6,7 @@
  */
 import DOMPurify from "dompurify";
 import { styleLoadsResource } from "../../widget/popup-helpers";
-import { classTokens } from "../tooltip-table";
+import { classTokens } from "../tooltip-frame";
 
 const ALLOWED_TAGS = [
   "b",

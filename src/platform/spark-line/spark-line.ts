@@ -96,13 +96,14 @@ function num(value: unknown, fallback: number): number {
 }
 
 export class SparkLineLayer {
-  readonly element: HTMLElement;
-  readonly values: number[];
-  readonly options: SparkLineOptions;
-  readonly index: number;
-  readonly canvas: HTMLCanvasElement;
-  readonly width: number;
-  readonly height: number;
+  // Set once by the constructor.
+  declare readonly element: HTMLElement;
+  declare readonly values: number[];
+  declare readonly options: SparkLineOptions;
+  declare readonly index: number;
+  declare readonly canvas: HTMLCanvasElement;
+  declare readonly width: number;
+  declare readonly height: number;
   /** Position of the value under the pointer, or undefined. */
   currentRegion: number | undefined;
   private pad = 0;
@@ -125,6 +126,11 @@ export class SparkLineLayer {
 
   get name(): unknown {
     return this.options.fieldName;
+  }
+
+  /** Bars or tristate bars. */
+  private get isBars(): boolean {
+    return this.type === "bar" || this.type === "tristate";
   }
 
   private lineStyle(): LineStyle {
@@ -152,23 +158,19 @@ export class SparkLineLayer {
 
   /** The values' range this layer needs (a line's with its normal range); none for tristate bars or no values. */
   ownRange(): [number, number] | undefined {
-    if (this.type !== "line" && this.type !== "bar") return undefined;
-    if (!this.values.some(Number.isFinite)) return undefined;
-    return this.type === "line" ? valueRange(this.values, this.lineStyle().normalRange) : valueRange(this.values);
+    const type = this.type;
+    if ((type !== "line" && type !== "bar") || !this.values.some(Number.isFinite)) return undefined;
+    return valueRange(this.values, type === "line" ? this.lineStyle().normalRange : undefined);
   }
 
   /** Paints the layer afresh, scaled to `range` (the element's shared range) or its own. */
   render(range: [number, number] | undefined = this.ownRange()): void {
-    const ctx = this.canvas.getContext("2d");
+    const ctx = clearedContext(this.canvas);
     if (!ctx) return;
-    const ratio = pixelRatio();
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
-    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
     if (this.type === "line") {
       this.layout = drawLine(ctx, this.values, this.width, this.height, this.lineStyle(), range);
       this.pad = this.layout.pad;
-    } else if (this.type === "bar" || this.type === "tristate") {
+    } else if (this.isBars) {
       const [barWidth, barSpacing] = this.barSizes();
       drawBars(ctx, this.values, this.height, barWidth, barSpacing, this.type, this.options, range);
     }
@@ -178,7 +180,7 @@ export class SparkLineLayer {
   positionAt(x: number, y: number): number | undefined {
     if (y < 0 || y > this.height || x > this.width) return undefined;
     if (this.type === "line") return lineIndexAt(x, this.values.length, this.width, this.pad);
-    if (this.type === "bar" || this.type === "tristate") {
+    if (this.isBars) {
       const [barWidth, barSpacing] = this.barSizes();
       return barIndexAt(x, this.values.length, barWidth, barSpacing);
     }
@@ -221,18 +223,29 @@ function pixelRatio(): number {
   return Number.isFinite(r) && r > 0 ? r : 1;
 }
 
+/** Sets the style properties in order; the layer's own values only, nothing from outside. */
+function setStyle(el: HTMLElement, styles: Record<string, string>): void {
+  for (const [name, value] of Object.entries(styles)) el.style.setProperty(name, value);
+}
+
 function layerCanvas(width: number, height: number): HTMLCanvasElement {
   const canvas = document.createElement("canvas");
   const ratio = pixelRatio();
   canvas.width = Math.max(0, Math.round(width * ratio));
   canvas.height = Math.max(0, Math.round(height * ratio));
-  const css = canvas.style;
-  css.setProperty("position", "absolute");
-  css.setProperty("left", "0px");
-  css.setProperty("top", "0px");
-  css.setProperty("width", `${width}px`);
-  css.setProperty("height", `${height}px`);
+  setStyle(canvas, { position: "absolute", left: "0px", top: "0px", width: `${width}px`, height: `${height}px` });
   return canvas;
+}
+
+/** The canvas's context, emptied and scaled to the device pixel ratio. */
+function clearedContext(canvas: HTMLCanvasElement): CanvasRenderingContext2D | null {
+  const ctx = canvas.getContext("2d");
+  if (!ctx) return null;
+  const ratio = pixelRatio();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.clearRect(0, 0, canvas.width, canvas.height);
+  ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+  return ctx;
 }
 
 /** Removes the element's layers, its tooltip and its listeners (before the element itself goes). */
@@ -354,11 +367,8 @@ function tooltipElement(state: ElementState, options: SparkLineOptions): HTMLEle
   if (state.tooltip?.isConnected) return state.tooltip;
   const tip = document.createElement("div");
   tip.className = "sparkline-tooltip";
+  setStyle(tip, { position: "fixed", "pointer-events": "none", "z-index": "10000", display: "none" });
   const css = tip.style;
-  css.setProperty("position", "fixed");
-  css.setProperty("pointer-events", "none");
-  css.setProperty("z-index", "10000");
-  css.setProperty("display", "none");
   if (options.tooltipBackgroundColor) css.setProperty("background-color", String(options.tooltipBackgroundColor));
   const size = num(options.tooltipFontSize, Number.NaN);
   if (Number.isFinite(size)) css.setProperty("font-size", `${size}px`);
@@ -390,9 +400,7 @@ function showTooltip(element: HTMLElement, state: ElementState, e: MouseEvent): 
     tip.style.setProperty("display", "none");
     return;
   }
-  tip.style.setProperty("display", "block");
-  tip.style.setProperty("left", `${e.clientX + 12}px`);
-  tip.style.setProperty("top", `${e.clientY + 12}px`);
+  setStyle(tip, { display: "block", left: `${e.clientX + 12}px`, top: `${e.clientY + 12}px` });
 }
 
 function defaultPiece(layer: SparkLineLayer): string {
@@ -407,12 +415,8 @@ function paintHighlights(element: HTMLElement, state: ElementState): void {
     state.highlight = layerCanvas(first.width, first.height);
     element.appendChild(state.highlight);
   }
-  const ctx = state.highlight.getContext("2d");
+  const ctx = clearedContext(state.highlight);
   if (!ctx) return;
-  const ratio = pixelRatio();
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.clearRect(0, 0, state.highlight.width, state.highlight.height);
-  ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
   for (const layer of state.layers) {
     const point = layer.highlightPoint();
     if (point) paintHighlight(ctx, point, layer.height, layer.options);

@@ -2,18 +2,31 @@
 
 import { installPageGlobals } from "../page-globals";
 import { toProperCase } from "../proper-case";
-import * as statistics from "./kpi-statistics";
+import {
+  aggregationRespMap,
+  chartCfg,
+  createViewObject,
+  defaultChartType,
+  extractNlpChart,
+  getNlpViewObject,
+  type KpiHost,
+  processNlPStatData,
+} from "./kpi-statistics";
 
 export * from "./kpi-statistics";
 export { toProperCase };
 
 /** Gives the page `processNlPStatData` and its parts; tile references come from the page's own `getUID`. */
 export function install(target: object = globalThis): void {
-  const host = target as statistics.KpiHost;
+  const host = target as KpiHost;
   installPageGlobals(target, {
-    ...statistics,
-    processNlPStatData: (response: unknown) => statistics.processNlPStatData(response, host),
-    extractNlpChart: (cubeId: unknown, className: string) => statistics.extractNlpChart(cubeId, className, host),
+    aggregationRespMap,
+    chartCfg,
+    createViewObject,
+    defaultChartType,
+    extractNlpChart: (cubeId: unknown, className: string) => extractNlpChart(cubeId, className, host),
+    getNlpViewObject,
+    processNlPStatData: (response: unknown) => processNlPStatData(response, host),
     toProperCase,
   });
 }

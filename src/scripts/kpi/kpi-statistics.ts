@@ -20,7 +20,7 @@ const KPI_PREFIXES = new Set(["sum_", "min_", "max_", "avg_"]);
 const TILE_CLASS = "KPITile";
 
 function kpiTileConfig(): ChartClassConfig {
-  const tile = getDuplicateObject({ ...viewChartCfg[TILE_CLASS] }) as ChartClassConfig;
+  const tile = getDuplicateObject(viewChartCfg[TILE_CLASS]) as ChartClassConfig;
   tile.seriesOptions = { ...tile.seriesOptions, pointShapeOpt: false, isLineType: false };
   return tile;
 }
@@ -53,8 +53,8 @@ export function getNlpViewObject(reference: unknown, cubeId: unknown, className:
   const config = chartCfg[className];
   const record = createViewObject(reference, cubeId);
   record.defaultChartClass = className;
-  record.chartProperties = getDuplicateObject({ ...config.defaultChartProperties });
-  record.properties = getDuplicateObject({ ...config.defaultProperties });
+  record.chartProperties = getDuplicateObject(config.defaultChartProperties);
+  record.properties = getDuplicateObject(config.defaultProperties);
   hideDataLabels(record.properties);
   return record;
 }
@@ -81,7 +81,8 @@ export function processNlPStatData(response: unknown, host: KpiHost = globalThis
       record.series.push({ measure, op });
       record.title = aggregationTitle(toProperCase(op), measure);
       const metadata = response.metadata;
-      if (metadata === undefined || metadata === null) throw new Error("The statistics have no metadata");
+      // Statistics without metadata give no tiles at all.
+      if (metadata === undefined || metadata === null) return [];
       // No query filter leaves the key out of the tile's text.
       record.filter = (metadata as { filter?: Record<string, unknown> }).filter;
       record.properties.Label = `${op} of ${measure}`;

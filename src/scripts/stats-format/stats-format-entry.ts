@@ -1,7 +1,17 @@
 /** The statistics formatting script: its operations and page globals. */
 
 import { installPageGlobals } from "../page-globals";
-import * as operations from "./stats-format";
+import {
+  getCurrencySymbol,
+  getFormattedStats,
+  getNumberFormattedNumericValue,
+  getNumberFormattedSymbol,
+  getNumberSymbol,
+  numberFormat,
+  setPrecision,
+  setSemiGauagePrecision,
+  updateTextWithFormatter,
+} from "./stats-format";
 
 export * from "./stats-format";
 
@@ -10,5 +20,15 @@ export * from "./stats-format";
  * script alone: they replace any formatter of the same name.
  */
 export function install(target: object = globalThis): void {
-  installPageGlobals(target, operations);
+  installPageGlobals(target, {
+    getCurrencySymbol,
+    getFormattedStats,
+    getNumberFormattedNumericValue,
+    getNumberFormattedSymbol,
+    getNumberSymbol,
+    numberFormat,
+    setPrecision,
+    setSemiGauagePrecision,
+    updateTextWithFormatter,
+  });
 }

@@ -6,66 +6,10 @@
  * scaled value to one decimal before the precision, and knows no Indian units.
  */
 
+import { type Band, getNumberWithCommas, isFormatSet, westernBand } from "../../values/number-bands";
+import { CURRENCY_SYMBOLS, NUMBER_SYMBOLS, SYMBOL_DIVISORS } from "../../values/util";
+import { isObject } from "../../values/value-helpers";
 import { splitStatKey } from "../stat-keys";
-
-/**
- * Digit grouping is English on every page: the decimal point is always ".",
- * so grouping by another locale's separator would make "1.234.50" of 1234.5.
- */
-const GROUPING_LOCALE = "en-US";
-
-/** Number unit names (lower case) with their symbol and divisor. */
-const NUMBER_UNITS: Readonly<Record<string, readonly [string, number]>> = {
-  percent: ["%", 1],
-  auto: ["auto", 1],
-  thousand: ["K", 1e3],
-  thousands: ["K", 1e3],
-  million: ["M", 1e6],
-  millions: ["M", 1e6],
-  billion: ["B", 1e9],
-  billions: ["B", 1e9],
-  trillion: ["T", 1e12],
-  trillions: ["T", 1e12],
-  quadrillion: ["Q", 1e15],
-  quadrillions: ["Q", 1e15],
-  lac: ["Lacs", 1e5],
-  crore: ["Cr", 1e7],
-};
-
-const SYMBOL_DIVISORS: Readonly<Record<string, number>> = {
-  K: 1e3,
-  M: 1e6,
-  B: 1e9,
-  T: 1e12,
-  Q: 1e15,
-  Lacs: 1e5,
-  Cr: 1e7,
-};
-
-const CURRENCY_SYMBOLS: Readonly<Record<string, string>> = {
-  cent: "¢",
-  euro: "€",
-  ind: "Rs.",
-  rupees: "₹",
-  pound: "£",
-  usd: "$",
-  yen: "¥",
-};
-
-/** Automatic scaling steps, largest first; 10^21 and above are not scaled. */
-const AUTO_STEPS: readonly (readonly [number, string])[] = [
-  [1e18, "E"],
-  [1e15, "Q"],
-  [1e12, "T"],
-  [1e9, "B"],
-  [1e6, "M"],
-  [1e3, "K"],
-];
-const AUTO_LIMIT = 1e21;
-
-function ownEntry<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
-  return Object.hasOwn(table, key) ? table[key] : undefined;
-}
 
 function requireText(name: unknown, what: string): string {
   if (typeof name !== "string") throw new TypeError(`${what} must be a text, not ${String(name)}`);
@@ -86,25 +30,24 @@ function decimalCount(precision: unknown): number {
 
 /** The symbol of a number unit name in any letter case; "" for a name outside the table. */
 export function getNumberSymbol(unit: string): string {
-  return ownEntry(NUMBER_UNITS, requireText(unit, "A number unit").toLowerCase())?.[0] ?? "";
+  return NUMBER_SYMBOLS.get(requireText(unit, "A number unit").toLowerCase()) ?? "";
 }
 
 /** The value divided by the divisor of a unit symbol; any other symbol leaves the number as it is. */
 export function updateTextWithFormatter(value: unknown, symbol: unknown): number {
-  const divisor = typeof symbol === "string" ? ownEntry(SYMBOL_DIVISORS, symbol) : undefined;
+  const divisor = typeof symbol === "string" ? SYMBOL_DIVISORS.get(symbol) : undefined;
   const number = numericValue(value);
   return divisor === undefined ? number : number / divisor;
 }
 
 /** The symbol of a currency name in any letter case; "" for a name outside the table. */
 export function getCurrencySymbol(name: string): string {
-  return ownEntry(CURRENCY_SYMBOLS, requireText(name, "A currency name").toLowerCase()) ?? "";
+  return CURRENCY_SYMBOLS.get(requireText(name, "A currency name").toLowerCase()) ?? "";
 }
 
-function autoStep(value: unknown): readonly [number, string] | undefined {
-  const magnitude = Math.abs(numericValue(value));
-  if (!(magnitude < AUTO_LIMIT)) return undefined;
-  return AUTO_STEPS.find(([floor]) => magnitude >= floor);
+/** Automatic scaling's step: the western compact bands, none from 10^21 on. */
+function autoStep(value: unknown): Band | undefined {
+  return westernBand(Math.abs(numericValue(value)));
 }
 
 /** The symbol of automatic scaling: "" below 1,000, then K, M, B, T, Q and E. */
@@ -125,14 +68,11 @@ function fixedText<T>(value: T, precision: unknown, grouped: boolean): string | 
   try {
     const number = numericValue(value);
     if (Number.isNaN(number)) return value;
+    // Grouping touches only the digits of the whole part: "-0.4", "Infinity" and "1e+21" stay as written.
     const fixed = number.toFixed(decimalCount(precision));
-    if (!Number.isFinite(number) || fixed.includes("e")) return fixed;
-    const [whole, decimals] = fixed.split(".");
-    // "-0.4" would lose its sign as a whole part: keep the rounded number itself.
-    if (whole === "-0") return fixed;
-    const wholeText = grouped ? BigInt(whole).toLocaleString(GROUPING_LOCALE) : whole;
-    return decimals === undefined ? wholeText : `${wholeText}.${decimals}`;
+    return grouped ? getNumberWithCommas(fixed) : fixed;
   } catch {
+    // A precision beyond what `toFixed` takes.
     return value;
   }
 }
@@ -166,8 +106,7 @@ export function numberFormat(value: unknown, formatType: unknown, sign: unknown,
     const symbol = getNumberSymbol(formatType as string);
     text = `${setPrecision(updateTextWithFormatter(magnitude, symbol), precision)}${symbol}`;
   }
-  const hasSign = sign !== "none" && sign !== "" && sign !== undefined && sign !== null;
-  if (formatType !== "Percent" && hasSign) text = getCurrencySymbol(sign as string) + text;
+  if (formatType !== "Percent" && isFormatSet(sign)) text = getCurrencySymbol(sign as string) + text;
   return number < 0 ? `-${text}` : text;
 }
 
@@ -191,7 +130,7 @@ const STAT_LINES: readonly (readonly [title: string, prefix: string])[] = [
  */
 export function getFormattedStats(stats: unknown): FormattedStat[] | "[]" {
   try {
-    if (stats === null || typeof stats !== "object") return "[]";
+    if (!isObject(stats)) return "[]";
     const map = stats as Record<string, unknown>;
     const keys = Object.keys(map);
     if (keys.length === 0) return "[]";

@@ -5,6 +5,7 @@
  */
 
 import { deepFreeze } from "../../values/deep-freeze";
+import { ownFieldValue } from "../../values/value-helpers";
 import {
   dataGridSeriesDefaults,
   defaultOverlayByClass,
@@ -16,6 +17,7 @@ import type { ChartClassConfig, ChartSize } from "./view-def-types";
 import { viewKindOverlays } from "./view-overlays";
 
 type CatalogueRow = [
+  /** The icon class after "tq-". */
   icon: string,
   series: number,
   category: number,
@@ -24,29 +26,33 @@ type CatalogueRow = [
   slicer: boolean,
   subQuery: boolean,
   fieldSortable: boolean,
-  designType: string,
+  /** The design type's number: "type" and the number. */
+  designType: number,
   legend: boolean,
   size: ChartSize,
+  /** Series options, one character each in the order of `seriesOptions`. */
+  seriesOptionFlags: string,
 ];
 
+// biome-ignore format: one row per class
 const CATALOGUE: Record<string, CatalogueRow> = {
-  MixedChart: ["tq-mixed", 10, 1, 1, 1, true, false, true, "type1", true, { w: 4, h: 5 }],
-  ColumnStackChart: ["tq-column", 10, 1, 1, 1, true, false, true, "type1", true, { w: 4, h: 5 }],
-  LineChart: ["tq-line", 10, 1, 1, 1, false, false, true, "type2", true, { w: 4, h: 5 }],
-  BarChart: ["tq-bar", 10, 1, 1, 1, false, false, true, "type2", true, { w: 4, h: 5 }],
-  BubbleChart: ["tq-bubble", 10, 1, 1, 1, false, false, true, "type2", true, { w: 4, h: 5 }],
-  AreaChart: ["tq-graph-1", 10, 1, 1, 1, false, false, true, "type2", true, { w: 4, h: 5 }],
-  PieChart: ["tq-piechart", 1, 1, 1, 1, false, false, false, "type2", false, { w: 4, h: 5 }],
-  TreeMapChart: ["tq-icons", 1, 3, 1, 1, false, false, true, "type3", false, { w: 8, h: 5 }],
-  SemiGauge: ["tq-gauge", 1, 0, 1, 0, false, false, false, "type2", false, { w: 4, h: 5 }],
-  MatrixSummary: ["tq-table", 10, 0, 1, 0, false, false, false, "type2", false, { w: 4, h: 2 }],
-  KPITile: ["tq-number", 1, 0, 1, 0, false, false, false, "type2", false, { w: 4, h: 3, minX: 4, minY: 3 }],
-  KPIComparitiveTile: ["tq-number", 1, 0, 1, 0, false, false, false, "type2", false, { w: 4, h: 4, minX: 4, minY: 3 }],
-  SparkLineChart: ["tq-line", 1, 1, 1, 1, false, true, false, "type2", false, { w: 6, h: 3, minX: 6, minY: 3 }],
-  KPITileColumnChart: ["tq-line", 1, 1, 1, 1, false, true, false, "type2", false, { w: 6, h: 3, minX: 6, minY: 3 }],
-  MapChart: ["tq-world", 1, 1, 1, 1, false, false, false, "type2", false, { w: 4, h: 5 }],
-  DataGrid: ["tq-table", 10, 10, 0, 0, false, false, false, "type2", false, { w: 4, h: 5 }],
-  RVisual: ["tq-table", 10, 10, 0, 0, false, false, false, "type4", false, { w: 8, h: 5 }],
+  MixedChart: ["mixed", 10, 1, 1, 1, true, false, true, 1, true, { w: 4, h: 5 }, "11110000001"],
+  ColumnStackChart: ["column", 10, 1, 1, 1, true, false, true, 1, true, { w: 4, h: 5 }, "01110000001"],
+  LineChart: ["line", 10, 1, 1, 1, false, false, true, 2, true, { w: 4, h: 5 }, "01110000001"],
+  BarChart: ["bar", 10, 1, 1, 1, false, false, true, 2, true, { w: 4, h: 5 }, "00110000001"],
+  BubbleChart: ["bubble", 10, 1, 1, 1, false, false, true, 2, true, { w: 4, h: 5 }, "00111000001"],
+  AreaChart: ["graph-1", 10, 1, 1, 1, false, false, true, 2, true, { w: 4, h: 5 }, "00110000001"],
+  PieChart: ["piechart", 1, 1, 1, 1, false, false, false, 2, false, { w: 4, h: 5 }, "00000000001"],
+  TreeMapChart: ["icons", 1, 3, 1, 1, false, false, true, 3, false, { w: 8, h: 5 }, "00010000001"],
+  SemiGauge: ["gauge", 1, 0, 1, 0, false, false, false, 2, false, { w: 4, h: 5 }, "00000000000"],
+  MatrixSummary: ["table", 10, 0, 1, 0, false, false, false, 2, false, { w: 4, h: 2 }, "00000011001"],
+  KPITile: ["number", 1, 0, 1, 0, false, false, false, 2, false, { w: 4, h: 3, minX: 4, minY: 3 }, "00000000000"],
+  KPIComparitiveTile: ["number", 1, 0, 1, 0, false, false, false, 2, false, { w: 4, h: 4, minX: 4, minY: 3 }, "00000000000"],
+  SparkLineChart: ["line", 1, 1, 1, 1, false, true, false, 2, false, { w: 6, h: 3, minX: 6, minY: 3 }, "00000000001"],
+  KPITileColumnChart: ["line", 1, 1, 1, 1, false, true, false, 2, false, { w: 6, h: 3, minX: 6, minY: 3 }, "00100000001"],
+  MapChart: ["world", 1, 1, 1, 1, false, false, false, 2, false, { w: 4, h: 5 }, "00-00000001"],
+  DataGrid: ["table", 10, 10, 0, 0, false, false, false, 2, false, { w: 4, h: 5 }, "00000011111"],
+  RVisual: ["table", 10, 10, 0, 0, false, false, false, 4, false, { w: 8, h: 5 }, "00000000000"],
 };
 
 function seriesPropertiesOf(className: string): Record<string, unknown> {
@@ -61,9 +67,7 @@ function buildChartCfg(): Record<string, ChartClassConfig> {
   const viewKinds = viewKindOverlays();
   const table: Record<string, ChartClassConfig> = {};
   for (const [className, row] of Object.entries(CATALOGUE)) {
-    const [icon, series, category, minSeries, minCategory, slicer, subQuery, fieldSortable, designType, legend, size] =
-      row;
-    table[className] = {
+    const [
       icon,
       series,
       category,
@@ -74,12 +78,26 @@ function buildChartCfg(): Record<string, ChartClassConfig> {
       fieldSortable,
       designType,
       legend,
+      size,
+      seriesOptionFlags,
+    ] = row;
+    table[className] = {
+      icon: `tq-${icon}`,
+      series,
+      category,
+      minSeries,
+      minCategory,
+      slicer,
+      subQuery,
+      fieldSortable,
+      designType: `type${designType}`,
+      legend,
       chartProperties: viewKinds[className],
       defaultChartSize: size,
       defaultProperties: properties[className],
-      defaultChartProperties: overlays[className],
+      defaultChartProperties: overlays[className] ?? {},
       seriesProperties: seriesPropertiesOf(className),
-      seriesOptions: seriesOptions(className),
+      seriesOptions: seriesOptions(seriesOptionFlags),
     };
   }
   return table;
@@ -90,5 +108,7 @@ export const chartCfg: Readonly<Record<string, Readonly<ChartClassConfig>>> = de
 
 /** The class's configuration, or undefined for a name the table lacks ("toString" included). */
 export function chartClassConfig(className: unknown): Readonly<ChartClassConfig> | undefined {
-  return typeof className === "string" && Object.hasOwn(chartCfg, className) ? chartCfg[className] : undefined;
+  return typeof className === "string"
+    ? (ownFieldValue(chartCfg, className) as ChartClassConfig | undefined)
+    : undefined;
 }

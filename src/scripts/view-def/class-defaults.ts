@@ -4,51 +4,35 @@
  */
 
 import type { PropertyOverlay } from "./view-def-types";
+import { chartKeys, underPath } from "./view-overlays";
 
 type Props = Record<string, unknown>;
 
-const excludeView = () => ({ enable: false });
-const cardFilter = () => ({ enabled: false, field: "None" });
-
-function axisChartProperties(): Props {
-  return {
-    legend: { enable: false, orientation: 1, style: 1 },
-    excludeView: excludeView(),
-    showDataLabel: true,
-    cardFilter: cardFilter(),
-  };
+/**
+ * The class's own properties followed by the card settings every class but
+ * the R visual ends with: the exclude-view flag, the settings given between,
+ * and the card filter.
+ */
+function withCardSettings(own: Props, between: Props = {}): Props {
+  return { ...own, excludeView: { enable: false }, ...between, cardFilter: { enabled: false, field: "None" } };
 }
 
-function tileHead(): Props {
-  return {
-    Precision: "0",
-    Formatter: "auto",
-    Unit: "None",
-    color: "#000000",
-    fontSize: "22px",
-    Label: "",
-    labelColor: "#000000",
-    labelFontSize: "15px",
-  };
-}
+const LABELLED = { showDataLabel: true };
+
+const TILE_VALUE = { Precision: "0", Formatter: "auto", Unit: "None", color: "#000000", fontSize: "22px" };
+const TILE_LABEL = { Label: "", labelColor: "#000000", labelFontSize: "15px" };
+/** The value and label settings every tile starts with. */
+const tileHead = (): Props => ({ ...TILE_VALUE, ...TILE_LABEL });
 
 function sparkLineProperties(): Props {
-  const { Label, labelColor, labelFontSize, ...value } = tileHead();
-  return {
-    ...value,
-    valueType: "sum",
-    Label,
-    labelColor,
-    labelFontSize,
-    valueColor: "#000000",
-    excludeView: excludeView(),
-    cardFilter: cardFilter(),
-  };
+  return withCardSettings({ ...TILE_VALUE, valueType: "sum", ...TILE_LABEL, valueColor: "#000000" });
 }
+
+const SUMMARY_TITLES = { "measure.Description": "Measure", "summary.Description": "Total" };
 
 /** `defaultProperties` by class. */
 export function defaultPropertiesByClass(): Record<string, Props> {
-  const axis = axisChartProperties;
+  const axis = () => withCardSettings({ legend: { enable: false, orientation: 1, style: 1 } }, LABELLED);
   return {
     MixedChart: axis(),
     ColumnStackChart: axis(),
@@ -56,18 +40,18 @@ export function defaultPropertiesByClass(): Record<string, Props> {
     BarChart: axis(),
     BubbleChart: axis(),
     AreaChart: axis(),
-    PieChart: { stackcolorindex: 1, excludeView: excludeView(), showDataLabel: true, cardFilter: cardFilter() },
-    TreeMapChart: {
-      isGradient: false,
-      baseColor: "#E0E0E0",
-      startingColor: "#2ECC71",
-      endingColor: "#fbe983",
-      rangeColors: "#fbe983,#2ECC71",
-      excludeView: excludeView(),
-      showDataLabel: true,
-      cardFilter: cardFilter(),
-    },
-    SemiGauge: {
+    PieChart: withCardSettings({ stackcolorindex: 1 }, LABELLED),
+    TreeMapChart: withCardSettings(
+      {
+        isGradient: false,
+        baseColor: "#E0E0E0",
+        startingColor: "#2ECC71",
+        endingColor: "#fbe983",
+        rangeColors: "#fbe983,#2ECC71",
+      },
+      LABELLED,
+    ),
+    SemiGauge: withCardSettings({
       markerRange: [
         { value: "25", color: "#FF0000" },
         { value: "50", color: "#FFFF00" },
@@ -77,37 +61,29 @@ export function defaultPropertiesByClass(): Record<string, Props> {
       restMarkerColor: "#2ECC71",
       showAlert: false,
       showTarget: true,
-      excludeView: excludeView(),
-      cardFilter: cardFilter(),
-    },
-    MatrixSummary: {
-      "measure.Description": "Measure",
-      "summary.Description": "Total",
-      excludeView: excludeView(),
-      cardFilter: cardFilter(),
-    },
-    KPITile: { ...tileHead(), excludeView: excludeView(), cardFilter: cardFilter() },
-    KPIComparitiveTile: {
-      ...tileHead(),
-      PrimaryValue: "",
-      SecondaryPrecision: "0",
-      SecondaryFormatter: "auto",
-      SecondaryUnit: "",
-      SecondaryFontSize: "20px",
-      SecondaryValue: "",
-      SecondaryColor: "#000000",
-      TrendColor: "",
-      TrendDirection: "",
-      excludeView: excludeView(),
-      trendIcon: false,
-      cardFilter: cardFilter(),
-    },
+    }),
+    MatrixSummary: withCardSettings(SUMMARY_TITLES),
+    KPITile: withCardSettings(tileHead()),
+    KPIComparitiveTile: withCardSettings(
+      {
+        ...tileHead(),
+        PrimaryValue: "",
+        SecondaryPrecision: "0",
+        SecondaryFormatter: "auto",
+        SecondaryUnit: "",
+        SecondaryFontSize: "20px",
+        SecondaryValue: "",
+        SecondaryColor: "#000000",
+        TrendColor: "",
+        TrendDirection: "",
+      },
+      { trendIcon: false },
+    ),
     SparkLineChart: sparkLineProperties(),
     KPITileColumnChart: sparkLineProperties(),
-    MapChart: { isGradient: true, excludeView: excludeView(), cardFilter: cardFilter() },
-    DataGrid: {
-      "measure.Description": "Measure",
-      "summary.Description": "Total",
+    MapChart: withCardSettings({ isGradient: true }),
+    DataGrid: withCardSettings({
+      ...SUMMARY_TITLES,
       tableHead: {
         alignment: "center",
         textColor: "black",
@@ -118,53 +94,34 @@ export function defaultPropertiesByClass(): Record<string, Props> {
         fontSize: "small",
         isScroll: true,
       },
-      excludeView: excludeView(),
-      cardFilter: cardFilter(),
-    },
+    }),
     RVisual: { r_script: "", fn_list: [], dframe_list: {}, sel_fn: "", sel_dframe_list: "", sel_dframe: "" },
   };
 }
 
+/** The number unit settings every value overlay starts from. */
+const NUMBER_UNITS = { SecondaryFormater: "Number", Unit: "None", SecondaryUnit: "auto" };
+const LABEL_SIZES = { "xAxis.LabelFontSize": "12", "yAxis.LabelFontSize": "12" };
+
 /** The mixed and column-stack overlay; the line chart holds its two precisions as numbers. */
 function axisOverlay(precision: string | number): PropertyOverlay {
-  return {
-    "Object.Chart.xAxis.LabelFontSize": "12",
-    "Object.Chart.yAxis.LabelFontSize": "12",
-    "Object.Chart.Precision": precision,
-    "Object.Chart.secondaryAxisShow": false,
-    "Object.Chart.SecondaryAxisPrecision": precision,
-    "Object.Chart.SecondaryAxisSecondaryFormatter": "Number",
-    "Object.Chart.SecondaryAxisSecondaryUnit": "auto",
-    "Object.Chart.SecondaryFormater": "Number",
-    "Object.Chart.Unit": "None",
-    "Object.Chart.SecondaryUnit": "auto",
-    "Object.Chart.showSlider": false,
-    "Object.Chart.baseZero": false,
-  };
+  return chartKeys({
+    ...LABEL_SIZES,
+    Precision: precision,
+    secondaryAxisShow: false,
+    SecondaryAxisPrecision: precision,
+    SecondaryAxisSecondaryFormatter: "Number",
+    SecondaryAxisSecondaryUnit: "auto",
+    ...NUMBER_UNITS,
+    showSlider: false,
+    baseZero: false,
+  });
 }
 
-function singleAxisOverlay(): PropertyOverlay {
-  return {
-    "Object.Chart.xAxis.LabelFontSize": "12",
-    "Object.Chart.yAxis.LabelFontSize": "12",
-    "Object.Chart.Precision": 0,
-    "Object.Chart.SecondaryFormater": "Number",
-    "Object.Chart.Unit": "None",
-    "Object.Chart.SecondaryUnit": "auto",
-    "Object.Chart.baseZero": false,
-  };
-}
+const singleAxisOverlay = () => chartKeys({ ...LABEL_SIZES, Precision: 0, ...NUMBER_UNITS, baseZero: false });
+const valueOverlay = () => chartKeys({ Precision: 0, ...NUMBER_UNITS });
 
-function valueOverlay(): PropertyOverlay {
-  return {
-    "Object.Chart.Precision": 0,
-    "Object.Chart.SecondaryFormater": "Number",
-    "Object.Chart.Unit": "None",
-    "Object.Chart.SecondaryUnit": "auto",
-  };
-}
-
-/** `defaultChartProperties` by class. */
+/** `defaultChartProperties` by class; a class left out has an empty overlay. */
 export function defaultOverlayByClass(): Record<string, PropertyOverlay> {
   return {
     MixedChart: axisOverlay("0"),
@@ -175,34 +132,28 @@ export function defaultOverlayByClass(): Record<string, PropertyOverlay> {
     AreaChart: singleAxisOverlay(),
     PieChart: valueOverlay(),
     TreeMapChart: valueOverlay(),
-    SemiGauge: {
-      "Object.SemiGauge.minValue": 0,
-      "Object.SemiGauge.maxValue": 100,
-      "Object.SemiGauge.targetvalue": 80,
-      "Object.SemiGauge.targetcolor": "#22313F",
-      "Object.SemiGauge.colors": "#2ECC71,#fbe983",
-      "Object.SemiGauge.SecondaryUnit": "auto",
-      "Object.SemiGauge.Precision": "default",
-    },
-    MatrixSummary: {},
-    KPITile: {},
-    KPIComparitiveTile: {},
-    SparkLineChart: { "Object.Chart.lineColor": "#006488", "Object.Chart.fillColor": "#86dff9" },
-    KPITileColumnChart: {},
-    MapChart: {
-      "Object.Chart.mapType": "world",
-      "Object.Chart.DefaultColor": "#efefef",
-      "Object.Chart.RollOverColor": "#7fff00",
-      "Object.Chart.OutlineColor": "#c0c0c0",
-      "Object.Chart.maxRangeColor": "#00b16a",
-      "Object.Chart.minRangeColor": "#f89406",
-      "Object.Chart.showDynamicRange": true,
-      "Object.Chart.Precision": 0,
-      "Object.Chart.SecondaryFormater": "Number",
-      "Object.Chart.SecondaryUnit": "auto",
-    },
-    DataGrid: {},
-    RVisual: {},
+    SemiGauge: underPath("Object.SemiGauge.", {
+      minValue: 0,
+      maxValue: 100,
+      targetvalue: 80,
+      targetcolor: "#22313F",
+      colors: "#2ECC71,#fbe983",
+      SecondaryUnit: "auto",
+      Precision: "default",
+    }),
+    SparkLineChart: chartKeys({ lineColor: "#006488", fillColor: "#86dff9" }),
+    MapChart: chartKeys({
+      mapType: "world",
+      DefaultColor: "#efefef",
+      RollOverColor: "#7fff00",
+      OutlineColor: "#c0c0c0",
+      maxRangeColor: "#00b16a",
+      minRangeColor: "#f89406",
+      showDynamicRange: true,
+      Precision: 0,
+      SecondaryFormater: "Number",
+      SecondaryUnit: "auto",
+    }),
   };
 }
 
@@ -243,29 +194,8 @@ const SERIES_OPTION_NAMES = [
   "isFieldNameVisible",
 ] as const;
 
-/** Series option flags, one character per option in the order above: "1" on, "0" off, "-" absent. */
-const SERIES_OPTION_FLAGS: Record<string, string> = {
-  MixedChart: "11110000001",
-  ColumnStackChart: "01110000001",
-  LineChart: "01110000001",
-  BarChart: "00110000001",
-  BubbleChart: "00111000001",
-  AreaChart: "00110000001",
-  PieChart: "00000000001",
-  TreeMapChart: "00010000001",
-  SemiGauge: "00000000000",
-  MatrixSummary: "00000011001",
-  KPITile: "00000000000",
-  KPIComparitiveTile: "00000000000",
-  SparkLineChart: "00000000001",
-  KPITileColumnChart: "00100000001",
-  MapChart: "00-00000001",
-  DataGrid: "00000011111",
-  RVisual: "00000000000",
-};
-
-export function seriesOptions(className: string): Record<string, boolean> {
-  const flags = SERIES_OPTION_FLAGS[className] ?? "";
+/** The series options of option flags: one character per option in the order above, "1" on, "0" off, "-" absent. */
+export function seriesOptions(flags: string): Record<string, boolean> {
   const options: Record<string, boolean> = {};
   SERIES_OPTION_NAMES.forEach((name, index) => {
     const flag = flags[index];

@@ -3,36 +3,36 @@
 import { deepFreeze } from "../../values/deep-freeze";
 import type { DateFormatEntry } from "./view-def-types";
 
-type FormatRow = [key: string, title: string, format: string];
+/** A format of an interval: its title, its format (the title when left out) and its key (the title when left out). */
+type FormatRow = [title: string, format?: string, key?: string];
 
 function interval(key: string, title: string, defaultFormat: string, rows: FormatRow[]): DateFormatEntry {
   const formats: DateFormatEntry["formats"] = {};
-  for (const [formatKey, formatTitle, format] of rows) formats[formatKey] = { title: formatTitle, format };
+  for (const [formatTitle, format = formatTitle, formatKey = formatTitle] of rows) {
+    formats[formatKey] = { title: formatTitle, format };
+  }
   return { title, interval: key, defaultFormat, formats };
 }
 
 export const dateFormats: Readonly<Record<string, Readonly<DateFormatEntry>>> = deepFreeze({
   date: interval("date", "Day", "MM-dd-yyyy", [
-    ["MM-dd-yyyy", "MM-DD-YYYY", "MM-dd-yyyy"],
-    ["MMM-dd-yy", "MMM-DD-YY", "MMM-dd-yy"],
-    ["DD-MMMM-YYYY", "DD-MMMM-YYYY", "dd-MMMM-yyyy"],
-    ["M/D/YYYY", "M/D/YYYY", "M/d/yyyy"],
+    ["MM-DD-YYYY", "MM-dd-yyyy", "MM-dd-yyyy"],
+    ["MMM-DD-YY", "MMM-dd-yy", "MMM-dd-yy"],
+    ["DD-MMMM-YYYY", "dd-MMMM-yyyy"],
+    ["M/D/YYYY", "M/d/yyyy"],
   ]),
-  quarter: interval("quarter", "Quarter", "yyyy-Q", [["yyyy-Q", "yyyy-Q", "yyyy-Q"]]),
-  week: interval("week", "Week", "YYYY-ww", [
-    ["YYYY-ww", "YYYY-ww", "YYYY-ww"],
-    ["YYYY-MMM-ww", "YYYY-MMM-ww", "YYYY-MMM-ww"],
-  ]),
+  quarter: interval("quarter", "Quarter", "yyyy-Q", [["yyyy-Q"]]),
+  week: interval("week", "Week", "YYYY-ww", [["YYYY-ww"], ["YYYY-MMM-ww"]]),
   month: interval("month", "Month", "MM-YYYY", [
-    ["M-YYYY", "M-YYYY", "M-yyyy"],
-    ["MM-YY", "MM-YY", "MM-yy"],
-    ["MM-YYYY", "MM-YYYY", "MM-yyyy"],
-    ["MMM-YY", "MMM-YY", "MMM-yy"],
-    ["MMMM YY", "MMMM YY", "MMMM yy"],
+    ["M-YYYY", "M-yyyy"],
+    ["MM-YY", "MM-yy"],
+    ["MM-YYYY", "MM-yyyy"],
+    ["MMM-YY", "MMM-yy"],
+    ["MMMM YY", "MMMM yy"],
   ]),
   year: interval("year", "Year", "yyyy", [
-    ["yy", "YY", "yy"],
-    ["yyyy", "YYYY", "yyyy"],
+    ["YY", "yy", "yy"],
+    ["YYYY", "yyyy", "yyyy"],
   ]),
 });
 

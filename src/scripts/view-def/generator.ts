@@ -4,7 +4,7 @@
  * throws; the variants turn that into the fallback text.
  */
 
-import { getDuplicateObject } from "../../values/value-helpers";
+import { getDuplicateObject, isNonListObject, listOf, putOwn } from "../../values/value-helpers";
 import { toProperCase } from "../proper-case";
 import { chartClassConfig } from "./chart-config";
 import { defaultDateFormat } from "./date-formats";
@@ -19,33 +19,27 @@ export function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== "";
 }
 
-export function isRecord(value: unknown): value is Rec {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}
+export const isRecord: (value: unknown) => value is Rec = isNonListObject;
 
 /** Rows are counted when they are a list; anything else counts as no rows. */
 export function rowCount(rows: unknown): number {
   return Array.isArray(rows) ? rows.length : 0;
 }
 
-/** Writes an own property, so a key such as "__proto__" stays an ordinary key. */
-function putOwn(target: Rec, key: string, value: unknown): void {
-  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
-}
-
+/** Thrown where the query cannot give a view definition; both variants answer the fallback text then. */
 class GenerationError extends Error {}
 
-function fail(reason: string): never {
-  throw new GenerationError(reason);
+function fail(): never {
+  throw new GenerationError();
 }
 
 /** The fresh copies of a class's default properties and overlay that one view owns. */
 function classDefaults(className: unknown): { properties: Rec; overlay: PropertyOverlay } {
   const config = chartClassConfig(className);
-  if (!config) fail(`no chart class ${String(className)}`);
+  if (!config) fail(); // no chart class of that name
   return {
-    properties: getDuplicateObject({ ...config.defaultProperties }),
-    overlay: getDuplicateObject({ ...config.defaultChartProperties }),
+    properties: getDuplicateObject(config.defaultProperties),
+    overlay: getDuplicateObject(config.defaultChartProperties),
   };
 }
 
@@ -74,16 +68,16 @@ function applySliderRule(overlay: PropertyOverlay, className: string, rows: unkn
 function timeFieldsOf(cube: unknown): unknown[] {
   const definition = JSON.parse((cube as Rec).defenition as string) as Rec;
   const fieldDef = definition.fieldDef;
-  if (!isRecord(fieldDef)) fail("the cube has no field definition");
-  return Array.isArray(fieldDef.time) ? fieldDef.time : [];
+  if (!isRecord(fieldDef)) fail(); // the cube has no field definition
+  return listOf(fieldDef.time);
 }
 
 function convertDateEntry(entry: unknown): Rec {
   if (!isRecord(entry) || typeof entry.from !== "string" || typeof entry.to !== "string") {
-    fail("a date filter without date texts");
+    fail(); // a date filter without date texts
   }
   const format = defaultDateFormat(entry.interval);
-  if (format === undefined) fail("a date filter with an unknown interval");
+  if (format === undefined) fail(); // a date filter with an unknown interval
   return { ...entry, from: readDateText(entry.from), to: readDateText(entry.to), format };
 }
 
@@ -110,7 +104,7 @@ function convertDateFilters(view: Rec, cube: unknown): Rec {
 function cubeIdText(cube: unknown): string {
   const id = isRecord(cube) ? cube.id : undefined;
   if (typeof id === "number" || typeof id === "string") return String(id);
-  return fail("the cube has no id");
+  return fail(); // the cube has no id
 }
 
 function textOf(value: unknown): string {
@@ -119,15 +113,15 @@ function textOf(value: unknown): string {
 
 function titleAndDescription(record: ViewDef, view: Rec): void {
   const { series, category } = view;
-  if (!Array.isArray(series) || !Array.isArray(category)) fail("the view lacks its series or category list");
+  if (!Array.isArray(series) || !Array.isArray(category)) fail(); // the view lacks its series or category list
   if (series.length > 0) {
     const first = series[0];
-    if (!isRecord(first) || typeof first.op !== "string") fail("the first series entry has no aggregation");
+    if (!isRecord(first) || typeof first.op !== "string") fail(); // the first series entry has no aggregation
     record.title = aggregationTitle(toProperCase(first.op), textOf(first.measure));
   }
   if (category.length > 0) {
     const first = category[0];
-    if (!isRecord(first)) fail("the first category entry is not a record");
+    if (!isRecord(first)) fail(); // the first category entry is not a record
     record.desc = `By ${textOf(first.dimension)}`;
   }
 }
@@ -145,7 +139,7 @@ export interface GenerationRequest {
 /** The view definition of a query; throws when the request cannot give one. */
 export function generateViewDef(request: GenerationRequest): ViewDef {
   const { view, cube, rows } = request;
-  if (!isRecord(view)) fail("the view object is not a record");
+  if (!isRecord(view)) fail(); // the view object is not a record
   const { properties, overlay } = classDefaults(request.className);
   const className = request.className as string;
   hideDataLabels(properties);

@@ -48,10 +48,8 @@ function hostSeriesList(hostModel: unknown): unknown[] | undefined {
 function applyDataGridDefaults(hostModel: unknown): void {
   const defaults = chartCfg.DataGrid.seriesProperties;
   for (const entry of hostSeriesList(hostModel) ?? []) {
-    if (!isRecord(entry)) continue;
-    entry.format = getDuplicateObject({ ...(defaults.format as object) });
-    entry.tableColumn = getDuplicateObject({ ...(defaults.tableColumn as object) });
-    entry.alertDetails = getDuplicateObject({ ...(defaults.alertDetails as object) });
+    // Own copies of the grid's three column settings: format, tableColumn and alertDetails.
+    if (isRecord(entry)) Object.assign(entry, getDuplicateObject(defaults));
   }
 }
 

@@ -12,43 +12,61 @@ export type ViewKindOverlays = Record<string, PropertyOverlay>;
 
 const CLICK = "Object.clickCallBack";
 const HOVER = "Object.hoverCallback";
-const SLIDER_HEIGHT = "Object.Chart.sliderHeightRatio";
-const BG_GRADIENTS = "Object.Chart.bgGradients";
+const CHART = "Object.Chart.";
+const GAUGE = "Object.SemiGauge.";
+const SLIDER_HEIGHT = `${CHART}sliderHeightRatio`;
+const BG_GRADIENTS = `${CHART}bgGradients`;
+
+/** The settings with each key under a path prefix: `{ lineColor: … }` under "Object.Chart." gives "Object.Chart.lineColor". */
+export function underPath(prefix: string, settings: PropertyOverlay): PropertyOverlay {
+  const overlay: PropertyOverlay = {};
+  for (const [key, value] of Object.entries(settings)) overlay[prefix + key] = value;
+  return overlay;
+}
+
+/** The settings as keys of the chart's own properties ("Object.Chart.…"). */
+export const chartKeys = (settings: PropertyOverlay): PropertyOverlay => underPath(CHART, settings);
 
 function baseSet(): PropertyOverlay {
   return {
     [CLICK]: "onChartClick",
-    "Object.Chart.showMarkerLine": true,
-    "Object.Chart.showHorizontalMarkerLine": true,
-    "Object.Chart.showVerticalMarkerLine": true,
-    "Object.Chart.markerTransparency": 0.1,
-    "Object.Chart.markerColor": "#011231",
-    "Object.Chart.xAxis.LabelFontSize": "12",
-    "Object.Chart.yAxis.LabelFontSize": "12",
-    "Object.Chart.xAxis.TickMarks": true,
-    "Object.Chart.yAxis.TickMarks": true,
-    "Object.Chart.xAxis.LabelTilted": false,
-    "Object.Chart.xAxis.Labelrotation": "0",
-    "Object.Chart.controlledTooltip": true,
-    "Object.Chart.secondaryAxisShow": false,
-    "Object.Chart.FixedLabel": false,
-    "Object.Chart.yAxis.leftaxisFormater": true,
-    "Object.Chart.yAxis.rightaxisFormater": true,
-    "Object.Chart.lineForm": "segment",
-    "Object.Chart.baseZero": "false",
-    "Object.Chart.chartType": "advanceline",
-    "Object.Chart.ColumnType": "clustered",
+    ...chartKeys({
+      showMarkerLine: true,
+      showHorizontalMarkerLine: true,
+      showVerticalMarkerLine: true,
+      markerTransparency: 0.1,
+      markerColor: "#011231",
+      "xAxis.LabelFontSize": "12",
+      "yAxis.LabelFontSize": "12",
+      "xAxis.TickMarks": true,
+      "yAxis.TickMarks": true,
+      "xAxis.LabelTilted": false,
+      "xAxis.Labelrotation": "0",
+      controlledTooltip: true,
+      secondaryAxisShow: false,
+      FixedLabel: false,
+      "yAxis.leftaxisFormater": true,
+      "yAxis.rightaxisFormater": true,
+      lineForm: "segment",
+      baseZero: "false",
+      chartType: "advanceline",
+      ColumnType: "clustered",
+    }),
   };
 }
 
 /** Card view: card click callback, no axis labels, no tick marks. */
 function cardChange(overlay: PropertyOverlay): PropertyOverlay {
-  const changed: PropertyOverlay = { ...overlay, [CLICK]: "onCardClick" };
-  changed["Object.Chart.xAxis.LabelFontSize"] = "0";
-  changed["Object.Chart.yAxis.LabelFontSize"] = "0";
-  changed["Object.Chart.xAxis.TickMarks"] = false;
-  changed["Object.Chart.yAxis.TickMarks"] = false;
-  return changed;
+  return {
+    ...overlay,
+    [CLICK]: "onCardClick",
+    ...chartKeys({
+      "xAxis.LabelFontSize": "0",
+      "yAxis.LabelFontSize": "0",
+      "xAxis.TickMarks": false,
+      "yAxis.TickMarks": false,
+    }),
+  };
 }
 
 /** Design view: no click callback, a white background. */
@@ -69,9 +87,10 @@ function withEntries(overlay: PropertyOverlay, entries: PropertyOverlay): Proper
   return { ...overlay, ...entries };
 }
 
-/** The three view kinds of an axis chart, from the base set. */
+/** The three view kinds of an axis chart, from the base set, without the chart settings named. */
 function axisChartKinds(leftOut: readonly string[], added: PropertyOverlay = {}): ViewKindOverlays {
-  const kind = (overlay: PropertyOverlay) => withEntries(without(overlay, leftOut), added);
+  const keys = leftOut.map((name) => CHART + name);
+  const kind = (overlay: PropertyOverlay) => withEntries(without(overlay, keys), added);
   const slider = { [SLIDER_HEIGHT]: "5" };
   return {
     card: kind(withEntries(cardChange(baseSet()), slider)),
@@ -81,25 +100,26 @@ function axisChartKinds(leftOut: readonly string[], added: PropertyOverlay = {})
 }
 
 function kpiColumnKind(): PropertyOverlay {
-  const overlay = without(cardChange(baseSet()), [CLICK]);
-  overlay["Object.Chart.showMarkerLine"] = false;
-  overlay["Object.Chart.showHorizontalMarkerLine"] = false;
-  overlay["Object.Chart.showVerticalMarkerLine"] = false;
-  overlay[SLIDER_HEIGHT] = "5";
-  overlay["Object.Chart.showSlider"] = false;
-  return overlay;
+  return withEntries(
+    without(cardChange(baseSet()), [CLICK]),
+    chartKeys({
+      showMarkerLine: false,
+      showHorizontalMarkerLine: false,
+      showVerticalMarkerLine: false,
+      sliderHeightRatio: "5",
+      showSlider: false,
+    }),
+  );
 }
 
 function pieKinds(): ViewKindOverlays {
   const preview: PropertyOverlay = {
     [HOVER]: "onPieChartHover",
     [CLICK]: "onChartClick",
-    "Object.Chart.FixedLabel": false,
-    "Object.Chart.yAxis.leftaxisFormater": "true",
-    "Object.Chart.showSliceValue": "true",
+    ...chartKeys({ FixedLabel: false, "yAxis.leftaxisFormater": "true", showSliceValue: "true" }),
   };
   return {
-    card: { "Object.Chart.FixedLabel": false, [CLICK]: "onCardClick", "Object.Chart.showSliceValue": "true" },
+    card: { [`${CHART}FixedLabel`]: false, [CLICK]: "onCardClick", [`${CHART}showSliceValue`]: "true" },
     preview,
     design: designChange(preview),
   };
@@ -109,64 +129,71 @@ function treemapKinds(): ViewKindOverlays {
   const preview: PropertyOverlay = {
     [HOVER]: "onTreemapHover",
     [CLICK]: "onChartClick",
-    "Object.Chart.cellTextFontSize": 12,
-    "Object.Chart.headerBgColor": "#f7f2f2",
-    "Object.Chart.cellTextFontFamily": "OrvantaFont",
-    "Object.Chart.showCellText": false,
-    "Object.Chart.showParentText": true,
-    "Object.Chart.Legend": {
-      DisplayName: "Low,Medium,High",
-      Ranges: "0~1000,1000~2000,2000~5000",
-      Colors: "#ff3333,#ffcc00,#9eff78",
-    },
+    ...chartKeys({
+      cellTextFontSize: 12,
+      headerBgColor: "#f7f2f2",
+      cellTextFontFamily: "OrvantaFont",
+      showCellText: false,
+      showParentText: true,
+      Legend: {
+        DisplayName: "Low,Medium,High",
+        Ranges: "0~1000,1000~2000,2000~5000",
+        Colors: "#ff3333,#ffcc00,#9eff78",
+      },
+    }),
   };
   return { card: { ...preview, [CLICK]: "onCardClick" }, preview, design: designChange(preview) };
 }
 
 function gaugeKind(width: number, fontSize: number, markerFontSize: number): PropertyOverlay {
-  return {
-    "Object.SemiGauge.minValue": "0",
-    "Object.SemiGauge.maxValue": "100",
-    "Object.SemiGauge.ratios": "25,50,75,100",
-    "Object.SemiGauge.showTicks": false,
-    "Object.SemiGauge.targetvalue": "80",
-    "Object.SemiGauge.targetcolor": "#22313F",
-    "Object.SemiGauge.speedometerwidth": width,
-    "Object.SemiGauge.centerColor": "#bdc3c7",
-    "Object.SemiGauge.fontSize": fontSize,
-    "Object.SemiGauge.markerfontSize": markerFontSize,
-    "Object.SemiGauge.SecondaryUnit": "auto",
-    "Object.SemiGauge.Precision": "default",
-  };
+  return underPath(GAUGE, {
+    minValue: "0",
+    maxValue: "100",
+    ratios: "25,50,75,100",
+    showTicks: false,
+    targetvalue: "80",
+    targetcolor: "#22313F",
+    speedometerwidth: width,
+    centerColor: "#bdc3c7",
+    fontSize,
+    markerfontSize: markerFontSize,
+    SecondaryUnit: "auto",
+    Precision: "default",
+  });
 }
 
-const MARKER_FREE = ["Object.Chart.lineForm", "Object.Chart.chartType", "Object.Chart.ColumnType", SLIDER_HEIGHT];
-const ONE_AXIS = ["Object.Chart.secondaryAxisShow", "Object.Chart.yAxis.rightaxisFormater"];
+const MARKER_FREE = ["lineForm", "chartType", "ColumnType", "sliderHeightRatio"];
+const ONE_AXIS = ["secondaryAxisShow", "yAxis.rightaxisFormater"];
+
+/** The three view kinds alike, each its own copy. */
+function alikeKinds(overlay: () => PropertyOverlay): ViewKindOverlays {
+  return { card: overlay(), preview: overlay(), design: overlay() };
+}
 
 /** The view-kind overlays of every class, by class name. */
 export function viewKindOverlays(): Record<string, ViewKindOverlays> {
   const sparkLine = { [BG_GRADIENTS]: "0xffffff" };
   return {
     MixedChart: axisChartKinds([]),
-    ColumnStackChart: axisChartKinds(["Object.Chart.lineForm"], { [HOVER]: "onColumnChartHover" }),
+    ColumnStackChart: axisChartKinds(["lineForm"], { [HOVER]: "onColumnChartHover" }),
     LineChart: axisChartKinds([]),
-    BarChart: axisChartKinds(["Object.Chart.showVerticalMarkerLine", ...MARKER_FREE]),
+    BarChart: axisChartKinds(["showVerticalMarkerLine", ...MARKER_FREE]),
     BubbleChart: axisChartKinds([...ONE_AXIS, ...MARKER_FREE]),
-    AreaChart: axisChartKinds([...ONE_AXIS, "Object.Chart.chartType", "Object.Chart.ColumnType", SLIDER_HEIGHT]),
+    AreaChart: axisChartKinds([...ONE_AXIS, "chartType", "ColumnType", "sliderHeightRatio"]),
     PieChart: pieKinds(),
     TreeMapChart: treemapKinds(),
     SemiGauge: {
       card: gaugeKind(40, 12, 11),
       preview: gaugeKind(60, 14, 13),
-      design: { ...gaugeKind(60, 14, 13), "Object.SemiGauge.bgGradients": "#FFFFFF" },
+      design: { ...gaugeKind(60, 14, 13), [`${GAUGE}bgGradients`]: "#FFFFFF" },
     },
     MatrixSummary: {},
     KPITile: { design: {} },
     KPIComparitiveTile: { design: {} },
-    SparkLineChart: { card: { ...sparkLine }, preview: { ...sparkLine }, design: { ...sparkLine } },
-    KPITileColumnChart: { card: kpiColumnKind(), preview: kpiColumnKind(), design: kpiColumnKind() },
+    SparkLineChart: alikeKinds(() => ({ ...sparkLine })),
+    KPITileColumnChart: alikeKinds(kpiColumnKind),
     MapChart: { card: { [CLICK]: "onCardClick" }, preview: {}, design: {} },
     DataGrid: { card: {}, preview: { clickCallBack: "onChartClick" }, design: {} },
-    RVisual: { card: {}, preview: {}, design: {} },
+    RVisual: alikeKinds(() => ({})),
   };
 }

@@ -46,16 +46,19 @@ export function getDateSeparator(format: string): string {
 /** The text of one format element for the date ("" for an element the language does not know). */
 export function parseElementOfDate(element: string, date: Date): string {
   const lower = element.toLowerCase();
-  if (lower === "dd") return twoDigits(date.getDate());
-  if (lower === "d") return String(date.getDate());
-  if (lower === "mm") return twoDigits(date.getMonth() + 1);
-  if (lower === "m") return String(date.getMonth() + 1);
-  if (lower === "yy") return String(date.getFullYear()).slice(2, 4);
-  if (element === "MMM") return monthFromIndex(date.getMonth(), false, true);
-  if (element === "mmm") return monthFromIndex(date.getMonth(), false, false);
-  if (element === "MMMM") return monthFromIndex(date.getMonth(), true, true);
-  if (element === "mmmm") return monthFromIndex(date.getMonth(), true, false);
-  if (lower === "yyyy") return String(date.getFullYear());
+  const day = date.getDate();
+  const month = date.getMonth();
+  const year = String(date.getFullYear());
+  if (lower === "dd") return twoDigits(day);
+  if (lower === "d") return String(day);
+  if (lower === "mm") return twoDigits(month + 1);
+  if (lower === "m") return String(month + 1);
+  if (lower === "yy") return year.slice(2, 4);
+  if (element === "MMM") return monthFromIndex(month, false, true);
+  if (element === "mmm") return monthFromIndex(month, false, false);
+  if (element === "MMMM") return monthFromIndex(month, true, true);
+  if (element === "mmmm") return monthFromIndex(month, true, false);
+  if (lower === "yyyy") return year;
   return "";
 }
 

@@ -9,23 +9,28 @@ export const INFO_TITLE = "Chart Info";
 
 const infoScopes = new WeakMap<Element, AbortController>();
 
+/** An element of the class, with its text and inline styles when given. */
+function part<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  className: string,
+  text?: string,
+  styles?: Record<string, string>,
+): HTMLElementTagNameMap[K] {
+  const element = document.createElement(tag);
+  element.className = className;
+  if (text !== undefined) element.textContent = text;
+  if (styles !== undefined) setStyles(element, styles);
+  return element;
+}
+
 function infoRow(label: string, value: string): HTMLElement {
-  const row = document.createElement("div");
-  row.className = "info-wrapper";
-  const title = document.createElement("div");
-  title.className = "infoTitle";
-  title.textContent = label;
-  const text = document.createElement("div");
-  text.className = "infoValue";
-  text.textContent = value;
-  const clear = document.createElement("div");
-  clear.className = "clear";
+  const row = part("div", "info-wrapper");
   // The label and its value share one line, so the three rows fit the dialog.
-  title.style.setProperty("float", "left");
-  title.style.setProperty("white-space", "pre");
-  text.style.setProperty("float", "left");
-  clear.style.setProperty("clear", "both");
-  row.append(title, text, clear);
+  row.append(
+    part("div", "infoTitle", label, { float: "left", "white-space": "pre" }),
+    part("div", "infoValue", value, { float: "left" }),
+    part("div", "clear", undefined, { clear: "both" }),
+  );
   return row;
 }
 
@@ -42,15 +47,12 @@ export function showChartInfo(plugin: { component: Widget | "" }): HTMLDialogEle
   dialog.id = INFO_ID;
   dialog.title = INFO_TITLE;
   infoScopes.set(dialog, scope);
-  const bar = document.createElement("div");
-  bar.className = "info-titlebar";
+  const bar = part("div", "info-titlebar");
   const heading = document.createElement("span");
   heading.textContent = INFO_TITLE;
-  const close = document.createElement("button");
+  const close = part("button", "info-close", "×", { float: "right" });
   close.type = "button";
-  close.className = "info-close";
   close.setAttribute("aria-label", "Close");
-  close.textContent = "×";
   close.addEventListener("click", () => dialog.close(), { signal: scope.signal });
   bar.append(heading, close);
   dialog.append(
@@ -66,7 +68,6 @@ export function showChartInfo(plugin: { component: Widget | "" }): HTMLDialogEle
     padding: "4px 8px",
     "font-size": "12px",
   });
-  close.style.setProperty("float", "right");
   document.body.appendChild(dialog);
   dialog.show();
   return dialog;

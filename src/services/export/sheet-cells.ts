@@ -3,7 +3,7 @@
  * tab-separated text (made safe to open in a spreadsheet program), and the
  * sheet names. Pure values, no page.
  */
-import { ownFieldValue, textForm } from "../../values/value-helpers";
+import { isBlank, ownFieldValue, textForm, wordCharacters } from "../../values/value-helpers";
 import type { WorkbookCell } from "./engine/workbook-writer";
 
 /** Longest sheet name a workbook allows. */
@@ -15,10 +15,8 @@ export const SHEET_NAME_LIMIT = 31;
  * space ("Bar_1" → "Bar1"). A missing or empty value comes back unchanged.
  */
 export function cleanExportName<T>(value: T): T | string {
-  if (value === undefined || value === null || value === "") return value;
-  return textForm(value)
-    .replace(/[^A-Za-z0-9\s]/g, "")
-    .replace(/\s/g, " ");
+  if (isBlank(value)) return value;
+  return wordCharacters(value, " ");
 }
 
 // A number written with a leading zero before a digit ("007", "-0123") is an
@@ -32,7 +30,7 @@ const LEADING_ZERO = /^\s*[+-]?0\d/;
  * digit; anything else stays as it is.
  */
 export function getFormattedData(value: unknown): unknown {
-  if (value === undefined || value === null || value === "") return "";
+  if (isBlank(value)) return "";
   const number = Number(value);
   if (Number.isNaN(number) || typeof value === "symbol") return value;
   if (typeof value === "string" && LEADING_ZERO.test(value)) return value;

@@ -89,7 +89,7 @@ export function getDetailData(plugin: SpreadsheetPlugin, sheetName?: string): De
   const controller = asRecord(pageState.gvController);
   const connections = asRecord(asRecord(asRecord(controller?.dashboard)?.m_DataProviders)?.m_dataUrlIdObjMap);
   const key = textForm(chart.m_datasource ?? "");
-  const connection = connections && Object.hasOwn(connections, key) ? asRecord(connections[key]) : undefined;
+  const connection = asRecord(ownFieldValue(connections, key));
   if (!connection || typeof connection.getKeys !== "function") {
     console.error(`No data connection "${key}" for the filter details of the spreadsheet export`);
     return undefined;

@@ -115,8 +115,9 @@ const DEV_ORDER = CLASSES_BY_FOLDER.flatMap(([, names]) => names);
 // The production build lists two classes in another order.
 const PROD_ORDER = moveAfter(moveAfter(DEV_ORDER, "WordCloudChart", "WaterfallChart"), "SemiGauge", "NumericStepper");
 
-const script = (folder: string, file: string) => `${folder}${file}.js${VERSION_SUFFIX}`;
-const style = (folder: string, file: string) => `${folder}${file}.css${VERSION_SUFFIX}`;
+/** The plug-in kits' scripts and styles by file name. */
+const pluginScripts = (...files: string[]) => files.map((file) => `${PLUGIN_SCRIPT_FOLDER}${file}.js${VERSION_SUFFIX}`);
+const pluginStyles = (...files: string[]) => files.map((file) => `${PLUGIN_STYLE_FOLDER}${file}.css${VERSION_SUFFIX}`);
 
 /** The component catalogue: class name to the script holding the class. */
 export const src_url_charts = deepFreeze({
@@ -126,27 +127,21 @@ export const src_url_charts = deepFreeze({
 
 /** Scripts loaded before a class's own script, in order (both modes). */
 export const src_url_pluginDependency_JS: Readonly<Record<string, readonly string[]>> = deepFreeze({
-  WorldMapChart: [
-    script(PLUGIN_SCRIPT_FOLDER, "leaflet"),
-    script(PLUGIN_SCRIPT_FOLDER, "leaflet-marker-icons"),
-    script(PLUGIN_SCRIPT_FOLDER, "leaflet.markercluster"),
-  ],
-  ProjectTimelineChart: [script(PLUGIN_SCRIPT_FOLDER, "timeline-kit")],
-  TreeMapChart: [script(PLUGIN_SCRIPT_FOLDER, "treemap-widget")],
-  ListFilter: [script(PLUGIN_SCRIPT_FOLDER, "list-swap")],
+  WorldMapChart: pluginScripts("leaflet", "leaflet-marker-icons", "leaflet.markercluster"),
+  ProjectTimelineChart: pluginScripts("timeline-kit"),
+  TreeMapChart: pluginScripts("treemap-widget"),
+  ListFilter: pluginScripts("list-swap"),
 });
 
 /** Styles loaded before a class's own script (both modes). */
 export const src_url_pluginDependency_CSS: Readonly<Record<string, readonly string[]>> = deepFreeze({
-  WorldMapChart: [style(PLUGIN_STYLE_FOLDER, "leaflet")],
-  ProjectTimelineChart: [style(PLUGIN_STYLE_FOLDER, "timeline-kit")],
-  ListFilter: [style(PLUGIN_STYLE_FOLDER, "list-swap")],
+  WorldMapChart: pluginStyles("leaflet"),
+  ProjectTimelineChart: pluginStyles("timeline-kit"),
+  ListFilter: pluginStyles("list-swap"),
 });
 
 /** Kits the host loads itself: spark lines, SVG drawing, XML to JSON. */
-const REQUIRED_PLUGINS = ["sparkline-kit", "svg-draw-kit", "xml-to-json"].map((file) =>
-  script(PLUGIN_SCRIPT_FOLDER, file),
-);
+const REQUIRED_PLUGINS = pluginScripts("sparkline-kit", "svg-draw-kit", "xml-to-json");
 export const src_url_requiredPlugin_devJS: readonly string[] = deepFreeze([...REQUIRED_PLUGINS]);
 export const src_url_requiredPlugin_prodJS: readonly string[] = deepFreeze([...REQUIRED_PLUGINS]);
 

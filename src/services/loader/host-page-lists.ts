@@ -19,41 +19,44 @@ export interface PageScriptList {
   prodCSS?: readonly string[];
 }
 
+/** The build folder, under a page's path to its application. */
+const BUILD = "build-config/build/";
+
 const CODE_EDITOR_BINDING = js("./resources/plugins/codeEditor/code-editor-binding");
 
+/** The designer's controllers: the script of each is "<name>Controller". */
 const DESIGNER_CONTROLLERS = [
-  "DatasetController",
-  "DesignerController",
-  "MainMenuController",
-  "DesignerPropertyController",
-  "DashboardDesignerController",
-  "WidgetController",
-  "DPController",
-  "PropertyController",
-  "UserScriptController",
-  "ComponentAttributeController",
-  "ObjectBrowserController",
-  "FileExplorerController",
-  "HelpController",
+  "Dataset",
+  "Designer",
+  "MainMenu",
+  "DesignerProperty",
+  "DashboardDesigner",
+  "Widget",
+  "DP",
+  "Property",
+  "UserScript",
+  "ComponentAttribute",
+  "ObjectBrowser",
+  "FileExplorer",
+  "Help",
 ];
 
 const src_url_designhome: PageScriptList = {
   prodJS: [
     CODE_EDITOR_BINDING,
-    ...["ovtNumberSpinner", "designer.ctrl", "designer.fact", "designer.dir"].map((file) =>
-      minJs(`build-config/build/${file}`),
-    ),
+    ...["ovtNumberSpinner", "designer.ctrl", "designer.fact", "designer.dir"].map((file) => minJs(BUILD + file)),
   ],
   devJS: [
     CODE_EDITOR_BINDING,
     js("./resources/plugins/ovtPlugins/js/ovtNumberSpinner"),
     js("./common/app"),
-    ...["DesignerDirective", "DataSourceDirective", "PropertyDirective"].map((file) => js(`./directives/${file}`)),
-    js("./directives/drag-drop-list"),
+    ...["DesignerDirective", "DataSourceDirective", "PropertyDirective", "drag-drop-list"].map((file) =>
+      js(`./directives/${file}`),
+    ),
     ...["ServiceFactory", "DesignerFactory"].map((file) => js(`./factories/${file}`)),
-    ...DESIGNER_CONTROLLERS.map((file) => js(`./controllers/${file}`)),
+    ...DESIGNER_CONTROLLERS.map((name) => js(`./controllers/${name}Controller`)),
   ],
-  prodCSS: [minCss("build-config/build/ovtNumberSpinner"), minCss("build-config/build/designer")],
+  prodCSS: ["ovtNumberSpinner", "designer"].map((file) => minCss(BUILD + file)),
   devCSS: [
     css("resources/css/help"),
     css("resources/css/Designer"),
@@ -76,14 +79,24 @@ const FRAMEWORK_SCRIPTS = [
   "FrameworkController",
 ];
 
+const BASE_SOURCES = [`${CHARTING}Widget`, `${CHARTING}Chart`];
+
+/** What the dashboard pages load after the components: the framework (its bundle in place of its util) and the user scripts. */
+const DASHBOARD_PAGE_TAIL = [
+  ...[...FRAMEWORK_SCRIPTS.filter((name) => name !== "FrameworkUtil"), "FrameworkComponents"].map(
+    (name) => `${FRAMEWORK}${name}`,
+  ),
+  `${EXTENSIONS}UserScriptExecuter`,
+  `${EXTENSIONS}OrvantaDesignUserSDK`,
+];
+
 const inFolder = (folder: string, names: readonly string[]) => names.map((name) => `${COMPONENTS}${folder}/${name}`);
 const gridScripts = classesInFolder("datagrids").filter((name) => name !== "ScoreCard");
 
 /** The development sources of the component import, relative to the charting source folder. */
 function importSources(extra: { charts?: string[]; filters?: string[]; single?: string[] } = {}): string[] {
   return [
-    `${CHARTING}Widget`,
-    `${CHARTING}Chart`,
+    ...BASE_SOURCES,
     ...inFolder("buttons", ["ExportPlugin", ...classesInFolder("buttons")]),
     ...inFolder("charts", [...classesInFolder("charts"), ...(extra.charts ?? [])]),
     ...inFolder("maps", classesInFolder("maps")),
@@ -102,48 +115,38 @@ const BUNDLES = {
   sdk: "orvanta.ext/chartingSDK",
 };
 
+/** The built bundles by name, under the page's path to the charting folder. */
+function builtBundles(root: string, names: readonly (keyof typeof BUNDLES)[]): string[] {
+  return names.map((name) => minJs(root + BUILD + BUNDLES[name]));
+}
+
 const src_url_importcomponents: PageScriptList = {
-  prodJS: [BUNDLES.base, BUNDLES.exportPlugin, BUNDLES.components, BUNDLES.framework].map((path) =>
-    minJs(`../charting/build-config/build/${path}`),
-  ),
+  prodJS: builtBundles("../charting/", ["base", "exportPlugin", "components", "framework"]),
   devJS: [...importSources(), ...FRAMEWORK_SCRIPTS.map((name) => `${FRAMEWORK}${name}`)].map((path) =>
     js(`../charting/src/${path}`),
   ),
 };
 
 const src_url_dashboardhome: PageScriptList = {
-  prodJS: [BUNDLES.base, BUNDLES.exportPlugin, BUNDLES.framework, BUNDLES.sdk].map((path) =>
-    minJs(`build-config/build/${path}`),
-  ),
+  prodJS: builtBundles("", ["base", "exportPlugin", "framework", "sdk"]),
   devJS: [
-    `${CHARTING}Widget`,
-    `${CHARTING}Chart`,
+    ...BASE_SOURCES,
     `${COMPONENTS}datagrids/DataGrid`,
     `${COMPONENTS}filters/Filter`,
     BUNDLES.exportPlugin,
-    ...[...FRAMEWORK_SCRIPTS.filter((name) => name !== "FrameworkUtil"), "FrameworkComponents"].map(
-      (name) => `${FRAMEWORK}${name}`,
-    ),
-    `${EXTENSIONS}UserScriptExecuter`,
-    `${EXTENSIONS}OrvantaDesignUserSDK`,
+    ...DASHBOARD_PAGE_TAIL,
   ].map((path) => js(`src/${path}`)),
 };
 
 const src_url_preview: PageScriptList = {
-  prodJS: [BUNDLES.base, BUNDLES.exportPlugin, BUNDLES.components, BUNDLES.framework, BUNDLES.sdk].map((path) =>
-    minJs(`../../charting/build-config/build/${path}`),
-  ),
+  prodJS: builtBundles("../../charting/", ["base", "exportPlugin", "components", "framework", "sdk"]),
   devJS: [
     ...importSources({
       charts: ["RoadMapChart", "TimeAreaChart", "TimeColumnStackChart"],
       filters: ["MultiSelectComboFilter"],
       single: ["CheckList"],
     }),
-    ...[...FRAMEWORK_SCRIPTS.filter((name) => name !== "FrameworkUtil"), "FrameworkComponents"].map(
-      (name) => `${FRAMEWORK}${name}`,
-    ),
-    `${EXTENSIONS}UserScriptExecuter`,
-    `${EXTENSIONS}OrvantaDesignUserSDK`,
+    ...DASHBOARD_PAGE_TAIL,
   ].map((path) => js(`../../charting/src/${path}`)),
 };
 

@@ -8,7 +8,7 @@
  * this page (never through `eval`).
  */
 
-import { hasUserInfo, isInsideFolder, shownAddressText } from "../../values/address-rules";
+import { hasUserInfo, isInsideFolder, readAddress, shownAddressText } from "../../values/address-rules";
 import { pageState } from "../../values/page-state";
 import { IsBoolean } from "../../values/value-helpers";
 import { hideLoader } from "../requests/loader-overlay";
@@ -36,13 +36,8 @@ interface LoadResult {
 
 /** Why the loader may not load the address, or undefined when it may. */
 function loadProblem(address: unknown): string | undefined {
-  if (typeof address !== "string") return "not an address";
-  let url: URL;
-  try {
-    url = new URL(address, document.baseURI);
-  } catch {
-    return "not an address";
-  }
+  const url = typeof address === "string" ? readAddress(address, document.baseURI) : undefined;
+  if (url === undefined) return "not an address";
   if (hasUserInfo(url)) return "it carries user info";
   if (url.origin !== location.origin) return "not on this page's origin";
   const folders = LOADABLE_FOLDERS.map((folder) => new URL(folder, document.baseURI));

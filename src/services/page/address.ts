@@ -4,12 +4,10 @@
  * Nothing here percent-decodes: values come back as written in the address.
  */
 
+import { putOwn } from "../../values/value-helpers";
+
 /** A record without prototype, so any key ("__proto__" included) is an ordinary entry. */
 export type ParameterRecord = Record<string, string | undefined>;
-
-function setOwn(record: ParameterRecord, key: string, value: string | undefined): void {
-  Object.defineProperty(record, key, { value, enumerable: true, writable: true, configurable: true });
-}
 
 /**
  * Cuts a text of pieces joined by "&" into a record: each piece's text before
@@ -20,7 +18,7 @@ export function splitPairs(text: string): ParameterRecord {
   const record: ParameterRecord = Object.create(null);
   for (const piece of text.split("&")) {
     const parts = piece.split("=");
-    setOwn(record, parts[0], parts[1]);
+    putOwn(record, parts[0], parts[1]);
   }
   return record;
 }

@@ -37,13 +37,15 @@ export function recordWindowSizes(page: Window = window): void {
   const values = pageState.services.values;
   // Mobile browsers give the page an orientation angle; desktops have none.
   const orientation = (page as unknown as { orientation?: unknown }).orientation;
+  const width = page.innerWidth;
+  const height = page.innerHeight;
   values.windowWH = {
-    aw: page.innerWidth,
-    w: page.innerWidth,
-    ah: page.innerHeight,
-    h: page.innerHeight,
+    aw: width,
+    w: width,
+    ah: height,
+    h: height,
     ...(typeof orientation === "number" ? { o: orientation } : {}),
   };
-  values.window_height = page.innerHeight;
-  values.window_width = page.innerWidth;
+  values.window_height = height;
+  values.window_width = width;
 }

@@ -4,6 +4,8 @@
  * Pure functions, no page access.
  */
 
+import { isObject, listOf } from "../../values/value-helpers";
+
 /** The value parsed as JSON; the input itself when it does not parse. */
 export function ISJson(value: unknown): unknown {
   try {
@@ -20,7 +22,7 @@ export function cleanArray<T>(list: readonly T[]): T[] {
 
 /** A new list of the members that count as true, in order; a missing list gives an empty one. */
 export function removeNullFromObjectsArray<T>(list: readonly T[] | null | undefined): T[] {
-  return Array.isArray(list) ? list.filter(Boolean) : [];
+  return cleanArray(listOf(list) as T[]);
 }
 
 /**
@@ -32,7 +34,7 @@ export function cleanData<T extends Record<string, unknown>>(rows: readonly T[] 
   if (!Array.isArray(rows)) return [];
   const kept: T[] = [];
   for (const row of rows) {
-    if (row === null || typeof row !== "object") continue;
+    if (!isObject(row)) continue;
     const keys = Object.keys(row);
     if (keys.length === 1) {
       const value = row[keys[0]];
@@ -50,7 +52,7 @@ export function cleanData<T extends Record<string, unknown>>(rows: readonly T[] 
 /** A new list of the members whose field `attr` loosely equals the value (a number equals its text). */
 export function uniqueInArray<T>(list: readonly T[], value: unknown, attr: string): T[] {
   return list.filter((member) => {
-    if (member === null || typeof member !== "object" || !Object.hasOwn(member, attr)) return false;
+    if (!isObject(member) || !Object.hasOwn(member, attr)) return false;
     // biome-ignore lint/suspicious/noDoubleEquals: the comparison is loose by contract (7 equals "7")
     return (member as Record<string, unknown>)[attr] == value;
   });
@@ -62,7 +64,7 @@ export function uniqueInArray<T>(list: readonly T[], value: unknown, attr: strin
  * comes back unchanged. A parse failure or a missing input logs the error and gives "".
  */
 export function convertStringToJson(text: unknown): unknown {
-  if (text !== null && typeof text === "object") return text;
+  if (isObject(text)) return text;
   try {
     if (text === undefined || text === null) throw new TypeError("No JSON text to read");
     let value: unknown = JSON.parse(String(text));

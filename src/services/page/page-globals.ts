@@ -5,42 +5,19 @@
  */
 
 import { pageState } from "../../values/page-state";
-import type { DashboardPageValues } from "../../values/services-state";
-
-const SERVICE_PAGE_VALUES: readonly (keyof DashboardPageValues)[] = [
-  "maxsrc",
-  "minsrc",
-  "nivflag",
-  "isGroup",
-  "maximizedChart",
-  "pageInPortal",
-  "headerdata",
-  "formdata",
-  "token",
-  "parser",
-  "dataManager",
-  "serviceManager",
-  "rendererController",
-  "frameworkController",
-  "frameworkUtil",
-  "windowWH",
-  "small_screen_lim",
-  "window_height",
-  "window_width",
-  "flashVariablesMap",
-  "opendoc",
-  "global",
-];
+import { type DashboardPageValues, defaultDashboardPageValues } from "../../values/services-state";
+import { defineAccessor } from "../../values/value-helpers";
 
 export function installServiceGlobals(target: Record<string, unknown>): void {
-  for (const name of SERVICE_PAGE_VALUES) {
-    Object.defineProperty(target, name, {
-      configurable: true,
-      enumerable: true,
-      get: () => pageState.services.values[name],
-      set: (value: unknown) => {
+  // Every value of the services' page record, by the names its defaults give.
+  for (const name of Object.keys(defaultDashboardPageValues()) as (keyof DashboardPageValues)[]) {
+    defineAccessor(
+      target,
+      name,
+      () => pageState.services.values[name],
+      (value) => {
         (pageState.services.values as unknown as Record<string, unknown>)[name] = value;
       },
-    });
+    );
   }
 }

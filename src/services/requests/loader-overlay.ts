@@ -43,40 +43,40 @@ export function isLoaderShown(): boolean {
   return document.querySelector(`.${OVERLAY_LAYER_CLASS}`) !== null;
 }
 
+/** One of the two overlay elements: full width from the left edge, unframed, above everything, a waiting cursor. */
+function overlayElement(className: string, styles: Record<string, string>): HTMLDivElement {
+  const element = document.createElement("div");
+  element.className = `${OVERLAY_CLASS} ${className}`;
+  setStyles(element, {
+    left: "0px",
+    width: "100%",
+    padding: "0px",
+    border: "none",
+    cursor: "wait",
+    "z-index": OVERLAY_Z_INDEX,
+    ...styles,
+  });
+  return element;
+}
+
 /** Shows the overlay; it removes itself after the time-out (milliseconds). */
 export function showBlockUILoader(timeout: number): void {
   hideBlockUILoader();
-  const layer = document.createElement("div");
-  layer.className = `${OVERLAY_CLASS} ${OVERLAY_LAYER_CLASS}`;
-  setStyles(layer, {
+  const layer = overlayElement(OVERLAY_LAYER_CLASS, {
     position: "fixed",
     top: "0px",
-    left: "0px",
-    width: "100%",
     height: "100%",
     margin: "0px",
-    padding: "0px",
-    border: "none",
     "background-color": brandingValue("dashboardLoaderOverlayBackground", DEFAULT_OVERLAY_BACKGROUND),
     opacity: brandingValue("dashboardLoaderOverlayAlpa", DEFAULT_OVERLAY_OPACITY),
-    cursor: "wait",
-    "z-index": OVERLAY_Z_INDEX,
   });
-  const message = document.createElement("div");
-  message.className = `${OVERLAY_CLASS} ${OVERLAY_MESSAGE_CLASS}`;
-  setStyles(message, {
-    "z-index": OVERLAY_Z_INDEX,
-    border: "none",
+  const message = overlayElement(OVERLAY_MESSAGE_CLASS, {
     background: "transparent",
     position: "absolute",
-    padding: "0px",
     margin: "auto",
-    width: "100%",
     height: "0%",
     top: "40%",
-    left: "0px",
     "text-align": "center",
-    cursor: "wait",
   });
   const spinner = document.createElement("div");
   spinner.className = SPINNER_CLASSES;
@@ -113,17 +113,16 @@ export function initLoader(): void {
   if (parent === undefined) console.error("initLoader: the containing page cannot be reached; its overlay stays");
   else removeOverlayElements(parent.document);
   const tracker = documentEventsTracker();
-  if (tracker.ajaxStart === true && tracker.ajaxStop === true) return;
-  const services = pageState.services;
-  services.loaderBindings ??= new AbortController();
-  const signal = services.loaderBindings.signal;
-  if (tracker.ajaxStart !== true) {
-    onRequestEvent("start", showLoader, { signal });
-    tracker.ajaxStart = true;
-  }
-  if (tracker.ajaxStop !== true) {
-    onRequestEvent("stop", hideLoader, { signal });
-    tracker.ajaxStop = true;
+  const bindings = [
+    ["ajaxStart", "start", showLoader],
+    ["ajaxStop", "stop", hideLoader],
+  ] as const;
+  for (const [flag, type, handler] of bindings) {
+    if (tracker[flag] === true) continue;
+    const services = pageState.services;
+    services.loaderBindings ??= new AbortController();
+    onRequestEvent(type, handler, { signal: services.loaderBindings.signal });
+    tracker[flag] = true;
   }
 }
 

@@ -212,6 +212,10 @@ function repliesFromAcceptedAddress(options: RequestOptions, response: Response)
   return false;
 }
 
+function failed(httpStatus: number, statusText: string): RequestOutcome {
+  return { status: "error", httpStatus, statusText };
+}
+
 async function exchange(options: RequestOptions, signal: AbortSignal): Promise<RequestOutcome> {
   let response: Response;
   let text: string;
@@ -225,13 +229,13 @@ async function exchange(options: RequestOptions, signal: AbortSignal): Promise<R
     });
     if (!repliesFromAcceptedAddress(options, response)) {
       void response.body?.cancel().catch(() => {});
-      return { status: "error", httpStatus: response.status, statusText: REPLY_ADDRESS_REFUSED };
+      return failed(response.status, REPLY_ADDRESS_REFUSED);
     }
     text = await response.text();
   } catch (error) {
-    return { status: "error", httpStatus: 0, statusText: error instanceof Error ? error.message : "error" };
+    return failed(0, error instanceof Error ? error.message : "error");
   }
-  if (!response.ok) return { status: "error", httpStatus: response.status, statusText: response.statusText || "error" };
+  if (!response.ok) return failed(response.status, response.statusText || "error");
   try {
     const data = readReply(text, options.reply ?? "auto", response.headers.get("Content-Type") ?? "");
     return { status: "success", httpStatus: response.status, statusText: response.statusText, data };

@@ -61,13 +61,10 @@ export function setHeader(form: RequestForm | undefined): Record<string, string 
   const storedUser = sessionValue(SESSION_KEYS.userId);
   const userId = isSharedDocumentMode() || (storedUser ?? "") !== "" ? storedUser : (form?.userid ?? undefined);
   const headers: Record<string, string | undefined> = {
-    authtoken: sessionValue(SESSION_KEYS.token),
-    spacekey: sessionValue(SESSION_KEYS.spaceKey),
-    userid: userId,
+    authtoken: presentText(sessionValue(SESSION_KEYS.token)),
+    spacekey: presentText(encryptText(sessionValue(SESSION_KEYS.spaceKey))),
+    userid: presentText(encryptText(userId)),
   };
-  headers.spacekey = presentText(encryptText(headers.spacekey));
-  headers.userid = presentText(encryptText(headers.userid));
-  headers.authtoken = presentText(headers.authtoken);
   values().headerdata = headers;
   return headers;
 }
@@ -83,10 +80,21 @@ export function hideDashboardPreLoader(): void {
   }
 }
 
+/** Lets the request overlay and the host page's pre-loader go. */
+function hideLoaders(): void {
+  hideLoader();
+  hideDashboardPreLoader();
+}
+
 function platformAddress(group: "home" | "designer", name: "getData" | "getFlashVars"): string {
   const paths = hostGlobal("req_url");
   const path = (paths?.[group] as Record<string, unknown> | undefined)?.[name];
   return textForm(hostGlobal("base_url") ?? "") + textForm(path ?? "");
+}
+
+/** Logs why a dashboard request does not go out. */
+function notSent(reason: string): void {
+  console.error(`Dashboard request not sent: ${reason}`);
 }
 
 /**
@@ -97,7 +105,7 @@ function platformAddress(group: "home" | "designer", name: "getData" | "getFlash
 function requestBody(form: RequestForm): string | undefined {
   if (sessionKey() === undefined) {
     if (!pageState.services.settings.allowUnencryptedRequests) {
-      console.error("Dashboard request not sent: the session has no encryption key");
+      notSent("the session has no encryption key");
       return undefined;
     }
     console.warn("The session has no encryption key: the dashboard request goes out unencrypted");
@@ -106,7 +114,7 @@ function requestBody(form: RequestForm): string | undefined {
   try {
     return String(getEncryptedObject(form));
   } catch {
-    console.error("Dashboard request not sent: the request could not be encrypted");
+    notSent("the request could not be encrypted");
     return undefined;
   }
 }
@@ -127,15 +135,13 @@ function prepareRequest(): { body: string; headers: Record<string, string | unde
   try {
     headers = setHeader(form);
   } catch {
-    console.error("Dashboard request not sent: the request headers could not be encrypted");
+    notSent("the request headers could not be encrypted");
     return undefined;
   }
   const unsendable = unsendableHeader(headers);
   if (unsendable !== undefined) {
     // Only plain headers get here: cipher texts are Base64.
-    console.error(
-      `Dashboard request not sent: the ${unsendable} header holds characters a request header cannot carry (beyond Latin-1, or line breaks)`,
-    );
+    notSent(`the ${unsendable} header holds characters a request header cannot carry (beyond Latin-1, or line breaks)`);
     return undefined;
   }
   const body = requestBody(form);
@@ -153,16 +159,12 @@ function postToPlatform(
   prepared: { body: string; headers: Record<string, string | undefined> },
   handlers: Pick<RequestOptions, "onError" | "onSuccess" | "onComplete">,
 ) {
-  return sendRequest({
-    url,
-    method: "POST",
-    headers: prepared.headers,
-    body: prepared.body,
-    contentType: FORM_CONTENT_TYPE,
-    reply: "json",
-    crossOrigin: true,
-    ...handlers,
-  });
+  return postForm({ url, headers: prepared.headers, body: prepared.body, reply: "json", ...handlers });
+}
+
+/** POSTs a form to the platform, cross-origin allowed. */
+function postForm(options: Omit<RequestOptions, "method" | "contentType" | "crossOrigin">) {
+  return sendRequest({ ...options, method: "POST", contentType: FORM_CONTENT_TYPE, crossOrigin: true });
 }
 
 function hasDashboard(record: unknown): record is DashboardReply {
@@ -188,19 +190,16 @@ export async function getDashboardData(): Promise<void> {
   showLoader();
   const prepared = prepareRequest();
   if (prepared === undefined) {
-    hideLoader();
-    hideDashboardPreLoader();
+    hideLoaders();
     return;
   }
   await postToPlatform(platformAddress("home", "getData"), prepared, {
     onError: (statusText) => {
       console.error(`Failed to get dashboard json: ${statusText}`);
-      hideLoader();
-      hideDashboardPreLoader();
+      hideLoaders();
     },
     onSuccess: (reply) => {
-      hideLoader();
-      hideDashboardPreLoader();
+      hideLoaders();
       const record = getDecryptedObject(reply);
       if (hasDashboard(record)) initializeDashboardDrawing(record);
       else showAlert("Invalid Dashboard");
@@ -268,12 +267,9 @@ export async function setFlashVariables(): Promise<void> {
 
 /** POSTs the one field `token`, not encrypted; the handler gets the reply. */
 export function requestToServer(address: string, token: unknown, onSuccess?: (reply: unknown) => void): Promise<void> {
-  return sendRequest({
+  return postForm({
     url: address,
-    method: "POST",
     body: transformRequest({ token: token === undefined || token === null ? undefined : textForm(token) }),
-    contentType: FORM_CONTENT_TYPE,
-    crossOrigin: true,
     onError: (statusText) => showAlert(`Error :${statusText}`),
     onSuccess: (reply) => onSuccess?.(reply),
   }).done.then(() => undefined);

@@ -5,7 +5,13 @@
  * key is a setting and must match whatever writes them.
  */
 
-import { hasEncodedSeparator, hasUserInfo, isInsideFolder, isWebAddress } from "../../values/address-rules";
+import {
+  hasEncodedSeparator,
+  hasUserInfo,
+  isInsideFolder,
+  isWebAddress,
+  readAddress,
+} from "../../values/address-rules";
 import { pageState } from "../../values/page-state";
 import { showAlert } from "../page/alert";
 import { whenDocumentReady } from "../page/document-ready";
@@ -47,11 +53,7 @@ export function decrypt(text: string, key: string = pageState.services.settings.
 }
 
 function prefixFolder(prefix: string): URL | undefined {
-  try {
-    return prefix === "" ? undefined : new URL(prefix);
-  } catch {
-    return undefined;
-  }
+  return prefix === "" ? undefined : readAddress(prefix);
 }
 
 /**
@@ -61,12 +63,8 @@ function prefixFolder(prefix: string): URL | undefined {
  * at a "/", no encoded separator).
  */
 export function definitionAddressProblem(address: string): string | undefined {
-  let url: URL;
-  try {
-    url = new URL(address, document.baseURI);
-  } catch {
-    return "it is not an address";
-  }
+  const url = readAddress(address, document.baseURI);
+  if (url === undefined) return "it is not an address";
   if (!isWebAddress(url)) return "it is neither an http nor an https address";
   if (hasUserInfo(url)) return "it carries user info";
   if (url.origin === location.origin) return undefined;

@@ -4,6 +4,7 @@
  * request side decides whether such a request may go out at all.
  */
 
+import { isObject } from "../../values/value-helpers";
 import { decryptWithKey, encryptWithKey } from "./cipher";
 import { transformRequest } from "./request-form";
 import { sessionKey } from "./session";
@@ -27,7 +28,7 @@ export function getEncryptedObject(record: Record<string, unknown> | null | unde
 }
 
 function hasData(reply: unknown): reply is { data: unknown } {
-  if (reply === null || typeof reply !== "object") return false;
+  if (!isObject(reply)) return false;
   const data = (reply as { data?: unknown }).data;
   return data !== undefined && data !== null && data !== "";
 }

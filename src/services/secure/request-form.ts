@@ -4,12 +4,14 @@
  * "&"; a list gives one "name[]=item" per item; a missing value gives "name=".
  */
 
+import { isObject } from "../../values/value-helpers";
+
 function encodeValue(value: unknown): string {
   return encodeURIComponent(String(value ?? ""));
 }
 
 export function transformRequest(record: Record<string, unknown> | null | undefined): string {
-  if (record === null || typeof record !== "object") return "";
+  if (!isObject(record)) return "";
   const pieces: string[] = [];
   for (const [name, value] of Object.entries(record)) {
     const key = encodeURIComponent(name);

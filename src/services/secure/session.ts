@@ -47,10 +47,11 @@ export function removePageStoreValue(key: string): void {
 
 /** The authentication record the page's SDK hands out (this page's by default). */
 export function authInfoOf(page: Window | undefined): AuthInfo | undefined {
-  const getAuthInfo = hostGlobal("ORVANTA", page)?.SDK?.getAuthInfo;
+  const sdk = hostGlobal("ORVANTA", page)?.SDK;
+  const getAuthInfo = sdk?.getAuthInfo;
   if (typeof getAuthInfo !== "function") return undefined;
   try {
-    const info = getAuthInfo.call(hostGlobal("ORVANTA", page)?.SDK);
+    const info = getAuthInfo.call(sdk);
     return asRecord<AuthInfo>(info);
   } catch {
     console.error("The host SDK could not give the authentication record");

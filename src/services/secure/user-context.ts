@@ -6,7 +6,7 @@
  */
 
 import { pageState } from "../../values/page-state";
-import { asRecord, isBlank } from "../../values/value-helpers";
+import { asRecord, isBlank, isObject, listOf } from "../../values/value-helpers";
 import { type AuthInfo, type CustomProperty, type HostUser, hostGlobal, type ScriptContext } from "../page/host-values";
 import { authInfoOf, parentAuthInfo, SESSION_KEYS, sessionValue } from "./session";
 
@@ -15,18 +15,18 @@ function context(): ScriptContext | undefined {
 }
 
 function isEmptyRecord(value: unknown): boolean {
-  return value !== null && typeof value === "object" && Object.keys(value).length === 0;
+  return isObject(value) && Object.keys(value).length === 0;
 }
 
 /** A custom-property list from JSON text; a list passed in is taken as it is. Throws for text that is no JSON. */
 export function readCustomProperties(value: unknown): CustomProperty[] {
   const list = typeof value === "string" ? (JSON.parse(value) as unknown) : value;
-  return Array.isArray(list) ? (list as CustomProperty[]) : [];
+  return listOf(list) as CustomProperty[];
 }
 
 /** The user record as the script context sees it: without the auth token unless the settings allow it. */
 function contextRecord(record: unknown): unknown {
-  if (record === null || typeof record !== "object" || pageState.services.settings.exposeAuthTokenToScripts) {
+  if (!isObject(record) || pageState.services.settings.exposeAuthTokenToScripts) {
     return record;
   }
   const { authToken: _left, ...rest } = record as Record<string, unknown>;
@@ -34,6 +34,12 @@ function contextRecord(record: unknown): unknown {
 }
 
 /** Resets the script context and writes the user's entries. */
+/** Adds a context entry that the script context also lists among its exception keys. */
+function addExceptionEntry(target: ScriptContext, key: string, value: unknown): void {
+  target.addContextExceptionKey(key, true);
+  target.addContext(key, value, true);
+}
+
 export function saveLoggedUser(record: unknown): void {
   const target = context();
   if (target === undefined) return;
@@ -42,11 +48,9 @@ export function saveLoggedUser(record: unknown): void {
   target.addContext("localtime", Date.now(), true);
   target.addContext("dashboard_user", user, true);
   try {
-    if (user === null || typeof user !== "object") return;
+    if (!isObject(user)) return;
     for (const [name, value] of Object.entries(user)) {
-      const key = `dashboard_${name.toLowerCase()}`;
-      target.addContextExceptionKey(key, true);
-      target.addContext(key, value, true);
+      addExceptionEntry(target, `dashboard_${name.toLowerCase()}`, value);
     }
   } catch (error) {
     console.error("Writing the user's fields into the script context failed", error);
@@ -60,9 +64,7 @@ export function setUserCustomField(list: readonly CustomProperty[] | null | unde
   for (const entry of list) {
     const key = entry?.key;
     if (isBlank(key)) continue;
-    const name = `user_${String(key)}`;
-    target.addContextExceptionKey(name, true);
-    target.addContext(name, entry.value, true);
+    addExceptionEntry(target, `user_${String(key)}`, entry.value);
   }
 }
 
@@ -99,9 +101,7 @@ export function getLoggedUser(): void {
 /** Sets the logged user, then the custom properties of the given record. */
 export function setLoggedUserAndCustomProperties(record: AuthInfo | null | undefined): void {
   getLoggedUser();
-  const preferred = record?.preference?.userID?.customproperties;
-  if (preferred !== undefined && preferred !== null) setUserCustomField(readCustomProperties(preferred));
-  else if (record?.user?.customproperties !== undefined && record.user.customproperties !== null) {
-    setUserCustomField(readCustomProperties(record.user.customproperties));
-  }
+  // The preference's properties win; the user's own count only where the preference holds none.
+  const properties = record?.preference?.userID?.customproperties ?? record?.user?.customproperties;
+  if (properties !== undefined && properties !== null) setUserCustomField(readCustomProperties(properties));
 }

@@ -82,14 +82,15 @@ function convertChildren(node: Node, record: XmlRecord): string {
     run = "";
   };
   for (const child of node.childNodes) {
-    if (child.nodeType === Node.TEXT_NODE) run += (child as Text).data;
-    else if (child.nodeType === Node.CDATA_SECTION_NODE) {
+    const kind = child.nodeType;
+    if (kind === Node.TEXT_NODE) run += (child as Text).data;
+    else if (kind === Node.CDATA_SECTION_NODE) {
       flush();
       pieces.push((child as CDATASection).data);
-    } else if (child.nodeType === Node.ELEMENT_NODE) {
+    } else if (kind === Node.ELEMENT_NODE) {
       flush();
       addEntry(record, (child as Element).nodeName, convertElement(child as Element));
-    } else if (child.nodeType === Node.PROCESSING_INSTRUCTION_NODE) {
+    } else if (kind === Node.PROCESSING_INSTRUCTION_NODE) {
       flush();
       const instruction = child as ProcessingInstruction;
       addEntry(record, `?${instruction.target}`, pseudoAttributes(instruction.data));

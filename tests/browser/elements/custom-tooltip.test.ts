@@ -6,6 +6,7 @@ import * as sanitizerKit from "../../../src/elements/sanitizer/sanitizer-kit";
 import { type KitName, loadKit, resetKits, useKitSource } from "../../../src/platform/kit-loader";
 import { pageState, resetPageState } from "../../../src/values/page-state";
 import { ProbeChart, pointer } from "../../support/pointer-probe";
+import { tooltipReady } from "../../support/tooltip-ready";
 
 const TEMPLATE = "&lt;b class='k'&gt;[Name]&lt;/b&gt; sold [Sales]<script>window.__xss=1</script>";
 
@@ -35,8 +36,9 @@ function hover(row: Record<string, unknown> | undefined, x = 100): void {
   pointer(chart.canvas, "pointermove", x, 80);
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   resetKits();
+  await tooltipReady();
   delete (window as unknown as Record<string, unknown>).__xss;
   chart = new ProbeChart();
   chart.m_customtextboxfortooltip = { dataTipTypeArray: "", dataTipType: "Custom", datatipData: TEMPLATE };

@@ -4,10 +4,12 @@ import {
   src_url_pluginDependency_CSS,
   src_url_pluginDependency_JS,
   src_url_requiredPlugin_devJS,
+  src_url_requiredPlugin_prodJS,
   VERSION_SUFFIX,
 } from "../../../src/services/loader/catalogue";
 import { createApplicationSettings, createCatalogueGlobals } from "../../../src/services/loader/catalogue-globals";
 import { DASHBOARD_PAGE_LISTS, DESIGNER_PAGE_LISTS } from "../../../src/services/loader/host-page-lists";
+import writtenOut from "./fixtures/loader-lists.json";
 
 const allAddresses = (value: unknown): string[] =>
   typeof value === "string"
@@ -17,6 +19,20 @@ const allAddresses = (value: unknown): string[] =>
       : [];
 
 describe("component catalogue", () => {
+  it("equals the written-out catalogue and host lists, entries in the same order", () => {
+    // The lists are built from folders and name lists; the fixture holds every address as written out.
+    const built = {
+      src_url_charts,
+      src_url_pluginDependency_JS,
+      src_url_pluginDependency_CSS,
+      src_url_requiredPlugin_devJS,
+      src_url_requiredPlugin_prodJS,
+      DESIGNER_PAGE_LISTS,
+      DASHBOARD_PAGE_LISTS,
+    };
+    expect(JSON.stringify(built, null, 2)).toBe(JSON.stringify(writtenOut, null, 2));
+  });
+
   const dev = Object.keys(src_url_charts.devJS);
   const prod = Object.keys(src_url_charts.prodJS);
 

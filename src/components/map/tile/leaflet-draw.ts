@@ -3,7 +3,7 @@
  * its tile layer, a GeoJSON layer whose points are coloured pins, clusters for
  * "clustered", popups of the feature's values and a drill into the feature's row.
  */
-import { frameStyle } from "../../../elements/tooltip-table";
+import { frameStyle } from "../../../elements/tooltip-frame";
 import { pageState } from "../../../values/page-state";
 import { asRecord, isPlainRecord, isUnsafeKey, textForm } from "../../../values/value-helpers";
 import type { WorldMapChart } from "../map-chart";

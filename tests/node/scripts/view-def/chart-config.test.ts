@@ -3,6 +3,8 @@ import { chartCfg } from "../../../../src/scripts/view-def/chart-config";
 import { dateFormats } from "../../../../src/scripts/view-def/date-formats";
 import { createViewDef as givenClass } from "../../../../src/scripts/view-def/given-class";
 import { createViewDef as identifying } from "../../../../src/scripts/view-def/identifying";
+import writtenOut from "./fixtures/chart-cfg.json";
+import writtenOutDateFormats from "./fixtures/date-formats.json";
 
 const CLASSES = [
   "MixedChart",
@@ -52,6 +54,11 @@ const BASE_KEYS = BASE_SET.map(([key]) => key);
 const overlay = (className: string, kind: string) => chartCfg[className].chartProperties[kind];
 
 describe("chart-class table", () => {
+  it("equals the written-out table, keys in the same order at every depth", () => {
+    // The table is built from shared pieces; the fixture holds every value as written out.
+    expect(JSON.stringify(chartCfg, null, 2)).toBe(JSON.stringify(writtenOut, null, 2));
+  });
+
   it("holds the seventeen classes in catalogue order, each with sixteen keys in order", () => {
     expect(Object.keys(chartCfg)).toEqual(CLASSES);
     for (const name of CLASSES) {
@@ -289,6 +296,10 @@ describe("view-kind overlays", () => {
 });
 
 describe("date-format table", () => {
+  it("equals the written-out table, keys in the same order", () => {
+    expect(JSON.stringify(dateFormats, null, 2)).toBe(JSON.stringify(writtenOutDateFormats, null, 2));
+  });
+
   it("names a default format per interval", () => {
     expect(Object.keys(dateFormats)).toEqual(["date", "quarter", "week", "month", "year"]);
     expect(Object.values(dateFormats).map((entry) => entry.defaultFormat)).toEqual([

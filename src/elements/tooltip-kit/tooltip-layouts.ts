@@ -4,12 +4,12 @@
  * `getToolTip`; a record that a layout cannot draw hides the tooltip.
  */
 
-import { selectGlobalFont } from "../values/global-font";
-import { pageState } from "../values/page-state";
-import { asRecord, isBlank, isFlagOn } from "../values/value-helpers";
-import { objectIdOf } from "../widget/component-access";
-import { styledElement } from "../widget/popup-helpers";
-import type { Tooltip } from "./tooltip";
+import { selectGlobalFont } from "../../values/global-font";
+import { pageState } from "../../values/page-state";
+import { asRecord, isBlank, isFlagOn } from "../../values/value-helpers";
+import { objectIdOf } from "../../widget/component-access";
+import { styledElement } from "../../widget/popup-helpers";
+import type { Tooltip } from "../tooltip";
 import {
   addCell,
   addClassTokens,

@@ -5,9 +5,9 @@
  * back for the map's own pop-up.
  */
 
-import { isFlagOn } from "../values/value-helpers";
+import { isFlagOn } from "../../values/value-helpers";
+import type { Tooltip } from "../tooltip";
 import { fieldText, showTemplate, templateFragment } from "./custom-tooltip";
-import type { Tooltip } from "./tooltip";
 import { addCell, addHeadRow, addRow, createTable, entryText, frameStyle, swatch } from "./tooltip-table";
 
 type Rec = Record<string, unknown>;

@@ -6,18 +6,13 @@
  * becomes markup.
  *
  * The sanitizer is a kit of its own (sanitizer/), loaded on the first hover
- * that shows a template. Until it arrives that hover shows nothing; when it
- * arrives, the newest hover still waiting is drawn (a hide or a newer hover
- * in between leaves nothing to draw). When it cannot be loaded, the error is
- * logged once and the templates show their text: the tokens filled in, the
- * markup left out.
+ * that shows a template, with the waiting rules of every hover kit (see
+ * hover-kits.ts). When it cannot be loaded, the templates show their text:
+ * the tokens filled in, the markup left out.
  */
-import { loadedKit, loadKit } from "../platform/kit-loader";
-import { pageState } from "../values/page-state";
-import { styleLoadsResource } from "../widget/popup-helpers";
-import { classTokens } from "./tooltip-table";
-
-type SanitizerKit = typeof import("./sanitizer/sanitizer-kit");
+import { styleLoadsResource } from "../../widget/popup-helpers";
+import { contentWithHoverKit, drawWithHoverKit, SANITIZER_KIT, type SanitizerKit } from "../hover-kits";
+import { classTokens } from "../tooltip-frame";
 
 /** A token: "[" then the shortest run without a line break up to the next "]". */
 const TOKEN = /\[([^\r\n\u2028\u2029]*?)\]/g;
@@ -140,33 +135,6 @@ function templateContent(kit: SanitizerKit | undefined, prepared: PreparedTempla
   return fragment;
 }
 
-const reportedLoads = new WeakSet<Promise<unknown>>();
-
-/** The sanitizer kit, or undefined once its load failed (logged once per load). Never rejects. */
-function sanitizer(): Promise<SanitizerKit | undefined> {
-  const load = loadKit("sanitizer", () => import("./sanitizer/sanitizer-kit"));
-  if (!reportedLoads.has(load)) {
-    reportedLoads.add(load);
-    load.catch((error: unknown) => {
-      pageState.customTooltip.failed = true;
-      console.error(
-        "The custom tooltip's markup sanitizer could not be loaded; custom tooltips show their text only.",
-        error,
-      );
-    });
-  }
-  return load.then(
-    (kit) => kit,
-    () => undefined,
-  );
-}
-
-/** The sanitizer when it is there, or whether the templates show their text; undefined while it is awaited. */
-function readyKit(): { kit: SanitizerKit | undefined } | undefined {
-  const kit = loadedKit<SanitizerKit>("sanitizer");
-  return kit !== undefined || pageState.customTooltip.failed ? { kit } : undefined;
-}
-
 /**
  * Shows a template over one record through `show`: at once when the sanitizer
  * is there, else when it arrives, if this hover is still the newest waiting
@@ -178,35 +146,14 @@ export function showTemplate(
   show: (content: DocumentFragment) => void,
 ): void {
   const prepared = prepareTemplate(template, options);
-  const ready = readyKit();
-  if (ready) {
-    show(templateContent(ready.kit, prepared));
-    return;
-  }
-  const hover = {};
-  pageState.customTooltip.waiting = hover;
-  sanitizer()
-    .then((kit) => {
-      if (pageState.customTooltip.waiting !== hover) return;
-      pageState.customTooltip.waiting = undefined;
-      show(templateContent(kit, prepared));
-    })
-    .catch((error: unknown) => console.error(error));
+  drawWithHoverKit(SANITIZER_KIT, (kit) => show(templateContent(kit, prepared)));
 }
 
 /**
  * A template over one record as content to hold on to (a tiled map's pop-up):
  * filled in at once when the sanitizer is there, else once it arrives.
  */
-export function templateFragment(template: unknown, options: TemplateOptions): DocumentFragment {
+export function templateFragment(template: unknown, options: TemplateOptions): DocumentFragment | undefined {
   const prepared = prepareTemplate(template, options);
-  const ready = readyKit();
-  if (ready) return templateContent(ready.kit, prepared);
-  const fragment = document.createDocumentFragment();
-  const spot = document.createTextNode("");
-  fragment.append(spot);
-  sanitizer()
-    .then((kit) => spot.replaceWith(templateContent(kit, prepared)))
-    .catch((error: unknown) => console.error(error));
-  return fragment;
+  return contentWithHoverKit(SANITIZER_KIT, (kit) => templateContent(kit, prepared));
 }
