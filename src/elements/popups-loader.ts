@@ -1,17 +1,20 @@
 /**
- * The popups a click opens (the data grid, the context menu, the
- * title bar's Actions menu) are built by a
- * kit of their own (popups/), loaded on the first such click. A click while
- * the kit is there opens its popup at once; a click before it arrives waits,
- * and only the newest click of each popup still waiting opens it on arrival
- * (a newer click, a page reset or the popup's own cancel ends a wait). A kit
- * that cannot be loaded is reported once per load on the console; its clicks
- * open nothing and raise nothing.
+ * The popups a click opens (the data grid, the context menu, the title bar's
+ * Actions menu) and maximize and minimize are run by a kit of their own
+ * (popups/), loaded on the first click or call that needs it. While the kit
+ * is there they run at once. Before it arrives, only the newest click of each
+ * popup still waiting opens it on arrival (a newer click, a page reset or the
+ * popup's own cancel ends a wait), and maximize and minimize calls run then,
+ * in the order they were made. A kit that cannot be loaded is reported once
+ * per load on the console; nothing opens and nothing raises.
  */
 import { loadedKit, loadKit } from "../platform/kit-loader";
 import { type PopupsState, pageState } from "../values/page-state";
 
 export type PopupsKit = typeof import("./popups/popups-kit");
+
+/** The popups a click opens, each with its newest click waiting. */
+type ClickPopup = Exclude<keyof PopupsState, "steps">;
 
 const reportedLoads = new WeakSet<Promise<unknown>>();
 
@@ -21,7 +24,10 @@ export function popupsKit(): Promise<PopupsKit | undefined> {
   if (!reportedLoads.has(load)) {
     reportedLoads.add(load);
     load.catch((error: unknown) => {
-      console.error("The popups could not be loaded; the data grid and the menus do not open.", error);
+      console.error(
+        "The popups could not be loaded; the data grid, the menus, maximize and minimize do not work.",
+        error,
+      );
     });
   }
   return load.then(
@@ -36,7 +42,7 @@ export function popupsKit(): Promise<PopupsKit | undefined> {
  * that popup and `stillWanted` (read on arrival) agrees.
  */
 export function withPopupsKit<T>(
-  popup: keyof PopupsState,
+  popup: ClickPopup,
   open: (kit: PopupsKit) => T,
   stillWanted: () => boolean = () => true,
 ): T | undefined {
@@ -57,8 +63,42 @@ export function withPopupsKit<T>(
   return undefined;
 }
 
+/**
+ * Runs a step (a maximize, a minimize) with the kit: at once when it is there
+ * and no earlier step still waits; else on its arrival, after the steps asked
+ * for before it. A step run from inside another runs at once, as part of it.
+ */
+export function inOrderWithPopupsKit(step: (kit: PopupsKit) => void): void {
+  const kit = loadedKit<PopupsKit>("popups");
+  const steps = pageState.popups.steps;
+  if (kit && steps.length === 0) {
+    step(kit);
+    return;
+  }
+  steps.push(step as (kit: object) => void);
+  popupsKit()
+    .then((arrived) => {
+      // Whichever arrival runs first takes every step waiting then.
+      const waiting = pageState.popups.steps.splice(0);
+      if (!arrived) return;
+      for (const next of waiting) {
+        try {
+          next(arrived);
+        } catch (error) {
+          console.error(error);
+        }
+      }
+    })
+    .catch((error: unknown) => console.error(error));
+}
+
+/** Whether steps wait for the popups kit. */
+export function popupStepsWaiting(): boolean {
+  return pageState.popups.steps.length > 0;
+}
+
 /** Ends the wait of a popup's newest click, when one waits. */
-export function cancelPopupWait(popup: keyof PopupsState): void {
+export function cancelPopupWait(popup: ClickPopup): void {
   pageState.popups[popup] = undefined;
 }
 

@@ -95,6 +95,8 @@ export interface PopupsState {
   contextMenu: object | undefined;
   /** The newest click of an Actions icon whose menu opens once the popups kit is there. */
   actionsMenu: object | undefined;
+  /** Maximize and minimize steps waiting, in the order they were asked for, for the popups kit. */
+  steps: ((kit: object) => void)[];
 }
 
 /** The newest draw of one preview container. */
@@ -153,7 +155,7 @@ function initialState(): PageState {
     preview: { draws: new Map(), labelFontSize: undefined },
     kitBaseAddress: undefined,
     hoverKits: { waiting: undefined, failed: new Set() },
-    popups: { dataGrid: undefined, contextMenu: undefined, actionsMenu: undefined },
+    popups: { dataGrid: undefined, contextMenu: undefined, actionsMenu: undefined, steps: [] },
   };
 }
 

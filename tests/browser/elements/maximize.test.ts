@@ -1,6 +1,9 @@
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { box, byId, dashboardArea } from "../../support/dom-fixtures";
 import { createPopupProbe, drawPopupProbe } from "../../support/popup-probe";
+import { popupsReady } from "../../support/popups-ready";
+
+beforeAll(popupsReady);
 
 function overlay(): HTMLElement {
   const el = document.createElement("div");

@@ -9,7 +9,7 @@ import { ShowChartData } from "../../../src/elements/show-chart-data";
 import { type KitName, resetKits, useKitSource } from "../../../src/platform/kit-loader";
 import { pageState, resetPageState } from "../../../src/values/page-state";
 import { releasePointerHandlers } from "../../../src/widget/component-access";
-import { byId, dashboardArea } from "../../support/dom-fixtures";
+import { box, byId, dashboardArea } from "../../support/dom-fixtures";
 import { ProbeChart, pointer } from "../../support/pointer-probe";
 import { drawPopupProbe } from "../../support/popup-probe";
 
@@ -102,7 +102,7 @@ describe("the data grid before the popups kit has arrived", () => {
     expect(openPopups()).toBe(0);
     expect(errors).toHaveBeenCalledTimes(1);
     expect(String(errors.mock.calls[0]?.[0])).toBe(
-      "The popups could not be loaded; the data grid and the menus do not open.",
+      "The popups could not be loaded; the data grid, the menus, maximize and minimize do not work.",
     );
     expect(errors.mock.calls[0]?.[1]).toEqual(new Error("offline"));
     // The column list the exports read needs no kit.
@@ -181,7 +181,7 @@ describe("the context menu before the popups kit has arrived", () => {
     await settle();
     expect(menus()).toHaveLength(0);
     expect(errors).toHaveBeenCalledTimes(1);
-    expect(String(errors.mock.calls[0]?.[0])).toContain("the data grid and the menus do not open");
+    expect(String(errors.mock.calls[0]?.[0])).toContain("the data grid, the menus, maximize and minimize do not work");
   });
 });
 
@@ -237,5 +237,73 @@ describe("the Actions menu before the popups kit has arrived", () => {
     await settle();
     expect(actionsMenu()).not.toBeNull();
     expect(kit.source).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("maximize and minimize before the popups kit has arrived", () => {
+  function cover(): HTMLElement {
+    const el = document.createElement("div");
+    el.id = "maximizeOverlayDiv";
+    document.body.appendChild(el);
+    return el;
+  }
+
+  it("run on arrival in the order they were asked for", async () => {
+    const kit = heldKitSource();
+    const overlay = cover();
+    vi.spyOn(window, "innerWidth", "get").mockReturnValue(1000);
+    vi.spyOn(window, "innerHeight", "get").mockReturnValue(800);
+    const chart = drawPopupProbe({ parent: dashboardArea(900, 900), x: 40, y: 50, width: 480, height: 320 });
+    const draws = chart.drawCount;
+    byId("minmaxImagep1").click();
+    expect([chart.isMaximized, chart.drawCount]).toEqual([false, draws]);
+    kit.arrive();
+    await settle();
+    // The smaller of area and window, inside 10 px margins; one redraw.
+    expect(box(byId("draggableDivp1"))).toEqual(["10px", "10px", "880px", "780px"]);
+    expect([chart.isMaximized, chart.drawCount, overlay.style.width]).toEqual([true, draws + 1, "100%"]);
+
+    resetKits();
+    const again = heldKitSource();
+    chart.minimize();
+    chart.maximize();
+    expect(chart.isMaximized).toBe(true);
+    again.arrive();
+    await settle();
+    // Put back, then maximized again: two more redraws.
+    expect([chart.isMaximized, chart.drawCount]).toEqual([true, draws + 3]);
+    expect(box(byId("draggableDivp1"))).toEqual(["10px", "10px", "880px", "780px"]);
+    expect(again.source).toHaveBeenCalledTimes(1);
+  });
+
+  it("a component hidden while its maximize waits ends up hidden and not maximized", async () => {
+    const kit = heldKitSource();
+    const overlay = cover();
+    const chart = drawPopupProbe();
+    chart.maximize();
+    chart.hideWidget();
+    kit.arrive();
+    await settle();
+    expect(chart.isMaximized).toBe(false);
+    expect(overlay.style.zIndex).toBe("0");
+    expect(byId("draggableDivp1").style.display).toBe("none");
+  });
+
+  it("a kit that cannot be loaded logs one error and leaves the component as it was", async () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const kit = heldKitSource();
+    const chart = drawPopupProbe({ x: 40, y: 50 });
+    const before = box(byId("draggableDivp1"));
+    chart.maximize();
+    chart.minimize();
+    kit.fail(new Error("offline"));
+    await settle();
+    expect(chart.isMaximized).toBe(false);
+    expect(box(byId("draggableDivp1"))).toEqual(before);
+    expect(errors).toHaveBeenCalledTimes(1);
+    chart.maximize();
+    kit.arrive();
+    await settle();
+    expect(chart.isMaximized).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Legend } from "../../../../src/components/legend";
 import { clearCallbacks, registerCallback } from "../../../../src/values/callback-registry";
 import { setGlobalFont } from "../../../../src/values/global-font";
@@ -6,6 +6,9 @@ import { pageState } from "../../../../src/values/page-state";
 import { byId, dashboardArea } from "../../../support/dom-fixtures";
 import { fakeDashboard, fakeGvController } from "../../../support/host-fakes";
 import { createLegend, legendChartFields, linkedPair } from "../../../support/legend-chart";
+import { popupsReady } from "../../../support/popups-ready";
+
+beforeAll(popupsReady);
 
 const CLICK = "onLegendClick";
 

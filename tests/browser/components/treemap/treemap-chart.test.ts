@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { TreeMapChart } from "../../../../src/components/treemap";
 import "../../../../src/components/treemap";
 import { type TreemapEventDetail, treemapOf } from "../../../../src/platform/treemap";
@@ -6,6 +6,9 @@ import { treemapTemplate } from "../../../../src/preview/templates/other-charts"
 import { clearCallbacks, registerCallback } from "../../../../src/values/callback-registry";
 import { createNewInstance } from "../../../../src/widget/registry";
 import { dashboardArea } from "../../../support/dom-fixtures";
+import { popupsReady } from "../../../support/popups-ready";
+
+beforeAll(popupsReady);
 
 interface Build {
   chart?: Record<string, unknown>;
