@@ -16,13 +16,11 @@ const dist = join(root, "dist");
 const bundle = readFileSync(join(dist, "orvanta-charting.iife.js"), "utf8");
 
 /**
- * The script-tag bundle's budget, in bytes: what every host downloads first.
- * The core holds every chart kind and is larger than we aim for; the check
- * holds it at its present size so that it cannot grow while it is worked down
- * to the target printed beside it.
+ * The script-tag bundle's budget, in bytes: what every host downloads first,
+ * with every chart kind inside. What runs only after a hover or a click, and
+ * every feature library, lives in the kit files instead.
  */
-const CORE_BUDGET = { minified: 690_000, gzip: 217_000 };
-const CORE_TARGET = { minified: 600_000, gzip: 190_000 };
+const CORE_BUDGET = { minified: 600_000, gzip: 190_000 };
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const sizeOf = (file) => {
   const bytes = readFileSync(file);
@@ -34,7 +32,7 @@ function checkSizes() {
   const problems = [];
   const core = sizeOf(join(dist, "orvanta-charting.iife.js"));
   console.log(
-    `orvanta-charting.iife.js: ${kB(core.minified)} minified, ${kB(core.gzip)} gzip (budget ${kB(CORE_BUDGET.minified)}, ${kB(CORE_BUDGET.gzip)}; target ${kB(CORE_TARGET.minified)}, ${kB(CORE_TARGET.gzip)})`,
+    `orvanta-charting.iife.js: ${kB(core.minified)} minified, ${kB(core.gzip)} gzip (budget ${kB(CORE_BUDGET.minified)}, ${kB(CORE_BUDGET.gzip)})`,
   );
   for (const measure of ["minified", "gzip"]) {
     if (core[measure] > CORE_BUDGET[measure])

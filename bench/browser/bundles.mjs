@@ -15,6 +15,8 @@ const NONE = { bytes: 0, gzip: 0 };
 /** Third-party libraries that may wait for their first use. */
 const LAZY_LIBRARIES =
   /(jspdf|autotable|html2canvas|html-to-image|write-excel|xlsx|exceljs|leaflet|markercluster|purify|canvg)/i;
+/** A feature kit's chunk: our own code that runs only after its first use, loaded then by design. */
+const KIT_CHUNK = /[\w-]+-kit-[\w-]+\.js$/;
 
 const SPECIFIER = "[\"'`]((?:\\.\\.?\\/)+[^\"'`]+\\.js)[\"'`]";
 const STATIC_IMPORT = new RegExp(`(?:\\bfrom|\\bimport)\\s*${SPECIFIER}`, "g");
@@ -59,7 +61,10 @@ export function previewScripts(dist) {
   const css = list(styles);
   return {
     atLoad: eager,
-    lazy: later.map((chunk) => ({ ...chunk, thirdParty: LAZY_LIBRARIES.test(chunk.file) })),
+    lazy: later.map((chunk) => ({
+      ...chunk,
+      expectedLate: LAZY_LIBRARIES.test(chunk.file) || KIT_CHUNK.test(chunk.file),
+    })),
     styles: css,
     totalAtLoad: eager.reduce(add, NONE),
     totalStyles: css.reduce(add, NONE),

@@ -75,7 +75,7 @@ function bundleTable(bundles) {
   ];
   for (const chunk of p.lazy)
     lines.push(
-      `| — on first use: ${chunk.file}${chunk.thirdParty ? "" : " (own code!)"} | ${kb(chunk.bytes)} | ${kb(chunk.gzip)} |`,
+      `| — on first use: ${chunk.file}${chunk.expectedLate ? "" : " (own code!)"} | ${kb(chunk.bytes)} | ${kb(chunk.gzip)} |`,
     );
   return lines.join("\n");
 }
