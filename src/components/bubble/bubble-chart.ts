@@ -16,6 +16,7 @@ import type { DataLabelProperties } from "../../chart/marks/data-label-settings"
 import { ValueTextSeries } from "../../chart/marks/data-labels";
 import { drawSeriesDataLabels, drawValueAxes } from "../../chart/series-drawing";
 import { AREA_FORM, type FieldRecord, isCurrentlyVisible, TitledChart } from "../../chart/skeleton";
+import { initFrameAndTitles, initTooltip } from "../../chart/skeleton/preparation";
 import { convertColorToHex } from "../../values/colors";
 import {
   commaFree,
@@ -184,9 +185,7 @@ export class BubbleChart extends TitledChart {
     this.m_isEmptySeries = listOf(this.getDataProvider()).length === 0 || this.m_seriesNames.length === 0;
     this.setShowSeries(this.getAllFieldsName());
     this.visibleSeriesInfo = this.getVisibleSeriesData(this.m_seriesData);
-    this.m_chartFrame.init(this);
-    this.m_title.init(this);
-    this.m_subTitle.init(this);
+    initFrameAndTitles(this);
     this.m_bubbleSeries = new Map();
     this.m_valueTextSeries = new Map();
     if (!this.m_isEmptySeries && this.isVisibleSeries() && !isFlagOn(this.isEmptyCategory)) {
@@ -201,8 +200,7 @@ export class BubbleChart extends TitledChart {
       this.m_xAxis.init(this, this.m_calculation);
       this.m_yAxis.init(this, this.m_calculation);
     }
-    this.initializeToolTipProperty();
-    this.m_tooltip.init(this);
+    initTooltip(this);
   }
 
   /** The drill colour (converted) in drill colour mode, else each series' colour, [listed series][record]. */

@@ -7,6 +7,7 @@
 
 import type { DrawPermission } from "../../chart/draw-permission";
 import type { StripReader } from "../../chart/marks/color-strip";
+import { withDrillFields } from "../../chart/series-tooltip";
 import {
   AREA_FORM,
   type FieldRecord,
@@ -16,6 +17,7 @@ import {
   splitFields,
   TitledChart,
 } from "../../chart/skeleton";
+import { initFrameAndTitles, initTooltip } from "../../chart/skeleton/preparation";
 import { svgSubTitle, svgTitle } from "../../elements/svg-title";
 import { getProperAttributeNameValue } from "../../values/key-rule";
 import { getRanges as parseRanges } from "../../values/range-text";
@@ -281,12 +283,9 @@ export class WorldMapChart extends TitledChart {
     this.isSeriesDataEmpty();
     this.updateSeriesDataWithCommaSeperators();
     if (this.isTileMode()) tiles.splitTileColumns(this);
-    this.m_chartFrame.init(this);
-    this.m_title.init(this);
-    this.m_subTitle.init(this);
+    initFrameAndTitles(this);
     if (!this.m_isEmptySeries) this.whileShown(() => this.initializeCalculation());
-    this.initializeToolTipProperty();
-    this.m_tooltip.init(this);
+    initTooltip(this);
   }
 
   /** Runs the step with a hidden component's container shown, since it measures layout. */
@@ -409,11 +408,7 @@ export class WorldMapChart extends TitledChart {
     for (const field of this.m_allfieldsName) map[textForm(field)] = row[textForm(field)];
     const names = tile ? this.m_markerNames : this.m_seriesNames;
     const displayNames = tile ? this.m_markerDisplayNames : this.m_seriesDisplayNames;
-    const drillField = names[0];
-    map.drillField = drillField;
-    map.drillDisplayField = displayNames[0];
-    map.drillValue = map[textForm(drillField)];
-    this.updateDataPoints(map, this.m_fieldcolor);
+    this.updateDataPoints(withDrillFields(map, names[0], displayNames[0]), this.m_fieldcolor);
   }
 
   getSeriesValuesForToolTip(record: RegionRecord): Record<string, unknown> {
