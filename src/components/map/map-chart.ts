@@ -19,6 +19,7 @@ import {
 } from "../../chart/skeleton";
 import { initFrameAndTitles, initTooltip } from "../../chart/skeleton/preparation";
 import { svgSubTitle, svgTitle } from "../../elements/svg-title";
+import { addDelegates } from "../../values/accessors";
 import { getProperAttributeNameValue } from "../../values/key-rule";
 import { getRanges as parseRanges } from "../../values/range-text";
 import {
@@ -70,6 +71,24 @@ function listOfKey(key: FormatterKey): `m_${FormatterKey}Arr` {
   return `m_${key}Arr`;
 }
 
+/** The colour-scale steps, the tile queries and the tooltip values that `addDelegates` puts on the prototype (below the class). */
+export interface WorldMapChart {
+  initializeCalculation(): void;
+  initializeChartUIProperties(): void;
+  initializeColor(): void;
+  createColorRange(): void;
+  getRangeColor(value: unknown): string;
+  getRangeColorLeafLet(value: unknown): string;
+  /** Region records and colours of every row. */
+  setColorForMapRange(): void;
+  getIndex(): number;
+  /** The features of the tile rows as GeoJSON text. */
+  getGeoJsonText(): string;
+  IsLeafletDrawingPossible(permission: DrawPermission): DrawPermission;
+  getSeriesValuesForToolTip(record: RegionRecord): Record<string, unknown>;
+}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the delegates are put on the prototype below.
 export class WorldMapChart extends TitledChart {
   override skeletonForm = MAP_FORM;
   override m_title = new svgMApTitle(this);
@@ -300,35 +319,11 @@ export class WorldMapChart extends TitledChart {
     }
   }
 
-  // --- colour scale ---
+  // --- colour scale (the scale's steps are put on the prototype below the class) ---
 
-  initializeCalculation(): void {
-    scale.initializeCalculation(this);
-  }
-  initializeChartUIProperties(): void {
-    scale.initializeChartUIProperties(this);
-  }
-  initializeColor(): void {
-    scale.initializeColor(this);
-  }
-  createColorRange(): void {
-    scale.createColorRange(this);
-  }
   /** Parses the range text into the range lists and extremes. */
   getRanges(): void {
     parseRanges(this, this.m_rangesofseries);
-  }
-  getRangeColor(value: unknown): string {
-    return scale.getRangeColor(this, value);
-  }
-  getRangeColorLeafLet(value: unknown): string {
-    return scale.getRangeColorLeafLet(this, value);
-  }
-  setColorForMapRange(): void {
-    scale.setColorForMapRange(this);
-  }
-  getIndex(): number {
-    return scale.getIndex(this);
   }
 
   // --- drawing ---
@@ -354,15 +349,6 @@ export class WorldMapChart extends TitledChart {
         },
       },
     );
-  }
-
-  /** The features of the tile rows as GeoJSON text. */
-  getGeoJsonText(): string {
-    return tiles.getGeoJsonData(this);
-  }
-
-  IsLeafletDrawingPossible(permission: DrawPermission): DrawPermission {
-    return tiles.IsLeafletDrawingPossible(this, permission);
   }
 
   // --- margins and edges ---
@@ -410,8 +396,18 @@ export class WorldMapChart extends TitledChart {
     const displayNames = tile ? this.m_markerDisplayNames : this.m_seriesDisplayNames;
     this.updateDataPoints(withDrillFields(map, names[0], displayNames[0]), this.m_fieldcolor);
   }
-
-  getSeriesValuesForToolTip(record: RegionRecord): Record<string, unknown> {
-    return region.getSeriesValuesForToolTip(this, record);
-  }
 }
+
+addDelegates(WorldMapChart, {
+  initializeCalculation: scale.initializeCalculation,
+  initializeChartUIProperties: scale.initializeChartUIProperties,
+  initializeColor: scale.initializeColor,
+  createColorRange: scale.createColorRange,
+  getRangeColor: scale.getRangeColor,
+  getRangeColorLeafLet: scale.getRangeColorLeafLet,
+  setColorForMapRange: scale.setColorForMapRange,
+  getIndex: scale.getIndex,
+  getGeoJsonText: tiles.getGeoJsonData,
+  IsLeafletDrawingPossible: tiles.IsLeafletDrawingPossible,
+  getSeriesValuesForToolTip: region.getSeriesValuesForToolTip,
+});
