@@ -17,7 +17,7 @@ import {
   splitFields,
   TitledChart,
 } from "../../chart/skeleton";
-import { initFrameAndTitles, initTooltip } from "../../chart/skeleton/preparation";
+import { initFrameAndTitles, initTooltip, titleBarShown } from "../../chart/skeleton/preparation";
 import { svgSubTitle, svgTitle } from "../../elements/svg-title";
 import { addDelegates } from "../../values/accessors";
 import { getProperAttributeNameValue } from "../../values/key-rule";
@@ -354,9 +354,7 @@ export class WorldMapChart extends TitledChart {
   // --- margins and edges ---
 
   override getMarginForTitle(): number {
-    const barShown =
-      isFlagOn(this.getShowGradient()) || isFlagOn(this.m_showmaximizebutton) || isFlagOn(this.m_title?.m_showtitle);
-    return barShown ? this.getTitleBarHeight() : 0;
+    return titleBarShown(this) ? this.getTitleBarHeight() : 0;
   }
 
   override getMarginForSubTitle(): number {

@@ -14,7 +14,7 @@ import { createTextMeasurer, type MeasureText } from "../../chart/layout/text-me
 import { type RangeColorStop, rangeColors } from "../../chart/marks/color-strip";
 import { tooltipMode } from "../../chart/series-tooltip";
 import { AREA_FORM, readObjectSection, type SkeletonChart, TitledChart } from "../../chart/skeleton";
-import { initFrameAndTitles, initTooltip } from "../../chart/skeleton/preparation";
+import { initFrameAndTitles, initTooltip, titleBarShown } from "../../chart/skeleton/preparation";
 import { removeTooltipElements } from "../../elements/tooltip";
 import { applyTreemap, type Rect, type TreemapEventDetail, type TreemapNode } from "../../platform/treemap";
 import { parseSubJsonAttributes, setAttributesValue } from "../../values/key-rule";
@@ -277,7 +277,7 @@ export class TreeMapChart extends TitledChart {
     const width = finiteOrZero(this.m_width);
     const band = this.titleBand();
     const height = finiteOrZero(this.m_height) - band;
-    const titleBarHidden = !this.titleBarShown() && !isFlagOn(this.m_subTitle.m_showsubtitle);
+    const titleBarHidden = !titleBarShown(this) && !isFlagOn(this.m_subTitle.m_showsubtitle);
     this.m_canvas?.style.setProperty("display", titleBarHidden ? "none" : "block");
     this.treemapDiv()?.remove();
     const div = document.createElement("div");
@@ -409,18 +409,13 @@ export class TreeMapChart extends TitledChart {
 
   // --- band and edges ---
 
-  /** Whether the title bar holds anything: the gradient, the maximise button or the title. */
-  private titleBarShown(): boolean {
-    return isFlagOn(this.m_showgradient) || isFlagOn(this.m_showmaximizebutton) || isFlagOn(this.m_title.m_showtitle);
-  }
-
   /** The title and subtitle bands together: the treemap lies below them. */
   private titleBand(): number {
     return this.getMarginForTitle() + this.getMarginForSubTitle();
   }
 
   override getMarginForTitle(): number {
-    if (!this.titleBarShown()) return 0;
+    if (!titleBarShown(this)) return 0;
     return finiteOrZero(this.getTitleBarHeight()) + padding(this, "topTitleToSubtitle");
   }
 
