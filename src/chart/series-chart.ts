@@ -2,14 +2,15 @@
  * `SeriesChart`: what the category charts that plot one value list per
  * visible series over one value scale (bar, area) have in common: the start
  * of each preparation, the visible series of it, the value range's nice
- * scale by the chart's axis settings, and the 100% shares.
+ * scale by the chart's axis settings, and the 100% shares. `Y` is what a
+ * y position holds (a kind may mark a missing one).
  */
 import type { ScaleInfo } from "./axes/axis-range";
 import type { VisibleSeriesData } from "./draw-permission";
 import type { ValueTextSeries } from "./marks/data-labels";
 import { TitledChart } from "./skeleton";
 
-export class SeriesChart extends TitledChart {
+export class SeriesChart<Y = number> extends TitledChart {
   visibleSeriesInfo: VisibleSeriesData = { seriesData: [], seriesColor: [], seriesDisplayName: [], seriesName: [] };
   /** The value scale's ends of the last preparation. */
   min = 0;
@@ -19,7 +20,7 @@ export class SeriesChart extends TitledChart {
   m_plotTrasparencyArray: unknown[] = [];
   /** The x and y positions of the last preparation (the kinds give their shapes), and the series colours. */
   m_xPositionArray: unknown[] = [];
-  m_yPositionArray: number[][] = [];
+  m_yPositionArray: Y[][] = [];
   m_seriesColorsArray: unknown[] = [];
   /** The data-label series of the series that show labels, by series name. */
   m_valueTextSeries = new Map<string, ValueTextSeries>();

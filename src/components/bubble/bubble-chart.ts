@@ -7,15 +7,16 @@
 
 import { Xaxis } from "../../chart/axes/x-axis";
 import { Yaxis } from "../../chart/axes/y-axis";
-import type { VisibleSeriesData } from "../../chart/draw-permission";
 import { createTextMeasurer } from "../../chart/layout/text-measure";
 import { legendTableRow } from "../../chart/legend-popup";
 import { CategoryColors, getPointColoring } from "../../chart/marks/category-colors";
 import type { ConditionalColors } from "../../chart/marks/conditional-colors";
 import type { DataLabelProperties } from "../../chart/marks/data-label-settings";
 import { ValueTextSeries } from "../../chart/marks/data-labels";
+import { SeriesChart } from "../../chart/series-chart";
 import { drawSeriesDataLabels, drawValueAxes } from "../../chart/series-drawing";
-import { AREA_FORM, type FieldRecord, isCurrentlyVisible, TitledChart } from "../../chart/skeleton";
+import { AREA_FORM, type FieldRecord, isCurrentlyVisible } from "../../chart/skeleton";
+import { initFrameAndTitles, initTooltip } from "../../chart/skeleton/preparation";
 import { convertColorToHex } from "../../values/colors";
 import {
   commaFree,
@@ -50,7 +51,7 @@ import { bandColors, bandHeights, bandRects, getDisplayBandRange, paintBands } f
 
 const BUBBLE_FORM = { ...AREA_FORM, parser: "bar" as const };
 
-export class BubbleChart extends TitledChart {
+export class BubbleChart extends SeriesChart<number | ""> {
   override skeletonForm = BUBBLE_FORM;
   override canvasLayoutOptions = BUBBLE_LAYOUT;
   minRadius = 2;
@@ -59,7 +60,6 @@ export class BubbleChart extends TitledChart {
   m_xAxis = new Xaxis();
   m_yAxis = new Yaxis();
   m_bubbleSeries = new Map<string, BubbleSeries>();
-  m_valueTextSeries = new Map<string, ValueTextSeries>();
   m_radiusField: unknown[] = [];
   m_transparency: unknown[] = [];
   m_colorField = new Map<string, string>();
@@ -74,18 +74,14 @@ export class BubbleChart extends TitledChart {
   m_updateSeriesValue: number[][] = [];
   calculateMin = 0;
   calculateMax = 0;
-  min = 0;
-  max = 0;
   m_yAxisText: unknown = 0;
   m_yAxisMarkersArray: unknown[] = [];
   yAxisNoOfMarker = 0;
-  m_xPositionArray: number[] = [];
-  m_yPositionArray: (number | "")[][] = [];
+  declare m_xPositionArray: number[];
   m_radius: number[][] = [];
-  m_seriesColorsArray: unknown[][] = [];
+  declare m_seriesColorsArray: unknown[][];
   m_updateSeriesColorsArray: unknown[][] = [];
   color: unknown[][] = [];
-  visibleSeriesInfo: VisibleSeriesData = { seriesData: [], seriesColor: [], seriesDisplayName: [], seriesName: [] };
   bandcolors: string[] = [];
   bandRangeArr: number[] = [];
   newBandRange: number[] = [];
@@ -178,15 +174,12 @@ export class BubbleChart extends TitledChart {
 
   override init(): void {
     this.setAllDataSetFeildsName();
-    this.setCategorySeriesData();
-    this.setAllFieldsName();
-    this.setAllFieldsDisplayName();
+    this.prepareSeries();
+    // A bubble chart is empty without rows or without series, whatever the values hold.
     this.m_isEmptySeries = listOf(this.getDataProvider()).length === 0 || this.m_seriesNames.length === 0;
     this.setShowSeries(this.getAllFieldsName());
     this.visibleSeriesInfo = this.getVisibleSeriesData(this.m_seriesData);
-    this.m_chartFrame.init(this);
-    this.m_title.init(this);
-    this.m_subTitle.init(this);
+    initFrameAndTitles(this);
     this.m_bubbleSeries = new Map();
     this.m_valueTextSeries = new Map();
     if (!this.m_isEmptySeries && this.isVisibleSeries() && !isFlagOn(this.isEmptyCategory)) {
@@ -201,8 +194,7 @@ export class BubbleChart extends TitledChart {
       this.m_xAxis.init(this, this.m_calculation);
       this.m_yAxis.init(this, this.m_calculation);
     }
-    this.initializeToolTipProperty();
-    this.m_tooltip.init(this);
+    initTooltip(this);
   }
 
   /** The drill colour (converted) in drill colour mode, else each series' colour, [listed series][record]. */
@@ -241,19 +233,9 @@ export class BubbleChart extends TitledChart {
   }
 
   calculateMinMax(): void {
-    const lists = this.usesRepeaterCommonRange()
-      ? this.getAllSeriesDataForRepeater().map(listOf)
-      : this.visibleSeriesPositions().map((i) => this.m_updateSeriesValue[i]);
-    this.calculateFinalMinMax(lists.flat());
-    const scale = this.getCalculateNiceScale(
-      this.calculateMin,
-      this.calculateMax,
-      this.m_basezero,
-      this.m_autoaxissetup,
-      this.m_minimumaxisvalue,
-      this.m_maximumaxisvalue,
-      this.m_height,
-    );
+    const own = this.visibleSeriesPositions().map((i) => this.m_updateSeriesValue[i]);
+    this.calculateFinalMinMax(this.rangeValues(own).flatMap(listOf));
+    const scale = this.valueScale({ min: this.calculateMin, max: this.calculateMax }, this.m_height);
     this.min = toNumber(scale.min);
     this.max = toNumber(scale.max);
     this.m_yAxisText = scale.step;

@@ -3,10 +3,11 @@
  * the record under it, the shown series to highlight, and the drill record
  * of a clicked bubble.
  */
+import { tooltipMode, withDrillFields } from "../../chart/series-tooltip";
 import type { ToolTipData } from "../../elements/tooltip";
 import { fixedDecimal } from "../../values/number-format";
 import { isFlagOn, listOf, readsAsNumber, textForm, toNumber } from "../../values/value-helpers";
-import { finishedRecord, plotEdges, tipMode } from "../points/point-tips";
+import { finishedRecord, plotEdges } from "../points/point-tips";
 import type { BubbleChart } from "./bubble-chart";
 import { drillHit, type HitGrid, highlightHit, insidePlot, tooltipRecord } from "./bubble-hit";
 
@@ -69,7 +70,7 @@ function defaultRecord(chart: BubbleChart, i: number, x: number, y: number, colo
 }
 
 export function getToolTipData(chart: BubbleChart, x: number, y: number): unknown {
-  const mode = tipMode(chart);
+  const mode = tooltipMode(chart.m_customtextboxfortooltip);
   if (!canAnswer(chart) || mode === "None") return undefined;
   const radii = chart.getVisibleRadiusArr().RadiusArray;
   if (radii.length === 0) return undefined;
@@ -89,10 +90,10 @@ export function getDrillDataPoints(chart: BubbleChart, x: number, y: number): Dr
   const visible = chart.getVisibleRadiusArr();
   const hit = drillHit(hitGrid(chart, visible.RadiusArray), x, y);
   if (hit === undefined) return undefined;
+  const info = chart.visibleSeriesInfo;
   const map = chart.getFieldNameValueMap(hit.record) as Record<string, unknown>;
-  const field = textForm(chart.visibleSeriesInfo.seriesName[hit.shown]);
-  map.drillField = field;
-  map.drillDisplayField = chart.visibleSeriesInfo.seriesDisplayName[hit.shown];
-  map.drillValue = Object.hasOwn(map, field) ? map[field] : undefined;
-  return { drillRecord: map, drillColor: visible.ColorArray[hit.shown]?.[hit.record] };
+  return {
+    drillRecord: withDrillFields(map, textForm(info.seriesName[hit.shown]), info.seriesDisplayName[hit.shown]),
+    drillColor: visible.ColorArray[hit.shown]?.[hit.record],
+  };
 }

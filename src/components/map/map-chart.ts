@@ -7,6 +7,7 @@
 
 import type { DrawPermission } from "../../chart/draw-permission";
 import type { StripReader } from "../../chart/marks/color-strip";
+import { withDrillFields } from "../../chart/series-tooltip";
 import {
   AREA_FORM,
   type FieldRecord,
@@ -16,7 +17,9 @@ import {
   splitFields,
   TitledChart,
 } from "../../chart/skeleton";
+import { initFrameAndTitles, initTooltip, titleBarShown } from "../../chart/skeleton/preparation";
 import { svgSubTitle, svgTitle } from "../../elements/svg-title";
+import { addDelegates } from "../../values/accessors";
 import { getProperAttributeNameValue } from "../../values/key-rule";
 import { getRanges as parseRanges } from "../../values/range-text";
 import {
@@ -68,6 +71,24 @@ function listOfKey(key: FormatterKey): `m_${FormatterKey}Arr` {
   return `m_${key}Arr`;
 }
 
+/** The colour-scale steps, the tile queries and the tooltip values that `addDelegates` puts on the prototype (below the class). */
+export interface WorldMapChart {
+  initializeCalculation(): void;
+  initializeChartUIProperties(): void;
+  initializeColor(): void;
+  createColorRange(): void;
+  getRangeColor(value: unknown): string;
+  getRangeColorLeafLet(value: unknown): string;
+  /** Region records and colours of every row. */
+  setColorForMapRange(): void;
+  getIndex(): number;
+  /** The features of the tile rows as GeoJSON text. */
+  getGeoJsonText(): string;
+  IsLeafletDrawingPossible(permission: DrawPermission): DrawPermission;
+  getSeriesValuesForToolTip(record: RegionRecord): Record<string, unknown>;
+}
+
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the delegates are put on the prototype below.
 export class WorldMapChart extends TitledChart {
   override skeletonForm = MAP_FORM;
   override m_title = new svgMApTitle(this);
@@ -281,12 +302,9 @@ export class WorldMapChart extends TitledChart {
     this.isSeriesDataEmpty();
     this.updateSeriesDataWithCommaSeperators();
     if (this.isTileMode()) tiles.splitTileColumns(this);
-    this.m_chartFrame.init(this);
-    this.m_title.init(this);
-    this.m_subTitle.init(this);
+    initFrameAndTitles(this);
     if (!this.m_isEmptySeries) this.whileShown(() => this.initializeCalculation());
-    this.initializeToolTipProperty();
-    this.m_tooltip.init(this);
+    initTooltip(this);
   }
 
   /** Runs the step with a hidden component's container shown, since it measures layout. */
@@ -301,35 +319,11 @@ export class WorldMapChart extends TitledChart {
     }
   }
 
-  // --- colour scale ---
+  // --- colour scale (the scale's steps are put on the prototype below the class) ---
 
-  initializeCalculation(): void {
-    scale.initializeCalculation(this);
-  }
-  initializeChartUIProperties(): void {
-    scale.initializeChartUIProperties(this);
-  }
-  initializeColor(): void {
-    scale.initializeColor(this);
-  }
-  createColorRange(): void {
-    scale.createColorRange(this);
-  }
   /** Parses the range text into the range lists and extremes. */
   getRanges(): void {
     parseRanges(this, this.m_rangesofseries);
-  }
-  getRangeColor(value: unknown): string {
-    return scale.getRangeColor(this, value);
-  }
-  getRangeColorLeafLet(value: unknown): string {
-    return scale.getRangeColorLeafLet(this, value);
-  }
-  setColorForMapRange(): void {
-    scale.setColorForMapRange(this);
-  }
-  getIndex(): number {
-    return scale.getIndex(this);
   }
 
   // --- drawing ---
@@ -357,21 +351,10 @@ export class WorldMapChart extends TitledChart {
     );
   }
 
-  /** The features of the tile rows as GeoJSON text. */
-  getGeoJsonText(): string {
-    return tiles.getGeoJsonData(this);
-  }
-
-  IsLeafletDrawingPossible(permission: DrawPermission): DrawPermission {
-    return tiles.IsLeafletDrawingPossible(this, permission);
-  }
-
   // --- margins and edges ---
 
   override getMarginForTitle(): number {
-    const barShown =
-      isFlagOn(this.getShowGradient()) || isFlagOn(this.m_showmaximizebutton) || isFlagOn(this.m_title?.m_showtitle);
-    return barShown ? this.getTitleBarHeight() : 0;
+    return titleBarShown(this) ? this.getTitleBarHeight() : 0;
   }
 
   override getMarginForSubTitle(): number {
@@ -409,14 +392,20 @@ export class WorldMapChart extends TitledChart {
     for (const field of this.m_allfieldsName) map[textForm(field)] = row[textForm(field)];
     const names = tile ? this.m_markerNames : this.m_seriesNames;
     const displayNames = tile ? this.m_markerDisplayNames : this.m_seriesDisplayNames;
-    const drillField = names[0];
-    map.drillField = drillField;
-    map.drillDisplayField = displayNames[0];
-    map.drillValue = map[textForm(drillField)];
-    this.updateDataPoints(map, this.m_fieldcolor);
-  }
-
-  getSeriesValuesForToolTip(record: RegionRecord): Record<string, unknown> {
-    return region.getSeriesValuesForToolTip(this, record);
+    this.updateDataPoints(withDrillFields(map, names[0], displayNames[0]), this.m_fieldcolor);
   }
 }
+
+addDelegates(WorldMapChart, {
+  initializeCalculation: scale.initializeCalculation,
+  initializeChartUIProperties: scale.initializeChartUIProperties,
+  initializeColor: scale.initializeColor,
+  createColorRange: scale.createColorRange,
+  getRangeColor: scale.getRangeColor,
+  getRangeColorLeafLet: scale.getRangeColorLeafLet,
+  setColorForMapRange: scale.setColorForMapRange,
+  getIndex: scale.getIndex,
+  getGeoJsonText: tiles.getGeoJsonData,
+  IsLeafletDrawingPossible: tiles.IsLeafletDrawingPossible,
+  getSeriesValuesForToolTip: region.getSeriesValuesForToolTip,
+});

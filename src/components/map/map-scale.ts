@@ -13,9 +13,10 @@ import {
   stripColumn,
   stripStops,
 } from "../../chart/marks/color-strip";
+import { tooltipMode } from "../../chart/series-tooltip";
 import { nameRecord } from "../../chart/skeleton";
 import { convertColorToHex, hex2rgb, rgb2hex } from "../../values/colors";
-import { commaFree, finiteOrZero, isFlagOn, isPlainRecord, listOf, textForm } from "../../values/value-helpers";
+import { commaFree, finiteOrZero, isFlagOn, listOf, textForm } from "../../values/value-helpers";
 import type { WorldMapChart } from "./map-chart";
 
 /** One series of a region record. */
@@ -170,9 +171,7 @@ export function setColorForMapRange(chart: WorldMapChart): void {
   const names = chart.m_categoryData[0];
   if (!Array.isArray(names)) return;
   const first = getIndex(chart);
-  const custom = isPlainRecord(chart.m_customtextboxfortooltip)
-    ? chart.m_customtextboxfortooltip.dataTipType === "Custom"
-    : false;
+  const custom = tooltipMode(chart.m_customtextboxfortooltip) === "Custom";
   const tileMode = chart.isTileMode();
   const rows = tileMode ? chart.m_tooltipLeafletData : chart.getDataProvider();
   const tiles = tileMode && chart.m_markerdata.length > 0;

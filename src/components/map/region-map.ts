@@ -5,6 +5,7 @@
  * over a region, and a drill into the region's row on a click.
  */
 
+import { tooltipMode } from "../../chart/series-tooltip";
 import { nameRecord } from "../../chart/skeleton";
 import { parseMapSvg } from "../../elements/svg-clean";
 import { frameStyle } from "../../elements/tooltip-frame";
@@ -12,7 +13,7 @@ import { hideLoader } from "../../services/requests/loader-overlay";
 import { selectGlobalFont } from "../../values/global-font";
 import { mapResource } from "../../values/map-resources";
 import { NS } from "../../values/page-state";
-import { asRecord, finiteOrZero, IsBoolean, isFlagOn, textForm } from "../../values/value-helpers";
+import { finiteOrZero, IsBoolean, isFlagOn, textForm } from "../../values/value-helpers";
 import { px, setStyles } from "../../widget/popup-helpers";
 import type { WorldMapChart } from "./map-chart";
 import { aliasesOf, type Box, fitTransform, fitTransformText, regionTitle, resolveTitle } from "./map-geometry";
@@ -156,10 +157,6 @@ export function initPathProperties(chart: WorldMapChart, root: SVGSVGElement, si
   }
 }
 
-function tooltipType(chart: WorldMapChart): unknown {
-  return asRecord<{ dataTipType?: unknown }>(chart.m_customtextboxfortooltip)?.dataTipType;
-}
-
 /** Display name to formatted value of each visible series of the record. */
 export function getSeriesValuesForToolTip(chart: WorldMapChart, record: RegionRecord): Record<string, unknown> {
   const values = nameRecord();
@@ -175,7 +172,7 @@ function onRegionOver(chart: WorldMapChart, el: Element, event: MouseEvent): voi
   const name = resolveTitle(el.getAttribute("title") ?? "", (key) => key in chart.m_dataMap);
   const key = name.toLowerCase();
   const record = chart.m_dataMap[key];
-  const type = tooltipType(chart);
+  const type = tooltipMode(chart.m_customtextboxfortooltip);
   if (record !== undefined && type !== "None") {
     const along = (page: number, client: number) => (Number.isFinite(page) ? page : client) + 10;
     const left = along(event.pageX, event.clientX);
@@ -237,7 +234,7 @@ export function getMapToolTip(chart: WorldMapChart, content: Node, left: unknown
   div.append(content);
   document.body.appendChild(div);
   const look = frameStyle(chart as never);
-  if (tooltipType(chart) === "Custom") {
+  if (tooltipMode(chart.m_customtextboxfortooltip) === "Custom") {
     setStyles(div, { padding: "5px", background: look.background, border: look.border });
   } else {
     for (const table of div.querySelectorAll("table")) setStyles(table, { background: look.background });

@@ -1,7 +1,6 @@
 /**
  * What the point charts' tooltips and drills share: the plot edges, the
- * test that the pointer lies on the plot, the tooltip type of the
- * description and the last step of a default tooltip record.
+ * test that the pointer lies on the plot and the last step of a default tooltip record.
  */
 import type { ToolTipData } from "../../elements/tooltip";
 import { isFlagOn } from "../../values/value-helpers";
@@ -28,11 +27,6 @@ export function plotEdges(chart: EdgeChart): PlotEdges {
 /** Whether the pointer lies in the plot rectangle, edges included. */
 export function insidePlot(plot: PlotEdges, x: number, y: number): boolean {
   return plot.startX <= x && x <= plot.endX && plot.endY <= y && y <= plot.startY;
-}
-
-/** The tooltip type of the description ("Default", "None" or a custom one). */
-export function tipMode(chart: object): unknown {
-  return (chart as { m_customtextboxfortooltip?: { dataTipType?: unknown } }).m_customtextboxfortooltip?.dataTipType;
 }
 
 /** A default record as the chart hands it out: with a controlled tooltip, without its empty rows. */

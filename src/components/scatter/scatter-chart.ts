@@ -20,6 +20,7 @@ import {
   type SkeletonChart,
   TitledChart,
 } from "../../chart/skeleton";
+import { initFrameAndTitles, initTooltip } from "../../chart/skeleton/preparation";
 import { svgSubTitle, svgTitle } from "../../elements/svg-title";
 import { hex2rgb } from "../../values/colors";
 import { getProperAttributeNameValue, parseSubJsonAttributes } from "../../values/key-rule";
@@ -328,9 +329,7 @@ export class ScatteredPlotChart extends TitledChart {
     // The category data holds one column per category name.
     this.isEmptyCategory = this.m_categoryData.length === 0;
     this.m_seriesNames = this.getSeriesNames();
-    this.m_chartFrame.init(this);
-    this.m_title.init(this);
-    this.m_subTitle.init(this);
+    initFrameAndTitles(this);
     this.m_shapeSeries = [];
     this.m_calculated = false;
     this.m_canvasPlotArea = undefined;
@@ -342,8 +341,7 @@ export class ScatteredPlotChart extends TitledChart {
       this.initializeAxes();
       this.initializeShapes();
     }
-    this.initializeToolTipProperty();
-    this.m_tooltip.init(this);
+    initTooltip(this);
     this.initializeDataLabel();
   }
 

@@ -4,6 +4,7 @@
  * colour rows), the drill record of a clicked marker, the X value as the
  * tooltip shows it, and the entries of its legend popup.
  */
+import { tooltipMode } from "../../chart/series-tooltip";
 import type { ToolTipData } from "../../elements/tooltip";
 import { convertColorToHex } from "../../values/colors";
 import { countDecimal, isFormatSet } from "../../values/number-format";
@@ -18,7 +19,7 @@ import {
   textForm,
   toNumber,
 } from "../../values/value-helpers";
-import { finishedRecord, insidePlot, plotEdges, tipMode } from "../points/point-tips";
+import { finishedRecord, insidePlot, plotEdges } from "../points/point-tips";
 import { commaPieces } from "../points/point-values";
 import { pairAxes } from "./scatter-pairs";
 
@@ -139,7 +140,7 @@ function defaultRecord(chart: ScatterTipChart, pair: number, row: number): ToolT
  * hovered marker, pair by pair and row by row.
  */
 export function getToolTipData(chart: ScatterTipChart, x: number, y: number): unknown {
-  const mode = tipMode(chart);
+  const mode = tooltipMode(chart.m_customtextboxfortooltip);
   if (isFlagOn(chart.m_isEmptySeries) || mode === "None") return undefined;
   if (!onPlot(chart, x, y)) {
     chart.hideToolTip();

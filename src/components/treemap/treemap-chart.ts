@@ -12,7 +12,9 @@ import type { DrawPermission } from "../../chart/draw-permission";
 import { padding } from "../../chart/layout/margins";
 import { createTextMeasurer, type MeasureText } from "../../chart/layout/text-measure";
 import { type RangeColorStop, rangeColors } from "../../chart/marks/color-strip";
+import { tooltipMode } from "../../chart/series-tooltip";
 import { AREA_FORM, readObjectSection, type SkeletonChart, TitledChart } from "../../chart/skeleton";
+import { initFrameAndTitles, initTooltip, titleBarShown } from "../../chart/skeleton/preparation";
 import { removeTooltipElements } from "../../elements/tooltip";
 import { applyTreemap, type Rect, type TreemapEventDetail, type TreemapNode } from "../../platform/treemap";
 import { parseSubJsonAttributes, setAttributesValue } from "../../values/key-rule";
@@ -143,17 +145,14 @@ export class TreeMapChart extends TitledChart {
     this.isSeriesDataEmpty();
     this.setAllFieldsName();
     this.setColorFieldArr();
-    this.m_chartFrame.init(this);
-    this.m_title.init(this);
-    this.m_subTitle.init(this);
+    initFrameAndTitles(this);
     if (!this.m_isEmptySeries) {
       this.getRanges();
       this.initializeColor();
       this.createColorRange();
       this.setUnitSymbol();
     }
-    this.initializeToolTipProperty();
-    this.m_tooltip.init(this);
+    initTooltip(this);
   }
 
   override setAllFieldsName(): void {
@@ -278,7 +277,7 @@ export class TreeMapChart extends TitledChart {
     const width = finiteOrZero(this.m_width);
     const band = this.titleBand();
     const height = finiteOrZero(this.m_height) - band;
-    const titleBarHidden = !this.titleBarShown() && !isFlagOn(this.m_subTitle.m_showsubtitle);
+    const titleBarHidden = !titleBarShown(this) && !isFlagOn(this.m_subTitle.m_showsubtitle);
     this.m_canvas?.style.setProperty("display", titleBarHidden ? "none" : "block");
     this.treemapDiv()?.remove();
     const div = document.createElement("div");
@@ -375,24 +374,22 @@ export class TreeMapChart extends TitledChart {
 
   // --- pointer ---
 
-  private tooltipMode(): unknown {
-    return asRecord<{ dataTipType?: unknown }>(this.m_customtextboxfortooltip)?.dataTipType;
-  }
-
   getToolTipData(detail: TreemapEventDetail | undefined): unknown {
     const nodes = listOf(detail?.nodes) as (TreemapNode | undefined)[];
-    if (this.tooltipMode() === "Default") return tooltipRows(nodes, (value) => this.getFormatterForToolTip(value));
+    if (tooltipMode(this.m_customtextboxfortooltip) === "Default")
+      return tooltipRows(nodes, (value) => this.getFormatterForToolTip(value));
     return nodes[0]?.drillData;
   }
 
   onHover(detail: TreemapEventDetail): void {
-    if (this.tooltipMode() === "None" || isFlagOn(this.m_designMode)) return;
+    if (tooltipMode(this.m_customtextboxfortooltip) === "None" || isFlagOn(this.m_designMode)) return;
     const record = this.getToolTipData(detail);
     if (!isBlank(this.m_hovercallback)) {
       this.drawCallBackContent(pageState.mouseX, pageState.mouseY, record);
     } else if (
       record === undefined ||
-      (listOf(asRecord<{ data?: unknown }>(record)?.data).length === 0 && this.tooltipMode() === "Default")
+      (listOf(asRecord<{ data?: unknown }>(record)?.data).length === 0 &&
+        tooltipMode(this.m_customtextboxfortooltip) === "Default")
     ) {
       // Over a gap there is nothing to show: no empty tooltip box.
       this.hideToolTip();
@@ -412,18 +409,13 @@ export class TreeMapChart extends TitledChart {
 
   // --- band and edges ---
 
-  /** Whether the title bar holds anything: the gradient, the maximise button or the title. */
-  private titleBarShown(): boolean {
-    return isFlagOn(this.m_showgradient) || isFlagOn(this.m_showmaximizebutton) || isFlagOn(this.m_title.m_showtitle);
-  }
-
   /** The title and subtitle bands together: the treemap lies below them. */
   private titleBand(): number {
     return this.getMarginForTitle() + this.getMarginForSubTitle();
   }
 
   override getMarginForTitle(): number {
-    if (!this.titleBarShown()) return 0;
+    if (!titleBarShown(this)) return 0;
     return finiteOrZero(this.getTitleBarHeight()) + padding(this, "topTitleToSubtitle");
   }
 
