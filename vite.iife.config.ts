@@ -12,6 +12,9 @@ export default defineConfig({
     outDir: "dist",
     emptyOutDir: false,
     sourcemap: true,
+    // Non-ASCII characters (currency signs, the close cross) as escapes, so the bundle reads the
+    // same on a host page that does not declare UTF-8.
+    rolldownOptions: { output: { charset: "ascii" } },
     lib: {
       entry: "src/globals.ts",
       formats: ["iife"],

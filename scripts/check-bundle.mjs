@@ -38,12 +38,18 @@ function checkSizes() {
     if (core[measure] > CORE_BUDGET[measure])
       problems.push(`the bundle is ${kB(core[measure])} ${measure}, over its budget of ${kB(CORE_BUDGET[measure])}`);
   }
+  // A host page that does not declare UTF-8 reads a script by its own encoding: the files stay ASCII.
+  const nonAscii = (file) => readFileSync(file).findIndex((byte) => byte > 0x7f);
+  if (nonAscii(join(dist, "orvanta-charting.iife.js")) >= 0)
+    problems.push(`the bundle holds a non-ASCII byte at ${nonAscii(join(dist, "orvanta-charting.iife.js"))}`);
   for (const { name } of kitModules()) {
     const file = join(dist, kitFileName(name));
     if (!existsSync(file)) {
       problems.push(`the kit "${name}" has no file ${kitFileName(name)}`);
       continue;
     }
+    if (nonAscii(file) >= 0)
+      problems.push(`the kit file ${kitFileName(name)} holds a non-ASCII byte at ${nonAscii(file)}`);
     const size = sizeOf(file);
     console.log(`  kit file ${kitFileName(name)}: ${kB(size.minified)} minified, ${kB(size.gzip)} gzip`);
   }

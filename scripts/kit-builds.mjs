@@ -238,6 +238,9 @@ export async function buildKit({ name, entry, folder = dirname(entry), outDir, p
       lib: { entry: entryName, formats: ["iife"], name: `OrvantaChartingKit`, fileName: () => kitFileName(name) },
       rollupOptions: {
         output: {
+          // Non-ASCII characters as escapes, as in the core: the file reads the same whatever
+          // encoding the host page declares.
+          charset: "ascii",
           // Opens the kit's function, ahead of its modules.
           intro: () => (used.size > 0 ? coreCheck(name, [...used.keys()].sort()) : ""),
           globals: (id) =>
