@@ -10,6 +10,7 @@ import {
   getFormattedNumberWithCommas,
   getNumberFormattedNumericValue,
   getNumberFormattedSymbol,
+  setPrecision,
 } from "../../values/number-format";
 import { Util } from "../../values/util";
 import { commaFree, isBlank, isFlagOn, textForm, toNumber } from "../../values/value-helpers";
@@ -30,6 +31,8 @@ export interface TreemapFormat {
   m_secondaryUnitSymbol?: unknown;
   m_isSecondaryFormatter?: unknown;
 }
+
+export { setPrecision };
 
 const util = new Util();
 
@@ -58,15 +61,6 @@ export function unitState(s: {
     m_secondaryFormatterPosition: "suffix",
     m_isSecondaryFormatter: !isOff(s.m_secondaryformater) && !isOff(s.m_secondaryunit),
   };
-}
-
-/** 0 stays 0; otherwise the value with that many decimals, or as a number for "default". */
-export function setPrecision(value: unknown, precision: unknown): number | string {
-  if (value === 0) return 0;
-  const n = toNumber(value);
-  if (precision === "default") return n;
-  const digits = Math.trunc(toNumber(precision));
-  return n.toFixed(Number.isFinite(digits) ? Math.min(100, Math.max(0, digits)) : 0);
 }
 
 /** The scaled value with its symbol: the cell decimals when set, else two for a fraction below 1. */
