@@ -5,6 +5,7 @@
  */
 import { getMax, getMin } from "../../values/nice-scale";
 import { isBlank, isFlagOn, toNumber } from "../../values/value-helpers";
+import { type Extremes, extremes } from "../points/point-values";
 
 /** A cell that gives no point: the empty text, a missing or null value, "Nil" and "null". */
 export function isEmptyCell(value: unknown): boolean {
@@ -16,31 +17,15 @@ function counts(value: unknown): boolean {
   return Number.isFinite(toNumber(value));
 }
 
-export interface Extremes {
-  min: number;
-  max: number;
-}
-
 /**
  * Minimum and maximum over every counting cell of every list, pair by pair
- * and row by row. They start at 0 unless the very first cell counts, in
- * which case it sets both; so a first cell that holds no number keeps 0
- * inside the range.
+ * and row by row. When the very first cell holds no number the range starts
+ * from 0, so 0 stays inside it.
  */
 export function dataExtremes(lists: readonly (readonly unknown[] | undefined)[]): Extremes {
-  const first = lists[0]?.[0];
-  let min = counts(first) ? toNumber(first) : 0;
-  let max = min;
-  for (const list of lists) {
-    if (!Array.isArray(list)) continue;
-    for (const value of list) {
-      if (!counts(value)) continue;
-      const n = toNumber(value);
-      if (n <= min) min = n;
-      if (n >= max) max = n;
-    }
-  }
-  return { min, max };
+  const seed = counts(lists[0]?.[0]) ? [] : [0];
+  const cells = lists.filter((list): list is readonly unknown[] => Array.isArray(list));
+  return extremes([seed, ...cells], (value) => (counts(value) ? toNumber(value) : Number.NaN));
 }
 
 /** The Y range settings the adjusted minimum reads. */
