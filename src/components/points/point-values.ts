@@ -1,6 +1,7 @@
 /**
  * Number rules the point charts (scatter markers, bubbles) share: the number
- * a usable value stands for and the extremes over many value lists.
+ * a usable value stands for and the extremes over many value lists (the
+ * treemap's colour extent reads the same extremes).
  */
 import { isUsableValue } from "../../chart/marks/range-colors";
 import { textForm } from "../../values/value-helpers";

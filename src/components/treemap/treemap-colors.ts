@@ -5,6 +5,7 @@
 import type { RangeColorStop } from "../../chart/marks/color-strip";
 import { ColorLuminance, convertColorToHex } from "../../values/colors";
 import { commaFree, isFlagOn, toNumber } from "../../values/value-helpers";
+import { type Extremes, extremes } from "../points/point-values";
 
 /** A cell read with its thousands separators removed; "" and blanks read as 0. */
 export function readNumber(value: unknown): number {
@@ -12,25 +13,10 @@ export function readNumber(value: unknown): number {
 }
 
 /** The smallest and largest cell of the colour columns that reads as a number; 0 and 0 without one. */
-export function colorExtent(columns: readonly (readonly unknown[])[]): { min: number; max: number } {
-  let min = 0;
-  let max = 0;
-  let found = false;
-  for (const column of columns) {
-    for (const cell of column) {
-      if (cell === undefined || cell === null || cell === "") continue;
-      const v = readNumber(cell);
-      if (Number.isNaN(v)) continue;
-      if (!found) {
-        min = v;
-        max = v;
-        found = true;
-      }
-      if (v >= max) max = v;
-      if (v <= min) min = v;
-    }
-  }
-  return { min, max };
+export function colorExtent(columns: readonly (readonly unknown[])[]): Extremes {
+  return extremes(columns, (cell) =>
+    cell === undefined || cell === null || cell === "" ? Number.NaN : readNumber(cell),
+  );
 }
 
 export interface StopSettings {

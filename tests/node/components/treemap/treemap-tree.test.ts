@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { rangeColors, rangeStopPosition } from "../../../../src/chart/marks/color-strip";
-import { createColorRange } from "../../../../src/components/treemap/treemap-colors";
+import { colorExtent, createColorRange } from "../../../../src/components/treemap/treemap-colors";
 import { presenceFlags, readTreemapFields, treemapPermission } from "../../../../src/components/treemap/treemap-fields";
 import { convertDataIntoJson, prepareRows } from "../../../../src/components/treemap/treemap-tree";
 import type { TreemapNode } from "../../../../src/platform/treemap";
@@ -168,6 +168,22 @@ describe("treemap colours", () => {
     ]);
     expect(rangeStopPosition(stops, 4)).toBe(0);
     expect(stopsOf("", "")).toEqual([{ val: 1, color: "#FFFFFF", min: 0, max: 0 }]);
+  });
+
+  it.each<[string, unknown[][], { min: number; max: number }]>([
+    ["blanks and texts are skipped, not read as 0", [["", "abc", 12, null, 5]], { min: 5, max: 12 }],
+    ["thousands separators are removed", [["1,200", "800"]], { min: 800, max: 1200 }],
+    [
+      "the extent runs over every column",
+      [
+        [-3, undefined],
+        ["7", 2],
+      ],
+      { min: -3, max: 7 },
+    ],
+    ["no number at all gives 0 and 0", [["x", ""], []], { min: 0, max: 0 }],
+  ])("finds the colour extent: %s", (_name, columns, expected) => {
+    expect(colorExtent(columns)).toEqual(expected);
   });
 });
 
