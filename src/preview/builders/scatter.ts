@@ -3,17 +3,15 @@
  * against its radius measure when it names one (else against itself), with
  * its data labels.
  */
-import { toProperCase } from "../../scripts/proper-case";
 import { isPlainRecord } from "../../values/value-helpers";
 import type { Builder, BuilderArgs, Section } from "../draw-target/builder-args";
-import { isSet } from "../is-set";
 import { type ComponentRecipe, recipeBuilder } from "./component-build";
-import { labelRecord, radiusKey, type SeriesEntry, seriesEntries } from "./series-fields";
+import { labelRecord, opDisplayName, radiusKey, type SeriesEntry, seriesEntries } from "./series-fields";
 
 /** "Sum(Profit)": the radius record's operation in proper case and its measure. */
 function radiusDisplayName(series: Section | undefined): string {
   const radius = isPlainRecord(series?.radiusField) ? series.radiusField : {};
-  return `${toProperCase(isSet(radius.op) ? String(radius.op) : "")}(${radius.measure ?? ""})`;
+  return opDisplayName(radius.op, radius.measure);
 }
 
 function scatterField(entry: SeriesEntry, viewDef: Section): Section {

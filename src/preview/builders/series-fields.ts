@@ -7,7 +7,7 @@
 import { toProperCase } from "../../scripts/proper-case";
 import { distinctRowKeys, isPlainRecord, isUnsafeKey } from "../../values/value-helpers";
 import { dataKey, isPivotMode } from "../data/aggregation";
-import type { Section } from "../draw-target/builder-args";
+import { type Section, viewProperties } from "../draw-target/builder-args";
 import { previewHost } from "../host";
 import { isSet } from "../is-set";
 import { seriesColorAt, stackColorAt } from "../tables/view-and-theme";
@@ -18,10 +18,22 @@ export function listFrom(viewDef: Section, key: string): unknown[] {
   return list;
 }
 
-/** One category field per `ViewCategory`, in order. */
-export function categoryFields(viewDef: Section): Section[] {
+/** The view's category entries; throws for a list without one or with an entry that is not a record. */
+export function categoryEntries(viewDef: Section): Section[] {
   return listFrom(viewDef, "category").map((entry) => {
     if (!isPlainRecord(entry)) throw new TypeError("A category entry is not a record");
+    return entry;
+  });
+}
+
+/** "Sum(Sales)": the operation in proper case and the measure, a series' name when it has no title. */
+export function opDisplayName(op: unknown, measure: unknown): string {
+  return `${toProperCase(isSet(op) ? String(op) : "")}(${measure ?? ""})`;
+}
+
+/** One category field per `ViewCategory`, in order. */
+export function categoryFields(viewDef: Section): Section[] {
+  return categoryEntries(viewDef).map((entry) => {
     const dimension = entry.dimension;
     return {
       DisplayName: dimension,
@@ -72,9 +84,7 @@ function plainEntry(series: Section, index: number, rule: NamingRule): SeriesEnt
   const op = series.op;
   let name = dataKey(op, series.measure);
   if (rule.aliasInName && isSet(series.alias)) name += `_${series.alias}`;
-  let displayName = isSet(series.title)
-    ? String(series.title)
-    : `${toProperCase(isSet(op) ? String(op) : "")}(${series.measure ?? ""})`;
+  let displayName = isSet(series.title) ? String(series.title) : opDisplayName(op, series.measure);
   if (rule.filterRule && isSet(series.alias) && !isSet(series.title) && isSet(series.filter)) {
     displayName = `${displayName}_${filterList(series.filter)}`;
   }
@@ -118,10 +128,8 @@ export function seriesEntries(viewDef: Section, rows: unknown[], rule: NamingRul
 
 /** The data-label record of a rebuilt series field. */
 export function labelRecord(viewDef: Section, labelColor: string, position: string): Section {
-  const properties = isPlainRecord(viewDef.properties) ? viewDef.properties : undefined;
-  if (properties === undefined) throw new TypeError("The view definition has no properties");
   return {
-    showDataLabel: properties.showDataLabel,
+    showDataLabel: viewProperties(viewDef).showDataLabel,
     useFieldColor: "false",
     dataLabelTextAlign: "center",
     dataLabelFontColor: labelColor,

@@ -4,6 +4,7 @@
  */
 
 import { isPlainRecord } from "../../values/value-helpers";
+import { setStyles } from "../../widget/popup-helpers";
 import { freshContainer } from "../content";
 import { element, fillTile, isNarrowWindow, safeProperties, tileText, valueKey } from "../content/tiles";
 import { leadingNumber } from "../data/process";
@@ -34,14 +35,7 @@ export function microChartId(ctype: string, viewRef: string): string {
 function microChartContainer(ctype: string, viewRef: string): HTMLElement {
   const box = document.createElement("div");
   box.id = microChartId(ctype, viewRef);
-  for (const [name, value] of [
-    ["position", "relative"],
-    ["width", "100%"],
-    ["height", "100%"],
-    ["z-index", "10"],
-  ]) {
-    box.style.setProperty(name, value);
-  }
+  setStyles(box, { position: "relative", width: "100%", height: "100%", "z-index": "10" });
   return box;
 }
 

@@ -5,10 +5,10 @@
  */
 import { isPlainRecord } from "../../values/value-helpers";
 import { dataKey } from "../data/aggregation";
-import type { Builder, BuilderArgs, Section } from "../draw-target/builder-args";
+import { type Builder, type BuilderArgs, type Section, viewProperties } from "../draw-target/builder-args";
 import { isSet } from "../is-set";
 import { type ComponentRecipe, recipeBuilder } from "./component-build";
-import { listFrom, radiusKey, seriesEntries } from "./series-fields";
+import { categoryEntries, listFrom, radiusKey, seriesEntries } from "./series-fields";
 import { rangeColours, rangesText, valueExtent } from "./treemap-ranges";
 
 function treeField(name: unknown, displayName: unknown, hierarchyType: string): Section {
@@ -32,10 +32,9 @@ function treeField(name: unknown, displayName: unknown, hierarchyType: string): 
 
 /** The level fields, then the value fields, each value field coloured by its radius measure when it has one. */
 export function treemapFields(viewDef: Section, rows: unknown[]): Section[] {
-  const fields = listFrom(viewDef, "category").map((entry, i) => {
-    if (!isPlainRecord(entry)) throw new TypeError("A category entry is not a record");
-    return treeField(entry.dimension, entry.dimension, i === 0 ? "parent" : "child");
-  });
+  const fields = categoryEntries(viewDef).map((entry, i) =>
+    treeField(entry.dimension, entry.dimension, i === 0 ? "parent" : "child"),
+  );
   // Named in plain mode whatever `transDim` holds, without the alias.
   for (const entry of seriesEntries(viewDef, rows, { aliasInName: false, filterRule: false, plainOnly: true })) {
     const field = treeField(entry.name, entry.displayName, "none");
@@ -59,13 +58,8 @@ export function rangeKey(viewDef: Section): string | undefined {
   return radiusKey(first, true) ?? dataKey(first.op, first.measure);
 }
 
-function propertiesOf(viewDef: Section): Section {
-  if (!isPlainRecord(viewDef.properties)) throw new TypeError("The view definition has no properties");
-  return viewDef.properties;
-}
-
 function treemapWrites(section: Section, args: BuilderArgs, rows: unknown[]): void {
-  const properties = propertiesOf(args.viewDef);
+  const properties = viewProperties(args.viewDef);
   // Without two readable range colours there is no legend to colour the cells by.
   const colours = rangeColours(properties.rangeColors);
   const key = rangeKey(args.viewDef);

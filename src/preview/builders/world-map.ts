@@ -9,24 +9,21 @@ import type { Builder, BuilderArgs, Section } from "../draw-target/builder-args"
 import { previewHost } from "../host";
 import { isSet } from "../is-set";
 import { type ComponentRecipe, recipeBuilder } from "./component-build";
-import { listFrom, seriesEntries } from "./series-fields";
+import { categoryEntries, seriesEntries } from "./series-fields";
 
 const MAX_COLOUR = "Object.Chart.maxRangeColor";
 const MIN_COLOUR = "Object.Chart.minRangeColor";
 
 /** The category fields, then the series fields named without the alias (plain mode whatever `transDim` holds). */
 export function mapFields(viewDef: Section, rows: unknown[]): Section[] {
-  const fields: Section[] = listFrom(viewDef, "category").map((entry) => {
-    if (!isPlainRecord(entry)) throw new TypeError("A category entry is not a record");
-    return {
-      DisplayName: entry.dimension,
-      Type: "Category",
-      visible: "true",
-      Name: entry.dimension,
-      Color: "5011072",
-      Precision: "0",
-    };
-  });
+  const fields: Section[] = categoryEntries(viewDef).map((entry) => ({
+    DisplayName: entry.dimension,
+    Type: "Category",
+    visible: "true",
+    Name: entry.dimension,
+    Color: "5011072",
+    Precision: "0",
+  }));
   for (const entry of seriesEntries(viewDef, rows, { aliasInName: false, filterRule: false, plainOnly: true })) {
     fields.push({
       DisplayName: entry.displayName,

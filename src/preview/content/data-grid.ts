@@ -6,6 +6,7 @@
 
 import { toProperCase } from "../../scripts/proper-case";
 import { getDuplicateObject, isPlainRecord } from "../../values/value-helpers";
+import { setStyles } from "../../widget/popup-helpers";
 import { dataKey, isPivotMode } from "../data/aggregation";
 import type { BuilderArgs, Section } from "../draw-target/builder-args";
 import { numberFormat } from "../format/page-format";
@@ -143,13 +144,7 @@ export function tableOf(heads: readonly HTMLElement[], rows: readonly HTMLElemen
 /** Writes the grid into the container; a click on a row hands the host the row when the overlay names a callback. */
 export function renderGrid(container: HTMLElement, grid: PreparedGrid, clickable: boolean, signal: AbortSignal): void {
   const outer = document.createElement("div");
-  for (const [name, value] of [
-    ["position", "absolute"],
-    ["inset", "0"],
-    ["overflow-y", "auto"],
-  ]) {
-    outer.style.setProperty(name, value);
-  }
+  setStyles(outer, { position: "absolute", inset: "0", "overflow-y": "auto" });
   const heads = grid.columns.map((column) => {
     const th = headCell(column.title, column.headClasses);
     setColour(th, "color", column.headStyle.color);

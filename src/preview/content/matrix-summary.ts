@@ -4,7 +4,7 @@
  */
 import { isPlainRecord } from "../../values/value-helpers";
 import { dataKey } from "../data/aggregation";
-import type { Section } from "../draw-target/builder-args";
+import { type Section, viewProperties } from "../draw-target/builder-args";
 import { numberFormat } from "../format/page-format";
 import { isSet } from "../is-set";
 import { bodyCell, headCell, tableOf } from "./data-grid";
@@ -17,8 +17,7 @@ export interface SummaryTable {
 /** The summary table; any failure gives no columns and no rows. */
 export function prepareSummary(viewDef: Section, rows: unknown[]): SummaryTable {
   try {
-    const properties = viewDef.properties;
-    if (!isPlainRecord(properties)) throw new TypeError("the view definition has no properties");
+    const properties = viewProperties(viewDef);
     const series = viewDef.series;
     if (!Array.isArray(series)) throw new TypeError("the view definition has no series list");
     const first = rows[0];

@@ -5,7 +5,7 @@
  */
 import { isPlainRecord } from "../../values/value-helpers";
 import { dataKey } from "../data/aggregation";
-import type { Section } from "../draw-target/builder-args";
+import { type Section, viewProperties } from "../draw-target/builder-args";
 import { numberFormat } from "../format/page-format";
 import { setColour } from "./data-grid";
 
@@ -38,11 +38,6 @@ export interface TileText {
   raw: unknown;
 }
 
-function propertiesOf(viewDef: Section): Section {
-  if (!isPlainRecord(viewDef.properties)) throw new TypeError("the view definition has no properties");
-  return viewDef.properties;
-}
-
 /** The value field's key: the first series' prefix and measure. */
 export function valueKey(viewDef: Section): string | undefined {
   const series = Array.isArray(viewDef.series) ? viewDef.series[0] : undefined;
@@ -60,7 +55,7 @@ export function tileText(
   pick: (rows: unknown[], key: string, p: Section) => unknown,
 ): TileText {
   try {
-    const properties = propertiesOf(viewDef);
+    const properties = viewProperties(viewDef);
     const key = valueKey(viewDef);
     if (rows.length === 0 || key === undefined) return { value: "0", label: "", raw: 0 };
     const raw = pick(rows, key, properties);
@@ -209,7 +204,7 @@ export function buildComparativeTile(container: HTMLElement, ctype: string, view
   let secondaryText = "";
   let statusClass = "hide";
   try {
-    properties = Object.keys(properties).length > 0 ? properties : propertiesOf(viewDef);
+    properties = Object.keys(properties).length > 0 ? properties : viewProperties(viewDef);
     const key = valueKey(viewDef);
     if (rows.length > 0 && key !== undefined) {
       const rules = viewDef.rules;

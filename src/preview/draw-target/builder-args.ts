@@ -47,3 +47,10 @@ export function builderArgs(
     rows: Array.isArray(rows) ? rows : [],
   };
 }
+
+/** The view definition's properties; throws for a view without a properties record. */
+export function viewProperties(viewDef: Section): Section {
+  const properties = viewDef.properties;
+  if (!isPlainRecord(properties)) throw new TypeError("The view definition has no properties");
+  return properties;
+}

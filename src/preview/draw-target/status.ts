@@ -3,6 +3,7 @@
  * before a component can show its own status message.
  */
 import { removeElementAndListeners } from "../../widget/container";
+import { setStyles } from "../../widget/popup-helpers";
 
 export const PREVIEW_STATUS = {
   invalid: "Invalid Configuration",
@@ -22,18 +23,16 @@ export function showPreviewStatus(container: HTMLElement | null, text: string): 
   const box = document.createElement("div");
   box.className = "preview-status";
   box.textContent = text;
-  for (const [name, value] of [
-    ["position", "absolute"],
-    ["inset", "0"],
-    ["display", "flex"],
-    ["align-items", "center"],
-    ["justify-content", "center"],
-    ["color", "#EF6C00"],
-    ["font-size", "12px"],
-    ["font-family", "Roboto, sans-serif"],
-  ]) {
-    box.style.setProperty(name, value);
-  }
+  setStyles(box, {
+    position: "absolute",
+    inset: "0",
+    display: "flex",
+    "align-items": "center",
+    "justify-content": "center",
+    color: "#EF6C00",
+    "font-size": "12px",
+    "font-family": "Roboto, sans-serif",
+  });
   container.append(box);
 }
 

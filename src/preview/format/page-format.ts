@@ -6,6 +6,8 @@
  * pair is what every component on the preview page scales numbers with.
  */
 
+import { type Band, westernBand } from "../../values/number-bands";
+
 const UNIT_SYMBOLS: ReadonlyMap<string, string> = new Map([
   ["percent", "%"],
   ["auto", "auto"],
@@ -39,15 +41,6 @@ const CURRENCY_SYMBOLS: ReadonlyMap<string, string> = new Map([
   ["yen", "¥"],
 ]);
 
-const BANDS: ReadonlyArray<readonly [number, string]> = [
-  [1e18, "E"],
-  [1e15, "Q"],
-  [1e12, "T"],
-  [1e9, "B"],
-  [1e6, "M"],
-  [1e3, "K"],
-];
-
 /** A number unchanged; a decimal text as a whole (blanks around allowed); "" or blank 0; else NaN. */
 export function readNumber(value: unknown): number {
   if (typeof value === "number") return value;
@@ -69,12 +62,9 @@ export function updateTextWithFormatter(value: unknown, symbol: unknown): number
   return readNumber(value) / (DIVISORS.get(String(symbol)) ?? 1);
 }
 
-function bandOf(value: unknown): readonly [number, string] | undefined {
+function bandOf(value: unknown): Band | undefined {
   const number = typeof value === "number" ? value : Number(value);
-  if (!Number.isFinite(number)) return undefined;
-  const size = Math.abs(number);
-  if (size >= 1e21) return undefined;
-  return BANDS.find(([divisor]) => size >= divisor);
+  return westernBand(Math.abs(number));
 }
 
 export function getNumberFormattedSymbol(value: unknown): string {
