@@ -15,7 +15,7 @@
  */
 import { loadedKit } from "../platform/kit-loader";
 import { pageState } from "../values/page-state";
-import { awaitKit, type ElementKit, runIfNewest, type WaitPlace } from "./kit-wait";
+import { awaitKit, type ElementKit, runIfNewest } from "./kit-wait";
 
 /** A kit a hover may need: its name, its module, the error logged when it cannot be loaded. */
 export type HoverKit<K> = ElementKit<K>;
@@ -48,14 +48,6 @@ export function awaitHoverKit<K>(spec: HoverKit<K>): Promise<K | undefined> {
   return awaitKit(spec, () => failed.add(spec.name));
 }
 
-/** The newest hover waiting for a kit: one for all hovers, as one pointer makes them. */
-const WAITING_HOVER: WaitPlace = {
-  get: () => pageState.hoverKits.waiting,
-  set: (wait) => {
-    pageState.hoverKits.waiting = wait;
-  },
-};
-
 /**
  * Draws a hover with the kit: at once when it is there (or failed), else when
  * it arrives, if this hover is then still the newest waiting. A hover that
@@ -72,7 +64,8 @@ export function drawWithHoverKit<K>(
     return;
   }
   if (beside && !readyKit(beside)) void awaitHoverKit(beside);
-  runIfNewest(WAITING_HOVER, awaitHoverKit(spec), draw);
+  // One hover waits at a time, for whichever kit: one pointer makes them all.
+  runIfNewest(() => pageState.hoverKits, "waiting", awaitHoverKit(spec), draw);
 }
 
 /**

@@ -34,27 +34,25 @@ export function awaitKit<K>(spec: ElementKit<K>, failed?: () => void): Promise<K
   );
 }
 
-/** Where the newest waiting call is held: a newer call, a cancel or a page reset replaces it. */
-export interface WaitPlace {
-  get(): object | undefined;
-  set(wait: object | undefined): void;
-}
-
 /**
- * Makes this call the newest waiting in `place` and runs `run` with what
- * `arrival` gives (undefined for a failed load) if it is still the newest then.
+ * Makes this call the newest waiting under `key` of the holder (a newer call,
+ * a cancel or a page reset replaces it) and runs `run` with what `arrival`
+ * gives (undefined for a failed load) if it is still the newest then. The
+ * holder is read again on arrival: a page reset gives a new one.
  */
-export function runIfNewest<K>(
-  place: WaitPlace,
+export function runIfNewest<Key extends string, K>(
+  holder: () => Record<Key, object | undefined>,
+  key: Key,
   arrival: Promise<K | undefined>,
   run: (kit: K | undefined) => void,
 ): void {
   const wait = {};
-  place.set(wait);
+  holder()[key] = wait;
   arrival
     .then((kit) => {
-      if (place.get() !== wait) return;
-      place.set(undefined);
+      const waits = holder();
+      if (waits[key] !== wait) return;
+      waits[key] = undefined;
       run(kit);
     })
     .catch((error: unknown) => console.error(error));

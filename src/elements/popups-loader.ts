@@ -44,15 +44,14 @@ export function withPopupsKit<T>(
     pageState.popups[popup] = undefined;
     return open(kit);
   }
-  const place = {
-    get: () => pageState.popups[popup],
-    set: (wait: object | undefined) => {
-      pageState.popups[popup] = wait;
+  runIfNewest(
+    () => pageState.popups,
+    popup,
+    popupsKit(),
+    (arrived) => {
+      if (arrived && stillWanted()) open(arrived);
     },
-  };
-  runIfNewest(place, popupsKit(), (arrived) => {
-    if (arrived && stillWanted()) open(arrived);
-  });
+  );
   return undefined;
 }
 
