@@ -13,15 +13,12 @@
  * times a second, and a file that failed a moment ago would be requested and
  * reported on every move.
  */
-import { type KitName, loadedKit, loadKit } from "../platform/kit-loader";
+import { loadedKit } from "../platform/kit-loader";
 import { pageState } from "../values/page-state";
+import { awaitKit, type ElementKit, runIfNewest } from "./kit-wait";
 
 /** A kit a hover may need: its name, its module, the error logged when it cannot be loaded. */
-export interface HoverKit<K> {
-  name: KitName;
-  importKit: () => Promise<K>;
-  failure: string;
-}
+export type HoverKit<K> = ElementKit<K>;
 
 export type TooltipKit = typeof import("./tooltip-kit/tooltip-kit");
 export type SanitizerKit = typeof import("./sanitizer/sanitizer-kit");
@@ -45,23 +42,10 @@ function readyKit<K>(spec: HoverKit<K>): { kit: K | undefined } | undefined {
   return pageState.hoverKits.failed.has(spec.name) ? { kit: undefined } : undefined;
 }
 
-const reportedLoads = new WeakSet<Promise<unknown>>();
-
 /** The kit, or undefined once its load failed (logged once per load). Never rejects. */
 export function awaitHoverKit<K>(spec: HoverKit<K>): Promise<K | undefined> {
-  const load = loadKit(spec.name, spec.importKit);
-  if (!reportedLoads.has(load)) {
-    reportedLoads.add(load);
-    const state = pageState.hoverKits;
-    load.catch((error: unknown) => {
-      state.failed.add(spec.name);
-      console.error(spec.failure, error);
-    });
-  }
-  return load.then(
-    (kit) => kit,
-    () => undefined,
-  );
+  const failed = pageState.hoverKits.failed;
+  return awaitKit(spec, () => failed.add(spec.name));
 }
 
 /**
@@ -80,15 +64,8 @@ export function drawWithHoverKit<K>(
     return;
   }
   if (beside && !readyKit(beside)) void awaitHoverKit(beside);
-  const hover = {};
-  pageState.hoverKits.waiting = hover;
-  awaitHoverKit(spec)
-    .then((kit) => {
-      if (pageState.hoverKits.waiting !== hover) return;
-      pageState.hoverKits.waiting = undefined;
-      draw(kit);
-    })
-    .catch((error: unknown) => console.error(error));
+  // One hover waits at a time, for whichever kit: one pointer makes them all.
+  runIfNewest(() => pageState.hoverKits, "waiting", awaitHoverKit(spec), draw);
 }
 
 /**

@@ -223,6 +223,14 @@ function bindSurface(
       },
       listen,
     );
+    // A quick move off the surface makes no move outside the plot: the tooltip goes with the pointer.
+    el.addEventListener(
+      "pointerleave",
+      (e) => {
+        if (!isTouch(e) && rules.moveActs()) callHook(widget, "hideToolTip");
+      },
+      listen,
+    );
   }
   el.addEventListener("click", clickHandler(widget) as EventListener, listen);
   el.addEventListener(

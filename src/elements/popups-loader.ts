@@ -8,32 +8,25 @@
  * in the order they were made. A kit that cannot be loaded is reported once
  * per load on the console; nothing opens and nothing raises.
  */
-import { loadedKit, loadKit } from "../platform/kit-loader";
+import { loadedKit } from "../platform/kit-loader";
 import { type PopupsState, pageState } from "../values/page-state";
+import { awaitKit, type ElementKit, runIfNewest } from "./kit-wait";
 
 export type PopupsKit = typeof import("./popups/popups-kit");
 
 /** The popups a click opens, each with its newest click waiting. */
 type ClickPopup = Exclude<keyof PopupsState, "steps">;
 
-const reportedLoads = new WeakSet<Promise<unknown>>();
+const POPUPS_KIT: ElementKit<PopupsKit> = {
+  name: "popups",
+  importKit: () => import("./popups/popups-kit"),
+  failure: "The popups could not be loaded; the data grid, the menus, maximize and minimize do not work.",
+};
 
-/** The kit once it has arrived; undefined once its load failed (reported once per load). Never rejects. */
+/** The kit once it has arrived; undefined once its load failed (reported once per load). Never rejects.
+ * A failure is not remembered: the next click asks for the kit again. */
 export function popupsKit(): Promise<PopupsKit | undefined> {
-  const load = loadKit("popups", () => import("./popups/popups-kit"));
-  if (!reportedLoads.has(load)) {
-    reportedLoads.add(load);
-    load.catch((error: unknown) => {
-      console.error(
-        "The popups could not be loaded; the data grid, the menus, maximize and minimize do not work.",
-        error,
-      );
-    });
-  }
-  return load.then(
-    (kit) => kit,
-    () => undefined,
-  );
+  return awaitKit(POPUPS_KIT);
 }
 
 /**
@@ -51,15 +44,14 @@ export function withPopupsKit<T>(
     pageState.popups[popup] = undefined;
     return open(kit);
   }
-  const click = {};
-  pageState.popups[popup] = click;
-  popupsKit()
-    .then((arrived) => {
-      if (!arrived || pageState.popups[popup] !== click) return;
-      pageState.popups[popup] = undefined;
-      if (stillWanted()) open(arrived);
-    })
-    .catch((error: unknown) => console.error(error));
+  runIfNewest(
+    () => pageState.popups,
+    popup,
+    popupsKit(),
+    (arrived) => {
+      if (arrived && stillWanted()) open(arrived);
+    },
+  );
   return undefined;
 }
 

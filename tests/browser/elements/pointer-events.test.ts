@@ -339,6 +339,19 @@ describe("container tracking", () => {
     expect(fn).toHaveBeenCalledWith({}, up);
   });
 
+  it("a mouse leaving the canvas hides the tooltip; a touch lifting off it keeps the tapped one", () => {
+    const chart = new ProbeChart();
+    bind(chart);
+    pointer(chart.canvas, "pointermove", 100, 80);
+    expect(tip()).not.toBeNull();
+    pointer(chart.canvas, "pointerleave", 900, 5);
+    expect(tip()).toBeNull();
+
+    pointer(chart.canvas, "click", 100, 80, { pointerType: "touch" });
+    pointer(chart.canvas, "pointerleave", 100, 80, { pointerType: "touch" });
+    expect(tip()).not.toBeNull();
+  });
+
   it("wheel and dashboard scroll hide the tooltip until the set-up is torn down", () => {
     const chart = new ProbeChart();
     bind(chart);
