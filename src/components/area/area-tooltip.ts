@@ -6,6 +6,7 @@ import { seriesTooltipRows, tooltipMode, withDrillFields } from "../../chart/ser
 import type { ToolTipData } from "../../elements/tooltip";
 import { fixedDecimal } from "../../values/number-format";
 import { asRecord, isFlagOn, listOf, textForm, toNumber } from "../../values/value-helpers";
+import { finishedRecord, insidePlot, plotEdges } from "../points/point-tips";
 import type { AreaChart } from "./area-chart";
 import { isEmptyValue, percentText } from "./area-values";
 
@@ -19,8 +20,8 @@ function hasPlot(chart: AreaChart): boolean {
 }
 
 /** Edges count as inside. */
-export function isInsidePlot(chart: AreaChart, x: number, y: number): boolean {
-  return x >= chart.getStartX() && x <= chart.getEndX() && y >= chart.getEndY() && y <= chart.getStartY();
+function isInsidePlot(chart: AreaChart, x: number, y: number): boolean {
+  return insidePlot(plotEdges(chart), x, y);
 }
 
 /** The categories whose slot holds x (a pointer exactly half a slot away still matches). */
@@ -74,7 +75,7 @@ export function getToolTipData(chart: AreaChart, x: number, y: number): unknown 
       const table = tooltipRecord(chart, i);
       const highlight = getDrillColor(chart, x, y);
       if (highlight !== undefined) table.highlightIndex = highlight;
-      return isFlagOn(chart.m_controlledtooltip) ? chart.updateTooltipData(table) : table;
+      return finishedRecord(chart, table);
     }
     // Other types go on: on the border between two slots the later one wins.
     record = chart.getDataProvider()[i];

@@ -9,14 +9,13 @@ import { convertColorToHex } from "../../values/colors";
 import { textForm } from "../../values/value-helpers";
 import { formattedDescription } from "../../widget/language";
 import { setStyles } from "../../widget/popup-helpers";
+import { drawSVGText } from "../../widget/svg-draw";
+
+export { svgElement } from "../../widget/svg-draw";
 
 export function svgRoot(chart: { [key: string]: unknown }): Element | null {
   return document.getElementById(textForm(chart.svgContainerId ?? `svgContainer${textForm(chart.m_objectid)}`));
 }
-
-import { drawSVGText } from "../../widget/svg-draw";
-
-export { svgElement } from "../../widget/svg-draw";
 
 /**
  * Appends, in one pass, the labels whose boxes keep clear of the boxes kept

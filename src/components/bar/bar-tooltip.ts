@@ -7,13 +7,14 @@ import { seriesTooltipRows, tooltipMode, withDrillFields } from "../../chart/ser
 import type { ToolTipData } from "../../elements/tooltip";
 import { fixedDecimal } from "../../values/number-format";
 import { isFlagOn, listOf, readsAsNumber, textForm, toNumber } from "../../values/value-helpers";
+import { finishedRecord, insidePlot } from "../points/point-tips";
 import type { BarChart } from "./bar-chart";
 import { isDrillColorActive } from "./bar-colors";
 import { type Hit, hitBar } from "./bar-hit";
 import { barChartType } from "./bar-range";
 
 function isInside(chart: BarChart, x: number, y: number): boolean {
-  return chart.m_startX <= x && x <= chart.m_endX && chart.m_endY <= y && y <= chart.m_startY;
+  return insidePlot({ startX: chart.m_startX, endX: chart.m_endX, startY: chart.m_startY, endY: chart.m_endY }, x, y);
 }
 
 function canAnswer(chart: BarChart): boolean {
@@ -96,7 +97,7 @@ function defaultRecord(chart: BarChart, i: number, x: number, y: number): ToolTi
     data,
     highlightIndex: getDrillColor(chart, x, y),
   } as ToolTipData;
-  return isFlagOn(chart.m_controlledtooltip) ? chart.updateTooltipData(record) : record;
+  return finishedRecord(chart, record);
 }
 
 export function getToolTipData(chart: BarChart, x: number, y: number): unknown {

@@ -7,9 +7,8 @@
 import { stackShadowFilter, stopOffsets } from "../../chart/marks/svg-background";
 import { convertColorToHex, hex2rgb } from "../../values/colors";
 import { textForm, toNumber } from "../../values/value-helpers";
-import { removeById } from "../../widget/popup-helpers";
+import { removeById, styledElement } from "../../widget/popup-helpers";
 import { svgElement } from "../../widget/svg-draw";
-import { htmlElement } from "./html-element";
 import { objectId } from "./interaction/common";
 import { FLOATING_LEGEND_MARGIN } from "./layout";
 import { mainRoot } from "./renderers/renderer-chart";
@@ -95,11 +94,15 @@ export function drawBackgroundForLegend(chart: TimelineChart, container: HTMLEle
   if (!isBottomFloatingLegend(chart) || container === null) return;
   const band = bottomLegendBand(chart);
   const top = `${toNumber(chart.m_height) - band}px`;
-  const div = htmlElement("div", `svgBottomLegendsDiv${id}`, undefined, {
-    position: "absolute",
-    top,
-    "z-index": "inherit",
-  });
+  const div = styledElement(
+    "div",
+    {
+      position: "absolute",
+      top,
+      "z-index": "inherit",
+    },
+    { id: `svgBottomLegendsDiv${id}` },
+  );
   container.appendChild(div);
   const svg = svgElement("svg", { id: `svgBottomLegends${id}`, width: chart.m_width, height: band });
   const gradientId = `gradient${id}-legend`;

@@ -437,7 +437,7 @@ function titleBarHeight(chart: TimelineLayoutChart): number {
 }
 
 /** Whether the title bar shows for its gradient, its maximize button or its title. */
-export function titleBarShown(chart: TimelineLayoutChart): boolean {
+function titleBarShown(chart: TimelineLayoutChart): boolean {
   const title = chart.m_title as { m_showtitle?: unknown } | undefined;
   return isFlagOn(chart.m_showgradient) || isFlagOn(chart.m_showmaximizebutton) || isFlagOn(title?.m_showtitle);
 }

@@ -5,9 +5,8 @@
  */
 import { isFlagOn, toNumber } from "../../values/value-helpers";
 import { containerOf } from "../../widget/container";
-import { removeById } from "../../widget/popup-helpers";
+import { removeById, styledElement } from "../../widget/popup-helpers";
 import { svgElement } from "../../widget/svg-draw";
-import { htmlElement } from "./html-element";
 import { floatingLegendGroup, type TimelineLayoutChart } from "./layout";
 import type { TimelineChart } from "./timeline-chart";
 
@@ -68,7 +67,7 @@ export function createTimelineSVG(chart: TimelineChart): SVGSVGElement {
   if (!isFlagOn(chart.timeLineSliderFlag)) {
     removeById(areaId);
     const top = `${height - sliderRoomHeight - legendRoom}px`;
-    const area = htmlElement("div", areaId, undefined, { position: "absolute", "z-index": "inherit", top });
+    const area = styledElement("div", { position: "absolute", "z-index": "inherit", top }, { id: areaId });
     container?.appendChild(area);
     const overviewId = `svgTimeScale${id}`;
     chart.svgTimeScaleId = overviewId;

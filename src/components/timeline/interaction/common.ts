@@ -3,7 +3,8 @@
  * the geometry of the last initialisation, the plot-rectangle test and the
  * data row behind a point on screen.
  */
-import { isFlagOn, listOf, ownFieldValue, textForm, toNumber } from "../../../values/value-helpers";
+import { isFlagOn, listOf, ownFieldValue, textForm } from "../../../values/value-helpers";
+import { plotEdges, insidePlot as pointInsidePlot } from "../../points/point-tips";
 import { TimeLineCalculation } from "../calculation";
 import { floatingLegendGroup, type TimelineLayoutChart } from "../layout";
 import type { TimelineChart } from "../timeline-chart";
@@ -46,11 +47,7 @@ export function fullDataPositions(chart: TimelineChart): unknown[] {
 
 /** Whether the point lies in the plot rectangle, its edges included. */
 export function insidePlot(chart: TimelineChart, x: number, y: number): boolean {
-  const left = toNumber(chart.getStartX());
-  const right = toNumber(chart.getEndX());
-  const top = toNumber(chart.getEndY());
-  const bottom = toNumber(chart.getStartY());
-  return left <= x && x <= right && top <= y && y <= bottom;
+  return pointInsidePlot(plotEdges(chart), x, y);
 }
 
 /** True when neither the series lists nor the first category list hold anything. */

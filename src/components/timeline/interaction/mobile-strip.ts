@@ -9,8 +9,7 @@ import { convertColorToHex, hex2rgb } from "../../../values/colors";
 import { pageState } from "../../../values/page-state";
 import { asRecord, isFlagOn, textForm, toNumber } from "../../../values/value-helpers";
 import { containerOf } from "../../../widget/container";
-import { px, removeById, setStyles } from "../../../widget/popup-helpers";
-import { htmlElement } from "../html-element";
+import { px, removeById, setStyles, styledElement } from "../../../widget/popup-helpers";
 import { animateScroll, outerSize } from "../legends/scroll";
 import type { TimelineChart } from "../timeline-chart";
 import { hasTopFloatingLegend, objectId } from "./common";
@@ -20,8 +19,8 @@ const SCROLL_STEP = 100;
 const SCROLL_TIME = 800;
 
 function scrollButton(id: string, className: string, text: string): HTMLElement {
-  const button = htmlElement("div", id, className, { display: "none" });
-  const link = htmlElement("a", undefined, undefined, { "text-decoration": "none", color: "#808080" });
+  const button = styledElement("div", { display: "none" }, { id, className });
+  const link = styledElement("a", { "text-decoration": "none", color: "#808080" });
   link.href = "#";
   link.textContent = text;
   button.appendChild(link);
@@ -67,20 +66,28 @@ export function drawMobileViewTooltip(chart: TimelineChart, content: Node): HTML
   const id = objectId(chart);
   const width = toNumber(chart.m_width) - toNumber(chart.m_width) / 5;
 
-  const strip = htmlElement("div", MOBILE_TOOLTIP_ID, undefined, {
-    position: "relative",
-    "z-index": "inherit",
-    margin: "0 auto",
-    background: convertColorToHex(chart.m_tooltipbackgroundcolor ?? "#ffffff"),
-    opacity: textForm(chart.m_tooltipbackgroundtransparency ?? "1"),
-    width: px(width),
-    height: px(STRIP_HEIGHT),
-    top: px(chart.getMarginForLegend()),
-  });
-  const holder = htmlElement("div", undefined, undefined, { position: "absolute" });
+  const strip = styledElement(
+    "div",
+    {
+      position: "relative",
+      "z-index": "inherit",
+      margin: "0 auto",
+      background: convertColorToHex(chart.m_tooltipbackgroundcolor ?? "#ffffff"),
+      opacity: textForm(chart.m_tooltipbackgroundtransparency ?? "1"),
+      width: px(width),
+      height: px(STRIP_HEIGHT),
+      top: px(chart.getMarginForLegend()),
+    },
+    { id: MOBILE_TOOLTIP_ID },
+  );
+  const holder = styledElement("div", { position: "absolute" });
   const left = scrollButton(`mobiletooltip-left-button${id}`, "mobiletooltip-left-button", "<");
   const right = scrollButton(`mobiletooltip-right-button${id}`, "mobiletooltip-right-button", ">");
-  const box = htmlElement("div", `mobiletooltip-outerDiv${id}`, "mobileviewTooltip", { width: px(width - 50) });
+  const box = styledElement(
+    "div",
+    { width: px(width - 50) },
+    { id: `mobiletooltip-outerDiv${id}`, className: "mobileviewTooltip" },
+  );
   const inner = document.createElement("div");
   inner.appendChild(content);
   restyle(chart, inner);

@@ -11,8 +11,7 @@ import { parseLocalDate } from "../../../values/local-date";
 import { pageState } from "../../../values/page-state";
 import { isFlagOn, listOf, textForm, toNumber } from "../../../values/value-helpers";
 import { containerOf } from "../../../widget/container";
-import { px, removeById, setStyles } from "../../../widget/popup-helpers";
-import { htmlElement } from "../html-element";
+import { px, removeById, setStyles, styledElement } from "../../../widget/popup-helpers";
 import { getMarginForSubTitle, getMarginForTitle, type TimelineLayoutChart } from "../layout";
 import { getDataFrequency } from "../time-axis";
 import type { TimelineChart } from "../timeline-chart";
@@ -37,9 +36,13 @@ function rangeFont(chart: TimelineChart): string {
 }
 
 function itemElement(chart: TimelineChart, item: RangeItem, enabled: boolean): HTMLLIElement {
-  const li = htmlElement("li", `range_${item}_${objectId(chart)}`, "timeSeries-RangeSelector", {
-    "font-family": rangeFont(chart),
-  });
+  const li = styledElement(
+    "li",
+    {
+      "font-family": rangeFont(chart),
+    },
+    { id: `range_${item}_${objectId(chart)}`, className: "timeSeries-RangeSelector" },
+  );
   li.textContent = item;
   if (!enabled) setStyles(li, { "pointer-events": "none", opacity: "0.4", display: "inline-block" });
   if (pageState.isScaling) {
@@ -51,28 +54,36 @@ function itemElement(chart: TimelineChart, item: RangeItem, enabled: boolean): H
 }
 
 function boxLabel(chart: TimelineChart, text: string): HTMLSpanElement {
-  const label = htmlElement("span", undefined, "textBox-time-Interval", { "font-family": rangeFont(chart) });
+  const label = styledElement("span", { "font-family": rangeFont(chart) }, { className: "textBox-time-Interval" });
   label.textContent = text;
   return label;
 }
 
 function dateBox(chart: TimelineChart, id: string): HTMLInputElement {
-  const box = htmlElement("input", `${id}${objectId(chart)}`, "textBox-time-Interval", {
-    "font-size": px(13 * chart.minWHRatio()),
-    "font-family": rangeFont(chart),
-  });
+  const box = styledElement(
+    "input",
+    {
+      "font-size": px(13 * chart.minWHRatio()),
+      "font-family": rangeFont(chart),
+    },
+    { id: `${id}${objectId(chart)}`, className: "textBox-time-Interval" },
+  );
   box.type = "text";
   box.readOnly = true;
   return box;
 }
 
 function intervalGroup(chart: TimelineChart): HTMLElement {
-  const group = htmlElement("div", `TimeInterval${objectId(chart)}`, undefined, {
-    position: "absolute",
-    right: px(isFlagOn(chart.m_showlegends) ? 30 : 10),
-    display: "inline-block",
-    margin: "2px",
-  });
+  const group = styledElement(
+    "div",
+    {
+      position: "absolute",
+      right: px(isFlagOn(chart.m_showlegends) ? 30 : 10),
+      display: "inline-block",
+      margin: "2px",
+    },
+    { id: `TimeInterval${objectId(chart)}` },
+  );
   const parts = [boxLabel(chart, "From "), dateBox(chart, "From"), boxLabel(chart, " To "), dateBox(chart, "To")];
   if (pageState.isScaling) {
     const r = chart.minWHRatio();
@@ -91,15 +102,19 @@ export function rangeSelectorImplementation(chart: TimelineChart): HTMLElement |
   let top = getMarginForTitle(view) + getMarginForSubTitle(view) - 14;
   // The top legend's band, not scaled here.
   if (hasTopFloatingLegend(chart)) top += TOP_LEGEND_BAND;
-  const bar = htmlElement("ul", `rangeSelector${objectId(chart)}`, "timeSeries-RangeSelector-Container", {
-    "z-index": isFlagOn(chart.m_designMode) ? "0" : textForm(toNumber(chart.m_zIndex) + 1),
-    top: px(top),
-    background: hex2rgb(
-      convertColorToHex(chart.m_sliderbordercolor ?? "#cccccc"),
-      chart.m_rangeselectoropacity ?? "1.0",
-    ),
-    height: px(BAR_HEIGHT * r),
-  });
+  const bar = styledElement(
+    "ul",
+    {
+      "z-index": isFlagOn(chart.m_designMode) ? "0" : textForm(toNumber(chart.m_zIndex) + 1),
+      top: px(top),
+      background: hex2rgb(
+        convertColorToHex(chart.m_sliderbordercolor ?? "#cccccc"),
+        chart.m_rangeselectoropacity ?? "1.0",
+      ),
+      height: px(BAR_HEIGHT * r),
+    },
+    { id: `rangeSelector${objectId(chart)}`, className: "timeSeries-RangeSelector-Container" },
+  );
   const values = axisValues(chart);
   const frequency = getDataFrequency(values);
   for (const item of RANGE_ITEMS) {

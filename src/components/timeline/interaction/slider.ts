@@ -9,8 +9,7 @@ import { bindDragBox } from "../../../platform/drag-box";
 import { convertColorToHex, hex2rgb } from "../../../values/colors";
 import { parseLocalDate } from "../../../values/local-date";
 import { isFlagOn, listOf, toNumber } from "../../../values/value-helpers";
-import { px, removeById } from "../../../widget/popup-helpers";
-import { htmlElement } from "../html-element";
+import { px, removeById, styledElement } from "../../../widget/popup-helpers";
 import type { TimelineChart } from "../timeline-chart";
 import { geometryOf, objectId, selectionBox, visibleSeries } from "./common";
 import { resetSelectorToNormal } from "./range-selector";
@@ -107,15 +106,19 @@ function borderColor(chart: TimelineChart): string {
 }
 
 function handle(chart: TimelineChart, side: "left" | "right", height: number): HTMLElement {
-  const el = htmlElement("div", `${side}Handle${objectId(chart)}`, "timeSeries-sliderHandle", {
-    position: "absolute",
-    width: "5px",
-    height: px(height / 2.5),
-    top: px(height / 4),
-    [side]: "-3px",
-    border: `1px solid ${borderColor(chart)}`,
-    background: "#F6F7F2",
-  });
+  const el = styledElement(
+    "div",
+    {
+      position: "absolute",
+      width: "5px",
+      height: px(height / 2.5),
+      top: px(height / 4),
+      [side]: "-3px",
+      border: `1px solid ${borderColor(chart)}`,
+      background: "#F6F7F2",
+    },
+    { id: `${side}Handle${objectId(chart)}`, className: "timeSeries-sliderHandle" },
+  );
   el.dataset.edge = side === "left" ? "w" : "e";
   return el;
 }
@@ -133,28 +136,36 @@ export function sliderImplementation(chart: TimelineChart): HTMLElement | undefi
   const border = `1px solid ${borderColor(chart)}`;
   const offset = firstWindow(chart).offset;
 
-  const slider = htmlElement("div", `newSilderBody${id}`, "newSilderBody", {
-    position: "absolute",
-    left: px(chart.getStartX()),
-    top: "0px",
-    width: px(w),
-    height: px(height),
-    background: hex2rgb(color, chart.m_slideropacitycontainer ?? "0.0"),
-    border,
-  });
-  const box = htmlElement("div", `silderSelecterdiv${id}`, undefined, {
-    position: "absolute",
-    // The width holds the borders, so a box as wide as the plot fits in the slider.
-    "box-sizing": "border-box",
-    top: "0px",
-    left: px(offset),
-    width: px(s),
-    height: px(height),
-    background: hex2rgb(color, chart.m_slideropacityselection ?? "0.5"),
-    "border-left": border,
-    "border-right": border,
-    cursor: "move",
-  });
+  const slider = styledElement(
+    "div",
+    {
+      position: "absolute",
+      left: px(chart.getStartX()),
+      top: "0px",
+      width: px(w),
+      height: px(height),
+      background: hex2rgb(color, chart.m_slideropacitycontainer ?? "0.0"),
+      border,
+    },
+    { id: `newSilderBody${id}`, className: "newSilderBody" },
+  );
+  const box = styledElement(
+    "div",
+    {
+      position: "absolute",
+      // The width holds the borders, so a box as wide as the plot fits in the slider.
+      "box-sizing": "border-box",
+      top: "0px",
+      left: px(offset),
+      width: px(s),
+      height: px(height),
+      background: hex2rgb(color, chart.m_slideropacityselection ?? "0.5"),
+      "border-left": border,
+      "border-right": border,
+      cursor: "move",
+    },
+    { id: `silderSelecterdiv${id}` },
+  );
   box.append(handle(chart, "left", height), handle(chart, "right", height));
   slider.appendChild(box);
   area.appendChild(slider);

@@ -4,7 +4,8 @@
  * chart, the share), or the hovered data row for a custom tooltip.
  */
 import type { ToolTipData } from "../../../elements/tooltip";
-import { asRecord, isFlagOn, listOf, ownFieldValue } from "../../../values/value-helpers";
+import { asRecord, listOf, ownFieldValue } from "../../../values/value-helpers";
+import { finishedRecord } from "../../points/point-tips";
 import { AXES, KINDS, roundShare } from "../model/series-maps";
 import type { TimelineChart } from "../timeline-chart";
 import { dataRowAt, geometryOf, hasNoData, insidePlot, pointColor, seriesValueAt, visibleSeries } from "./common";
@@ -104,7 +105,7 @@ function defaultRecord(chart: TimelineChart, i: number, x: number, y: number, se
   const record: ToolTipData = { cat: listOf(listOf(chart.m_categoryData)[0])[i], data };
   const highlight = getDrillColor(chart, x, y);
   if (highlight !== undefined) record.highlightIndex = highlight;
-  return isFlagOn(chart.m_controlledtooltip) ? chart.updateTooltipData(record) : record;
+  return finishedRecord(chart, record);
 }
 
 /** The tooltip record for the pointer at (x, y), or undefined; outside the plot the tooltip goes at once. */

@@ -4,16 +4,16 @@
  * edge or a column at the left or right edge, with scroll buttons that show
  * when the entries do not fit. Entries are built as elements with text.
  */
+import { titleBarShown } from "../../../chart/skeleton/preparation";
 import { convertColorToHex, hex2rgb } from "../../../values/colors";
 import { selectGlobalFont } from "../../../values/global-font";
 import { pageState } from "../../../values/page-state";
 import { isFlagOn, listOf, ownFieldValue, textForm, toNumber } from "../../../values/value-helpers";
 import { setupSignal } from "../../../widget/component-access";
 import { containerOf } from "../../../widget/container";
-import { px, removeById, setStyles } from "../../../widget/popup-helpers";
+import { px, removeById, setStyles, styledElement } from "../../../widget/popup-helpers";
 import { registerStyles } from "../../../widget/styles";
 import { bottomLegendBand, drawBackgroundForLegend } from "../background";
-import { htmlElement } from "../html-element";
 import { objectId } from "../interaction/common";
 import {
   FLOATING_LEGEND_MARGIN,
@@ -21,7 +21,6 @@ import {
   getMarginForTitle,
   legendPositionGroup,
   type TimelineLayoutChart,
-  titleBarShown,
 } from "../layout";
 import type { LegendEntry } from "../model/fields";
 import type { TimelineChart } from "../timeline-chart";
@@ -75,7 +74,7 @@ export function drawFloatedLegends(chart: TimelineChart): void {
 export function getMarginForLegend(chart: TimelineChart): number {
   const subTitle = chart.m_subTitle as { m_showsubtitle?: unknown };
   const view = layoutView(chart);
-  const barShown = titleBarShown(view) || isFlagOn(chart.m_showsettingmenubutton);
+  const barShown = titleBarShown(chart) || isFlagOn(chart.m_showsettingmenubutton);
   let margin = barShown ? getMarginForTitle(view) - 15 : 0;
   if (isFlagOn(subTitle?.m_showsubtitle)) margin += getMarginForSubTitle(view);
   return margin;
@@ -96,14 +95,18 @@ export function getFloatingLegendTableContent(chart: TimelineChart, column = fal
   const names = listOf(chart.getLegendNames());
   listOf(chart.m_seriesNames).forEach((series, i) => {
     const entry = ownFieldValue(entries, textForm(series)) as LegendEntry | undefined;
-    const label = htmlElement("label", undefined, "floatinglegend-entry", {
-      "font-size": size,
-      "font-style": textForm(chart.m_legendfontstyle),
-      color: convertColorToHex(chart.m_legendfontcolor),
-      "text-decoration": textForm(chart.m_legendtextdecoration),
-      "font-weight": textForm(chart.m_legendfontweight),
-      "font-family": textForm(selectGlobalFont(textForm(chart.m_legendfontfamily))),
-    });
+    const label = styledElement(
+      "label",
+      {
+        "font-size": size,
+        "font-style": textForm(chart.m_legendfontstyle),
+        color: convertColorToHex(chart.m_legendfontcolor),
+        "text-decoration": textForm(chart.m_legendtextdecoration),
+        "font-weight": textForm(chart.m_legendfontweight),
+        "font-family": textForm(selectGlobalFont(textForm(chart.m_legendfontfamily))),
+      },
+      { className: "floatinglegend-entry" },
+    );
     label.appendChild(chart.drawLegendShape(chart.getHTMLShape(entry?.shape), colors[i]));
     const text = document.createElement("span");
     setStyles(text, { "font-size": size, display: "inline", "margin-left": "4px" });
@@ -116,7 +119,7 @@ export function getFloatingLegendTableContent(chart: TimelineChart, column = fal
 }
 
 function scrollButton(id: string, classes: string[], symbol: string): HTMLAnchorElement {
-  const button = htmlElement("a", id, classes.join(" "), { display: "none" });
+  const button = styledElement("a", { display: "none" }, { id, className: classes.join(" ") });
   button.setAttribute("role", "button");
   button.textContent = symbol;
   return button;
@@ -126,10 +129,17 @@ function scrollButton(id: string, classes: string[], symbol: string): HTMLAnchor
 function legendElement(chart: TimelineChart): HTMLDivElement {
   const id = `legendContent${objectId(chart)}`;
   removeById(id);
-  const element = htmlElement("div", id, undefined, {
-    "background-color": hex2rgb(convertColorToHex(chart.m_legendbackgroundcolor), chart.m_legendbackgroundtransparency),
-    "z-index": "inherit",
-  });
+  const element = styledElement(
+    "div",
+    {
+      "background-color": hex2rgb(
+        convertColorToHex(chart.m_legendbackgroundcolor),
+        chart.m_legendbackgroundtransparency,
+      ),
+      "z-index": "inherit",
+    },
+    { id },
+  );
   return element;
 }
 
@@ -162,12 +172,16 @@ export function drawHorizontalFloatedLegends(chart: TimelineChart): void {
 
   const left = scrollButton(`left-button${id}`, ["controlBtn", "left-button"], "<");
   const right = scrollButton(`right-button${id}`, ["controlBtn", "right-button"], ">");
-  const box = htmlElement("div", `outerDiv${id}`, "topfloatinglegend", {
-    width: px(toNumber(chart.m_width) - 12 - 62),
-    height: "100%",
-  });
+  const box = styledElement(
+    "div",
+    {
+      width: px(toNumber(chart.m_width) - 12 - 62),
+      height: "100%",
+    },
+    { id: `outerDiv${id}`, className: "topfloatinglegend" },
+  );
   const align = where.endsWith("Left") ? "left" : where.endsWith("Center") ? "center" : "right";
-  const holder = htmlElement("div", undefined, undefined, {
+  const holder = styledElement("div", {
     height: "100%",
     "font-size": legendFontSize(chart),
     "text-align": align,
@@ -210,10 +224,14 @@ export function drawVerticalFloatedLegends(chart: TimelineChart): void {
 
   const up = scrollButton(`top-button${id}`, ["top-button", "controlBtn"], "<");
   const down = scrollButton(`bottom-button${id}`, ["bottom-button", "controlBtn"], ">");
-  const box = htmlElement("div", `outerDiv${id}`, "middlefloatinglegend", {
-    height: px(Math.max(0, height - top - 50)),
-    width: px(FLOATING_LEGEND_MARGIN.right * r),
-  });
+  const box = styledElement(
+    "div",
+    {
+      height: px(Math.max(0, height - top - 50)),
+      width: px(FLOATING_LEGEND_MARGIN.right * r),
+    },
+    { id: `outerDiv${id}`, className: "middlefloatinglegend" },
+  );
   const holder = document.createElement("div");
   holder.appendChild(getFloatingLegendTableContent(chart, true));
   box.appendChild(holder);

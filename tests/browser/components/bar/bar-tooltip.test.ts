@@ -74,6 +74,19 @@ describe("tooltip record", () => {
     expect(bar.getToolTipData(x, top - 0.5)).toBeUndefined();
   });
 
+  it("answers nothing for a pointer beside the plot, on a bar's own row, and hides the tooltip", () => {
+    const bar = makeBar();
+    const [, y] = centre(bar, 0, 0);
+    const hidden: unknown[] = [];
+    bar.hideToolTip = () => hidden.push(true);
+    for (const x of [bar.m_startX - 1, bar.m_endX + 1]) {
+      expect(bar.getToolTipData(x, y)).toBeUndefined();
+      expect(bar.getDrillDataPoints(x, y)).toBeUndefined();
+    }
+    expect(hidden).toHaveLength(2);
+    expect(bar.getToolTipData(bar.m_startX, y)).toBeDefined();
+  });
+
   it("makes no record for the type None, and the data row in the custom mode", () => {
     const none = makeBar({ chart: { CustomTextBoxForToolTip: { dataTipType: "None", dataTipTypeArray: "x" } } });
     expect(none.getToolTipData(...centre(none, 0, 0))).toBeUndefined();
