@@ -18,9 +18,9 @@ import {
   setPrecision,
 } from "../../values/number-format";
 import type { Util } from "../../values/util";
-import { isFlagOn, readsAsNumber, textForm, toNumber } from "../../values/value-helpers";
+import { isBlank, isFlagOn, readsAsNumber, textForm, toNumber } from "../../values/value-helpers";
 
-export { isFormatSet, setPrecision };
+export { setPrecision };
 
 /** A formatted value: a text, or a number when no step made it a text (a value that is neither passes through). */
 export type FormattedValue = unknown;
@@ -99,7 +99,7 @@ function isBelowOne(precision: unknown): boolean {
 
 /** 0, "0", the empty text or no precision at all. */
 function isZeroOrMissing(precision: unknown): boolean {
-  return precision === undefined || precision === null || precision === 0 || precision === "0" || precision === "";
+  return isBlank(precision) || precision === 0 || precision === "0";
 }
 
 // --- set-up ---------------------------------------------------------------
@@ -146,7 +146,7 @@ export function setFormatter(axis: FormatterAxis): void {
   const chart = axis.m_chart;
   const position = chart.m_signposition;
   // Unset, empty and the default 0 all mean "suffix".
-  const place = position === undefined || position === null || position === "" || position === 0 ? "suffix" : position;
+  const place = isBlank(position) || position === 0 ? "suffix" : position;
   setUpFormatter(axis, ["m_isFormatter", "m_unitSymbol", "m_formatterPosition"], chart.m_formater, chart.m_unit, place);
 }
 

@@ -7,7 +7,7 @@
  * row of device pixels once, then answers every value from that row.
  */
 import { convertColorToHex, rgb2hex } from "../../values/colors";
-import { textForm } from "../../values/value-helpers";
+import { isBlank, textForm } from "../../values/value-helpers";
 
 export interface ColorStop {
   offset: number;
@@ -34,7 +34,7 @@ export interface StripSettings {
 const WHITE = "#FFFFFF";
 
 function endColor(value: unknown, fallback: string): string {
-  return value === undefined || value === null || value === "" ? fallback : convertColorToHex(value);
+  return isBlank(value) ? fallback : convertColorToHex(value);
 }
 
 /** The colour of range i: its own, else that of the nearest range before it that has one. */

@@ -143,11 +143,6 @@ export class LabelGrid {
     return id;
   }
 
-  /** The box filed under the id. */
-  box(id: number): LabelBox | undefined {
-    return this.boxes[id];
-  }
-
   /** Ids of the filed boxes that overlap the box (share more than an edge), ascending. */
   overlapping(box: LabelBox): number[] {
     if (!isFiniteBox(box)) return [];

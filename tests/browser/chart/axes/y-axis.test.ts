@@ -192,6 +192,49 @@ describe("y-axis titles", () => {
   });
 });
 
+describe("label underlines", () => {
+  /** The chart's underline calls as [text, x, y, colour, size]. */
+  function underlines(type: string, markers: unknown[], names?: unknown[]) {
+    const calls: unknown[][] = [];
+    const fixture = axisFixture({
+      m_type: type,
+      m_barGap: 10,
+      m_barWidth: 20,
+      underLine: (...args: unknown[]) => calls.push(args),
+    });
+    const axis = new Yaxis();
+    Object.assign(axis, { m_labeltextdecoration: "underline", m_labelfontsize: "12", m_labelfontcolor: "#123456" });
+    axis.init(fixture.chart, calculation(markers, names));
+    fixture.rec.clear();
+    axis.markYaxis();
+    const shown = calls.map(([text, ...rest]) => [String(text), ...rest.slice(0, 4)]);
+    return { calls: shown, texts: markerTexts(fixture.rec.log) };
+  }
+
+  it("underlines each marker text half the label size below its baseline", () => {
+    const { calls } = underlines("Area", [0, 20, 40]);
+    // Baselines 300, 200 and 100 at L − M − 5 = 95; 12 / 2 below them.
+    expect(calls).toEqual([
+      ["0", 95, 306, "#123456", 12],
+      ["20", 95, 206, "#123456", 12],
+      ["40", 95, 106, "#123456", 12],
+    ]);
+  });
+
+  it("writes a bar chart's category names 4 px above a row's label line and underlines them 1 px lower", () => {
+    const { calls, texts } = underlines("Bar", [], ["North", "South"]);
+    // Row lines at 300 − 10 − 10 + 5 = 285 and 300 − 20 − 20 − 10 + 5 = 255, at L − 5 = 95.
+    expect(texts.map((t) => [t.text, t.x, t.y])).toEqual([
+      ["North", 95, 281],
+      ["South", 95, 251],
+    ]);
+    expect(calls).toEqual([
+      ["North", 95, 282 + 6, "#123456", 12],
+      ["South", 95, 252 + 6, "#123456", 12],
+    ]);
+  });
+});
+
 describe("secondary axis", () => {
   function secondary(settings: Record<string, unknown> = {}) {
     const fixture = axisFixture({
@@ -208,6 +251,22 @@ describe("secondary axis", () => {
     fixture.rec.clear();
     return { ...fixture, axis };
   }
+
+  it("underlines the right title with a vertical line as long as the title, half its size to the right", () => {
+    const { axis, rec, chart } = secondary({ m_secondaxistextdecoration: "underline", m_secondaxisfontsize: 14 });
+    axis.drawSecondAxisDescription();
+    const ctx = chart.ctx as CanvasRenderingContext2D;
+    ctx.font = axis.getSecondAxisFontProperties();
+    const w = ctx.measureText("Margin").width;
+    // The title at x = 0 + 600 − 20 − 14 + 2 = 568 and y = 200; the line 14 / 2 + 2 to its right.
+    const x = 568 + 7 + 2;
+    expect(lineCoordinates(strokedLines(rec.log)[0])).toEqual([
+      Math.trunc(x),
+      Math.trunc(200 + w / 2),
+      Math.trunc(x),
+      Math.trunc(200 - w / 2),
+    ]);
+  });
 
   it("draws the right texts left-aligned at R + 5 − M, then restores the alignment and left edge", () => {
     const { axis, rec } = secondary();
