@@ -16,7 +16,7 @@ import {
 import { tooltipMode } from "../../chart/series-tooltip";
 import { nameRecord } from "../../chart/skeleton";
 import { convertColorToHex, hex2rgb, rgb2hex } from "../../values/colors";
-import { commaFree, finiteOrZero, isFlagOn, listOf, textForm } from "../../values/value-helpers";
+import { commaFree, finiteOrZero, IsBoolean, isFlagOn, listOf, textForm } from "../../values/value-helpers";
 import type { WorldMapChart } from "./map-chart";
 
 /** One series of a region record. */
@@ -82,7 +82,7 @@ export function initializeColor(chart: WorldMapChart): void {
 export function getIndex(chart: WorldMapChart): number {
   const visible = chart.m_seriesVisibleArr;
   const names = chart.m_seriesNames;
-  const i = names.findIndex((name) => visible[textForm(name)] !== false && visible[textForm(name)] !== "false");
+  const i = names.findIndex((name) => IsBoolean(visible[textForm(name)]) !== false);
   return Math.max(i, 0);
 }
 

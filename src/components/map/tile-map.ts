@@ -80,8 +80,8 @@ function markerValues(chart: WorldMapChart, row: number): Record<string, string>
   return out;
 }
 
-/** The features of the tile rows as GeoJSON text (names and values written as JSON strings). */
-export function getGeoJsonData(chart: WorldMapChart): string {
+/** The features of the tile rows as GeoJSON (names and values as texts). */
+function geoJsonOf(chart: WorldMapChart) {
   const lats = listOf(chart.m_latitudepoints[0]);
   const lngs = listOf(chart.m_longitudepoints[0]);
   const features = chart.m_tooltipLeafletData.map((_row, k) => ({
@@ -92,7 +92,12 @@ export function getGeoJsonData(chart: WorldMapChart): string {
     },
     properties: { ...markerValues(chart, k), rownumber: String(k) },
   }));
-  return JSON.stringify({ type: "FeatureCollection", features, keyList: ["Latitude", "Longitude"] });
+  return { type: "FeatureCollection", features, keyList: ["Latitude", "Longitude"] };
+}
+
+/** The features of the tile rows as GeoJSON text. */
+export function getGeoJsonData(chart: WorldMapChart): string {
+  return JSON.stringify(geoJsonOf(chart));
 }
 
 /** The feature list of a GeoJSON text; undefined when the text is no GeoJSON with features. */
@@ -124,8 +129,8 @@ export function markFeatures(chart: WorldMapChart, features: TileFeature[]): voi
     if (geometry === "polygon") {
       row = feature.id === undefined ? undefined : firstRow.get(textForm(feature.id));
     }
-    const rowExists = row !== undefined && row < chart.m_tooltipLeafletData.length;
-    if ((geometry === "line" || geometry === "polygon") && rowExists && row !== undefined) {
+    const isShape = geometry === "line" || geometry === "polygon";
+    if (isShape && row !== undefined && row < chart.m_tooltipLeafletData.length) {
       Object.assign(feature.properties, markerValues(chart, row), { rownumber: row });
     }
     const color = row === undefined ? undefined : chart.m_leafLetColorMap[row];
@@ -139,6 +144,7 @@ export function drawTileMode(chart: WorldMapChart): void {
     void drawDesignModeLeaflet(chart);
     return;
   }
-  if (isPointGeometry(chart)) void drawLeafletMap(chart, getGeoJsonData(chart));
+  // The markers' features go to the drawing as they are, not through their text.
+  if (isPointGeometry(chart)) void drawLeafletMap(chart, geoJsonOf(chart));
   else setShapeData(chart);
 }

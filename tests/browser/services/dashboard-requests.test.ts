@@ -10,10 +10,11 @@ import {
 import { encryptText, getDecryptedObject } from "../../../src/services/secure/encryption";
 import { getLoggedUser, setLoggedUserAndCustomProperties } from "../../../src/services/secure/user-context";
 import { pageState } from "../../../src/values/page-state";
+import { ORACLE_KEY, servicesClient } from "../../support/services-client";
 
 // The platform runs on another origin than this page.
 const platform = inject("platformUrl");
-const KEY = "AQIDBAUGBwgJCgsMDQ4PEBESExQVFhcY";
+const KEY = ORACLE_KEY;
 const KEY_16 = "AQIDBAUGBwgJCgsMDQ4PEA==";
 const GET_DATA = "/__svc/platform/getData";
 const FLASH_VARS = "/__svc/platform/getFlashVars";
@@ -22,33 +23,12 @@ type HostWindow = Window & Record<string, unknown>;
 const here = window as unknown as HostWindow;
 const parentPage = window.parent as unknown as HostWindow;
 
-interface Logged {
-  method: string;
-  path: string;
-  headers: Record<string, string | undefined>;
-  body: string;
-}
-
-async function call(path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${platform}${path}`, { method: "POST", body: JSON.stringify(body ?? {}) });
-  return response.json();
-}
-
-const oracle = async (operation: "encrypt" | "encrypt-latin1" | "decrypt", text: string, key = KEY) =>
-  ((await call("/__svc/oracle", { operation, key, text })) as { result: string }).result;
-
-const route = (path: string, body: string, extra: Record<string, unknown> = {}) =>
-  call("/__svc/route", { path, body, ...extra });
-
 // This file's requests to the platform all go under one path prefix.
-const SCOPE = "prefix=/__svc/platform/";
-
-async function platformLog(): Promise<Logged[]> {
-  return (await (await fetch(`${platform}/__svc/log?${SCOPE}`)).json()) as Logged[];
-}
+const server = servicesClient(platform, "prefix=/__svc/platform/");
+const { oracle, route } = server;
 
 const posts = async (path: string) =>
-  (await platformLog()).filter((entry) => entry.method === "POST" && entry.path === path);
+  (await server.log()).filter((entry) => entry.method === "POST" && entry.path === path);
 
 /** A recording stand-in for the host's script context. */
 function recordingContext() {
@@ -82,7 +62,7 @@ function setSession(values: Record<string, string | undefined>): void {
 }
 
 beforeEach(async () => {
-  await fetch(`${platform}/__svc/reset?${SCOPE}`);
+  await server.reset();
   savedAddress = location.href;
   history.replaceState(history.state, "", `${location.pathname}${location.search}&docid=7`);
   setSession({ ovt_token: "a b", ovt_spacekey: "s", ovt_userid: "u1" });
@@ -125,7 +105,7 @@ describe("the dashboard request", () => {
     expect(request.headers).toMatchObject({ spacekey: "hhcu4J3eHsM=", userid: "19vc/fmGP0I=", authtoken: "a b" });
     expect(request.headers["x-requested-with"]).toBeUndefined();
     expect(request.headers["content-type"]).toBe("application/x-www-form-urlencoded; charset=UTF-8");
-    const preflight = (await platformLog()).find((entry) => entry.method === "OPTIONS");
+    const preflight = (await server.log()).find((entry) => entry.method === "OPTIONS");
     expect(preflight?.headers["access-control-request-headers"]).toBe("authtoken,spacekey,userid");
 
     expect(controller.initializeDashboardXMLOrJson).toHaveBeenCalledTimes(1);
@@ -259,7 +239,7 @@ describe("the dashboard request", () => {
     // Without header values to encrypt, the form's encryption fails in turn.
     setSession({ ovt_spacekey: undefined, ovt_userid: undefined });
     await getDashboardData();
-    expect(await platformLog()).toEqual([]);
+    expect(await server.log()).toEqual([]);
     expect(errors.mock.calls.map(([line]) => line)).toEqual([
       "Dashboard request not sent: the request headers could not be encrypted",
       "Dashboard request not sent: the request could not be encrypted",

@@ -14,14 +14,15 @@ function clusterIcon(L: TileKit["L"], count: number) {
   bubble.className = "ovt-map-cluster";
   bubble.textContent = String(count);
   const size = 30 + 6 * (String(count).length - 1);
+  // The font shorthand resets the line height: it goes first, so the count stays centred.
   for (const [name, value] of [
+    ["font", "bold 12px sans-serif"],
     ["width", `${size}px`],
     ["height", `${size}px`],
     ["line-height", `${size}px`],
     ["border-radius", "50%"],
     ["background", "rgba(38, 130, 213, 0.75)"],
     ["color", "#ffffff"],
-    ["font", "bold 12px sans-serif"],
     ["text-align", "center"],
   ]) {
     bubble.style.setProperty(name, value);

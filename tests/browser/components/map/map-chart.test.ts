@@ -172,7 +172,8 @@ describe("colour scale", () => {
       ],
     });
     expect(chart.m_dataMap.texas.Value.data).toBe(90);
-    expect(fillOf(regions(chart).get("Texas"))).toBe(`rgb(${channels(colorOf(chart, 90)).join(", ")})`);
+    // The later row's colour: 90 lies 5/6 of the way from the stop at 0.4 (#F89406) to the one at 1 (#00B16A).
+    near(channels(fillOf(regions(chart).get("Texas"))), [41.3, 172.2, 89.3]);
     regions(chart)
       .get("Texas")
       ?.dispatchEvent(new MouseEvent("click", { bubbles: true }));

@@ -2,8 +2,7 @@
 import type { WorldMapChart } from "../../../../src/components/map";
 import "../../../../src/components/map";
 import { registerMapResource } from "../../../../src/values/map-resources";
-import { createNewInstance } from "../../../../src/widget/registry";
-import { dashboardArea } from "../../../support/dom-fixtures";
+import { buildQuietChart, type QuietChartOptions } from "../../../support/quiet-chart";
 
 /** A picture whose body ("total-area") holds one rectangle per title, side by side, 40 by 30 each. */
 export function mapPicture(titles: readonly string[], extra = ""): string {
@@ -25,12 +24,7 @@ export function registerTestMaps(): void {
   registerMapResource("world", mapPicture(WORLD));
 }
 
-export interface MapOptions {
-  chart?: Record<string, unknown>;
-  object?: Record<string, unknown>;
-  fields?: unknown[];
-  rows?: unknown[];
-  draw?: boolean;
+export interface MapOptions extends QuietChartOptions {
   width?: number;
   height?: number;
 }
@@ -52,45 +46,31 @@ export function mapFields(series: Record<string, unknown> = {}): unknown[] {
 
 /** A region map with the template's scale and no title band unless the options say otherwise. */
 export function buildMap(options: MapOptions = {}): WorldMapChart {
-  const chart = createNewInstance("WorldMapChart", dashboardArea(), 10) as WorldMapChart;
-  chart.setProperty({
-    Object: {
+  const kind = {
+    object: {
       objectID: "map1",
       objectName: "Map one",
       componentType: "world_map",
-      subElement: "Chart",
       width: options.width ?? 400,
       height: options.height ?? 300,
-      x: 0,
-      y: 0,
-      Chart: {
-        Type: "WorldMap",
-        mapType: "usa",
-        showMaximizeButton: "false",
-        showGradient: "false",
-        showSettingMenuButton: "false",
-        RollOverColor: "#7fff00",
-        OutlineColor: "#c0c0c0",
-        rangedColors: "#F22613,#F89406,#00B16A",
-        rangesOfSeries: "0~40,40~70,70~100",
-        showTooltip: "true",
-        Title: { showTitle: "false" },
-        SubTitle: { showSubTitle: "false" },
-        ...options.chart,
-      },
-      ...options.object,
     },
-  });
-  chart.setDataProvider(
-    options.rows ?? [
+    chart: {
+      Type: "WorldMap",
+      mapType: "usa",
+      RollOverColor: "#7fff00",
+      OutlineColor: "#c0c0c0",
+      rangedColors: "#F22613,#F89406,#00B16A",
+      rangesOfSeries: "0~40,40~70,70~100",
+      showTooltip: "true",
+    },
+    rows: [
       { State: "new york", Value: 10 },
       { State: "Texas", Value: 55 },
       { State: "Ohio", Value: 90 },
     ],
-  );
-  chart.setFields(options.fields ?? mapFields());
-  if (options.draw !== false) chart.draw();
-  return chart;
+    fields: mapFields(),
+  };
+  return buildQuietChart<WorldMapChart>("WorldMapChart", kind, options);
 }
 
 /** The map's region elements by title. */

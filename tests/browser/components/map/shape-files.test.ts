@@ -4,32 +4,22 @@ import type { WorldMapChart } from "../../../../src/components/map";
 import { clearCallbacks, registerCallback } from "../../../../src/values/callback-registry";
 import { pageState } from "../../../../src/values/page-state";
 import { wait } from "../../../support/dom-fixtures";
+import { ORACLE_KEY, servicesClient } from "../../../support/services-client";
 import { buildMap } from "./map-fixtures";
 
-const KEY = "AQIDBAUGBwgJCgsMDQ4PEBESExQVFhcY";
+const KEY = ORACLE_KEY;
 const LIST = "/__svc/geo/list";
 const DATA = "/__svc/geo/data";
-const SCOPE = "prefix=/__svc/geo/";
+const server = servicesClient("", "prefix=/__svc/geo/");
 
 type HostWindow = Window & Record<string, unknown>;
 const here = window as unknown as HostWindow;
 const parentPage = window.parent as unknown as HostWindow;
 
-interface Logged {
-  method: string;
-  path: string;
-  headers: Record<string, string | undefined>;
-  body: string;
-}
-
-async function call(path: string, body?: unknown): Promise<unknown> {
-  return (await fetch(path, { method: "POST", body: JSON.stringify(body ?? {}) })).json();
-}
 const route = (path: string, reply: unknown, extra: Record<string, unknown> = {}) =>
-  call("/__svc/route", { path, body: JSON.stringify(reply), ...extra });
-const decrypt = async (text: string) =>
-  ((await call("/__svc/oracle", { operation: "decrypt", key: KEY, text })) as { result: string }).result;
-const posts = async () => (await (await fetch(`/__svc/log?${SCOPE}`)).json()) as Logged[];
+  server.route(path, JSON.stringify(reply), extra);
+const decrypt = (text: string) => server.oracle("decrypt", text);
+const posts = server.log;
 
 /** The host's secure request: a form POST to this page's test server, the reply read as JSON. */
 function makeSecureRequest(
@@ -96,7 +86,7 @@ const dataReply = (geoJson: unknown) => ({
 });
 
 beforeEach(async () => {
-  await fetch(`/__svc/reset?${SCOPE}`);
+  await server.reset();
   pageState.services.settings.tileUrlTemplate = `${location.origin}/__svc/tiles/{z}/{x}/{y}.png`;
   const auth = () => ({ key: KEY, authToken: "tok", user: { spaceKey: "sk", id: "u1" } });
   parentPage.ORVANTA = { SDK: { getAuthInfo: auth } };

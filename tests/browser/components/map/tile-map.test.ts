@@ -106,6 +106,10 @@ describe("markers", () => {
     const bubbles = document.querySelectorAll(`#svgMapDiv${chart.m_objectid} .ovt-map-cluster`);
     expect(Array.from(bubbles).map((b) => b.textContent)).toEqual(["2"]);
     expect(pins(chart)).toHaveLength(0);
+    // The count stands in the middle of its 30-pixel bubble: one line box as high as the bubble.
+    const bubble = bubbles[0] as HTMLElement;
+    expect(bubble.getBoundingClientRect().height).toBe(30);
+    expect(getComputedStyle(bubble).lineHeight).toBe("30px");
   });
 
   it("opens a Default popup of every marker series on hover and closes it on leaving", async () => {

@@ -4,27 +4,16 @@ import { isLoaderShown, showBlockUILoader } from "../../../../src/services/reque
 import { NS, pageState } from "../../../../src/values/page-state";
 import { drawProbe } from "../../../support/chart-probe";
 import { wait } from "../../../support/dom-fixtures";
+import { servicesClient } from "../../../support/services-client";
 
 const platform = inject("platformUrl");
 const SERVICE = "/__svc/ppt/service";
-const SCOPE = "prefix=/__svc/ppt/";
 const port = new URL(platform).port;
-
-interface Logged {
-  method: string;
-  path: string;
-  body: string;
-}
+const server = servicesClient(platform, "prefix=/__svc/ppt/");
 
 const route = (body: string, extra: Record<string, unknown> = {}) =>
-  fetch(`${platform}/__svc/route`, {
-    method: "POST",
-    body: JSON.stringify({ path: SERVICE, body, contentType: "text/xml", ...extra }),
-  });
-
-async function serverLog(): Promise<Logged[]> {
-  return (await (await fetch(`${platform}/__svc/log?${SCOPE}`)).json()) as Logged[];
-}
+  server.route(SERVICE, body, { contentType: "text/xml", ...extra });
+const serverLog = server.log;
 
 async function until(check: () => Promise<boolean>, ms = 3000): Promise<void> {
   for (const start = Date.now(); Date.now() - start < ms; await wait(25)) if (await check()) return;
@@ -40,7 +29,7 @@ type HostWindow = Window & { req_url?: unknown };
 
 let alerts: ReturnType<typeof vi.spyOn>;
 beforeEach(async () => {
-  await fetch(`${platform}/__svc/reset?${SCOPE}`);
+  await server.reset();
   (window as HostWindow).req_url = { designer: { dashboardPPTService: `${platform}${SERVICE}` } };
   alerts = vi.spyOn(window, "alert").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});
