@@ -20,7 +20,7 @@ import {
 import { initFrameAndTitles, initTooltip, titleBarShown } from "../../chart/skeleton/preparation";
 import { svgSubTitle, svgTitle } from "../../elements/svg-title";
 import { addDelegates } from "../../values/accessors";
-import { getProperAttributeNameValue } from "../../values/key-rule";
+import { checkedFieldRecords, getProperAttributeNameValue } from "../../values/key-rule";
 import { getRanges as parseRanges } from "../../values/range-text";
 import {
   finiteOrZero,
@@ -233,7 +233,8 @@ export class WorldMapChart extends TitledChart {
   // --- fields ---
 
   /** Without a category field nothing changes: the lists keep what they hold. */
-  override setFields(fields: unknown): void {
+  override setFields(list: unknown): void {
+    const fields = checkedFieldRecords(list);
     const { categories, series } = splitFields(fields);
     if (categories.length === 0) return;
     this.m_fieldsJson = fields;
