@@ -4,7 +4,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import "../../../src/components/timeline";
 import type { TimelineChart } from "../../../src/components/timeline";
-import { build as buildTimeline } from "../../support/timeline-draw";
+import { build as buildTimeline, mixedFields } from "../../support/timeline-draw";
 import { barRects, defaultFields, defaultRows, makeBar, seriesField, svgOf } from "../components/bar/bar-fixture";
 import { buildPie, categoryFields } from "../components/pie/pie-fixtures";
 
@@ -113,19 +113,7 @@ describe("a data-label colour that is no colour", () => {
       { Region: "North", Sales: 13 },
       { Region: "South", Sales: 37 },
     ]);
-    chart.setFields([
-      { Name: "Region", DisplayName: "Region", Type: "Category", visible: true },
-      {
-        Name: "Sales",
-        DisplayName: "Sales",
-        Type: "Series",
-        visible: true,
-        ChartType: "column",
-        Color: "#336699",
-        axis: "left",
-        DataLabelCustomProperties: labels,
-      },
-    ]);
+    chart.setFields([mixedFields[0], { ...mixedFields[1], DataLabelCustomProperties: labels }]);
     chart.draw();
     const svg = document.getElementById(`svgContainer${chart.m_objectid}`) as unknown as SVGSVGElement;
     const texts = Array.from(svg.querySelectorAll("text")).filter((t) => ["13", "37"].includes(t.textContent ?? ""));
