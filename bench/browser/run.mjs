@@ -4,7 +4,7 @@
 // peers, the preview road, and redraw stability, and reports bundle sizes.
 // Figures only: nothing here fails on a number.
 //   node bench/browser/run.mjs [--reps N] [--redraws N] [--no-build] [--only draws,labels,preview,redraw,bundles]
-//     [--libraries ours,echarts-svg,echarts-canvas,chartjs,uplot] [--sizes 300,10000,100000]
+//     [--libraries ours,echarts-svg,echarts-canvas,chartjs,uplot,uplot-plain] [--sizes 300,10000,100000]
 import { execSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { cpus } from "node:os";
