@@ -91,7 +91,7 @@ export function setAttributesValue(section: unknown, target: SettingsTarget, key
   }
   const fields = target as Record<string, unknown>;
   let value = (section as Record<string, unknown>)[key];
-  if (isPlainRecord(value) && sizeKindOf(field) !== undefined) {
+  if (isPlainRecord(value) && sizeRange(field) !== undefined) {
     value = checkedSizeRecord(field, value, fields[field], (entry, fault) =>
       console.error(`Description key "${key}.${entry}" (${field}): ${fault}; the default is kept`),
     );
@@ -162,41 +162,24 @@ export function getArrayOfSingleLengthJson<T>(value: T | T[]): T[] {
  * A setting that fails keeps the default it would replace; the reason is
  * logged with the setting's name.
  */
-/** The kinds of size and the range each may take, in px. */
-const SIZE_RANGES = {
-  /** Font sizes. */
-  font: [0, 1000],
-  /** Paddings, margins, gaps and spacings: a gap may close in on its neighbour. */
-  gap: [-10_000, 10_000],
-  /**
-   * Widths, heights, radii, line widths, thicknesses and lengths; below 0 a
-   * size means what its reader makes of it (a bubble's radius of -3 is drawn at 2).
-   */
-  length: [-100_000, 100_000],
-} as const satisfies Record<string, readonly [number, number]>;
-
-type SizeKind = keyof typeof SIZE_RANGES;
-
-const GAP_NAME = /padding|margin|spacing|gap/;
-const LENGTH_NAME = /width|height|radius|thickness|length/;
-const COLOR_NAME = /colou?rs?$/;
-
 /**
- * The kind of size a setting of this name holds (letter case and the "m_" of
- * a field do not count); a name ending in "field" names a field of the rows.
+ * The range of each kind of size, in px, by the words of the setting's name:
+ * font sizes; paddings, margins, gaps and spacings (a gap may close in on its
+ * neighbour); widths, heights, radii, thicknesses and lengths, where a size
+ * below 0 means what its reader makes of it (a bubble's radius of -3 is drawn at 2).
  */
-export function sizeKindOf(name: string): SizeKind | undefined {
+const SIZE_KINDS: readonly [RegExp, number, number][] = [
+  [/fontsize/, 0, 1000],
+  [/padding|margin|spacing|gap/, -10_000, 10_000],
+  [/width|height|radius|thickness|length/, -100_000, 100_000],
+];
+
+/** The range of the size a setting of this name holds; a name ending in "field" names a field of the rows. */
+function sizeRange(name: string): [number, number] | undefined {
   const n = name.toLowerCase();
   if (n.endsWith("field")) return undefined;
-  if (n.includes("fontsize")) return "font";
-  if (GAP_NAME.test(n)) return "gap";
-  if (LENGTH_NAME.test(n)) return "length";
-  return undefined;
-}
-
-/** Whether a setting of this name holds colours. */
-export function isColorName(name: string): boolean {
-  return COLOR_NAME.test(name.toLowerCase());
+  const kind = SIZE_KINDS.find(([words]) => words.test(n));
+  return kind && [kind[1], kind[2]];
 }
 
 /**
@@ -205,96 +188,58 @@ export function isColorName(name: string): boolean {
  * leading number when a unit follows ("15px"). Undefined when it holds none.
  */
 function sizeNumber(value: unknown): number | undefined {
+  if (Array.isArray(value) && value.length === 1) return sizeNumber(value[0]);
   if (typeof value === "number") return value;
-  if (Array.isArray(value)) return value.length === 1 ? sizeNumber(value[0]) : undefined;
-  if (typeof value !== "string") return undefined;
-  const text = value.trim();
-  if (text === "") return undefined;
-  const whole = Number(text);
-  if (!Number.isNaN(whole)) return whole;
-  const leading = Number.parseFloat(text);
-  return Number.isNaN(leading) ? undefined : leading;
+  if (typeof value !== "string" || value.trim() === "") return undefined;
+  const n = Number.isNaN(Number(value)) ? Number.parseFloat(value) : Number(value);
+  return Number.isNaN(n) ? undefined : n;
 }
 
 /** A value as a short text for a logged reason. */
 function shown(value: unknown): string {
   let text: string;
   try {
-    text = typeof value === "string" ? value : (JSON.stringify(value) ?? String(value));
+    text = typeof value === "string" ? value : String(JSON.stringify(value));
   } catch {
-    text = Object.prototype.toString.call(value);
+    text = "?";
   }
-  return text.length > 40 ? `${text.slice(0, 40)}…` : text;
+  return text.slice(0, 40);
 }
 
 /** Why a size setting cannot be kept, or undefined when it can. */
-export function sizeFault(name: string, value: unknown): string | undefined {
-  const kind = sizeKindOf(name);
-  if (kind === undefined) return undefined;
-  const n = sizeNumber(value);
-  if (n === undefined) return undefined;
-  const [low, high] = SIZE_RANGES[kind];
-  if (Number.isFinite(n) && n >= low && n <= high) return undefined;
-  return `"${shown(value)}" is no size from ${low} to ${high} px`;
+function sizeFault(name: string, value: unknown): string | undefined {
+  const range = sizeRange(name);
+  const n = range && sizeNumber(value);
+  if (range === undefined || n === undefined || (n >= range[0] && n <= range[1])) return undefined;
+  return `"${shown(value)}" is no size from ${range[0]} to ${range[1]} px`;
 }
 
-const HEX_COLOR = /^(?:#|0x)?[0-9a-f]{1,8}$/i;
-const DECIMAL_COLOR = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;
-const COLOR_WORD = /^[a-z]+$/i;
-const COLOR_FUNCTION = /^(?:rgba?|hsla?|hwb|lab|lch|oklab|oklch)\([0-9a-z.,%\s/+-]*\)$/i;
+/**
+ * One colour: hex digits (after "#" or "0x", or bare), a decimal number, a
+ * colour word or a CSS colour function of numbers; or nothing.
+ */
+const COLOR =
+  "(?:(?:#|0x)?[0-9a-f]{1,8}|[+-]?(?:\\d+\\.?\\d*|\\.\\d+)(?:e[+-]?\\d+)?|[a-z]+|(?:rgba?|hsla?|hwb|lab|lch|oklab|oklch)\\([0-9a-z.,%\\s/+-]*\\))?";
+const COLOR_LIST = new RegExp(`^\\s*${COLOR}(?:\\s*,\\s*${COLOR})*\\s*$`, "i");
 
-/** Whether the text is one colour: hex digits, a decimal number, a colour word or a colour function of numbers. */
+/** Whether the text is one colour (see `COLOR`). */
 export function isColorText(text: string): boolean {
-  const t = text.trim();
-  return HEX_COLOR.test(t) || DECIMAL_COLOR.test(t) || COLOR_WORD.test(t) || COLOR_FUNCTION.test(t);
-}
-
-/** The parts of a comma-separated text, commas inside parentheses kept with their part; undefined when a parenthesis is unbalanced. */
-function listParts(text: string): string[] | undefined {
-  const parts: string[] = [];
-  let depth = 0;
-  let start = 0;
-  for (let i = 0; i < text.length; i++) {
-    const c = text[i];
-    if (c === "(") depth++;
-    else if (c === ")" && --depth < 0) return undefined;
-    else if (c === "," && depth === 0) {
-      parts.push(text.slice(start, i));
-      start = i + 1;
-    }
-  }
-  if (depth !== 0) return undefined;
-  parts.push(text.slice(start));
-  return parts;
+  return text.trim() !== "" && !text.includes(",") && COLOR_LIST.test(text);
 }
 
 /** Whether a colour setting's value holds colours only: a colour text or list, a number, a flag, nothing, or a list of them. */
-export function holdsColors(value: unknown, depth = 0): boolean {
-  if (value === undefined || value === null || typeof value === "boolean") return true;
+function holdsColors(value: unknown): boolean {
+  if (typeof value === "string") return COLOR_LIST.test(value);
   if (typeof value === "number") return Number.isFinite(value);
-  if (typeof value === "string") {
-    return listParts(value)?.every((part) => part.trim() === "" || isColorText(part)) ?? false;
-  }
-  if (Array.isArray(value))
-    return depth < 2 && value.every((entry) => isPlainEntry(entry) || holdsColors(entry, depth + 1));
   // A record under a colour name is a section that its own reader takes apart.
-  return typeof value === "object";
-}
-
-/** A record entry of a list of colour sections, which their own reader takes apart. */
-function isPlainEntry(entry: unknown): boolean {
-  return typeof entry === "object" && entry !== null && !Array.isArray(entry);
-}
-
-/** Why a colour setting cannot be kept, or undefined when it can. */
-export function colorFault(name: string, value: unknown): string | undefined {
-  if (!isColorName(name) || holdsColors(value)) return undefined;
-  return `"${shown(value)}" is no colour`;
+  if (Array.isArray(value)) return value.every((entry) => isPlainRecord(entry) || holdsColors(entry));
+  return typeof value !== "function" && typeof value !== "symbol";
 }
 
 /** Why a setting of this name cannot hold the value, or undefined when it can. */
 export function settingFault(name: string, value: unknown): string | undefined {
-  return sizeFault(name, value) ?? colorFault(name, value);
+  if (/colou?rs?$/i.test(name) && !holdsColors(value)) return `"${shown(value)}" is no colour`;
+  return sizeFault(name, value);
 }
 
 /**
@@ -303,7 +248,7 @@ export function settingFault(name: string, value: unknown): string | undefined {
  * or left out where the default has none; the record itself when every entry
  * holds. `report` hears each entry that failed.
  */
-export function checkedSizeRecord(
+function checkedSizeRecord(
   name: string,
   record: Record<string, unknown>,
   defaults: unknown,
@@ -315,11 +260,9 @@ export function checkedSizeRecord(
     if (fault === undefined) continue;
     report(key, fault);
     copy ??= { ...record };
-    if (defaults !== null && typeof defaults === "object" && Object.hasOwn(defaults, key)) {
+    if (isObject(defaults) && Object.hasOwn(defaults, key))
       putOwn(copy, key, (defaults as Record<string, unknown>)[key]);
-    } else {
-      delete copy[key];
-    }
+    else delete copy[key];
   }
   return copy ?? record;
 }
@@ -336,7 +279,7 @@ export function checkedFieldRecords<T>(fields: T): T {
   if (!Array.isArray(fields)) return fields;
   let list: unknown[] | undefined;
   fields.forEach((record, i) => {
-    const checked = checkedRecord(record, fieldName(record), 0);
+    const checked = checkedRecord(record, isPlainRecord(record) ? shown(record.Name) : "", true);
     if (checked === record) return;
     list ??= fields.slice();
     list[i] = checked;
@@ -344,28 +287,20 @@ export function checkedFieldRecords<T>(fields: T): T {
   return (list ?? fields) as T;
 }
 
-function fieldName(record: unknown): string {
-  const name = record !== null && typeof record === "object" ? (record as Record<string, unknown>).Name : undefined;
-  return typeof name === "string" ? name : shown(name);
-}
-
-function checkedRecord(record: unknown, field: string, depth: number): unknown {
-  if (!isPlainRecord(record) || depth > 1) return record;
+function checkedRecord(record: unknown, field: string, outer: boolean): unknown {
+  if (!isPlainRecord(record)) return record;
   let copy: Record<string, unknown> | undefined;
   for (const key of Object.keys(record)) {
     const value = record[key];
-    if (isPlainRecord(value)) {
-      const inner = checkedRecord(value, field, depth + 1);
-      if (inner === value) continue;
-      copy ??= { ...record };
-      putOwn(copy, key, inner);
-      continue;
-    }
-    const fault = settingFault(key, value);
-    if (fault === undefined) continue;
-    console.error(`Field "${field}": the setting ${key} ${fault}; its default is used`);
+    const inner = outer ? checkedRecord(value, field, false) : value;
+    const fault = isPlainRecord(value) ? undefined : settingFault(key, value);
+    if (inner === value && fault === undefined) continue;
     copy ??= { ...record };
-    delete copy[key];
+    if (fault === undefined) putOwn(copy, key, inner);
+    else {
+      console.error(`Field "${field}": the setting ${key} ${fault}; its default is used`);
+      delete copy[key];
+    }
   }
   return copy ?? record;
 }
