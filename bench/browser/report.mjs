@@ -119,6 +119,23 @@ function bundleTable(bundles) {
   return lines.join("\n");
 }
 
+function fuzzLines(f) {
+  const list = (items) => (items.length ? `: ${items.slice(0, 5).join("; ")}${items.length > 5 ? " …" : ""}` : "");
+  return [
+    `${f.drawn.toLocaleString("en-US")} descriptions drawn, ${f.count.toLocaleString("en-US")} for each of ${f.classes} classes, seed ${f.seed}.`,
+    "",
+    `- hangs (no next draw for ${f.hangMs / 1000} s, stopped): ${f.hangs.length}${list(f.hangs)}`,
+    `- draws over ${f.slowMs / 1000} s: ${f.slow.length}${list(f.slow)}`,
+    `- draws that ended their page: ${f.crashes.length}${list(f.crashes)}`,
+    `- requests to another host: ${f.outside.length}${list(f.outside)}`,
+    `- scripts of a description run: ${f.scripts}`,
+    `- polluted prototypes: ${f.pollution}`,
+    `- uncaught errors: ${f.uncaught.length}${list(f.uncaught)}`,
+    `- containers left outside the stage the charts were drawn in: ${f.left}${list(Object.entries(f.leftBy).map(([name, n]) => `${name} ${n}`))}`,
+    `- slowest draw: ${ms(f.slowest.ms)} (${f.slowest.className} #${f.slowest.i})`,
+  ].join("\n");
+}
+
 export function markdownReport(results) {
   const parts = [
     `Measured ${results.date.slice(0, 10)} on ${results.machine}; ${results.browser}.`,
@@ -145,6 +162,7 @@ export function markdownReport(results) {
     if (p.errors.length) parts.push(`Errors: ${p.errors.join("; ")}`);
   }
   if (results.redraw) parts.push("", "### Redraw stability", "", redrawTable(results.redraw));
+  if (results.fuzz) parts.push("", "### Seeded fuzz of component descriptions", "", fuzzLines(results.fuzz));
   if (results.bundles) parts.push("", "### Bundle sizes", "", bundleTable(results.bundles));
   return `${parts.join("\n")}\n`;
 }
