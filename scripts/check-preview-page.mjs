@@ -32,7 +32,54 @@ const mixed = {
   chartProperties: {},
 };
 
+const gridView = {
+  ...mixed,
+  defaultChartClass: "DataGrid",
+  series: [{ op: "sum", measure: "Sales", format: { format: "Auto", pfx: "usd", precision: "1" } }],
+};
+/** The grid's second row as it shows it: 15 in dollars with one decimal. */
+const gridRowFeb = { value: { Month: "Feb", sum_Sales: "$15.0", sum_Profit: 4 } };
+
 const tileProperties = { Formatter: "auto", Unit: "usd", Precision: "0", Label: "Revenue", fontSize: "28" };
+
+/**
+ * A host's functions, as a host page defines them: in the page (a web view
+ * adding its script at document start runs this before the page's own
+ * scripts). Each is marked as the host's, and the host's template delivery
+ * and row-click hand-off record their calls.
+ */
+function defineHost() {
+  const calls = { getChartData: [], onDataTableClick: [] };
+  const own = (fn) => Object.assign(fn, { host: true });
+  window.hostCalls = calls;
+  window.getChartData = own((url, callback) => {
+    calls.getChartData.push(url);
+    callback(JSON.stringify(window[window.chartUrlMAP[url]]));
+  });
+  window.onDataTableClick = own((record) => calls.onDataTableClick.push(record));
+  window.getUniqueKeysFormObjectArray = own((rows) => [...new Set(rows.flatMap((row) => Object.keys(row)))]);
+  window.convertToRGB = own((colour) => [1, 3, 5].map((i) => Number.parseInt(colour.slice(i, i + 2), 16)));
+  window.convertToHex = own((channels) => channels.map((c) => Math.round(c).toString(16).padStart(2, "0")).join(""));
+  window.colorLuminance = own((colour) => colour);
+  window.getInnerObjectbyString = own((root, path) => path.split(".").reduce((node, key) => node?.[key], root));
+  window.toProperCase = own((text) => String(text).replace(/\w\S*/g, (w) => w[0].toUpperCase() + w.slice(1)));
+  window.setSemiGauagePrecision = own((value) => value);
+  window.ConfigFactory = own({ getTheme: () => "default.css" });
+}
+
+/** The names `defineHost` defines; each must still be the host's after the page has loaded. */
+const HOST_NAMES = [
+  "getChartData",
+  "onDataTableClick",
+  "getUniqueKeysFormObjectArray",
+  "convertToRGB",
+  "convertToHex",
+  "colorLuminance",
+  "getInnerObjectbyString",
+  "toProperCase",
+  "setSemiGauagePrecision",
+  "ConfigFactory",
+];
 
 const server = await serveFolder(join(root, "dist"));
 const browser = await chromium.launch({ executablePath, args });
@@ -44,9 +91,16 @@ try {
   const page = await browser.newPage({ viewport: { width: 800, height: 400 } });
   const errors = [];
   page.on("pageerror", (error) => errors.push(String(error)));
+  // The host defines its functions before the page's scripts run.
+  await page.addInitScript(defineHost);
   await page.goto(`${server.url}/Charts/map.html`);
   await page.waitForFunction(() => typeof window.init === "function" && typeof window.chart === "object");
   check((await page.title()) === "Map Sample", "the page title is Map Sample");
+  const replaced = await page.evaluate((names) => names.filter((name) => window[name]?.host !== true), HOST_NAMES);
+  check(
+    replaced.length === 0,
+    `the page keeps the functions its host defined first (replaced: ${replaced.join(", ")})`,
+  );
   const draw = (data, fields, theme = "", view = "") =>
     page.evaluate(
       ([d, f, t, v]) => {
@@ -83,6 +137,11 @@ try {
   }, CONTAINER);
   check(timeline.columns >= rows.length, `the MixedChart draws a column per category (got ${timeline.columns})`);
   check(timeline.lines >= 1, "the MixedChart draws its line series");
+  const asked = await page.evaluate(() => window.hostCalls.getChartData);
+  check(
+    JSON.stringify(asked) === JSON.stringify(["chart/TimelineChart"]),
+    `the MixedChart's template comes from the host's getChartData (asked ${JSON.stringify(asked)})`,
+  );
   check(
     await page.evaluate(() => document.getElementById("sarnet-loader-id").classList.contains("hide-qm-loader")),
     "the first trigger hides the loader",
@@ -119,6 +178,7 @@ try {
   await checkComparativeTile(page, draw);
   await checkGridClick(page, draw);
   check(errors.length === 0, `no uncaught page errors (${errors.join("; ")})`);
+  await checkHostAfterLoad(check);
   await checkSmallSparkLineTile(check);
   await checkEveryBuilder(check);
   await checkMapSample(check);
@@ -259,19 +319,13 @@ async function checkComparativeTile(page, draw) {
 /** A grid row click reaches the host's page function with the row as shown, also when a chart asked for before arrives late. */
 async function checkGridClick(page, draw) {
   await page.evaluate(() => {
-    window.__clicks = [];
-    window.onDataTableClick = (record) => window.__clicks.push(record);
+    window.hostCalls.onDataTableClick = [];
     window.__deliver = [];
     window.__serve = window.getChartData;
     window.getChartData = (url, callback) => window.__deliver.push(() => window.__serve(url, callback));
   });
   await draw(JSON.stringify(rows), JSON.stringify({ ...mixed, defaultChartClass: "BarChart" }));
-  const grid = {
-    ...mixed,
-    defaultChartClass: "DataGrid",
-    series: [{ op: "sum", measure: "Sales", format: { format: "Auto", pfx: "usd", precision: "1" } }],
-  };
-  await draw(JSON.stringify(rows), JSON.stringify(grid));
+  await draw(JSON.stringify(rows), JSON.stringify(gridView));
   await page.evaluate(() => {
     for (const deliver of window.__deliver) deliver();
     window.getChartData = window.__serve;
@@ -279,16 +333,51 @@ async function checkGridClick(page, draw) {
   const charts = await page.evaluate((id) => document.querySelectorAll(`[id="draggableDiv${id}"]`).length, CONTAINER);
   check(charts === 0, "a chart asked for before a grid does not replace the grid when its template comes late");
   await page.click("tbody tr:nth-child(2) td:nth-child(2)", { timeout: 3000 }).catch(() => {});
-  const clicks = await page.evaluate(() => window.__clicks);
+  const clicks = await page.evaluate(() => window.hostCalls.onDataTableClick);
   check(
-    JSON.stringify(clicks) === JSON.stringify([{ value: { Month: "Feb", sum_Sales: "$15.0", sum_Profit: 4 } }]),
-    `a click on a grid row hands onDataTableClick the row as shown (got ${JSON.stringify(clicks)})`,
+    JSON.stringify(clicks) === JSON.stringify([gridRowFeb]),
+    `a click on a grid row hands the host's onDataTableClick the row as shown (got ${JSON.stringify(clicks)})`,
   );
+}
+
+/** A host that defines its functions once the page has loaded: its template delivery and row-click hand-off are the ones called. */
+async function checkHostAfterLoad(check) {
+  const page = await browser.newPage({ viewport: { width: 800, height: 400 } });
+  await page.goto(`${server.url}/Charts/map.html`);
+  await page.waitForFunction(() => typeof window.init === "function");
+  await page.evaluate(defineHost);
+  const fire = (data, fields) =>
+    page.evaluate(
+      ([d, f]) => {
+        document.getElementById("chartData").value = d;
+        document.getElementById("chartFields").value = f;
+        document.getElementById("chartDraw").click();
+      },
+      [data, fields],
+    );
+  await fire(JSON.stringify(rows), JSON.stringify({ ...mixed, defaultChartClass: "BarChart" }));
+  const bar = await page
+    .waitForSelector(`[id="draggableDiv${CONTAINER}"] rect.timeSeries-stackHighlighter`, { timeout: 5000 })
+    .catch(() => null);
+  const asked = await page.evaluate(() => window.hostCalls.getChartData);
+  check(
+    bar !== null && JSON.stringify(asked) === JSON.stringify(["chart/BarChart"]),
+    `a host defining its functions after load serves the bar chart's template (asked ${JSON.stringify(asked)})`,
+  );
+  await fire(JSON.stringify(rows), JSON.stringify(gridView));
+  await page.click("tbody tr:nth-child(2) td:nth-child(2)", { timeout: 3000 }).catch(() => {});
+  const clicks = await page.evaluate(() => window.hostCalls.onDataTableClick);
+  check(
+    JSON.stringify(clicks) === JSON.stringify([gridRowFeb]),
+    `a host defining its functions after load gets the grid row click (got ${JSON.stringify(clicks)})`,
+  );
+  await page.close();
 }
 
 /** A spark-line tile in a 360 x 200 page: value and label above the chart, the chart drawn below them. */
 async function checkSmallSparkLineTile(check) {
   const page = await browser.newPage({ viewport: { width: 360, height: 200 } });
+  await page.addInitScript(defineHost);
   await page.goto(`${server.url}/Charts/map.html`);
   await page.waitForFunction(() => typeof window.init === "function");
   const view = {
@@ -348,7 +437,7 @@ async function checkEveryBuilder(check) {
   });
   await page.goto(`${server.url}/Charts/host-demo.html`);
   const frame = page.frame({ url: /map\.html/ });
-  await frame.waitForFunction(() => typeof window.init === "function");
+  await frame.waitForFunction(() => typeof window.init === "function" && typeof window.getChartData === "function");
   const offered = await page.$$eval("#views button", (buttons) => buttons.map((b) => b.textContent));
   // The page's builder table holds one builder per class key.
   const keys = await frame.evaluate(() => Object.keys(window.chart));
@@ -403,7 +492,7 @@ async function checkMapSample(check) {
   const page = await browser.newPage({ viewport: { width: 900, height: 500 } });
   await page.goto(`${server.url}/Charts/host-demo.html`);
   const frame = page.frame({ url: /map\.html/ });
-  await frame.waitForFunction(() => typeof window.init === "function");
+  await frame.waitForFunction(() => typeof window.init === "function" && typeof window.getChartData === "function");
   await page.click('#views button:text-is("MapChart")');
   const filled = await frame
     .waitForFunction(

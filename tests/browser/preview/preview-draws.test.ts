@@ -212,3 +212,35 @@ describe("page globals of the driver", () => {
     expect(page.GlobalLabelFontSize).toBeCloseTo(window.innerHeight * 0.033, 6);
   });
 });
+
+describe("page globals a host defined before the page set itself up", () => {
+  it("keeps the host's functions and names the page's own it could not publish", () => {
+    const warnings = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const hostInner = () => "host";
+    const hostProper = (text: string) => text;
+    const hostInit = () => "host init";
+    const page: Page = { getInnerObjectbyString: hostInner, toProperCase: hostProper, init: hostInit };
+    setUpPreviewPage(page);
+    expect([page.getInnerObjectbyString, page.toProperCase, page.init]).toEqual([hostInner, hostProper, hostInit]);
+    // The page's own globals beside them are in place; only the clash with a page name is logged.
+    expect(Object.keys(page.chart as object)).toHaveLength(19);
+    expect(warnings.mock.calls.map((call) => String(call[0]))).toEqual([
+      "Preview: the page global init is already defined; it is kept",
+    ]);
+    // The trigger still draws: the page binds its own handler, not the global.
+    trigger(tileRows, view("KPITile"));
+    expect(container.querySelector(".tile-value")?.textContent).toBe("2,100");
+  });
+
+  it("replaces what an earlier set-up of its own published", () => {
+    const warnings = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const page: Page = {};
+    setUpPreviewPage(page);
+    const first = page.chart;
+    trigger(tileRows, view("KPITile"));
+    setUpPreviewPage(page);
+    expect(page.chart).not.toBe(first);
+    expect(page.GlobalLabelFontSize).toBe("16");
+    expect(warnings).not.toHaveBeenCalled();
+  });
+});
