@@ -173,7 +173,18 @@ try {
       .catch(() => null);
     check(swatch !== null, "the tooltip over a bar shows its colour swatch with the library's styles");
   }
-  await draw(JSON.stringify(rows), JSON.stringify({ ...mixed, defaultChartClass: "Legend" }));
+  for (const key of ["FooChart", "Legend"]) {
+    await draw(JSON.stringify(rows), JSON.stringify({ ...mixed, defaultChartClass: "LineChart" }));
+    await draw(JSON.stringify(rows), JSON.stringify({ ...mixed, defaultChartClass: key }));
+    const left = await page.evaluate((id) => {
+      const box = document.getElementById(id);
+      return { children: box.children.length, text: box.textContent };
+    }, CONTAINER);
+    check(
+      left.children === 1 && left.text === "Chart type not available",
+      `a ${key} view after a line chart leaves only the status text (${JSON.stringify(left)})`,
+    );
+  }
   await checkTreemap(page, draw);
   await checkComparativeTile(page, draw);
   await checkGridClick(page, draw);

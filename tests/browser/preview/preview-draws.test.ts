@@ -136,6 +136,39 @@ describe("a chart class missing from this build", () => {
   });
 });
 
+describe("a view of a class key the page has no builder for", () => {
+  it.each([
+    ["FooChart", true],
+    ["Legend", false],
+    ["constructor", true],
+    ["__proto__", true],
+    [42, true],
+    [null, true],
+  ])("empties the container of the drawn line chart and says so (%s)", (key, warns) => {
+    const warnings = vi.spyOn(console, "warn").mockImplementation(() => {});
+    trigger(rows, view("LineChart"));
+    pending[0].deliver();
+    expect(shown()).toEqual(["chart:timeline_chart"]);
+    // A chart asked for before the view, delivered after it, stays away too.
+    trigger(rows, view("BarChart"));
+    trigger(rows, { ...view("LineChart"), defaultChartClass: key });
+    pending[1].deliver();
+    expect(container.children).toHaveLength(1);
+    expect(container.textContent).toBe("Chart type not available");
+    expect(charts()).toHaveLength(0);
+    expect(warnings).toHaveBeenCalledTimes(warns ? 1 : 0);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it("says so for a view without a class key", () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    trigger(tileRows, view("KPITile"));
+    const { defaultChartClass: _, ...withoutClass } = view("KPITile");
+    trigger(tileRows, withoutClass);
+    expect(container.textContent).toBe("Chart type not available");
+  });
+});
+
 describe("the data grid's row click on the page", () => {
   it("hands the host's page function the row as the grid shows it", async () => {
     tearDownPreviewPage();
