@@ -6,9 +6,19 @@
 import { isPlainRecord } from "../../values/value-helpers";
 import { setStyles } from "../../widget/popup-helpers";
 import { freshContainer } from "../content";
-import { element, fillTile, isNarrowWindow, safeProperties, tileText, valueKey } from "../content/tiles";
+import {
+  element,
+  fillTile,
+  isNarrowWindow,
+  safeProperties,
+  singleValueProblem,
+  tileText,
+  valueKey,
+  writeTile,
+} from "../content/tiles";
 import { leadingNumber } from "../data/process";
 import { type Builder, type BuilderArgs, builderArgs, containerIdOf, type Section } from "../draw-target/builder-args";
+import { claimDraw, showStatusForDraw } from "../draw-target/draws";
 import { previewHost } from "../host";
 import { isSet } from "../is-set";
 import { buildComponent, recipeBuilder } from "./component-build";
@@ -45,10 +55,13 @@ function legendSlot(): HTMLElement {
   return slot;
 }
 
-function valueAndLabel(args: BuilderArgs): { value: HTMLElement; label: HTMLElement } {
+/** The value and label elements of a small-chart tile; undefined when the value cannot be read. */
+function valueAndLabel(args: BuilderArgs): { value: HTMLElement; label: HTMLElement } | undefined {
+  const text = tileText(args.viewDef, args.rows, summedValue);
+  if (text === undefined) return undefined;
   const value = element("div", "col-sm-12", "tile-value");
   const label = element("div", "col-sm-12", "label-data");
-  fillTile(value, label, tileText(args.viewDef, args.rows, summedValue), safeProperties(args.viewDef), "valueColor");
+  fillTile(value, label, text, safeProperties(args.viewDef), "valueColor");
   return { value, label };
 }
 
@@ -63,16 +76,21 @@ export const SparkLineChart: Builder = (ctype, viewRef, viewDef, overlay, rows) 
   const target = targetOf(args);
   if (target === undefined) return;
   const { container, ticket } = target;
-  const wrapper = element("div", "widget-wrapper");
-  const component = element("div", "component-container", "sparkline", "col-sm-12", "row-12");
-  const tile = element("div", "col-sm-12", "row-8", "card");
-  const { value, label } = valueAndLabel(args);
-  tile.append(value, label);
-  const chart = element("div", "col-sm-8", "row-10", "chart-component");
-  chart.append(microChartContainer(ctype, viewRef));
-  component.append(tile, chart);
-  wrapper.append(component, legendSlot());
-  container.append(wrapper);
+  const written = writeTile(container, args.viewDef, args.rows, () => {
+    const texts = valueAndLabel(args);
+    if (texts === undefined) return false;
+    const wrapper = element("div", "widget-wrapper");
+    const component = element("div", "component-container", "sparkline", "col-sm-12", "row-12");
+    const tile = element("div", "col-sm-12", "row-8", "card");
+    tile.append(texts.value, texts.label);
+    const chart = element("div", "col-sm-8", "row-10", "chart-component");
+    chart.append(microChartContainer(ctype, viewRef));
+    component.append(tile, chart);
+    wrapper.append(component, legendSlot());
+    container.append(wrapper);
+    return true;
+  });
+  if (!written) return;
   void buildComponent(
     {
       className: "SparkLineChart",
@@ -127,25 +145,31 @@ export const KPITileColumnChart: Builder = (ctype, viewRef, viewDef, overlay, ro
   const target = targetOf(args);
   if (target === undefined) return;
   const { container, ticket } = target;
-  const block = element("div", "component-container", "sparkline", "col-sm-12", "row-12");
-  const wrapper = element("div", "col-sm-12", "row-8", "kpi-tile-wrapper");
-  const { value, label } = valueAndLabel(args);
-  if (isNarrowWindow()) {
-    const chart = element("div", "col-sm-8", "row-10", "chart-component");
-    chart.append(microChartContainer(ctype, viewRef));
-    wrapper.append(value, label);
-    block.append(wrapper, chart);
-    container.append(block, legendSlot());
-  } else {
-    const kpi = element("div", "col-sm-4", "row-12", "kpi");
-    kpi.append(value, label);
-    const chart = element("div", "col-sm-8", "row-12", "chart-component");
-    chart.append(microChartContainer(ctype, viewRef));
-    wrapper.append(kpi, chart);
-    block.append(wrapper, legendSlot());
-    container.append(block);
-  }
-  wrapper.className = ctype;
+  const written = writeTile(container, args.viewDef, args.rows, () => {
+    const texts = valueAndLabel(args);
+    if (texts === undefined) return false;
+    const { value, label } = texts;
+    const block = element("div", "component-container", "sparkline", "col-sm-12", "row-12");
+    const wrapper = element("div", "col-sm-12", "row-8", "kpi-tile-wrapper");
+    if (isNarrowWindow()) {
+      const chart = element("div", "col-sm-8", "row-10", "chart-component");
+      chart.append(microChartContainer(ctype, viewRef));
+      wrapper.append(value, label);
+      block.append(wrapper, chart);
+      container.append(block, legendSlot());
+    } else {
+      const kpi = element("div", "col-sm-4", "row-12", "kpi");
+      kpi.append(value, label);
+      const chart = element("div", "col-sm-8", "row-12", "chart-component");
+      chart.append(microChartContainer(ctype, viewRef));
+      wrapper.append(kpi, chart);
+      block.append(wrapper, legendSlot());
+      container.append(block);
+    }
+    wrapper.className = ctype;
+    return true;
+  });
+  if (!written) return;
   void buildComponent(
     {
       className: "TimelineChart",
@@ -220,7 +244,7 @@ export function gaugeValueText(viewDef: Section, rows: unknown[]): string {
   return text;
 }
 
-export const SemiGauge: Builder = recipeBuilder({
+const buildGauge: Builder = recipeBuilder({
   className: "SemiGauge",
   templateUrl: "singleValuedComponent/SemiGauge",
   templateKey: "SemiGauge",
@@ -241,3 +265,11 @@ export const SemiGauge: Builder = recipeBuilder({
     section.valueVariable = valueText;
   },
 });
+
+/** The gauge; a view without a value to show (no rows among them) shows why instead. */
+export const SemiGauge: Builder = (ctype, viewRef, viewDef, overlay, rows) => {
+  const args = builderArgs(ctype, viewRef, viewDef, overlay, rows);
+  const problem = singleValueProblem(args.viewDef, args.rows);
+  if (problem === undefined) buildGauge(ctype, viewRef, viewDef, overlay, rows);
+  else showStatusForDraw(claimDraw(containerIdOf(ctype, viewRef)), problem);
+};

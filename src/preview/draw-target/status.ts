@@ -7,6 +7,7 @@ import { setStyles } from "../../widget/popup-helpers";
 
 export const PREVIEW_STATUS = {
   invalid: "Invalid Configuration",
+  noData: "Data not available !",
   noTemplate: "Chart template not available",
   noBuilder: "Chart type not available",
 } as const;
