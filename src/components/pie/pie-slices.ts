@@ -4,11 +4,14 @@
  * the data labels.
  */
 
+import { detachedMeasuringContext } from "../../chart/layout/text-measure";
 import { withLabelDefaults } from "../../chart/marks/data-label-settings";
+import { type LabelBox, labelsToLeaveOut } from "../../chart/marks/label-overlap";
 import type { LayerElement, PathLayer } from "../../platform/svg-path-layer";
 import { convertColorToHex } from "../../values/colors";
 import { selectGlobalFont } from "../../values/global-font";
 import { finiteOrZero, isFlagOn, textForm } from "../../values/value-helpers";
+import { getFontProperties } from "../../widget/text-util";
 import type { PieChart } from "./pie-chart";
 import { type PieKind, pieKind, pieLayout, sectorPath, sliceAngles } from "./pie-geometry";
 import { labelText } from "./pie-labels";
@@ -167,22 +170,94 @@ function at(chart: PieChart, rho: number, theta: number): [number, number] {
   return [chart.m_centerX + rho * Math.cos(theta), chart.m_centerY + rho * Math.sin(theta)];
 }
 
-/** A marker line and a centred text outside each visible slice that has a label. */
-export function drawDataLabels(chart: PieChart): void {
-  const paper = chart.paper;
-  if (!paper) return;
+/** One slice's label as it would be drawn: text, settings, mid angle and its box around the text's centre. */
+interface PieLabel {
+  slice: number;
+  text: string;
+  settings: ReturnType<typeof withLabelDefaults>;
+  theta: number;
+  box: LabelBox;
+}
+
+/**
+ * The box of a text centred on (x, y) as the label layer draws it: its width,
+ * and the font's ascent and descent about the middle of the em box (the
+ * "central" baseline), both as the context measures them.
+ */
+function textBox(
+  ctx: CanvasRenderingContext2D | undefined,
+  text: string,
+  font: string,
+  x: number,
+  y: number,
+): LabelBox {
+  if (!ctx) return { x, y, width: 0, height: 0 };
+  const { font: savedFont, textBaseline: savedBaseline } = ctx;
+  ctx.font = font;
+  ctx.textBaseline = "middle";
+  const m = ctx.measureText(text);
+  ctx.font = savedFont;
+  ctx.textBaseline = savedBaseline;
+  const height = m.fontBoundingBoxAscent + m.fontBoundingBoxDescent;
+  return { x: x - m.width / 2, y: y - m.fontBoundingBoxAscent, width: m.width, height };
+}
+
+/** The labels of the visible slices that have one, each with the box its text takes at r + L + 10. */
+function pieLabels(chart: PieChart): PieLabel[] {
   const showValue = isFlagOn(chart.m_showslicevalue);
   const r = chart.m_radius;
   const L = finiteOrZero(chart.m_datalabelmarkerlength);
-  chart.m_slice.forEach((slice, i) => {
+  const ctx = detachedMeasuringContext(chart.ctx) as CanvasRenderingContext2D | undefined;
+  const labels: PieLabel[] = [];
+  chart.m_slice.forEach((_, i) => {
     const own = chart.m_isCategoryAvailable ? chart.m_seriesDataLabelProperty[0] : chart.m_datalabelproperties[i];
     const text = labelText(chart.m_dataLabelsValues[i], showValue);
     if (text === "" || !own || !isFlagOn(own.showDataLabel)) return;
     const settings = withLabelDefaults(own);
     const theta = finiteOrZero(chart.angleDiff[i]);
+    const size = finiteOrZero(settings.dataLabelFontSize);
+    const font = getFontProperties(
+      settings.datalabelFontStyle,
+      settings.datalabelFontWeight,
+      size,
+      settings.datalabelFontFamily,
+    );
+    const [x, y] = at(chart, r + L + 10, theta);
+    labels.push({ slice: i, text, settings, theta, box: textBox(ctx, text, font, x, y) });
+  });
+  return labels;
+}
+
+/**
+ * The labels that are drawn: where two would overlap, the label of the larger
+ * slice stays (of two alike, the earlier one) and the other gives way.
+ */
+export function clearPieLabels<T extends { slice: number; box: LabelBox }>(
+  labels: readonly T[],
+  spans: readonly number[],
+): T[] {
+  const order = labels
+    .map((_, k) => k)
+    .sort((a, b) => (spans[labels[b].slice] ?? 0) - (spans[labels[a].slice] ?? 0) || a - b);
+  const out = labelsToLeaveOut(
+    order.map((k) => labels[k].box),
+    1,
+  );
+  const kept = new Set(order.filter((_, n) => !out.has(n)));
+  return labels.filter((_, k) => kept.has(k));
+}
+
+/** A marker line and a centred text outside each visible slice whose label keeps clear of the larger slices' labels. */
+export function drawDataLabels(chart: PieChart): void {
+  const paper = chart.paper;
+  if (!paper) return;
+  const r = chart.m_radius;
+  const L = finiteOrZero(chart.m_datalabelmarkerlength);
+  const spans = chart.m_slice.map((slice) => Math.abs(slice.m_endAngle - slice.m_startAngle));
+  for (const { slice: i, text, settings, theta } of clearPieLabels(pieLabels(chart), spans)) {
     paper
       .polyline([at(chart, r, theta), at(chart, r + L, theta)])
-      .attr({ stroke: slice.m_color })
+      .attr({ stroke: chart.m_slice[i].m_color })
       .key(`line${i}`);
     const [x, y] = at(chart, r + L + 10, theta);
     paper
@@ -195,5 +270,5 @@ export function drawDataLabels(chart: PieChart): void {
         fill: textForm(settings.dataLabelFontColor),
       })
       .key(`text${i}`);
-  });
+  }
 }
