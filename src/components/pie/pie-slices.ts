@@ -170,12 +170,13 @@ function at(chart: PieChart, rho: number, theta: number): [number, number] {
   return [chart.m_centerX + rho * Math.cos(theta), chart.m_centerY + rho * Math.sin(theta)];
 }
 
-/** One slice's label as it would be drawn: text, settings, mid angle and its box around the text's centre. */
+/** One slice's label as it would be drawn: text, settings, mid angle, the slice's span and the text's box. */
 interface PieLabel {
   slice: number;
   text: string;
   settings: ReturnType<typeof withLabelDefaults>;
   theta: number;
+  span: number;
   box: LabelBox;
 }
 
@@ -184,67 +185,58 @@ interface PieLabel {
  * and the font's ascent and descent about the middle of the em box (the
  * "central" baseline), both as the context measures them.
  */
-function textBox(
-  ctx: CanvasRenderingContext2D | undefined,
-  text: string,
-  font: string,
-  x: number,
-  y: number,
-): LabelBox {
-  if (!ctx) return { x, y, width: 0, height: 0 };
+function textBox(ctx: CanvasRenderingContext2D, text: string, font: string, x: number, y: number): LabelBox {
   const { font: savedFont, textBaseline: savedBaseline } = ctx;
   ctx.font = font;
   ctx.textBaseline = "middle";
   const m = ctx.measureText(text);
   ctx.font = savedFont;
   ctx.textBaseline = savedBaseline;
-  const height = m.fontBoundingBoxAscent + m.fontBoundingBoxDescent;
-  return { x: x - m.width / 2, y: y - m.fontBoundingBoxAscent, width: m.width, height };
+  const up = m.fontBoundingBoxAscent;
+  return { x: x - m.width / 2, y: y - up, width: m.width, height: up + m.fontBoundingBoxDescent };
 }
 
 /** The labels of the visible slices that have one, each with the box its text takes at r + L + 10. */
 function pieLabels(chart: PieChart): PieLabel[] {
   const showValue = isFlagOn(chart.m_showslicevalue);
-  const r = chart.m_radius;
-  const L = finiteOrZero(chart.m_datalabelmarkerlength);
-  const ctx = detachedMeasuringContext(chart.ctx) as CanvasRenderingContext2D | undefined;
+  const rho = chart.m_radius + finiteOrZero(chart.m_datalabelmarkerlength) + 10;
+  const ctx = detachedMeasuringContext(chart.ctx) as CanvasRenderingContext2D;
   const labels: PieLabel[] = [];
-  chart.m_slice.forEach((_, i) => {
+  chart.m_slice.forEach((slice, i) => {
     const own = chart.m_isCategoryAvailable ? chart.m_seriesDataLabelProperty[0] : chart.m_datalabelproperties[i];
     const text = labelText(chart.m_dataLabelsValues[i], showValue);
     if (text === "" || !own || !isFlagOn(own.showDataLabel)) return;
     const settings = withLabelDefaults(own);
     const theta = finiteOrZero(chart.angleDiff[i]);
-    const size = finiteOrZero(settings.dataLabelFontSize);
-    const font = getFontProperties(
-      settings.datalabelFontStyle,
-      settings.datalabelFontWeight,
-      size,
-      settings.datalabelFontFamily,
-    );
-    const [x, y] = at(chart, r + L + 10, theta);
-    labels.push({ slice: i, text, settings, theta, box: textBox(ctx, text, font, x, y) });
+    const [x, y] = at(chart, rho, theta);
+    const { datalabelFontStyle, datalabelFontWeight, dataLabelFontSize, datalabelFontFamily } = settings;
+    const font = getFontProperties(datalabelFontStyle, datalabelFontWeight, dataLabelFontSize, datalabelFontFamily);
+    const span = Math.abs(slice.m_endAngle - slice.m_startAngle);
+    labels.push({
+      slice: i,
+      text,
+      settings,
+      theta,
+      span,
+      box: textBox(ctx, text, font, x, y),
+    });
   });
   return labels;
 }
 
 /**
- * The labels that are drawn: where two would overlap, the label of the larger
- * slice stays (of two alike, the earlier one) and the other gives way.
+ * The labels that are drawn, in their order: where two would overlap, the
+ * label of the larger slice stays (of two alike, the earlier one) and the
+ * other gives way.
  */
-export function clearPieLabels<T extends { slice: number; box: LabelBox }>(
-  labels: readonly T[],
-  spans: readonly number[],
-): T[] {
-  const order = labels
-    .map((_, k) => k)
-    .sort((a, b) => (spans[labels[b].slice] ?? 0) - (spans[labels[a].slice] ?? 0) || a - b);
+export function clearPieLabels<T extends { span: number; box: LabelBox }>(labels: readonly T[]): T[] {
+  const bySize = [...labels].sort((a, b) => b.span - a.span);
   const out = labelsToLeaveOut(
-    order.map((k) => labels[k].box),
+    bySize.map((label) => label.box),
     1,
   );
-  const kept = new Set(order.filter((_, n) => !out.has(n)));
-  return labels.filter((_, k) => kept.has(k));
+  const kept = new Set(bySize.filter((_, n) => !out.has(n)));
+  return labels.filter((label) => kept.has(label));
 }
 
 /** A marker line and a centred text outside each visible slice whose label keeps clear of the larger slices' labels. */
@@ -253,8 +245,7 @@ export function drawDataLabels(chart: PieChart): void {
   if (!paper) return;
   const r = chart.m_radius;
   const L = finiteOrZero(chart.m_datalabelmarkerlength);
-  const spans = chart.m_slice.map((slice) => Math.abs(slice.m_endAngle - slice.m_startAngle));
-  for (const { slice: i, text, settings, theta } of clearPieLabels(pieLabels(chart), spans)) {
+  for (const { slice: i, text, settings, theta } of clearPieLabels(pieLabels(chart))) {
     paper
       .polyline([at(chart, r, theta), at(chart, r + L, theta)])
       .attr({ stroke: chart.m_slice[i].m_color })

@@ -5,7 +5,9 @@ const label = (slice: number, x: number, y: number, width = 20, height = 12) => 
   slice,
   box: { x, y, width, height },
 });
-const kept = (labels: ReturnType<typeof label>[], spans: number[]) => clearPieLabels(labels, spans).map((l) => l.slice);
+/** The slices whose labels stay, each label taking its slice's span. */
+const kept = (labels: ReturnType<typeof label>[], spans: number[]) =>
+  clearPieLabels(labels.map((l) => ({ ...l, span: spans[l.slice] }))).map((l) => l.slice);
 
 describe("pie labels giving way", () => {
   it.each([
