@@ -8,7 +8,6 @@
 import { rgbChannelsToHex } from "../../src/preview/host-colours";
 import { templateText } from "../../src/preview/templates";
 import { ColorLuminance, colorChannels } from "../../src/values/colors";
-import { distinctRowKeys } from "../../src/values/value-helpers";
 import { WORLD_TEST_MAP } from "./test-maps";
 
 /** Defines the reference host's functions as globals of the preview page's window. */
@@ -21,7 +20,10 @@ export function installReferenceHost(page: Record<string, unknown>): void {
     }
     callback(text);
   };
-  page.getUniqueKeysFormObjectArray = distinctRowKeys;
+  // The rows come from the page's window: any object there is a row, whatever window made it.
+  page.getUniqueKeysFormObjectArray = (rows: unknown[]) => [
+    ...new Set(rows.flatMap((row) => (typeof row === "object" && row !== null ? Object.keys(row) : []))),
+  ];
   page.convertToRGB = colorChannels;
   page.convertToHex = rgbChannelsToHex;
   page.colorLuminance = (colour: string, amount: number) => ColorLuminance(colour, amount);

@@ -38,7 +38,7 @@ export function readElementText(id: string): string {
 /** 3.3 % of the viewport height for a host window under 400 px, 2 % for other hosts, else "16". */
 export function getFontSize(): string | number {
   const service = previewHost().windowService;
-  if (!isPlainRecord(service)) return cardFontSize;
+  if (typeof service !== "object" || service === null) return cardFontSize;
   const height = Number(service.height);
   const viewport = window.innerHeight;
   return Number.isFinite(height) && height < 400 ? viewport * 0.033 : viewport * 0.02;

@@ -6,7 +6,8 @@ import "../../../src/components/spark-line";
 import "../../../src/components/timeline";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
-import { CONTAINER_ID } from "../../../src/preview/driver";
+import { hostTheme } from "../../../src/preview/builders/axis-charts";
+import { CONTAINER_ID, globalLabelFontSize } from "../../../src/preview/driver";
 import { setPreviewHost } from "../../../src/preview/host";
 import { setUpPreviewPage, tearDownPreviewPage } from "../../../src/preview/page";
 import { templateText } from "../../../src/preview/templates";
@@ -275,5 +276,34 @@ describe("page globals a host defined before the page set itself up", () => {
     expect(page.chart).not.toBe(first);
     expect(page.GlobalLabelFontSize).toBe("16");
     expect(warnings).not.toHaveBeenCalled();
+  });
+});
+
+describe("host objects of any make", () => {
+  it("reads a host's class instances and records made in another window", () => {
+    tearDownPreviewPage();
+    setPreviewHost(undefined);
+    const page = window as unknown as Page;
+    class Themes {
+      getTheme() {
+        return "moon.min.css";
+      }
+    }
+    // A frame's window makes its own records: their prototype is not this window's.
+    const frame = document.createElement("iframe");
+    document.body.append(frame);
+    const foreign = new (frame.contentWindow as unknown as { Object: ObjectConstructor }).Object() as Page;
+    foreign.height = 300;
+    page.ConfigFactory = new Themes();
+    page.windowService = foreign;
+    try {
+      setUpPreviewPage({});
+      expect(hostTheme()).toBe("moon");
+      trigger(tileRows, view("KPITile"));
+      expect(globalLabelFontSize()).toBeCloseTo(window.innerHeight * 0.033, 6);
+    } finally {
+      delete page.ConfigFactory;
+      delete page.windowService;
+    }
   });
 });
