@@ -2,11 +2,13 @@
 // Plays the host against the built preview page `Charts/map` in headless
 // chromium: fills the hidden inputs, fires the trigger and checks what the
 // page drew, as a host application would see it.
+import { mkdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
 import { findChromium } from "./find-chromium.mjs";
 import { serveFolder } from "./static-server.mjs";
+import { recordCanvasTexts, textContrasts } from "./text-contrast.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const executablePath = findChromium();
@@ -31,6 +33,20 @@ const mixed = {
   properties: { showDataLabel: false },
   chartProperties: {},
 };
+
+/** The themes' chart backgrounds, as the screenshot shows them. */
+const THEME_BACKGROUND = { default: "rgb(255,255,255)", moon: "rgb(38,139,210)", dark: "rgb(34,34,34)" };
+
+/** The texts a chart or the page shows in place of a drawing. */
+const STATUS_TEXTS = [
+  "Data not available !",
+  "DataSet not available !",
+  "No Visible Series Field Available !",
+  "No Visible Category Field Available !",
+  "Invalid Configuration",
+  "Chart type not available",
+  "Chart template not available",
+];
 
 const gridView = {
   ...mixed,
@@ -435,65 +451,134 @@ async function checkSmallSparkLineTile(check) {
 }
 
 /**
+ * In the page: resolves once the container has been still for 300 ms (no
+ * element, attribute or text change, no canvas drawing, no running
+ * animation), or after 2 s at the latest.
+ */
+function settled(id) {
+  return new Promise((done) => {
+    const root = document.getElementById(id);
+    const start = performance.now();
+    let last = start;
+    const observer = new MutationObserver(() => {
+      last = performance.now();
+    });
+    observer.observe(root, { subtree: true, childList: true, attributes: true, characterData: true });
+    const smilRunning = () =>
+      Array.from(root.querySelectorAll("animate, animateTransform, animateMotion")).some((el) => {
+        try {
+          return el.ownerSVGElement.getCurrentTime() < el.getStartTime() + el.getSimpleDuration();
+        } catch {
+          return false;
+        }
+      });
+    const tick = () => {
+      const now = performance.now();
+      const quiet = now - Math.max(last, window.__lastCanvasDraw ?? 0) > 300;
+      const running = document.getAnimations().some((a) => a.playState === "running") || smilRunning();
+      if ((quiet && !running) || now - start > 2000) {
+        observer.disconnect();
+        done();
+      } else setTimeout(tick, 50);
+    };
+    setTimeout(tick, 50);
+  });
+}
+
+/**
  * Clicks through the host demo's sample views, one per chart class, under
- * every theme and view type: each must draw something, log no error, throw
- * nothing and write no attribute that reads undefined, NaN or Infinity.
+ * every theme (and the card view): each must draw its chart, log no error,
+ * throw nothing, write no attribute that reads undefined, NaN or Infinity,
+ * and show every text with a contrast of at least 3 to what is drawn behind it.
+ * With PREVIEW_SCREENSHOTS set to a folder, each view is saved there as a picture.
  */
 async function checkEveryBuilder(check) {
+  const combinations = [
+    ["default", "preview"],
+    ["moon", "preview"],
+    ["dark", "preview"],
+    ["moon", "card"],
+  ];
+  const scratch = await browser.newPage();
+  await Promise.all(combinations.map(([theme, view]) => checkCombination(check, theme, view, scratch)));
+  await scratch.close();
+}
+
+async function checkCombination(check, theme, view, scratch) {
   const page = await browser.newPage({ viewport: { width: 900, height: 500 } });
   let errors = [];
   page.on("pageerror", (error) => errors.push(String(error)));
   page.on("console", (message) => {
     if (message.type() === "error") errors.push(message.text());
   });
+  await page.addInitScript(recordCanvasTexts);
   await page.goto(`${server.url}/Charts/host-demo.html`);
   const frame = page.frame({ url: /map\.html/ });
   await frame.waitForFunction(() => typeof window.init === "function" && typeof window.getChartData === "function");
   const offered = await page.$$eval("#views button", (buttons) => buttons.map((b) => b.textContent));
-  // The page's builder table holds one builder per class key.
-  const keys = await frame.evaluate(() => Object.keys(window.chart));
-  check(keys.length === 19, `the page's builder table has the nineteen class keys (got ${keys.length})`);
-  const missing = keys.filter((key) => !offered.includes(key));
-  check(missing.length === 0, `the host demo offers a view per chart class (missing ${missing.join(", ")})`);
-  const names = offered;
-  const combinations = [
-    ["default", "preview"],
-    ["moon", "card"],
-    ["dark", "preview"],
-  ];
-  for (const [theme, view] of combinations) {
-    await page.selectOption("#theme", theme);
-    await page.selectOption("#view", view);
-    for (const name of names) {
-      errors = [];
-      await frame.evaluate((id) => document.getElementById(id).replaceChildren(), CONTAINER);
-      await page.click(`#views button:text-is("${name}")`);
-      const drawn = await frame
-        .waitForFunction(
-          (id) => {
-            const box = document.getElementById(id);
-            return box.querySelector("svg *, canvas, table, .tile-value") !== null || box.textContent !== "";
-          },
-          CONTAINER,
-          { timeout: 3000 },
-        )
-        .then(() => true)
-        .catch(() => false);
-      await frame.evaluate(() => new Promise((done) => requestAnimationFrame(() => done())));
-      const bad = await frame.evaluate((id) => {
-        const found = [];
-        for (const el of document.getElementById(id).querySelectorAll("*")) {
-          for (const { name, value } of el.attributes) {
-            if (/undefined|NaN|Infinity/.test(value)) found.push(`${el.tagName.toLowerCase()} ${name}="${value}"`);
-          }
+  if (theme === "default") {
+    // The page's builder table holds one builder per class key.
+    const keys = await frame.evaluate(() => Object.keys(window.chart));
+    check(keys.length === 19, `the page's builder table has the nineteen class keys (got ${keys.length})`);
+    const missing = keys.filter((key) => !offered.includes(key));
+    check(missing.length === 0, `the host demo offers a view per chart class (missing ${missing.join(", ")})`);
+  }
+  await page.selectOption("#theme", theme);
+  await page.selectOption("#view", view);
+  const shots = process.env.PREVIEW_SCREENSHOTS;
+  if (shots) mkdirSync(shots, { recursive: true });
+  for (const name of offered) {
+    errors = [];
+    await frame.evaluate((id) => document.getElementById(id).replaceChildren(), CONTAINER);
+    await page.click(`#views button:text-is("${name}")`);
+    const drawn = await frame
+      .waitForFunction(
+        (id) => {
+          const box = document.getElementById(id);
+          return box.querySelector("svg *, canvas, table, .tile-value") !== null || box.textContent !== "";
+        },
+        CONTAINER,
+        { timeout: 3000 },
+      )
+      .then(() => true)
+      .catch(() => false);
+    await frame.evaluate(settled, CONTAINER);
+    const bad = await frame.evaluate((id) => {
+      const found = [];
+      for (const el of document.getElementById(id).querySelectorAll("*")) {
+        for (const { name, value } of el.attributes) {
+          if (/undefined|NaN|Infinity/.test(value)) found.push(`${el.tagName.toLowerCase()} ${name}="${value}"`);
         }
-        return found.slice(0, 3);
-      }, CONTAINER);
-      const what = `${name} (${theme}, ${view})`;
-      check(drawn, `${what} draws into the container`);
-      check(errors.length === 0, `${what} logs no error (${errors.slice(0, 2).join("; ")})`);
-      check(bad.length === 0, `${what} writes no unreadable attribute (${bad.join("; ")})`);
+      }
+      return found.slice(0, 3);
+    }, CONTAINER);
+    const shown = await frame.evaluate((id) => document.getElementById(id).textContent, CONTAINER);
+    const status = STATUS_TEXTS.filter((text) => shown.includes(text));
+    const texts = await textContrasts(page, frame, CONTAINER, scratch);
+    const low = texts.filter((t) => !(t.contrast >= 3));
+    if (shots) await page.screenshot({ path: join(shots, `${theme}-${view}-${name}.png`) });
+    const what = `${name} (${theme}, ${view})`;
+    check(drawn, `${what} draws into the container`);
+    check(status.length === 0, `${what} draws its chart, not the status ${status.join(", ")}`);
+    check(errors.length === 0, `${what} logs no error (${errors.slice(0, 2).join("; ")})`);
+    check(bad.length === 0, `${what} writes no unreadable attribute (${bad.join("; ")})`);
+    if (name === "SparkLineChart") {
+      // The tile stands on the spark line's own background: no band of another colour over the chart.
+      const off = texts.filter((t) => t.background !== THEME_BACKGROUND[theme]);
+      check(
+        off.length === 0,
+        `${what} shows its value and label on the theme's background ${THEME_BACKGROUND[theme]} (${off
+          .map((t) => `"${t.text}" on ${t.background}`)
+          .join("; ")})`,
+      );
     }
+    check(
+      low.length === 0,
+      `${what} shows every text with a contrast of 3 or more to its background (${low
+        .slice(0, 3)
+        .map((t) => `"${t.text}" ${t.fill} on ${t.background}: ${t.contrast ?? t.why}`)
+        .join("; ")})`,
+    );
   }
   await page.close();
 }

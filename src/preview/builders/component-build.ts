@@ -19,6 +19,7 @@ import { PREVIEW_STATUS, reportBuildFailure, showPreviewStatus } from "../draw-t
 import { previewHost } from "../host";
 import { isSet } from "../is-set";
 import { sectionAt, writeOverlayEntry } from "../sections";
+import { backgroundOf, readableDataLabels, readableStatus, themeLabelColour } from "./readable-colours";
 
 export interface ComponentRecipe {
   /** The registered class to create. */
@@ -104,7 +105,13 @@ function completeBuild(
     component.draw();
     return component;
   }
-  envelope.Fields = recipe.fields(args, rows);
+  const fields = recipe.fields(args, rows);
+  // Labels in a series' colour, and the status text of a chart with nothing to draw, may vanish on a
+  // themed background: they take a colour that reads on it.
+  const background = backgroundOf(section.bgGradients);
+  readableDataLabels(fields, background, themeLabelColour(args.overlay));
+  readableStatus(section, background);
+  envelope.Fields = fields;
   envelope.Data = rows;
   if (recipe.dataSetAvailable) component.m_isDataSetavailable = true;
   component.setProperty(envelope.Properties);

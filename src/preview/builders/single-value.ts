@@ -22,6 +22,7 @@ import { claimDraw, showStatusForDraw } from "../draw-target/draws";
 import { previewHost } from "../host";
 import { isSet } from "../is-set";
 import { buildComponent, recipeBuilder } from "./component-build";
+import { backgroundOf, readableSectionColours } from "./readable-colours";
 import { categoryFields, type SeriesEntry, seriesEntries, seriesFieldRecord, setOr } from "./series-fields";
 
 /** The tile value of the small-chart tiles: the sum of the rows ("sum") or the last row's value. */
@@ -55,15 +56,25 @@ function legendSlot(): HTMLElement {
   return slot;
 }
 
-/** The value and label elements of a small-chart tile; undefined when the value cannot be read. */
-function valueAndLabel(args: BuilderArgs): { value: HTMLElement; label: HTMLElement } | undefined {
+/**
+ * The value and label elements of a small-chart tile; undefined when the
+ * value cannot be read. On a themed background their colours are ones that
+ * read on it (else the theme's font colour).
+ */
+function valueAndLabel(args: BuilderArgs, background?: string): { value: HTMLElement; label: HTMLElement } | undefined {
   const text = tileText(args.viewDef, args.rows, summedValue);
   if (text === undefined) return undefined;
   const value = element("div", "col-sm-12", "tile-value");
   const label = element("div", "col-sm-12", "label-data");
-  fillTile(value, label, text, safeProperties(args.viewDef), "valueColor");
+  const properties = { ...safeProperties(args.viewDef) };
+  readableSectionColours(properties, ["valueColor", "labelColor"], background, args.overlay.get(THEME_FONT));
+  fillTile(value, label, text, properties, "valueColor");
   return { value, label };
 }
+
+/** The spark line's theme entry: the chart's background, and its font colour under the marker key. */
+const THEME_BACKGROUND = "Object.Chart.bgGradients";
+const THEME_FONT = "Object.Chart.markerColor";
 
 // The tiles are page content: their sheet must be on the page before the
 // small chart reads the size of its container. The small chart is built for
@@ -76,9 +87,12 @@ export const SparkLineChart: Builder = (ctype, viewRef, viewDef, overlay, rows) 
   const target = targetOf(args);
   if (target === undefined) return;
   const { container, ticket } = target;
+  // The tile stands on the spark line's own background: one piece under every theme.
+  const background = backgroundOf(args.overlay.get(THEME_BACKGROUND));
   const written = writeTile(container, args.viewDef, args.rows, () => {
-    const texts = valueAndLabel(args);
+    const texts = valueAndLabel(args, background);
     if (texts === undefined) return false;
+    if (background !== undefined) container.style.setProperty("background-color", background);
     const wrapper = element("div", "widget-wrapper");
     const component = element("div", "component-container", "sparkline", "col-sm-12", "row-12");
     const tile = element("div", "col-sm-12", "row-8", "card");
@@ -244,6 +258,9 @@ export function gaugeValueText(viewDef: Section, rows: unknown[]): string {
   return text;
 }
 
+/** The gauge's text colour keys: value, min and max markers, target, title. */
+const GAUGE_TEXT_COLOURS = ["fontColor", "markerfontColor", "rangeFontColor", "titleFontColor"];
+
 const buildGauge: Builder = recipeBuilder({
   className: "SemiGauge",
   templateUrl: "singleValuedComponent/SemiGauge",
@@ -263,6 +280,13 @@ const buildGauge: Builder = recipeBuilder({
       if (bands.colors !== undefined) section.colors = bands.colors;
     }
     section.valueVariable = valueText;
+    // The theme paints the dial's background: its value, target, marker and title texts must read on it.
+    readableSectionColours(
+      section,
+      GAUGE_TEXT_COLOURS,
+      backgroundOf(section.bgGradients),
+      a.overlay.get("Object.SemiGauge.markerColor"),
+    );
   },
 });
 

@@ -37,8 +37,9 @@ export function showPreviewStatus(container: HTMLElement | null, text: string): 
   container.append(box);
 }
 
-/** Empties the container, ending the set-ups of the components drawn in it. */
+/** Empties the container, ending the set-ups of the components drawn in it, and takes off a tile's background. */
 export function clearContainer(container: HTMLElement): void {
   for (const child of Array.from(container.children)) removeElementAndListeners(child);
   container.replaceChildren();
+  container.style.removeProperty("background-color");
 }

@@ -105,7 +105,9 @@ describe("bar, bubble, area and pie builders", () => {
 
   it("takes card label colours from the host theme", () => {
     host({ ConfigFactory: { getTheme: () => "moon.min.css" } });
-    for (const build of [BubbleChart, AreaChart, PieChart]) build("card", VIEW_REFERENCE, twoMeasures, new Map(), []);
+    // The moon theme's background, as the page's theme overlay brings it.
+    const moon = new Map([["Object.Chart.bgGradients", "#268bd2"]]);
+    for (const build of [BubbleChart, AreaChart, PieChart]) build("card", VIEW_REFERENCE, twoMeasures, moon, []);
     expect(made.map((m) => labels(m.fields?.[2] ?? {}).dataLabelFontColor)).toEqual(["#ffffff", "#ffffff", "#ffffff"]);
     made.length = 0;
     host({ ConfigFactory: { getTheme: () => "default.css" } });
