@@ -6,6 +6,7 @@
  */
 import { isPosition } from "../../../chart/marks/svg-path";
 import { listOf, textForm, toNumber } from "../../../values/value-helpers";
+import { markerOnPlot } from "../../points/point-tips";
 import { circleGroup, Shape, type ShapeChart, shapeRoot } from "./shape";
 
 export class ShapeSeries {
@@ -68,9 +69,8 @@ export class ShapeSeries {
     const x = this.xPositionArray[point];
     const y = this.yPositionArray[point];
     if (!isPosition(x) || !isPosition(y)) return false;
-    const px = toNumber(x);
-    const py = toNumber(y);
-    return px >= this.m_startX && px <= this.m_endX && py >= this.m_endY && py <= this.m_startY;
+    const plot = { startX: this.m_startX, endX: this.m_endX, startY: this.m_startY, endY: this.m_endY };
+    return markerOnPlot(plot, toNumber(x), toNumber(y));
   }
 
   /**

@@ -199,6 +199,24 @@ describe("scatter legend rows", () => {
     ]);
   });
 
+  it("shows the range colours before any row arrives", () => {
+    const empty = makePlot({
+      rows: [],
+      chart: {
+        showLegends: "true",
+        ShowColorBandLegends: "true",
+        Legend: { DisplayName: "a,b", Ranges: "0~1,1~2", Colors: "#ff0000,#00ff00" },
+      },
+    });
+    expect(icons(empty)).toEqual([
+      ["tq-circle", "rgb(255, 0, 0)"],
+      ["tq-circle", "rgb(0, 255, 0)"],
+    ]);
+    const popup = document.getElementById("legendContentp1") as HTMLElement;
+    const shown = Array.from(popup.querySelectorAll("td > span:first-child")).map((s) => getComputedStyle(s).color);
+    expect(shown).toEqual(["rgb(255, 0, 0)", "rgb(0, 255, 0)"]);
+  });
+
   it("lists Min and Max for a dynamic range, the pairs otherwise", () => {
     const dynamic = makePlot({
       chart: {

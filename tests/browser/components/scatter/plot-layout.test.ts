@@ -49,11 +49,15 @@ function setUp() {
 }
 
 describe("scatter plot-area layout", () => {
-  it("measures the widest Y label, none with fixed labels", () => {
+  it.each([
+    ["free labels", false, [0, 50, 100], (w: (t: string) => number) => w("100")],
+    ["fixed labels", true, [0, 50, 100], (w: (t: string) => number) => Math.ceil(w("100"))],
+    ["fixed labels in thousands", true, [0, 5000, 10000, 15000], (w: (t: string) => number) => Math.ceil(w("15K"))],
+  ])("reserves the widest Y label as written with %s", (_, fixedLabel, markers, expected) => {
     const { input, measure, width } = setUp();
-    expect(scatterPlotArea(input, measure).labelWidth).toBeCloseTo(width("100"), 6);
-    const fixed = { ...input, format: { ...input.format, fixedLabel: true } };
-    expect(scatterPlotArea(fixed, measure).labelWidth).toBe(0);
+    const area = scatterPlotArea({ ...input, markers, format: { ...input.format, fixedLabel } }, measure);
+    expect(area.labelWidth).toBeCloseTo(expected(width), 6);
+    expect(area.startX).toBeCloseTo(15 + expected(width), 6);
   });
 
   it("adds the width of '-' only when the smallest Y value is wider than every label", () => {
