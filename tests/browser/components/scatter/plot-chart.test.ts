@@ -320,3 +320,24 @@ describe("scatter points on the axis ends", () => {
     expect(x2).toBeGreaterThan(chart.getEndX());
   });
 });
+
+describe("scatter missing cells", () => {
+  // By hand for 320 px (8 markers at most): X 40..60 gives range 20, step 2; Y 3000..6000 range 5000, step 1000.
+  it("draws no marker for null, empty and text cells and takes both axes from the real values", () => {
+    const chart = makePlot({
+      rows: [
+        { X: null, Y: null },
+        { X: 40, Y: 3000 },
+        { X: "", Y: 4500 },
+        { X: 50, Y: "n/a" },
+        { X: 60, Y: 6000 },
+        { X: "Nil", Y: 5000 },
+      ],
+      chart: { autoaxisSetup: "true", horizontalAxisAutoAdjust: "true" },
+    });
+    expect(svgRootOf(chart).querySelectorAll("#bubblegrpp1 circle")).toHaveLength(2);
+    const x = chart.m_xAxis.m_xAxisActualMarkersArray.map(Number);
+    const y = chart.m_calculation.getYAxisMarkersArray().map(Number);
+    expect([x[0], x[x.length - 1], y[0], y[y.length - 1]]).toEqual([40, 60, 3000, 6000]);
+  });
+});
