@@ -2,22 +2,7 @@
 // whole inside the chart, stating a value of its axis, neighbours apart.
 import { describe, expect, it } from "vitest";
 import type { ScatteredPlotChart } from "../../../../src/components/scatter";
-import { makePlot, svgRootOf } from "./plot-chart-fixture";
-
-/** The drawn box of a text in the SVG root's pixels, its getBBox carried through its turn. */
-function drawnBox(text: SVGTextElement): { left: number; right: number; top: number; bottom: number } {
-  const box = text.getBBox();
-  const m = text.getCTM() as DOMMatrix;
-  const corners = [
-    [box.x, box.y],
-    [box.x + box.width, box.y],
-    [box.x, box.y + box.height],
-    [box.x + box.width, box.y + box.height],
-  ].map(([x, y]) => [m.a * x + m.c * y + m.e, m.b * x + m.d * y + m.f]);
-  const xs = corners.map(([x]) => x);
-  const ys = corners.map(([, y]) => y);
-  return { left: Math.min(...xs), right: Math.max(...xs), top: Math.min(...ys), bottom: Math.max(...ys) };
-}
+import { drawnBox, makePlot, svgRootOf } from "./plot-chart-fixture";
 
 const SCALE: Record<string, number> = { K: 1e3, M: 1e6, B: 1e9, T: 1e12 };
 

@@ -5,7 +5,7 @@ import {
   scatterPlotArea,
   xPrecisionWidth,
 } from "../../../../src/components/scatter/scatter-layout";
-import { makePlot, svgRootOf } from "./plot-chart-fixture";
+import { drawnBox, makePlot, svgRootOf } from "./plot-chart-fixture";
 
 const FONT = "normal normal 12px Roboto";
 
@@ -115,19 +115,6 @@ describe("scatter plot-area layout", () => {
 });
 
 describe("scatter X labels above the X description", () => {
-  /** A text's drawn box in the SVG root's pixels: its getBBox carried through its turn. */
-  function drawnBox(text: SVGTextElement): { top: number; bottom: number } {
-    const box = text.getBBox();
-    const m = text.getCTM() as DOMMatrix;
-    const ys = [
-      [box.x, box.y],
-      [box.x + box.width, box.y],
-      [box.x, box.y + box.height],
-      [box.x + box.width, box.y + box.height],
-    ].map(([x, y]) => m.b * x + m.d * y + m.f);
-    return { top: Math.min(...ys), bottom: Math.max(...ys) };
-  }
-
   /** The drawn boxes of the X labels and of the X description (the root's text that is the description). */
   function boxes(chart: ReturnType<typeof makePlot>, description: string) {
     const root = svgRootOf(chart);
