@@ -6,8 +6,8 @@
  */
 import { isPosition } from "../../../chart/marks/svg-path";
 import { listOf, textForm, toNumber } from "../../../values/value-helpers";
-import { markerOnPlot } from "../../points/point-tips";
-import { circleGroup, Shape, type ShapeChart, shapeRoot } from "./shape";
+import { markerOnPlot, type PlotEdges } from "../../points/point-tips";
+import { circleGroup, markerDraw, Shape, type ShapeChart, shapeRoot } from "./shape";
 
 export class ShapeSeries {
   color: unknown[] = [];
@@ -22,6 +22,8 @@ export class ShapeSeries {
   m_startY = 0;
   m_endX = 0;
   m_endY = 0;
+  /** The edges as the plot test reads them. */
+  private plot: PlotEdges = { startX: 0, endX: 0, startY: 0, endY: 0 };
   /** One marker per point with an x position, at the point's index. */
   common: (Shape | undefined)[] = [];
 
@@ -47,6 +49,7 @@ export class ShapeSeries {
     this.m_startY = toNumber(chart.getStartY());
     this.m_endX = toNumber(chart.getEndX());
     this.m_endY = toNumber(chart.getEndY());
+    this.plot = { startX: this.m_startX, endX: this.m_endX, startY: this.m_startY, endY: this.m_endY };
     this.common = this.xPositionArray.map((x, i) => {
       if (!isPosition(x)) return undefined;
       const shape = new Shape();
@@ -69,8 +72,7 @@ export class ShapeSeries {
     const x = this.xPositionArray[point];
     const y = this.yPositionArray[point];
     if (!isPosition(x) || !isPosition(y)) return false;
-    const plot = { startX: this.m_startX, endX: this.m_endX, startY: this.m_startY, endY: this.m_endY };
-    return markerOnPlot(plot, toNumber(x), toNumber(y));
+    return markerOnPlot(this.plot, toNumber(x), toNumber(y));
   }
 
   /**
@@ -88,8 +90,9 @@ export class ShapeSeries {
     }
     const circles = document.createDocumentFragment();
     const others = document.createDocumentFragment();
+    const targets = { circles, others, shared: markerDraw(chart) };
     this.common.forEach((shape, i) => {
-      if (shape !== undefined && this.isInRange(i)) shape.draw(i, series, { circles, others });
+      if (shape !== undefined && this.isInRange(i)) shape.draw(i, series, targets);
     });
     if (circles.hasChildNodes()) circleGroup(chart).appendChild(circles);
     if (others.hasChildNodes()) shapeRoot(chart).appendChild(others);
