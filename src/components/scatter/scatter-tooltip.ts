@@ -105,7 +105,8 @@ interface Probe {
 /**
  * The first row from `from` on whose drawn marker of the pair lies within
  * reach of the pointer in x and in y (its radius, but at least the probe's
- * least reach); -1 for none. A marker off the plot is not drawn and answers nothing.
+ * least reach); -1 for none. A marker off the plot, or without a size, is
+ * not drawn and answers nothing.
  */
 function nextHit(pixels: MarkerPixels, pair: number, from: number, probe: Probe): number {
   const { x, y, least } = probe;
@@ -118,7 +119,10 @@ function nextHit(pixels: MarkerPixels, pair: number, from: number, probe: Probe)
     if (px === "" || px === undefined || py === "" || py === undefined) continue;
     const cx = toNumber(px);
     const cy = toNumber(py);
-    const reach = Math.max(toNumber(radii[j]) || 0, least);
+    const radius = toNumber(radii[j]);
+    // A marker without a size is not drawn.
+    if (!(radius > 0)) continue;
+    const reach = Math.max(radius, least);
     if (Math.abs(x - cx) <= reach && Math.abs(y - cy) <= reach && markerOnPlot(probe.plot, cx, cy)) return j;
   }
   return -1;

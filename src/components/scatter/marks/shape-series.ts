@@ -67,11 +67,15 @@ export class ShapeSeries {
     });
   }
 
-  /** Whether the point lies in the plot area, edges included; a point without a position does not. */
+  /**
+   * Whether the point lies in the plot area, edges included; a point without
+   * a position does not, nor one without a size (its radius value missing or
+   * 0), which could be neither seen nor clicked.
+   */
   isInRange(point: number): boolean {
     const x = this.xPositionArray[point];
     const y = this.yPositionArray[point];
-    if (!isPosition(x) || !isPosition(y)) return false;
+    if (!isPosition(x) || !isPosition(y) || !(toNumber(this.plotradius[point]) > 0)) return false;
     return markerOnPlot(this.plot, toNumber(x), toNumber(y));
   }
 

@@ -35,6 +35,21 @@ describe("scatter tooltip", () => {
     expect(chart.getDrillDataPoints(x + 1.5, y)).toBeUndefined();
   });
 
+  it("draws no marker for a blank radius cell, and nothing answers at its place", () => {
+    const rows = [
+      { X: 10, Y: 10, S: 5 },
+      { X: 50, Y: 50, S: "" },
+      { X: 90, Y: 90, S: 20 },
+    ];
+    const chart = makePlot({ rows, fields: [pair("Y", "X", { PlotRadius: "S" })] });
+    expect(svgRootOf(chart).querySelectorAll("circle")).toHaveLength(2);
+    const { x, y } = centre(chart, 0, 1);
+    expect(chart.getToolTipData(x, y)).toBeUndefined();
+    expect(chart.getDrillDataPoints(x, y)).toBeUndefined();
+    const drawn = centre(chart, 0, 2);
+    expect(chart.getDrillDataPoints(drawn.x, drawn.y)?.drillRecord).toEqual(rows[2]);
+  });
+
   it("counts the plot's edge as inside", () => {
     const chart = makePlot({ rows: [{ X: 0, Y: 0 }] });
     const edge = { x: chart.getStartX(), y: chart.getStartY() };
