@@ -1,8 +1,9 @@
 /**
  * Map pins painted on one canvas: a pin is a circle marker of Leaflet's
  * canvas renderer whose shape is our pin (24 by 36 pixels, its tip on the
- * point), so ten thousand pins are ten thousand paths on one canvas, not
- * ten thousand elements. The renderer finds the pin under the pointer, fires
+ * point), painted as a copy of the pin's picture in its colour, so ten
+ * thousand pins are ten thousand image copies on one canvas, not ten
+ * thousand elements. The renderer finds the pin under the pointer, fires
  * its pointer events and repaints only what changed.
  */
 import * as L from "leaflet/dist/leaflet-src.esm.js";
@@ -11,11 +12,41 @@ import { onPin, PIN_HEIGHT, PIN_OUTLINE, PIN_STROKE, PIN_WIDTH } from "./pin-sha
 /** Where a popup of the pin opens, from its tip. */
 const POPUP_ANCHOR: [number, number] = [0, -30];
 
-let outline: Path2D | undefined;
+/** Room around a pin's box in its picture, for the outline's stroke. */
+const MARGIN = 1;
+const sprites = new Map<string, HTMLCanvasElement>();
 
-function pinOutline(): Path2D {
-  outline ??= new Path2D(PIN_OUTLINE);
-  return outline;
+/**
+ * The picture of a pin in a colour at a pixel ratio, painted once: every pin
+ * of that colour is then one image copy, far cheaper than filling and
+ * stroking its outline.
+ */
+function pinSprite(color: string, ratio: number): HTMLCanvasElement {
+  const key = `${ratio} ${color}`;
+  const known = sprites.get(key);
+  if (known) return known;
+  const canvas = document.createElement("canvas");
+  canvas.width = (PIN_WIDTH + 2 * MARGIN) * ratio;
+  canvas.height = (PIN_HEIGHT + 2 * MARGIN) * ratio;
+  const ctx = canvas.getContext("2d");
+  if (ctx) {
+    ctx.scale(ratio, ratio);
+    ctx.translate(MARGIN, MARGIN);
+    const outline = new Path2D(PIN_OUTLINE);
+    ctx.fillStyle = color;
+    ctx.fill(outline);
+    ctx.lineWidth = 1;
+    ctx.strokeStyle = PIN_STROKE;
+    ctx.stroke(outline);
+    ctx.beginPath();
+    ctx.arc(12, 12, 4.5, 0, Math.PI * 2);
+    ctx.fillStyle = "#ffffff";
+    ctx.fill();
+  }
+  // The colours of one map's scale are few; a page that has gone through very many starts afresh.
+  if (sprites.size > 512) sprites.clear();
+  sprites.set(key, canvas);
+  return canvas;
 }
 
 interface RendererParts {
@@ -49,21 +80,14 @@ const Pin = L.CircleMarker.extend({
   _updatePath(this: PinParts) {
     const renderer = this._renderer;
     if (!renderer._drawing || !renderer._bounds.intersects(this._pxBounds)) return;
-    const ctx = renderer._ctx;
+    // The renderer paints at twice the size on high-density screens.
+    const sprite = pinSprite(String(this.options.fillColor ?? this.options.color), L.Browser.retina ? 2 : 1);
     const p = this._point;
-    ctx.save();
-    ctx.translate(p.x - PIN_WIDTH / 2, p.y - PIN_HEIGHT);
-    ctx.globalAlpha = 1;
-    ctx.fillStyle = String(this.options.fillColor ?? this.options.color);
-    ctx.fill(pinOutline());
-    ctx.lineWidth = 1;
-    ctx.strokeStyle = PIN_STROKE;
-    ctx.stroke(pinOutline());
-    ctx.beginPath();
-    ctx.arc(12, 12, 4.5, 0, Math.PI * 2);
-    ctx.fillStyle = "#ffffff";
-    ctx.fill();
-    ctx.restore();
+    // Whole pixels keep the picture sharp.
+    const left = Math.round(p.x) - PIN_WIDTH / 2 - MARGIN;
+    const top = Math.round(p.y) - PIN_HEIGHT - MARGIN;
+    renderer._ctx.globalAlpha = 1;
+    renderer._ctx.drawImage(sprite, left, top, PIN_WIDTH + 2 * MARGIN, PIN_HEIGHT + 2 * MARGIN);
   },
 
   _containsPoint(this: PinParts, point: L.Point) {
@@ -128,7 +152,7 @@ const PinCanvas = L.Canvas.extend({
   options: L.RendererOptions,
 ) => L.Canvas;
 
-/** The canvas the pins of one map are painted on: half a view of room around it, so a short pan paints nothing. */
+/** The canvas the pins of one map are painted on, a tenth of the view beyond each edge (the pins a short drag brings in). */
 export function pinRenderer(): L.Canvas {
-  return new PinCanvas({ padding: 0.5, tolerance: 0 });
+  return new PinCanvas({ padding: 0.1, tolerance: 0 });
 }
