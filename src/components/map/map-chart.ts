@@ -173,20 +173,15 @@ export class WorldMapChart extends MapChartModel {
    */
   override getLegendTableContent(): HTMLTableRowElement[] {
     const icon = getHTMLShape(this, "cube");
-    const fallback = this.m_defaultfillcolor;
-    const names = this.getLegendNames();
-    if (this.isTileMode()) {
-      return names.map((name, i) => legendTableRow(this, icon, this.m_leafLetColorMap[i] ?? fallback, name));
-    }
+    const tile = this.isTileMode();
     const listed = new Set<string>();
-    const rows: HTMLTableRowElement[] = [];
-    for (const name of names) {
+    return this.getLegendNames().flatMap((name, i) => {
       const key = textForm(name).toLowerCase();
-      if (listed.has(key)) continue;
+      if (!tile && listed.has(key)) return [];
       listed.add(key);
-      rows.push(legendTableRow(this, icon, this.m_colorMap[key] ?? fallback, name));
-    }
-    return rows;
+      const color = (tile ? this.m_leafLetColorMap[i] : this.m_colorMap[key]) ?? this.m_defaultfillcolor;
+      return [legendTableRow(this, icon, color, name)];
+    });
   }
 
   // --- data ---

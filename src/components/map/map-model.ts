@@ -130,9 +130,7 @@ export class MapChartModel extends TitledChart {
     const controller = new AbortController();
     this.m_drawScope = controller;
     const setUp = this.m_listeners?.signal;
-    if (setUp?.aborted) controller.abort();
-    else setUp?.addEventListener("abort", () => controller.abort(), { signal: controller.signal });
-    return { area: this.mapArea(), signal: controller.signal };
+    return { area: this.mapArea(), signal: setUp ? AbortSignal.any([setUp, controller.signal]) : controller.signal };
   }
 
   /** Whether the scope's drawing may still go on: the draw is current and its map area on the page. */

@@ -12,7 +12,7 @@ const defaultViews = new WeakSet<object>();
 
 /** Whether the map options are still the defaults' own record: the description named no view. */
 export function isDefaultMapOptions(options: unknown): boolean {
-  return typeof options === "object" && options !== null && defaultViews.has(options);
+  return defaultViews.has(options as object);
 }
 
 /** Fresh defaults per component (the records are the component's own). */

@@ -59,15 +59,6 @@ function secureHeaders(authToken: unknown, spaceKey: unknown, userId: unknown): 
   }
 }
 
-/** Runs a reply's step; an error in it is logged, not passed back to the host's request. */
-function guarded(step: () => void): void {
-  try {
-    step();
-  } catch (error) {
-    console.error(error);
-  }
-}
-
 /**
  * One request through the host's secure request, pending in the page's
  * registry until its reply or failure arrives or `signal` aborts. A request
@@ -108,8 +99,13 @@ export function webServiceCall(
     request.url,
     () => {},
     (outcome) => {
-      if (outcome.status === "success") guarded(() => onSuccess(outcome.data));
-      else if (outcome.status !== "abort") guarded(onFailure);
+      // An error of a step is logged, not passed back to the host's request.
+      try {
+        if (outcome.status === "success") onSuccess(outcome.data);
+        else if (outcome.status !== "abort") onFailure();
+      } catch (error) {
+        console.error(error);
+      }
     },
   );
   const failed: RequestOutcome = { status: "error", httpStatus: 0, statusText: "error" };

@@ -8,7 +8,7 @@ import { commaFree, isPlainRecord, listOf, textForm } from "../../values/value-h
 import type { MapChartModel } from "./map-model";
 import { cellNumber } from "./map-scale";
 import { NO_COORDINATES } from "./map-settings";
-import type { FeatureBounds, TileFeature } from "./tile-contract";
+import type { TileFeature } from "./tile-contract";
 
 /** Yes when the pair cannot place a marker: either value "" or no number once commas are removed. */
 export function isValidData(latitude: unknown, longitude: unknown): boolean {
@@ -127,40 +127,4 @@ export function markFeatures(chart: MapChartModel, features: TileFeature[]): voi
     const color = row === undefined ? undefined : chart.m_leafLetColorMap[row];
     feature.properties.color = color === undefined || color === "" ? fallback : color;
   });
-}
-
-/**
- * The corners of everything the features place: points, lines and polygons,
- * however deeply their coordinates nest. Undefined when they place nothing.
- */
-export function featureBounds(features: readonly TileFeature[]): FeatureBounds | undefined {
-  let south = Number.POSITIVE_INFINITY;
-  let west = Number.POSITIVE_INFINITY;
-  let north = Number.NEGATIVE_INFINITY;
-  let east = Number.NEGATIVE_INFINITY;
-  const visit = (value: unknown): void => {
-    if (!Array.isArray(value)) return;
-    const [lng, lat] = value;
-    if (typeof lng === "number" && typeof lat === "number") {
-      if (!Number.isFinite(lng) || !Number.isFinite(lat)) return;
-      south = Math.min(south, lat);
-      north = Math.max(north, lat);
-      west = Math.min(west, lng);
-      east = Math.max(east, lng);
-      return;
-    }
-    for (const item of value) visit(item);
-  };
-  const geometryOf = (g: unknown): void => {
-    if (!isPlainRecord(g)) return;
-    if (Array.isArray(g.geometries)) for (const part of g.geometries) geometryOf(part);
-    else visit(g.coordinates);
-  };
-  for (const feature of features) geometryOf(feature.geometry);
-  return south <= north
-    ? [
-        [south, west],
-        [north, east],
-      ]
-    : undefined;
 }

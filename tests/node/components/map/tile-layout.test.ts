@@ -4,8 +4,8 @@ import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { type Bubble, bubbleSize, overlaps, separateBubbles } from "../../../../src/components/map/tile/cluster-layout";
 import { onPin } from "../../../../src/components/map/tile/pin-shape";
-import { featureBounds } from "../../../../src/components/map/tile-map";
-import { attributionText, templateRefusal } from "../../../../src/components/map/tile-source";
+import { attributionText, templateRefusal } from "../../../../src/components/map/tile/tile-source";
+import { featureBounds } from "../../../../src/components/map/tile/tile-view";
 
 const bubble = (x: number, y: number, count: number, id = x): Bubble => ({ x, y, count, ids: [id] });
 

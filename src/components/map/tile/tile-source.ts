@@ -4,12 +4,18 @@
  * attribution shows the provider's name as text, linked only to an http(s)
  * page. Anything else is refused with a logged reason.
  */
-import type { TileSource } from "./tile-contract";
 
+/** The page's tile server settings. */
 export interface TileSettings {
   tileUrlTemplate: string;
   tileProviderName: string;
   tileAttributionUrl: string;
+}
+
+/** The tile server: an http(s) address template with {s}, {z}, {x} and {y}, and the attribution's markup. */
+export interface TileSource {
+  urlTemplate: string;
+  attribution: string;
 }
 
 function escapeMarkup(text: string): string {
@@ -47,8 +53,8 @@ export function templateRefusal(template: unknown, base: string): string | undef
 }
 
 /** The tile source of the settings; undefined, with the reason logged, when the template is refused. */
-export function tileSource(settings: TileSettings, base: string): TileSource | undefined {
-  const refusal = templateRefusal(settings.tileUrlTemplate, base);
+export function tileSource(settings: TileSettings, pageAddress: string): TileSource | undefined {
+  const refusal = templateRefusal(settings.tileUrlTemplate, pageAddress);
   if (refusal !== undefined) {
     console.error(`Tile map: no tiles are drawn, ${refusal}`);
     return undefined;
