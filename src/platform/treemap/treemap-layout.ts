@@ -45,7 +45,7 @@ export function sizeOf(node: TreemapNode, sizeOption: number): number {
   return Number.isFinite(value) ? value : 0;
 }
 
-/** A rectangle from a layout method with no number left out: a place that is none lies at the box's corner, a size that is none is 0. */
+/** A layout method's rectangle as the tree keeps it: a position that is no number falls back to the box's corner, a size that is no number or below 0 becomes 0. */
 function cleanRect(r: readonly number[], box: Rect): Rect {
   const place = (v: number, fallback: number) => (Number.isFinite(v) ? v : fallback);
   const size = (v: number) => (Number.isFinite(v) && v > 0 ? v : 0);
