@@ -135,7 +135,7 @@ export class MapChartModel extends TitledChart {
 
   /** Whether the scope's drawing may still go on: the draw is current and its map area on the page. */
   isCurrent(scope: DrawScope): boolean {
-    return !scope.signal.aborted && scope.area !== null && scope.area.isConnected && scope.area === this.mapArea();
+    return !scope.signal.aborted && scope.area !== null && scope.area === this.mapArea();
   }
 
   /** Runs the step with a hidden component's container shown, since it measures layout. */
