@@ -12,6 +12,7 @@ import {
   getFormattedNumberWithCommas,
   getNumberFormattedNumericValue,
   getNumberFormattedSymbol,
+  getNumberFormattedValue,
   isFormatSet,
   setPrecision,
 } from "../../values/number-format";
@@ -26,13 +27,27 @@ export interface CanvasLayoutOptions {
   basePrecisionMargin: number;
   /** Room for the x-axis title when the axis has none. */
   xDescriptionMarginWithout: number;
+  /**
+   * Whether fixed labels get the room of the widest short form the axis
+   * writes ("100", "1.5K"); without it they would reach past the chart's
+   * left edge. A chart that measures its written labels itself leaves it off.
+   */
+  fixedLabelRoom: boolean;
 }
 
-/** The area, bubble and scatter charts. */
-export const CANVAS_LAYOUT: Readonly<CanvasLayoutOptions> = { basePrecisionMargin: 5, xDescriptionMarginWithout: 5 };
+/** The area chart (and, with their own precision room, the bubble and scatter charts). */
+export const CANVAS_LAYOUT: Readonly<CanvasLayoutOptions> = {
+  basePrecisionMargin: 5,
+  xDescriptionMarginWithout: 5,
+  fixedLabelRoom: true,
+};
 
-/** The timeline chart's values of the two terms. */
-export const TIMELINE_LAYOUT: Readonly<CanvasLayoutOptions> = { basePrecisionMargin: 0, xDescriptionMarginWithout: 2 };
+/** The timeline chart's values of the terms; its layout keeps room for the labels as its axes write them. */
+export const TIMELINE_LAYOUT: Readonly<CanvasLayoutOptions> = {
+  basePrecisionMargin: 0,
+  xDescriptionMarginWithout: 2,
+  fixedLabelRoom: false,
+};
 
 /** The number-format settings of the y labels, as the description gives them. */
 export interface LabelFormat {
@@ -144,6 +159,19 @@ export function labelWidth(input: CanvasLayoutInput, measure: MeasureText): numb
   return widest;
 }
 
+/**
+ * The widest fixed y label, the short form the axis writes for a marker
+ * ("100", "-20", "1.5K"), in whole pixels; 0 when labels are free (then
+ * `labelWidth` measures them) or there are no markers.
+ */
+export function fixedLabelWidth(input: CanvasLayoutInput, measure: MeasureText): number {
+  if (!input.format.fixedLabel) return 0;
+  let widest = 0;
+  for (const text of new Set(input.markers.map((m) => String(getNumberFormattedValue(m)))))
+    widest = Math.max(widest, measure(text, input.yLabelFont));
+  return Math.ceil(widest);
+}
+
 export function getLabelSignMargin(input: CanvasLayoutInput, width: number, measure: MeasureText): number {
   if (!(input.min < 0)) return 0;
   return width < measure(String(input.min), input.yLabelFont) ? measure("-", input.yLabelFont) : 0;
@@ -166,20 +194,26 @@ export function getLabelSecondFormatterMargin(input: CanvasLayoutInput, measure:
   return measure(symbol, input.yDescriptionFont);
 }
 
-/** The y label column: formatter symbol, label, sign, precision and secondary unit widths. */
+/**
+ * The y label column: formatter symbol, label, sign, precision and secondary
+ * unit widths; and, where the chart keeps it, the room of the fixed labels
+ * (the sign width is still judged on the label width of free labels alone).
+ */
 export function getYAxisLabelMargin(
   input: CanvasLayoutInput,
   measure: MeasureText,
   options: CanvasLayoutOptions = CANVAS_LAYOUT,
 ): { margin: number; labelWidth: number } {
   const width = labelWidth(input, measure);
+  const fixed = options.fixedLabelRoom ? fixedLabelWidth(input, measure) : 0;
   const margin =
     getLabelFormatterMargin(input, measure) +
     width +
+    fixed +
     getLabelSignMargin(input, width, measure) +
     getLabelPrecisionMargin(input, measure, options) +
     getLabelSecondFormatterMargin(input, measure);
-  return { margin, labelWidth: width };
+  return { margin, labelWidth: width + fixed };
 }
 
 export function startX(

@@ -6,7 +6,6 @@
  */
 import { type CanvasPlotArea, endX, startX, xDescriptionMargin } from "../../chart/layout/canvas-plot-layout";
 import type { MeasureText } from "../../chart/layout/text-measure";
-import { getNumberFormattedValue } from "../../values/number-format";
 import { POINT_LAYOUT, type PointLayoutInput } from "../points/point-layout";
 
 /** The family's terms as the bubble chart has them: no precision room unless the unit is "auto". */
@@ -52,26 +51,12 @@ export function bubbleXLabelMargin(
   return { margin: input.xLabelFontSizeScaled * 1.8 * rows, noOfRows: rows };
 }
 
-/**
- * The widest fixed y label (the short form the axis writes, "100" or "1.5K");
- * 0 when labels are free, which the family's label width measures. Without
- * it a three-digit label would reach past the chart's left edge.
- */
-export function fixedLabelWidth(input: BubbleLayoutInput, measure: MeasureText): number {
-  if (!input.format.fixedLabel) return 0;
-  let widest = 0;
-  for (const marker of new Set(input.markers.map((m) => String(getNumberFormattedValue(m)))))
-    widest = Math.max(widest, measure(marker, input.yLabelFont));
-  return widest;
-}
-
 /** The four edges in the order the chart base sets them. */
 export function bubblePlotArea(input: BubbleLayoutInput, measure: MeasureText, previousRows = 1): BubblePlotArea {
   const p = input.paddings;
+  // The fixed labels' room is whole pixels, so bubble centres stay where the canvas draws them crisply.
   const label = startX(input, measure, BUBBLE_LAYOUT);
-  // Whole pixels, so bubble centres stay where the canvas draws them crisply.
-  const fixed = Math.ceil(fixedLabelWidth(input, measure));
-  const left = label.startX + fixed + input.inset;
+  const left = label.startX + input.inset;
   const right = endX(input) - input.inset;
   const band = bubbleXLabelMargin(input, left, right, measure);
   const bottom =
@@ -85,7 +70,7 @@ export function bubblePlotArea(input: BubbleLayoutInput, measure: MeasureText, p
     endX: right,
     startY: bottom,
     endY: top,
-    labelWidth: label.labelWidth + fixed,
+    labelWidth: label.labelWidth,
     noOfRows: band.noOfRows ?? previousRows,
   };
 }

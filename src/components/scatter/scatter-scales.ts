@@ -7,25 +7,19 @@ import { getMax, getMin } from "../../values/nice-scale";
 import { isBlank, isFlagOn, toNumber } from "../../values/value-helpers";
 import { type Extremes, extremes } from "../points/point-values";
 
-/** A cell that gives no point: the empty text, a missing or null value, "Nil" and "null". */
+/** A cell that gives no point: the empty text (or spaces), a missing or null value, "Nil" and "null". */
 export function isEmptyCell(value: unknown): boolean {
-  return isBlank(value) || value === "Nil" || value === "null";
-}
-
-/** Whether a cell counts for a value range: it reads as a finite number ("" and null read as 0). */
-function counts(value: unknown): boolean {
-  return Number.isFinite(toNumber(value));
+  return isBlank(value) || value === "Nil" || (typeof value === "string" && ["", "null"].includes(value.trim()));
 }
 
 /**
- * Minimum and maximum over every counting cell of every list, pair by pair
- * and row by row. When the very first cell holds no number the range starts
- * from 0, so 0 stays inside it.
+ * Minimum and maximum over every cell that holds a number, pair by pair and
+ * row by row. An empty cell, a null, "Nil" and a text that is no number are
+ * no values: they give no point and leave the range alone, so a few empty
+ * rows do not drag an axis to 0. Without any number both are 0.
  */
 export function dataExtremes(lists: readonly (readonly unknown[] | undefined)[]): Extremes {
-  const seed = counts(lists[0]?.[0]) ? [] : [0];
-  const cells = lists.filter((list): list is readonly unknown[] => Array.isArray(list));
-  return extremes([seed, ...cells], (value) => (counts(value) ? toNumber(value) : Number.NaN));
+  return extremes(lists.filter((list): list is readonly unknown[] => Array.isArray(list)));
 }
 
 /** The Y range settings the adjusted minimum reads. */

@@ -71,12 +71,15 @@ function input(
 }
 
 describe("left margin", () => {
+  // Fixed labels write the markers 0 … 100 as they are: the widest, "100", in whole pixels.
+  const fixed = () => Math.ceil(width("100"));
   it.each([
-    ["fixed labels", {}, {}, () => 15 + 5],
-    ["a negative minimum", { min: -20 }, {}, () => 15 + width("-") + 5],
-    ["the secondary unit auto", {}, { secondaryUnit: "auto" }, () => 15 + width(".0")],
-    ["a y-axis title", { yDescriptionMargin: 16.5 }, {}, () => 15 + 16.5 + 5],
-  ])("with %s: gaps + title + sign + precision", (_, over, format, expected) => {
+    ["fixed labels", {}, {}, () => 15 + fixed() + 5],
+    ["a negative minimum", { min: -20 }, {}, () => 15 + fixed() + width("-") + 5],
+    ["the secondary unit auto", {}, { secondaryUnit: "auto" }, () => 15 + fixed() + width(".0")],
+    ["a y-axis title", { yDescriptionMargin: 16.5 }, {}, () => 15 + 16.5 + fixed() + 5],
+    ["thousands written short", { markers: [0, 5000, 10000, 15000] }, {}, () => 15 + Math.ceil(width("10K")) + 5],
+  ])("with %s: gaps + title + fixed label + sign + precision", (_, over, format, expected) => {
     expect(canvasPlotArea(input(over, format), measure).startX).toBeCloseTo(expected(), 6);
   });
 
