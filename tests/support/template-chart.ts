@@ -62,3 +62,22 @@ export function drawFromTemplate(className: string, draw: TemplateDraw): DrawnCh
 export function svgRootOf(component: { m_objectid: unknown }): SVGSVGElement {
   return document.getElementById(`svgContainer${String(component.m_objectid)}`) as unknown as SVGSVGElement;
 }
+
+/** A category field record of a host's description. */
+export const category = (Name: string) => ({
+  Name,
+  DisplayName: Name,
+  Type: "Category",
+  visible: "true",
+  Color: "#123456",
+});
+
+/** A series field record of a host's description. */
+export const series = (Name: string, Color: string, extra: Record<string, unknown> = {}) => ({
+  Name,
+  DisplayName: Name,
+  Type: "Series",
+  visible: "true",
+  Color,
+  ...extra,
+});

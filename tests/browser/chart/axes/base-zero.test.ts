@@ -8,21 +8,11 @@ import { userEvent } from "vitest/browser";
 import { clearCallbacks, registerCallback } from "../../../../src/values/callback-registry";
 import { canvasOf } from "../../../support/dom-fixtures";
 import { type RecordingContext, recordCanvas } from "../../../support/recording-context";
-import { type DrawnChart, drawFromTemplate, svgRootOf } from "../../../support/template-chart";
+import { category, type DrawnChart, drawFromTemplate, series, svgRootOf } from "../../../support/template-chart";
 
 afterEach(() => {
   clearCallbacks();
   document.body.replaceChildren();
-});
-
-const category = (Name: string) => ({ Name, DisplayName: Name, Type: "Category", visible: "true", Color: "#123456" });
-const series = (Name: string, Color: string, extra: Record<string, unknown> = {}) => ({
-  Name,
-  DisplayName: Name,
-  Type: "Series",
-  visible: "true",
-  Color,
-  ...extra,
 });
 
 /** A value-axis label: its text and its place along the axis (x for a horizontal axis, y for a vertical one). */
