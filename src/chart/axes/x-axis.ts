@@ -12,7 +12,7 @@ import { isFlagOn, textForm, toNumber } from "../../values/value-helpers";
 import { formattedDescription } from "../../widget/language";
 import { setStyles } from "../../widget/popup-helpers";
 import { drawSVGText } from "../../widget/svg-draw";
-import { type Extent, labelsToDraw, skipIndices } from "../layout/category-labels";
+import { type Extent, labelsInView, skipIndices } from "../layout/category-labels";
 import { padding } from "../layout/margins";
 import { anchoredTextBox } from "../marks/text-box";
 import { Axes, type AxisChart, canvasAlign } from "./axes";
@@ -185,17 +185,16 @@ export class Xaxis extends Axes {
       return { left: box.x, right: box.x + box.width };
     });
     const rows = !tilted && toNumber(this.m_chart.noOfRows) === 2 ? 2 : 1;
-    const plan = labelsToDraw(extents, rows);
+    const [left, right] = this.componentSides();
+    const plan = labelsInView(extents, rows, left, right);
+    this.labelRows = new Map(plan.positions.map((k, n) => [kept[k], plan.rows[n]]));
+    return plan.positions.map((k) => kept[k]);
+  }
+
+  /** The component's left and right sides in drawing coordinates. */
+  componentSides(): [number, number] {
     const left = toNumber(this.m_chart.m_x) || 0;
-    const right = left + (toNumber(this.m_chart.m_width) || 0);
-    const shown: number[] = [];
-    this.labelRows = new Map();
-    plan.positions.forEach((k, n) => {
-      if (extents[k].left < left || extents[k].right > right) return;
-      shown.push(kept[k]);
-      this.labelRows?.set(kept[k], plan.rows[n]);
-    });
-    return shown;
+    return [left, left + (toNumber(this.m_chart.m_width) || 0)];
   }
 
   /** A category label as drawn: tilted, cut to the length its band leaves; upright, whole. */

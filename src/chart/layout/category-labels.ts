@@ -110,3 +110,24 @@ export function labelsToDraw(
   }
   return { positions, rows: rowOf };
 }
+
+/**
+ * `labelsToDraw`, less the labels that would reach past the sides of the
+ * component (from `left` to `right`): a label is drawn whole or not at all.
+ */
+export function labelsInView(
+  extents: readonly Extent[],
+  rows: number,
+  left: number,
+  right: number,
+): { positions: number[]; rows: number[] } {
+  const plan = labelsToDraw(extents, rows);
+  const positions: number[] = [];
+  const rowOf: number[] = [];
+  plan.positions.forEach((k, n) => {
+    if (extents[k].left < left || extents[k].right > right) return;
+    positions.push(k);
+    rowOf.push(plan.rows[n]);
+  });
+  return { positions, rows: rowOf };
+}

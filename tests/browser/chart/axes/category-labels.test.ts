@@ -4,7 +4,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { canvasOf } from "../../../support/dom-fixtures";
 import { type RecordingContext, recordCanvas } from "../../../support/recording-context";
-import { category, type DrawnChart, drawFromTemplate, series } from "../../../support/template-chart";
+import { category, type DrawnChart, drawFromTemplate, series, svgRootOf } from "../../../support/template-chart";
 
 afterEach(() => document.body.replaceChildren());
 
@@ -154,6 +154,26 @@ describe("crowded category labels give way whole", () => {
     expect(labels.map((l) => l.text)).toEqual(MONTHS.filter((_, i) => i % 12 === 0));
     expect(new Set(labels.map((l) => l.y)).size).toBe(1);
     expect(chart.noOfRows).toBe(1);
+    expectClear(labels);
+  });
+
+  it("122 timeline categories: every label shown whole, none meeting", () => {
+    const chart = drawFromTemplate("TimelineChart", {
+      rows: MONTHS.map((C, i) => ({ C, V: 10 + ((i * 37) % 90) })),
+      fields: [category("C"), series("V", "#2ECC71", { ChartType: "column", axis: "left" })],
+      chart: { chartType: "category", showSlider: "false" },
+      width: 640,
+      height: 320,
+    });
+    const names = new Set(MONTHS);
+    const labels: DrawnLabel[] = [];
+    for (const t of svgRootOf(chart).querySelectorAll("text")) {
+      if (Number(t.getAttribute("y")) <= (chart.m_startY as number)) continue;
+      const text = t.textContent ?? "";
+      expect(names.has(text), `"${text}" is a whole category`).toBe(true);
+      labels.push({ text, x: Number(t.getAttribute("x")), y: 0, width: t.getComputedTextLength() });
+    }
+    expect(labels.length).toBeGreaterThanOrEqual(8);
     expectClear(labels);
   });
 

@@ -3,6 +3,7 @@ import {
   categoryLabelRows,
   centredExtents,
   keptBySkip,
+  labelsInView,
   labelsToDraw,
   rowsNeeded,
   skipIndices,
@@ -52,6 +53,12 @@ describe("category label placement", () => {
     expect(labelsToDraw(even(4, 500), 1).positions).toEqual([0]);
     expect(labelsToDraw(even(4, 500), 2)).toEqual({ positions: [0, 2], rows: [0, 1] });
     expect(labelsToDraw([], 1)).toEqual({ positions: [], rows: [] });
+  });
+
+  it("leaves out the labels drawn that would reach past the component's sides", () => {
+    // 26 px labels on 10 px slots from 0: every third, centred at 5, 35, 65 and 95, reaching 13 px each way.
+    expect(labelsInView(even(10, 26), 1, 0, 100)).toEqual({ positions: [3, 6], rows: [0, 0] });
+    expect(labelsInView(even(10, 26), 1, -8, 108)).toEqual({ positions: [0, 3, 6, 9], rows: [0, 0, 0, 0] });
   });
 
   it("takes the row count from the labels the step keeps, on the room between them", () => {
