@@ -21,6 +21,8 @@ export interface TemplateDraw {
   objectID?: string;
   /** Runs after the fields are set, before the draw (a recorder of the canvas, say). */
   before?: (component: DrawnChart) => void;
+  /** Marks the data set available, as the dashboard runtime and the preview page do (a slider needs it). */
+  dataSet?: boolean;
 }
 
 type Section = Record<string, unknown>;
@@ -54,6 +56,7 @@ export function drawFromTemplate(className: string, draw: TemplateDraw): DrawnCh
   component.setProperty(template.Properties);
   component.setDataProvider(draw.rows);
   component.setFields(draw.fields);
+  if (draw.dataSet) component.m_isDataSetavailable = true;
   draw.before?.(component);
   component.draw();
   return component;

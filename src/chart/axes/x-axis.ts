@@ -275,9 +275,6 @@ export class Xaxis extends Axes {
 
   /** Moves the origin to the anchor of label i. */
   translateTextPosition(gap: number, i: number, text: unknown): void {
-    const L = this.m_startX;
-    const R = this.m_endX;
-    const n = this.labelCount();
     const y =
       this.m_startY +
       gap / 2 +
