@@ -166,13 +166,61 @@ export function dateBoxText(value: unknown): string | undefined {
   return Number.isNaN(instant) ? undefined : new Date(instant).toDateString();
 }
 
-/** After a window change, the boxes show its first and last category. */
+/** After a window change, the boxes show its first and last category, each wide enough for its date. */
 export function updateDateBoxes(chart: TimelineChart): void {
   const from = dateBoxText(chart.startDate);
   if (from === undefined) return;
   const id = objectId(chart);
-  const fromBox = document.getElementById(`From${id}`);
-  const toBox = document.getElementById(`To${id}`);
-  if (fromBox instanceof HTMLInputElement) fromBox.value = from;
-  if (toBox instanceof HTMLInputElement) toBox.value = dateBoxText(chart.endDate) ?? "";
+  const boxes: HTMLInputElement[] = [];
+  for (const [name, text] of [
+    ["From", from],
+    ["To", dateBoxText(chart.endDate) ?? ""],
+  ]) {
+    const box = document.getElementById(`${name}${id}`);
+    if (!(box instanceof HTMLInputElement)) continue;
+    box.value = text;
+    boxes.push(box);
+  }
+  fitToValues(boxes);
+  // A font the page is still loading draws the dates anew once it has come.
+  if (document.fonts?.status === "loading") void document.fonts.ready.then(() => fitToValues(boxes));
+}
+
+/** Room beside a box's text for the caret and rounding, px. */
+const BOX_SLACK = 4;
+/** The properties a box's text is measured in. */
+const PROBE_FONT = ["font-family", "font-size", "font-style", "font-weight", "letter-spacing"];
+
+/**
+ * Widens each read-only box to its whole value in the font the page draws
+ * it in: the family the chart names may be one the page does not have, and
+ * its stand-in is often wider. The box keeps its style sheet's least width.
+ */
+function fitToValues(boxes: readonly HTMLInputElement[]): void {
+  const styled = boxes.filter((box) => box.isConnected).map((box) => ({ box, style: getComputedStyle(box) }));
+  const probes = styled.map(({ box, style }) => {
+    const font = Object.fromEntries(PROBE_FONT.map((name) => [name, style.getPropertyValue(name)]));
+    const probe = styledElement(
+      "span",
+      { ...font, position: "absolute", visibility: "hidden", "white-space": "pre" },
+      { textContent: box.value },
+    );
+    box.after(probe);
+    return { box, probe, style };
+  });
+  // All the widths are read before any box changes, so the page lays out once.
+  const widths = probes.map(({ probe, style }) => {
+    const sides =
+      style.boxSizing === "border-box"
+        ? ["padding-left", "padding-right", "border-left-width", "border-right-width"].reduce(
+            (sum, name) => sum + (Number.parseFloat(style.getPropertyValue(name)) || 0),
+            0,
+          )
+        : 0;
+    return Math.ceil(probe.getBoundingClientRect().width + sides) + BOX_SLACK;
+  });
+  probes.forEach(({ box, probe }, i) => {
+    probe.remove();
+    box.style.setProperty("width", px(widths[i]));
+  });
 }
