@@ -200,18 +200,19 @@ export class Xaxis extends Axes {
   /** A category label as drawn: tilted, cut to the length its band leaves; upright, whole. */
   private labelText(label: unknown, font: string): string {
     const text = textForm(label);
-    if (!this.isLabelTilted()) return text;
-    const available = this.tiltedLength(0);
-    this.ctx.font = font;
-    return this.ctx.measureText(text).width > available ? this.getText(text, available, font) : text;
+    return this.isLabelTilted() ? this.tiltedText(text, 0, font) : text;
   }
 
-  /** The length a tilted label may take: a quarter of the chart height less the gaps and the title, plus `extra`. */
-  private tiltedLength(extra: number): number {
+  /**
+   * A tilted label cut to a quarter of the chart height less the gaps and
+   * the title, plus `extra`, when it is longer.
+   */
+  private tiltedText(text: string, extra: number, font: string): string {
     const titleSize = textForm(this.getDescription()) !== "" ? toNumber(this.m_fontsize) : 5;
-    return (
-      toNumber(this.m_chart.m_height) / 4 - LABEL_GAP / 2 - titleSize - this.calculateAxisLineToTextGap() / 2 + extra
-    );
+    const available =
+      toNumber(this.m_chart.m_height) / 4 - LABEL_GAP / 2 - titleSize - this.calculateAxisLineToTextGap() / 2 + extra;
+    this.ctx.font = font;
+    return this.ctx.measureText(text).width > available ? this.getText(text, available, font) : text;
   }
 
   drawLabel(label: unknown, i: number): void {
@@ -228,10 +229,8 @@ export class Xaxis extends Axes {
     let text = textForm(label);
     let rotation = 0;
     if (this.isLabelTilted()) {
-      const available = this.tiltedLength(room.tiltedExtra);
       rotation = toNumber(this.getLabelrotation()) || 0;
-      this.ctx.font = font;
-      if (this.ctx.measureText(text).width > available) text = this.getText(text, available, font);
+      text = this.tiltedText(text, room.tiltedExtra, font);
     } else if (room.cutOnTwoRows && toNumber(this.m_chart.noOfRows) === 2) {
       text = this.getText(text, 2 * this.getXaxisDivison(), font);
     }

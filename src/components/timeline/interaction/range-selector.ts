@@ -181,46 +181,32 @@ export function updateDateBoxes(chart: TimelineChart): void {
     box.value = text;
     boxes.push(box);
   }
-  fitToValues(boxes);
+  const sizeBoxes = () => fitToValues(chart.ctx, boxes);
+  sizeBoxes();
   // A font the page is still loading draws the dates anew once it has come.
-  if (document.fonts?.status === "loading") void document.fonts.ready.then(() => fitToValues(boxes));
+  if (document.fonts?.status === "loading") void document.fonts.ready.then(sizeBoxes);
 }
 
 /** Room beside a box's text for the caret and rounding, px. */
 const BOX_SLACK = 4;
-/** The properties a box's text is measured in. */
-const PROBE_FONT = ["font-family", "font-size", "font-style", "font-weight", "letter-spacing"];
 
 /**
- * Widens each read-only box to its whole value in the font the page draws
- * it in: the family the chart names may be one the page does not have, and
- * its stand-in is often wider. The box keeps its style sheet's least width.
+ * Sizes each read-only box to its whole value in the font the page draws it
+ * in: the family the chart names may be one the page does not have, and its
+ * stand-in is often wider. The style sheet's least width stays.
  */
-function fitToValues(boxes: readonly HTMLInputElement[]): void {
-  const styled = boxes.filter((box) => box.isConnected).map((box) => ({ box, style: getComputedStyle(box) }));
-  const probes = styled.map(({ box, style }) => {
-    const font = Object.fromEntries(PROBE_FONT.map((name) => [name, style.getPropertyValue(name)]));
-    const probe = styledElement(
-      "span",
-      { ...font, position: "absolute", visibility: "hidden", "white-space": "pre" },
-      { textContent: box.value },
-    );
-    box.after(probe);
-    return { box, probe, style };
+function fitToValues(ctx: CanvasRenderingContext2D | null | undefined, boxes: readonly HTMLInputElement[]): void {
+  if (!ctx) return;
+  ctx.save();
+  // Every box is measured before any changes, so the page lays out once.
+  const widths = boxes.map((box) => {
+    const style = getComputedStyle(box);
+    ctx.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const content = box.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
+    return Number.parseFloat(style.width) + Math.ceil(ctx.measureText(box.value).width) + BOX_SLACK - content;
   });
-  // All the widths are read before any box changes, so the page lays out once.
-  const widths = probes.map(({ probe, style }) => {
-    const sides =
-      style.boxSizing === "border-box"
-        ? ["padding-left", "padding-right", "border-left-width", "border-right-width"].reduce(
-            (sum, name) => sum + (Number.parseFloat(style.getPropertyValue(name)) || 0),
-            0,
-          )
-        : 0;
-    return Math.ceil(probe.getBoundingClientRect().width + sides) + BOX_SLACK;
-  });
-  probes.forEach(({ box, probe }, i) => {
-    probe.remove();
-    box.style.setProperty("width", px(widths[i]));
+  ctx.restore();
+  boxes.forEach((box, i) => {
+    if (Number.isFinite(widths[i])) box.style.setProperty("width", px(widths[i]));
   });
 }

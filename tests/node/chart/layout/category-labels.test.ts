@@ -2,10 +2,7 @@ import { describe, expect, it } from "vitest";
 import {
   categoryLabelRows,
   centredExtents,
-  keptBySkip,
   labelsInView,
-  labelsToDraw,
-  rowsNeeded,
   skipIndices,
 } from "../../../../src/chart/layout/category-labels";
 
@@ -29,7 +26,6 @@ describe("category label placement", () => {
     ["many", []],
   ])("the step %j keeps %j of seven labels", (skip, kept) => {
     expect(skipIndices(skip, 7)).toEqual(kept);
-    expect(keptBySkip(skip, kept[0] ?? 0)).toBe(kept.length > 0);
   });
 
   it.each([
@@ -37,7 +33,7 @@ describe("category label placement", () => {
     [6, 1],
     [6.5, 2],
   ])("labels %d px wide on 10 px slots take %d row(s)", (width, rows) => {
-    expect(rowsNeeded(even(5, width))).toBe(rows);
+    expect(categoryLabelRows(["a", "b", "c", "d", "e"], "auto", 0, 50, () => width)).toBe(rows);
   });
 
   it.each([
@@ -45,20 +41,22 @@ describe("category label placement", () => {
     [1, [0, 3, 6, 9], [0, 0, 0, 0]],
     [2, [0, 2, 4, 6, 8], [0, 1, 0, 1, 0]],
   ])("on %d row(s) draws every k-th label, rows alternating", (rows, positions, rowOf) => {
-    expect(labelsToDraw(even(10, 26), rows)).toEqual({ positions, rows: rowOf });
+    expect(labelsInView(even(10, 26), rows)).toEqual({ positions, rows: rowOf });
   });
 
   it("draws every label that keeps clear, and of labels that cannot the first (one per row)", () => {
-    expect(labelsToDraw(even(4, 5), 1).positions).toEqual([0, 1, 2, 3]);
-    expect(labelsToDraw(even(4, 500), 1).positions).toEqual([0]);
-    expect(labelsToDraw(even(4, 500), 2)).toEqual({ positions: [0, 2], rows: [0, 1] });
-    expect(labelsToDraw([], 1)).toEqual({ positions: [], rows: [] });
+    expect(labelsInView(even(4, 5), 1).positions).toEqual([0, 1, 2, 3]);
+    expect(labelsInView(even(4, 500), 1).positions).toEqual([0]);
+    expect(labelsInView(even(4, 500), 2)).toEqual({ positions: [0, 2], rows: [0, 1] });
+    expect(labelsInView([], 1)).toEqual({ positions: [], rows: [] });
   });
 
-  it("leaves out the labels drawn that would reach past the component's sides", () => {
+  it("leaves out the labels drawn that would reach past the component's sides, rows kept", () => {
     // 26 px labels on 10 px slots from 0: every third, centred at 5, 35, 65 and 95, reaching 13 px each way.
     expect(labelsInView(even(10, 26), 1, 0, 100)).toEqual({ positions: [3, 6], rows: [0, 0] });
     expect(labelsInView(even(10, 26), 1, -8, 108)).toEqual({ positions: [0, 3, 6, 9], rows: [0, 0, 0, 0] });
+    // On two rows the labels drawn alternate whether or not the first is left out.
+    expect(labelsInView(even(10, 26), 2, 0, 100)).toEqual({ positions: [2, 4, 6, 8], rows: [1, 0, 1, 0] });
   });
 
   it("takes the row count from the labels the step keeps, on the room between them", () => {
