@@ -90,6 +90,8 @@ describe("base zero keeps values below 0 on the axis", () => {
   it.each([
     ["negative", NEGATIVE, NEGATIVE_AXIS],
     ["all-positive", POSITIVE, POSITIVE_AXIS],
+    // -5,061 to 0: a range of 10,000 in steps of 2,000, -6,000 to 0.
+    ["all below 0", [-5061, -3569, -1200], ["-6000", "-4000", "-2000", "0"]],
   ])("bars (%s): the first bar runs from 0 to its value", (_name, values, axis) => {
     const rows = values.map((V, i) => ({ R: "ABC"[i], V }));
     const chart = drawFromTemplate("BarChart", {
