@@ -17,6 +17,7 @@ import {
   setPrecision,
 } from "../../values/number-format";
 import { Util } from "../../values/util";
+import { categoryLabelRows } from "./category-labels";
 import type { MeasureText } from "./text-measure";
 
 export { isFormatSet };
@@ -106,6 +107,8 @@ export interface CanvasLayoutInput {
   /** One list of texts per category field in use. */
   categoryData: readonly (readonly unknown[])[];
   isEmptyCategory: boolean;
+  /** The x label step (`m_skipxaxislabels`): "auto" when not given. */
+  xLabelSkip?: unknown;
 }
 
 export interface CanvasPlotArea {
@@ -251,6 +254,16 @@ export function rowCount(input: CanvasLayoutInput, left: number, right: number, 
   return 1;
 }
 
+/**
+ * The rows of the category labels the x axis draws: 1 when the labels its
+ * step keeps, centred on their slots, keep clear of each other, else 2.
+ */
+export function categoryRows(input: CanvasLayoutInput, left: number, right: number, measure: MeasureText): number {
+  const texts = input.categoryData[0];
+  if (input.isEmptyCategory || !texts || texts.length === 0) return 1;
+  return categoryLabelRows(texts, input.xLabelSkip ?? "auto", left, right, (text) => measure(text, input.xLabelFont));
+}
+
 /** The x label band and, for untilted labels, the row count. */
 export function getXAxisLabelMargin(
   input: CanvasLayoutInput,
@@ -266,7 +279,7 @@ export function getXAxisLabelMargin(
     const cap = input.height / 4 - xDescriptionMargin(input, options);
     return { margin: Math.min(margin, cap) };
   }
-  const rows = rowCount(input, left, right, measure);
+  const rows = categoryRows(input, left, right, measure);
   return { margin: input.xLabelFontSizeScaled * 1.8 * rows, noOfRows: rows };
 }
 

@@ -4,7 +4,9 @@
  * titles. Its own x label band (tilted labels from the first category, label
  * rows from every visible category) and no base precision room.
  */
+
 import { type CanvasPlotArea, endX, startX, xDescriptionMargin } from "../../chart/layout/canvas-plot-layout";
+import { categoryLabelRows } from "../../chart/layout/category-labels";
 import type { MeasureText } from "../../chart/layout/text-measure";
 import { POINT_LAYOUT, type PointLayoutInput } from "../points/point-layout";
 
@@ -20,13 +22,13 @@ export interface BubbleLayoutInput extends PointLayoutInput {
 /** The bubble chart has the same edges as the other canvas charts. */
 export type BubblePlotArea = CanvasPlotArea;
 
-/** 2 when a text of any visible category is wider than its record's slot, else 1. */
+/** 2 when the labels the label step keeps of any visible category do not keep clear of each other on one row, else 1. */
 export function bubbleLabelRows(input: BubbleLayoutInput, left: number, right: number, measure: MeasureText): number {
   const records = input.categoryData[0]?.length ?? 0;
   if (input.isEmptyCategory || input.categoryData.length === 0 || records === 0) return 1;
-  const slot = (right - left) / records;
+  const width = (text: string) => measure(text, input.xLabelFont);
   for (const list of input.categoryData)
-    for (const text of list) if (measure(String(text), input.xLabelFont) > slot) return 2;
+    if (categoryLabelRows(list, input.xLabelSkip ?? "auto", left, right, width) === 2) return 2;
   return 1;
 }
 

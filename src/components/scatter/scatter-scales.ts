@@ -30,16 +30,17 @@ export interface YMinimumSettings {
 }
 
 /**
- * The Y minimum handed to the nice scale: 0 with base zero; else the data
- * minimum (or a manual minimum other than 0 and empty when the axis is not
- * automatic). Then a minimum of 0 or more is lowered to a multiple of 5, one
+ * The Y minimum handed to the nice scale: with base zero the smaller of 0
+ * and the data minimum; else the data minimum (or a manual minimum other
+ * than 0 and empty when the axis is not automatic). Then a minimum of 0 or more is lowered to a multiple of 5, one
  * below -1 becomes the negative of the marker table's maximum for its size,
  * and one between -1 and 0 the whole number below it when the data maximum
  * is above 1.
  */
 export function adjustedYMinimum(dataMin: number, dataMax: number, settings: YMinimumSettings): number {
   let min: number;
-  if (isFlagOn(settings.baseZero)) min = 0;
+  // Base zero takes 0 into the range without cutting off values below it.
+  if (isFlagOn(settings.baseZero)) min = Number.isNaN(dataMin) ? 0 : Math.min(dataMin, 0);
   else if (isFlagOn(settings.autoAxis)) min = dataMin;
   else {
     const manual = settings.manualMinimum;

@@ -113,17 +113,23 @@ describe("bottom and top margins", () => {
     expect(band.margin).toBeCloseTo(expected(), 6);
   });
 
-  it("takes two rows only when a label after the first is wider than its slot", () => {
+  // Labels centred on slots of (380 - 15) / 3 px: neighbours meet when half their widths and the
+  // 4 px spacing come to more than a slot; a label step leaves its labels the slots between them.
+  it.each([
+    ["a wide label between short ones", ["a", "WIDE", "c"], "auto", 1],
+    ["two wide labels side by side", ["WIDE", "WIDE", "c"], "auto", 2],
+    ["two wide labels two slots apart, the step keeping them", ["WIDE", "b", "WIDE"], "2", 1],
+    ["two wide labels side by side, the step keeping one", ["WIDE", "WIDE", "c"], "2", 1],
+  ])("takes two rows only when the labels the step keeps meet: %s", (_name, texts, skip, rows) => {
     const wide = "A rather much wider label text here";
     const slot = (380 - 15) / 3;
-    expect(width(wide)).toBeGreaterThan(slot);
-    expect(getXAxisLabelMargin(input({ categoryData: [[wide, "b", "c"]] }), 15, 380, measure)).toEqual({
-      margin: 11 * 1.8,
-      noOfRows: 1,
-    });
-    expect(getXAxisLabelMargin(input({ categoryData: [["a", wide, "c"]] }), 15, 380, measure)).toEqual({
-      margin: 11 * 1.8 * 2,
-      noOfRows: 2,
+    expect(width(wide) / 2 + width("a") / 2 + 4).toBeLessThan(slot);
+    expect(width(wide) + 4).toBeGreaterThan(slot);
+    expect(width(wide) + 4).toBeLessThan(2 * slot);
+    const categoryData = [texts.map((t) => (t === "WIDE" ? wide : t))];
+    expect(getXAxisLabelMargin(input({ categoryData, xLabelSkip: skip }), 15, 380, measure)).toEqual({
+      margin: 11 * 1.8 * rows,
+      noOfRows: rows,
     });
   });
 

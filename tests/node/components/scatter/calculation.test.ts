@@ -84,6 +84,16 @@ describe("axis ranges", () => {
     expect([calc.catMin, calc.serMin]).toEqual([0, 0]);
   });
 
+  it("keeps negative values on both axes with base zero on, from below the lowest value through 0", () => {
+    const { calc } = run([[-40, 90]], [[-20, 70]], { m_horizontalaxisbasezero: "true", m_basezero: "true" });
+    expect(calc.catMin).toBeLessThanOrEqual(-40);
+    expect(calc.catMax).toBeGreaterThanOrEqual(90);
+    expect(calc.serMin).toBeLessThanOrEqual(-20);
+    expect(calc.serMax).toBeGreaterThanOrEqual(70);
+    expect(calc.m_xAxisActualMarkersArray.map(Number)).toContain(0);
+    expect(calc.m_yAxisMarkersArray.map(Number)).toContain(0);
+  });
+
   it.each([
     ["data minimum 3", [3, 12], {}, 0],
     ["data minimum 7", [7, 12], {}, 5],
@@ -91,7 +101,9 @@ describe("axis ranges", () => {
     ["data minimum -30", [-30, 12], {}, -30],
     ["-0.5 with maximum 12", [-0.5, 12], {}, -1],
     ["-0.5 with maximum 1", [-0.5, 1], {}, -0.5],
-    ["base zero", [-7, 12], { m_basezero: "true" }, 0],
+    ["base zero, all positive", [7, 12], { m_basezero: "true" }, 0],
+    ["base zero keeps -7 on the axis", [-7, 12], { m_basezero: "true" }, -8],
+    ["base zero keeps -0.5 on the axis", [-0.5, 12], { m_basezero: "true" }, -1],
     [
       "a manual minimum 10 without the automatic axis",
       [3, 12],
