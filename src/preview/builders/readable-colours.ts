@@ -4,14 +4,11 @@
  * status text, the gauge's texts, a small-chart tile's value and label. A colour that does not
  * read gives way to the theme's font colour, else to black or white.
  */
-import { backgroundColourOf, readableColour } from "../../values/contrast";
+import { readableColour } from "../../values/contrast";
 import { isPlainRecord } from "../../values/value-helpers";
 import { widgetSettingDefaults } from "../../widget/widget-settings";
 import type { Section } from "../draw-target/builder-args";
 import type { PropertyOverlay } from "../tables/overlay";
-
-/** The colour a background setting paints: the first of its list; undefined when it names none. */
-export const backgroundOf = backgroundColourOf;
 
 /** The theme's data-label colour: the overlay's `DataLabelCustomProperties` entry, when it names one. */
 export function themeLabelColour(overlay: PropertyOverlay): string | undefined {

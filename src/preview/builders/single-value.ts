@@ -3,6 +3,7 @@
  * (a spark line, or a timeline chart of columns).
  */
 
+import { backgroundColourOf } from "../../values/contrast";
 import { isPlainRecord } from "../../values/value-helpers";
 import { setStyles } from "../../widget/popup-helpers";
 import { freshContainer } from "../content";
@@ -22,7 +23,7 @@ import { claimDraw, showStatusForDraw } from "../draw-target/draws";
 import { previewHost } from "../host";
 import { isSet } from "../is-set";
 import { buildComponent, recipeBuilder } from "./component-build";
-import { backgroundOf, readableSectionColours } from "./readable-colours";
+import { readableSectionColours } from "./readable-colours";
 import { categoryFields, type SeriesEntry, seriesEntries, seriesFieldRecord, setOr } from "./series-fields";
 
 /** The tile value of the small-chart tiles: the sum of the rows ("sum") or the last row's value. */
@@ -88,7 +89,7 @@ export const SparkLineChart: Builder = (ctype, viewRef, viewDef, overlay, rows) 
   if (target === undefined) return;
   const { container, ticket } = target;
   // The tile stands on the spark line's own background: one piece under every theme.
-  const background = backgroundOf(args.overlay.get(THEME_BACKGROUND));
+  const background = backgroundColourOf(args.overlay.get(THEME_BACKGROUND));
   const written = writeTile(container, args.viewDef, args.rows, () => {
     const texts = valueAndLabel(args, background);
     if (texts === undefined) return false;
@@ -284,7 +285,7 @@ const buildGauge: Builder = recipeBuilder({
     readableSectionColours(
       section,
       GAUGE_TEXT_COLOURS,
-      backgroundOf(section.bgGradients),
+      backgroundColourOf(section.bgGradients),
       a.overlay.get("Object.SemiGauge.markerColor"),
     );
   },
