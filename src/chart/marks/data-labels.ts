@@ -27,10 +27,10 @@ export {
 } from "./data-label-settings";
 
 /**
- * Takes a drawn SVG label with its box instead of the SVG root, so a chart
- * can leave out labels that collide and add the rest at once.
+ * Takes a drawn SVG label with its box and its point position instead of the
+ * SVG root, so a chart can leave out labels that collide and add the rest at once.
  */
-export type SVGLabelSink = (label: SVGTextElement, box: LabelBox) => void;
+export type SVGLabelSink = (label: SVGTextElement, box: LabelBox, index: number) => void;
 
 /** What the labels read of their chart. */
 export interface DataLabelChart {
@@ -304,7 +304,7 @@ export class ValueText {
       if (OVERLAP_TYPES.has(textForm(chart.m_type)) && this.giveWay(i, place, w, fs)) text = "";
       if (text !== "") {
         if (SVG_TYPES.has(textForm(chart.m_type))) {
-          this.drawSVGLabel(text, place, color, rotation, { family, style, weight, fs }, w, sink);
+          this.drawSVGLabel(text, place, color, rotation, { family, style, weight, fs }, w, sink, i);
         } else {
           ctx.fillText(text, place.tx, place.ty);
         }
@@ -470,6 +470,7 @@ export class ValueText {
     font: { family: string; style: string; weight: string; fs: number },
     width: number,
     sink?: SVGLabelSink,
+    index = 0,
   ): void {
     const chart = this.chart();
     const root = sink ? null : document.getElementById(textForm(chart.svgContainerId));
@@ -482,7 +483,8 @@ export class ValueText {
       "font-weight": font.weight,
       "text-decoration": "none",
     });
-    if (sink) sink(el, anchoredTextBox(place.tx, place.ty, width, font.fs, place.alignment, toNumber(rotation) || 0));
+    if (sink)
+      sink(el, anchoredTextBox(place.tx, place.ty, width, font.fs, place.alignment, toNumber(rotation) || 0), index);
     else root?.appendChild(el);
   }
 }

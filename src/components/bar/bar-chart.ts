@@ -24,7 +24,7 @@ import { barLayoutInput } from "./bar-layout-input";
 import { barChartType, barValueRange, percentageShares } from "./bar-range";
 import { BarSeries, createBarGradient, GRADIENT_BASES } from "./bar-series";
 import { barSettingDefaults } from "./bar-settings";
-import { appendClearLabels, svgRoot } from "./bar-svg";
+import { appendClearLabels, readableOnBar, svgRoot } from "./bar-svg";
 import * as tips from "./bar-tooltip";
 import { BarXAxis } from "./bar-x-axis";
 import { BarYAxis } from "./bar-y-axis";
@@ -324,11 +324,15 @@ export class BarChart extends SeriesChart {
     if (!root) return;
     const labels: SVGTextElement[] = [];
     const boxes: LabelBox[] = [];
-    const sink: SVGLabelSink = (label, box) => {
-      labels.push(label);
-      boxes.push(box);
-    };
-    for (const series of this.m_valueTextSeries.values()) series.drawValueTextSeries(sink);
+    for (const [name, series] of this.m_valueTextSeries) {
+      const stacks = this.m_barSeriesArray.get(name)?.barStackArray ?? [];
+      const sink: SVGLabelSink = (label, box, i) => {
+        readableOnBar(label, box, stacks[i]);
+        labels.push(label);
+        boxes.push(box);
+      };
+      series.drawValueTextSeries(sink);
+    }
     // A pixel apart at least, so neighbouring numbers do not read as one.
     appendClearLabels(root, labels, boxes, 1);
   }

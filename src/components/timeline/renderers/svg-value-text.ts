@@ -10,9 +10,17 @@ import { createTextMeasurer, detachedMeasuringContext, type MeasureText } from "
 import { isNumericValue } from "../../../chart/marks/data-label-settings";
 import { type DataLabelChart, type DataLabelProperties, ValueText } from "../../../chart/marks/data-labels";
 import { giveWay, stepAside } from "../../../chart/marks/label-overlap";
-import { colorChannels, convertColorToHex } from "../../../values/colors";
+import { convertColorToHex } from "../../../values/colors";
+import { readableColour } from "../../../values/contrast";
 import { selectGlobalFont } from "../../../values/global-font";
-import { getNumericComparableValue, isFlagOn, ownFieldValue, textForm, toNumber } from "../../../values/value-helpers";
+import {
+  getNumericComparableValue,
+  isBlank,
+  isFlagOn,
+  ownFieldValue,
+  textForm,
+  toNumber,
+} from "../../../values/value-helpers";
 import { setStyles } from "../../../widget/popup-helpers";
 import { getSVGAlignment } from "../../../widget/svg-draw";
 import { getFontProperties } from "../../../widget/text-util";
@@ -125,22 +133,6 @@ function shownValue(value: unknown, share: boolean, precision: unknown): unknown
   const free = precision === undefined || precision === null || precision === "" || precision === "default";
   const n = numeric(value);
   return share && free && Number.isFinite(n) ? roundShare(n) : value;
-}
-
-/**
- * The colour a label takes over a fill of its own colour: black over a light
- * fill, white over a dark one (by the fill's perceived brightness).
- */
-export function readableOn(fill: string): string {
-  const [red, green, blue] = colorChannels(convertColorToHex(fill));
-  const brightness = 0.299 * red + 0.587 * green + 0.114 * blue;
-  return brightness >= 128 ? "#000000" : "#ffffff";
-}
-
-/** Whether two colour texts name the same colour. */
-function sameColor(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || a === "" || b === undefined || b === null || b === "") return false;
-  return convertColorToHex(a).toLowerCase() === convertColorToHex(b).toLowerCase();
 }
 
 /** The list at position i, made when there is none yet. */
@@ -323,9 +315,11 @@ export class SVGValueText extends ValueText {
       if (rotation !== "0") el.setAttribute("transform", `rotate(${rotation} ${tx},${ty})`);
       el.textContent = text;
       let fill = textForm(props.dataLabelFontColor ?? "#000000");
-      // A label kept inside the plot may land on its own column: in the column's colour it would vanish.
+      // A label kept inside the plot may land on its own column: in a colour that does not read on the
+      // column's (its own, say) it would vanish, and takes black or white instead.
       const onColumn = column && ty - Fs / 2 > columnTop && ty - Fs / 2 < columnBottom;
-      if (onColumn && sameColor(fill, this.columnColor)) fill = readableOn(fill);
+      if (onColumn && !isBlank(this.columnColor))
+        fill = readableColour(convertColorToHex(fill), convertColorToHex(this.columnColor));
       const look: Look = {
         fill,
         anchor: textForm(getSVGAlignment(anchor)),
