@@ -12,6 +12,8 @@
 export const STYLE_ELEMENT_ID = "orvanta-charting-styles";
 
 const sheets = new Map<string, string>();
+/** Elements the styles refer to (the icons' masks), kept at the end of the document. */
+const parts = new Map<string, { build: () => Element; element?: Element }>();
 let wanted = false;
 let constructed: CSSStyleSheet | undefined;
 let constructedText = "";
@@ -61,6 +63,22 @@ function writeStyles(): void {
   else writeStyleElement(text);
 }
 
+/** Puts every registered part into the document, once; a part the page took away comes back. */
+function placeParts(): void {
+  for (const part of parts.values()) {
+    if (part.element?.isConnected) continue;
+    part.element ??= part.build();
+    // Beside the body, so a page that empties its body keeps it.
+    document.documentElement.appendChild(part.element);
+  }
+}
+
+/** Registers an element the style sheets refer to; it joins the page with the styles. */
+export function registerPagePart(name: string, build: () => Element): void {
+  parts.set(name, { build });
+  if (wanted && typeof document !== "undefined") placeParts();
+}
+
 /** Registers a style sheet under its name; once the styles are on the page, it joins them at once. */
 export function registerStyles(name: string, css: string): void {
   sheets.set(name, css);
@@ -70,7 +88,9 @@ export function registerStyles(name: string, css: string): void {
 /** Puts the registered sheets on the page, once; later calls only restore a sheet the page took away. */
 export function ensureStyles(): void {
   wanted = true;
-  if (typeof document === "undefined" || isAdopted(constructed) || written?.isConnected) return;
+  if (typeof document === "undefined") return;
+  placeParts();
+  if (isAdopted(constructed) || written?.isConnected) return;
   writeStyles();
 }
 

@@ -196,6 +196,20 @@ describe("component styles", () => {
     expect(document.adoptedStyleSheets[0]).toBe(pageSheet);
     expect(ours()).toHaveLength(1);
   });
+
+  it("bring the icons' masks, beside the body, and put them back when the page removes them", async () => {
+    await import("../../src/widget/icons");
+    ensureStyles();
+    const mask = () => document.getElementById("orvanta-glyph-expand");
+    expect(mask()?.localName).toBe("mask");
+    expect(mask()?.ownerSVGElement?.parentElement).toBe(document.documentElement);
+    document.body.replaceChildren();
+    expect(mask()).not.toBeNull();
+    mask()?.ownerSVGElement?.remove();
+    ensureStyles();
+    expect(mask()?.isConnected).toBe(true);
+    expect(document.querySelectorAll("#orvanta-glyph-expand")).toHaveLength(1);
+  });
 });
 
 describe("replaceable number formatters", () => {
