@@ -121,7 +121,11 @@ function mapFormatterSlot(target: Target, name: keyof typeof FORMATTER_SLOTS): v
   const wrapper = FORMATTER_SLOTS[name];
   const own = Object.getOwnPropertyDescriptor(target, name);
   if (typeof own?.value === "function" && own.value !== wrapper) installNumberFormatters({ [name]: own.value });
-  if (own && !own.configurable) return;
+  if (own && !own.configurable) {
+    // A page's `var` without a formatter of its own reads the library's.
+    if (own.writable && own.value === undefined) target[name] = wrapper;
+    return;
+  }
   defineAccessor(
     target,
     name,
@@ -141,9 +145,7 @@ export function installGlobals(target: Target = window as unknown as Target): vo
     else target[name] = functions[name];
   });
   if (kept.length > 0) {
-    console.warn(
-      `The page defines ${kept.join(", ")} itself: these page globals keep the page's values, and the charts use their own`,
-    );
+    console.warn(`The page's own ${kept.join(", ")} stay its own; the charts use the library's`);
   }
   installEach(PAGE_VALUES, (name) => mapPageValue(target, name));
   installEach(Object.keys(FORMATTER_SLOTS) as (keyof typeof FORMATTER_SLOTS)[], (name) =>

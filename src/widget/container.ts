@@ -63,7 +63,7 @@ export function removeDraggableDiv(widget: Widget, id: string = widget.m_objecti
   if (found !== null && parent && found !== widget.m_draggableDiv && found.parentElement !== parent) {
     const shared = id === "" ? "have no object id" : `share the object id "${id}"`;
     console.warn(
-      `Two components ${shared}: drawing "${textForm(widget.m_objectname)}" removes the other one, drawn elsewhere on the page; give each component an objectID of its own`,
+      `Two components ${shared}: "${textForm(widget.m_objectname)}" replaces the one drawn elsewhere; give each its own objectID`,
     );
   }
   removeElementAndListeners(found);

@@ -71,7 +71,7 @@ export const ICON_GLYPHS: Readonly<Record<string, string>> = {
   export: path("M11 3h2v10.2l3.3-3.3 1.4 1.4L12 17l-5.7-5.7 1.4-1.4 3.3 3.3zM4 15h2v4h12v-4h2v6H4z"),
 };
 
-const SVG_NS = "http://www.w3.org/2000/svg";
+export const SVG_NS = "http://www.w3.org/2000/svg";
 
 /** The id of the page's mask for the icon class `tq-<name>`. */
 export function glyphMaskId(name: string): string {

@@ -200,7 +200,7 @@ describe("component styles", () => {
   it("bring the icons' masks, beside the body, and put them back when the page removes them", async () => {
     await import("../../src/widget/icons");
     ensureStyles();
-    const mask = () => document.getElementById("orvanta-glyph-expand");
+    const mask = () => document.querySelector<SVGMaskElement>("#orvanta-glyph-expand");
     expect(mask()?.localName).toBe("mask");
     expect(mask()?.ownerSVGElement?.parentElement).toBe(document.documentElement);
     document.body.replaceChildren();

@@ -18,6 +18,7 @@ drawComponent("ScatteredPlotChart", document.getElementById("scattered-plot-char
       Type: "XField",
       OtherField: "Sales",
       visible: "true",
+      Color: "#1e88e5",
       PlotRadius: "6",
     },
   ],

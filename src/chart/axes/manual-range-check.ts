@@ -36,9 +36,7 @@ export function checkManualRange(
   warned.add(chart);
   const name = textForm(chart.m_objectname) || textForm(chart.m_objectid);
   console.warn(
-    `Chart "${name}": its axis range is set by hand (autoaxisSetup is not "true") from ${axis.min} to ${axis.max}, ` +
-      `which leaves every value (from ${toNumber(dataMin)} to ${toNumber(dataMax)}) outside the plot. ` +
-      'Set autoaxisSetup to "true" (a scatter\'s horizontal axis: horizontalAxisAutoAdjust; a second axis: ' +
-      "secondAxisautoSetup), or give minimumAxisValue and maximumAxisValue.",
+    `Chart "${name}": every value (${toNumber(dataMin)} to ${toNumber(dataMax)}) lies outside its axis range ` +
+      `set by hand (${axis.min} to ${axis.max}); set autoaxisSetup "true", or minimumAxisValue and maximumAxisValue`,
   );
 }

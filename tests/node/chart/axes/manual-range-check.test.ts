@@ -27,8 +27,8 @@ describe("a manual axis range that misses every value", () => {
     expect(warn).toHaveBeenCalledTimes(1);
     const text = String(warn.mock.calls[0]?.[0]);
     expect(text).toContain('Chart "Sales"');
-    expect(text).toContain('autoaxisSetup to "true"');
-    expect(text).toContain("from 1200 to 1480");
+    expect(text).toContain('set autoaxisSetup "true"');
+    expect(text).toContain("every value (1200 to 1480) lies outside its axis range set by hand (0 to 4)");
     getCalculateNiceScale({ m_objectname: "Auto" }, 1200, 1480, "true", "true", "", "", 300);
     getCalculateNiceScale({}, 1200, 1480, "true", 0, "", "", 300);
     checkManualRange({ m_objectname: "Inside" }, 1, 3, "false", { min: 0, max: 4 });
