@@ -7,6 +7,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
+import { checkHostPages } from "./check-host-pages.mjs";
 import { checkKitFiles } from "./check-kit-files.mjs";
 import { findChromium } from "./find-chromium.mjs";
 import { kitFileName, kitModules } from "./kit-builds.mjs";
@@ -163,13 +164,13 @@ async function checkTooltipStyles(browserInstance) {
     for (let i = 0; i < 100 && !document.querySelector("#toolTipDiv"); i++) await new Promise((r) => setTimeout(r, 50));
     const swatch = document.querySelector("#toolTipDiv .colorspan");
     return {
-      styleElements: document.querySelectorAll("style#orvanta-charting-styles").length,
+      styleSheets: document.adoptedStyleSheets.length + document.querySelectorAll("style").length,
       swatchWidth: swatch ? swatch.getBoundingClientRect().width : -1,
     };
   });
   await page.close();
   const problems = pageErrors.map((e) => `tooltip page: ${e}`);
-  if (report.styleElements !== 1) problems.push(`${report.styleElements} style elements of the bundle, not one`);
+  if (report.styleSheets !== 1) problems.push(`${report.styleSheets} style sheets of the bundle, not one`);
   if (!(report.swatchWidth > 0)) problems.push(`a tooltip colour swatch is ${report.swatchWidth} px wide`);
   return problems;
 }
@@ -234,6 +235,7 @@ try {
   problems.push(...(await checkQueryScripts(browser)));
   const kits = await checkKitFiles({ browser, root, dist });
   problems.push(...kits.problems);
+  problems.push(...(await checkHostPages({ browser, root, dist, shot: process.env.HOST_PAGES_SHOT })));
   problems.push(...checkSizes());
   if (report.missing.length) problems.push(`missing page globals: ${report.missing.join(", ")}`);
   if (report.widthRatio !== 0.5) problems.push("window.widthRatio does not reach the page state");

@@ -11,6 +11,7 @@
 
 import { getMax, getMin, markerText, NiceScale, type ScaleInfo, stepDecimals } from "../../values/nice-scale";
 import { isFlagOn, numberOrZero, readsAsNumber, toNumber } from "../../values/value-helpers";
+import { checkManualRange } from "./manual-range-check";
 
 export type { ScaleInfo };
 
@@ -120,7 +121,9 @@ export function getCalculateNiceScale(
   extent: unknown,
 ): ScaleInfo {
   const { min, max } = getNiceScaleBounds(dataMin, dataMax, baseZero, autoRange, manualMin, manualMax);
-  return new NiceScale(min, max, extent, chart?.m_ismaxyaxis, chart?.m_isminyaxis).getScaleInfo();
+  const scale = new NiceScale(min, max, extent, chart?.m_ismaxyaxis, chart?.m_isminyaxis).getScaleInfo();
+  checkManualRange(chart, dataMin, dataMax, autoRange, scale);
+  return scale;
 }
 
 /**

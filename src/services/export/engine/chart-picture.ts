@@ -11,6 +11,7 @@ import { pageState } from "../../../values/page-state";
 import { asRecord, isFlagOn, textForm, toNumber } from "../../../values/value-helpers";
 import type { Widget } from "../../../widget/widget";
 import { isDevMode } from "../../page/alert";
+import { glyphImageAddress } from "./glyph-pictures";
 
 /** What the picture code reads of its plug-in. */
 export interface PicturePlugin {
@@ -154,6 +155,8 @@ export async function capturePage(container: HTMLElement, size: CaptureSize): Pr
     // The copy keeps its own styles: a container placed on the dashboard must
     // start at the picture's corner, not at its place on the page.
     style: { left: "0px", top: "0px", right: "auto", bottom: "auto", margin: "0px", transform: "none" },
+    // Icons refer to masks of the page, which the copy lacks: each comes as a picture of its glyph.
+    fetchFn: async (address) => glyphImageAddress(address) ?? false,
   });
   return onWhite(captured, { width: captured.width, height: captured.height });
 }
