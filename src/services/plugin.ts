@@ -5,6 +5,7 @@
  * parts are here; the picture, PDF, presentation and print exports and the
  * workbook's writing come with the export kit on the first export.
  */
+import { setPluginMaker } from "../chart/export-plugin";
 import { ShowChartData } from "../elements/show-chart-data";
 import { asRecord, isBlank, toNumber } from "../values/value-helpers";
 import { getScrollBarWidth } from "../widget/canvas-util";
@@ -160,3 +161,6 @@ export class Plugin {
     return cleanExportName(value);
   }
 }
+
+// Every chart made from now on holds one.
+setPluginMaker(() => new Plugin());

@@ -3,6 +3,8 @@
 import "@fontsource/roboto/400.css";
 import "@fontsource/roboto/700.css";
 import { beforeAll, beforeEach } from "vitest";
+// The export services give every chart its plug-in, as the library's entries load them.
+import "../../src/services/plugin";
 import { resetPageState } from "../../src/values/page-state";
 
 beforeAll(async () => {

@@ -7,8 +7,10 @@
 import { domToCanvas } from "modern-screenshot";
 import { STACK_HIGHLIGHT_CLASS } from "../../../chart/marks/mark-classes";
 import { GROW_CLASS, STOP_CLASS } from "../../../chart/marks/svg-markers";
+import { finishElementAnimations } from "../../../chart/marks/svg-path";
 import { pageState } from "../../../values/page-state";
 import { asRecord, isFlagOn, textForm, toNumber } from "../../../values/value-helpers";
+import { callHook } from "../../../widget/component-access";
 import type { Widget } from "../../../widget/widget";
 import { isDevMode } from "../../page/alert";
 
@@ -72,11 +74,14 @@ export function isSvgChart(plugin: PicturePlugin): boolean {
 
 /**
  * Stops the animations of an animated SVG chart on the page, so bars, columns
- * and point shapes stand at their final size and colour; then drops the
- * download frame of an earlier presentation export.
+ * and point shapes stand at their final size and colour; then every other
+ * animation of the chart (slices sweeping open, lines drawing on, markers
+ * coming in chunks) and of the captured container goes to its end; last, the
+ * download frame of an earlier presentation export is dropped.
  */
 export function prepareForCapture(plugin: PicturePlugin, container: HTMLElement): void {
-  if (isSvgChart(plugin) && isFlagOn(chartOf(plugin).m_enableanimation)) {
+  const chart = chartOf(plugin);
+  if (isSvgChart(plugin) && isFlagOn(chart.m_enableanimation)) {
     for (const svg of Array.from(container.querySelectorAll("svg"))) {
       for (const node of Array.from(svg.querySelectorAll(`.${STACK_HIGHLIGHT_CLASS} animate`))) node.remove();
       const stops = Array.from(svg.querySelectorAll(`stop.${STOP_CLASS}`));
@@ -88,6 +93,8 @@ export function prepareForCapture(plugin: PicturePlugin, container: HTMLElement)
       for (const node of Array.from(svg.querySelectorAll(`.${GROW_CLASS} animate`))) node.remove();
     }
   }
+  callHook(chart, "finishAnimations");
+  finishElementAnimations(container);
   plugin.removeExportIframe();
 }
 
