@@ -102,7 +102,7 @@ export function pdfPictures(pdf: Uint8Array): Uint8Array[] {
   let text = "";
   for (const byte of pdf) text += String.fromCharCode(byte);
   const pictures: Uint8Array[] = [];
-  for (const match of text.matchAll(/\/Filter\s*\/DCTDecode[^]*?stream\r?\n/g)) {
+  for (const match of text.matchAll(/\/Filter\s*\/DCTDecode[\s\S]*?stream\r?\n/g)) {
     const start = (match.index ?? 0) + match[0].length;
     const end = text.indexOf("endstream", start);
     pictures.push(pdf.slice(start, end));
