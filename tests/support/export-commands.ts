@@ -1,12 +1,13 @@
 // Browser commands of the export tests, run by the test runner in Node: catch
 // the page's next download through Playwright, and read workbooks and PDF
-// documents back with readers other than the writers (ExcelJS, pdf.js).
+// documents back with readers other than the writers (ExcelJS and SheetJS, pdf.js).
 import { readFile } from "node:fs/promises";
 import { sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import ExcelJS from "exceljs";
 import type { Download } from "playwright-core";
 import type { BrowserCommand } from "vitest/node";
+import * as SheetJS from "xlsx";
 
 export interface CaughtDownload {
   name: string;
@@ -81,6 +82,30 @@ export const readWorkbook: BrowserCommand<[base64: string]> = async (_ctx, base6
       types.push(kinds);
     }
     return { name: sheet.name, rows, types };
+  });
+};
+
+/** A workbook as SheetJS reads it: per sheet its cells by row from A1, with SheetJS's cell type ("n", "s" …). */
+export interface SheetJSSheet {
+  name: string;
+  rows: ({ v: unknown; t: string } | null)[][];
+}
+
+export const readWorkbookSheetJS: BrowserCommand<[base64: string]> = async (_ctx, base64): Promise<SheetJSSheet[]> => {
+  const book = SheetJS.read(Buffer.from(base64, "base64"), { type: "buffer" });
+  return book.SheetNames.map((name) => {
+    const sheet = book.Sheets[name] as SheetJS.WorkSheet;
+    const range = SheetJS.utils.decode_range(sheet["!ref"] ?? "A1");
+    const rows: SheetJSSheet["rows"] = [];
+    for (let r = range.s.r; r <= range.e.r; r++) {
+      const row: SheetJSSheet["rows"][number] = [];
+      for (let c = range.s.c; c <= range.e.c; c++) {
+        const cell = sheet[SheetJS.utils.encode_cell({ r, c })] as SheetJS.CellObject | undefined;
+        row.push(cell ? { v: cell.v, t: cell.t } : null);
+      }
+      rows.push(row);
+    }
+    return { name, rows };
   });
 };
 
@@ -161,6 +186,7 @@ declare module "vitest/browser" {
     watchDownload(): Promise<void>;
     takeDownload(): Promise<CaughtDownload | undefined>;
     readWorkbook(base64: string): Promise<ReadSheet[]>;
+    readWorkbookSheetJS(base64: string): Promise<SheetJSSheet[]>;
     readPdf(base64: string): Promise<ReadPdf>;
   }
 }
