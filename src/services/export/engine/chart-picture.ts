@@ -117,10 +117,34 @@ export interface CaptureSize {
   height: number;
 }
 
-/** The capture size of the image exports (rendered height, full content width; more for a whole repeater chart). */
+/**
+ * The container's picture size: its box with its frame, grown to its full
+ * content where that can be scrolled to (a clipped overflow shows nothing
+ * more); the height grows only for `fullHeight`.
+ */
+function framedSize(container: HTMLElement, fullHeight: boolean): CaptureSize {
+  const style = getComputedStyle(container);
+  const px = (value: string) => Number.parseFloat(value) || 0;
+  const clips = (overflow: string) => overflow === "hidden" || overflow === "clip";
+  const frameX = px(style.borderLeftWidth) + px(style.borderRightWidth);
+  const frameY = px(style.borderTopWidth) + px(style.borderBottomWidth);
+  const width = clips(style.overflowX)
+    ? container.offsetWidth
+    : Math.max(container.offsetWidth, container.scrollWidth + frameX);
+  const height =
+    !fullHeight || clips(style.overflowY)
+      ? container.offsetHeight
+      : Math.max(container.offsetHeight, container.scrollHeight + frameY);
+  return { width, height };
+}
+
+/**
+ * The capture size of the image exports: the rendered height and the full
+ * content width, the frame included (more for a whole repeater chart).
+ */
 export function screenShotSize(plugin: PicturePlugin, container: HTMLElement): CaptureSize {
   const chart = chartOf(plugin);
-  if (!repeaterAllExport(chart)) return { width: container.scrollWidth, height: container.clientHeight };
+  if (!repeaterAllExport(chart)) return framedSize(container, false);
   const border = toNumber(chart.m_borderthickness);
   const frame = Number.isFinite(border) ? border : 0;
   return {
@@ -129,9 +153,9 @@ export function screenShotSize(plugin: PicturePlugin, container: HTMLElement): C
   };
 }
 
-/** The capture size of the PDF, presentation and print exports: the full content. */
+/** The capture size of the PDF, presentation and print exports: the full content, the frame included. */
 export function fullContentSize(container: HTMLElement): CaptureSize {
-  return { width: container.scrollWidth, height: container.scrollHeight };
+  return framedSize(container, true);
 }
 
 /** A canvas of the picture's size, white, with the picture drawn on it. */

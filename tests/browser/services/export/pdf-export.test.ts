@@ -50,7 +50,8 @@ describe("PDF export, image mode", () => {
       ["Quarterly sales", 12, 27, 15],
       ["All regions", 12, 35, 10],
     ]);
-    expect(page.images).toEqual([{ x: 10, y: 40, width: 148.75, height: 105.83 }]);
+    // 600 × 400 pixels are 158.75 × 105.83 mm: the picture keeps the chart's proportions.
+    expect(page.images).toEqual([{ x: 10, y: 40, width: 158.75, height: 105.83 }]);
   });
 
   it("draws the SVG route's picture at its full width, and keeps a tall chart on the page", async () => {
