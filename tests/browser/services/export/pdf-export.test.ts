@@ -73,12 +73,13 @@ describe("PDF export, image mode", () => {
     expectBands(page, 190);
   });
 
-  it("logs a failed capture and saves nothing", async () => {
+  it("logs a failed capture, saves nothing and tells the user", async () => {
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     const { chart, plugin } = exportChart({ id: "gone" });
     document.getElementById(`draggableDiv${chart.m_objectid}`)?.remove();
     expect(await savedNames(() => plugin.exportToPDF())).toEqual([]);
     expect(errors).toHaveBeenCalledWith("PDF export failed", expect.any(Error));
+    expect(document.getElementById("alertPopUpModal")?.textContent).toBe("Export to PDF failed");
   });
 });
 
