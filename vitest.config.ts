@@ -9,6 +9,7 @@ import {
   takeDownload,
   watchDownload,
 } from "./tests/support/export-commands.ts";
+import { mouseAt } from "./tests/support/mouse-commands.ts";
 import { servicesTestServer } from "./tests/support/services-server.ts";
 
 // Dates in tests are read under one fixed zone.
@@ -44,7 +45,7 @@ export default defineConfig({
             enabled: true,
             headless: true,
             screenshotFailures: false,
-            commands: { watchDownload, takeDownload, readWorkbook, readWorkbookSheetJS, readPdf },
+            commands: { watchDownload, takeDownload, readWorkbook, readWorkbookSheetJS, readPdf, mouseAt },
             provider: playwright({
               launchOptions: {
                 executablePath,

@@ -69,7 +69,7 @@ function drawEveryKind(templates) {
   return report;
 }
 
-/** Draws two tile maps of one pin each; reports the Leaflet maps and pins drawn once the kit is there. */
+/** Draws two tile maps of one pin each; reports the Leaflet maps drawn once the kit is there, and the maps whose pin shows. */
 async function drawTileMaps(tileUrlTemplate) {
   const w = window;
   w.pageState.services.settings.tileUrlTemplate = tileUrlTemplate;
@@ -105,7 +105,17 @@ async function drawTileMaps(tileUrlTemplate) {
     await new Promise((done) => setTimeout(done, 50));
   const count = (selector) => charts.reduce((n, { stage }) => n + stage.querySelectorAll(selector).length, 0);
   const maps = count(".leaflet-container");
-  return maps === 0 ? { error: "no Leaflet map drawn" } : { maps, pins: count(".ovt-map-pin") };
+  // Pins are painted on a canvas of each map, in the frame after the map is made.
+  await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  const painted = (canvas) => {
+    const pixels = canvas.getContext("2d").getImageData(0, 0, canvas.width, canvas.height).data;
+    for (let i = 3; i < pixels.length; i += 4) if (pixels[i] > 0) return true;
+    return false;
+  };
+  const pins = charts.filter(({ stage }) =>
+    Array.from(stage.querySelectorAll(".leaflet-overlay-pane canvas")).some(painted),
+  ).length;
+  return maps === 0 ? { error: "no Leaflet map drawn" } : { maps, pins };
 }
 
 /** Draws a bar chart with the given tooltip mode at the top of the page; the centre of its first bar on the page. */

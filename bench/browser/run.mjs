@@ -3,7 +3,7 @@
 // pages, then in headless chromium times our timeline chart against its
 // peers, the preview road, and redraw stability, and reports bundle sizes.
 // Figures only: nothing here fails on a number.
-//   node bench/browser/run.mjs [--reps N] [--redraws N] [--no-build] [--only draws,labels,preview,redraw,bundles]
+//   node bench/browser/run.mjs [--reps N] [--redraws N] [--no-build] [--only draws,labels,maps,preview,redraw,bundles]
 //     [--libraries ours,echarts-svg,echarts-canvas,chartjs,uplot] [--sizes 300,10000,100000]
 import { execSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
@@ -15,6 +15,7 @@ import { serveFolder } from "../../scripts/static-server.mjs";
 import { launchBrowser } from "./browser.mjs";
 import { bundleSizes } from "./bundles.mjs";
 import { measureCase, measureDraws } from "./draws.mjs";
+import { measureMaps } from "./maps.mjs";
 import { measurePreviewRoad, previewClicks, previewReady } from "./preview.mjs";
 import { measureRedraws, timelineRedraw } from "./redraw.mjs";
 import { markdownReport } from "./report.mjs";
@@ -26,7 +27,7 @@ const { values } = parseArgs({
     reps: { type: "string", default: "5" },
     redraws: { type: "string", default: "1000" },
     "no-build": { type: "boolean", default: false },
-    only: { type: "string", default: "draws,labels,preview,redraw,bundles" },
+    only: { type: "string", default: "draws,labels,maps,preview,redraw,bundles" },
     libraries: { type: "string", default: "" },
     sizes: { type: "string", default: "" },
   },
@@ -73,6 +74,10 @@ try {
       reps,
       log,
     });
+  }
+  if (only.has("maps")) {
+    log(`the tile map with many markers, median of ${reps} draws after one warm-up:`);
+    results.maps = await measureMaps(browser, server.url, { reps, log });
   }
   if (only.has("preview")) {
     log("the preview road (dist/Charts/map.html):");
