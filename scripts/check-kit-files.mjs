@@ -229,7 +229,14 @@ async function exportsWithoutKit() {
   const quiet = console.error;
   console.error = () => {};
   try {
-    for (const name of ["exportToExcel", "exportToPNG", "exportToJPEG", "exportToPDF", "exportToPrint", "exportToPPT"]) {
+    for (const name of [
+      "exportToExcel",
+      "exportToPNG",
+      "exportToJPEG",
+      "exportToPDF",
+      "exportToPrint",
+      "exportToPPT",
+    ]) {
       document.getElementById("alertPopUpModal")?.remove();
       alerts.length = 0;
       await w.kitCheckExports[name]();
