@@ -173,6 +173,28 @@ async function checkTooltipStyles(browserInstance) {
   if (!(report.swatchWidth > 0)) problems.push(`a tooltip colour swatch is ${report.swatchWidth} px wide`);
   return problems;
 }
+// The query scripts come in a file of their own, which a host loads by script tag after the bundle.
+async function checkQueryScripts(browserInstance) {
+  const { page, pageErrors } = await bundlePage(browserInstance, "");
+  const before = await page.evaluate(() => typeof window.kpiStatistics);
+  await page.addScriptTag({ content: readFileSync(join(dist, kitFileName("query")), "utf8") });
+  const report = await page.evaluate(() => {
+    const w = window;
+    return {
+      compact: w.statisticsFormat?.getNumberFormattedNumericValue(1460),
+      viewDefs: [w.givenClassViewDef?.createViewDef, w.identifyingViewDef?.createViewDef].map((f) => typeof f),
+      statistics: typeof w.kpiStatistics?.processNlPStatData,
+      pageFormatter: w.getNumberFormattedSymbol(250000, "Rupees"),
+    };
+  });
+  await page.close();
+  const problems = pageErrors.map((e) => `query scripts page: ${e}`);
+  if (before !== "undefined") problems.push("the bundle itself holds the query scripts");
+  if (report.compact !== 1.5 || report.statistics !== "function" || report.viewDefs.some((t) => t !== "function"))
+    problems.push(`the query scripts' file installed ${JSON.stringify(report)}`);
+  if (report.pageFormatter !== "Lacs") problems.push("the query scripts replaced the page-wide number formatter");
+  return problems;
+}
 try {
   const { page, pageErrors: errors } = await bundlePage(browser, "");
   const report = await page.evaluate(() => {
@@ -209,6 +231,7 @@ try {
     problems.push(`style sheets outside the bundle: ${sheets.join(", ")} (register them with registerStyles)`);
   problems.push(...(await checkDeclaredPageValues(browser)));
   problems.push(...(await checkTooltipStyles(browser)));
+  problems.push(...(await checkQueryScripts(browser)));
   const kits = await checkKitFiles({ browser, root, dist });
   problems.push(...kits.problems);
   problems.push(...checkSizes());

@@ -180,6 +180,10 @@ export async function buildKit({ name, entry, folder = dirname(entry), outDir, p
                 `const holder = globalThis;`,
                 `const kits = holder.${REGISTRY} !== null && typeof holder.${REGISTRY} === "object" ? holder.${REGISTRY} : (holder.${REGISTRY} = Object.create(null));`,
                 `kits[${JSON.stringify(name)}] = kit;`,
+                // A kit's default export, where it has one, runs as its file loads (a kit a host
+                // loads by its own script tag puts its names on the page so).
+                `const onLoad = Reflect.get(kit, "default");`,
+                `if (typeof onLoad === "function") onLoad();`,
               ].join("\n")
             : undefined,
       },

@@ -98,7 +98,7 @@ export {
   TreemapWidget,
   treemapOf,
 } from "./platform/treemap";
-export * from "./scripts";
+export * from "./scripts/query-kit";
 export * from "./services";
 export { Plugin } from "./services/plugin";
 export type { HostCallback } from "./values/callback-registry";
