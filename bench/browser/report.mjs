@@ -111,6 +111,19 @@ export function markdownReport(results) {
       `${l.n.toLocaleString("en-US")} points: ${ms(l.median)} (${l.detail}${l.error ? `; ${l.error}` : ""}).`,
     );
   }
+  if (results.scatter) {
+    parts.push(
+      "",
+      "### Scatter chart of shaded markers (radius 3)",
+      "",
+      "| markers per pair | pairs | painted | drawn |",
+      "|---|---|---|---|",
+    );
+    for (const s of results.scatter)
+      parts.push(
+        `| ${s.n.toLocaleString("en-US")} | ${s.mode} | ${ms(s.median)} | ${s.detail}${s.error ? `; ${s.error}` : ""} |`,
+      );
+  }
   if (results.maps) parts.push("", "### Tile map with many markers", "", mapTable(results.maps));
   if (results.preview) {
     const p = results.preview;

@@ -3,7 +3,7 @@
 // pages, then in headless chromium times our timeline chart against its
 // peers, the preview road, and redraw stability, and reports bundle sizes.
 // Figures only: nothing here fails on a number.
-//   node bench/browser/run.mjs [--reps N] [--redraws N] [--no-build] [--only draws,labels,maps,preview,redraw,bundles]
+//   node bench/browser/run.mjs [--reps N] [--redraws N] [--no-build] [--only draws,labels,scatter,maps,preview,redraw,bundles]
 //     [--libraries ours,echarts-svg,echarts-canvas,chartjs,uplot] [--sizes 300,10000,100000]
 import { execSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
@@ -20,6 +20,13 @@ import { measurePreviewRoad, previewClicks, previewReady } from "./preview.mjs";
 import { measureRedraws, timelineRedraw } from "./redraw.mjs";
 import { markdownReport } from "./report.mjs";
 
+/** The scatter cases: markers per pair, and one pair or four. */
+const SCATTER_CASES = [
+  [50_000, "one pair"],
+  [200_000, "one pair"],
+  [50_000, "four pairs"],
+];
+
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 const dist = join(root, "dist");
 const { values } = parseArgs({
@@ -27,7 +34,7 @@ const { values } = parseArgs({
     reps: { type: "string", default: "5" },
     redraws: { type: "string", default: "1000" },
     "no-build": { type: "boolean", default: false },
-    only: { type: "string", default: "draws,labels,maps,preview,redraw,bundles" },
+    only: { type: "string", default: "draws,labels,scatter,maps,preview,redraw,bundles" },
     libraries: { type: "string", default: "" },
     sizes: { type: "string", default: "" },
   },
@@ -74,6 +81,14 @@ try {
       reps,
       log,
     });
+  }
+  if (only.has("scatter")) {
+    log("our scatter chart of shaded markers, radius 3:");
+    results.scatter = [];
+    for (const [n, mode] of SCATTER_CASES) {
+      const url = `${server.url}/bench/scatter.html`;
+      results.scatter.push(await measureCase(browser, url, { id: "ours-scatter", n, mode, reps, log }));
+    }
   }
   if (only.has("maps")) {
     log(`the tile map with many markers, median of ${reps} draws after one warm-up:`);

@@ -42,7 +42,6 @@ export interface DataLabelChart {
   m_componenttype?: unknown;
   m_charttype?: unknown;
   m_chartbase?: unknown;
-  m_basezero?: unknown;
   m_autoaxissetup?: unknown;
   m_minimumaxisvalue?: unknown;
   m_maximumaxisvalue?: unknown;
@@ -230,8 +229,9 @@ export class ValueText {
     return formatDataLabel(chart.m_util, chart.m_numberformatter, this.datalabelProperties, value);
   }
 
+  /** A value below 0 (base zero keeps such values on the axis, so they are placed as such too). */
   private isNegative(): boolean {
-    return !isFlagOn(this.chart().m_basezero) && toNumber(this.m_ySeriesActualData) < 0;
+    return toNumber(this.m_ySeriesActualData) < 0;
   }
 
   private get align(): string {
@@ -316,11 +316,10 @@ export class ValueText {
     }
   }
 
-  /** Base zero hides negative labels; a manual axis range hides values outside it (except on bars). */
+  /** A manual axis range hides values outside it (except on bars). */
   private isHidden(): boolean {
     const chart = this.chart();
     const value = toNumber(this.m_ySeriesActualData);
-    if (isFlagOn(chart.m_basezero) && (toNumber(this.m_ySeriesData) < 0 || value < 0)) return true;
     return (
       !isFlagOn(chart.m_autoaxissetup) &&
       this.m_stackHeight === undefined &&

@@ -14,7 +14,7 @@ import {
   markerGradientId,
   type Outline,
   pathMarker,
-  shadedBallGradient,
+  sharedBallGradient,
   squareMarker,
 } from "../../../chart/marks/svg-markers";
 import type { PathSink } from "../../../chart/marks/svg-path";
@@ -64,10 +64,29 @@ export interface ShapeChart {
   getListenerSignal?(): AbortSignal | undefined;
 }
 
-/** Where a drawn marker goes: circles into the circle group, every other marker into the root. */
+/** The paint of a colour at a transparency, the fill of a shaded ball of it, and a still circle to copy. */
+interface MarkerFill {
+  paint: string;
+  ball?: string;
+  circle?: SVGCircleElement;
+}
+
+/** What every marker of one draw shares, worked out once for all of them: the motion and the fills by colour. */
+export interface MarkerDraw {
+  motion: MarkerMotion | undefined;
+  fills: Map<string, MarkerFill>;
+}
+
+/** The shared part of a draw of the chart's markers. */
+export function markerDraw(chart: ShapeChart): MarkerDraw {
+  return { motion: markerMotion(chart), fills: new Map() };
+}
+
+/** Where a drawn marker goes: circles into the circle group, every other marker into the root; and what the draw shares. */
 export interface MarkerTargets {
   circles: ParentNode;
   others: ParentNode;
+  shared?: MarkerDraw;
 }
 
 const objectIdOf = (chart: ShapeChart): string => textForm(chart.m_objectid ?? "");
@@ -151,8 +170,10 @@ export class Shape {
   plotradius = 3;
   transparency: unknown;
   linewidth: unknown;
-  /** The motion of this draw, worked out once per marker. */
+  /** The motion of this draw. */
   private motion: MarkerMotion | undefined;
+  /** What this draw's markers share. */
+  private shared: MarkerDraw | undefined;
 
   init(
     color: unknown,
@@ -187,9 +208,21 @@ export class Shape {
     return toNumber(this.yPosition);
   }
 
+  /** The paint and ball fill of the point's colour, from the draw's shared fills when there are any. */
+  private fill(): MarkerFill {
+    const fills = this.shared?.fills;
+    const key = `${this.color}|${textForm(this.transparency)}`;
+    let fill = fills?.get(key);
+    if (fill === undefined) {
+      fill = { paint: hex2rgb(this.color, this.transparency) };
+      fills?.set(key, fill);
+    }
+    return fill;
+  }
+
   /** The point colour with the series' alpha. */
   get paint(): string {
-    return hex2rgb(this.color, this.transparency);
+    return this.fill().paint;
   }
 
   /**
@@ -200,7 +233,8 @@ export class Shape {
   draw(point: number, series: number, targets?: MarkerTargets): void {
     if (!isPosition(this.xPosition)) return;
     const chart = this.chart();
-    this.motion = markerMotion(chart);
+    this.shared = targets?.shared ?? markerDraw(chart);
+    this.motion = this.shared.motion;
     if (CIRCLE_KINDS.has(this.s)) {
       const circle = this.drawPoint(point, series);
       if (circle !== undefined) (targets?.circles ?? circleGroup(chart)).appendChild(circle);
@@ -247,19 +281,29 @@ export class Shape {
   }
 
   /**
-   * A circle of radius r: flat in the paint, or a shaded ball whose radial
-   * gradient goes into the definitions element. A ball that cannot be built
-   * is logged and left out.
+   * A circle of radius r: flat in the paint, or a shaded ball filled with
+   * the radial gradient of its colour, which the balls of that colour share
+   * in the definitions element. A ball that cannot be built is logged and left out.
    */
-  drawPoint(point: number, series: number): SVGCircleElement | undefined {
+  drawPoint(_point?: number, _series?: number): SVGCircleElement | undefined {
     const chart = this.chart();
-    if (drawsFlatCircles(chart))
-      return circleMarker(this.x, this.y, this.plotradius, this.paint, undefined, this.motion);
+    const fill = this.fill();
+    const flat = drawsFlatCircles(chart);
     try {
-      const id = markerGradientId("radialGradient", objectIdOf(chart), point, series);
-      const light = hex2rgb(ColorLuminance(this.color, chart.m_luminance), this.transparency);
-      shapeDefinitions(chart).appendChild(shadedBallGradient(id, light, this.paint));
-      return circleMarker(this.x, this.y, this.plotradius, `url(#${id})`, this.paint, this.motion);
+      if (!flat && fill.ball === undefined) {
+        const light = hex2rgb(ColorLuminance(this.color, chart.m_luminance), this.transparency);
+        const id = sharedBallGradient(shapeDefinitions(chart), `radialGradient${objectIdOf(chart)}`, light, fill.paint);
+        fill.ball = `url(#${id})`;
+      }
+      const [paint, stroke] = flat ? [fill.paint, undefined] : [fill.ball as string, fill.paint];
+      if (this.motion !== undefined) return circleMarker(this.x, this.y, this.plotradius, paint, stroke, this.motion);
+      // A still circle is a copy of one of its fill, placed and sized: many markers draw fast.
+      fill.circle ??= circleMarker(0, 0, 0, paint, stroke);
+      const circle = fill.circle.cloneNode(false) as SVGCircleElement;
+      circle.setAttribute("cx", String(this.x));
+      circle.setAttribute("cy", String(this.y));
+      circle.setAttribute("r", String(this.plotradius));
+      return circle;
     } catch (error) {
       console.error("A shaded scatter marker could not be drawn", error);
       return undefined;

@@ -164,8 +164,9 @@ export class SVGValueText extends ValueText {
     return this.datalabelProperties;
   }
 
+  /** A value below 0 (base zero keeps such values on the axis, so they are placed as such too). */
   private negativeValue(): boolean {
-    return !isFlagOn(this.timeline().m_basezero) && numeric(this.m_ySeriesActualData) < 0;
+    return numeric(this.m_ySeriesActualData) < 0;
   }
 
   private isColumnLabel(): boolean {
@@ -296,10 +297,6 @@ export class SVGValueText extends ValueText {
       if (ty <= E) ty = rotated ? E + W / 2 + F : E + 20;
       else if (rotated && m < W / 2) ty += gr;
       else if (!rotated && m <= 5) ty += 20;
-    }
-
-    if (isFlagOn(chart.m_basezero) && (numeric(this.m_ySeriesData) < 0 || numeric(this.m_ySeriesActualData) < 0)) {
-      text = "";
     }
 
     // Give way to the labels placed at this category before.

@@ -1,0 +1,77 @@
+/**
+ * Our scatter chart of n shaded markers per pair (radial-gradient balls),
+ * one pair or four; the check counts the circles drawn and the gradients
+ * they share.
+ */
+import "../../../src/components/scatter";
+import { ScatteredPlotChart } from "../../../src/components/scatter";
+import { HEIGHT, installBench, WIDTH } from "./common";
+
+const COLORS = ["#e53935", "#1e88e5", "#43a047", "#8e24aa"];
+const NAMES = ["A", "B", "C", "D"];
+
+/** Deterministic rows: X and four Y fields spread over 0..1000. */
+function scatterRows(n: number): Record<string, number>[] {
+  const rows: Record<string, number>[] = new Array(n);
+  let seed = 11;
+  const next = () => {
+    seed = (seed * 16807) % 2147483647;
+    return Math.round((seed / 2147483647) * 1000);
+  };
+  for (let i = 0; i < n; i++) rows[i] = { X: next(), A: next(), B: next(), C: next(), D: next() };
+  return rows;
+}
+
+/** "one pair" or "four pairs". */
+const pairsOf = (mode: string) => (mode.startsWith("four") ? 4 : 1);
+
+installBench({
+  library: "ours (scatter, SVG, shaded markers)",
+  prepare(stage: HTMLElement, n: number, mode) {
+    const rows = scatterRows(n);
+    const fields = NAMES.slice(0, pairsOf(String(mode))).map((Name, k) => ({
+      Name,
+      OtherField: "X",
+      Type: "YField",
+      visible: "true",
+      DisplayName: Name,
+      OtherFieldDisplayName: "X",
+      Color: COLORS[k],
+      PlotType: "point",
+      PlotRadius: "3",
+      PlotTransparency: "0.6",
+    }));
+    return () => {
+      const chart = new ScatteredPlotChart(stage, 1);
+      chart.setProperty({
+        Object: {
+          objectID: "bench",
+          objectName: "Scatter bench",
+          componentType: "scattered_plot_chart",
+          x: 0,
+          y: 0,
+          width: WIDTH,
+          height: HEIGHT,
+          Chart: {
+            Type: "Plot",
+            ChartBase: "gradient",
+            luminance: "0.5",
+            autoaxisSetup: "true",
+            horizontalAxisAutoAdjust: "true",
+          },
+        },
+      });
+      chart.setDataProvider(rows);
+      chart.setFields(fields);
+      chart.draw();
+    };
+  },
+  check(stage: HTMLElement, mode) {
+    const circles = stage.querySelectorAll("circle").length;
+    const gradients = stage.querySelectorAll("radialGradient").length;
+    const balls = [...stage.querySelectorAll("circle")].every((c) => c.getAttribute("fill")?.startsWith("url(#"));
+    const wanted = pairsOf(String(mode));
+    const ok = circles > 0 && balls && gradients === wanted;
+    return { ok, detail: `${circles} shaded circles sharing ${gradients} gradients` };
+  },
+});
