@@ -7,8 +7,10 @@
 import { domToCanvas } from "modern-screenshot";
 import { STACK_HIGHLIGHT_CLASS } from "../../../chart/marks/mark-classes";
 import { GROW_CLASS, STOP_CLASS } from "../../../chart/marks/svg-markers";
+import { finishElementAnimations } from "../../../chart/marks/svg-path";
 import { pageState } from "../../../values/page-state";
 import { asRecord, isFlagOn, textForm, toNumber } from "../../../values/value-helpers";
+import { callHook } from "../../../widget/component-access";
 import type { Widget } from "../../../widget/widget";
 import { isDevMode } from "../../page/alert";
 import { glyphImageAddress } from "./glyph-pictures";
@@ -73,11 +75,14 @@ export function isSvgChart(plugin: PicturePlugin): boolean {
 
 /**
  * Stops the animations of an animated SVG chart on the page, so bars, columns
- * and point shapes stand at their final size and colour; then drops the
- * download frame of an earlier presentation export.
+ * and point shapes stand at their final size and colour; then every other
+ * animation of the chart (slices sweeping open, lines drawing on, markers
+ * coming in chunks) and of the captured container goes to its end; last, the
+ * download frame of an earlier presentation export is dropped.
  */
 export function prepareForCapture(plugin: PicturePlugin, container: HTMLElement): void {
-  if (isSvgChart(plugin) && isFlagOn(chartOf(plugin).m_enableanimation)) {
+  const chart = chartOf(plugin);
+  if (isSvgChart(plugin) && isFlagOn(chart.m_enableanimation)) {
     for (const svg of Array.from(container.querySelectorAll("svg"))) {
       for (const node of Array.from(svg.querySelectorAll(`.${STACK_HIGHLIGHT_CLASS} animate`))) node.remove();
       const stops = Array.from(svg.querySelectorAll(`stop.${STOP_CLASS}`));
@@ -89,6 +94,8 @@ export function prepareForCapture(plugin: PicturePlugin, container: HTMLElement)
       for (const node of Array.from(svg.querySelectorAll(`.${GROW_CLASS} animate`))) node.remove();
     }
   }
+  callHook(chart, "finishAnimations");
+  finishElementAnimations(container);
   plugin.removeExportIframe();
 }
 
@@ -111,10 +118,34 @@ export interface CaptureSize {
   height: number;
 }
 
-/** The capture size of the image exports (rendered height, full content width; more for a whole repeater chart). */
+/**
+ * The container's picture size: its box with its frame, grown to its full
+ * content where that can be scrolled to (a clipped overflow shows nothing
+ * more); the height grows only for `fullHeight`.
+ */
+function framedSize(container: HTMLElement, fullHeight: boolean): CaptureSize {
+  const style = getComputedStyle(container);
+  const px = (value: string) => Number.parseFloat(value) || 0;
+  const clips = (overflow: string) => overflow === "hidden" || overflow === "clip";
+  const frameX = px(style.borderLeftWidth) + px(style.borderRightWidth);
+  const frameY = px(style.borderTopWidth) + px(style.borderBottomWidth);
+  const width = clips(style.overflowX)
+    ? container.offsetWidth
+    : Math.max(container.offsetWidth, container.scrollWidth + frameX);
+  const height =
+    !fullHeight || clips(style.overflowY)
+      ? container.offsetHeight
+      : Math.max(container.offsetHeight, container.scrollHeight + frameY);
+  return { width, height };
+}
+
+/**
+ * The capture size of the image exports: the rendered height and the full
+ * content width, the frame included (more for a whole repeater chart).
+ */
 export function screenShotSize(plugin: PicturePlugin, container: HTMLElement): CaptureSize {
   const chart = chartOf(plugin);
-  if (!repeaterAllExport(chart)) return { width: container.scrollWidth, height: container.clientHeight };
+  if (!repeaterAllExport(chart)) return framedSize(container, false);
   const border = toNumber(chart.m_borderthickness);
   const frame = Number.isFinite(border) ? border : 0;
   return {
@@ -123,9 +154,9 @@ export function screenShotSize(plugin: PicturePlugin, container: HTMLElement): C
   };
 }
 
-/** The capture size of the PDF, presentation and print exports: the full content. */
+/** The capture size of the PDF, presentation and print exports: the full content, the frame included. */
 export function fullContentSize(container: HTMLElement): CaptureSize {
-  return { width: container.scrollWidth, height: container.scrollHeight };
+  return framedSize(container, true);
 }
 
 /** A canvas of the picture's size, white, with the picture drawn on it. */
