@@ -81,8 +81,11 @@ export function paintMarker(ctx: CanvasRenderingContext2D, look: MarkerLook): vo
   ctx.stroke();
 }
 
-/** At most this many looks a canvas keeps sprites of; markers of further looks (radii from a field) are painted one by one. */
-const SPRITES = 64;
+/**
+ * At most this many sprite pixels a canvas keeps (16 MB); markers of further
+ * looks (many radii from a field, many colours from colour ranges) are painted one by one.
+ */
+const SPRITE_PIXELS = 4_000_000;
 /** Sprites per device pixel along each axis: a marker lands within an eighth of a pixel of its place. */
 const PHASES = 4;
 
@@ -108,13 +111,15 @@ function markerCanvas(root: Element, parent: Element): { holder: Element; mark: 
   parent.appendChild(holder);
   const ctx = canvas.getContext("2d");
   const sprites = new Map<string, [HTMLCanvasElement, number, number] | undefined>();
+  let room = SPRITE_PIXELS;
   const spriteOf = (look: MarkerLook) => {
     const key = `${look.kind}|${look.paint}|${look.light}|${look.r}`;
-    if (sprites.has(key) || sprites.size >= SPRITES) return sprites.get(key);
-    const image = document.createElement("canvas");
-    const own = image.getContext("2d");
     const half = Math.ceil(reach(look) * k);
     const size = 2 * half + 1;
+    if (sprites.has(key) || (PHASES * size) ** 2 > room) return sprites.get(key);
+    room -= (PHASES * size) ** 2;
+    const image = document.createElement("canvas");
+    const own = image.getContext("2d");
     image.width = image.height = PHASES * size;
     for (let i = 0; i < PHASES; i++)
       for (let j = 0; j < PHASES; j++) {

@@ -40,26 +40,45 @@ interface Spot {
 
 /**
  * Rows of `total` markers: SPOTS of each kind on a grid, one cube over the
- * first circle, and the rest markers of an unseen pair (opacity 0) at one place.
+ * first circle, and the rest markers of unseen pairs (opacity 0) at one place.
+ * Each row has its own radius value S: the spots' give radius 6 within a
+ * hundredth (2 + 24 × S / 60), the unseen markers' 10 to 26.
  */
 function spotRows(total: number): { rows: Record<string, unknown>[]; spots: Spot[] } {
   const rows: Record<string, unknown>[] = [];
   const spots: Spot[] = [];
+  const radius = () => 10 + rows.length / 10_000;
   KINDS.forEach((_, k) => {
     for (let j = 0; j < SPOTS; j++) {
       spots.push({ pair: k, row: rows.length });
-      rows.push({ X: 8 + j * 14, [`Y${k}`]: 94 - k * 12.5 });
+      rows.push({ X: 8 + j * 14, [`Y${k}`]: 94 - k * 12.5, S: radius() });
     }
   });
   // A cube half over the first circle (of the last pair): it lies above the circle both ways.
   spots.push({ pair: 0, row: rows.length });
-  rows.push({ X: 8.8, Y0: 7.1 });
-  while (rows.length < total) rows.push({ X: 50, F: 50 });
+  rows.push({ X: 8.8, Y0: 7.1, S: radius() });
+  const unseen = rows.length;
+  while (rows.length < total)
+    rows.push({ X: 50, [(rows.length & 1) === 0 ? "F" : "G"]: 50, S: 20 + (40 * (rows.length - unseen)) / total });
   return { rows, spots };
 }
 
-function spotChart(total: number, chart: Record<string, unknown> = {}): ScatteredPlotChart {
+/**
+ * The spot chart: every pair's radius fixed at RADIUS, or each marker's own
+ * from the field S. With radii from the field, the unseen circles and cubes
+ * come first: their many sizes use up the sprites both canvases may keep, so
+ * the spots are painted one by one.
+ */
+function spotChart(total: number, chart: Record<string, unknown> = {}, fieldRadii = false): ScatteredPlotChart {
   const { rows } = spotRows(total);
+  const radius = fieldRadii ? "S" : String(RADIUS);
+  const unseen = [
+    pair("F", "X", { PlotType: "point", PlotTransparency: "0", PlotRadius: radius }),
+    pair("G", "X", { PlotType: "cube", PlotTransparency: "0", PlotRadius: radius }),
+  ];
+  const spots = KINDS.map((kind, k) =>
+    pair(`Y${k}`, "X", { PlotType: kind, Color: COLORS[k], PlotRadius: radius, PlotTransparency: "0.6" }),
+  );
   return makePlot({
     rows,
     object: { width: "560", height: "520" },
@@ -75,19 +94,12 @@ function spotChart(total: number, chart: Record<string, unknown> = {}): Scattere
       thresholdFillOpacity: "0.25",
       ...chart,
     },
-    fields: [
-      ...KINDS.map((kind, k) =>
-        pair(`Y${k}`, "X", {
-          PlotType: kind,
-          Color: COLORS[k],
-          PlotRadius: String(RADIUS),
-          PlotTransparency: "0.6",
-        }),
-      ),
-      pair("F", "X", { PlotType: "point", PlotTransparency: "0", PlotRadius: String(RADIUS) }),
-    ],
+    fields: fieldRadii ? [...unseen, ...spots] : [...spots, ...unseen],
   });
 }
+
+/** The pair index of spot pair k. */
+const spotPair = (chart: ScatteredPlotChart, k: number) => k + (String(chart.m_seriesNames[0]) === "F" ? 2 : 0);
 
 /** The marker elements of the SVG root and the canvas layers in it. */
 function drawnParts(chart: ScatteredPlotChart) {
@@ -131,8 +143,8 @@ function spotPixels(chart: ScatteredPlotChart, picture: Picture, border: number)
     [-beside, 0],
   ];
   return spots.map(({ pair: k, row }) => {
-    const x = calc.getXPixelArray()[k][row] as number;
-    const y = calc.getYPixelArray()[k][row] as number;
+    const x = calc.getXPixelArray()[spotPair(chart, k)][row] as number;
+    const y = calc.getYPixelArray()[spotPair(chart, k)][row] as number;
     return offsets.map(([dx, dy]) =>
       picture.pixel(Math.floor(x + dx) + border, Math.floor(y + dy) + border).slice(0, 3),
     );
@@ -145,10 +157,14 @@ const apart = (a: number[], b: number[]) => Math.max(...a.map((v, i) => Math.abs
 const painted = (pixels: number[][][]) => pixels.filter((p) => apart(p[0] as number[], p[5] as number[]) > 24).length;
 
 describe("a chart of many still markers", () => {
-  it.each(["plane", "gradient"])(
-    "paints them on a canvas just past the limit as the SVG elements show them at it (%s circles)",
-    async (base) => {
-      const svgChart = spotChart(CANVAS_MARKER_LIMIT, { ChartBase: base });
+  it.each([
+    ["plane circles", "plane", false],
+    ["shaded circles", "gradient", false],
+    ["shaded circles, every marker its own radius", "gradient", true],
+  ] as const)(
+    "paints them on a canvas just past the limit as the SVG elements show them at it (%s)",
+    async (_name, base, fieldRadii) => {
+      const svgChart = spotChart(CANVAS_MARKER_LIMIT, { ChartBase: base }, fieldRadii);
       const svg = drawnParts(svgChart);
       expect(svg.layers).toHaveLength(0);
       expect(svg.markers).toHaveLength(CANVAS_MARKER_LIMIT);
@@ -156,7 +172,7 @@ describe("a chart of many still markers", () => {
       const svgPixels = spotPixels(svgChart, svgPicture, 1);
       document.body.replaceChildren();
 
-      const canvasChart = spotChart(CANVAS_MARKER_LIMIT + 1, { ChartBase: base });
+      const canvasChart = spotChart(CANVAS_MARKER_LIMIT + 1, { ChartBase: base }, fieldRadii);
       const canvas = drawnParts(canvasChart);
       expect(canvas.markers).toHaveLength(0);
       expect(canvas.layers.length).toBeGreaterThan(0);
