@@ -27,7 +27,7 @@ function scatterRows(n: number): Record<string, number>[] {
 const pairsOf = (mode: string) => (mode.startsWith("four") ? 4 : 1);
 
 installBench({
-  library: "ours (scatter, SVG, shaded markers)",
+  library: "ours (scatter, shaded markers)",
   prepare(stage: HTMLElement, n: number, mode) {
     const rows = scatterRows(n);
     const fields = NAMES.slice(0, pairsOf(String(mode))).map((Name, k) => ({
