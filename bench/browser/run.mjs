@@ -20,8 +20,10 @@ import { measurePreviewRoad, previewClicks, previewReady } from "./preview.mjs";
 import { measureRedraws, timelineRedraw } from "./redraw.mjs";
 import { markdownReport } from "./report.mjs";
 
-/** The scatter cases: markers per pair, and one pair or four. */
+/** The scatter cases: markers per pair, and one pair or four; the first two lie either side of the canvas limit. */
 const SCATTER_CASES = [
+  [5_000, "one pair"],
+  [5_001, "one pair"],
   [50_000, "one pair"],
   [200_000, "one pair"],
   [50_000, "four pairs"],

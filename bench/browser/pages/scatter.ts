@@ -1,11 +1,12 @@
 /**
  * Our scatter chart of n shaded markers per pair (radial-gradient balls),
- * one pair or four; the check counts the circles drawn and the gradients
- * they share.
+ * one pair or four. Up to the chart's limit the markers are SVG circles: the
+ * check counts them and the gradients they share; above it they are painted
+ * on a canvas: the check finds each pair's hue across the plot.
  */
 import "../../../src/components/scatter";
 import { ScatteredPlotChart } from "../../../src/components/scatter";
-import { HEIGHT, installBench, WIDTH } from "./common";
+import { colourCoverage, HEIGHT, installBench, WIDTH } from "./common";
 
 const COLORS = ["#e53935", "#1e88e5", "#43a047", "#8e24aa"];
 const NAMES = ["A", "B", "C", "D"];
@@ -26,7 +27,7 @@ function scatterRows(n: number): Record<string, number>[] {
 const pairsOf = (mode: string) => (mode.startsWith("four") ? 4 : 1);
 
 installBench({
-  library: "ours (scatter, SVG, shaded markers)",
+  library: "ours (scatter, shaded markers)",
   prepare(stage: HTMLElement, n: number, mode) {
     const rows = scatterRows(n);
     const fields = NAMES.slice(0, pairsOf(String(mode))).map((Name, k) => ({
@@ -67,11 +68,26 @@ installBench({
     };
   },
   check(stage: HTMLElement, mode) {
-    const circles = stage.querySelectorAll("circle").length;
-    const gradients = stage.querySelectorAll("radialGradient").length;
-    const balls = [...stage.querySelectorAll("circle")].every((c) => c.getAttribute("fill")?.startsWith("url(#"));
     const wanted = pairsOf(String(mode));
-    const ok = circles > 0 && balls && gradients === wanted;
-    return { ok, detail: `${circles} shaded circles sharing ${gradients} gradients` };
+    const layers = [...stage.querySelectorAll("foreignObject canvas")] as HTMLCanvasElement[];
+    if (layers.length === 0) {
+      const circles = stage.querySelectorAll("circle").length;
+      const gradients = stage.querySelectorAll("radialGradient").length;
+      const balls = [...stage.querySelectorAll("circle")].every((c) => c.getAttribute("fill")?.startsWith("url(#"));
+      const ok = circles > 0 && balls && gradients === wanted;
+      return { ok, detail: `SVG: ${circles} shaded circles sharing ${gradients} gradients` };
+    }
+    // On the canvas: no marker element, every pair's hue seen, the last pair's (painted on top) over most of the width.
+    const hues = COLORS.slice(0, wanted).map((color) => {
+      const [r, g, b] = [1, 3, 5].map((i) => Number.parseInt(color.slice(i, i + 2), 16));
+      return (pr: number, pg: number, pb: number) =>
+        Math.abs(pr - (r as number)) + Math.abs(pg - (g as number)) + Math.abs(pb - (b as number)) < 90;
+    });
+    const width = layers[0]?.width ?? 1;
+    const shares = hues.map((hue) => Math.max(...layers.map((layer) => colourCoverage(layer, hue).columns)) / width);
+    const circles = stage.querySelectorAll("circle").length;
+    const ok = circles === 0 && shares.every((share) => share > 0) && (shares.at(-1) ?? 0) > 0.5;
+    const covered = shares.map((share) => `${(share * 100).toFixed(0)}%`).join(", ");
+    return { ok, detail: `canvas: ${layers.length} layer, each pair's hue across ${covered} of its columns` };
   },
 });

@@ -7,6 +7,7 @@
 import { isPosition } from "../../../chart/marks/svg-path";
 import { listOf, textForm, toNumber } from "../../../values/value-helpers";
 import { markerOnPlot, type PlotEdges } from "../../points/point-tips";
+import type { MarkerLayers } from "./marker-canvas";
 import { circleGroup, markerDraw, Shape, type ShapeChart, shapeRoot } from "./shape";
 
 export class ShapeSeries {
@@ -79,12 +80,18 @@ export class ShapeSeries {
     return markerOnPlot(this.plot, toNumber(x), toNumber(y));
   }
 
+  /** How many of the series' points are drawn: those in the plot. */
+  drawnCount(): number {
+    return this.common.filter((shape, i) => shape !== undefined && this.isInRange(i)).length;
+  }
+
   /**
    * Draws the series: a "line" series' line first, then every point in the
    * plot in order. The markers go into the page at once, circles into the
-   * circle group and the others into the root after the line.
+   * circle group and the others into the root after the line; or, with
+   * layers, onto the layers' canvases.
    */
-  drawShapeSeries(series: number): void {
+  drawShapeSeries(series: number, layers?: MarkerLayers): void {
     const chart = this.m_chart;
     if (chart === undefined) return;
     if (this.shape === "line") {
@@ -94,7 +101,7 @@ export class ShapeSeries {
     }
     const circles = document.createDocumentFragment();
     const others = document.createDocumentFragment();
-    const targets = { circles, others, shared: markerDraw(chart) };
+    const targets = { circles, others, shared: markerDraw(chart), layers };
     this.common.forEach((shape, i) => {
       if (shape !== undefined && this.isInRange(i)) shape.draw(i, series, targets);
     });

@@ -32,6 +32,7 @@ import {
 import { ColorLuminance, hex2rgb } from "../../../values/colors";
 import { NS } from "../../../values/page-state";
 import { isBlank, isFlagOn, textForm, toNumber } from "../../../values/value-helpers";
+import { CIRCLE_KINDS, type MarkerLayers, type MarkerLook } from "./marker-canvas";
 
 /** An outline about a centre at a radius. */
 type CentredPath = (sink: PathSink, x: number, y: number, r: number) => void;
@@ -64,10 +65,11 @@ export interface ShapeChart {
   getListenerSignal?(): AbortSignal | undefined;
 }
 
-/** The paint of a colour at a transparency, the fill of a shaded ball of it, and a still circle to copy. */
+/** The paint of a colour at a transparency, the fill of a shaded ball of it and its light paint, and a still circle to copy. */
 interface MarkerFill {
   paint: string;
   ball?: string;
+  light?: string;
   circle?: SVGCircleElement;
 }
 
@@ -82,11 +84,16 @@ export function markerDraw(chart: ShapeChart): MarkerDraw {
   return { motion: markerMotion(chart), fills: new Map() };
 }
 
-/** Where a drawn marker goes: circles into the circle group, every other marker into the root; and what the draw shares. */
+/**
+ * Where a drawn marker goes: circles into the circle group, every other
+ * marker into the root, or, with layers, onto their canvases; and what the
+ * draw shares.
+ */
 export interface MarkerTargets {
   circles: ParentNode;
   others: ParentNode;
   shared?: MarkerDraw;
+  layers?: MarkerLayers;
 }
 
 const objectIdOf = (chart: ShapeChart): string => textForm(chart.m_objectid ?? "");
@@ -145,9 +152,6 @@ export function markerMotion(chart: ShapeChart): MarkerMotion | undefined {
 function drawsFlatCircles(chart: ShapeChart): boolean {
   return isBlank(chart.m_chartbase) || chart.m_chartbase === "plane";
 }
-
-/** The kinds drawn as circles, in the circle group. */
-const CIRCLE_KINDS: ReadonlySet<string> = new Set(["point", "default", "line"]);
 
 /** The drawing method of every other kind, whose marker goes into the root. */
 type MarkerMethod = "drawCube" | "drawQuad" | "drawCross" | "drawPlus" | "drawTriangle" | "drawPolygon" | "drawStar";
@@ -235,6 +239,11 @@ export class Shape {
     const chart = this.chart();
     this.shared = targets?.shared ?? markerDraw(chart);
     this.motion = this.shared.motion;
+    if (targets?.layers !== undefined) {
+      const look = this.look();
+      if (look !== undefined) targets.layers(this.s)(look, this.x, this.y);
+      return;
+    }
     if (CIRCLE_KINDS.has(this.s)) {
       const circle = this.drawPoint(point, series);
       if (circle !== undefined) (targets?.circles ?? circleGroup(chart)).appendChild(circle);
@@ -244,6 +253,30 @@ export class Shape {
     if (draw === undefined) return;
     const marker = (this[draw] as (point: number, series: number) => Element)(point, series);
     (targets?.others ?? shapeRoot(chart)).appendChild(marker);
+  }
+
+  /**
+   * How the marker looks on a canvas: its kind, paint and radius, and the
+   * light paint of a shaded ball; undefined for a kind the chart does not
+   * know, or a ball whose shade cannot be worked out (logged).
+   */
+  look(): MarkerLook | undefined {
+    const fill = this.fill();
+    const look: MarkerLook = { kind: this.s, paint: fill.paint, r: this.plotradius };
+    if (!CIRCLE_KINDS.has(this.s)) return Object.hasOwn(OTHER_KINDS, this.s) ? look : undefined;
+    if (drawsFlatCircles(this.chart())) return look;
+    try {
+      fill.light ??= this.lightPaint();
+    } catch (error) {
+      console.error("A shaded scatter marker could not be drawn", error);
+      return undefined;
+    }
+    return { ...look, light: fill.light };
+  }
+
+  /** The light paint of the point's shaded ball: its colour lightened by the chart's luminance, at the transparency. */
+  private lightPaint(): string {
+    return hex2rgb(ColorLuminance(this.color, this.chart().m_luminance), this.transparency);
   }
 
   /** A square of side 2r around the centre. */
@@ -291,7 +324,7 @@ export class Shape {
     const flat = drawsFlatCircles(chart);
     try {
       if (!flat && fill.ball === undefined) {
-        const light = hex2rgb(ColorLuminance(this.color, chart.m_luminance), this.transparency);
+        const light = this.lightPaint();
         const id = sharedBallGradient(shapeDefinitions(chart), `radialGradient${objectIdOf(chart)}`, light, fill.paint);
         fill.ball = `url(#${id})`;
       }

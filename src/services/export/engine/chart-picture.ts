@@ -227,13 +227,37 @@ async function drawSvg(svg: SVGSVGElement, size: CaptureSize): Promise<HTMLCanva
   return onWhite(image, size);
 }
 
+/**
+ * Each canvas an SVG element holds (in a `foreignObject`: the markers of a
+ * large scatter chart) becomes in the copy an SVG image of what it shows: a
+ * copied canvas is blank, and an SVG drawn as an image shows no page content.
+ */
+function canvasesAsImages(original: Element, copy: Element): void {
+  const own = (svg: Element) =>
+    Array.from(svg.querySelectorAll("foreignObject")).filter((f) => f.closest("svg") === svg);
+  const copies = own(copy);
+  own(original).forEach((holder, i) => {
+    const canvas = holder.querySelector("canvas");
+    const copied = copies[i];
+    if (canvas === null || copied === undefined) return;
+    const image = document.createElementNS(SVG_NS, "image");
+    for (const name of ["x", "y", "width", "height"]) image.setAttribute(name, holder.getAttribute(name) ?? "0");
+    image.setAttribute("preserveAspectRatio", "none");
+    image.setAttribute("href", canvas.toDataURL());
+    copied.replaceWith(image);
+  });
+}
+
 /** A copy of the container's SVG elements (never put into the page), stack shadows dropped, with their sizes. */
 function svgCopies(container: HTMLElement): { svg: SVGSVGElement; size: CaptureSize }[] {
   const originals = Array.from(container.querySelectorAll("svg"));
   const copy = container.cloneNode(true) as HTMLElement;
   const copies = Array.from(copy.querySelectorAll("svg"));
-  for (const svg of copies)
+  copies.forEach((svg, i) => {
     for (const stack of Array.from(svg.querySelectorAll(`.${STACK_HIGHLIGHT_CLASS}`))) stack.removeAttribute("filter");
+    const original = originals[i];
+    if (original !== undefined) canvasesAsImages(original, svg);
+  });
   return copies.map((svg, i) => ({ svg, size: svgSize(originals[i] ?? svg) }));
 }
 
