@@ -2,7 +2,14 @@ import { playwright } from "@vitest/browser-playwright";
 import { defineConfig } from "vitest/config";
 import { findChromium } from "./scripts/find-chromium.mjs";
 import { jspdfOptionalStubs } from "./scripts/jspdf-optional-stubs.mjs";
-import { readPdf, readWorkbook, takeDownload, watchDownload } from "./tests/support/export-commands.ts";
+import {
+  readPdf,
+  readWorkbook,
+  readWorkbookSheetJS,
+  takeDownload,
+  watchDownload,
+} from "./tests/support/export-commands.ts";
+import { mouseAt } from "./tests/support/mouse-commands.ts";
 import { servicesTestServer } from "./tests/support/services-server.ts";
 
 // Dates in tests are read under one fixed zone.
@@ -38,7 +45,7 @@ export default defineConfig({
             enabled: true,
             headless: true,
             screenshotFailures: false,
-            commands: { watchDownload, takeDownload, readWorkbook, readPdf },
+            commands: { watchDownload, takeDownload, readWorkbook, readWorkbookSheetJS, readPdf, mouseAt },
             provider: playwright({
               launchOptions: {
                 executablePath,

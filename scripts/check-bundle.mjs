@@ -7,6 +7,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
+import { checkHostPages } from "./check-host-pages.mjs";
 import { checkKitFiles } from "./check-kit-files.mjs";
 import { findChromium } from "./find-chromium.mjs";
 import { kitFileName, kitModules } from "./kit-builds.mjs";
@@ -163,14 +164,36 @@ async function checkTooltipStyles(browserInstance) {
     for (let i = 0; i < 100 && !document.querySelector("#toolTipDiv"); i++) await new Promise((r) => setTimeout(r, 50));
     const swatch = document.querySelector("#toolTipDiv .colorspan");
     return {
-      styleElements: document.querySelectorAll("style#orvanta-charting-styles").length,
+      styleSheets: document.adoptedStyleSheets.length + document.querySelectorAll("style").length,
       swatchWidth: swatch ? swatch.getBoundingClientRect().width : -1,
     };
   });
   await page.close();
   const problems = pageErrors.map((e) => `tooltip page: ${e}`);
-  if (report.styleElements !== 1) problems.push(`${report.styleElements} style elements of the bundle, not one`);
+  if (report.styleSheets !== 1) problems.push(`${report.styleSheets} style sheets of the bundle, not one`);
   if (!(report.swatchWidth > 0)) problems.push(`a tooltip colour swatch is ${report.swatchWidth} px wide`);
+  return problems;
+}
+// The query scripts come in a file of their own, which a host loads by script tag after the bundle.
+async function checkQueryScripts(browserInstance) {
+  const { page, pageErrors } = await bundlePage(browserInstance, "");
+  const before = await page.evaluate(() => typeof window.kpiStatistics);
+  await page.addScriptTag({ content: readFileSync(join(dist, kitFileName("query")), "utf8") });
+  const report = await page.evaluate(() => {
+    const w = window;
+    return {
+      compact: w.statisticsFormat?.getNumberFormattedNumericValue(1460),
+      viewDefs: [w.givenClassViewDef?.createViewDef, w.identifyingViewDef?.createViewDef].map((f) => typeof f),
+      statistics: typeof w.kpiStatistics?.processNlPStatData,
+      pageFormatter: w.getNumberFormattedSymbol(250000, "Rupees"),
+    };
+  });
+  await page.close();
+  const problems = pageErrors.map((e) => `query scripts page: ${e}`);
+  if (before !== "undefined") problems.push("the bundle itself holds the query scripts");
+  if (report.compact !== 1.5 || report.statistics !== "function" || report.viewDefs.some((t) => t !== "function"))
+    problems.push(`the query scripts' file installed ${JSON.stringify(report)}`);
+  if (report.pageFormatter !== "Lacs") problems.push("the query scripts replaced the page-wide number formatter");
   return problems;
 }
 try {
@@ -209,8 +232,10 @@ try {
     problems.push(`style sheets outside the bundle: ${sheets.join(", ")} (register them with registerStyles)`);
   problems.push(...(await checkDeclaredPageValues(browser)));
   problems.push(...(await checkTooltipStyles(browser)));
+  problems.push(...(await checkQueryScripts(browser)));
   const kits = await checkKitFiles({ browser, root, dist });
   problems.push(...kits.problems);
+  problems.push(...(await checkHostPages({ browser, root, dist, shot: process.env.HOST_PAGES_SHOT })));
   problems.push(...checkSizes());
   if (report.missing.length) problems.push(`missing page globals: ${report.missing.join(", ")}`);
   if (report.widthRatio !== 0.5) problems.push("window.widthRatio does not reach the page state");

@@ -8,6 +8,9 @@
 // two hovers of a bar chart load the tooltip's drawing kit once, and two hovers
 // of a custom tooltip the markup sanitizer's kit once.
 // Two openings of a data grid load the popups kit once and show one grid.
+// With the export kit's file missing every export shows its failure alert; once
+// it is there, a PDF table of Polish, Cyrillic and Greek texts loads it and the
+// PDF font kit once each and embeds the font.
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -66,7 +69,7 @@ function drawEveryKind(templates) {
   return report;
 }
 
-/** Draws two tile maps of one pin each; reports the Leaflet maps and pins drawn once the kit is there. */
+/** Draws two tile maps of one pin each; reports the Leaflet maps drawn once the kit is there, and the maps whose pin shows. */
 async function drawTileMaps(tileUrlTemplate) {
   const w = window;
   w.pageState.services.settings.tileUrlTemplate = tileUrlTemplate;
@@ -102,7 +105,17 @@ async function drawTileMaps(tileUrlTemplate) {
     await new Promise((done) => setTimeout(done, 50));
   const count = (selector) => charts.reduce((n, { stage }) => n + stage.querySelectorAll(selector).length, 0);
   const maps = count(".leaflet-container");
-  return maps === 0 ? { error: "no Leaflet map drawn" } : { maps, pins: count(".ovt-map-pin") };
+  // Pins are painted on a canvas of each map, in the frame after the map is made.
+  await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  const painted = (canvas) => {
+    const pixels = canvas.getContext("2d").getImageData(0, 0, canvas.width, canvas.height).data;
+    for (let i = 3; i < pixels.length; i += 4) if (pixels[i] > 0) return true;
+    return false;
+  };
+  const pins = charts.filter(({ stage }) =>
+    Array.from(stage.querySelectorAll(".leaflet-overlay-pane canvas")).some(painted),
+  ).length;
+  return maps === 0 ? { error: "no Leaflet map drawn" } : { maps, pins };
 }
 
 /** Draws a bar chart with the given tooltip mode at the top of the page; the centre of its first bar on the page. */
@@ -179,6 +192,87 @@ async function openDataGridTwice(template) {
     await new Promise((done) => setTimeout(done, 50));
   }
   return { error: "no data grid was shown" };
+}
+
+/** A bar chart of texts in three scripts; its plug-in in `window.kitCheckExports`. */
+function drawExportChart(template) {
+  const w = window;
+  const stage = document.createElement("div");
+  stage.style.setProperty("position", "relative");
+  stage.style.setProperty("height", "320px");
+  document.body.append(stage);
+  const properties = template.Properties;
+  Object.assign(properties.Object, {
+    objectID: "Obj.exports",
+    x: 0,
+    y: 0,
+    width: 480,
+    height: 300,
+    exportToPdfGrid: { exportastable: "true", theme: "grid", orientation: "p" },
+  });
+  Object.assign(properties.Object.Chart, { pptHeading: "Przegląd – Kraków", pptSubHeading: "Москва, Αθήνα" });
+  const chart = w.createNewInstance("BarChart", stage, 1);
+  chart.setProperty(properties);
+  chart.setDataProvider(template.Data);
+  chart.setFields(template.Fields);
+  chart.draw();
+  w.kitCheckExports = chart.plugin;
+}
+
+/** Each export run without the export kit: the alert it showed (the status box, or the page's alert). */
+async function exportsWithoutKit() {
+  const w = window;
+  const shown = {};
+  const alerts = [];
+  const pageAlert = w.alert;
+  w.alert = (message) => alerts.push(String(message));
+  const quiet = console.error;
+  console.error = () => {};
+  try {
+    for (const name of [
+      "exportToExcel",
+      "exportToPNG",
+      "exportToJPEG",
+      "exportToPDF",
+      "exportToPrint",
+      "exportToPPT",
+    ]) {
+      document.getElementById("alertPopUpModal")?.remove();
+      alerts.length = 0;
+      await w.kitCheckExports[name]();
+      shown[name] = document.getElementById("alertPopUpModal")?.textContent ?? alerts[0] ?? "";
+    }
+  } finally {
+    w.alert = pageAlert;
+    console.error = quiet;
+  }
+  return shown;
+}
+
+/** The PDF table export of the chart: the saved file's size and what its first 200 kB tell. */
+async function pdfOfScripts() {
+  const w = window;
+  let link;
+  const catchLink = (event) => {
+    if (event.target instanceof HTMLAnchorElement && event.target.download) {
+      link = event.target;
+      event.preventDefault();
+    }
+  };
+  document.addEventListener("click", catchLink, true);
+  try {
+    await w.kitCheckExports.exportToPDF();
+  } finally {
+    document.removeEventListener("click", catchLink, true);
+  }
+  if (!link) return { error: "no PDF was saved" };
+  const bytes = new Uint8Array(await (await fetch(link.href)).arrayBuffer());
+  const head = new TextDecoder("latin1").decode(bytes.slice(0, 200_000));
+  return {
+    name: link.download,
+    font: /\/BaseFont \/NotoSans/.test(head) && /\/FontFile2/.test(head),
+    compressed: /\/FlateDecode/.test(head),
+  };
 }
 
 export async function checkKitFiles({ browser, root, dist }) {
@@ -325,6 +419,27 @@ export async function checkKitFiles({ browser, root, dist }) {
       )
     )
       problems.push(`a kit file that is not there gave "${failure}"`);
+    await page.evaluate(drawExportChart, templates.BarChart);
+    const alerts = await page.evaluate(exportsWithoutKit);
+    const expected = {
+      exportToExcel: "Export to Excel failed",
+      exportToPNG: "Export to PNG failed",
+      exportToJPEG: "Export to JPEG failed",
+      exportToPDF: "Export to PDF failed",
+      exportToPrint: "Print Preview failed",
+      exportToPPT: "Error in export PPT!",
+    };
+    for (const [name, message] of Object.entries(expected)) {
+      if (alerts[name] !== message)
+        problems.push(`${name} without the export kit showed "${alerts[name]}", not "${message}"`);
+    }
+    files[kitFileName("export")] = readFileSync(join(dist, kitFileName("export")));
+    files[kitFileName("pdf-font")] = readFileSync(join(dist, kitFileName("pdf-font")));
+    const pdf = await page.evaluate(pdfOfScripts);
+    if (pdf.error || !pdf.font || !pdf.compressed)
+      problems.push(`the PDF of Polish, Cyrillic and Greek texts gave ${JSON.stringify(pdf)}`);
+    const fontLoads = loadsOf("pdf-font");
+    if (fontLoads !== 1) problems.push(`the PDF font kit's file was requested ${fontLoads} times, not once`);
     problems.push(...pageErrors.map((error) => `kit file page: ${error}`));
     await page.close();
     return { problems, drawn: Object.keys(kinds.drawn) };

@@ -2,11 +2,13 @@
 // Plays the host against the built preview page `Charts/map` in headless
 // chromium: fills the hidden inputs, fires the trigger and checks what the
 // page drew, as a host application would see it.
+import { mkdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
 import { findChromium } from "./find-chromium.mjs";
 import { serveFolder } from "./static-server.mjs";
+import { recordCanvasTexts, textContrasts } from "./text-contrast.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const executablePath = findChromium();
@@ -32,7 +34,68 @@ const mixed = {
   chartProperties: {},
 };
 
+/** The themes' chart backgrounds, as the screenshot shows them. */
+const THEME_BACKGROUND = { default: "rgb(255,255,255)", moon: "rgb(38,139,210)", dark: "rgb(34,34,34)" };
+
+/** The texts a chart or the page shows in place of a drawing. */
+const STATUS_TEXTS = [
+  "Data not available !",
+  "DataSet not available !",
+  "No Visible Series Field Available !",
+  "No Visible Category Field Available !",
+  "Invalid Configuration",
+  "Chart type not available",
+  "Chart template not available",
+];
+
+const gridView = {
+  ...mixed,
+  defaultChartClass: "DataGrid",
+  series: [{ op: "sum", measure: "Sales", format: { format: "Auto", pfx: "usd", precision: "1" } }],
+};
+/** The grid's second row as it shows it: 15 in dollars with one decimal. */
+const gridRowFeb = { value: { Month: "Feb", sum_Sales: "$15.0", sum_Profit: 4 } };
+
 const tileProperties = { Formatter: "auto", Unit: "usd", Precision: "0", Label: "Revenue", fontSize: "28" };
+
+/**
+ * A host's functions, as a host page defines them: in the page (a web view
+ * adding its script at document start runs this before the page's own
+ * scripts). Each is marked as the host's, and the host's template delivery
+ * and row-click hand-off record their calls.
+ */
+function defineHost() {
+  const calls = { getChartData: [], onDataTableClick: [] };
+  const own = (fn) => Object.assign(fn, { host: true });
+  window.hostCalls = calls;
+  window.getChartData = own((url, callback) => {
+    calls.getChartData.push(url);
+    callback(JSON.stringify(window[window.chartUrlMAP[url]]));
+  });
+  window.onDataTableClick = own((record) => calls.onDataTableClick.push(record));
+  window.getUniqueKeysFormObjectArray = own((rows) => [...new Set(rows.flatMap((row) => Object.keys(row)))]);
+  window.convertToRGB = own((colour) => [1, 3, 5].map((i) => Number.parseInt(colour.slice(i, i + 2), 16)));
+  window.convertToHex = own((channels) => channels.map((c) => Math.round(c).toString(16).padStart(2, "0")).join(""));
+  window.colorLuminance = own((colour) => colour);
+  window.getInnerObjectbyString = own((root, path) => path.split(".").reduce((node, key) => node?.[key], root));
+  window.toProperCase = own((text) => String(text).replace(/\w\S*/g, (w) => w[0].toUpperCase() + w.slice(1)));
+  window.setSemiGauagePrecision = own((value) => value);
+  window.ConfigFactory = own({ getTheme: () => "default.css" });
+}
+
+/** The names `defineHost` defines; each must still be the host's after the page has loaded. */
+const HOST_NAMES = [
+  "getChartData",
+  "onDataTableClick",
+  "getUniqueKeysFormObjectArray",
+  "convertToRGB",
+  "convertToHex",
+  "colorLuminance",
+  "getInnerObjectbyString",
+  "toProperCase",
+  "setSemiGauagePrecision",
+  "ConfigFactory",
+];
 
 const server = await serveFolder(join(root, "dist"));
 const browser = await chromium.launch({ executablePath, args });
@@ -44,9 +107,16 @@ try {
   const page = await browser.newPage({ viewport: { width: 800, height: 400 } });
   const errors = [];
   page.on("pageerror", (error) => errors.push(String(error)));
+  // The host defines its functions before the page's scripts run.
+  await page.addInitScript(defineHost);
   await page.goto(`${server.url}/Charts/map.html`);
   await page.waitForFunction(() => typeof window.init === "function" && typeof window.chart === "object");
   check((await page.title()) === "Map Sample", "the page title is Map Sample");
+  const replaced = await page.evaluate((names) => names.filter((name) => window[name]?.host !== true), HOST_NAMES);
+  check(
+    replaced.length === 0,
+    `the page keeps the functions its host defined first (replaced: ${replaced.join(", ")})`,
+  );
   const draw = (data, fields, theme = "", view = "") =>
     page.evaluate(
       ([d, f, t, v]) => {
@@ -83,6 +153,11 @@ try {
   }, CONTAINER);
   check(timeline.columns >= rows.length, `the MixedChart draws a column per category (got ${timeline.columns})`);
   check(timeline.lines >= 1, "the MixedChart draws its line series");
+  const asked = await page.evaluate(() => window.hostCalls.getChartData);
+  check(
+    JSON.stringify(asked) === JSON.stringify(["chart/TimelineChart"]),
+    `the MixedChart's template comes from the host's getChartData (asked ${JSON.stringify(asked)})`,
+  );
   check(
     await page.evaluate(() => document.getElementById("sarnet-loader-id").classList.contains("hide-qm-loader")),
     "the first trigger hides the loader",
@@ -114,11 +189,23 @@ try {
       .catch(() => null);
     check(swatch !== null, "the tooltip over a bar shows its colour swatch with the library's styles");
   }
-  await draw(JSON.stringify(rows), JSON.stringify({ ...mixed, defaultChartClass: "Legend" }));
+  for (const key of ["FooChart", "Legend"]) {
+    await draw(JSON.stringify(rows), JSON.stringify({ ...mixed, defaultChartClass: "LineChart" }));
+    await draw(JSON.stringify(rows), JSON.stringify({ ...mixed, defaultChartClass: key }));
+    const left = await page.evaluate((id) => {
+      const box = document.getElementById(id);
+      return { children: box.children.length, text: box.textContent };
+    }, CONTAINER);
+    check(
+      left.children === 1 && left.text === "Chart type not available",
+      `a ${key} view after a line chart leaves only the status text (${JSON.stringify(left)})`,
+    );
+  }
   await checkTreemap(page, draw);
   await checkComparativeTile(page, draw);
   await checkGridClick(page, draw);
   check(errors.length === 0, `no uncaught page errors (${errors.join("; ")})`);
+  await checkHostAfterLoad(check);
   await checkSmallSparkLineTile(check);
   await checkEveryBuilder(check);
   await checkMapSample(check);
@@ -259,19 +346,13 @@ async function checkComparativeTile(page, draw) {
 /** A grid row click reaches the host's page function with the row as shown, also when a chart asked for before arrives late. */
 async function checkGridClick(page, draw) {
   await page.evaluate(() => {
-    window.__clicks = [];
-    window.onDataTableClick = (record) => window.__clicks.push(record);
+    window.hostCalls.onDataTableClick = [];
     window.__deliver = [];
     window.__serve = window.getChartData;
     window.getChartData = (url, callback) => window.__deliver.push(() => window.__serve(url, callback));
   });
   await draw(JSON.stringify(rows), JSON.stringify({ ...mixed, defaultChartClass: "BarChart" }));
-  const grid = {
-    ...mixed,
-    defaultChartClass: "DataGrid",
-    series: [{ op: "sum", measure: "Sales", format: { format: "Auto", pfx: "usd", precision: "1" } }],
-  };
-  await draw(JSON.stringify(rows), JSON.stringify(grid));
+  await draw(JSON.stringify(rows), JSON.stringify(gridView));
   await page.evaluate(() => {
     for (const deliver of window.__deliver) deliver();
     window.getChartData = window.__serve;
@@ -279,16 +360,51 @@ async function checkGridClick(page, draw) {
   const charts = await page.evaluate((id) => document.querySelectorAll(`[id="draggableDiv${id}"]`).length, CONTAINER);
   check(charts === 0, "a chart asked for before a grid does not replace the grid when its template comes late");
   await page.click("tbody tr:nth-child(2) td:nth-child(2)", { timeout: 3000 }).catch(() => {});
-  const clicks = await page.evaluate(() => window.__clicks);
+  const clicks = await page.evaluate(() => window.hostCalls.onDataTableClick);
   check(
-    JSON.stringify(clicks) === JSON.stringify([{ value: { Month: "Feb", sum_Sales: "$15.0", sum_Profit: 4 } }]),
-    `a click on a grid row hands onDataTableClick the row as shown (got ${JSON.stringify(clicks)})`,
+    JSON.stringify(clicks) === JSON.stringify([gridRowFeb]),
+    `a click on a grid row hands the host's onDataTableClick the row as shown (got ${JSON.stringify(clicks)})`,
   );
+}
+
+/** A host that defines its functions once the page has loaded: its template delivery and row-click hand-off are the ones called. */
+async function checkHostAfterLoad(check) {
+  const page = await browser.newPage({ viewport: { width: 800, height: 400 } });
+  await page.goto(`${server.url}/Charts/map.html`);
+  await page.waitForFunction(() => typeof window.init === "function");
+  await page.evaluate(defineHost);
+  const fire = (data, fields) =>
+    page.evaluate(
+      ([d, f]) => {
+        document.getElementById("chartData").value = d;
+        document.getElementById("chartFields").value = f;
+        document.getElementById("chartDraw").click();
+      },
+      [data, fields],
+    );
+  await fire(JSON.stringify(rows), JSON.stringify({ ...mixed, defaultChartClass: "BarChart" }));
+  const bar = await page
+    .waitForSelector(`[id="draggableDiv${CONTAINER}"] rect.timeSeries-stackHighlighter`, { timeout: 5000 })
+    .catch(() => null);
+  const asked = await page.evaluate(() => window.hostCalls.getChartData);
+  check(
+    bar !== null && JSON.stringify(asked) === JSON.stringify(["chart/BarChart"]),
+    `a host defining its functions after load serves the bar chart's template (asked ${JSON.stringify(asked)})`,
+  );
+  await fire(JSON.stringify(rows), JSON.stringify(gridView));
+  await page.click("tbody tr:nth-child(2) td:nth-child(2)", { timeout: 3000 }).catch(() => {});
+  const clicks = await page.evaluate(() => window.hostCalls.onDataTableClick);
+  check(
+    JSON.stringify(clicks) === JSON.stringify([gridRowFeb]),
+    `a host defining its functions after load gets the grid row click (got ${JSON.stringify(clicks)})`,
+  );
+  await page.close();
 }
 
 /** A spark-line tile in a 360 x 200 page: value and label above the chart, the chart drawn below them. */
 async function checkSmallSparkLineTile(check) {
   const page = await browser.newPage({ viewport: { width: 360, height: 200 } });
+  await page.addInitScript(defineHost);
   await page.goto(`${server.url}/Charts/map.html`);
   await page.waitForFunction(() => typeof window.init === "function");
   const view = {
@@ -335,65 +451,134 @@ async function checkSmallSparkLineTile(check) {
 }
 
 /**
+ * In the page: resolves once the container has been still for 300 ms (no
+ * element, attribute or text change, no canvas drawing, no running
+ * animation), or after 2 s at the latest.
+ */
+function settled(id) {
+  return new Promise((done) => {
+    const root = document.getElementById(id);
+    const start = performance.now();
+    let last = start;
+    const observer = new MutationObserver(() => {
+      last = performance.now();
+    });
+    observer.observe(root, { subtree: true, childList: true, attributes: true, characterData: true });
+    const smilRunning = () =>
+      Array.from(root.querySelectorAll("animate, animateTransform, animateMotion")).some((el) => {
+        try {
+          return el.ownerSVGElement.getCurrentTime() < el.getStartTime() + el.getSimpleDuration();
+        } catch {
+          return false;
+        }
+      });
+    const tick = () => {
+      const now = performance.now();
+      const quiet = now - Math.max(last, window.__lastCanvasDraw ?? 0) > 300;
+      const running = document.getAnimations().some((a) => a.playState === "running") || smilRunning();
+      if ((quiet && !running) || now - start > 2000) {
+        observer.disconnect();
+        done();
+      } else setTimeout(tick, 50);
+    };
+    setTimeout(tick, 50);
+  });
+}
+
+/**
  * Clicks through the host demo's sample views, one per chart class, under
- * every theme and view type: each must draw something, log no error, throw
- * nothing and write no attribute that reads undefined, NaN or Infinity.
+ * every theme (and the card view): each must draw its chart, log no error,
+ * throw nothing, write no attribute that reads undefined, NaN or Infinity,
+ * and show every text with a contrast of at least 3 to what is drawn behind it.
+ * With PREVIEW_SCREENSHOTS set to a folder, each view is saved there as a picture.
  */
 async function checkEveryBuilder(check) {
+  const combinations = [
+    ["default", "preview"],
+    ["moon", "preview"],
+    ["dark", "preview"],
+    ["moon", "card"],
+  ];
+  const scratch = await browser.newPage();
+  await Promise.all(combinations.map(([theme, view]) => checkCombination(check, theme, view, scratch)));
+  await scratch.close();
+}
+
+async function checkCombination(check, theme, view, scratch) {
   const page = await browser.newPage({ viewport: { width: 900, height: 500 } });
   let errors = [];
   page.on("pageerror", (error) => errors.push(String(error)));
   page.on("console", (message) => {
     if (message.type() === "error") errors.push(message.text());
   });
+  await page.addInitScript(recordCanvasTexts);
   await page.goto(`${server.url}/Charts/host-demo.html`);
   const frame = page.frame({ url: /map\.html/ });
-  await frame.waitForFunction(() => typeof window.init === "function");
+  await frame.waitForFunction(() => typeof window.init === "function" && typeof window.getChartData === "function");
   const offered = await page.$$eval("#views button", (buttons) => buttons.map((b) => b.textContent));
-  // The page's builder table holds one builder per class key.
-  const keys = await frame.evaluate(() => Object.keys(window.chart));
-  check(keys.length === 19, `the page's builder table has the nineteen class keys (got ${keys.length})`);
-  const missing = keys.filter((key) => !offered.includes(key));
-  check(missing.length === 0, `the host demo offers a view per chart class (missing ${missing.join(", ")})`);
-  const names = offered;
-  const combinations = [
-    ["default", "preview"],
-    ["moon", "card"],
-    ["dark", "preview"],
-  ];
-  for (const [theme, view] of combinations) {
-    await page.selectOption("#theme", theme);
-    await page.selectOption("#view", view);
-    for (const name of names) {
-      errors = [];
-      await frame.evaluate((id) => document.getElementById(id).replaceChildren(), CONTAINER);
-      await page.click(`#views button:text-is("${name}")`);
-      const drawn = await frame
-        .waitForFunction(
-          (id) => {
-            const box = document.getElementById(id);
-            return box.querySelector("svg *, canvas, table, .tile-value") !== null || box.textContent !== "";
-          },
-          CONTAINER,
-          { timeout: 3000 },
-        )
-        .then(() => true)
-        .catch(() => false);
-      await frame.evaluate(() => new Promise((done) => requestAnimationFrame(() => done())));
-      const bad = await frame.evaluate((id) => {
-        const found = [];
-        for (const el of document.getElementById(id).querySelectorAll("*")) {
-          for (const { name, value } of el.attributes) {
-            if (/undefined|NaN|Infinity/.test(value)) found.push(`${el.tagName.toLowerCase()} ${name}="${value}"`);
-          }
+  if (theme === "default") {
+    // The page's builder table holds one builder per class key.
+    const keys = await frame.evaluate(() => Object.keys(window.chart));
+    check(keys.length === 19, `the page's builder table has the nineteen class keys (got ${keys.length})`);
+    const missing = keys.filter((key) => !offered.includes(key));
+    check(missing.length === 0, `the host demo offers a view per chart class (missing ${missing.join(", ")})`);
+  }
+  await page.selectOption("#theme", theme);
+  await page.selectOption("#view", view);
+  const shots = process.env.PREVIEW_SCREENSHOTS;
+  if (shots) mkdirSync(shots, { recursive: true });
+  for (const name of offered) {
+    errors = [];
+    await frame.evaluate((id) => document.getElementById(id).replaceChildren(), CONTAINER);
+    await page.click(`#views button:text-is("${name}")`);
+    const drawn = await frame
+      .waitForFunction(
+        (id) => {
+          const box = document.getElementById(id);
+          return box.querySelector("svg *, canvas, table, .tile-value") !== null || box.textContent !== "";
+        },
+        CONTAINER,
+        { timeout: 3000 },
+      )
+      .then(() => true)
+      .catch(() => false);
+    await frame.evaluate(settled, CONTAINER);
+    const bad = await frame.evaluate((id) => {
+      const found = [];
+      for (const el of document.getElementById(id).querySelectorAll("*")) {
+        for (const { name, value } of el.attributes) {
+          if (/undefined|NaN|Infinity/.test(value)) found.push(`${el.tagName.toLowerCase()} ${name}="${value}"`);
         }
-        return found.slice(0, 3);
-      }, CONTAINER);
-      const what = `${name} (${theme}, ${view})`;
-      check(drawn, `${what} draws into the container`);
-      check(errors.length === 0, `${what} logs no error (${errors.slice(0, 2).join("; ")})`);
-      check(bad.length === 0, `${what} writes no unreadable attribute (${bad.join("; ")})`);
+      }
+      return found.slice(0, 3);
+    }, CONTAINER);
+    const shown = await frame.evaluate((id) => document.getElementById(id).textContent, CONTAINER);
+    const status = STATUS_TEXTS.filter((text) => shown.includes(text));
+    const texts = await textContrasts(page, frame, CONTAINER, scratch);
+    const low = texts.filter((t) => !(t.contrast >= 3));
+    if (shots) await page.screenshot({ path: join(shots, `${theme}-${view}-${name}.png`) });
+    const what = `${name} (${theme}, ${view})`;
+    check(drawn, `${what} draws into the container`);
+    check(status.length === 0, `${what} draws its chart, not the status ${status.join(", ")}`);
+    check(errors.length === 0, `${what} logs no error (${errors.slice(0, 2).join("; ")})`);
+    check(bad.length === 0, `${what} writes no unreadable attribute (${bad.join("; ")})`);
+    if (name === "SparkLineChart") {
+      // The tile stands on the spark line's own background: no band of another colour over the chart.
+      const off = texts.filter((t) => t.background !== THEME_BACKGROUND[theme]);
+      check(
+        off.length === 0,
+        `${what} shows its value and label on the theme's background ${THEME_BACKGROUND[theme]} (${off
+          .map((t) => `"${t.text}" on ${t.background}`)
+          .join("; ")})`,
+      );
     }
+    check(
+      low.length === 0,
+      `${what} shows every text with a contrast of 3 or more to its background (${low
+        .slice(0, 3)
+        .map((t) => `"${t.text}" ${t.fill} on ${t.background}: ${t.contrast ?? t.why}`)
+        .join("; ")})`,
+    );
   }
   await page.close();
 }
@@ -403,7 +588,7 @@ async function checkMapSample(check) {
   const page = await browser.newPage({ viewport: { width: 900, height: 500 } });
   await page.goto(`${server.url}/Charts/host-demo.html`);
   const frame = page.frame({ url: /map\.html/ });
-  await frame.waitForFunction(() => typeof window.init === "function");
+  await frame.waitForFunction(() => typeof window.init === "function" && typeof window.getChartData === "function");
   await page.click('#views button:text-is("MapChart")');
   const filled = await frame
     .waitForFunction(

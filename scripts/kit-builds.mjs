@@ -192,6 +192,10 @@ export async function buildKit({ name, entry, folder = dirname(entry), outDir, p
                 `  const kits = holder.${REGISTRY};`,
                 `  if (kits !== null && typeof kits === "object") kits[${JSON.stringify(name)}] = kit;`,
                 `}`,
+                // A kit's default export, where it has one, runs as its file loads (a kit a host
+                // loads by its own script tag puts its names on the page so).
+                `const onLoad = Reflect.get(kit, "default");`,
+                `if (typeof onLoad === "function") onLoad();`,
               ].join("\n")
             : undefined,
       },

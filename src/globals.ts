@@ -4,11 +4,16 @@
  * position, touch and scaling flags, ratios, global font, settings object)
  * become window properties that read and write the shared page state.
  *
- * A page may have declared one of these names before the bundle loads
+ * A page may have declared one of the page values before the bundle loads
  * (`var widthRatio = 0.5;`). Such a value becomes the shared state's value;
  * where the page's declaration cannot be replaced, the shared state reads
  * and writes the page's variable instead. One name that cannot be mapped is
  * logged and never stops the rest of the install.
+ *
+ * The library is a guest on the page: a class or helper name the page
+ * already defines (its own `Point` or `Util`) keeps the page's value, with
+ * one warning naming them all. The library's modules never read their own
+ * classes back through page globals, so its charts work either way.
  */
 
 import { getCalculateNiceScale as niceScaleForChart } from "./chart/axes/axis-range";
@@ -16,7 +21,7 @@ import * as lib from "./index";
 import { useKitSource } from "./platform/kit-loader";
 import { ownScript, siblingKitSource } from "./platform/kit-siblings";
 import { installTextMethods } from "./platform/treemap";
-import { installServiceGlobals } from "./services/page/page-globals";
+import { bindPageGlobal, installEach, installServiceGlobals } from "./services/page/page-globals";
 import { startPageServices } from "./services/start";
 import { setMapResourceReader } from "./values/map-resources";
 import {
@@ -67,17 +72,6 @@ const PAGE_FUNCTIONS: Record<string, unknown> = {
 
 type Target = Record<string, unknown>;
 
-/** Runs one name's install; a failure is logged and never stops the names after it. */
-function installEach<N extends string>(names: Iterable<N>, install: (name: N) => void): void {
-  for (const name of names) {
-    try {
-      install(name);
-    } catch (error) {
-      console.error(`The page global "${name}" could not be installed`, error);
-    }
-  }
-}
-
 function adoptPageValue(name: PageValueName, value: unknown): void {
   const state = pageState as unknown as Target;
   if (name === "dGlobals") {
@@ -95,40 +89,43 @@ function adoptPageValue(name: PageValueName, value: unknown): void {
 }
 
 function mapPageValue(target: Target, name: PageValueName): void {
-  const own = Object.getOwnPropertyDescriptor(target, name);
-  // The value the page already holds under the name (an accessor holds none).
-  if (own?.value !== undefined) adoptPageValue(name, own.value);
-  const state = pageState as unknown as Target;
-  if (!own || own.configurable) {
-    defineAccessor(
-      target,
-      name,
-      () => state[name],
-      (value) => {
-        state[name] = value;
-      },
-    );
-    return;
+  bindPageGlobal(target, name, {
+    holder: () => pageState as unknown as Target,
+    adopt: (value) => adoptPageValue(name, value),
+  });
+}
+
+/** Whether the source text of a function is the browser's own (a built-in interface such as `Plugin`). */
+function isBuiltIn(value: unknown): boolean {
+  if (typeof value !== "function") return false;
+  try {
+    return /\{\s*\[native code\]\s*\}\s*$/.test(Function.prototype.toString.call(value));
+  } catch {
+    return false;
   }
-  if (!own.writable) throw new TypeError(`the page holds "${name}" as a constant`);
-  // A declared page variable cannot become an accessor: the shared state
-  // reads and writes the variable, so writes on either side reach both.
-  target[name] = state[name];
-  defineAccessor(
-    pageState,
-    name,
-    () => target[name],
-    (value) => {
-      target[name] = value;
-    },
-  );
+}
+
+/**
+ * Whether the page defined the name itself before the install, with a value
+ * other than this library's: such a global stays the page's. A declared but
+ * unset `var` and the browser's own globals do not count.
+ */
+function pageDefines(target: Target, name: string, ours: unknown): boolean {
+  const own = Object.getOwnPropertyDescriptor(target, name);
+  if (own === undefined) return false;
+  if (own.get || own.set) return true;
+  return own.value !== undefined && own.value !== ours && !isBuiltIn(own.value);
 }
 
 function mapFormatterSlot(target: Target, name: keyof typeof FORMATTER_SLOTS): void {
   const wrapper = FORMATTER_SLOTS[name];
   const own = Object.getOwnPropertyDescriptor(target, name);
   if (typeof own?.value === "function" && own.value !== wrapper) installNumberFormatters({ [name]: own.value });
-  if (own && !own.configurable) return;
+  if (own && !own.configurable) {
+    // A page's `var` without a formatter of its own reads the library's.
+    if (own.writable && own.value === undefined) target[name] = wrapper;
+    return;
+  }
   defineAccessor(
     target,
     name,
@@ -142,9 +139,14 @@ function mapFormatterSlot(target: Target, name: keyof typeof FORMATTER_SLOTS): v
 export function installGlobals(target: Target = window as unknown as Target): void {
   const functions: Target = { ...lib, ...PAGE_FUNCTIONS };
   const functionNames = Object.keys(functions).filter((name) => !Object.hasOwn(FORMATTER_SLOTS, name));
+  const kept: string[] = [];
   installEach(functionNames, (name) => {
-    target[name] = functions[name];
+    if (pageDefines(target, name, functions[name])) kept.push(name);
+    else target[name] = functions[name];
   });
+  if (kept.length > 0) {
+    console.warn(`The page's own ${kept.join(", ")} stay its own; the charts use the library's`);
+  }
   installEach(PAGE_VALUES, (name) => mapPageValue(target, name));
   installEach(Object.keys(FORMATTER_SLOTS) as (keyof typeof FORMATTER_SLOTS)[], (name) =>
     mapFormatterSlot(target, name),

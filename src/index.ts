@@ -98,7 +98,7 @@ export {
   TreemapWidget,
   treemapOf,
 } from "./platform/treemap";
-export * from "./scripts";
+export * from "./scripts/query-kit";
 export * from "./services";
 export { Plugin } from "./services/plugin";
 export type { HostCallback } from "./values/callback-registry";
@@ -205,7 +205,7 @@ export { ChartFrame, gradientLine } from "./widget/chart-frame";
 export { effectiveObjectId, getDevicePixelRatioForCanvas, shadowText } from "./widget/container";
 export { createShapeMap, type ShapeMap, shapeIconClass } from "./widget/icons";
 export { formattedDescription, getValueFromGlobalVariable, getValueFromLanguageMap } from "./widget/language";
-export type { ComponentConstructor } from "./widget/registry";
+export type { ComponentClasses, ComponentConstructor, HostComponent } from "./widget/registry";
 export {
   createNewInstance,
   isRegisteredComponent,

@@ -61,7 +61,13 @@ export const previewClicks = (page, count) =>
     return run;
   });
 
-const ready = (page) => page.waitForFunction(() => typeof window.init === "function");
+/** The bench plays the host: it serves the page's own templates (the page globals `chartUrlMAP` names). */
+function serveOwnTemplates() {
+  window.getChartData ??= (url, callback) => callback(JSON.stringify(window[window.chartUrlMAP[url]]));
+}
+
+const ready = (page) =>
+  page.waitForFunction(() => typeof window.init === "function").then(() => page.evaluate(serveOwnTemplates));
 
 /** Cold: the first click on a freshly loaded page, `reps` times; warm: `reps` more clicks on one page. */
 export async function measurePreviewRoad(browser, baseUrl, { reps, log }) {

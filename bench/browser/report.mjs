@@ -136,6 +136,22 @@ function fuzzLines(f) {
   ].join("\n");
 }
 
+function mapTable(maps) {
+  const lines = [
+    "| markers | points | to the first painted frame | pan frame (median) | pan frame (worst) | elements in the map |",
+    "|---|---|---|---|---|---|",
+  ];
+  for (const m of maps) {
+    const kind = m.geometry === "marker" ? "plain" : "clustered";
+    lines.push(
+      `| ${kind} | ${m.n.toLocaleString("en-US")} | ${ms(m.median)} | ${ms(m.panMedian)} | ${ms(m.panWorst)} | ${m.ok ? m.elements : "n/a"} |`,
+    );
+  }
+  const failed = maps.filter((m) => !m.ok || m.error);
+  for (const m of failed) lines.push("", `${m.geometry} ${m.n}: ${m.error}`);
+  return lines.join("\n");
+}
+
 export function markdownReport(results) {
   const parts = [
     `Measured ${results.date.slice(0, 10)} on ${results.machine}; ${results.browser}.`,
@@ -151,6 +167,20 @@ export function markdownReport(results) {
       `${l.n.toLocaleString("en-US")} points: ${ms(l.median)} (${l.detail}${l.error ? `; ${l.error}` : ""}).`,
     );
   }
+  if (results.scatter) {
+    parts.push(
+      "",
+      "### Scatter chart of shaded markers (radius 3)",
+      "",
+      "| markers per pair | pairs | painted | drawn |",
+      "|---|---|---|---|",
+    );
+    for (const s of results.scatter)
+      parts.push(
+        `| ${s.n.toLocaleString("en-US")} | ${s.mode} | ${ms(s.median)} | ${s.detail}${s.error ? `; ${s.error}` : ""} |`,
+      );
+  }
+  if (results.maps) parts.push("", "### Tile map with many markers", "", mapTable(results.maps));
   if (results.preview) {
     const p = results.preview;
     parts.push(

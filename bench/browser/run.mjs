@@ -4,7 +4,7 @@
 // peers, the preview road, and redraw stability, runs a seeded fuzz of
 // component descriptions, and reports bundle sizes.
 // Figures only: nothing here fails on a number.
-//   node bench/browser/run.mjs [--reps N] [--redraws N] [--no-build] [--only draws,labels,preview,redraw,fuzz,bundles]
+//   node bench/browser/run.mjs [--reps N] [--redraws N] [--no-build] [--only draws,labels,scatter,maps,preview,redraw,fuzz,bundles]
 //     [--fuzz N (descriptions per class, 2000)] [--seed N]
 //     [--libraries ours,echarts-svg,echarts-canvas,chartjs,uplot,uplot-plain] [--sizes 300,10000,100000]
 import { execSync } from "node:child_process";
@@ -18,9 +18,19 @@ import { launchBrowser } from "./browser.mjs";
 import { bundleSizes } from "./bundles.mjs";
 import { measureCase, measureDraws } from "./draws.mjs";
 import { measureFuzz } from "./fuzz.mjs";
+import { measureMaps } from "./maps.mjs";
 import { measurePreviewRoad, previewClicks, previewReady } from "./preview.mjs";
 import { measureRedraws, timelineRedraw } from "./redraw.mjs";
 import { markdownReport } from "./report.mjs";
+
+/** The scatter cases: markers per pair, and one pair or four; the first two lie either side of the canvas limit. */
+const SCATTER_CASES = [
+  [5_000, "one pair"],
+  [5_001, "one pair"],
+  [50_000, "one pair"],
+  [200_000, "one pair"],
+  [50_000, "four pairs"],
+];
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 const dist = join(root, "dist");
@@ -29,7 +39,7 @@ const { values } = parseArgs({
     reps: { type: "string", default: "5" },
     redraws: { type: "string", default: "1000" },
     "no-build": { type: "boolean", default: false },
-    only: { type: "string", default: "draws,labels,preview,redraw,fuzz,bundles" },
+    only: { type: "string", default: "draws,labels,scatter,maps,preview,redraw,fuzz,bundles" },
     fuzz: { type: "string", default: "2000" },
     seed: { type: "string", default: "1" },
     libraries: { type: "string", default: "" },
@@ -78,6 +88,18 @@ try {
       reps,
       log,
     });
+  }
+  if (only.has("scatter")) {
+    log("our scatter chart of shaded markers, radius 3:");
+    results.scatter = [];
+    for (const [n, mode] of SCATTER_CASES) {
+      const url = `${server.url}/bench/scatter.html`;
+      results.scatter.push(await measureCase(browser, url, { id: "ours-scatter", n, mode, reps, log }));
+    }
+  }
+  if (only.has("maps")) {
+    log(`the tile map with many markers, median of ${reps} draws after one warm-up:`);
+    results.maps = await measureMaps(browser, server.url, { reps, log });
   }
   if (only.has("preview")) {
     log("the preview road (dist/Charts/map.html):");

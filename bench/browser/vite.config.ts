@@ -3,7 +3,7 @@ import { resolve } from "node:path";
 import { defineConfig } from "vite";
 
 const root = resolve(import.meta.dirname, "pages");
-const pages = ["ours", "labels", "echarts", "chartjs", "uplot", "redraw"];
+const pages = ["ours", "labels", "echarts", "chartjs", "uplot", "redraw", "map", "scatter"];
 
 export default defineConfig({
   root,

@@ -1,9 +1,19 @@
-// Plays the host of the preview page: writes sample rows and view
-// definitions into the page's hidden inputs and fires the draw trigger.
+// Plays the host of the preview page: defines the host functions in the
+// page's window once it has loaded, writes sample rows and view definitions
+// into the page's hidden inputs and fires the draw trigger.
+import { installReferenceHost } from "./reference-host";
 import { sampleViews } from "./sample-views";
 
 const frame = document.getElementById("preview") as HTMLIFrameElement;
 const nav = document.getElementById("views") as HTMLElement;
+
+function hostPage(): void {
+  const page = frame.contentWindow as unknown as Record<string, unknown> | null;
+  if (page !== null) installReferenceHost(page);
+}
+
+frame.addEventListener("load", hostPage);
+if (frame.contentDocument?.readyState === "complete") hostPage();
 
 function draw(name: string): void {
   const doc = frame.contentDocument;

@@ -7,7 +7,6 @@ import "../elements";
 import { SubTitle } from "../elements/sub-title";
 import { Title } from "../elements/title";
 import { type ToolTipData, Tooltip } from "../elements/tooltip";
-import { Plugin } from "../services/plugin";
 import { addAccessors, addDelegates, addMethods, objectField } from "../values/accessors";
 import { ChartFrame } from "../widget/chart-frame";
 import * as range from "./axes/axis-range";
@@ -15,12 +14,14 @@ import { ChartAccessors } from "./chart-accessors";
 import { objectSectionOf, parseObjectSection } from "./chart-description";
 import * as cycle from "./draw-life-cycle";
 import * as permission from "./draw-permission";
+import { type ChartPlugin, newChartPlugin } from "./export-plugin";
 import type { PaddingName } from "./layout/chart-settings";
 import { chartRunTimeDefaults, chartSettingDefaults } from "./layout/chart-settings";
 import * as margins from "./layout/margins";
 import * as legendPopup from "./legend-popup";
 import { type DataLabelProperties, getDataLabelProperties } from "./marks/data-label-settings";
 import { getFormattedDate } from "./marks/date-format";
+import { finishElementAnimations } from "./marks/svg-path";
 import * as repeater from "./repeater";
 import * as tips from "./tooltip-formatters";
 
@@ -148,8 +149,11 @@ export interface Chart {
 
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the operations are put on the prototype below.
 export class Chart extends ChartAccessors {
-  /** The export plug-in, attached to the chart after every draw; a host may put a stand-in of its own. */
-  plugin: Plugin | Record<string, unknown> = new Plugin();
+  /**
+   * The export plug-in, made by the export services and attached to the chart
+   * after every draw; a host may put a stand-in of its own.
+   */
+  plugin: ChartPlugin | Record<string, unknown> = newChartPlugin();
   m_chartFrame: ChartFrame = new ChartFrame();
   /** The title bar; SVG charts replace it with their SVG title. */
   override m_title: Title = new Title(this);
@@ -204,6 +208,15 @@ export class Chart extends ChartAccessors {
   override drawObject(): void {
     if (this.m_canvastype === "svg") this.drawSVGObject();
     else cycle.drawObject(this);
+  }
+
+  /**
+   * Brings every animation of the chart to its final state at once, so that a
+   * picture taken now shows the finished chart: the page's animations and
+   * transitions in its container. Kinds that animate from script add theirs.
+   */
+  finishAnimations(): void {
+    if (this.m_draggableDiv) finishElementAnimations(this.m_draggableDiv);
   }
 
   /** Draws the frame of an SVG chart; SVG components supply their own. */

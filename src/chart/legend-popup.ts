@@ -266,11 +266,17 @@ export function isSeriesDataAvailable(legend: LegendWidget): boolean {
   return Array.isArray(first) && first.length > 0;
 }
 
-/** Redraws the attached legend widget, or removes its box when the chart has no data. */
+/**
+ * Redraws the attached legend widget, or removes its box when the chart has
+ * no data. A legend widget not drawn yet has not met its chart: the chart
+ * that names it answers for it, so either may be drawn first.
+ */
 export function drawLegendComponent(chart: Chart): void {
   if (isFlagOn(chart.m_designMode)) return;
   const legend = chart.getLegendComponentObj() as LegendWidget | undefined;
   if (legend === undefined || legend === null) return;
-  if (isSeriesDataAvailable(legend)) callHook(legend, "drawObject");
+  const attached = legend.associatedChartObject;
+  const met = attached !== undefined && attached !== null && typeof attached === "object";
+  if (isSeriesDataAvailable(met ? legend : { associatedChartObject: chart })) callHook(legend, "drawObject");
   else removeById(`LegendContainerDiv${textForm(legend.m_objectid)}`);
 }

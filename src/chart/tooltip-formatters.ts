@@ -62,6 +62,23 @@ export function browserLanguage(): string {
   return typeof navigator !== "undefined" && navigator.language ? navigator.language : "en-US";
 }
 
+/** Number formats by locale and digits: making one costs far more than using it, and a map formats rows by the thousand. */
+const groupingFormats = new Map<string, Intl.NumberFormat>();
+
+function groupingFormat(locale: string, digits: number): Intl.NumberFormat {
+  const key = `${locale} ${digits}`;
+  let format = groupingFormats.get(key);
+  if (format === undefined) {
+    format = new Intl.NumberFormat(locale, {
+      useGrouping: true,
+      minimumFractionDigits: 0,
+      maximumFractionDigits: digits,
+    });
+    groupingFormats.set(key, format);
+  }
+  return format;
+}
+
 /**
  * The value as locale text with digit grouping and at most `precision`
  * fraction digits ("en-IN" for "indiannumber", else the browser's language).
@@ -72,13 +89,7 @@ export function getLocaleWithPrecision(value: unknown, precision: unknown, numbe
   const locale = numberFormatter === "indiannumber" ? "en-IN" : browserLanguage();
   const n = Number(value);
   const p = Number(precision);
-  if (p >= 0 && p <= 20) {
-    return new Intl.NumberFormat(locale, {
-      useGrouping: true,
-      minimumFractionDigits: 0,
-      maximumFractionDigits: Math.floor(p),
-    }).format(n);
-  }
+  if (p >= 0 && p <= 20) return groupingFormat(locale, Math.floor(p)).format(n);
   // toFixed accepts 0 to 100 digits; anything else (negative, NaN) would throw.
   const digits = Number.isFinite(p) && p > 20 ? Math.min(100, Math.floor(p)) : 0;
   return n.toFixed(digits);

@@ -71,15 +71,19 @@ export function recordPointer(widget: Widget, e: PointerEvent | MouseEvent): voi
   if (!container) return;
   const touch = isTouch(e);
   let offset: { left: number; top: number };
-  // A trellis part on touch and a responsive component count from the parent's inner edge.
-  if (touch ? isTrellisPart(widget) : isFlagOn(widget.m_bootstrap)) {
+  if (touch && isTrellisPart(widget)) {
+    // A trellis part on touch counts from the parent's inner edge.
     offset = innerClientOffset(parent);
+  } else if (!touch && isFlagOn(widget.m_bootstrap)) {
+    // A responsive component fills its parent from the parent's inner edge; its drawing sits inside its own border.
+    const inner = innerClientOffset(parent);
+    offset = { left: inner.left + container.clientLeft, top: inner.top + container.clientTop };
   } else {
-    // A touch counts the container's own scroll too.
+    // The drawing sits inside the container's border; a touch counts the container's own scroll too.
     const rect = container.getBoundingClientRect();
     offset = {
-      left: rect.left - (touch ? container.scrollLeft : 0),
-      top: rect.top - (touch ? container.scrollTop : 0),
+      left: rect.left + container.clientLeft - (touch ? container.scrollLeft : 0),
+      top: rect.top + container.clientTop - (touch ? container.scrollTop : 0),
     };
   }
   pageState.mouseX = e.clientX - offset.left;

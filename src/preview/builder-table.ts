@@ -11,8 +11,8 @@ import { TreeMapChart } from "./builders/treemap";
 import { MapChart } from "./builders/world-map";
 import { DataGrid, KPIComparitiveTile, KPITile, MatrixSummary, RVisual } from "./content";
 import { type Builder, containerIdOf } from "./draw-target/builder-args";
-import { claimDraw, takeContainer } from "./draw-target/draws";
-import { PREVIEW_STATUS, showPreviewStatus } from "./draw-target/status";
+import { claimDraw, showStatusForDraw } from "./draw-target/draws";
+import { PREVIEW_STATUS } from "./draw-target/status";
 import { type ClassKey, isClassKey } from "./tables/class-keys";
 
 const builders = new Map<ClassKey, Builder>([
@@ -45,14 +45,14 @@ export function registerPreviewBuilder(key: ClassKey, builder: Builder): void {
 function unavailable(key: ClassKey): Builder {
   return (ctype, viewRef) => {
     console.error(`Preview: no builder for the chart class "${key}" in this build`);
-    const target = takeContainer(claimDraw(containerIdOf(ctype, viewRef)));
-    if (target !== undefined) showPreviewStatus(target.container, PREVIEW_STATUS.noBuilder);
+    showStatusForDraw(claimDraw(containerIdOf(ctype, viewRef)), PREVIEW_STATUS.noBuilder);
   };
 }
 
 /**
  * The builder of a class key, or undefined for an unknown key (such as
- * "Legend"). A class key without a builder says so in the container.
+ * "Legend"). A class key without a builder says so in the container, as the
+ * driver does for an unknown key.
  */
 export function previewBuilder(key: unknown): Builder | undefined {
   if (!isClassKey(key)) return undefined;

@@ -10,8 +10,8 @@ import { isPlainRecord } from "../values/value-helpers";
 import { previewBuilder } from "./builder-table";
 import { doProcessData } from "./data/process";
 import { containerIdOf } from "./draw-target/builder-args";
-import { beginDraw } from "./draw-target/draws";
-import { reportBuildFailure } from "./draw-target/status";
+import { beginDraw, claimDraw, showStatusForDraw } from "./draw-target/draws";
+import { PREVIEW_STATUS, reportBuildFailure } from "./draw-target/status";
 import { previewHost } from "./host";
 import { buildOverlay } from "./overlay-merge";
 import type { PropertyOverlay } from "./tables/overlay";
@@ -38,7 +38,7 @@ export function readElementText(id: string): string {
 /** 3.3 % of the viewport height for a host window under 400 px, 2 % for other hosts, else "16". */
 export function getFontSize(): string | number {
   const service = previewHost().windowService;
-  if (!isPlainRecord(service)) return cardFontSize;
+  if (typeof service !== "object" || service === null) return cardFontSize;
   const height = Number(service.height);
   const viewport = window.innerHeight;
   return Number.isFinite(height) && height < 400 ? viewport * 0.033 : viewport * 0.02;
@@ -102,7 +102,9 @@ export function init(): void {
     console.error("Preview: preparing the draw failed; drawing without rows", draw.failure);
   }
   if (builder === undefined) {
+    // The chart drawn before would read as the answer to this view: the container says there is none.
     if (draw.classKey !== "Legend") console.warn(`Preview: no chart class "${String(draw.classKey)}"`);
+    showStatusForDraw(claimDraw(CONTAINER_ID), PREVIEW_STATUS.noBuilder);
     return;
   }
   builder(VIEW_TYPE, VIEW_REFERENCE, draw.viewDefinition, draw.overlay, draw.rows);

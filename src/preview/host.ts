@@ -5,7 +5,6 @@
  * for the label font size. A host installs them with `setPreviewHost`, or, on
  * a script-tag page, defines them as page globals under these fixed names.
  */
-import { isPlainRecord } from "../values/value-helpers";
 
 export interface PreviewHost {
   /** Hands the JSON text of the template named by the url key to the callback (at once or later). */
@@ -41,14 +40,18 @@ export function setPreviewHost(host: Partial<PreviewHost> | undefined): void {
   installed = host;
 }
 
-/** The host in force: the installed one, else the fixed-name page globals the host script defined. */
+/**
+ * The host in force: the installed one, else the fixed-name page globals the
+ * host script defined: functions, and objects of any make (a class instance,
+ * or a record made in the window that embeds the page).
+ */
 export function previewHost(): Partial<PreviewHost> {
   if (installed !== undefined) return installed;
   const page = globalThis as unknown as Record<string, unknown>;
   const host: Record<string, unknown> = {};
   for (const name of HOST_NAMES) {
     const value = Object.hasOwn(page, name) ? page[name] : undefined;
-    if (typeof value === "function" || isPlainRecord(value)) host[name] = value;
+    if (typeof value === "function" || (typeof value === "object" && value !== null)) host[name] = value;
   }
   return host as Partial<PreviewHost>;
 }

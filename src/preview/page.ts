@@ -107,22 +107,57 @@ export function previewGlobals(): Record<string, unknown> {
   };
 }
 
+/**
+ * Host functions that the page also offers, for hosts without them: a host's
+ * own definition is kept without a word.
+ */
+const HOST_FALLBACKS: ReadonlySet<string> = new Set(["getInnerObjectbyString", "toProperCase"]);
+
+/** What a page global of the name holds: its value, or the getter that reads it. */
+function mark(target: Record<string, unknown>, name: string): unknown {
+  const descriptor = Object.getOwnPropertyDescriptor(target, name);
+  return descriptor?.get ?? descriptor?.value;
+}
+
+/** What each set-up published on its target, so a second set-up replaces its own values only. */
+const published = new WeakMap<object, Map<string, unknown>>();
+
+/**
+ * Publishes a page global unless the page already holds another one of that
+ * name: the page is a guest of the host that embeds it, and a host that
+ * defined its functions before the page's scripts ran keeps them.
+ */
+function publish(target: Record<string, unknown>, name: string, install: () => unknown): void {
+  const own = published.get(target) ?? new Map<string, unknown>();
+  published.set(target, own);
+  const held = mark(target, name);
+  if (held !== undefined && own.get(name) !== held) {
+    if (!HOST_FALLBACKS.has(name)) console.warn(`Preview: the page global ${name} is already defined; it is kept`);
+    return;
+  }
+  try {
+    install();
+    own.set(name, mark(target, name));
+  } catch (error) {
+    console.error(`Preview: could not publish the page global ${name}`, error);
+  }
+}
+
 /** `GlobalLabelFontSize` follows the driver's value: unset until the first trigger, then that trigger's size. */
 function publishLabelFontSize(target: Record<string, unknown>): void {
-  try {
+  publish(target, "GlobalLabelFontSize", () =>
     Object.defineProperty(target, "GlobalLabelFontSize", {
       get: globalLabelFontSize,
       configurable: true,
       enumerable: true,
-    });
-  } catch (error) {
-    console.error("Preview: could not publish the page global GlobalLabelFontSize", error);
-  }
+    }),
+  );
 }
 
 /**
- * Sets the page up once: formatting, callbacks, page globals, the trigger
- * binding and the suppressed body context menu. A second call rebinds.
+ * Sets the page up once: formatting, callbacks, page globals (those the host
+ * has not defined), the trigger binding and the suppressed body context
+ * menu. A second call rebinds.
  */
 export function setUpPreviewPage(
   target: Record<string, unknown> = globalThis as unknown as Record<string, unknown>,
@@ -132,11 +167,9 @@ export function setUpPreviewPage(
   const { signal } = pageController;
   installPreviewFormatting();
   for (const [name, value] of Object.entries(previewGlobals())) {
-    try {
+    publish(target, name, () => {
       target[name] = value;
-    } catch (error) {
-      console.error(`Preview: could not publish the page global ${name}`, error);
-    }
+    });
   }
   publishLabelFontSize(target);
   // The host's map resource script defines the map pictures as `<mapType>_svg` page globals.

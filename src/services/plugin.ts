@@ -5,12 +5,14 @@
  * parts are here; the picture, PDF, presentation and print exports and the
  * workbook's writing come with the export kit on the first export.
  */
+import { setPluginMaker } from "../chart/export-plugin";
 import { ShowChartData } from "../elements/show-chart-data";
 import { asRecord, isBlank, toNumber } from "../values/value-helpers";
 import { getScrollBarWidth } from "../widget/canvas-util";
 import type { Widget } from "../widget/widget";
 import { showChartInfo } from "./export/chart-info";
 import { createExportIframe, removeExportIframe } from "./export/export-frame";
+import { type ExportFailure, imageFailure, PDF, PRESENTATION, PRINT } from "./export/failures";
 import { runExport } from "./export/kit";
 import { getExportPPTServieURL } from "./export/presentation";
 import { cleanExportName, getFormattedData } from "./export/sheet-cells";
@@ -58,7 +60,8 @@ export class Plugin {
     this.m_scrnshotsheetname = chart.m_scrnshotsheetname === "" ? chart.m_objectname : chart.m_scrnshotsheetname;
   }
 
-  // Every export settles once its file is saved or its failure reported; none rejects.
+  // Every export settles once its file is saved or its failure reported (logged, and alerted to
+  // the user); none rejects.
 
   /** Saves the chart's rows as a workbook, or as tab-separated text in the "xls" format. */
   exportToExcel(): Promise<void> {
@@ -90,7 +93,7 @@ export class Plugin {
 
   /** Saves a picture of the chart in the media type as the file name plus the extension. */
   exportToScreenShot(type: string, extension: string): Promise<void> {
-    return runExport("Image", (kit) => kit.exportToScreenShot(this, type, extension));
+    return runExport(imageFailure(type, extension), (kit) => kit.exportToScreenShot(this, type, extension));
   }
 
   /**
@@ -126,22 +129,22 @@ export class Plugin {
 
   /** Sends a picture of the chart to the presentation service and downloads its presentation. */
   exportToPPT(): Promise<void> {
-    return this.exportAttached("Presentation", (kit) => kit.exportToPPT(this));
+    return this.exportAttached(PRESENTATION, (kit) => kit.exportToPPT(this));
   }
 
   /** Saves the chart as a PDF document: a picture, or a table of its rows. */
   exportToPDF(): Promise<void> {
-    return this.exportAttached("PDF", (kit) => kit.exportToPDF(this));
+    return this.exportAttached(PDF, (kit) => kit.exportToPDF(this));
   }
 
   /** Prints the chart under its headings from a window of its own. */
   exportToPrint(): Promise<void> {
-    return this.exportAttached("Print", (kit) => kit.exportToPrint(this));
+    return this.exportAttached(PRINT, (kit) => kit.exportToPrint(this));
   }
 
   /** Runs an export of the kit once the plug-in is attached to a chart; nothing before. */
-  private exportAttached(kind: string, run: Parameters<typeof runExport>[1]): Promise<void> {
-    return this.component === "" ? Promise.resolve() : runExport(kind, run);
+  private exportAttached(failure: ExportFailure, run: Parameters<typeof runExport>[1]): Promise<void> {
+    return this.component === "" ? Promise.resolve() : runExport(failure, run);
   }
 
   /** Opens the chart's data grid. */
@@ -160,3 +163,6 @@ export class Plugin {
     return cleanExportName(value);
   }
 }
+
+// Every chart made from now on holds one.
+setPluginMaker(() => new Plugin());

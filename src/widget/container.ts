@@ -51,9 +51,22 @@ export function removeElementAndListeners(el: Element | null): void {
   el.remove();
 }
 
-/** Removes the component's container "draggableDiv" + id, if any, with its listeners. */
+/**
+ * Removes the component's container "draggableDiv" + id, if any, with its
+ * listeners: a redraw with the same object id replaces the component. A
+ * container of that id in another parent belongs to another component that
+ * shares the id; it is replaced all the same, with a warning.
+ */
 export function removeDraggableDiv(widget: Widget, id: string = widget.m_objectid): void {
-  removeElementAndListeners(findElement(`draggableDiv${id}`, widget.m_chartContainer));
+  const found = findElement(`draggableDiv${id}`, widget.m_chartContainer);
+  const parent = widget.m_chartContainer;
+  if (found !== null && parent && found !== widget.m_draggableDiv && found.parentElement !== parent) {
+    const shared = id === "" ? "have no object id" : `share the object id "${id}"`;
+    console.warn(
+      `Two components ${shared}: "${textForm(widget.m_objectname)}" replaces the one drawn elsewhere; give each its own objectID`,
+    );
+  }
+  removeElementAndListeners(found);
 }
 
 /** `m_objectId` := the configured id; `m_objectid` := the id used in element ids. */

@@ -1,7 +1,10 @@
 /**
  * The glyphs of the "tq-" icon set: our own drawings on a 24 by 24 grid, one
- * per icon class (the class name without its "tq-"). Each becomes the class's
- * mask image (icons.css holds the rule every icon shares).
+ * per icon class (the class name without its "tq-"). Each becomes an SVG
+ * mask of the page, and the class's mask image refers to it by its id
+ * (icons.css holds the rule every icon shares). A reference within the page
+ * loads nothing, so the icons show under a Content-Security-Policy that
+ * allows no image from data addresses.
  */
 
 /** A filled path of the data. */
@@ -68,14 +71,46 @@ export const ICON_GLYPHS: Readonly<Record<string, string>> = {
   export: path("M11 3h2v10.2l3.3-3.3 1.4 1.4L12 17l-5.7-5.7 1.4-1.4 3.3 3.3zM4 15h2v4h12v-4h2v6H4z"),
 };
 
-const SVG_OPEN = "<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'>";
+export const SVG_NS = "http://www.w3.org/2000/svg";
 
-/** The glyph of each icon class as its mask image, one rule a class. */
+/** The id of the page's mask for the icon class `tq-<name>`. */
+export function glyphMaskId(name: string): string {
+  return `orvanta-glyph-${name}`;
+}
+
+/** The mask of each icon class, one rule a class. */
 export function iconGlyphRules(glyphs: Readonly<Record<string, string>> = ICON_GLYPHS): string {
   let css = "";
-  for (const [name, drawing] of Object.entries(glyphs)) {
-    const url = `${SVG_OPEN}${drawing}</svg>`.replace(/[<>#%"]/g, encodeURIComponent);
-    css += `.tq-${name}{--tq-glyph:url("data:image/svg+xml,${url}")}`;
-  }
+  for (const name of Object.keys(glyphs)) css += `.tq-${name}{--tq-glyph:url(#${glyphMaskId(name)})}`;
   return css;
+}
+
+/**
+ * The hidden SVG element holding one mask per glyph: the drawing scaled from
+ * its 24 by 24 grid to the box of the element that carries the class, its
+ * opaque parts (fills and strokes alike) letting the element's colour through.
+ */
+export function glyphMasks(glyphs: Readonly<Record<string, string>> = ICON_GLYPHS): SVGSVGElement {
+  // The drawings are this module's own constants: read as SVG markup, they hold nothing from outside.
+  const masks = Object.entries(glyphs)
+    .map(
+      ([name, drawing]) =>
+        `<mask id='${glyphMaskId(name)}' maskContentUnits='objectBoundingBox'><g transform='scale(${1 / 24})'>${drawing}</g></mask>`,
+    )
+    .join("");
+  const parsed = new DOMParser().parseFromString(`<svg xmlns='${SVG_NS}'>${masks}</svg>`, "image/svg+xml");
+  const svg = document.importNode(parsed.documentElement, true) as unknown as SVGSVGElement;
+  svg.setAttribute("aria-hidden", "true");
+  svg.setAttribute("width", "0");
+  svg.setAttribute("height", "0");
+  for (const [name, value] of [
+    ["position", "absolute"],
+    ["width", "0"],
+    ["height", "0"],
+    ["overflow", "hidden"],
+  ]) {
+    svg.style.setProperty(name, value);
+  }
+  for (const mask of Array.from(svg.querySelectorAll("mask"))) mask.style.setProperty("mask-type", "alpha");
+  return svg;
 }

@@ -9,13 +9,14 @@ import { pageState } from "../values/page-state";
 import { isBlank, textForm, toNumber } from "../values/value-helpers";
 import { callHook } from "./component-access";
 import { containerOf } from "./container";
-import { iconGlyphRules } from "./icon-glyphs";
+import { glyphMasks, iconGlyphRules } from "./icon-glyphs";
 import iconsCss from "./icons.css?inline";
 import { removeById, type Styles, setStyles, styledElement } from "./popup-helpers";
-import { registerStyles } from "./styles";
+import { registerPagePart, registerStyles } from "./styles";
 import type { Widget } from "./widget";
 
 registerStyles("icons", iconsCss + iconGlyphRules());
+registerPagePart("icon-glyphs", () => glyphMasks());
 
 /** Marker shape to icon class; a shape not listed takes the "default" entry. */
 export type ShapeMap = Record<string, string>;

@@ -22,8 +22,9 @@ export function styleLoadsResource(declarations: string): boolean {
   if (RAW_UNSAFE_STYLE.test(declarations)) return true;
   // Every fetching form is a function, and a function needs a literal "(".
   if (!declarations.includes("(")) return false;
+  // Parsed through the style object: a page that allows no inline style attribute still parses it.
   const probe = document.createElement("span");
-  probe.setAttribute("style", declarations);
+  probe.style.cssText = declarations;
   return PARSED_FETCH.test(probe.style.cssText);
 }
 

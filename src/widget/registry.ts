@@ -13,6 +13,24 @@ export type ComponentConstructor<T extends Widget = Widget> = new (
   ...rest: never[]
 ) => T;
 
+/**
+ * Class name to the type of its components. Each component kind adds its
+ * own entry where it registers itself, so `createNewInstance("BarChart", …)`
+ * is typed as a `BarChart`.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: the component kinds add their entries by declaration merging.
+export interface ComponentClasses {}
+
+/** The calls a host makes on a component created by a class name known only at run time. */
+export interface HostComponent extends Widget {
+  /** Reads the description's `Properties` and builds the container, canvas and SVG root. */
+  setProperty(properties: unknown): void;
+  /** The description's `Fields`; the gauge and the legend widget take none. */
+  setFields?(fields: unknown): void;
+  /** Draws the component; a failure is logged and leaves what was drawn. */
+  draw(): void;
+}
+
 const components = new Map<string, ComponentConstructor>();
 
 /** Registers (or replaces) the component class under its name. */
@@ -41,6 +59,18 @@ export function registeredComponentNames(): string[] {
  * container element and the stacking order. An unknown name is an error and
  * creates nothing; names are never looked up on an object's prototype.
  */
+export function createNewInstance<K extends keyof ComponentClasses>(
+  name: K,
+  container?: HTMLElement | null,
+  zIndex?: number,
+  ...rest: unknown[]
+): ComponentClasses[K];
+export function createNewInstance(
+  name: string,
+  container?: HTMLElement | null,
+  zIndex?: number,
+  ...rest: unknown[]
+): HostComponent;
 export function createNewInstance(
   name: string,
   container?: HTMLElement | null,

@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { installGlobals, installListExtremes } from "../../src/globals";
-import { pageState } from "../../src/values/page-state";
-import { ensureStyles, registerStyles, STYLE_ELEMENT_ID } from "../../src/widget/styles";
+import { Plugin } from "../../src/services/plugin";
+import { clearMapResources, mapResource } from "../../src/values/map-resources";
+import { pageState, resetPageState } from "../../src/values/page-state";
+import { defaultDashboardPageValues } from "../../src/values/services-state";
+import { componentStyleSheet, ensureStyles, registerStyles, STYLE_ELEMENT_ID } from "../../src/widget/styles";
 
 type Target = Record<string, unknown>;
 
@@ -23,6 +26,9 @@ describe("page globals", () => {
       const value = (pageState as unknown as Target)[name];
       Object.defineProperty(pageState, name, { value, writable: true, enumerable: true, configurable: true });
     }
+    // The services' record and the map pictures go back to the page's own.
+    resetPageState();
+    clearMapResources();
   });
 
   it("maps window page values onto the shared page state", () => {
@@ -54,6 +60,56 @@ describe("page globals", () => {
     expect(pageState.heightRatio).toBe(0.75);
     expect(typeof target.createNewInstance).toBe("function");
     errors.mockRestore();
+  });
+
+  it("takes over every services value a page declared with var, and still installs what follows", () => {
+    // The page record's names, and what a page may have declared under each before the bundle.
+    const declared: Target = { token: "page-token", parser: "page-parser", global: { page: true }, window_width: 640 };
+    for (const name of Object.keys(defaultDashboardPageValues())) if (!(name in declared)) declared[name] = undefined;
+    const target = declaredTarget({ ...declared, usa_svg: "<svg></svg>" });
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    installGlobals(target);
+    expect(errors).not.toHaveBeenCalled();
+    const values = pageState.services.values as unknown as Target;
+    expect([values.token, values.parser, values.global, values.window_width]).toEqual([
+      "page-token",
+      "page-parser",
+      { page: true },
+      640,
+    ]);
+    // An undeclared value reaches the page's variable, and writes on either side reach both.
+    expect(target.small_screen_lim).toBe(770);
+    target.token = "next";
+    expect(values.token).toBe("next");
+    values.formdata = { sent: 1 };
+    expect(target.formdata).toEqual({ sent: 1 });
+    // The install went on past the services' names: the map pictures are read from the page.
+    expect(mapResource("usa")).toBe("<svg></svg>");
+    errors.mockRestore();
+  });
+
+  it("leaves the classes and helpers a page defined itself, with one warning naming them", () => {
+    const own = {
+      Point: function Point() {},
+      Title: "the page's title",
+      Line: { page: true },
+      Util: class PageUtil {},
+    };
+    const target: Target = { ...own, Plugin: window.Plugin };
+    const warnings = vi.spyOn(console, "warn").mockImplementation(() => {});
+    installGlobals(target);
+    expect(Object.fromEntries(Object.keys(own).map((name) => [name, target[name]]))).toEqual(own);
+    expect(warnings).toHaveBeenCalledTimes(1);
+    const text = String(warnings.mock.calls[0]?.[0]);
+    for (const name of Object.keys(own)) expect(text).toContain(name);
+    // The browser's own interface of a name is not the page's: the library's class takes the name.
+    expect(target.Plugin).toBe(Plugin);
+    expect(text).not.toContain("Plugin");
+    // Installing the same library again is no clash.
+    installGlobals(target);
+    expect(warnings).toHaveBeenCalledTimes(2);
+    expect(String(warnings.mock.calls[1]?.[0])).not.toContain("Stack");
+    warnings.mockRestore();
   });
 
   it("logs a name it cannot map and installs the rest", () => {
@@ -108,30 +164,51 @@ describe("page globals", () => {
 });
 
 describe("component styles", () => {
-  it("are put on the page once, in one element", async () => {
+  const ours = () => document.adoptedStyleSheets.filter((sheet) => sheet === componentStyleSheet());
+
+  it("are put on the page once, as one constructed sheet, and no style element", async () => {
     await import("../../src/elements/tooltip");
-    document.getElementById(STYLE_ELEMENT_ID)?.remove();
     ensureStyles();
     ensureStyles();
-    const sheets = document.querySelectorAll(`style#${STYLE_ELEMENT_ID}`);
-    expect(sheets.length).toBe(1);
+    expect(ours()).toHaveLength(1);
+    expect(document.querySelectorAll(`style#${STYLE_ELEMENT_ID}`)).toHaveLength(0);
     const swatch = document.createElement("span");
     swatch.className = "colorspan";
     document.body.appendChild(swatch);
     expect(swatch.getBoundingClientRect().width).toBe(10);
   });
 
-  it("take a sheet registered later into the same element, and come back when removed", () => {
+  it("take a sheet registered later into the same sheet, and come back when the page drops it", () => {
+    const pageSheet = new CSSStyleSheet();
+    pageSheet.replaceSync(".page-own { width: 3px; display: inline-block; }");
     ensureStyles();
     registerStyles("late-probe", ".late-probe { width: 7px; display: inline-block; }");
-    expect(document.querySelectorAll(`style#${STYLE_ELEMENT_ID}`)).toHaveLength(1);
+    expect(ours()).toHaveLength(1);
     const probe = document.createElement("span");
     probe.className = "late-probe";
     document.body.appendChild(probe);
     expect(probe.getBoundingClientRect().width).toBe(7);
-    document.getElementById(STYLE_ELEMENT_ID)?.remove();
+    document.adoptedStyleSheets = [pageSheet];
+    expect(probe.getBoundingClientRect().width).toBe(0);
     ensureStyles();
     expect(probe.getBoundingClientRect().width).toBe(7);
+    // The page's own sheet stays, first.
+    expect(document.adoptedStyleSheets[0]).toBe(pageSheet);
+    expect(ours()).toHaveLength(1);
+  });
+
+  it("bring the icons' masks, beside the body, and put them back when the page removes them", async () => {
+    await import("../../src/widget/icons");
+    ensureStyles();
+    const mask = () => document.querySelector<SVGMaskElement>("#orvanta-glyph-expand");
+    expect(mask()?.localName).toBe("mask");
+    expect(mask()?.ownerSVGElement?.parentElement).toBe(document.documentElement);
+    document.body.replaceChildren();
+    expect(mask()).not.toBeNull();
+    mask()?.ownerSVGElement?.remove();
+    ensureStyles();
+    expect(mask()?.isConnected).toBe(true);
+    expect(document.querySelectorAll("#orvanta-glyph-expand")).toHaveLength(1);
   });
 });
 

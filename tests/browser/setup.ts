@@ -6,6 +6,9 @@ import { beforeAll, beforeEach } from "vitest";
 import { resetPageState } from "../../src/values/page-state";
 
 beforeAll(async () => {
+  // The export services give every chart its plug-in, as the library's entries load them; imported
+  // once the test file is, so that the file's module mocks hold for the services' imports.
+  await import("../../src/services/plugin");
   await Promise.all([document.fonts.load("12px Roboto"), document.fonts.load("bold 12px Roboto")]);
   await document.fonts.ready;
   // Imported once the test file is, so that its module mocks hold for the kit's imports too. A file

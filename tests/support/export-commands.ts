@@ -1,12 +1,13 @@
 // Browser commands of the export tests, run by the test runner in Node: catch
 // the page's next download through Playwright, and read workbooks and PDF
-// documents back with readers other than the writers (ExcelJS, pdf.js).
+// documents back with readers other than the writers (ExcelJS and SheetJS, pdf.js).
 import { readFile } from "node:fs/promises";
 import { sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import ExcelJS from "exceljs";
 import type { Download } from "playwright-core";
 import type { BrowserCommand } from "vitest/node";
+import * as SheetJS from "xlsx";
 
 export interface CaughtDownload {
   name: string;
@@ -35,6 +36,8 @@ export interface ReadPdf {
     strokes: string[];
     /** Placed images: their position and size. */
     images: { x: number; y: number; width: number; height: number }[];
+    /** The placed images' own pixels, in the same order: their size and how many are not clear or white. */
+    pictures: { pixelWidth: number; pixelHeight: number; ink: number }[];
     /** Filled and stroked paths: their box and the colour in force. */
     paths: { paint: string; color: string; x: number; y: number; width: number; height: number }[];
   }[];
@@ -84,6 +87,30 @@ export const readWorkbook: BrowserCommand<[base64: string]> = async (_ctx, base6
   });
 };
 
+/** A workbook as SheetJS reads it: per sheet its cells by row from A1, with SheetJS's cell type ("n", "s" …). */
+export interface SheetJSSheet {
+  name: string;
+  rows: ({ v: unknown; t: string } | null)[][];
+}
+
+export const readWorkbookSheetJS: BrowserCommand<[base64: string]> = async (_ctx, base64): Promise<SheetJSSheet[]> => {
+  const book = SheetJS.read(Buffer.from(base64, "base64"), { type: "buffer" });
+  return book.SheetNames.map((name) => {
+    const sheet = book.Sheets[name] as SheetJS.WorkSheet;
+    const range = SheetJS.utils.decode_range(sheet["!ref"] ?? "A1");
+    const rows: SheetJSSheet["rows"] = [];
+    for (let r = range.s.r; r <= range.e.r; r++) {
+      const row: SheetJSSheet["rows"][number] = [];
+      for (let c = range.s.c; c <= range.e.c; c++) {
+        const cell = sheet[SheetJS.utils.encode_cell({ r, c })] as SheetJS.CellObject | undefined;
+        row.push(cell ? { v: cell.v, t: cell.t } : null);
+      }
+      rows.push(row);
+    }
+    return { name, rows };
+  });
+};
+
 function rgbText(args: unknown[]): string {
   const first = args[0];
   if (typeof first === "string" && first.startsWith("#")) {
@@ -94,6 +121,29 @@ function rgbText(args: unknown[]): string {
     .slice(0, 3)
     .map((v) => Math.round(v))
     .join(",");
+}
+
+interface DecodedImage {
+  width: number;
+  height: number;
+  kind: number;
+  data: Uint8ClampedArray | Uint8Array;
+}
+
+/** An image of the page as pdf.js decoded it: its pixel size and its inked pixels (not clear; in one without transparency, not white). */
+function pictureOf(page: { objs: { get(id: string): unknown } }, id: string) {
+  const image = page.objs.get(id) as DecodedImage | null;
+  if (!image?.data) return { pixelWidth: 0, pixelHeight: 0, ink: 0 };
+  // pdf.js's kinds: 1 grey (1 bit), 2 RGB, 3 RGBA.
+  const channels = image.kind === 3 ? 4 : image.kind === 2 ? 3 : 0;
+  let ink = 0;
+  if (channels > 0)
+    for (let i = 0; i < image.data.length; i += channels) {
+      if (channels === 4) {
+        if ((image.data[i + 3] as number) > 0) ink++;
+      } else if ([0, 1, 2].some((k) => (image.data[i + k] as number) <= 250)) ink++;
+    }
+  return { pixelWidth: image.width, pixelHeight: image.height, ink };
 }
 
 export const readPdf: BrowserCommand<[base64: string]> = async (_ctx, base64): Promise<ReadPdf> => {
@@ -122,6 +172,7 @@ export const readPdf: BrowserCommand<[base64: string]> = async (_ctx, base64): P
     const fills: string[] = [];
     const strokes: string[] = [];
     const images: ReadPdf["pages"][number]["images"] = [];
+    const pictures: ReadPdf["pages"][number]["pictures"] = [];
     const paths: ReadPdf["pages"][number]["paths"] = [];
     let matrix = [1, 0, 0, 1, 0, 0];
     const stack: number[][] = [];
@@ -148,9 +199,10 @@ export const readPdf: BrowserCommand<[base64: string]> = async (_ctx, base64): P
       } else if (fn === pdfjs.OPS.paintImageXObject) {
         const [a, , , d, e, f] = matrix as [number, number, number, number, number, number];
         images.push({ x: mm(e), y: mm(view.height - (f + d)), width: mm(a), height: mm(d) });
+        pictures.push(pictureOf(page, String(args[0])));
       }
     });
-    pages.push({ width: mm(view.width), height: mm(view.height), texts, fills, strokes, images, paths });
+    pages.push({ width: mm(view.width), height: mm(view.height), texts, fills, strokes, images, pictures, paths });
   }
   await doc.destroy();
   return { info: (meta.info ?? {}) as Record<string, unknown>, pages };
@@ -161,6 +213,7 @@ declare module "vitest/browser" {
     watchDownload(): Promise<void>;
     takeDownload(): Promise<CaughtDownload | undefined>;
     readWorkbook(base64: string): Promise<ReadSheet[]>;
+    readWorkbookSheetJS(base64: string): Promise<SheetJSSheet[]>;
     readPdf(base64: string): Promise<ReadPdf>;
   }
 }

@@ -96,3 +96,16 @@ export async function decodedPicture(
     pixel: (x, y) => Array.from(ctx.getImageData(x, y, 1, 1).data),
   };
 }
+
+/** The JPEG pictures placed in a PDF document, in file order (their streams' bytes, as written). */
+export function pdfPictures(pdf: Uint8Array): Uint8Array[] {
+  let text = "";
+  for (const byte of pdf) text += String.fromCharCode(byte);
+  const pictures: Uint8Array[] = [];
+  for (const match of text.matchAll(/\/Filter\s*\/DCTDecode[\s\S]*?stream\r?\n/g)) {
+    const start = (match.index ?? 0) + match[0].length;
+    const end = text.indexOf("endstream", start);
+    pictures.push(pdf.slice(start, end));
+  }
+  return pictures;
+}

@@ -42,7 +42,13 @@ export class TestWidget extends Widget {
 
 export function createTestWidget(parent: HTMLElement | null, zIndex = 3): TestWidget {
   if (!isRegisteredComponent("TestWidget")) registerComponent("TestWidget", TestWidget);
-  return createNewInstance("TestWidget", parent, zIndex) as TestWidget;
+  return createNewInstance("TestWidget", parent, zIndex);
+}
+
+declare module "../../src/widget/registry" {
+  interface ComponentClasses {
+    TestWidget: TestWidget;
+  }
 }
 
 export const SAMPLE_ID = "Obj.784241DDN8439NB566NF0C7N7BBDD306B14F";

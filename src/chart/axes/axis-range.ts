@@ -11,6 +11,7 @@
 
 import { getMax, getMin, markerText, NiceScale, type ScaleInfo, stepDecimals } from "../../values/nice-scale";
 import { isFlagOn, numberOrZero, readsAsNumber, toNumber } from "../../values/value-helpers";
+import { checkManualRange } from "./manual-range-check";
 
 export type { ScaleInfo };
 
@@ -67,6 +68,7 @@ export function calculateMinMaxValue(seriesLists: readonly (readonly SeriesValue
  * The bounds handed to the nice scale: an equal range widened (above 0 by
  * 3/5 and 7/5, else by 7/5 and 3/5), the bounds chosen by base zero and
  * automatic range, and a maximum not above the minimum raised to minimum + 4.
+ * With base zero the range runs from the smaller of 0 and the data minimum.
  */
 export function getNiceScaleBounds(
   dataMin: unknown,
@@ -93,8 +95,11 @@ export function getNiceScaleBounds(
   let max: number;
   // A manual bound that does not read as a number, or the empty text, counts as 0.
   if (zero) {
-    min = 0;
-    max = auto ? high : numberOrZero(manualMax);
+    // Base zero takes 0 into the range; it never cuts values below 0 off the
+    // axis. Data all below 0 runs up to 0; an automatic range keeps a data
+    // maximum above 0, a manual range its own maximum.
+    min = Number.isNaN(low) ? 0 : Math.min(low, 0);
+    max = auto ? Math.max(high, 0) : numberOrZero(manualMax);
   } else if (auto) {
     min = low;
     max = high;
@@ -118,7 +123,9 @@ export function getCalculateNiceScale(
   extent: unknown,
 ): ScaleInfo {
   const { min, max } = getNiceScaleBounds(dataMin, dataMax, baseZero, autoRange, manualMin, manualMax);
-  return new NiceScale(min, max, extent, chart?.m_ismaxyaxis, chart?.m_isminyaxis).getScaleInfo();
+  const scale = new NiceScale(min, max, extent, chart?.m_ismaxyaxis, chart?.m_isminyaxis).getScaleInfo();
+  checkManualRange(chart, dataMin, dataMax, autoRange, scale);
+  return scale;
 }
 
 /**

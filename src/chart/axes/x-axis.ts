@@ -12,7 +12,9 @@ import { isFlagOn, textForm, toNumber } from "../../values/value-helpers";
 import { formattedDescription } from "../../widget/language";
 import { setStyles } from "../../widget/popup-helpers";
 import { drawSVGText } from "../../widget/svg-draw";
+import { type Extent, labelsInView, skipIndices } from "../layout/category-labels";
 import { padding } from "../layout/margins";
+import { anchoredTextBox } from "../marks/text-box";
 import { Axes, type AxisChart, canvasAlign } from "./axes";
 
 /** Gap between the axis line and the label text. */
@@ -24,13 +26,20 @@ const TICK_HEIGHT = 8;
 interface LabelRoom {
   /** Extra room of tilted labels (the scatter chart's reserved height). */
   tiltedExtra: number;
-  /** Non-tilted room: one slot at the ends and two elsewhere, or two everywhere. */
-  endsGetOneSlot: boolean;
+  /** Upright labels on two rows are cut to two slots (scatter); category labels are placed whole instead. */
+  cutOnTwoRows: boolean;
   /** The scatter variant draws the text before its underline. */
   textFirst: boolean;
 }
 
-const CATEGORY_ROOM: LabelRoom = { tiltedExtra: 0, endsGetOneSlot: true, textFirst: false };
+const CATEGORY_ROOM: LabelRoom = { tiltedExtra: 0, cutOnTwoRows: false, textFirst: false };
+
+/** A tilted label's alignment: left from above 0 up to 90 degrees, right from -90 up to below 0, else centred. */
+function tiltedAlign(rotation: number): "left" | "right" | "center" {
+  if (rotation > 0 && rotation <= 90) return "left";
+  if (rotation >= -90 && rotation < 0) return "right";
+  return "center";
+}
 
 export class Xaxis extends Axes {
   m_showlinexaxis: unknown = "true";
@@ -40,6 +49,8 @@ export class Xaxis extends Axes {
 
   m_xAxisData: unknown[] = [];
   m_xAxisActualMarkersArray: unknown[] = [];
+  /** While the labels are drawn: the row of each label drawn (0 upper, 1 lower). */
+  private labelRows: Map<number, number> | undefined;
 
   /** Takes the chart state; a second argument (the chart's calculation) is accepted and ignored. */
   init(chart: AxisChart, _calculation?: unknown): void {
@@ -136,18 +147,72 @@ export class Xaxis extends Axes {
     if (textForm(this.getDescription()) !== "") this.drawDescription();
   }
 
-  /** Every label whose index is a multiple of the chart's label step ("auto" draws all). */
+  /**
+   * The labels whose index is a multiple of the chart's label step ("auto"
+   * keeps all). Category labels are drawn whole or not at all: where the
+   * kept labels would meet, every k-th of them is drawn, on one row or
+   * alternating between two, and a label that would reach past the
+   * component's side is left out.
+   */
   drawAxisLabels(): void {
     const skip = this.m_chart.m_skipxaxislabels;
-    const step = toNumber(skip);
     const plot = this.m_chart.m_type === "Plot";
-    this.m_xAxisData.forEach((label, i) => {
-      if (skip !== "auto" && i % step !== 0) return;
-      this.ctx.save();
-      if (plot) this.drawAxisLabelsForScatterPlotChart(label, i);
-      else this.drawLabel(label, i);
-      this.ctx.restore();
+    const shown = plot ? skipIndices(skip, this.labelCount()) : this.placeLabels(skip);
+    try {
+      for (const i of shown) {
+        this.ctx.save();
+        if (plot) this.drawAxisLabelsForScatterPlotChart(this.m_xAxisData[i], i);
+        else this.drawLabel(this.m_xAxisData[i], i);
+        this.ctx.restore();
+      }
+    } finally {
+      this.labelRows = undefined;
+    }
+  }
+
+  /** The category labels to draw, in order, and their rows (kept for the label anchors). */
+  private placeLabels(skip: unknown): number[] {
+    const kept = skipIndices(skip, this.labelCount());
+    const font = this.getLabelFontProperties();
+    this.ctx.font = font;
+    const tilted = this.isLabelTilted();
+    const rotation = tilted ? toNumber(this.getLabelrotation()) || 0 : 0;
+    const align = tilted ? tiltedAlign(rotation) : "center";
+    const size = this.scaled(this.m_labelfontsize);
+    const extents: Extent[] = kept.map((i) => {
+      const text = this.labelText(this.m_xAxisData[i], font);
+      const box = anchoredTextBox(this.labelAnchorX(i), 0, this.ctx.measureText(text).width, size, align, rotation);
+      return { left: box.x, right: box.x + box.width };
     });
+    const rows = !tilted && toNumber(this.m_chart.noOfRows) === 2 ? 2 : 1;
+    const [left, right] = this.componentSides();
+    const plan = labelsInView(extents, rows, left, right);
+    this.labelRows = new Map(plan.positions.map((k, n) => [kept[k], plan.rows[n]]));
+    return plan.positions.map((k) => kept[k]);
+  }
+
+  /** The component's left and right sides in drawing coordinates. */
+  componentSides(): [number, number] {
+    const left = toNumber(this.m_chart.m_x) || 0;
+    return [left, left + (toNumber(this.m_chart.m_width) || 0)];
+  }
+
+  /** A category label as drawn: tilted, cut to the length its band leaves; upright, whole. */
+  private labelText(label: unknown, font: string): string {
+    const text = textForm(label);
+    return this.isLabelTilted() ? this.tiltedText(text, 0, font) : text;
+  }
+
+  /**
+   * A tilted label cut to a quarter of the chart height less the gaps and
+   * the title, plus `extra`, when it is longer.
+   */
+  private tiltedText(text: string, extra: number, font: string): string {
+    const titleSize = textForm(this.getDescription()) !== "" ? toNumber(this.m_fontsize) : 5;
+    const available =
+      toNumber(this.m_chart.m_height) / 4 - LABEL_GAP / 2 - titleSize - this.calculateAxisLineToTextGap() / 2 + extra;
+    this.ctx.font = font;
+    return this.ctx.measureText(text).width > available ? this.getText(text, available, font) : text;
   }
 
   drawLabel(label: unknown, i: number): void {
@@ -156,7 +221,7 @@ export class Xaxis extends Axes {
 
   drawAxisLabelsForScatterPlotChart(label: unknown, i: number): void {
     const extra = toNumber(this.m_chart.m_extraspace) || 0;
-    this.drawLabelIn(label, i, { tiltedExtra: extra, endsGetOneSlot: false, textFirst: true });
+    this.drawLabelIn(label, i, { tiltedExtra: extra, cutOnTwoRows: true, textFirst: true });
   }
 
   private drawLabelIn(label: unknown, i: number, room: LabelRoom): void {
@@ -164,21 +229,10 @@ export class Xaxis extends Axes {
     let text = textForm(label);
     let rotation = 0;
     if (this.isLabelTilted()) {
-      const titleSize = textForm(this.getDescription()) !== "" ? toNumber(this.m_fontsize) : 5;
-      const available =
-        toNumber(this.m_chart.m_height) / 4 -
-        LABEL_GAP / 2 -
-        titleSize -
-        this.calculateAxisLineToTextGap() / 2 +
-        room.tiltedExtra;
       rotation = toNumber(this.getLabelrotation()) || 0;
-      this.ctx.font = font;
-      if (this.ctx.measureText(text).width > available) text = this.getText(text, available, font);
-    } else {
-      const d = this.getXaxisDivison();
-      const atEnd = i === 0 || i === this.labelCount() - 1;
-      const available = room.endsGetOneSlot && atEnd ? d : 2 * d;
-      if (toNumber(this.m_chart.noOfRows) === 2) text = this.getText(text, available, font);
+      text = this.tiltedText(text, room.tiltedExtra, font);
+    } else if (room.cutOnTwoRows && toNumber(this.m_chart.noOfRows) === 2) {
+      text = this.getText(text, 2 * this.getXaxisDivison(), font);
     }
     this.translateTextPosition(LABEL_GAP, i, text);
     this.ctx.rotate((rotation * Math.PI) / 180);
@@ -200,9 +254,13 @@ export class Xaxis extends Axes {
     return this.scaled(this.m_labelfontsize) + padding(this.m_chart, "bottomMarkersToLine");
   }
 
-  /** On two rows, odd labels sit lower by the scaled 1.5 × label size. */
+  /**
+   * On two rows, labels of the lower row sit lower by the scaled 1.5 × label
+   * size: every other label drawn (odd labels, when no placement is under way).
+   */
   calculateAxisToLabelMargin(i: number): number {
-    if (i % 2 === 1 && toNumber(this.m_chart.noOfRows) === 2 && !this.isLabelTilted()) {
+    const lower = this.labelRows !== undefined ? this.labelRows.get(i) === 1 : i % 2 === 1;
+    if (lower && toNumber(this.m_chart.noOfRows) === 2 && !this.isLabelTilted()) {
       return this.scaled(toNumber(this.m_labelfontsize) * 1.5);
     }
     return 0;
@@ -216,38 +274,37 @@ export class Xaxis extends Axes {
 
   /** Moves the origin to the anchor of label i. */
   translateTextPosition(gap: number, i: number, text: unknown): void {
-    const L = this.m_startX;
-    const R = this.m_endX;
-    const n = this.labelCount();
     const y =
       this.m_startY +
       gap / 2 +
       this.calculateAxisToLabelMargin(i) +
       this.calculateAxisLineToTextGap() / 2 +
       this.margin();
-    let x: number;
+    this.ctx.font = this.getLabelFontProperties();
+    this.translateText(toNumber(this.getLabelrotation()) || 0, this.labelAnchorX(i), y, text, 0);
+  }
+
+  /** x of the anchor of label i, by chart type. */
+  labelAnchorX(i: number): number {
+    const L = this.m_startX;
+    const R = this.m_endX;
+    const n = this.labelCount();
     const type = this.m_chart.m_type;
     if (type === "HeatMap") {
       const cell = toNumber((this.m_chart.getHeatMapCellWidth as (() => unknown) | undefined)?.call(this.m_chart));
-      x = L + cell * i + cell / 2;
-    } else if (type === "Plot") {
-      x = this.scatterPoint(i, n);
-    } else if (n === 1) {
-      x = (L + R) / 2;
-    } else {
-      const d = this.getXaxisDivison();
-      x = L + d / 2 + d * i;
+      return L + cell * i + cell / 2;
     }
-    this.ctx.font = this.getLabelFontProperties();
-    this.translateText(toNumber(this.getLabelrotation()) || 0, x, y, text, 0);
+    if (type === "Plot") return this.scatterPoint(i, n);
+    if (n === 1) return (L + R) / 2;
+    const d = this.getXaxisDivison();
+    return L + d / 2 + d * i;
   }
 
   /** Sets the label alignment by the rotation and moves the origin. */
   translateText(rotation: number, x: number, y: number, _text?: unknown, _width?: number): void {
     this.m_labeltextalign = "center";
     if (this.isLabelTilted()) {
-      if (rotation > 0 && rotation <= 90) this.m_labeltextalign = "left";
-      else if (rotation >= -90 && rotation < 0) this.m_labeltextalign = "right";
+      this.m_labeltextalign = tiltedAlign(rotation);
       this.ctx.translate(x, y);
     } else {
       this.ctx.translate(x, y + 10);

@@ -12,10 +12,12 @@ import {
   getFormattedNumberWithCommas,
   getNumberFormattedNumericValue,
   getNumberFormattedSymbol,
+  getNumberFormattedValue,
   isFormatSet,
   setPrecision,
 } from "../../values/number-format";
 import { Util } from "../../values/util";
+import { categoryLabelRows } from "./category-labels";
 import type { MeasureText } from "./text-measure";
 
 export { isFormatSet };
@@ -26,13 +28,27 @@ export interface CanvasLayoutOptions {
   basePrecisionMargin: number;
   /** Room for the x-axis title when the axis has none. */
   xDescriptionMarginWithout: number;
+  /**
+   * Whether fixed labels get the room of the widest short form the axis
+   * writes ("100", "1.5K"); without it they would reach past the chart's
+   * left edge. A chart that measures its written labels itself leaves it off.
+   */
+  fixedLabelRoom: boolean;
 }
 
-/** The area, bubble and scatter charts. */
-export const CANVAS_LAYOUT: Readonly<CanvasLayoutOptions> = { basePrecisionMargin: 5, xDescriptionMarginWithout: 5 };
+/** The area chart (and, with their own precision room, the bubble and scatter charts). */
+export const CANVAS_LAYOUT: Readonly<CanvasLayoutOptions> = {
+  basePrecisionMargin: 5,
+  xDescriptionMarginWithout: 5,
+  fixedLabelRoom: true,
+};
 
-/** The timeline chart's values of the two terms. */
-export const TIMELINE_LAYOUT: Readonly<CanvasLayoutOptions> = { basePrecisionMargin: 0, xDescriptionMarginWithout: 2 };
+/** The timeline chart's values of the terms; its layout keeps room for the labels as its axes write them. */
+export const TIMELINE_LAYOUT: Readonly<CanvasLayoutOptions> = {
+  basePrecisionMargin: 0,
+  xDescriptionMarginWithout: 2,
+  fixedLabelRoom: false,
+};
 
 /** The number-format settings of the y labels, as the description gives them. */
 export interface LabelFormat {
@@ -91,6 +107,8 @@ export interface CanvasLayoutInput {
   /** One list of texts per category field in use. */
   categoryData: readonly (readonly unknown[])[];
   isEmptyCategory: boolean;
+  /** The x label step (`m_skipxaxislabels`): "auto" when not given. */
+  xLabelSkip?: unknown;
 }
 
 export interface CanvasPlotArea {
@@ -144,6 +162,19 @@ export function labelWidth(input: CanvasLayoutInput, measure: MeasureText): numb
   return widest;
 }
 
+/**
+ * The widest fixed y label, the short form the axis writes for a marker
+ * ("100", "-20", "1.5K"), in whole pixels; 0 when labels are free (then
+ * `labelWidth` measures them) or there are no markers.
+ */
+export function fixedLabelWidth(input: CanvasLayoutInput, measure: MeasureText): number {
+  if (!input.format.fixedLabel) return 0;
+  let widest = 0;
+  for (const text of new Set(input.markers.map((m) => String(getNumberFormattedValue(m)))))
+    widest = Math.max(widest, measure(text, input.yLabelFont));
+  return Math.ceil(widest);
+}
+
 export function getLabelSignMargin(input: CanvasLayoutInput, width: number, measure: MeasureText): number {
   if (!(input.min < 0)) return 0;
   return width < measure(String(input.min), input.yLabelFont) ? measure("-", input.yLabelFont) : 0;
@@ -166,20 +197,26 @@ export function getLabelSecondFormatterMargin(input: CanvasLayoutInput, measure:
   return measure(symbol, input.yDescriptionFont);
 }
 
-/** The y label column: formatter symbol, label, sign, precision and secondary unit widths. */
+/**
+ * The y label column: formatter symbol, label, sign, precision and secondary
+ * unit widths; and, where the chart keeps it, the room of the fixed labels
+ * (the sign width is still judged on the label width of free labels alone).
+ */
 export function getYAxisLabelMargin(
   input: CanvasLayoutInput,
   measure: MeasureText,
   options: CanvasLayoutOptions = CANVAS_LAYOUT,
 ): { margin: number; labelWidth: number } {
   const width = labelWidth(input, measure);
+  const fixed = options.fixedLabelRoom ? fixedLabelWidth(input, measure) : 0;
   const margin =
     getLabelFormatterMargin(input, measure) +
     width +
+    fixed +
     getLabelSignMargin(input, width, measure) +
     getLabelPrecisionMargin(input, measure, options) +
     getLabelSecondFormatterMargin(input, measure);
-  return { margin, labelWidth: width };
+  return { margin, labelWidth: width + fixed };
 }
 
 export function startX(
@@ -217,6 +254,16 @@ export function rowCount(input: CanvasLayoutInput, left: number, right: number, 
   return 1;
 }
 
+/**
+ * The rows of the category labels the x axis draws: 1 when the labels its
+ * step keeps, centred on their slots, keep clear of each other, else 2.
+ */
+export function categoryRows(input: CanvasLayoutInput, left: number, right: number, measure: MeasureText): number {
+  const texts = input.categoryData[0];
+  if (input.isEmptyCategory || !texts || texts.length === 0) return 1;
+  return categoryLabelRows(texts, input.xLabelSkip ?? "auto", left, right, (text) => measure(text, input.xLabelFont));
+}
+
 /** The x label band and, for untilted labels, the row count. */
 export function getXAxisLabelMargin(
   input: CanvasLayoutInput,
@@ -232,7 +279,7 @@ export function getXAxisLabelMargin(
     const cap = input.height / 4 - xDescriptionMargin(input, options);
     return { margin: Math.min(margin, cap) };
   }
-  const rows = rowCount(input, left, right, measure);
+  const rows = categoryRows(input, left, right, measure);
   return { margin: input.xLabelFontSizeScaled * 1.8 * rows, noOfRows: rows };
 }
 

@@ -157,16 +157,18 @@ export interface RangeColorStop {
 /**
  * The gradient place of a value over range stops: inside a stop's range
  * (min < v ≤ max), its share of the whole span from the first stop's min to
- * the last stop's max, capped at 1; at or below the first min the first
- * stop's place, at or above the last max the last stop's; in a gap between
- * ranges (or not a number) no place.
+ * the last stop's max, kept within 0 to 1 (the stop's own place when the
+ * span is empty); at or below the first min the first stop's place, at or
+ * above the last max the last stop's; in a gap between ranges, or not a
+ * finite number, no place.
  */
 export function rangeStopPosition(stops: readonly RangeColorStop[], v: number): number | undefined {
-  if (stops.length === 0 || Number.isNaN(v)) return undefined;
+  if (stops.length === 0 || !Number.isFinite(v)) return undefined;
   const first = stops[0];
   const last = stops[stops.length - 1];
+  const span = last.max - first.min;
   for (const stop of stops) {
-    if (stop.min < v && v <= stop.max) return Math.min(1, (v - first.min) / (last.max - first.min));
+    if (stop.min < v && v <= stop.max) return span > 0 ? Math.min(1, Math.max(0, (v - first.min) / span)) : stop.val;
   }
   if (v <= first.min) return first.val;
   if (v >= last.max) return last.val;

@@ -27,10 +27,10 @@ export {
 } from "./data-label-settings";
 
 /**
- * Takes a drawn SVG label with its box instead of the SVG root, so a chart
- * can leave out labels that collide and add the rest at once.
+ * Takes a drawn SVG label with its box and its point position instead of the
+ * SVG root, so a chart can leave out labels that collide and add the rest at once.
  */
-export type SVGLabelSink = (label: SVGTextElement, box: LabelBox) => void;
+export type SVGLabelSink = (label: SVGTextElement, box: LabelBox, index: number) => void;
 
 /** What the labels read of their chart. */
 export interface DataLabelChart {
@@ -42,7 +42,6 @@ export interface DataLabelChart {
   m_componenttype?: unknown;
   m_charttype?: unknown;
   m_chartbase?: unknown;
-  m_basezero?: unknown;
   m_autoaxissetup?: unknown;
   m_minimumaxisvalue?: unknown;
   m_maximumaxisvalue?: unknown;
@@ -230,8 +229,9 @@ export class ValueText {
     return formatDataLabel(chart.m_util, chart.m_numberformatter, this.datalabelProperties, value);
   }
 
+  /** A value below 0 (base zero keeps such values on the axis, so they are placed as such too). */
   private isNegative(): boolean {
-    return !isFlagOn(this.chart().m_basezero) && toNumber(this.m_ySeriesActualData) < 0;
+    return toNumber(this.m_ySeriesActualData) < 0;
   }
 
   private get align(): string {
@@ -304,7 +304,7 @@ export class ValueText {
       if (OVERLAP_TYPES.has(textForm(chart.m_type)) && this.giveWay(i, place, w, fs)) text = "";
       if (text !== "") {
         if (SVG_TYPES.has(textForm(chart.m_type))) {
-          this.drawSVGLabel(text, place, color, rotation, { family, style, weight, fs }, w, sink);
+          this.drawSVGLabel(text, place, color, rotation, { family, style, weight, fs }, w, sink, i);
         } else {
           ctx.fillText(text, place.tx, place.ty);
         }
@@ -316,11 +316,10 @@ export class ValueText {
     }
   }
 
-  /** Base zero hides negative labels; a manual axis range hides values outside it (except on bars). */
+  /** A manual axis range hides values outside it (except on bars). */
   private isHidden(): boolean {
     const chart = this.chart();
     const value = toNumber(this.m_ySeriesActualData);
-    if (isFlagOn(chart.m_basezero) && (toNumber(this.m_ySeriesData) < 0 || value < 0)) return true;
     return (
       !isFlagOn(chart.m_autoaxissetup) &&
       this.m_stackHeight === undefined &&
@@ -471,6 +470,7 @@ export class ValueText {
     font: { family: string; style: string; weight: string; fs: number },
     width: number,
     sink?: SVGLabelSink,
+    index = 0,
   ): void {
     const chart = this.chart();
     const root = sink ? null : document.getElementById(textForm(chart.svgContainerId));
@@ -483,7 +483,8 @@ export class ValueText {
       "font-weight": font.weight,
       "text-decoration": "none",
     });
-    if (sink) sink(el, anchoredTextBox(place.tx, place.ty, width, font.fs, place.alignment, toNumber(rotation) || 0));
+    if (sink)
+      sink(el, anchoredTextBox(place.tx, place.ty, width, font.fs, place.alignment, toNumber(rotation) || 0), index);
     else root?.appendChild(el);
   }
 }

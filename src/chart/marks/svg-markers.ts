@@ -204,3 +204,28 @@ export function shadedBallGradient(id: string, light: string, paint: string): SV
   );
   return gradient;
 }
+
+/** The shaded-ball gradients already in a definitions element, by light and paint. */
+const ballGradients = new WeakMap<Element, Map<string, string>>();
+
+/**
+ * The id of the shaded-ball gradient of a light and a paint in the
+ * definitions element, made there on first use: every ball of one colour and
+ * shade shares one gradient (its focus and stops are relative to the ball's
+ * own box), so a chart of many balls keeps a handful of gradients.
+ */
+export function sharedBallGradient(defs: Element, idPrefix: string, light: string, paint: string): string {
+  let ids = ballGradients.get(defs);
+  if (ids === undefined) {
+    ids = new Map();
+    ballGradients.set(defs, ids);
+  }
+  const key = `${light}|${paint}`;
+  let id = ids.get(key);
+  if (id === undefined) {
+    id = `${idPrefix}-${ids.size}`;
+    defs.appendChild(shadedBallGradient(id, light, paint));
+    ids.set(key, id);
+  }
+  return id;
+}

@@ -197,6 +197,21 @@ export function playsSvgAnimation(): boolean {
   return typeof document !== "undefined" && !("documentMode" in document);
 }
 
+/**
+ * Brings the page's own animations and transitions under the element (a
+ * line drawing itself on, a fading part) to their end at once.
+ */
+export function finishElementAnimations(root: Element): void {
+  if (typeof root.getAnimations !== "function") return;
+  for (const animation of root.getAnimations({ subtree: true })) {
+    try {
+      animation.finish();
+    } catch {
+      // An endless animation has no end to go to: it keeps running.
+    }
+  }
+}
+
 function setTransition(style: CSSStyleDeclaration, value: string): void {
   style.setProperty("transition", value);
   style.setProperty("-webkit-transition", value);

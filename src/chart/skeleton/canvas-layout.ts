@@ -121,6 +121,7 @@ export function canvasLayoutInput(chart: LayoutChart): CanvasLayoutInput {
     markers: listOf(chart.m_yAxisMarkersArray),
     categoryData: listOf(chart.m_categoryData).map(listOf),
     isEmptyCategory: isFlagOn(chart.isEmptyCategory),
+    xLabelSkip: chart.m_skipxaxislabels ?? "auto",
   };
 }
 

@@ -295,7 +295,7 @@ export class SkeletonChart extends Chart {
     return band.margin;
   }
   setNoOfRows(): number {
-    return canvasLayout.rowCount(canvasLayoutInput(this), this.m_startX, this.m_endX, this.measurer());
+    return canvasLayout.categoryRows(canvasLayoutInput(this), this.m_startX, this.m_endX, this.measurer());
   }
   getMarginForCurveLine(): number {
     return canvasLayout.getMarginForCurveLine(canvasLayoutInput(this));

@@ -130,6 +130,12 @@ export class AreaChart extends SeriesChart {
     this.m_markerChunks.cancel();
   }
 
+  /** Markers of a long series come in chunks after pauses: the waiting chunks are drawn at once. */
+  override finishAnimations(): void {
+    super.finishAnimations();
+    this.m_markerChunks.flush();
+  }
+
   /** The set-up's teardown (its container removed) cancels pending chunks too. */
   private bindChunkTeardown(): void {
     const signal = this.getListenerSignal();

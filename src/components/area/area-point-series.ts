@@ -10,19 +10,28 @@ import { toNumber } from "../../values/value-helpers";
 
 /** The pending chunk timers of one chart: every handle kept, all cancelled at once. */
 export class MarkerChunks {
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Map<ReturnType<typeof setTimeout>, () => void>();
 
   schedule(run: () => void, delay: number): void {
     const handle = setTimeout(() => {
       this.timers.delete(handle);
       run();
     }, delay);
-    this.timers.add(handle);
+    this.timers.set(handle, run);
   }
 
   cancel(): void {
-    for (const handle of this.timers) clearTimeout(handle);
+    for (const handle of this.timers.keys()) clearTimeout(handle);
     this.timers.clear();
+  }
+
+  /** Draws every chunk still waiting now, in order, and those they schedule in turn. */
+  flush(): void {
+    while (this.timers.size > 0) {
+      const runs = [...this.timers];
+      this.cancel();
+      for (const [, run] of runs) run();
+    }
   }
 
   get pending(): number {

@@ -116,7 +116,7 @@ function areaHit(chart: AreaChart, j: number, i: number, y: number, zero: number
     return y >= Math.min(top, base) && y <= Math.max(top, base);
   }
   const value = listOf(chart.visibleSeriesInfo.seriesData[j])[i];
-  if (isFlagOn(chart.m_basezero) || zero === undefined) return y >= top;
+  if (zero === undefined) return y >= top;
   if (isEmptyValue(value)) return false;
   const v = toNumber(value);
   return v >= 0 ? top <= y && y <= zero : zero < y && y <= top;

@@ -3,6 +3,12 @@ import { AreaChart } from "./area-chart";
 
 registerComponent("AreaChart", AreaChart);
 
+declare module "../../widget/registry" {
+  interface ComponentClasses {
+    AreaChart: AreaChart;
+  }
+}
+
 export { drawSeriesDataLabels, drawValueAxes } from "../../chart/series-drawing";
 export { AreaCalculation } from "./area-calculation";
 export { AreaChart } from "./area-chart";

@@ -5,7 +5,8 @@
  * also the empty type), as shares of 100% ("100%") or from one base, longest
  * first ("overlaid"). The chart type is compared without letter case.
  */
-import { withRoomForBars } from "../../chart/axes/axis-range";
+import { calculateMinMaxValue, withRoomForBars } from "../../chart/axes/axis-range";
+import { checkManualRange } from "../../chart/axes/manual-range-check";
 import { createTextMeasurer } from "../../chart/layout/text-measure";
 import type { DataLabelProperties } from "../../chart/marks/data-label-settings";
 import { type SVGLabelSink, ValueTextSeries } from "../../chart/marks/data-labels";
@@ -24,7 +25,7 @@ import { barLayoutInput } from "./bar-layout-input";
 import { barChartType, barValueRange, percentageShares } from "./bar-range";
 import { BarSeries, createBarGradient, GRADIENT_BASES } from "./bar-series";
 import { barSettingDefaults } from "./bar-settings";
-import { appendClearLabels, svgRoot } from "./bar-svg";
+import { appendClearLabels, readableOnBar, svgRoot } from "./bar-svg";
 import * as tips from "./bar-tooltip";
 import { BarXAxis } from "./bar-x-axis";
 import { BarYAxis } from "./bar-y-axis";
@@ -113,9 +114,15 @@ export class BarChart extends SeriesChart {
 
   /** The value range by chart type, then the nice scale over the chart's width. */
   calculateMinimumMaximum(rows: unknown[][]): void {
-    const range = barValueRange(this.rangeValues(rows), barChartType(this.m_charttype));
+    const type = barChartType(this.m_charttype);
+    const range = barValueRange(this.rangeValues(rows), type);
     const nice = this.valueScale(range, this.m_width);
     const scale = withRoomForBars(nice, range.min, range.max, this.m_basezero, this.m_autoaxissetup);
+    // A stack's range starts at 0: whether a manual axis misses every bar is read from the values.
+    if (type !== "100%") {
+      const values = calculateMinMaxValue(rows);
+      checkManualRange(this, values.min, values.max, this.m_autoaxissetup, scale);
+    }
     this.min = toNumber(scale.min);
     this.max = toNumber(scale.max);
     this.m_xAxisMarkersArray = listOf(scale.markerArray);
@@ -324,11 +331,15 @@ export class BarChart extends SeriesChart {
     if (!root) return;
     const labels: SVGTextElement[] = [];
     const boxes: LabelBox[] = [];
-    const sink: SVGLabelSink = (label, box) => {
-      labels.push(label);
-      boxes.push(box);
-    };
-    for (const series of this.m_valueTextSeries.values()) series.drawValueTextSeries(sink);
+    for (const [name, series] of this.m_valueTextSeries) {
+      const stacks = this.m_barSeriesArray.get(name)?.barStackArray ?? [];
+      const sink: SVGLabelSink = (label, box, i) => {
+        readableOnBar(label, box, stacks[i]);
+        labels.push(label);
+        boxes.push(box);
+      };
+      series.drawValueTextSeries(sink);
+    }
     // A pixel apart at least, so neighbouring numbers do not read as one.
     appendClearLabels(root, labels, boxes, 1);
   }

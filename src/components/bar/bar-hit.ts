@@ -13,8 +13,6 @@ export interface HitState {
   thickness: number;
   /** Minimum reach of a short bar. */
   minReach: number;
-  /** Base zero cuts a bar of a negative value to nothing. */
-  noReach: (list: number, category: number) => boolean;
   /** Scan the lists and categories from the last to the first (overlaid charts). */
   backwards: boolean;
 }
@@ -47,12 +45,11 @@ function drawnHit(x: number, x0: number, L: number): boolean {
   return L < 0 ? x0 + L <= x && x <= x0 : x0 <= x && x <= x0 + L;
 }
 
-function reachHit(state: HitState, x: number, x0: number, L: number, list: number, category: number): boolean {
+function reachHit(state: HitState, x: number, x0: number, L: number): boolean {
   const m = state.minReach;
   if (L < 0) return x0 + Math.min(L, -m) <= x && x <= x0;
   if (!(L >= 0)) return false;
-  const w = state.noReach(list, category) ? 0 : Math.max(L, m);
-  return x0 <= x && x <= x0 + w;
+  return x0 <= x && x <= x0 + Math.max(L, m);
 }
 
 export function hitBar(state: HitState, x: number, y: number): Hit | undefined {
@@ -65,7 +62,7 @@ export function hitBar(state: HitState, x: number, y: number): Hit | undefined {
       for (const c of found) {
         const x0 = state.xPositions[s][c];
         const L = state.lengths[s]?.[c];
-        const hit = test ? !state.noReach(s, c) && test(x, x0, L) : reachHit(state, x, x0, L, s, c);
+        const hit = test ? test(x, x0, L) : reachHit(state, x, x0, L);
         if (hit) return { list: s, category: c };
       }
     }

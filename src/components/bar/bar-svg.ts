@@ -6,6 +6,7 @@
 import type { Axes } from "../../chart/axes/axes";
 import { type LabelBox, labelsToLeaveOut } from "../../chart/marks/label-overlap";
 import { convertColorToHex } from "../../values/colors";
+import { readableColour } from "../../values/contrast";
 import { textForm } from "../../values/value-helpers";
 import { formattedDescription } from "../../widget/language";
 import { setStyles } from "../../widget/popup-helpers";
@@ -33,6 +34,30 @@ export function appendClearLabels(
     if (!out.has(i)) fragment.appendChild(label);
   });
   root?.appendChild(fragment);
+}
+
+/** Where a bar lies and its colour. */
+export interface BarPlace {
+  stackXPixel: number;
+  stackYPixel: number;
+  stackWidth: number;
+  stackHeight: number;
+  stackColor: string;
+}
+
+/**
+ * A label whose middle lies on its own bar (kept inside the plot at the bar's
+ * end, or placed in its middle) stands on the bar's colour, not the chart's:
+ * its colour gives way to black or white when it does not read there.
+ */
+export function readableOnBar(label: SVGTextElement, box: LabelBox, bar: BarPlace | undefined): void {
+  if (bar === undefined) return;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const end = bar.stackXPixel + bar.stackHeight;
+  const across = (x - bar.stackXPixel) * (x - end) <= 0;
+  if (!across || y < bar.stackYPixel || y > bar.stackYPixel + bar.stackWidth) return;
+  label.setAttribute("fill", readableColour(label.getAttribute("fill") ?? "", bar.stackColor));
 }
 
 export interface TextStyle {

@@ -6,7 +6,7 @@
 import { seriesTooltipRows, tooltipMode, withDrillFields } from "../../chart/series-tooltip";
 import type { ToolTipData } from "../../elements/tooltip";
 import { fixedDecimal } from "../../values/number-format";
-import { isFlagOn, listOf, readsAsNumber, textForm, toNumber } from "../../values/value-helpers";
+import { listOf, readsAsNumber, textForm, toNumber } from "../../values/value-helpers";
 import { finishedRecord, insidePlot } from "../points/point-tips";
 import type { BarChart } from "./bar-chart";
 import { isDrillColorActive } from "./bar-colors";
@@ -25,7 +25,6 @@ function canAnswer(chart: BarChart): boolean {
 export function barUnder(chart: BarChart, x: number, y: number): Hit | undefined {
   const calc = chart.m_calculation;
   const overlaid = barChartType(chart.m_charttype) === "overlaid";
-  const values = chart.visibleSeriesInfo.seriesData;
   return hitBar(
     {
       xPositions: calc.getXPositionArray(),
@@ -34,11 +33,6 @@ export function barUnder(chart: BarChart, x: number, y: number): Hit | undefined
       thickness: chart.m_barWidth,
       minReach: toNumber(chart.m_drillminstackheight) || 0,
       backwards: overlaid,
-      noReach: (s, c) => {
-        if (!isFlagOn(chart.m_basezero)) return false;
-        const series = overlaid ? (calc.m_originalindexforoverlaiddata?.seriesIndex[s]?.[c] ?? s) : s;
-        return toNumber(listOf(values[series])[c]) < 0;
-      },
     },
     x,
     y,

@@ -4,6 +4,12 @@ import { BarChart } from "./bar-chart";
 
 registerComponent("BarChart", BarChart as never);
 
+declare module "../../widget/registry" {
+  interface ComponentClasses {
+    BarChart: BarChart;
+  }
+}
+
 export { BarCalculation } from "./bar-calculation";
 export { BarChart } from "./bar-chart";
 export { BarSeries, BarStack } from "./bar-series";

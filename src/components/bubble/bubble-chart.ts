@@ -26,16 +26,16 @@ import {
   isBlank,
   isFlagOn,
   listOf,
-  readsAsNumber,
   removeCommaFromSrting,
   textForm,
   toNumber,
 } from "../../values/value-helpers";
 import { removeById } from "../../widget/popup-helpers";
 import { pointLayoutInput } from "../points/point-layout";
-import { extremes } from "../points/point-values";
+import { extremes, usableNumber } from "../points/point-values";
 import { BubbleCalculation } from "./bubble-calculation";
 import { extractColorAndRadius, type SeriesFields } from "./bubble-data";
+import { isUsableValue } from "./bubble-geometry";
 import {
   BUBBLE_LAYOUT,
   type BubbleLayoutInput,
@@ -71,7 +71,7 @@ export class BubbleChart extends SeriesChart<number | ""> {
   m_tooltipseriesdata: unknown[][] = [];
   m_colorFieldData: unknown[][] = [];
   m_plotRadiusData: unknown[][] = [];
-  m_updateSeriesValue: number[][] = [];
+  m_updateSeriesValue: (number | "")[][] = [];
   calculateMin = 0;
   calculateMax = 0;
   m_yAxisText: unknown = 0;
@@ -186,7 +186,8 @@ export class BubbleChart extends SeriesChart<number | ""> {
       this.m_categoryRecords = convertArrayType(this.m_categoryData);
       const records = convertArrayType(this.m_seriesData);
       this.m_tooltipseriesdata = getDuplicateArray(records);
-      this.m_seriesData = records.map((row) => row.map((value) => (readsAsNumber(value) ? value : 0)));
+      // A missing value stays missing ("").
+      this.m_seriesData = records.map((row) => row.map((value) => (isUsableValue(commaFree(value)) ? value : "")));
       this.m_seriesColorsArray = this.setColorsForSeries();
       this.updateSeriesDataForCalculation();
       this.initializeCalculation();
@@ -208,14 +209,16 @@ export class BubbleChart extends SeriesChart<number | ""> {
     return isFlagOn(this.m_enablecolorfromdrill) && this.m_startDrill === true;
   }
 
-  /** The values as numbers, commas removed, [listed series][record]; unusable values give 0. */
+  /**
+   * The values as numbers, commas removed, [listed series][record]. A missing
+   * value (empty, null, a text that is no number) stays "": it gets no bubble
+   * and no say in the value range.
+   */
   updateSeriesDataForCalculation(): void {
     this.m_updateSeriesValue = this.m_seriesNames.map((_, j) =>
       this.m_seriesData.map((row) => {
-        const value = row[j];
-        if (value === "" || value === null || value === undefined) return 0;
-        const n = toNumber(commaFree(value));
-        return Number.isNaN(n) ? 0 : n;
+        const value = usableNumber(commaFree(row[j]));
+        return Number.isNaN(value) ? "" : value;
       }),
     );
   }
@@ -243,9 +246,9 @@ export class BubbleChart extends SeriesChart<number | ""> {
     this.yAxisNoOfMarker = this.m_yAxisMarkersArray.length;
   }
 
-  /** The smallest and largest value, compared as numbers, in one pass (lists can be long). */
+  /** The smallest and largest value, compared as numbers, in one pass (lists can be long); missing values are left out. */
   calculateFinalMinMax(values: readonly unknown[]): void {
-    const { min, max } = extremes([values], (value) => toNumber(removeCommaFromSrting(value)));
+    const { min, max } = extremes([values], (value) => usableNumber(removeCommaFromSrting(value)));
     this.calculateMin = min;
     this.calculateMax = max;
   }

@@ -4,9 +4,10 @@
  * titles. Its own x label band (tilted labels from the first category, label
  * rows from every visible category) and no base precision room.
  */
+
 import { type CanvasPlotArea, endX, startX, xDescriptionMargin } from "../../chart/layout/canvas-plot-layout";
+import { categoryLabelRows } from "../../chart/layout/category-labels";
 import type { MeasureText } from "../../chart/layout/text-measure";
-import { getNumberFormattedValue } from "../../values/number-format";
 import { POINT_LAYOUT, type PointLayoutInput } from "../points/point-layout";
 
 /** The family's terms as the bubble chart has them: no precision room unless the unit is "auto". */
@@ -21,13 +22,13 @@ export interface BubbleLayoutInput extends PointLayoutInput {
 /** The bubble chart has the same edges as the other canvas charts. */
 export type BubblePlotArea = CanvasPlotArea;
 
-/** 2 when a text of any visible category is wider than its record's slot, else 1. */
+/** 2 when the labels the label step keeps of any visible category do not keep clear of each other on one row, else 1. */
 export function bubbleLabelRows(input: BubbleLayoutInput, left: number, right: number, measure: MeasureText): number {
   const records = input.categoryData[0]?.length ?? 0;
   if (input.isEmptyCategory || input.categoryData.length === 0 || records === 0) return 1;
-  const slot = (right - left) / records;
+  const width = (text: string) => measure(text, input.xLabelFont);
   for (const list of input.categoryData)
-    for (const text of list) if (measure(String(text), input.xLabelFont) > slot) return 2;
+    if (categoryLabelRows(list, input.xLabelSkip ?? "auto", left, right, width) === 2) return 2;
   return 1;
 }
 
@@ -52,26 +53,12 @@ export function bubbleXLabelMargin(
   return { margin: input.xLabelFontSizeScaled * 1.8 * rows, noOfRows: rows };
 }
 
-/**
- * The widest fixed y label (the short form the axis writes, "100" or "1.5K");
- * 0 when labels are free, which the family's label width measures. Without
- * it a three-digit label would reach past the chart's left edge.
- */
-export function fixedLabelWidth(input: BubbleLayoutInput, measure: MeasureText): number {
-  if (!input.format.fixedLabel) return 0;
-  let widest = 0;
-  for (const marker of new Set(input.markers.map((m) => String(getNumberFormattedValue(m)))))
-    widest = Math.max(widest, measure(marker, input.yLabelFont));
-  return widest;
-}
-
 /** The four edges in the order the chart base sets them. */
 export function bubblePlotArea(input: BubbleLayoutInput, measure: MeasureText, previousRows = 1): BubblePlotArea {
   const p = input.paddings;
+  // The fixed labels' room is whole pixels, so bubble centres stay where the canvas draws them crisply.
   const label = startX(input, measure, BUBBLE_LAYOUT);
-  // Whole pixels, so bubble centres stay where the canvas draws them crisply.
-  const fixed = Math.ceil(fixedLabelWidth(input, measure));
-  const left = label.startX + fixed + input.inset;
+  const left = label.startX + input.inset;
   const right = endX(input) - input.inset;
   const band = bubbleXLabelMargin(input, left, right, measure);
   const bottom =
@@ -85,7 +72,7 @@ export function bubblePlotArea(input: BubbleLayoutInput, measure: MeasureText, p
     endX: right,
     startY: bottom,
     endY: top,
-    labelWidth: label.labelWidth + fixed,
+    labelWidth: label.labelWidth,
     noOfRows: band.noOfRows ?? previousRows,
   };
 }

@@ -4,6 +4,12 @@ import { WorldMapChart } from "./map-chart";
 
 registerComponent("WorldMapChart", WorldMapChart);
 
+declare module "../../widget/registry" {
+  interface ComponentClasses {
+    WorldMapChart: WorldMapChart;
+  }
+}
+
 export {
   clearMapResources,
   mapResource,

@@ -6,38 +6,21 @@
  */
 
 import type { DrawPermission } from "../../chart/draw-permission";
-import type { StripReader } from "../../chart/marks/color-strip";
-import { withDrillFields } from "../../chart/series-tooltip";
-import {
-  AREA_FORM,
-  type FieldRecord,
-  nameRecord,
-  parseAreaForm,
-  type SkeletonChart,
-  splitFields,
-  TitledChart,
-} from "../../chart/skeleton";
-import { initFrameAndTitles, initTooltip, titleBarShown } from "../../chart/skeleton/preparation";
+import { getHTMLShape, legendTableRow } from "../../chart/legend-popup";
+import { AREA_FORM, type FieldRecord, parseAreaForm, type SkeletonChart, splitFields } from "../../chart/skeleton";
+import { initFrameAndTitles, initTooltip } from "../../chart/skeleton/preparation";
 import { svgSubTitle, svgTitle } from "../../elements/svg-title";
 import { addDelegates } from "../../values/accessors";
 import { checkedFieldRecords, getProperAttributeNameValue } from "../../values/key-rule";
-import { getRanges as parseRanges } from "../../values/range-text";
-import {
-  finiteOrZero,
-  getCommaRemovedValue,
-  IsBoolean,
-  isFlagOn,
-  isPlainRecord,
-  listOf,
-  textForm,
-} from "../../values/value-helpers";
+import { finiteOrZero, getCommaRemovedValue, isFlagOn, listOf, textForm } from "../../values/value-helpers";
 import { containerOf } from "../../widget/container";
 import { px, setStyles } from "../../widget/popup-helpers";
-import { type FormatterRecord, formatMapValue } from "./map-format";
-import type { RegionRecord } from "./map-scale";
+import type { FormatterRecord } from "./map-format";
+import { type DrawScope, MapChartModel, type RegionRecord } from "./map-model";
 import * as scale from "./map-scale";
-import { mapSettingDefaults } from "./map-settings";
 import * as region from "./region-map";
+import { setShapeData } from "./shape-files";
+import { drawDesignModeLeaflet, drawLeafletMap } from "./tile-draw";
 import * as tiles from "./tile-map";
 
 /** The map's title: the title band's SVG, not the canvas. */
@@ -89,92 +72,10 @@ export interface WorldMapChart {
 }
 
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the delegates are put on the prototype below.
-export class WorldMapChart extends TitledChart {
+export class WorldMapChart extends MapChartModel {
   override skeletonForm = MAP_FORM;
   override m_title = new svgMApTitle(this);
   override m_subTitle = new svgMapSubTitle();
-
-  declare m_maptype: unknown;
-  declare m_svgtype: unknown;
-  declare m_geometrytype: unknown;
-  declare m_mapoptions: unknown;
-  declare m_attributioncontrol: unknown;
-  declare m_shapedetails: unknown;
-  declare m_defaultfillcolor: unknown;
-  declare m_outlinecolor: unknown;
-  declare m_rollovercolor: unknown;
-  declare m_rangesofseries: unknown;
-  declare m_rangedcolors: unknown;
-  declare m_solidcolorfill: unknown;
-  m_showdynamicrange: unknown;
-  m_minrangecolor: unknown;
-  m_maxrangecolor: unknown;
-  m_highervaluesaregood: unknown;
-
-  m_precisionArr: unknown[] = [];
-  m_formatterArr: unknown[] = [];
-  m_unitnameArr: unknown[] = [];
-  m_signpositionArr: unknown[] = [];
-  m_secondformatterArr: unknown[] = [];
-  m_secondunitnameArr: unknown[] = [];
-  m_columnTypeArr: unknown[] = [];
-  formatterMap = new Map<string, FormatterRecord>();
-  m_ShowToolTipData: unknown[][] = [];
-
-  // colour scale and records
-  m_range: string[] = [];
-  m_range1: number[] = [];
-  m_range2: number[] = [];
-  m_minRangeValue = 0;
-  m_maxRangeValue = 0;
-  m_color: unknown[] = [];
-  m_minRange = 0;
-  m_maxRange = 0;
-  m_leafletminRange = 0;
-  m_leafletmaxRange = 0;
-  m_tempMapWidth = 0;
-  m_tempHeight = 0;
-  m_scaleReader: StripReader | undefined;
-  m_dataMap = nameRecord<RegionRecord>();
-  m_origionalDataMap = nameRecord<RegionRecord>();
-  m_colorMap = nameRecord<string>();
-  m_customtooltipmap = nameRecord();
-  m_leafLetDataMap: RegionRecord[] = [];
-  m_leafLetColorMap: string[] = [];
-
-  // region map
-  prevMapType: unknown;
-  m_svgdata: SVGSVGElement | undefined;
-  svgMapId = "";
-  m_fieldcolor: unknown;
-
-  // tile map
-  m_latitudepoints: unknown[][] = [];
-  m_longitudepoints: unknown[][] = [];
-  m_markerdata: unknown[][] = [];
-  m_markerNames: unknown[] = [];
-  m_markerDisplayNames: unknown[] = [];
-  m_tooltipLeafletData: unknown[] = [];
-  selectedShapeFile: unknown;
-  shapeJsonData: unknown;
-  /** Counts draws, so that replies of an earlier draw's requests are dropped. */
-  m_drawGeneration = 0;
-  /** The tile map of the current draw, removed at the next. */
-  m_leafletMap: { remove(): void } | undefined;
-
-  constructor(container?: HTMLElement | null, zIndex?: number) {
-    super(container, zIndex);
-    Object.assign(this, mapSettingDefaults());
-  }
-
-  isTileMode(): boolean {
-    return this.m_svgtype === "leaflet";
-  }
-
-  /** Tiles are drawn in the tile mode outside design mode (design mode shows a bare map). */
-  private drawsTiles(): boolean {
-    return this.isTileMode() && !isFlagOn(this.m_designMode);
-  }
 
   // --- description and container ---
 
@@ -226,10 +127,6 @@ export class WorldMapChart extends TitledChart {
     return svg;
   }
 
-  mapArea(): HTMLElement | null {
-    return document.getElementById(`svgMapDiv${this.m_objectid}`);
-  }
-
   // --- fields ---
 
   /** Without a category field nothing changes: the lists keep what they hold. */
@@ -271,6 +168,23 @@ export class WorldMapChart extends TitledChart {
     this.m_legendNames = names;
   }
 
+  /**
+   * The legend popup's rows: each region name once, in the colour the map
+   * gives it (a tile map: each row's name in its marker's colour).
+   */
+  override getLegendTableContent(): HTMLTableRowElement[] {
+    const icon = getHTMLShape(this, "cube");
+    const tile = this.isTileMode();
+    const listed = new Set<string>();
+    return this.getLegendNames().flatMap((name, i) => {
+      const key = textForm(name).toLowerCase();
+      if (!tile && listed.has(key)) return [];
+      listed.add(key);
+      const color = (tile ? this.m_leafLetColorMap[i] : this.m_colorMap[key]) ?? this.m_defaultfillcolor;
+      return [legendTableRow(this, icon, color, name)];
+    });
+  }
+
   // --- data ---
 
   setCategoryData(): void {
@@ -308,25 +222,6 @@ export class WorldMapChart extends TitledChart {
     initTooltip(this);
   }
 
-  /** Runs the step with a hidden component's container shown, since it measures layout. */
-  whileShown(step: () => void): void {
-    const hidden = IsBoolean(this.visibilityStatus) === false;
-    const container = containerOf(this);
-    if (hidden) container?.style.setProperty("display", "block");
-    try {
-      step();
-    } finally {
-      if (hidden) container?.style.setProperty("display", "none");
-    }
-  }
-
-  // --- colour scale (the scale's steps are put on the prototype below the class) ---
-
-  /** Parses the range text into the range lists and extremes. */
-  getRanges(): void {
-    parseRanges(this, this.m_rangesofseries);
-  }
-
   // --- drawing ---
 
   override drawChartFrame(): void {
@@ -335,13 +230,13 @@ export class WorldMapChart extends TitledChart {
   }
 
   override drawChart(): void {
-    this.m_drawGeneration++;
-    this.m_leafletMap?.remove();
-    this.m_leafletMap = undefined;
+    const scope = this.openDrawScope();
     this.drawChartSteps(
       () => {
+        // The map area is the one this draw made.
+        scope.area = this.mapArea();
         if (this.m_svgtype === "svg") region.drawMap(this);
-        else if (this.isTileMode()) tiles.drawTileMode(this);
+        else if (this.isTileMode()) this.drawTileMode(scope);
       },
       {
         permission: () => {
@@ -352,23 +247,12 @@ export class WorldMapChart extends TitledChart {
     );
   }
 
-  // --- margins and edges ---
-
-  override getMarginForTitle(): number {
-    return titleBarShown(this) ? this.getTitleBarHeight() : 0;
-  }
-
-  override getMarginForSubTitle(): number {
-    const sub = this.m_subTitle;
-    if (!isFlagOn(sub?.m_showsubtitle)) return 0;
-    return textForm(sub.m_description ?? "") !== "" ? 2 * finiteOrZero(sub.m_fontsize) : 10;
-  }
-
-  // --- values, tooltips and drills ---
-
-  /** A series value's text by the series' own formatter keys. */
-  override getFormatterForToolTip(seriesName: unknown, value?: unknown): unknown {
-    return formatMapValue(this.formatterMap.get(textForm(seriesName)), value, this.m_numberformatter);
+  /** The tile mode's dispatch: a bare map in design mode, markers at once, lines and polygons from shape files. */
+  drawTileMode(scope: DrawScope): void {
+    if (isFlagOn(this.m_designMode)) void drawDesignModeLeaflet(this, scope);
+    // The markers' features go to the drawing as they are, not through their text.
+    else if (tiles.isPointGeometry(this)) void drawLeafletMap(this, scope, tiles.geoJsonOf(this));
+    else setShapeData(this, scope);
   }
 
   getMapToolTip(content: Node, left: unknown, top: unknown, chart: WorldMapChart = this): void {
@@ -378,22 +262,6 @@ export class WorldMapChart extends TitledChart {
   /** The map answers no tooltip for a pointer position on its canvas. */
   getToolTipData(): undefined {
     return undefined;
-  }
-
-  /**
-   * The drill record of row n, handed on with the noted colour. A call that
-   * names no row (the canvas click path passes a pointer position) does nothing.
-   */
-  override getDataPointAndUpdateGlobalVariable(name: unknown, index: unknown): void {
-    if (typeof name !== "string" || typeof index !== "number" || !Number.isInteger(index)) return;
-    const tile = this.isTileMode();
-    const row = (tile ? this.m_tooltipLeafletData : this.getDataProvider())[index];
-    if (!isPlainRecord(row)) return;
-    const map: Record<string, unknown> = {};
-    for (const field of this.m_allfieldsName) map[textForm(field)] = row[textForm(field)];
-    const names = tile ? this.m_markerNames : this.m_seriesNames;
-    const displayNames = tile ? this.m_markerDisplayNames : this.m_seriesDisplayNames;
-    this.updateDataPoints(withDrillFields(map, names[0], displayNames[0]), this.m_fieldcolor);
   }
 }
 

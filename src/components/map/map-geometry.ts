@@ -1,7 +1,8 @@
 /**
- * Pure parts of the region map: region names as the map's titles write them
- * (title case, the first " And ", aliases), resolving a title back to a
- * name of the data, and fitting the map body into the map area.
+ * Pure parts of the region map: the titles a row's region name fills (the
+ * title it spells, exactly or but for case, else the title it comes to by
+ * title case, the first " And " and the aliases), resolving a title back to
+ * a name of the data, and fitting the map body into the map area.
  */
 import { toTitleCase } from "../../chart/draw-life-cycle";
 import { textForm } from "../../values/value-helpers";
@@ -28,17 +29,49 @@ export function regionTitle(name: unknown, aliases: readonly string[]): string {
   return checkNameHasMultipleName(cased, aliases);
 }
 
+/** The picture's titles grouped by their lower case. */
+export function titlesByLowerCase(titles: Iterable<string>): Map<string, string[]> {
+  const out = new Map<string, string[]>();
+  for (const title of titles) {
+    const key = title.toLowerCase();
+    const list = out.get(key);
+    if (list) list.push(title);
+    else out.set(key, [title]);
+  }
+  return out;
+}
+
+/**
+ * The titles a row's region name fills: the title equal to the name; else
+ * every title equal to it without regard to case; else the title the name
+ * comes to by the title-case rule and the aliases, when the picture has it.
+ */
+export function titlesForName(
+  name: unknown,
+  titles: ReadonlySet<string> | ReadonlyMap<string, unknown>,
+  byLowerCase: ReadonlyMap<string, readonly string[]>,
+  aliases: readonly string[],
+): readonly string[] {
+  const text = textForm(name ?? "");
+  if (titles.has(text)) return [text];
+  const sameButCase = byLowerCase.get(text.toLowerCase());
+  if (sameButCase) return sameButCase;
+  const ruled = regionTitle(text, aliases);
+  return titles.has(ruled) ? [ruled] : [];
+}
+
 export function checkMultipleName(title: string): boolean {
   return title.includes("/");
 }
 
 /**
- * The name a region title stands for: a title with "/" gives its first part
- * whose lower case the map knows, else `fallback` (the first part, or the
- * whole title).
+ * The name a region title stands for: a title with "/" gives itself when
+ * the map knows it whole, else its first part whose lower case the map
+ * knows, else the first part (or, with `keepWhole`, the whole title).
  */
 export function resolveTitle(title: string, knows: (key: string) => boolean, keepWhole = false): string {
-  if (!checkMultipleName(title)) return title;
+  // A row may spell the whole title, alias entry and all.
+  if (!checkMultipleName(title) || knows(title.toLowerCase())) return title;
   const parts = title.split("/");
   const known = parts.find((part) => knows(part.toLowerCase()));
   if (known !== undefined) return known;

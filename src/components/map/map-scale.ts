@@ -17,17 +17,7 @@ import { tooltipMode } from "../../chart/series-tooltip";
 import { nameRecord } from "../../chart/skeleton";
 import { convertColorToHex, hex2rgb, rgb2hex } from "../../values/colors";
 import { commaFree, finiteOrZero, IsBoolean, isFlagOn, listOf, textForm } from "../../values/value-helpers";
-import type { WorldMapChart } from "./map-chart";
-
-/** One series of a region record. */
-export interface SeriesEntry {
-  seriesName: unknown;
-  displayName: unknown;
-  data: unknown;
-  displayData: unknown;
-}
-
-export type RegionRecord = Record<string, SeriesEntry>;
+import type { MapChartModel, RegionRecord } from "./map-model";
 
 /** A cell's number: commas removed; missing, "" and non-numeric cells give NaN. */
 export function cellNumber(value: unknown): number {
@@ -55,16 +45,16 @@ export function bandOf(value: number, lows: readonly number[], highs: readonly n
   return -1;
 }
 
-function isDynamic(chart: WorldMapChart): boolean {
+function isDynamic(chart: MapChartModel): boolean {
   return isFlagOn(chart.m_showdynamicrange);
 }
 
-function isSolid(chart: WorldMapChart): boolean {
+function isSolid(chart: MapChartModel): boolean {
   return isFlagOn(chart.m_solidcolorfill) && !isDynamic(chart);
 }
 
 /** Default, roll-over and outline colours in hex form; the range colours in rgb form. */
-export function initializeColor(chart: WorldMapChart): void {
+export function initializeColor(chart: MapChartModel): void {
   for (const key of ["m_defaultfillcolor", "m_rollovercolor", "m_outlinecolor"] as const) {
     chart[key] = convertColorToHex(chart[key]);
   }
@@ -79,14 +69,14 @@ export function initializeColor(chart: WorldMapChart): void {
 }
 
 /** The first visible series' position in the series lists (0 when none is on). */
-export function getIndex(chart: WorldMapChart): number {
+export function getIndex(chart: MapChartModel): number {
   const visible = chart.m_seriesVisibleArr;
   const names = chart.m_seriesNames;
   const i = names.findIndex((name) => IsBoolean(visible[textForm(name)]) !== false);
   return Math.max(i, 0);
 }
 
-function gradientStops(chart: WorldMapChart): ColorStop[] {
+function gradientStops(chart: MapChartModel): ColorStop[] {
   return stripStops({
     dynamic: isDynamic(chart),
     minRangeColor: chart.m_color[0],
@@ -100,7 +90,7 @@ function gradientStops(chart: WorldMapChart): ColorStop[] {
 }
 
 /** Bounds of the scale and of the tile colours, and the gradient painted and made ready to read. */
-export function createColorRange(chart: WorldMapChart): void {
+export function createColorRange(chart: MapChartModel): void {
   const dynamic = isDynamic(chart);
   const bounds = dynamic
     ? columnBounds(listOf(chart.m_seriesData[getIndex(chart)]))
@@ -118,7 +108,7 @@ export function createColorRange(chart: WorldMapChart): void {
 }
 
 /** Edges, scale size, ranges, colours and the painted scale. */
-export function initializeChartUIProperties(chart: WorldMapChart): void {
+export function initializeChartUIProperties(chart: MapChartModel): void {
   chart.m_startX = chart.getStartX();
   chart.m_startY = chart.getStartY();
   const width = chart.m_canvas?.getBoundingClientRect().width;
@@ -129,19 +119,19 @@ export function initializeChartUIProperties(chart: WorldMapChart): void {
   createColorRange(chart);
 }
 
-function defaultHex(chart: WorldMapChart): string {
+function defaultHex(chart: MapChartModel): string {
   return convertColorToHex(chart.m_defaultfillcolor);
 }
 
 /** The scale's pixel of a value between the bounds; no number, or one off the scale, takes the default colour. */
-function sampled(chart: WorldMapChart, v: number, min: number, max: number, adjust: number): string {
+function sampled(chart: MapChartModel, v: number, min: number, max: number, adjust: number): string {
   if (Number.isNaN(v) || v < min || v > max || !chart.m_scaleReader) return defaultHex(chart);
   const column = stripColumn(v, min, max, chart.m_tempMapWidth, chart.getDevicePixelRatio(), adjust);
   return chart.m_scaleReader.colorAt(column);
 }
 
 /** A region's colour: a scale pixel in hex form, or with solid fill a band colour in rgb form. */
-export function getRangeColor(chart: WorldMapChart, value: unknown): string {
+export function getRangeColor(chart: MapChartModel, value: unknown): string {
   const v = cellNumber(value);
   if (isSolid(chart)) {
     const band = bandOf(v, chart.m_range1, chart.m_range2);
@@ -151,7 +141,7 @@ export function getRangeColor(chart: WorldMapChart, value: unknown): string {
 }
 
 /** A tile feature's colour, always in hex form. */
-export function getRangeColorLeafLet(chart: WorldMapChart, value: unknown): string {
+export function getRangeColorLeafLet(chart: MapChartModel, value: unknown): string {
   const v = cellNumber(value);
   if (isSolid(chart)) {
     const band = bandOf(v, chart.m_range1, chart.m_range2);
@@ -161,7 +151,7 @@ export function getRangeColorLeafLet(chart: WorldMapChart, value: unknown): stri
 }
 
 /** Region records and colours of every row; a later row with the same name replaces an earlier one. */
-export function setColorForMapRange(chart: WorldMapChart): void {
+export function setColorForMapRange(chart: MapChartModel): void {
   chart.m_dataMap = nameRecord();
   chart.m_origionalDataMap = nameRecord();
   chart.m_colorMap = nameRecord();
@@ -196,7 +186,7 @@ export function setColorForMapRange(chart: WorldMapChart): void {
 }
 
 /** The whole set-up of `init`: scale, then records. */
-export function initializeCalculation(chart: WorldMapChart): void {
+export function initializeCalculation(chart: MapChartModel): void {
   initializeChartUIProperties(chart);
   setColorForMapRange(chart);
 }

@@ -8,8 +8,17 @@
 export const DEFAULT_MAP_CENTER = Object.freeze([40.745176, 0] as const);
 export const DEFAULT_MAP_ZOOM = 1;
 
+const defaultViews = new WeakSet<object>();
+
+/** Whether the map options are still the defaults' own record: the description named no view. */
+export function isDefaultMapOptions(options: unknown): boolean {
+  return defaultViews.has(options as object);
+}
+
 /** Fresh defaults per component (the records are the component's own). */
 export function mapSettingDefaults(): Record<string, unknown> {
+  const view = { center: [...DEFAULT_MAP_CENTER], zoom: DEFAULT_MAP_ZOOM };
+  defaultViews.add(view);
   return {
     m_x: 400,
     m_y: 240,
@@ -19,7 +28,7 @@ export function mapSettingDefaults(): Record<string, unknown> {
     m_maptype: "usa",
     m_svgtype: "svg",
     m_geometrytype: "marker",
-    m_mapoptions: { center: [...DEFAULT_MAP_CENTER], zoom: DEFAULT_MAP_ZOOM },
+    m_mapoptions: view,
     m_attributioncontrol: "true",
     m_shapedetails: { filename: "default" },
     m_defaultfillcolor: "#FFFFFF",

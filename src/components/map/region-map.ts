@@ -15,17 +15,24 @@ import { mapResource } from "../../values/map-resources";
 import { NS } from "../../values/page-state";
 import { finiteOrZero, IsBoolean, isFlagOn, textForm } from "../../values/value-helpers";
 import { px, setStyles } from "../../widget/popup-helpers";
-import type { WorldMapChart } from "./map-chart";
-import { aliasesOf, type Box, fitTransform, fitTransformText, regionTitle, resolveTitle } from "./map-geometry";
-import type { RegionRecord } from "./map-scale";
+import {
+  aliasesOf,
+  type Box,
+  fitTransform,
+  fitTransformText,
+  resolveTitle,
+  titlesByLowerCase,
+  titlesForName,
+} from "./map-geometry";
+import type { MapChartModel, RegionRecord } from "./map-model";
 import { INVALID_SVG } from "./map-settings";
 
 const TOOLTIP_ID = "toolTipDiv";
-const autoHideTimers = new WeakMap<WorldMapChart, ReturnType<typeof setTimeout>>();
-const drawListeners = new WeakMap<WorldMapChart, AbortController>();
+const autoHideTimers = new WeakMap<MapChartModel, ReturnType<typeof setTimeout>>();
+const drawListeners = new WeakMap<MapChartModel, AbortController>();
 
 /** Draws the map type's picture; the picture is parsed only when the type changes (or never parsed). */
-export function drawMap(chart: WorldMapChart): void {
+export function drawMap(chart: MapChartModel): void {
   const type = textForm(chart.m_maptype);
   if (type === chart.prevMapType && chart.m_svgdata !== undefined) {
     drawSVGMap(chart, chart.m_svgdata);
@@ -50,7 +57,7 @@ export function drawMap(chart: WorldMapChart): void {
   hideLoader();
 }
 
-function drawSignal(chart: WorldMapChart): AbortSignal {
+function drawSignal(chart: MapChartModel): AbortSignal {
   drawListeners.get(chart)?.abort();
   const controller = new AbortController();
   drawListeners.set(chart, controller);
@@ -59,7 +66,7 @@ function drawSignal(chart: WorldMapChart): AbortSignal {
 }
 
 /** Builds the map's SVG root in the map area from the picture, fits and colours it, and binds its handlers. */
-export function drawSVGMap(chart: WorldMapChart, picture: SVGSVGElement): void {
+export function drawSVGMap(chart: MapChartModel, picture: SVGSVGElement): void {
   const signal = drawSignal(chart);
   const id = chart.m_objectid;
   let root: SVGSVGElement | undefined;
@@ -87,7 +94,7 @@ export function drawSVGMap(chart: WorldMapChart, picture: SVGSVGElement): void {
 }
 
 /** A new SVG root of the chart's width under the id, in place of the element that had the id. */
-export function mapSvgRoot(chart: WorldMapChart, id: string, height: number): SVGSVGElement {
+export function mapSvgRoot(chart: MapChartModel, id: string, height: number): SVGSVGElement {
   document.getElementById(id)?.remove();
   const svg = document.createElementNS(NS, "svg");
   svg.id = id;
@@ -97,12 +104,12 @@ export function mapSvgRoot(chart: WorldMapChart, id: string, height: number): SV
   return svg;
 }
 
-function areaHeight(chart: WorldMapChart): number {
+function areaHeight(chart: MapChartModel): number {
   return finiteOrZero(chart.m_height) - chart.getMarginForTitle() - chart.getMarginForSubTitle();
 }
 
 /** Fits the map body ("gr-" + id) to the map area. */
-export function svgresize(chart: WorldMapChart, root: SVGSVGElement): void {
+export function svgresize(chart: MapChartModel, root: SVGSVGElement): void {
   const group = Array.from(root.children).find((el) => el.id === `gr-${chart.m_objectid}`);
   if (!(group instanceof SVGGraphicsElement)) return;
   const b = group.getBBox();
@@ -126,7 +133,7 @@ function fillOf(el: Element, color: unknown): void {
 }
 
 /** Default fill and outline, each named region's fill, then the pointer handlers. */
-export function initPathProperties(chart: WorldMapChart, root: SVGSVGElement, signal?: AbortSignal): void {
+export function initPathProperties(chart: MapChartModel, root: SVGSVGElement, signal?: AbortSignal): void {
   const areas = topLevelAreas(root);
   for (const el of areas) {
     fillOf(el, chart.m_defaultfillcolor);
@@ -141,11 +148,12 @@ export function initPathProperties(chart: WorldMapChart, root: SVGSVGElement, si
     else byTitle.set(title, [el]);
   }
   const aliases = aliasesOf(chart.m_maptype);
+  const byLowerCase = titlesByLowerCase(byTitle.keys());
   for (const name of chart.m_categoryData[0] ?? []) {
-    const matches = byTitle.get(regionTitle(name, aliases));
-    if (!matches) continue;
     const color = chart.m_colorMap[textForm(name).toLowerCase()];
-    for (const el of matches) fillOf(el, color);
+    for (const title of titlesForName(name, byTitle, byLowerCase, aliases)) {
+      for (const el of byTitle.get(title) ?? []) fillOf(el, color);
+    }
   }
   if (isFlagOn(chart.m_designMode)) return;
   const listen = { signal };
@@ -158,7 +166,7 @@ export function initPathProperties(chart: WorldMapChart, root: SVGSVGElement, si
 }
 
 /** Display name to formatted value of each visible series of the record. */
-export function getSeriesValuesForToolTip(chart: WorldMapChart, record: RegionRecord): Record<string, unknown> {
+export function getSeriesValuesForToolTip(chart: MapChartModel, record: RegionRecord): Record<string, unknown> {
   const values = nameRecord();
   for (const key of Object.keys(record)) {
     const entry = record[key];
@@ -168,7 +176,7 @@ export function getSeriesValuesForToolTip(chart: WorldMapChart, record: RegionRe
   return values;
 }
 
-function onRegionOver(chart: WorldMapChart, el: Element, event: MouseEvent): void {
+function onRegionOver(chart: MapChartModel, el: Element, event: MouseEvent): void {
   const name = resolveTitle(el.getAttribute("title") ?? "", (key) => key in chart.m_dataMap);
   const key = name.toLowerCase();
   const record = chart.m_dataMap[key];
@@ -187,14 +195,14 @@ function onRegionOver(chart: WorldMapChart, el: Element, event: MouseEvent): voi
   fillOf(el, chart.m_rollovercolor);
 }
 
-function onRegionOut(chart: WorldMapChart, el: Element): void {
+function onRegionOut(chart: MapChartModel, el: Element): void {
   const name = resolveTitle(el.getAttribute("title") ?? "", (key) => key in chart.m_colorMap);
   fillOf(el, chart.m_colorMap[name.toLowerCase()] ?? chart.m_defaultfillcolor);
   chart.hideToolTip();
 }
 
 /** The region name as the rows write it: the first row name equal without case, else the name. */
-export function getOrigionalTitle(chart: WorldMapChart, name: string): string {
+export function getOrigionalTitle(chart: MapChartModel, name: string): string {
   const wanted = name.toLowerCase();
   for (const cell of chart.m_categoryData[0] ?? []) {
     const text = textForm(cell);
@@ -203,7 +211,7 @@ export function getOrigionalTitle(chart: WorldMapChart, name: string): string {
   return name;
 }
 
-function onMapClick(chart: WorldMapChart, event: Event): void {
+function onMapClick(chart: MapChartModel, event: Event): void {
   const target = event.target;
   if (!(target instanceof Element)) return;
   const title = target.getAttribute("title");
@@ -216,7 +224,7 @@ function onMapClick(chart: WorldMapChart, event: Event): void {
 }
 
 /** Shows the region tooltip 20 pixels below the pointer, in the chart's tooltip look. */
-export function getMapToolTip(chart: WorldMapChart, content: Node, left: unknown, top: unknown): void {
+export function getMapToolTip(chart: MapChartModel, content: Node, left: unknown, top: unknown): void {
   document.getElementById(TOOLTIP_ID)?.remove();
   const div = document.createElement("div");
   div.id = TOOLTIP_ID;

@@ -6,15 +6,22 @@
  * space-key and user headers are encrypted. Nothing here is logged with a
  * token, key or id, and nothing is sent without a session key unless the
  * page allows plain requests.
+ *
+ * The host's request does not pass through the page's request registry, so
+ * each one joins it here: the loading overlay goes once no request is
+ * pending, when each reply or failure arrives, and a request of a draw that
+ * has ended (drawn again, or the component replaced) is let go at once and
+ * its reply dropped.
  */
 import { alertPopUpModal } from "../../elements/alert-popup";
 import { hostGlobal, type SecureRequest } from "../../services/page/host-values";
-import { showLoader } from "../../services/requests/loader-overlay";
+import { hideLoader, showLoader } from "../../services/requests/loader-overlay";
+import { type RequestOutcome, trackRequest } from "../../services/requests/request-layer";
 import { encryptText } from "../../services/secure/encryption";
 import { parentAuthInfo, sessionKey } from "../../services/secure/session";
 import { pageState } from "../../values/page-state";
 import { asRecord, isPlainRecord, textForm } from "../../values/value-helpers";
-import type { WorldMapChart } from "./map-chart";
+import type { DrawScope, MapChartModel } from "./map-model";
 import { SHAPE_DATA_FAILED, SHAPE_LIST_FAILED } from "./map-settings";
 import { drawLeafletMap } from "./tile-draw";
 
@@ -52,17 +59,26 @@ function secureHeaders(authToken: unknown, spaceKey: unknown, userId: unknown): 
   }
 }
 
-/** One request through the host's secure request; a request that cannot be sent fails. */
+/**
+ * One request through the host's secure request, pending in the page's
+ * registry until its reply or failure arrives or `signal` aborts. A request
+ * that cannot be sent fails at once.
+ */
 export function webServiceCall(
   path: string,
   form: Record<string, unknown>,
   onSuccess: (reply: unknown) => void,
   onFailure: () => void,
+  signal?: AbortSignal,
 ): void {
+  const notSent = () => {
+    onFailure();
+    hideLoader();
+  };
   const send = hostGlobal("makeSecureRequest");
   if (typeof send !== "function") {
     console.error(`${NOT_SENT}the page has no secure request`);
-    onFailure();
+    notSent();
     return;
   }
   const auth = parentAuthInfo();
@@ -70,7 +86,7 @@ export function webServiceCall(
   const spaceKey = auth?.user?.spaceKey;
   const headers = secureHeaders(token, spaceKey, auth?.user?.id);
   if (headers === undefined) {
-    onFailure();
+    notSent();
     return;
   }
   const request: SecureRequest = {
@@ -79,50 +95,69 @@ export function webServiceCall(
     formData: { ...form, token, spacekey: spaceKey },
     params: { headers },
   };
+  const tracked = trackRequest(
+    request.url,
+    () => {},
+    (outcome) => {
+      // An error of a step is logged, not passed back to the host's request.
+      try {
+        if (outcome.status === "success") onSuccess(outcome.data);
+        else if (outcome.status !== "abort") onFailure();
+      } catch (error) {
+        console.error(error);
+      }
+    },
+  );
+  const failed: RequestOutcome = { status: "error", httpStatus: 0, statusText: "error" };
+  signal?.addEventListener("abort", () => tracked.request.abort(), { once: true });
+  if (signal?.aborted) tracked.request.abort();
   try {
-    send(request, onSuccess, () => onFailure());
+    send(
+      request,
+      (reply) => tracked.finish({ status: "success", httpStatus: 0, statusText: "success", data: reply }),
+      () => tracked.finish(failed),
+    );
   } catch (error) {
     console.error("The secure request failed", error instanceof Error ? error.message : "");
-    onFailure();
+    tracked.finish(failed);
   }
-}
-
-/** Runs a reply's step only while the chart has not been drawn again. */
-function forDraw<T extends unknown[]>(chart: WorldMapChart, step: (...args: T) => void): (...args: T) => void {
-  const generation = chart.m_drawGeneration;
-  return (...args: T) => {
-    if (generation === chart.m_drawGeneration) step(...args);
-  };
 }
 
 /**
  * One step of the chain: the loader shows, the request goes out, and a
- * successful reply of the current draw goes on to `next`; any other outcome
- * of the current draw shows the failure text.
+ * successful reply goes on to `next`; any other outcome shows the failure
+ * text. Nothing of it runs once the draw's scope has ended.
  */
 function chainStep(
-  chart: WorldMapChart,
+  chart: MapChartModel,
+  scope: DrawScope,
   service: "getAllGeoShapeDatas" | "getGeoShapeData",
   form: Record<string, unknown>,
   failed: string,
-  next: (chart: WorldMapChart, reply: unknown) => void,
+  next: (chart: MapChartModel, scope: DrawScope, reply: unknown) => void,
 ): void {
+  if (scope.signal.aborted) return;
   showLoader();
   webServiceCall(
     textForm(hostGlobal("req_url")?.geospatial?.[service] ?? ""),
     form,
-    forDraw(chart, (reply: unknown) => {
-      if (successful(reply)) next(chart, reply);
+    (reply: unknown) => {
+      if (scope.signal.aborted) return;
+      if (successful(reply)) next(chart, scope, reply);
       else failure(failed);
-    }),
-    forDraw(chart, () => failure(failed)),
+    },
+    () => {
+      if (!scope.signal.aborted) failure(failed);
+    },
+    scope.signal,
   );
 }
 
 /** Starts the chain: the list of shape files of the chart's geometry. */
-export function setShapeData(chart: WorldMapChart): void {
+export function setShapeData(chart: MapChartModel, scope: DrawScope): void {
   chainStep(
     chart,
+    scope,
     "getAllGeoShapeDatas",
     { geometryType: chart.m_geometrytype },
     SHAPE_LIST_FAILED,
@@ -131,7 +166,7 @@ export function setShapeData(chart: WorldMapChart): void {
 }
 
 /** Picks the entry named by the shape details and asks for its data. */
-export function setShapeFileDetails(chart: WorldMapChart, reply: unknown): void {
+export function setShapeFileDetails(chart: MapChartModel, scope: DrawScope, reply: unknown): void {
   const list = successful(reply)?.geoShapeDataList;
   const wanted = asRecord<{ filename?: unknown }>(chart.m_shapedetails)?.filename;
   const entry = Array.isArray(list) ? list.find((e) => isPlainRecord(e) && e.name === wanted) : undefined;
@@ -140,15 +175,15 @@ export function setShapeFileDetails(chart: WorldMapChart, reply: unknown): void 
     failure(SHAPE_DATA_FAILED);
     return;
   }
-  getShapeFileData(chart);
+  getShapeFileData(chart, scope);
 }
 
-export function getShapeFileData(chart: WorldMapChart): void {
+export function getShapeFileData(chart: MapChartModel, scope: DrawScope): void {
   const form = { shapeDataId: asRecord<{ id?: unknown }>(chart.selectedShapeFile)?.id };
-  chainStep(chart, "getGeoShapeData", form, SHAPE_DATA_FAILED, setGeoJsonData);
+  chainStep(chart, scope, "getGeoShapeData", form, SHAPE_DATA_FAILED, setGeoJsonData);
 }
 
-export function setGeoJsonData(chart: WorldMapChart, reply: unknown): void {
+export function setGeoJsonData(chart: MapChartModel, scope: DrawScope, reply: unknown): void {
   chart.shapeJsonData = successful(reply)?.geoShapeData?.data;
-  void drawLeafletMap(chart, chart.shapeJsonData);
+  void drawLeafletMap(chart, scope, chart.shapeJsonData);
 }

@@ -1,63 +1,50 @@
 /**
- * The tile map's drawing, on first use: the features are read and marked at
- * once, then the tile-map kit (Leaflet and the Leaflet side of the map, see
- * tile/) loads and draws them. A kit that fails to load shows the failure
- * text; a kit that arrives for an earlier draw draws nothing.
+ * The tile map's drawing: the features are read and marked at once, then
+ * the tile-map kit (Leaflet and our drawing on it, see tile/) loads and
+ * draws them into the draw's map area. A kit that fails to load shows the
+ * failure text; a kit that arrives for an earlier draw, or for a component
+ * that has ended, draws nothing.
  */
 import { loadKit } from "../../platform/kit-loader";
 import { textForm } from "../../values/value-helpers";
 import { ensureStyles, registerStyles } from "../../widget/styles";
-import type { WorldMapChart } from "./map-chart";
+import type { DrawScope, MapChartModel } from "./map-model";
 import { TILE_MAP_FAILED } from "./map-settings";
-import type { TileKit } from "./tile/leaflet-draw";
+import type { TileFeature, TileKit } from "./tile-contract";
 import { featuresOf, markFeatures } from "./tile-map";
 
 /** The tile-map libraries, loaded once; their style sheet joins the page's. */
 export async function tileKit(): Promise<TileKit> {
-  const kit = await loadKit("tile-map", () => import("./tile/tile-map-kit"));
+  const kit = await loadKit<TileKit>("tile-map", () => import("./tile/tile-map-kit"));
   registerStyles("leaflet", `/* ${kit.leafletNotice.replaceAll("*/", "")} */\n${kit.leafletCss}`);
   ensureStyles();
   return kit;
 }
 
-/** Loads the kit for a draw; undefined when the draw is stale or the kit failed (the failure is shown). */
-async function kitForDraw(chart: WorldMapChart): Promise<TileKit | undefined> {
-  const generation = chart.m_drawGeneration;
-  let kit: TileKit;
+/** Loads the kit and draws, unless the draw has ended by then; a failure shows the failure text. */
+async function drawWithKit(chart: MapChartModel, scope: DrawScope, features: TileFeature[], design: boolean) {
   try {
-    kit = await tileKit();
+    const kit = await tileKit();
+    const area = scope.area;
+    if (area && chart.isCurrent(scope)) kit.drawTileMap({ chart, area, signal: scope.signal, design, features });
   } catch (error) {
     console.error(error);
-    if (generation === chart.m_drawGeneration) chart.drawMessage(TILE_MAP_FAILED);
-    return undefined;
-  }
-  return generation === chart.m_drawGeneration ? kit : undefined;
-}
-
-/** Draws with the kit of the current draw; a drawing that fails shows the failure text. */
-async function drawWithKit(chart: WorldMapChart, draw: (kit: TileKit) => void): Promise<void> {
-  const kit = await kitForDraw(chart);
-  if (!kit) return;
-  try {
-    draw(kit);
-  } catch (error) {
-    console.error(error);
-    chart.drawMessage(TILE_MAP_FAILED);
+    if (chart.isCurrent(scope)) chart.drawMessage(TILE_MAP_FAILED);
   }
 }
 
 /** Design mode: a bare map, fixed in place. */
-export async function drawDesignModeLeaflet(chart: WorldMapChart): Promise<void> {
-  await drawWithKit(chart, (kit) => kit.drawDesignMap(chart, kit));
+export async function drawDesignModeLeaflet(chart: MapChartModel, scope: DrawScope): Promise<void> {
+  await drawWithKit(chart, scope, [], true);
 }
 
-/** Draws the features of the GeoJSON text on a new map. */
-export async function drawLeafletMap(chart: WorldMapChart, geoJson: unknown): Promise<void> {
+/** Draws the features of the GeoJSON text (or record) on a new map. */
+export async function drawLeafletMap(chart: MapChartModel, scope: DrawScope, geoJson: unknown): Promise<void> {
   const features = featuresOf(geoJson);
   if (features === undefined) {
     console.error(`Map ${textForm(chart.m_objectname)}: the shape data is no GeoJSON with features`);
     return;
   }
   markFeatures(chart, features);
-  await drawWithKit(chart, (kit) => kit.drawFeatures(chart, kit, features));
+  await drawWithKit(chart, scope, features, false);
 }

@@ -4,20 +4,11 @@
  * made from the rows, and the per-feature colours, row numbers and values.
  */
 import type { DrawPermission } from "../../chart/draw-permission";
-import { commaFree, isFlagOn, isPlainRecord, listOf, textForm } from "../../values/value-helpers";
-import type { WorldMapChart } from "./map-chart";
+import { commaFree, isPlainRecord, listOf, textForm } from "../../values/value-helpers";
+import type { MapChartModel } from "./map-model";
 import { cellNumber } from "./map-scale";
 import { NO_COORDINATES } from "./map-settings";
-import { setShapeData } from "./shape-files";
-import { drawDesignModeLeaflet, drawLeafletMap } from "./tile-draw";
-
-/** A GeoJSON feature as the map reads and marks it. */
-export interface TileFeature {
-  type?: unknown;
-  id?: unknown;
-  geometry?: unknown;
-  properties: Record<string, unknown>;
-}
+import type { TileFeature } from "./tile-contract";
 
 /** Yes when the pair cannot place a marker: either value "" or no number once commas are removed. */
 export function isValidData(latitude: unknown, longitude: unknown): boolean {
@@ -25,7 +16,7 @@ export function isValidData(latitude: unknown, longitude: unknown): boolean {
 }
 
 /** Keeps only the rows whose first latitude and first longitude are numbers, in every tile column. */
-export function updateSeriesCatData(chart: WorldMapChart): void {
+export function updateSeriesCatData(chart: MapChartModel): void {
   const lat = chart.m_columnTypeArr.indexOf("latitude");
   const lng = chart.m_columnTypeArr.indexOf("longitude");
   if (lat < 0 || lng < 0) return;
@@ -41,7 +32,7 @@ export function updateSeriesCatData(chart: WorldMapChart): void {
 }
 
 /** Latitude, longitude and marker columns, in field order. */
-export function splitTileColumns(chart: WorldMapChart): void {
+export function splitTileColumns(chart: MapChartModel): void {
   chart.m_latitudepoints = [];
   chart.m_longitudepoints = [];
   chart.m_markerdata = [];
@@ -60,18 +51,18 @@ export function splitTileColumns(chart: WorldMapChart): void {
   });
 }
 
-function isPointGeometry(chart: WorldMapChart): boolean {
+export function isPointGeometry(chart: MapChartModel): boolean {
   return chart.m_geometrytype === "marker" || chart.m_geometrytype === "clustered";
 }
 
 /** Markers need exactly one latitude and one longitude column. */
-export function IsLeafletDrawingPossible(chart: WorldMapChart, permission: DrawPermission): DrawPermission {
+export function IsLeafletDrawingPossible(chart: MapChartModel, permission: DrawPermission): DrawPermission {
   if (permission.permission !== "true" || !isPointGeometry(chart)) return permission;
   if (chart.m_latitudepoints.length === 1 && chart.m_longitudepoints.length === 1) return permission;
   return { permission: "false", message: NO_COORDINATES };
 }
 
-function markerValues(chart: WorldMapChart, row: number): Record<string, string> {
+function markerValues(chart: MapChartModel, row: number): Record<string, string> {
   const out: Record<string, string> = {};
   chart.m_markerNames.forEach((name, k) => {
     const raw = chart.m_markerdata[k]?.[row];
@@ -81,7 +72,7 @@ function markerValues(chart: WorldMapChart, row: number): Record<string, string>
 }
 
 /** The features of the tile rows as GeoJSON (names and values as texts). */
-function geoJsonOf(chart: WorldMapChart) {
+export function geoJsonOf(chart: MapChartModel) {
   const lats = listOf(chart.m_latitudepoints[0]);
   const lngs = listOf(chart.m_longitudepoints[0]);
   const features = chart.m_tooltipLeafletData.map((_row, k) => ({
@@ -96,7 +87,7 @@ function geoJsonOf(chart: WorldMapChart) {
 }
 
 /** The features of the tile rows as GeoJSON text. */
-export function getGeoJsonData(chart: WorldMapChart): string {
+export function getGeoJsonData(chart: MapChartModel): string {
   return JSON.stringify(geoJsonOf(chart));
 }
 
@@ -117,7 +108,7 @@ export function featuresOf(text: unknown): TileFeature[] | undefined {
 }
 
 /** Row numbers, values and colours of lines and polygons; colours of every feature. */
-export function markFeatures(chart: WorldMapChart, features: TileFeature[]): void {
+export function markFeatures(chart: MapChartModel, features: TileFeature[]): void {
   const geometry = chart.m_geometrytype;
   const firstRow = new Map<string, number>();
   listOf(chart.m_categoryData[0]).forEach((name, i) => {
@@ -136,15 +127,4 @@ export function markFeatures(chart: WorldMapChart, features: TileFeature[]): voi
     const color = row === undefined ? undefined : chart.m_leafLetColorMap[row];
     feature.properties.color = color === undefined || color === "" ? fallback : color;
   });
-}
-
-/** The tile mode's dispatch: a bare map in design mode, markers at once, lines and polygons from shape files. */
-export function drawTileMode(chart: WorldMapChart): void {
-  if (isFlagOn(chart.m_designMode)) {
-    void drawDesignModeLeaflet(chart);
-    return;
-  }
-  // The markers' features go to the drawing as they are, not through their text.
-  if (isPointGeometry(chart)) void drawLeafletMap(chart, geoJsonOf(chart));
-  else setShapeData(chart);
 }

@@ -5,5 +5,12 @@ import { PieChart, PieDoughnutChart } from "./pie-chart";
 registerComponent("PieChart", PieChart);
 registerComponent("PieDoughnutChart", PieDoughnutChart);
 
+declare module "../../widget/registry" {
+  interface ComponentClasses {
+    PieChart: PieChart;
+    PieDoughnutChart: PieDoughnutChart;
+  }
+}
+
 export { PieChart, PieDoughnutChart } from "./pie-chart";
 export { Piecalculation, Slice } from "./pie-slices";

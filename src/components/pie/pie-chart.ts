@@ -293,6 +293,12 @@ export class PieChart extends TitledChart {
     );
   }
 
+  /** The slices sweep open from script: they stand at their full angles at once. */
+  override finishAnimations(): void {
+    super.finishAnimations();
+    this.paper?.finishAnimations();
+  }
+
   override drawChartFrame(): void {
     this.m_chartFrame.drawSVGFrame();
     if (this.m_svgContainer instanceof Element) drawSVGBackground(this, this.m_svgContainer);

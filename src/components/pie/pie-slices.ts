@@ -4,11 +4,14 @@
  * the data labels.
  */
 
+import { detachedMeasuringContext } from "../../chart/layout/text-measure";
 import { withLabelDefaults } from "../../chart/marks/data-label-settings";
+import { type LabelBox, labelsToLeaveOut } from "../../chart/marks/label-overlap";
 import type { LayerElement, PathLayer } from "../../platform/svg-path-layer";
 import { convertColorToHex } from "../../values/colors";
 import { selectGlobalFont } from "../../values/global-font";
 import { finiteOrZero, isFlagOn, textForm } from "../../values/value-helpers";
+import { getFontProperties } from "../../widget/text-util";
 import type { PieChart } from "./pie-chart";
 import { type PieKind, pieKind, pieLayout, sectorPath, sliceAngles } from "./pie-geometry";
 import { labelText } from "./pie-labels";
@@ -167,22 +170,85 @@ function at(chart: PieChart, rho: number, theta: number): [number, number] {
   return [chart.m_centerX + rho * Math.cos(theta), chart.m_centerY + rho * Math.sin(theta)];
 }
 
-/** A marker line and a centred text outside each visible slice that has a label. */
-export function drawDataLabels(chart: PieChart): void {
-  const paper = chart.paper;
-  if (!paper) return;
+/** One slice's label as it would be drawn: text, settings, mid angle, the slice's span and the text's box. */
+interface PieLabel {
+  slice: number;
+  text: string;
+  settings: ReturnType<typeof withLabelDefaults>;
+  theta: number;
+  span: number;
+  box: LabelBox;
+}
+
+/**
+ * The box of a text centred on (x, y) as the label layer draws it: its width,
+ * and the font's ascent and descent about the middle of the em box (the
+ * "central" baseline), both as the context measures them.
+ */
+function textBox(ctx: CanvasRenderingContext2D, text: string, font: string, x: number, y: number): LabelBox {
+  const { font: savedFont, textBaseline: savedBaseline } = ctx;
+  ctx.font = font;
+  ctx.textBaseline = "middle";
+  const m = ctx.measureText(text);
+  ctx.font = savedFont;
+  ctx.textBaseline = savedBaseline;
+  const up = m.fontBoundingBoxAscent;
+  return { x: x - m.width / 2, y: y - up, width: m.width, height: up + m.fontBoundingBoxDescent };
+}
+
+/** The labels of the visible slices that have one, each with the box its text takes at r + L + 10. */
+function pieLabels(chart: PieChart): PieLabel[] {
   const showValue = isFlagOn(chart.m_showslicevalue);
-  const r = chart.m_radius;
-  const L = finiteOrZero(chart.m_datalabelmarkerlength);
+  const rho = chart.m_radius + finiteOrZero(chart.m_datalabelmarkerlength) + 10;
+  const ctx = detachedMeasuringContext(chart.ctx) as CanvasRenderingContext2D;
+  const labels: PieLabel[] = [];
   chart.m_slice.forEach((slice, i) => {
     const own = chart.m_isCategoryAvailable ? chart.m_seriesDataLabelProperty[0] : chart.m_datalabelproperties[i];
     const text = labelText(chart.m_dataLabelsValues[i], showValue);
     if (text === "" || !own || !isFlagOn(own.showDataLabel)) return;
     const settings = withLabelDefaults(own);
     const theta = finiteOrZero(chart.angleDiff[i]);
+    const [x, y] = at(chart, rho, theta);
+    const { datalabelFontStyle, datalabelFontWeight, dataLabelFontSize, datalabelFontFamily } = settings;
+    const font = getFontProperties(datalabelFontStyle, datalabelFontWeight, dataLabelFontSize, datalabelFontFamily);
+    const span = Math.abs(slice.m_endAngle - slice.m_startAngle);
+    labels.push({
+      slice: i,
+      text,
+      settings,
+      theta,
+      span,
+      box: textBox(ctx, text, font, x, y),
+    });
+  });
+  return labels;
+}
+
+/**
+ * The labels that are drawn, in their order: where two would overlap, the
+ * label of the larger slice stays (of two alike, the earlier one) and the
+ * other gives way.
+ */
+export function clearPieLabels<T extends { span: number; box: LabelBox }>(labels: readonly T[]): T[] {
+  const bySize = [...labels].sort((a, b) => b.span - a.span);
+  const out = labelsToLeaveOut(
+    bySize.map((label) => label.box),
+    1,
+  );
+  const kept = new Set(bySize.filter((_, n) => !out.has(n)));
+  return labels.filter((label) => kept.has(label));
+}
+
+/** A marker line and a centred text outside each visible slice whose label keeps clear of the larger slices' labels. */
+export function drawDataLabels(chart: PieChart): void {
+  const paper = chart.paper;
+  if (!paper) return;
+  const r = chart.m_radius;
+  const L = finiteOrZero(chart.m_datalabelmarkerlength);
+  for (const { slice: i, text, settings, theta } of clearPieLabels(pieLabels(chart))) {
     paper
       .polyline([at(chart, r, theta), at(chart, r + L, theta)])
-      .attr({ stroke: slice.m_color })
+      .attr({ stroke: chart.m_slice[i].m_color })
       .key(`line${i}`);
     const [x, y] = at(chart, r + L + 10, theta);
     paper
@@ -195,5 +261,5 @@ export function drawDataLabels(chart: PieChart): void {
         fill: textForm(settings.dataLabelFontColor),
       })
       .key(`text${i}`);
-  });
+  }
 }

@@ -6,8 +6,15 @@ import type { CanvasLayoutInput, CanvasLayoutOptions } from "../../chart/layout/
 import { canvasLayoutInput } from "../../chart/skeleton";
 import { toNumber } from "../../values/value-helpers";
 
-/** No precision room unless the y number unit is "auto"; 5 pixels for an x axis without description. */
-export const POINT_LAYOUT: Readonly<CanvasLayoutOptions> = { basePrecisionMargin: 0, xDescriptionMarginWithout: 5 };
+/**
+ * No precision room unless the y number unit is "auto"; 5 pixels for an x
+ * axis without description; the room of the widest fixed label.
+ */
+export const POINT_LAYOUT: Readonly<CanvasLayoutOptions> = {
+  basePrecisionMargin: 0,
+  xDescriptionMarginWithout: 5,
+  fixedLabelRoom: true,
+};
 
 /** What the point layouts add to the canvas charts' input. */
 export interface PointLayoutInput extends CanvasLayoutInput {

@@ -29,6 +29,23 @@ export function insidePlot(plot: PlotEdges, x: number, y: number): boolean {
   return plot.startX <= x && x <= plot.endX && plot.endY <= y && y <= plot.startY;
 }
 
+/**
+ * How far past an edge a marker centre may lie and still count as on the
+ * plot: far below a pixel, far above the rounding of the pixel arithmetic
+ * (a value on the axis maximum can land 1e-13 px past the edge).
+ */
+const EDGE_SLACK = 1e-6;
+
+/** Whether a marker centre lies on the plot, edges included, whatever the rounding of its pixels. */
+export function markerOnPlot(plot: PlotEdges, x: number, y: number): boolean {
+  return (
+    plot.startX - EDGE_SLACK <= x &&
+    x <= plot.endX + EDGE_SLACK &&
+    plot.endY - EDGE_SLACK <= y &&
+    y <= plot.startY + EDGE_SLACK
+  );
+}
+
 /** A default record as the chart hands it out: with a controlled tooltip, without its empty rows. */
 export function finishedRecord(
   chart: { m_controlledtooltip?: unknown; updateTooltipData<T extends ToolTipData>(record: T): T },

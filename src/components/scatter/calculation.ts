@@ -13,10 +13,11 @@ import {
   setSecondAxisFormatter,
   setSecondAxisSecondaryFormatter,
 } from "../../chart/axes/axis-formatter";
+import { distinctMarkerTexts } from "../../chart/axes/marker-texts";
 import type { Chart } from "../../chart/chart";
 import type { ScaleInfo } from "../../values/nice-scale";
 import { Util } from "../../values/util";
-import { getNumericComparableValue, isUniqueArray, listOf, toNumber } from "../../values/value-helpers";
+import { getNumericComparableValue, listOf, toNumber } from "../../values/value-helpers";
 import {
   adjustedYMinimum,
   axisRatio,
@@ -212,20 +213,15 @@ export class ScatterPlotChartCalculation implements FormatterAxis {
   // --- X labels ---
 
   /**
-   * The X labels of the marker values at the axis precision. When two labels
-   * are equal under precision "default" and the "auto" number scale, every
-   * label is made again with one decimal; otherwise equal labels stay.
+   * The X labels of the marker values at the axis precision. Where two
+   * neighbours read the same (steps finer than the precision), every label is
+   * made again with the fewest extra decimals that tell them apart, as the
+   * value axes of the other charts do.
    */
   setXAxisMarkersArray(markers: readonly unknown[], _step?: unknown): void {
-    let labels = markers.map((value) => this.getSecondaryAxisFormattedText(value));
-    if (
-      !isUniqueArray(labels) &&
-      this.m_secondaryAxisPrecision === "default" &&
-      this.m_secondAxisSecondaryUnitSymbol === "auto"
-    ) {
-      labels = markers.map((value) => this.getSecondaryAxisFormattedText(value, 1));
-    }
-    this.m_xAxisMarkersArray = labels;
+    this.m_xAxisMarkersArray = distinctMarkerTexts(markers, this.m_secondaryAxisPrecision, (value, precision) =>
+      this.getSecondaryAxisFormattedText(value, precision),
+    );
   }
 
   /** One X value as a label; a missing precision means the axis precision. */

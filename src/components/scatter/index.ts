@@ -8,6 +8,12 @@ import { ScatteredPlotChart } from "./scatter-chart";
 
 registerComponent("ScatteredPlotChart", ScatteredPlotChart as never);
 
+declare module "../../widget/registry" {
+  interface ComponentClasses {
+    ScatteredPlotChart: ScatteredPlotChart;
+  }
+}
+
 export { type ScatterCalculationChart, ScatterPlotChartCalculation } from "./calculation";
 export { type MarkerTargets, Shape, type ShapeChart, type ShapeSeriesLists } from "./marks/shape";
 export { ShapeSeries } from "./marks/shape-series";

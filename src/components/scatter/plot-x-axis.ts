@@ -8,6 +8,10 @@
 import { Xaxis } from "../../chart/axes/x-axis";
 import { isFlagOn, textForm, toNumber } from "../../values/value-helpers";
 import * as plot from "./plot-axis-svg";
+import { fittedXLabels, shortXLabels, type XSigns } from "./x-label-fit";
+
+/** Pixels kept free between two level labels of one row. */
+const LABEL_GAP = 4;
 
 /** Tick marks run from one to eight pixels below the plot. */
 const TICK_FROM = 1;
@@ -70,11 +74,26 @@ export class PlotXAxis extends Xaxis {
     if (textForm(this.getDescription()) !== "") this.drawDescription();
   }
 
-  /** The labels the skip rule keeps, measured and cut first, then put into the label group at once. */
+  /**
+   * The texts the labels are drawn with: whole where they are not cut (level
+   * labels in one row), else fitted to their room, never cut mid-number.
+   */
+  fittedLabels(): (string | undefined)[] {
+    const texts = this.m_xAxisData.map((label) => textForm(label));
+    if (!this.isLabelTilted() && toNumber(this.m_chart.noOfRows) !== 2) return texts;
+    const font = this.getLabelFontProperties();
+    this.ctx.font = font;
+    const short = () => shortXLabels(this.m_xAxisActualMarkersArray, this.m_chart.m_calculation);
+    const gap = this.isLabelTilted() ? 0 : LABEL_GAP;
+    return fittedXLabels(texts, short, this.labelRoom(), (text) => this.ctx.measureText(text).width, gap);
+  }
+
+  /** The labels the skip rule keeps, fitted first, then put into the label group at once. */
   override drawAxisLabels(group: Element = plot.axisGroup(this, "xaxislabelgrp")): void {
     const fragment = document.createDocumentFragment();
-    this.m_xAxisData.forEach((label, i) => {
-      if (!keepsLabel(this.m_chart.m_skipxaxislabels, i)) return;
+    const texts = this.fittedLabels();
+    texts.forEach((label, i) => {
+      if (label === undefined || !keepsLabel(this.m_chart.m_skipxaxislabels, i)) return;
       fragment.appendChild(this.drawAxisLabelsForScatterPlotChart(label, i));
     });
     group.appendChild(fragment);
@@ -89,17 +108,9 @@ export class PlotXAxis extends Xaxis {
     return (2 * (this.m_endX - this.m_startX)) / this.m_xAxisData.length;
   }
 
-  /** One label under marker i, cut to its room where it must be, centred and turned about its anchor. */
+  /** One label under marker i, as fitted, centred and turned about its anchor. */
   override drawAxisLabelsForScatterPlotChart(label: unknown, i: number): SVGTextElement {
-    const font = this.getLabelFontProperties();
-    const room = this.labelRoom();
-    let text = textForm(label);
-    if (this.isLabelTilted()) {
-      this.ctx.font = font;
-      if (this.ctx.measureText(text).width > room) text = this.getText(text, room, font);
-    } else if (toNumber(this.m_chart.noOfRows) === 2) {
-      text = this.getText(text, room, font);
-    }
+    const text = textForm(label);
     const x = this.positions()[i];
     const y = this.m_startY + 2 * this.calculateAxisLineToTextGap() + this.calculateAxisToLabelMargin(i);
     const angle = toNumber(this.getLabelrotation()) || 0;
@@ -130,4 +141,4 @@ export class PlotXAxis extends Xaxis {
   }
 }
 
-export type PlotXAxisChart = plot.PlotAxisChart & Xaxis["m_chart"];
+export type PlotXAxisChart = plot.PlotAxisChart & Xaxis["m_chart"] & { m_calculation?: XSigns };

@@ -326,6 +326,8 @@ export class ScatteredPlotChart extends TitledChart {
     this.m_chartTypeRadius = this.getChartTypeRadius();
     this.m_chartTypeColors = this.getChartTypeColors();
     this.getRanges();
+    // The band legend shows the range colours also while there are no rows to draw.
+    this.initializeColor();
     this.m_isEmptySeries = seriesDataIsEmpty(this.m_seriesData);
     // The category data holds one column per category name.
     this.isEmptyCategory = this.m_categoryData.length === 0;

@@ -7,7 +7,8 @@ import { ValueTextSeries } from "../../chart/marks/data-labels";
 import { drawSVGBackground } from "../../chart/marks/svg-background";
 import { isFlagOn, listOf, textForm, toNumber } from "../../values/value-helpers";
 import { svgElement } from "../../widget/svg-draw";
-import { shapeRoot } from "./marks/shape";
+import { CANVAS_MARKER_LIMIT, type MarkerLayers, markerLayers } from "./marks/marker-canvas";
+import { animatesMarkers, circleGroup, shapeRoot } from "./marks/shape";
 import { ShapeSeries } from "./marks/shape-series";
 import { setAxisFont } from "./plot-axis-svg";
 import type { ScatteredPlotChart } from "./scatter-chart";
@@ -33,11 +34,19 @@ export function createGroup(chart: ScatteredPlotChart, name: string): SVGGElemen
   return group;
 }
 
-/** The marker groups, then the markers of every visible pair. */
+/**
+ * The marker groups, then the markers of every visible pair: as SVG
+ * elements, or, when there are more still markers than SVG elements draw
+ * quickly, on canvases in the root.
+ */
 export function drawMarkers(chart: ScatteredPlotChart): void {
   for (const name of MARKER_GROUPS) chart.createGroup(name);
+  const shown = chart.m_shapeSeries.filter((_, i) => isFlagOn(chart.m_showSeries[i]));
+  let layers: MarkerLayers | undefined;
+  if (!animatesMarkers(chart as never) && shown.reduce((n, s) => n + s.drawnCount(), 0) > CANVAS_MARKER_LIMIT)
+    layers = markerLayers(shapeRoot(chart as never), () => circleGroup(chart as never));
   chart.m_shapeSeries.forEach((series, i) => {
-    if (isFlagOn(chart.m_showSeries[i])) series.drawShapeSeries(i);
+    if (isFlagOn(chart.m_showSeries[i])) series.drawShapeSeries(i, layers);
   });
 }
 

@@ -109,8 +109,18 @@ export function addPair(lists: PairLists, record: FieldRecord, displayName: unkn
   add("displayNamesArr", displayName);
   add("colorArr", color);
   add("plotRadiusArr", orDefault(record, "PlotRadius", read(record, "Name")));
-  // An absent transparency is the default; "" stays "" (the markers are then opaque).
-  add("m_transparency", read(record, "PlotTransparency") ?? DEFAULT_PLOT_TRANSPARENCY);
+  add("m_transparency", markerOpacity(read(record, "PlotTransparency")));
+}
+
+/**
+ * A pair's marker opacity from its `PlotTransparency`: the default when the
+ * key is absent; a blank value, or one that reads as no number, is opaque (1),
+ * so the markers keep the pair's colour.
+ */
+export function markerOpacity(value: unknown): unknown {
+  if (value === undefined) return DEFAULT_PLOT_TRANSPARENCY;
+  if (isBlank(value) || typeof value === "boolean" || !Number.isFinite(Number(value))) return 1;
+  return value;
 }
 
 /** The X field of every record that names an `OtherField`, visible or not. */

@@ -7,25 +7,19 @@ import { getMax, getMin } from "../../values/nice-scale";
 import { isBlank, isFlagOn, toNumber } from "../../values/value-helpers";
 import { type Extremes, extremes } from "../points/point-values";
 
-/** A cell that gives no point: the empty text, a missing or null value, "Nil" and "null". */
+/** A cell that gives no point: the empty text (or spaces), a missing or null value, "Nil" and "null". */
 export function isEmptyCell(value: unknown): boolean {
-  return isBlank(value) || value === "Nil" || value === "null";
-}
-
-/** Whether a cell counts for a value range: it reads as a finite number ("" and null read as 0). */
-function counts(value: unknown): boolean {
-  return Number.isFinite(toNumber(value));
+  return isBlank(value) || value === "Nil" || (typeof value === "string" && ["", "null"].includes(value.trim()));
 }
 
 /**
- * Minimum and maximum over every counting cell of every list, pair by pair
- * and row by row. When the very first cell holds no number the range starts
- * from 0, so 0 stays inside it.
+ * Minimum and maximum over every cell that holds a number, pair by pair and
+ * row by row. An empty cell, a null, "Nil" and a text that is no number are
+ * no values: they give no point and leave the range alone, so a few empty
+ * rows do not drag an axis to 0. Without any number both are 0.
  */
 export function dataExtremes(lists: readonly (readonly unknown[] | undefined)[]): Extremes {
-  const seed = counts(lists[0]?.[0]) ? [] : [0];
-  const cells = lists.filter((list): list is readonly unknown[] => Array.isArray(list));
-  return extremes([seed, ...cells], (value) => (counts(value) ? toNumber(value) : Number.NaN));
+  return extremes(lists.filter((list): list is readonly unknown[] => Array.isArray(list)));
 }
 
 /** The Y range settings the adjusted minimum reads. */
@@ -36,16 +30,17 @@ export interface YMinimumSettings {
 }
 
 /**
- * The Y minimum handed to the nice scale: 0 with base zero; else the data
- * minimum (or a manual minimum other than 0 and empty when the axis is not
- * automatic). Then a minimum of 0 or more is lowered to a multiple of 5, one
+ * The Y minimum handed to the nice scale: with base zero the smaller of 0
+ * and the data minimum; else the data minimum (or a manual minimum other
+ * than 0 and empty when the axis is not automatic). Then a minimum of 0 or more is lowered to a multiple of 5, one
  * below -1 becomes the negative of the marker table's maximum for its size,
  * and one between -1 and 0 the whole number below it when the data maximum
  * is above 1.
  */
 export function adjustedYMinimum(dataMin: number, dataMax: number, settings: YMinimumSettings): number {
   let min: number;
-  if (isFlagOn(settings.baseZero)) min = 0;
+  // Base zero takes 0 into the range without cutting off values below it.
+  if (isFlagOn(settings.baseZero)) min = Number.isNaN(dataMin) ? 0 : Math.min(dataMin, 0);
   else if (isFlagOn(settings.autoAxis)) min = dataMin;
   else {
     const manual = settings.manualMinimum;

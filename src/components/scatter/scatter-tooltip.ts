@@ -19,7 +19,7 @@ import {
   textForm,
   toNumber,
 } from "../../values/value-helpers";
-import { finishedRecord, insidePlot, plotEdges } from "../points/point-tips";
+import { finishedRecord, insidePlot, markerOnPlot, type PlotEdges, plotEdges } from "../points/point-tips";
 import { commaPieces } from "../points/point-values";
 import { pairAxes } from "./scatter-pairs";
 
@@ -94,11 +94,22 @@ export function getXaxisFormatterForToolTip(chart: ScatterTipChart, value: unkno
 
 type MarkerPixels = ReturnType<ScatterTipChart["markerPixels"]>;
 
+/** Where the pointer is, the plot its markers are drawn on, and the least reach of a marker. */
+interface Probe {
+  x: number;
+  y: number;
+  plot: PlotEdges;
+  least: number;
+}
+
 /**
- * The first row from `from` on whose marker of the pair lies within reach of
- * the pointer in x and in y (its radius, but at least `least`); -1 for none.
+ * The first row from `from` on whose drawn marker of the pair lies within
+ * reach of the pointer in x and in y (its radius, but at least the probe's
+ * least reach); -1 for none. A marker off the plot, or without a size, is
+ * not drawn and answers nothing.
  */
-function nextHit(pixels: MarkerPixels, pair: number, from: number, x: number, y: number, least: number): number {
+function nextHit(pixels: MarkerPixels, pair: number, from: number, probe: Probe): number {
+  const { x, y, least } = probe;
   const xs = listOf(pixels.xs[pair]);
   const ys = listOf(pixels.ys[pair]);
   const radii = listOf(pixels.radii[pair]);
@@ -106,8 +117,13 @@ function nextHit(pixels: MarkerPixels, pair: number, from: number, x: number, y:
     const px = xs[j];
     const py = ys[j];
     if (px === "" || px === undefined || py === "" || py === undefined) continue;
-    const reach = Math.max(toNumber(radii[j]) || 0, least);
-    if (Math.abs(x - toNumber(px)) <= reach && Math.abs(y - toNumber(py)) <= reach) return j;
+    const cx = toNumber(px);
+    const cy = toNumber(py);
+    const radius = toNumber(radii[j]);
+    // A marker without a size is not drawn.
+    if (!(radius > 0)) continue;
+    const reach = Math.max(radius, least);
+    if (Math.abs(x - cx) <= reach && Math.abs(y - cy) <= reach && markerOnPlot(probe.plot, cx, cy)) return j;
   }
   return -1;
 }
@@ -147,9 +163,10 @@ export function getToolTipData(chart: ScatterTipChart, x: number, y: number): un
     return undefined;
   }
   const pixels = chart.markerPixels();
+  const probe = { x, y, plot: plotEdges(chart), least: 2 };
   let record: unknown;
   pixels.xs.forEach((_, i) => {
-    for (let j = nextHit(pixels, i, 0, x, y, 2); j !== -1; j = nextHit(pixels, i, j + 1, x, y, 2)) {
+    for (let j = nextHit(pixels, i, 0, probe); j !== -1; j = nextHit(pixels, i, j + 1, probe)) {
       if (mode === "Default") {
         record = defaultRecord(chart, i, j);
         return;
@@ -164,8 +181,9 @@ export function getToolTipData(chart: ScatterTipChart, x: number, y: number): un
 export function getDrillDataPoints(chart: ScatterTipChart, x: number, y: number): ScatterDrill | undefined {
   if (isFlagOn(chart.m_isEmptySeries) || !onPlot(chart, x, y)) return undefined;
   const pixels = chart.markerPixels();
+  const probe = { x, y, plot: plotEdges(chart), least: Number.NEGATIVE_INFINITY };
   for (let i = pixels.xs.length - 1; i >= 0; i--) {
-    const j = nextHit(pixels, i, 0, x, y, Number.NEGATIVE_INFINITY);
+    const j = nextHit(pixels, i, 0, probe);
     if (j === -1) continue;
     const row = chart.getDataProvider()[j];
     return {

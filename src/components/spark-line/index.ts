@@ -3,4 +3,10 @@ import { SparkLineChart } from "./spark-line-chart";
 
 registerComponent("SparkLineChart", SparkLineChart);
 
+declare module "../../widget/registry" {
+  interface ComponentClasses {
+    SparkLineChart: SparkLineChart;
+  }
+}
+
 export { SparkLineChart } from "./spark-line-chart";

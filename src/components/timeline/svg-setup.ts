@@ -67,13 +67,19 @@ export function createTimelineSVG(chart: TimelineChart): SVGSVGElement {
   if (!isFlagOn(chart.timeLineSliderFlag)) {
     removeById(areaId);
     const top = `${height - sliderRoomHeight - legendRoom}px`;
-    const area = styledElement("div", { position: "absolute", "z-index": "inherit", top }, { id: areaId });
+    // The strip is exactly its room high: it ends where the plot's room ends, inside the container.
+    const area = styledElement(
+      "div",
+      { position: "absolute", "z-index": "inherit", top, height: `${sliderRoomHeight}px` },
+      { id: areaId },
+    );
     container?.appendChild(area);
     const overviewId = `svgTimeScale${id}`;
     chart.svgTimeScaleId = overviewId;
     removeById(overviewId);
     const overview = svgRoot(overviewId, chart.m_width, toNumber(chart.m_sliderheight));
-    if (ratio <= 2) overview.style.setProperty("display", "none");
+    // A block, so no line box adds its descent under the picture.
+    overview.style.setProperty("display", ratio <= 2 ? "none" : "block");
     area.appendChild(overview);
   }
   return svg;

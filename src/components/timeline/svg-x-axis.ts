@@ -8,6 +8,8 @@
 
 import type { AxisChart } from "../../chart/axes/axes";
 import { Xaxis } from "../../chart/axes/x-axis";
+import { labelsInView } from "../../chart/layout/category-labels";
+import { anchoredTextBox } from "../../chart/marks/text-box";
 import { convertColorToHex } from "../../values/colors";
 import { isFlagOn, listOf, readsAsNumber, textForm, toNumber } from "../../values/value-helpers";
 import { formattedDescription } from "../../widget/language";
@@ -95,7 +97,10 @@ export class svgXAxis extends Xaxis {
   /**
    * The labels, their ticks and texts. Every text is cut (measured) before
    * the first element goes into the page: a measurement after a change to the
-   * page would make the browser recompute its styles each time.
+   * page would make the browser recompute its styles each time. Upright
+   * labels that do not wrap are drawn whole; where labels would meet, every
+   * k-th is drawn (tilted ones too) and a label reaching past the
+   * component's side is left out.
    */
   override drawAxisLabels(): void {
     const g = this.calculateAxisLineToTextGap();
@@ -104,14 +109,17 @@ export class svgXAxis extends Xaxis {
     const tilted = this.isLabelTilted();
     const rotation = toNumber(this.m_labelrotation);
     const room = tilted ? this.tiltedLabelRoom() : (this.m_endX - this.m_startX) / this.m_xAxisData.length;
-    const wrap = isFlagOn(this.m_xaxistextwrap);
+    const wrap = !tilted && isFlagOn(this.m_xaxistextwrap);
     const ticks = isFlagOn(this.m_tickmarks);
-    const texts = this.m_xAxisData.map((label) =>
-      !tilted && wrap ? this.getTexts(label, room, canvasFont) : [this.getText(label, room, canvasFont)],
-    );
+    const texts = this.m_xAxisData.map((label) => {
+      if (wrap) return this.getTexts(label, room, canvasFont);
+      return [tilted ? this.getText(label, room, canvasFont) : textForm(label)];
+    });
+    const shown = wrap ? undefined : this.clearLabels(texts, y, tilted, rotation, canvasFont);
     this.m_xAxisData.forEach((_label, i) => {
       const x = this.m_xPositionData[i];
       if (ticks) axisLine(this.m_chart, x, this.m_startY, x, this.m_startY + TICK_HEIGHT, this.m_categorymarkingcolor);
+      if (shown !== undefined && !shown.has(i)) return;
       // An upright label is its lines, one line unless it wraps.
       const el = tilted
         ? axisText(
@@ -127,6 +135,19 @@ export class svgXAxis extends Xaxis {
         : this.drawLines(x, y, texts[i], this.m_labelfontcolor, "center", "start", 0);
       setFontStyle(el, labelFontOf(this));
     });
+  }
+
+  /** The labels (one line each) that keep clear of each other and inside the component. */
+  private clearLabels(texts: readonly string[][], y: number, tilted: boolean, rotation: number, font: string) {
+    const size = this.scaled(this.m_labelfontsize);
+    const align = !tilted ? "center" : rotation > 0 ? "left" : "right";
+    const angle = tilted ? rotation : 0;
+    const extents = texts.map(([text], i) => {
+      const box = anchoredTextBox(this.m_xPositionData[i], y, this.measure(text ?? "", font), size, align, angle);
+      return { left: box.x, right: box.x + box.width };
+    });
+    const [left, right] = this.componentSides();
+    return new Set(labelsInView(extents, 1, left, right).positions);
   }
 
   /** A label broken into lines by `getTexts`: one text, or one span per line under each other. */

@@ -4,4 +4,10 @@ import { TreeMapChart } from "./treemap-chart";
 
 registerComponent("TreeMapChart", TreeMapChart);
 
+declare module "../../widget/registry" {
+  interface ComponentClasses {
+    TreeMapChart: TreeMapChart;
+  }
+}
+
 export { TreeMapChart } from "./treemap-chart";

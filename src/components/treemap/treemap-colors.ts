@@ -12,11 +12,12 @@ export function readNumber(value: unknown): number {
   return typeof value === "number" ? value : toNumber(commaFree(value));
 }
 
-/** The smallest and largest cell of the colour columns that reads as a number; 0 and 0 without one. */
+/** The smallest and largest cell of the colour columns that reads as a finite number; 0 and 0 without one. */
 export function colorExtent(columns: readonly (readonly unknown[])[]): Extremes {
-  return extremes(columns, (cell) =>
-    cell === undefined || cell === null || cell === "" ? Number.NaN : readNumber(cell),
-  );
+  return extremes(columns, (cell) => {
+    const n = cell === undefined || cell === null || cell === "" ? Number.NaN : readNumber(cell);
+    return Number.isFinite(n) ? n : Number.NaN;
+  });
 }
 
 export interface StopSettings {
@@ -33,7 +34,11 @@ export interface StopSettings {
 /**
  * The range stops. Ranges whose ends do not read as numbers are left out,
  * and the rest are taken in ascending order of their lows, each with its own
- * colour; the dynamic mode spans the colour columns' extent.
+ * colour and its ends as given, signs kept, so that loss and profit ranges
+ * ("-50~0,0~50") colour their own values. A middle range's stop sits at its
+ * middle's place on the span from the first low to the last high, where a
+ * value at that middle lands; the dynamic mode spans the colour columns'
+ * extent.
  */
 export function createColorRange(s: StopSettings): RangeColorStop[] {
   if (isFlagOn(s.dynamic)) {
@@ -50,10 +55,8 @@ export function createColorRange(s: StopSettings): RangeColorStop[] {
   const n = ranges.length;
   if (n === 0) return [{ val: 1, color: "#FFFFFF", min: 0, max: 0 }];
   if (n === 1) {
-    const lo = Math.abs(ranges[0].low);
-    const hi = Math.abs(ranges[0].high);
+    const { low: lo, high: hi, color: c } = ranges[0];
     const mid = lo + (hi - lo) / 2;
-    const c = ranges[0].color;
     const light = ColorLuminance(c, 0.75);
     const good = isFlagOn(s.higherValuesAreGood);
     return [
@@ -61,13 +64,14 @@ export function createColorRange(s: StopSettings): RangeColorStop[] {
       { val: 1, color: good ? c : light, min: mid, max: hi },
     ];
   }
-  let top = 0;
-  for (const r of ranges) top = Math.max(top, r.low, r.high);
+  const base = ranges[0].low;
+  const span = ranges[n - 1].high - base;
   return ranges.map((r, i) => {
-    const a = Math.abs(r.low);
-    const b = Math.abs(r.high);
     let val = i === 0 ? 0 : 1;
-    if (i > 0 && i < n - 1) val = Math.min(1, top > 0 ? (a + Math.abs(b - a) / 2) / top : i / (n - 1));
-    return { val, color: r.color, min: a, max: b };
+    if (i > 0 && i < n - 1) {
+      const middle = r.low + Math.abs(r.high - r.low) / 2;
+      val = Math.min(1, Math.max(0, span > 0 ? (middle - base) / span : i / (n - 1)));
+    }
+    return { val, color: r.color, min: r.low, max: r.high };
   });
 }

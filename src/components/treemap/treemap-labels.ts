@@ -148,11 +148,17 @@ function labelStyle(
   return font;
 }
 
+/** How far in from a header strip's left edge its name is written. */
+export const HEADER_TEXT_INSET = 5;
+
+/** A group's name in its header strip, written 5 px in, and only when it fits whole between there and the strip's right edge. */
 export function headerLabeller(chart: LabelChart, ctx: CanvasRenderingContext2D, rect: Rect, name: unknown): void {
   chart.headerNodeName = name;
   const text = isFlagOn(chart.m_showparenttext) ? asNumberText(chart, name) : "";
   labelStyle(chart, ctx, rect, "middle");
-  if (ctx.measureText(text).width <= rect[2]) ctx.fillText(text, rect[0] + 5, rect[1] + rect[3] / 2);
+  if (HEADER_TEXT_INSET + ctx.measureText(text).width <= rect[2]) {
+    ctx.fillText(text, rect[0] + HEADER_TEXT_INSET, rect[1] + rect[3] / 2);
+  }
 }
 
 export function leafLabeller(

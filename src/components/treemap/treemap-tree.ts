@@ -5,26 +5,30 @@
  */
 import { type RangeColorStop, rangeStopPosition } from "../../chart/marks/color-strip";
 import type { TreemapNode } from "../../platform/treemap";
-import { commaFree, isPlainRecord, textForm } from "../../values/value-helpers";
+import { commaFree, isPlainRecord, ownFieldValue, putOwn, textForm } from "../../values/value-helpers";
 import { readNumber } from "./treemap-colors";
 import { isLevelType, type TreemapField } from "./treemap-fields";
 
 type Row = Record<string, unknown>;
 
-/** A deep copy of a row: plain cells copied as they are, nested values cloned (one level deep when they cannot be). */
+/**
+ * A deep copy of a row: plain cells copied as they are, nested values cloned
+ * (one level deep when they cannot be). Every key becomes an own field of the
+ * copy, "__proto__" too, so a field of any name keeps its value.
+ */
 function copyRow(row: unknown): Row {
   if (!isPlainRecord(row)) return {};
   const copy: Row = {};
   for (const key of Object.keys(row)) {
     const cell = row[key];
     if (cell === null || typeof cell !== "object") {
-      copy[key] = cell;
+      putOwn(copy, key, cell);
       continue;
     }
     try {
-      copy[key] = structuredClone(cell);
+      putOwn(copy, key, structuredClone(cell));
     } catch {
-      copy[key] = Array.isArray(cell) ? [...cell] : { ...cell };
+      putOwn(copy, key, Array.isArray(cell) ? [...cell] : { ...cell });
     }
   }
   return copy;
@@ -41,7 +45,7 @@ export function prepareRows(rows: readonly unknown[], fields: readonly TreemapFi
     for (const name of measures) {
       if (!Object.hasOwn(copy, name)) continue;
       const cell = copy[name];
-      if (cell === "" || readNumber(cell) < 0) copy[name] = 0;
+      if (cell === "" || readNumber(cell) < 0) putOwn(copy, name, 0);
     }
     return copy;
   });
@@ -57,11 +61,12 @@ interface Branch extends TreemapNode {
   children: TreemapNode[];
 }
 
-/** The value of a leaf: the cell as a number, "" when the row lacks it or it reads as none. */
+/** The value of a leaf: the cell as a finite number, "" when the row lacks it or it reads as none ("abc", "Infinity"). */
 function leafValue(row: Row, name: string): number | "" {
-  if (!Object.hasOwn(row, name) || row[name] === undefined) return "";
-  const n = readNumber(row[name]);
-  return Number.isNaN(n) ? "" : n;
+  const cell = ownFieldValue(row, name);
+  if (cell === undefined) return "";
+  const n = readNumber(cell);
+  return Number.isFinite(n) ? n : "";
 }
 
 /** A node's value as a number; "" counts as 0. */
@@ -69,25 +74,66 @@ function nodeValue(node: TreemapNode): number {
   return Number(node.value === "" ? 0 : node.value);
 }
 
-/** Sums from the leaves upwards; "" counts as 0 and a sum that is no number as 0. */
-function sumUp(node: TreemapNode): number {
-  if (!Array.isArray(node.children)) {
-    const v = nodeValue(node);
-    return Number.isNaN(v) ? 0 : v;
-  }
+/**
+ * The weight of every node below the root, by which it shares its parent:
+ * a leaf's value times the scale, a branch's the sum of its children's (a
+ * sum that is no number counting as 0). With the scale 1 the weights are the
+ * values, and the branches' values are written too.
+ */
+function weigh(node: TreemapNode, scale: number, weights: Map<TreemapNode, number>, writeValues: boolean): number {
   let total = 0;
-  for (const child of node.children) total += sumUp(child);
-  if (Number.isNaN(total)) total = 0;
-  node.value = total;
+  if (Array.isArray(node.children)) {
+    for (const child of node.children) total += weigh(child, scale, weights, writeValues);
+    if (Number.isNaN(total)) total = 0;
+    if (writeValues) node.value = total;
+  } else {
+    const v = nodeValue(node) * scale;
+    total = Number.isNaN(v) ? 0 : v;
+  }
+  weights.set(node, total);
   return total;
 }
 
-function shareAndColour(node: TreemapNode, parentValue: number, stops: readonly RangeColorStop[]): void {
-  const value = nodeValue(node);
-  node.size = [parentValue === 0 ? 0 : value / parentValue];
+/** The largest leaf value's size below the node. */
+function largestLeaf(node: TreemapNode): number {
+  if (!Array.isArray(node.children)) return Math.abs(nodeValue(node)) || 0;
+  let top = 0;
+  for (const child of node.children) top = Math.max(top, largestLeaf(child));
+  return top;
+}
+
+/**
+ * The root's value and the weights of its tree. Values too large to add up
+ * (a sum past the largest number) are shared on a scale of the largest leaf,
+ * so that the other cells keep their shares.
+ */
+function sumTree(root: TreemapNode): { total: number; weights: Map<TreemapNode, number> } {
+  const children = root.children ?? [];
+  let weights = new Map<TreemapNode, number>();
+  let total = 0;
+  for (const child of children) total += weigh(child, 1, weights, true);
+  let shared = total;
+  if (!Number.isFinite(total)) {
+    const scale = 1 / largestLeaf(root);
+    weights = new Map();
+    shared = 0;
+    for (const child of children) shared += weigh(child, scale, weights, false);
+  }
+  weights.set(root, shared);
+  return { total, weights };
+}
+
+function shareAndColour(
+  node: TreemapNode,
+  parentWeight: number,
+  weights: ReadonlyMap<TreemapNode, number>,
+  stops: readonly RangeColorStop[],
+): void {
+  const weight = weights.get(node) ?? 0;
+  node.size = [parentWeight === 0 ? 0 : weight / parentWeight];
   const source = node.colorvalue !== undefined ? node.colorvalue : node.value;
   node.color = [rangeStopPosition(stops, source === "" ? 0 : readNumber(source))];
-  for (const child of node.children ?? []) shareAndColour(child, value, stops);
+  for (const child of node.children ?? []) shareAndColour(child, weight, weights, stops);
 }
 
 function zeroed(node: TreemapNode): void {
@@ -117,7 +163,7 @@ export function convertDataIntoJson(
     let parent: Branch = root;
     levels.forEach((level, depth) => {
       const list = parent.children;
-      const value = row[level.name];
+      const value = ownFieldValue(row, level.name);
       const key = branchKey(value);
       let branch = key === undefined ? undefined : branches.get(pathOf(parent, key));
       if (branch === undefined) {
@@ -139,29 +185,29 @@ export function convertDataIntoJson(
       if (depth < levels.length - 1) return;
       measures.forEach((measure, k) => {
         const leaf: TreemapNode = {
-          name: Object.hasOwn(row, measure.name) ? row[measure.name] : "",
+          name: Object.hasOwn(row, measure.name) ? ownFieldValue(row, measure.name) : "",
           id: `${parent.id}_${parent.children.length}_${k}`,
           value: leafValue(row, measure.name),
           fieldname: measure.name,
           fielddisplayname: measure.displayName,
           leafnode: true,
           drillData: row,
-          AdditionalDataLabel: measure.additional.map((name) => row[name]),
+          AdditionalDataLabel: measure.additional.map((name) => ownFieldValue(row, name)),
         };
         if (measure.colorField !== "") {
           leaf.colorfield = measure.colorField;
-          const cell = row[measure.colorField];
+          const cell = ownFieldValue(row, measure.colorField);
           if (cell !== undefined) leaf.colorvalue = typeof cell === "number" ? cell : commaFree(cell);
         }
         parent.children.push(leaf);
       });
     });
   }
-  let total = 0;
-  for (const child of root.children) total += sumUp(child);
+  const { total, weights } = sumTree(root);
   root.value = total;
   if (measures.length > 0 && levels.length > 0) {
-    for (const child of root.children) shareAndColour(child, total, stops);
+    const rootWeight = weights.get(root) ?? 0;
+    for (const child of root.children) shareAndColour(child, rootWeight, weights, stops);
   } else {
     for (const child of root.children) zeroed(child);
   }

@@ -28,6 +28,8 @@ export class LayerElement {
   private readonly custom = new Map<string, number[]>();
   private readonly values = new Map<string, unknown>();
   private frame = 0;
+  /** The animation under way: its attribute, its target and what runs at its end. */
+  private running: { name: string; target: readonly number[]; done?: () => void } | undefined;
   private dx = 0;
   private dy = 0;
 
@@ -75,25 +77,43 @@ export class LayerElement {
    */
   animate(name: string, target: readonly number[], ms: number, done?: () => void): this {
     cancelAnimationFrame(this.frame);
+    this.running = undefined;
     const from = this.customValue(name);
     if (!(ms > 0) || from.length !== target.length) {
       this.setCustom(name, target);
       done?.();
       return this;
     }
+    this.running = { name, target, done };
+    this.layer.animating.add(this);
     const start = performance.now();
     const step = (now: number) => {
       if (this.layer.signal?.aborted || !this.node.isConnected) return;
       const t = Math.min(1, (now - start) / ms);
+      if (t >= 1) {
+        this.finish();
+        return;
+      }
       const eased = 1 - (1 - t) ** 2;
       this.setCustom(
         name,
         target.map((to, i) => from[i] + (to - from[i]) * eased),
       );
-      if (t < 1) this.frame = requestAnimationFrame(step);
-      else done?.();
+      this.frame = requestAnimationFrame(step);
     };
     this.frame = requestAnimationFrame(step);
+    return this;
+  }
+
+  /** Ends the animation under way at once: the target applies and its end runs. */
+  finish(): this {
+    const running = this.running;
+    this.layer.animating.delete(this);
+    if (!running) return this;
+    cancelAnimationFrame(this.frame);
+    this.running = undefined;
+    this.setCustom(running.name, running.target);
+    running.done?.();
     return this;
   }
 
@@ -118,6 +138,8 @@ export class PathLayer {
   readonly signal: AbortSignal | undefined;
   private readonly attributes = new Map<string, PathFromNumbers>();
   private readonly keyed = new Map<string, LayerElement>();
+  /** The elements whose animation is under way. */
+  readonly animating = new Set<LayerElement>();
 
   constructor(container: Element, width: number, height: number, options: LayerOptions = {}) {
     this.signal = options.signal;
@@ -174,6 +196,11 @@ export class PathLayer {
 
   register(name: string, element: LayerElement): void {
     this.keyed.set(name, element);
+  }
+
+  /** Ends every animation under way at once, each at its target. */
+  finishAnimations(): void {
+    for (const element of [...this.animating]) element.finish();
   }
 
   /** The element registered under the key, or undefined. */

@@ -45,6 +45,13 @@ export function sizeOf(node: TreemapNode, sizeOption: number): number {
   return Number.isFinite(value) ? value : 0;
 }
 
+/** A layout method's rectangle as the tree keeps it: a position that is no number falls back to the box's corner, a size that is no number or below 0 becomes 0. */
+function cleanRect(r: readonly number[], box: Rect): Rect {
+  const place = (v: number, fallback: number) => (Number.isFinite(v) ? v : fallback);
+  const size = (v: number) => (Number.isFinite(v) && v > 0 ? v : 0);
+  return [place(r[0], box[0]), place(r[1], box[1]), size(r[2]), size(r[3])];
+}
+
 export function isGroup(node: TreemapNode): boolean {
   return Array.isArray(node.children);
 }
@@ -76,7 +83,7 @@ export function layoutTree(root: TreemapNode, s: LayoutSettings, skew?: EasingCu
     list.forEach((node, i) => {
       if (node.geometry !== undefined) node.prevGeometry = deepCopy(node.geometry);
       const r = rects[i] ?? [rect[0], rect[1], 0, 0];
-      node.geometry = { body: [r[0], r[1], r[2], r[3]], header: undefined };
+      node.geometry = { body: cleanRect(r, rect), header: undefined };
       const key = String(node.id);
       if (!index.has(key)) index.set(key, node);
     });

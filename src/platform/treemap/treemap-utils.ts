@@ -45,66 +45,122 @@ function worst(row: RowStats, s: number): number {
 }
 
 /**
- * Lays one row out in R and cuts it off R; pushes the cells onto `out`. The
- * row runs along R's shorter side (x when R is taller than wide, else y),
- * `t` thick across it; its last cell takes what is left of the side.
+ * Whole-pixel edges for a run of cells between two fixed pixel ends: each
+ * inner edge is its exact place rounded, then moved so that every cell with
+ * area keeps at least one pixel where the run has room for it.
  */
-function layoutRow(areas: readonly number[], sum: number, r: Rect, out: Rect[]): void {
+function pixelEdges(exact: readonly number[], hasArea: readonly boolean[], first: number, last: number): number[] {
+  const m = hasArea.length;
+  const edges = exact.map((e) => Math.round(e));
+  edges[0] = first;
+  edges[m] = last;
+  const min = (j: number) => (hasArea[j] ? 1 : 0);
+  for (let j = 1; j < m; j++) edges[j] = Math.max(edges[j], edges[j - 1] + min(j - 1));
+  for (let j = m - 1; j >= 1; j--) edges[j] = Math.min(edges[j], edges[j + 1] - min(j));
+  for (let j = 1; j < m; j++) edges[j] = Math.min(last, Math.max(edges[j], edges[j - 1]));
+  return edges;
+}
+
+/** The part of the rectangle not yet laid out: exact (x, y, w, h), and its whole-pixel edges (x0, y0, x1, y1). */
+interface Rest {
+  exact: Rect;
+  pixels: [number, number, number, number];
+}
+
+/**
+ * Lays one row out and cuts it off the rest; pushes the cells onto `out`. The
+ * row runs along the shorter side of the exact rest (x when it is taller
+ * than wide, else y) and is as thick as its total area asks, cut back to the
+ * room left. Its edges and its cells' edges are their exact places rounded
+ * to whole pixels, so no rounding error adds up from cell to cell: the
+ * cells tile the row and the rows tile the rectangle. A row or cell with
+ * area keeps at least a pixel, and a row leaves the rest a pixel for each
+ * cell with area after it.
+ */
+function layoutRow(areas: readonly number[], sum: number, rest: Rest, cellsAfter: number, out: Rect[]): void {
+  const r = rest.exact;
+  const px = rest.pixels;
   const along = r[2] < r[3] ? 0 : 1;
   const across = 1 - along;
-  const end = r[along] + r[along + 2];
-  const acrossEnd = r[across] + r[across + 2];
-  let t = Math.ceil(sum / r[along + 2]);
-  if (r[across] + t >= acrossEnd) t = acrossEnd - r[across];
-  const last = areas.length - 1;
-  let at = r[along];
-  areas.forEach((area, i) => {
-    let c = t === 0 ? Number.POSITIVE_INFINITY : Math.ceil(area / t);
-    if (at + c > end || i === last) c = end - at;
+  const start = r[along];
+  const length = Math.max(0, r[along + 2]);
+  const room = Math.max(0, r[across + 2]);
+  let t = length > 0 ? sum / length : 0;
+  if (!(t < room)) t = room;
+
+  const from = px[across];
+  const roomEnd = px[across + 2];
+  // The rest keeps a pixel for each cell with area still to come, where it can; the row keeps one.
+  const alongPixels = px[along + 2] - px[along];
+  let to = Math.round(r[across] + t);
+  if (cellsAfter > 0 && alongPixels > 0) to = Math.min(to, roomEnd - Math.ceil(cellsAfter / alongPixels));
+  to = Math.min(Math.max(to, from + (sum > 0 ? 1 : 0)), roomEnd);
+
+  const exact = [start];
+  for (let i = 0; i < areas.length - 1; i++) {
+    exact.push(Math.min(start + length, exact[i] + (t > 0 ? areas[i] / t : 0)));
+  }
+  exact.push(start + length);
+  const edges = pixelEdges(
+    exact,
+    areas.map((area) => area > 0),
+    px[along],
+    px[along + 2],
+  );
+  areas.forEach((_, i) => {
     const cell: Rect = [0, 0, 0, 0];
-    cell[along] = at;
-    cell[across] = r[across];
-    cell[along + 2] = c;
-    cell[across + 2] = t;
+    cell[along] = edges[i];
+    cell[across] = from;
+    cell[along + 2] = edges[i + 1] - edges[i];
+    cell[across + 2] = to - from;
     out.push(cell);
-    at += c;
   });
   r[across] += t;
-  r[across + 2] -= t;
+  r[across + 2] = room - t;
+  px[across] = to;
 }
 
 /**
  * Cuts the rectangle into one cell per value (each a fraction of its area),
- * in the order of the values, by the squarified treemap algorithm with
- * whole-pixel rounding. Neither argument is changed.
+ * in the order of the values, by the squarified treemap algorithm. Rows and
+ * cells are placed at their exact sizes and their edges rounded to whole
+ * pixels: every cell lies within about a pixel of its share on each edge,
+ * the cells tile what the values fill without gaps or overlaps, and every
+ * value above 0 keeps a cell of at least one pixel where there is room. A
+ * value that is 0, below 0 or no number gets a cell without area. Neither
+ * argument is changed.
  */
 export function squarify(rect: readonly number[], values: readonly number[]): Rect[] {
   const [x, y, w, h] = rect;
   if (!(w > 0) || !(h > 0)) return values.map(() => [x, y, w, h]);
-  const areas = values.map((v) => v * w * h);
-  const r: Rect = [x, y, w, h];
+  const areas = values.map((v) => (Number.isFinite(v) && v > 0 ? v * w * h : 0));
+  // How many values with area come from each index on: the rows before them leave them room.
+  const withArea = new Array<number>(areas.length + 1).fill(0);
+  for (let i = areas.length - 1; i >= 0; i--) withArea[i] = withArea[i + 1] + (areas[i] > 0 ? 1 : 0);
+  const rest: Rest = {
+    exact: [x, y, w, h],
+    pixels: [Math.round(x), Math.round(y), Math.round(x + w), Math.round(y + h)],
+  };
   const out: Rect[] = [];
   let next = 0;
-  do {
+  while (next < areas.length) {
     const start = next;
     const first = areas[next++];
     const row: RowStats = { sum: first, largest: first, smallest: first };
-    if (next < areas.length) {
-      const s = Math.min(r[2], r[3]);
-      while (next < areas.length) {
-        const area = areas[next];
-        const candidate: RowStats = {
-          sum: row.sum + area,
-          largest: Math.max(row.largest, area),
-          smallest: Math.min(row.smallest, area),
-        };
-        if (!(worst(row, s) > worst(candidate, s))) break;
-        Object.assign(row, candidate);
-        next++;
-      }
+    const s = Math.min(rest.exact[2], rest.exact[3]);
+    while (next < areas.length) {
+      const area = areas[next];
+      const candidate: RowStats = {
+        sum: row.sum + area,
+        largest: Math.max(row.largest, area),
+        smallest: Math.min(row.smallest, area),
+      };
+      if (!(worst(row, s) > worst(candidate, s))) break;
+      Object.assign(row, candidate);
+      next++;
     }
-    layoutRow(areas.slice(start, next), row.sum, r, out);
-  } while (next < areas.length);
+    layoutRow(areas.slice(start, next), row.sum, rest, withArea[next], out);
+  }
   return out;
 }
 

@@ -11,6 +11,7 @@
  * that fails is logged and shows one too.
  */
 
+import { backgroundColourOf } from "../../values/contrast";
 import { pageState } from "../../values/page-state";
 import { createNewInstance, isRegisteredComponent } from "../../widget/registry";
 import { type Builder, type BuilderArgs, builderArgs, containerIdOf, type Section } from "../draw-target/builder-args";
@@ -19,6 +20,7 @@ import { PREVIEW_STATUS, reportBuildFailure, showPreviewStatus } from "../draw-t
 import { previewHost } from "../host";
 import { isSet } from "../is-set";
 import { sectionAt, writeOverlayEntry } from "../sections";
+import { readableDataLabels, readableStatus, themeLabelColour } from "./readable-colours";
 
 export interface ComponentRecipe {
   /** The registered class to create. */
@@ -104,7 +106,13 @@ function completeBuild(
     component.draw();
     return component;
   }
-  envelope.Fields = recipe.fields(args, rows);
+  const fields = recipe.fields(args, rows);
+  // Labels in a series' colour, and the status text of a chart with nothing to draw, may vanish on a
+  // themed background: they take a colour that reads on it.
+  const background = backgroundColourOf(section.bgGradients);
+  readableDataLabels(fields, background, themeLabelColour(args.overlay));
+  readableStatus(section, background);
+  envelope.Fields = fields;
   envelope.Data = rows;
   if (recipe.dataSetAvailable) component.m_isDataSetavailable = true;
   component.setProperty(envelope.Properties);

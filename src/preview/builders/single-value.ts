@@ -3,15 +3,27 @@
  * (a spark line, or a timeline chart of columns).
  */
 
+import { backgroundColourOf } from "../../values/contrast";
 import { isPlainRecord } from "../../values/value-helpers";
 import { setStyles } from "../../widget/popup-helpers";
 import { freshContainer } from "../content";
-import { element, fillTile, isNarrowWindow, safeProperties, tileText, valueKey } from "../content/tiles";
+import {
+  element,
+  fillTile,
+  isNarrowWindow,
+  safeProperties,
+  singleValueProblem,
+  tileText,
+  valueKey,
+  writeTile,
+} from "../content/tiles";
 import { leadingNumber } from "../data/process";
 import { type Builder, type BuilderArgs, builderArgs, containerIdOf, type Section } from "../draw-target/builder-args";
+import { claimDraw, showStatusForDraw } from "../draw-target/draws";
 import { previewHost } from "../host";
 import { isSet } from "../is-set";
 import { buildComponent, recipeBuilder } from "./component-build";
+import { readableSectionColours } from "./readable-colours";
 import { categoryFields, type SeriesEntry, seriesEntries, seriesFieldRecord, setOr } from "./series-fields";
 
 /** The tile value of the small-chart tiles: the sum of the rows ("sum") or the last row's value. */
@@ -45,12 +57,25 @@ function legendSlot(): HTMLElement {
   return slot;
 }
 
-function valueAndLabel(args: BuilderArgs): { value: HTMLElement; label: HTMLElement } {
+/**
+ * The value and label elements of a small-chart tile; undefined when the
+ * value cannot be read. On a themed background their colours are ones that
+ * read on it (else the theme's font colour).
+ */
+function valueAndLabel(args: BuilderArgs, background?: string): { value: HTMLElement; label: HTMLElement } | undefined {
+  const text = tileText(args.viewDef, args.rows, summedValue);
+  if (text === undefined) return undefined;
   const value = element("div", "col-sm-12", "tile-value");
   const label = element("div", "col-sm-12", "label-data");
-  fillTile(value, label, tileText(args.viewDef, args.rows, summedValue), safeProperties(args.viewDef), "valueColor");
+  const properties = { ...safeProperties(args.viewDef) };
+  readableSectionColours(properties, ["valueColor", "labelColor"], background, args.overlay.get(THEME_FONT));
+  fillTile(value, label, text, properties, "valueColor");
   return { value, label };
 }
+
+/** The spark line's theme entry: the chart's background, and its font colour under the marker key. */
+const THEME_BACKGROUND = "Object.Chart.bgGradients";
+const THEME_FONT = "Object.Chart.markerColor";
 
 // The tiles are page content: their sheet must be on the page before the
 // small chart reads the size of its container. The small chart is built for
@@ -63,16 +88,24 @@ export const SparkLineChart: Builder = (ctype, viewRef, viewDef, overlay, rows) 
   const target = targetOf(args);
   if (target === undefined) return;
   const { container, ticket } = target;
-  const wrapper = element("div", "widget-wrapper");
-  const component = element("div", "component-container", "sparkline", "col-sm-12", "row-12");
-  const tile = element("div", "col-sm-12", "row-8", "card");
-  const { value, label } = valueAndLabel(args);
-  tile.append(value, label);
-  const chart = element("div", "col-sm-8", "row-10", "chart-component");
-  chart.append(microChartContainer(ctype, viewRef));
-  component.append(tile, chart);
-  wrapper.append(component, legendSlot());
-  container.append(wrapper);
+  // The tile stands on the spark line's own background: one piece under every theme.
+  const background = backgroundColourOf(args.overlay.get(THEME_BACKGROUND));
+  const written = writeTile(container, args.viewDef, args.rows, () => {
+    const texts = valueAndLabel(args, background);
+    if (texts === undefined) return false;
+    if (background !== undefined) container.style.setProperty("background-color", background);
+    const wrapper = element("div", "widget-wrapper");
+    const component = element("div", "component-container", "sparkline", "col-sm-12", "row-12");
+    const tile = element("div", "col-sm-12", "row-8", "card");
+    tile.append(texts.value, texts.label);
+    const chart = element("div", "col-sm-8", "row-10", "chart-component");
+    chart.append(microChartContainer(ctype, viewRef));
+    component.append(tile, chart);
+    wrapper.append(component, legendSlot());
+    container.append(wrapper);
+    return true;
+  });
+  if (!written) return;
   void buildComponent(
     {
       className: "SparkLineChart",
@@ -127,25 +160,31 @@ export const KPITileColumnChart: Builder = (ctype, viewRef, viewDef, overlay, ro
   const target = targetOf(args);
   if (target === undefined) return;
   const { container, ticket } = target;
-  const block = element("div", "component-container", "sparkline", "col-sm-12", "row-12");
-  const wrapper = element("div", "col-sm-12", "row-8", "kpi-tile-wrapper");
-  const { value, label } = valueAndLabel(args);
-  if (isNarrowWindow()) {
-    const chart = element("div", "col-sm-8", "row-10", "chart-component");
-    chart.append(microChartContainer(ctype, viewRef));
-    wrapper.append(value, label);
-    block.append(wrapper, chart);
-    container.append(block, legendSlot());
-  } else {
-    const kpi = element("div", "col-sm-4", "row-12", "kpi");
-    kpi.append(value, label);
-    const chart = element("div", "col-sm-8", "row-12", "chart-component");
-    chart.append(microChartContainer(ctype, viewRef));
-    wrapper.append(kpi, chart);
-    block.append(wrapper, legendSlot());
-    container.append(block);
-  }
-  wrapper.className = ctype;
+  const written = writeTile(container, args.viewDef, args.rows, () => {
+    const texts = valueAndLabel(args);
+    if (texts === undefined) return false;
+    const { value, label } = texts;
+    const block = element("div", "component-container", "sparkline", "col-sm-12", "row-12");
+    const wrapper = element("div", "col-sm-12", "row-8", "kpi-tile-wrapper");
+    if (isNarrowWindow()) {
+      const chart = element("div", "col-sm-8", "row-10", "chart-component");
+      chart.append(microChartContainer(ctype, viewRef));
+      wrapper.append(value, label);
+      block.append(wrapper, chart);
+      container.append(block, legendSlot());
+    } else {
+      const kpi = element("div", "col-sm-4", "row-12", "kpi");
+      kpi.append(value, label);
+      const chart = element("div", "col-sm-8", "row-12", "chart-component");
+      chart.append(microChartContainer(ctype, viewRef));
+      wrapper.append(kpi, chart);
+      block.append(wrapper, legendSlot());
+      container.append(block);
+    }
+    wrapper.className = ctype;
+    return true;
+  });
+  if (!written) return;
   void buildComponent(
     {
       className: "TimelineChart",
@@ -220,7 +259,10 @@ export function gaugeValueText(viewDef: Section, rows: unknown[]): string {
   return text;
 }
 
-export const SemiGauge: Builder = recipeBuilder({
+/** The gauge's text colour keys: value, min and max markers, target, title. */
+const GAUGE_TEXT_COLOURS = ["fontColor", "markerfontColor", "rangeFontColor", "titleFontColor"];
+
+const buildGauge: Builder = recipeBuilder({
   className: "SemiGauge",
   templateUrl: "singleValuedComponent/SemiGauge",
   templateKey: "SemiGauge",
@@ -239,5 +281,20 @@ export const SemiGauge: Builder = recipeBuilder({
       if (bands.colors !== undefined) section.colors = bands.colors;
     }
     section.valueVariable = valueText;
+    // The theme paints the dial's background: its value, target, marker and title texts must read on it.
+    readableSectionColours(
+      section,
+      GAUGE_TEXT_COLOURS,
+      backgroundColourOf(section.bgGradients),
+      a.overlay.get("Object.SemiGauge.markerColor"),
+    );
   },
 });
+
+/** The gauge; a view without a value to show (no rows among them) shows why instead. */
+export const SemiGauge: Builder = (ctype, viewRef, viewDef, overlay, rows) => {
+  const args = builderArgs(ctype, viewRef, viewDef, overlay, rows);
+  const problem = singleValueProblem(args.viewDef, args.rows);
+  if (problem === undefined) buildGauge(ctype, viewRef, viewDef, overlay, rows);
+  else showStatusForDraw(claimDraw(containerIdOf(ctype, viewRef)), problem);
+};

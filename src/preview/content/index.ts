@@ -57,7 +57,7 @@ export const RVisual: Builder = (ctype, viewRef, viewDef) => {
   if (target === undefined) return;
   const text = isPlainRecord(viewDef) ? viewDef.svgChart : undefined;
   if (typeof text !== "string" || renderRVisual(target.container, text) === 0) {
-    showPreviewStatus(target.container, "Data not available !");
+    showPreviewStatus(target.container, PREVIEW_STATUS.noData);
   }
 };
 

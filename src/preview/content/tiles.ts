@@ -6,6 +6,7 @@
 import { isPlainRecord } from "../../values/value-helpers";
 import { dataKey } from "../data/aggregation";
 import { type Section, viewProperties } from "../draw-target/builder-args";
+import { PREVIEW_STATUS, showPreviewStatus } from "../draw-target/status";
 import { numberFormat } from "../format/page-format";
 import { setColour } from "./data-grid";
 
@@ -45,26 +46,48 @@ export function valueKey(viewDef: Section): string | undefined {
 }
 
 /**
- * The tile's value and label. `pick` chooses the raw value from the rows;
- * without rows or series the value is "0" and the label empty, as it is after
- * any failure to read or format.
+ * Why a single-value view (a tile, the gauge) has no value to show: a view
+ * without `properties` or without a first series cannot be read, and without
+ * rows there is no data. The view shows that status instead of a value; a
+ * bare "0" would read as one.
+ */
+export function singleValueProblem(viewDef: Section, rows: unknown[]): string | undefined {
+  if (!isPlainRecord(viewDef.properties) || valueKey(viewDef) === undefined) return PREVIEW_STATUS.invalid;
+  return rows.length === 0 ? PREVIEW_STATUS.noData : undefined;
+}
+
+/**
+ * The tile's value and label, for a view without a `singleValueProblem`. `pick`
+ * chooses the raw value from the rows; undefined (logged) when the value
+ * cannot be read or formatted.
  */
 export function tileText(
   viewDef: Section,
   rows: unknown[],
   pick: (rows: unknown[], key: string, p: Section) => unknown,
-): TileText {
+): TileText | undefined {
   try {
     const properties = viewProperties(viewDef);
     const key = valueKey(viewDef);
-    if (rows.length === 0 || key === undefined) return { value: "0", label: "", raw: 0 };
+    if (key === undefined) throw new TypeError("the view has no series");
     const raw = pick(rows, key, properties);
     const value = numberFormat(shownValue(raw), properties.Formatter, properties.Unit, properties.Precision);
     return { value, label: String(properties.Label ?? ""), raw };
   } catch (error) {
     console.error("Preview: the tile value could not be read", error);
-    return { value: "0", label: "", raw: 0 };
+    return undefined;
   }
+}
+
+/**
+ * Writes the tile, or the status of a view that has no value to show, into
+ * the container. `write` fills the tile and returns false when its value
+ * could not be read.
+ */
+export function writeTile(container: HTMLElement, viewDef: Section, rows: unknown[], write: () => boolean): boolean {
+  const problem = singleValueProblem(viewDef, rows) ?? (write() ? undefined : PREVIEW_STATUS.invalid);
+  if (problem !== undefined) showPreviewStatus(container, problem);
+  return problem === undefined;
 }
 
 export const firstRowValue = (rows: unknown[], key: string): unknown => {
@@ -95,17 +118,21 @@ export function safeProperties(viewDef: Section): Section {
 
 /** The value tile. */
 export function buildKpiTile(container: HTMLElement, ctype: string, viewDef: Section, rows: unknown[]): void {
-  const outer = element("div", "kpi-tile");
-  if (isNarrowWindow()) outer.classList.add("mobile-view");
-  const wrapper = element("div", "kpi-tile-wrapper");
-  const value = element("div", "tile-value");
-  const label = element("div", "label-value");
-  wrapper.append(value, label);
-  outer.append(wrapper);
-  const text = tileText(viewDef, rows, firstRowValue);
-  wrapper.className = ctype;
-  fillTile(value, label, text, safeProperties(viewDef), "color");
-  container.replaceChildren(outer);
+  writeTile(container, viewDef, rows, () => {
+    const text = tileText(viewDef, rows, firstRowValue);
+    if (text === undefined) return false;
+    const outer = element("div", "kpi-tile");
+    if (isNarrowWindow()) outer.classList.add("mobile-view");
+    const wrapper = element("div", "kpi-tile-wrapper");
+    const value = element("div", "tile-value");
+    const label = element("div", "label-value");
+    wrapper.append(value, label);
+    outer.append(wrapper);
+    wrapper.className = ctype;
+    fillTile(value, label, text, safeProperties(viewDef), "color");
+    container.replaceChildren(outer);
+    return true;
+  });
 }
 
 const COMPARE: ReadonlyMap<string, (a: number, b: number) => boolean> = new Map([
@@ -183,68 +210,65 @@ function trendIcon(direction: "up" | "down"): SVGSVGElement {
   return svg;
 }
 
+/** The comparative tile's texts and status class, after its rules wrote their colours into the properties. */
+function comparativeTexts(viewDef: Section, rows: unknown[], properties: Section) {
+  const key = valueKey(viewDef) as string;
+  // A view without rules compares nothing: its colours are reset as when every rule fails.
+  const rules = Array.isArray(viewDef.rules) ? viewDef.rules : [];
+  const tileValue = firstRowValue(rows, key);
+  applyRules(properties, rules, tileValue);
+  properties.PrimaryValue = tileValue;
+  const text: TileText = {
+    value: numberFormat(shownValue(tileValue), properties.Formatter, properties.Unit, properties.Precision),
+    label: String(properties.Label ?? ""),
+    raw: tileValue,
+  };
+  const secondary = numberFormat(
+    shownValue(properties.SecondaryValue),
+    properties.SecondaryFormatter,
+    properties.SecondaryUnit,
+    properties.SecondaryPrecision,
+  );
+  const direction = properties.TrendDirection;
+  const statusClass = direction === "up" ? "enable-up" : direction === "down" ? "enable-down" : "hide";
+  return { text, secondary, statusClass };
+}
+
 /** The comparative tile. */
 export function buildComparativeTile(container: HTMLElement, ctype: string, viewDef: Section, rows: unknown[]): void {
-  const outer = element("div", "comp-kpi-tile");
-  const wrapper = element("div", "kpi-tile-wrapper");
-  const value = element("div", "tile-value");
-  const row = element("div", "tile-row");
-  const status = element("div", "tileStatus");
-  const up = trendIcon("up");
-  const down = trendIcon("down");
-  status.append(up, down);
-  const secondary = element("div", "secondary");
-  row.append(status, secondary);
-  const label = element("div", "label-value");
-  wrapper.append(value, row, label);
-  outer.append(wrapper);
-
-  let properties: Section = safeProperties(viewDef);
-  let text: TileText = { value: "0", label: "", raw: 0 };
-  let secondaryText = "";
-  let statusClass = "hide";
-  try {
-    properties = Object.keys(properties).length > 0 ? properties : viewProperties(viewDef);
-    const key = valueKey(viewDef);
-    if (rows.length > 0 && key !== undefined) {
-      const rules = viewDef.rules;
-      if (!Array.isArray(rules)) throw new TypeError("the view definition has no rules");
-      const tileValue = firstRowValue(rows, key);
-      status.style.setProperty("display", properties.trendIcon === true ? "" : "none");
-      applyRules(properties, rules, tileValue);
-      properties.PrimaryValue = tileValue;
-      text = {
-        value: numberFormat(shownValue(tileValue), properties.Formatter, properties.Unit, properties.Precision),
-        label: String(properties.Label ?? ""),
-        raw: tileValue,
-      };
-      secondaryText = numberFormat(
-        shownValue(properties.SecondaryValue),
-        properties.SecondaryFormatter,
-        properties.SecondaryUnit,
-        properties.SecondaryPrecision,
-      );
-      statusClass =
-        properties.TrendDirection === "up"
-          ? "enable-up"
-          : properties.TrendDirection === "down"
-            ? "enable-down"
-            : "hide";
+  writeTile(container, viewDef, rows, () => {
+    const properties = safeProperties(viewDef);
+    let texts: ReturnType<typeof comparativeTexts>;
+    try {
+      texts = comparativeTexts(viewDef, rows, properties);
+    } catch (error) {
+      console.error("Preview: the comparative tile could not be read", error);
+      return false;
     }
-  } catch (error) {
-    console.error("Preview: the comparative tile could not be read", error);
-    text = { value: "0", label: "", raw: 0 };
-    secondaryText = "";
-    statusClass = "hide";
-  }
-  wrapper.className = ctype;
-  status.className = statusClass;
-  fillTile(value, label, text, properties, "color");
-  secondary.textContent = secondaryText;
-  secondary.title = secondaryText;
-  setColour(secondary, "color", properties.SecondaryColor);
-  setFontSize(secondary, properties.SecondaryFontSize);
-  setColour(up as unknown as HTMLElement, "color", properties.TrendColor);
-  setColour(down as unknown as HTMLElement, "color", properties.TrendColor);
-  container.replaceChildren(outer);
+    const outer = element("div", "comp-kpi-tile");
+    const wrapper = element("div", "kpi-tile-wrapper");
+    const value = element("div", "tile-value");
+    const row = element("div", "tile-row");
+    const status = element("div", "tileStatus");
+    const up = trendIcon("up");
+    const down = trendIcon("down");
+    status.append(up, down);
+    const secondary = element("div", "secondary");
+    row.append(status, secondary);
+    const label = element("div", "label-value");
+    wrapper.append(value, row, label);
+    outer.append(wrapper);
+    status.style.setProperty("display", properties.trendIcon === true ? "" : "none");
+    wrapper.className = ctype;
+    status.className = texts.statusClass;
+    fillTile(value, label, texts.text, properties, "color");
+    secondary.textContent = texts.secondary;
+    secondary.title = texts.secondary;
+    setColour(secondary, "color", properties.SecondaryColor);
+    setFontSize(secondary, properties.SecondaryFontSize);
+    setColour(up as unknown as HTMLElement, "color", properties.TrendColor);
+    setColour(down as unknown as HTMLElement, "color", properties.TrendColor);
+    container.replaceChildren(outer);
+    return true;
+  });
 }

@@ -7,7 +7,7 @@
  */
 import { type PreviewDraw, pageState } from "../../values/page-state";
 import { ensureStyles } from "../../widget/styles";
-import { clearContainer } from "./status";
+import { clearContainer, showPreviewStatus } from "./status";
 
 /** The draw one builder call works for. */
 export interface DrawTicket {
@@ -65,4 +65,10 @@ export function takeContainer(ticket: DrawTicket): { container: HTMLElement; sig
   }
   clearContainer(container);
   return { container, signal: controller.signal };
+}
+
+/** Takes the container for the draw and shows a status text in place of what it showed before. */
+export function showStatusForDraw(ticket: DrawTicket, text: string): void {
+  const target = takeContainer(ticket);
+  if (target !== undefined) showPreviewStatus(target.container, text);
 }

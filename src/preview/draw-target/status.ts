@@ -7,6 +7,7 @@ import { setStyles } from "../../widget/popup-helpers";
 
 export const PREVIEW_STATUS = {
   invalid: "Invalid Configuration",
+  noData: "Data not available !",
   noTemplate: "Chart template not available",
   noBuilder: "Chart type not available",
 } as const;
@@ -36,8 +37,9 @@ export function showPreviewStatus(container: HTMLElement | null, text: string): 
   container.append(box);
 }
 
-/** Empties the container, ending the set-ups of the components drawn in it. */
+/** Empties the container, ending the set-ups of the components drawn in it, and takes off a tile's background. */
 export function clearContainer(container: HTMLElement): void {
   for (const child of Array.from(container.children)) removeElementAndListeners(child);
   container.replaceChildren();
+  container.style.removeProperty("background-color");
 }

@@ -1,9 +1,10 @@
 /**
- * The export kit (see engine/), loaded on the first export, and the failure
- * report every export shares: an export settles once its file is saved or its
- * failure reported, a kit that fails to load included; none rejects.
+ * The export kit (see engine/), loaded on the first export, and the run every
+ * export shares: an export settles once its file is saved or its failure
+ * reported (logged and alerted), a kit that fails to load included; none rejects.
  */
 import { loadKit } from "../../platform/kit-loader";
+import { type ExportFailure, reportExportFailure } from "./failures";
 
 export type ExportKit = typeof import("./engine/export-kit");
 
@@ -11,17 +12,12 @@ export function exportKit(): Promise<ExportKit> {
   return loadKit("export", () => import("./engine/export-kit"));
 }
 
-/** Logs an export's failure with its cause. */
-export function logExportFailure(kind: string, cause: unknown): void {
-  console.error(`${kind} export failed`, cause);
-}
-
-/** Runs an export of the kit once the kit is here; a failure, the kit's load included, is logged as `kind`'s. */
-export async function runExport(kind: string, run: (kit: ExportKit) => Promise<void> | void): Promise<void> {
+/** Runs an export of the kit once the kit is here; a failure, the kit's load included, is reported as `failure`. */
+export async function runExport(failure: ExportFailure, run: (kit: ExportKit) => Promise<void> | void): Promise<void> {
   try {
     await run(await exportKit());
   } catch (cause) {
-    logExportFailure(kind, cause);
+    reportExportFailure(failure, cause);
   }
 }
 

@@ -6,11 +6,10 @@
  */
 import { pageState } from "../../values/page-state";
 import { asRecord } from "../../values/value-helpers";
-import { showAlert } from "../page/alert";
 import { hostGlobal } from "../page/host-values";
-import { logExportFailure } from "./kit";
+import { PRESENTATION, reportExportFailure } from "./failures";
 
-export const PPT_FAILURE = "Error in export PPT!";
+export { PPT_FAILURE } from "./failures";
 
 /**
  * The presentation service's address: the host's request paths
@@ -26,6 +25,5 @@ export function getExportPPTServieURL(): string {
 
 /** Logs a failure of the presentation service's side and shows its alert. */
 export function presentationFailed(cause: unknown): void {
-  logExportFailure("Presentation", cause);
-  showAlert(PPT_FAILURE);
+  reportExportFailure(PRESENTATION, cause);
 }

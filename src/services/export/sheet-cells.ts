@@ -22,18 +22,35 @@ export function cleanExportName<T>(value: T): T | string {
 // A number written with a leading zero before a digit ("007", "-0123") is an
 // identifier such as a postal code: reading it as a number would lose digits.
 const LEADING_ZERO = /^\s*[+-]?0\d/;
+/** The digits of a decimal number's text before its exponent. */
+const DECIMAL = /^\s*[+-]?(\d*)\.?(\d*)(?:[eE][+-]?\d+)?\s*$/;
+/** The most significant digits a spreadsheet program keeps of a number. */
+export const SIGNIFICANT_DIGITS = 15;
+
+/**
+ * Whether a decimal text has more significant digits than a spreadsheet
+ * number keeps ("12345678901234567890", an account number): leading and
+ * trailing zeros do not count.
+ */
+function tooManyDigits(text: string): boolean {
+  const parts = DECIMAL.exec(text);
+  if (!parts) return false;
+  const digits = `${parts[1]}${parts[2]}`.replace(/^0+/, "").replace(/0+$/, "");
+  return digits.length > SIGNIFICANT_DIGITS;
+}
 
 /**
  * The cell of one row value: "" for a missing value, null and the empty text;
  * a value that reads as a number (white space around it allowed, a boolean as
- * 1 or 0) becomes that number, except texts with a leading zero before a
- * digit; anything else stays as it is.
+ * 1 or 0) becomes that number, except texts that would lose digits as one (a
+ * leading zero before a digit, more than 15 significant digits); anything
+ * else stays as it is.
  */
 export function getFormattedData(value: unknown): unknown {
   if (isBlank(value)) return "";
   const number = Number(value);
   if (Number.isNaN(number) || typeof value === "symbol") return value;
-  if (typeof value === "string" && LEADING_ZERO.test(value)) return value;
+  if (typeof value === "string" && (LEADING_ZERO.test(value) || tooManyDigits(value))) return value;
   return number;
 }
 

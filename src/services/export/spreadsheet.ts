@@ -3,15 +3,15 @@
  * optional sheet of the filters in force), or tab-separated text when the
  * chart's format is "xls".
  */
-import { alertPopUpModal } from "../../elements/alert-popup";
 import type { ColumnList } from "../../elements/show-chart-data";
 import { pageState } from "../../values/page-state";
 import { asRecord, isFlagOn, listOf, ownFieldValue, textForm } from "../../values/value-helpers";
 import { callHook } from "../../widget/component-access";
 import type { Widget } from "../../widget/widget";
 import type { WorkbookSheet } from "./engine/workbook-writer";
+import { reportExportFailure, SPREADSHEET } from "./failures";
 import { exportBaseName, saveFile } from "./file-save";
-import { exportKit, logExportFailure } from "./kit";
+import { exportKit } from "./kit";
 import { cleanExportName, sheetNames, tsvText, workbookCell } from "./sheet-cells";
 
 /** What the spreadsheet export reads of its plug-in. */
@@ -31,12 +31,7 @@ export interface DetailData {
 
 export const TSV_LINK_ID = "anchor";
 export const TSV_MEDIA_TYPE = "text/tab-separated-values;charset=utf-8";
-export const SPREADSHEET_FAILURE = "Export to Excel failed";
-
-function reportFailure(cause: unknown): void {
-  logExportFailure("Spreadsheet", cause);
-  alertPopUpModal({ type: "failure", message: SPREADSHEET_FAILURE });
-}
+export { SPREADSHEET_FAILURE } from "./failures";
 
 /** Runs the spreadsheet export; settles once the file is saved or the failure reported. */
 export async function exportToExcel(plugin: SpreadsheetPlugin): Promise<void> {
@@ -74,7 +69,7 @@ export async function exportToExcel(plugin: SpreadsheetPlugin): Promise<void> {
       kit.WORKBOOK_MEDIA_TYPE,
     );
   } catch (cause) {
-    reportFailure(cause);
+    reportExportFailure(SPREADSHEET, cause);
   }
 }
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { setPluginMaker } from "../../../src/chart/export-plugin";
 import { SubTitle } from "../../../src/elements/sub-title";
 import { Title } from "../../../src/elements/title";
 import { Tooltip } from "../../../src/elements/tooltip";
@@ -46,6 +47,18 @@ describe("chart settings after construction", () => {
     expect(chart.m_title.m_chart).toBe(chart);
     expect(chart.m_subTitle).toBeInstanceOf(SubTitle);
     expect(chart.m_tooltip).toBeInstanceOf(Tooltip);
+  });
+
+  it("holds the plug-in the export services make, and draws without one while they give none", () => {
+    setPluginMaker(undefined);
+    try {
+      const bare = drawProbe({ id: "bare" });
+      expect(bare.plugin).toEqual({});
+      expect(bare.m_isEmptySeries).toBe(false);
+    } finally {
+      setPluginMaker(() => new Plugin());
+    }
+    expect(createProbe().plugin).toBeInstanceOf(Plugin);
   });
 
   it("keeps a separate paddings record per chart", () => {

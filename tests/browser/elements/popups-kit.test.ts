@@ -9,6 +9,7 @@ import { ShowChartData } from "../../../src/elements/show-chart-data";
 import { type KitName, resetKits, useKitSource } from "../../../src/platform/kit-loader";
 import { pageState, resetPageState } from "../../../src/values/page-state";
 import { releasePointerHandlers } from "../../../src/widget/component-access";
+import { componentStyleSheet } from "../../../src/widget/styles";
 import { box, byId, dashboardArea } from "../../support/dom-fixtures";
 import { ProbeChart, pointer } from "../../support/pointer-probe";
 import { drawPopupProbe } from "../../support/popup-probe";
@@ -153,7 +154,8 @@ describe("the context menu before the popups kit has arrived", () => {
     expect(pageState.dashboardChartComponent.b1).toBeInstanceOf(ContextMenu);
     expect(aBuilt).not.toHaveBeenCalled();
     // Its sheet came with the kit.
-    expect(document.getElementById("orvanta-charting-styles")?.textContent).toContain(".dropdown-menu-context-menu");
+    const rules = [...(componentStyleSheet()?.cssRules ?? [])].map((rule) => rule.cssText).join("\n");
+    expect(rules).toContain(".dropdown-menu-context-menu");
     expect(kit.source).toHaveBeenCalledTimes(1);
   });
 

@@ -145,7 +145,7 @@ describe("description texts in the title bar", () => {
       "<svg onload=window.__titleXss=1>Sales",
       "None",
     ]);
-    expect(document.querySelector("img, svg")).toBeNull();
+    expect(document.body.querySelector("img, svg")).toBeNull();
     await wait(20);
     expect((window as unknown as Record<string, unknown>).__titleXss).toBeUndefined();
   });

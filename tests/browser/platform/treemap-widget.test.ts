@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { page } from "vitest/browser";
 import {
   applyTreemap,
   type FrameScheduler,
@@ -7,6 +8,7 @@ import {
   type TreemapNode,
   type TreemapOptions,
 } from "../../../src/platform/treemap";
+import { hoverAt } from "../../support/real-pointer";
 
 function host(width = 600, height = 400): HTMLElement {
   const el = document.createElement("div");
@@ -132,6 +134,23 @@ describe("treemap widget layout and painting", () => {
     expect(ids).not.toContain("root");
   });
 
+  it("writes whole numbers into the tree for nodes of size 0 once the box is used up, whatever the layout method gives", () => {
+    const root: TreemapNode = {
+      id: "r",
+      children: ["a", "b", "c", "d"].map((id, i) => ({ id, size: [i < 2 ? 0.5 : 0], color: [0] })),
+    };
+    applyTreemap(host(), { nodeData: root });
+    const bodies = (root.children as TreemapNode[]).map((n) => n.geometry?.body);
+    expect(bodies.slice(0, 2)).toEqual([
+      [0, 0, 300, 400],
+      [300, 0, 300, 400],
+    ]);
+    for (const body of bodies) expect(body?.every(Number.isInteger)).toBe(true);
+    const other: TreemapNode = { id: "r", children: [{ id: "x", size: [1], color: [0] }] };
+    applyTreemap(host(), { nodeData: other, layoutMethod: (rect) => [[Number.NaN, rect[1], Number.NaN, -4]] });
+    expect((other.children as TreemapNode[])[0].geometry?.body).toEqual([0, 0, 0, 0]);
+  });
+
   it("keeps a group whose body is not taller than the header headerless, painted like a leaf", () => {
     const root: TreemapNode = {
       id: "r",
@@ -165,18 +184,30 @@ describe("treemap widget layout and painting", () => {
     expect(g2.geometry?.body).toEqual([300, 0, 300, 400]);
   });
 
-  it("doubles the backing store at device ratio 2 and keeps page coordinates", () => {
+  it("doubles the backing store at device ratio 2, paints at twice the page position and hits in page pixels", async () => {
     Object.defineProperty(window, "devicePixelRatio", { value: 2, configurable: true });
+    await page.viewport(1000, 800);
     const root = oneGroup();
     const el = host();
-    applyTreemap(el, { nodeData: root, leafNodeBodyGradient: flat });
+    const widget = applyTreemap(el, { nodeData: root, leafNodeBodyGradient: flat });
     const canvas = el.querySelector("canvas") as HTMLCanvasElement;
     expect([canvas.width, canvas.height]).toEqual([1200, 800]);
     expect(canvas.style.width).toBe("600px");
-    expect(pointAt(el, "mousemove", 450, 300)[0].ids).toEqual(["c", "g"]);
-    // The third leaf's device pixels start at twice its page position.
-    const map = (el as HTMLElement) && pixel(canvas, 2 * 450, 2 * 300);
-    expect(map).toEqual(pixel(canvas, 2 * 301, 2 * 207));
+    const map = widget.options.colorGradientMap as Uint8ClampedArray;
+    // Leaf a (0, 12, 300, 388) takes map pixel 0, leaf c (300, 206, 300, 194) pixel 1023: in device
+    // pixels a ends at 600 and c starts there, the 1 px white outline between them 2 device pixels wide.
+    expect(pixel(canvas, 597, 420)).toEqual(mapPixel(map, 0));
+    expect(pixel(canvas, 602, 420)).toEqual(mapPixel(map, 1023));
+    expect(pixel(canvas, 1190, 790)).toEqual(mapPixel(map, 1023));
+    expect(pixel(canvas, 600, 12)).toEqual([255, 255, 255]);
+    const hits: unknown[][] = [];
+    el.addEventListener("treemapmousemove", (e) => hits.push((e as CustomEvent<TreemapEventDetail>).detail.ids));
+    await hoverAt(el, 301, 207);
+    await hoverAt(el, 299, 207);
+    expect(hits.slice(-2)).toEqual([
+      ["c", "g"],
+      ["a", "g"],
+    ]);
   });
 });
 

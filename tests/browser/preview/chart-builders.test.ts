@@ -105,7 +105,9 @@ describe("bar, bubble, area and pie builders", () => {
 
   it("takes card label colours from the host theme", () => {
     host({ ConfigFactory: { getTheme: () => "moon.min.css" } });
-    for (const build of [BubbleChart, AreaChart, PieChart]) build("card", VIEW_REFERENCE, twoMeasures, new Map(), []);
+    // The moon theme's background, as the page's theme overlay brings it.
+    const moon = new Map([["Object.Chart.bgGradients", "#268bd2"]]);
+    for (const build of [BubbleChart, AreaChart, PieChart]) build("card", VIEW_REFERENCE, twoMeasures, moon, []);
     expect(made.map((m) => labels(m.fields?.[2] ?? {}).dataLabelFontColor)).toEqual(["#ffffff", "#ffffff", "#ffffff"]);
     made.length = 0;
     host({ ConfigFactory: { getTheme: () => "default.css" } });
@@ -158,6 +160,20 @@ describe("tiles with a small chart", () => {
       },
     ]);
     expect(spark.dataSet).toBe(true);
+  });
+
+  it.each([
+    ["no rows", tile({}), [], "Data not available !"],
+    ["no properties", { ...tile({}), properties: undefined }, rows, "Invalid Configuration"],
+    ["no series", { ...tile({}), series: undefined }, rows, "Invalid Configuration"],
+  ])("shows the status of a small-chart tile view with %s instead of a value", (_, v, r, status) => {
+    for (const build of [SparkLineChart, KPITileColumnChart]) {
+      build("preview", VIEW_REFERENCE, v, new Map(), r);
+      const container = document.getElementById(CONTAINER_ID) as HTMLElement;
+      expect(container.textContent).toBe(status);
+      expect(container.querySelector(".tile-value")).toBeNull();
+    }
+    expect(made).toHaveLength(0);
   });
 
   it("shows the last row's value without a sum and precision 2 without one of its own", () => {
@@ -281,11 +297,16 @@ describe("semi gauge builder", () => {
     expect(gauge().valueVariable).toBe("42.6");
   });
 
-  it("logs and shows a status for a gauge view without rows", () => {
-    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
-    build(gaugeView({ showAlert: true }), []);
-    expect(document.getElementById(CONTAINER_ID)?.textContent).toBe("Invalid Configuration");
-    expect(errors).toHaveBeenCalled();
-    errors.mockRestore();
+  it.each([
+    ["no rows", gaugeView({ showAlert: true }), [], "Data not available !"],
+    ["no properties", { ...gaugeView({}), properties: undefined }, [{ sum_Speed: 42 }], "Invalid Configuration"],
+    ["no series", { ...gaugeView({}), series: [] }, [{ sum_Speed: 42 }], "Invalid Configuration"],
+    ["the empty view of a failed start-up", {}, [], "Invalid Configuration"],
+  ])("shows why a gauge view with %s draws no dial", (_, v, rows, status) => {
+    const container = document.getElementById(CONTAINER_ID) as HTMLElement;
+    container.textContent = "the chart drawn before";
+    build(v, rows);
+    expect(container.textContent).toBe(status);
+    expect(made).toHaveLength(0);
   });
 });

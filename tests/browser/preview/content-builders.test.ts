@@ -160,10 +160,23 @@ describe("KPI tiles", () => {
     ...extra,
   });
 
-  it("shows 0 and no label without rows, and the wrapper takes the view type", () => {
-    KPITile(VIEW_TYPE, VIEW_REFERENCE, tileView({}), new Map(), []);
-    expect(container.querySelector(".tile-value")?.textContent).toBe("0");
-    expect(container.querySelector(".label-value")?.textContent).toBe("");
+  it.each([
+    ["no rows", tileView({}), [], "Data not available !"],
+    ["no properties", { series: [{ op: "sum", measure: "Sales" }] }, [{ sum_Sales: 5 }], "Invalid Configuration"],
+    ["no series", { properties: tileView({}).properties }, [{ sum_Sales: 5 }], "Invalid Configuration"],
+    ["an empty series list", tileView({}, { series: [] }), [{ sum_Sales: 5 }], "Invalid Configuration"],
+    ["the empty view of a failed start-up", {}, [], "Invalid Configuration"],
+  ])("shows the status of a tile view with %s, never a value", (_, v, rows, status) => {
+    for (const build of [KPITile, KPIComparitiveTile]) {
+      container.textContent = "the chart drawn before";
+      build(VIEW_TYPE, VIEW_REFERENCE, v, new Map(), rows);
+      expect(container.textContent).toBe(status);
+      expect(container.querySelector(".tile-value")).toBeNull();
+    }
+  });
+
+  it("puts the view type on the wrapper once the value is known", () => {
+    KPITile(VIEW_TYPE, VIEW_REFERENCE, tileView({}), new Map(), [{ sum_Sales: 5 }]);
     expect(container.querySelector(".kpi-tile > div")?.className).toBe("preview");
   });
 
@@ -179,10 +192,10 @@ describe("KPI tiles", () => {
 
   it("uses the narrow structure in a window of 736 px or less", () => {
     const width = vi.spyOn(window, "innerWidth", "get").mockReturnValue(736);
-    KPITile(VIEW_TYPE, VIEW_REFERENCE, tileView({}), new Map(), []);
+    KPITile(VIEW_TYPE, VIEW_REFERENCE, tileView({}), new Map(), [{ sum_Sales: 5 }]);
     expect(container.querySelector(".kpi-tile")?.classList.contains("mobile-view")).toBe(true);
     width.mockReturnValue(737);
-    KPITile(VIEW_TYPE, VIEW_REFERENCE, tileView({}), new Map(), []);
+    KPITile(VIEW_TYPE, VIEW_REFERENCE, tileView({}), new Map(), [{ sum_Sales: 5 }]);
     expect(container.querySelector(".kpi-tile")?.classList.contains("mobile-view")).toBe(false);
     width.mockRestore();
   });
@@ -267,11 +280,17 @@ describe("KPI tiles", () => {
     expect(container.querySelector(".tile-row > :first-child")?.className).toBe("hide");
   });
 
-  it("shows 0 for a view definition without rules", () => {
-    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
-    KPIComparitiveTile(VIEW_TYPE, VIEW_REFERENCE, tileView({}), new Map(), [{ sum_Sales: 5 }]);
-    expect(container.querySelector(".tile-value")?.textContent).toBe("0");
-    expect(container.querySelector(".secondary")?.textContent).toBe("");
-    errors.mockRestore();
+  it("compares nothing in a view definition without rules: its value in the reset colours", () => {
+    KPIComparitiveTile(
+      VIEW_TYPE,
+      VIEW_REFERENCE,
+      tileView({ SecondaryValue: "99", SecondaryFormatter: "none", SecondaryUnit: "", trendIcon: true }),
+      new Map(),
+      [{ sum_Sales: 5 }],
+    );
+    const value = container.querySelector<HTMLElement>(".tile-value");
+    expect([value?.textContent, value?.style.getPropertyValue("color")]).toEqual(["$5.0", "rgb(0, 0, 0)"]);
+    expect(container.querySelector(".secondary")?.textContent).toBe("99");
+    expect(container.querySelector(".tile-row > :first-child")?.className).toBe("hide");
   });
 });

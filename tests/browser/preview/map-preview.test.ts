@@ -58,12 +58,14 @@ const near = (got: number[] | undefined, want: number[]) =>
 
 describe("a map view on the preview page", () => {
   it.each([
-    // 0x00, 0xb1, 0x6a each times 1.95, clamped: 0, 255, 207.
-    ["shaded from the highest colour", { isGradient: false }, [0, 255, 207]],
-    ["the overlay's own with isGradient set", { isGradient: true }, [0xf8, 0x94, 0x06]],
+    // 0x00, 0xb1, 0x6a each times 1.95, clamped: 0, 255, 207; Spain's 200 halfway between 100 and 300
+    // takes the colour halfway along the scale: (0 + 0) / 2, (255 + 177) / 2, (207 + 106) / 2.
+    ["shaded from the highest colour", { isGradient: false }, [0, 255, 207], [0, 216, 156.5]],
+    // 0xf8, 0x94, 0x06 to 0x00, 0xb1, 0x6a: halfway 124, 162.5, 56.
+    ["the overlay's own with isGradient set", { isGradient: true }, [0xf8, 0x94, 0x06], [124, 162.5, 56]],
   ])(
     "fills the rows' regions from the lowest colour (%s) to the highest, once per trigger",
-    (_, properties, lowest) => {
+    (_, properties, lowest, halfway) => {
       const errors = vi.spyOn(console, "error");
       trigger(rows, mapView(properties));
       trigger(rows, mapView(properties));
@@ -71,9 +73,9 @@ describe("a map view on the preview page", () => {
       const regions = fills();
       expect(near(regions.France, lowest)).toBe(true);
       expect(near(regions.Japan, [0x00, 0xb1, 0x6a])).toBe(true);
-      // Spain's 200 lies between, Peru has no row.
-      expect(near(regions.Spain, lowest) || near(regions.Spain, [0x00, 0xb1, 0x6a])).toBe(false);
-      expect(regions.Peru).not.toEqual(regions.France);
+      expect(near(regions.Spain, halfway), `Spain ${regions.Spain}`).toBe(true);
+      // Peru has no row: the map's default fill, #FFFFFF (the template's DefaultColor is not the map's).
+      expect(regions.Peru).toEqual([255, 255, 255]);
       expect(errors).not.toHaveBeenCalled();
     },
   );

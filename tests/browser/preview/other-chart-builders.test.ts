@@ -304,7 +304,9 @@ describe("scatter builder", () => {
   });
 
   it("writes the whole field record with its data labels", () => {
-    ScatteredPlotChart("preview", VIEW_REFERENCE, scatterView([{ op: "sum", measure: "Sales" }]), new Map(), rows);
+    // On the dark theme's background the series colour reads as a label colour, and stays.
+    const overlay = new Map([["Object.Chart.bgGradients", "#222222"]]);
+    ScatteredPlotChart("preview", VIEW_REFERENCE, scatterView([{ op: "sum", measure: "Sales" }]), overlay, rows);
     expect(made[0].fields).toEqual([
       {
         Type: "YField",

@@ -6,7 +6,8 @@ import "../../../src/components/spark-line";
 import "../../../src/components/timeline";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
-import { CONTAINER_ID } from "../../../src/preview/driver";
+import { hostTheme } from "../../../src/preview/builders/axis-charts";
+import { CONTAINER_ID, globalLabelFontSize } from "../../../src/preview/driver";
 import { setPreviewHost } from "../../../src/preview/host";
 import { setUpPreviewPage, tearDownPreviewPage } from "../../../src/preview/page";
 import { templateText } from "../../../src/preview/templates";
@@ -136,6 +137,39 @@ describe("a chart class missing from this build", () => {
   });
 });
 
+describe("a view of a class key the page has no builder for", () => {
+  it.each([
+    ["FooChart", true],
+    ["Legend", false],
+    ["constructor", true],
+    ["__proto__", true],
+    [42, true],
+    [null, true],
+  ])("empties the container of the drawn line chart and says so (%s)", (key, warns) => {
+    const warnings = vi.spyOn(console, "warn").mockImplementation(() => {});
+    trigger(rows, view("LineChart"));
+    pending[0].deliver();
+    expect(shown()).toEqual(["chart:timeline_chart"]);
+    // A chart asked for before the view, delivered after it, stays away too.
+    trigger(rows, view("BarChart"));
+    trigger(rows, { ...view("LineChart"), defaultChartClass: key });
+    pending[1].deliver();
+    expect(container.children).toHaveLength(1);
+    expect(container.textContent).toBe("Chart type not available");
+    expect(charts()).toHaveLength(0);
+    expect(warnings).toHaveBeenCalledTimes(warns ? 1 : 0);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it("says so for a view without a class key", () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    trigger(tileRows, view("KPITile"));
+    const { defaultChartClass: _, ...withoutClass } = view("KPITile");
+    trigger(tileRows, withoutClass);
+    expect(container.textContent).toBe("Chart type not available");
+  });
+});
+
 describe("the data grid's row click on the page", () => {
   it("hands the host's page function the row as the grid shows it", async () => {
     tearDownPreviewPage();
@@ -210,5 +244,66 @@ describe("page globals of the driver", () => {
     setPreviewHost({ getChartData: () => {}, windowService: { height: 300 } });
     trigger(tileRows, view("KPITile"));
     expect(page.GlobalLabelFontSize).toBeCloseTo(window.innerHeight * 0.033, 6);
+  });
+});
+
+describe("page globals a host defined before the page set itself up", () => {
+  it("keeps the host's functions and names the page's own it could not publish", () => {
+    const warnings = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const hostInner = () => "host";
+    const hostProper = (text: string) => text;
+    const hostInit = () => "host init";
+    const page: Page = { getInnerObjectbyString: hostInner, toProperCase: hostProper, init: hostInit };
+    setUpPreviewPage(page);
+    expect([page.getInnerObjectbyString, page.toProperCase, page.init]).toEqual([hostInner, hostProper, hostInit]);
+    // The page's own globals beside them are in place; only the clash with a page name is logged.
+    expect(Object.keys(page.chart as object)).toHaveLength(19);
+    expect(warnings.mock.calls.map((call) => String(call[0]))).toEqual([
+      "Preview: the page global init is already defined; it is kept",
+    ]);
+    // The trigger still draws: the page binds its own handler, not the global.
+    trigger(tileRows, view("KPITile"));
+    expect(container.querySelector(".tile-value")?.textContent).toBe("2,100");
+  });
+
+  it("replaces what an earlier set-up of its own published", () => {
+    const warnings = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const page: Page = {};
+    setUpPreviewPage(page);
+    const first = page.chart;
+    trigger(tileRows, view("KPITile"));
+    setUpPreviewPage(page);
+    expect(page.chart).not.toBe(first);
+    expect(page.GlobalLabelFontSize).toBe("16");
+    expect(warnings).not.toHaveBeenCalled();
+  });
+});
+
+describe("host objects of any make", () => {
+  it("reads a host's class instances and records made in another window", () => {
+    tearDownPreviewPage();
+    setPreviewHost(undefined);
+    const page = window as unknown as Page;
+    class Themes {
+      getTheme() {
+        return "moon.min.css";
+      }
+    }
+    // A frame's window makes its own records: their prototype is not this window's.
+    const frame = document.createElement("iframe");
+    document.body.append(frame);
+    const foreign = new (frame.contentWindow as unknown as { Object: ObjectConstructor }).Object() as Page;
+    foreign.height = 300;
+    page.ConfigFactory = new Themes();
+    page.windowService = foreign;
+    try {
+      setUpPreviewPage({});
+      expect(hostTheme()).toBe("moon");
+      trigger(tileRows, view("KPITile"));
+      expect(globalLabelFontSize()).toBeCloseTo(window.innerHeight * 0.033, 6);
+    } finally {
+      delete page.ConfigFactory;
+      delete page.windowService;
+    }
   });
 });

@@ -132,16 +132,6 @@ describe("timeline builders through the trigger", () => {
     errors.mockRestore();
   });
 
-  it("draws nothing for the legend class or an unknown class", () => {
-    const warnings = vi.spyOn(console, "warn").mockImplementation(() => {});
-    trigger(rows, view("Legend", []));
-    trigger(rows, view("Nonsense", []));
-    expect(made).toHaveLength(0);
-    expect(document.getElementById(CONTAINER_ID)?.childElementCount).toBe(0);
-    expect(warnings).toHaveBeenCalledTimes(1);
-    warnings.mockRestore();
-  });
-
   it("takes down the tooltip of the chart a new trigger replaces", () => {
     const chart = view("MixedChart", [{ op: "sum", measure: "Sales" }]);
     trigger(rows, chart);

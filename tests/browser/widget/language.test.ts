@@ -124,7 +124,8 @@ describe("icons", () => {
     // The glyph is drawn from our icon set: a mask filled with the text colour.
     const computed = getComputedStyle(icon);
     expect(computed.backgroundColor).toBe("rgb(255, 0, 0)");
-    expect(computed.maskImage || computed.webkitMaskImage).toContain("data:image/svg+xml");
+    expect(computed.maskImage || computed.webkitMaskImage).toContain("#orvanta-glyph-expand");
+    expect(document.getElementById("orvanta-glyph-expand")?.localName).toBe("mask");
     // Placing it again replaces it.
     widget.drawFontIcons("minmaxImage", "", 10, 5, "icons tq-minimize", 12);
     expect(document.querySelectorAll("#minmaxImagew1")).toHaveLength(1);

@@ -68,6 +68,29 @@ describe("container set-up", () => {
     expect(first.m_objectclass).toBe("draggableWidgetDiv g_NorthRegion g_South");
   });
 
+  it.each([
+    ["one object id", SAMPLE_ID, SAMPLE_ID, `share the object id "${SAMPLE_SHORT_ID}"`],
+    ["no object id", "", "", "have no object id"],
+  ])("with %s in two places, the second replaces the first and says so once", (_, a, b, said) => {
+    const left = parent();
+    const right = document.createElement("div");
+    document.body.appendChild(right);
+    const warnings = vi.spyOn(console, "warn").mockImplementation(() => {});
+    createTestWidget(left).setProperty(sampleObject({ objectID: a }));
+    expect(warnings).not.toHaveBeenCalled();
+    const second = createTestWidget(right);
+    second.setProperty(sampleObject({ objectID: b }));
+    expect(left.children).toHaveLength(0);
+    expect(right.children).toHaveLength(1);
+    expect(warnings).toHaveBeenCalledTimes(1);
+    expect(String(warnings.mock.calls[0]?.[0])).toContain(said);
+    // Its own redraw in its place is no clash.
+    second.setProperty(sampleObject({ objectID: b }));
+    createTestWidget(right).setProperty(sampleObject({ objectID: b }));
+    expect(warnings).toHaveBeenCalledTimes(1);
+    warnings.mockRestore();
+  });
+
   it("removes page-wide listeners of the replaced set-up", () => {
     const host = parent();
     const first = createTestWidget(host);

@@ -26,11 +26,10 @@ describe("icon set", () => {
     expect([...used].filter((name) => !defined.has(name))).toEqual([]);
   });
 
-  it("writes each glyph as its class's mask image, escaping what a data address may not hold", () => {
+  it("refers each class to the page's mask of its glyph", () => {
     const css = iconGlyphRules({ dot: "<circle cx='12' cy='12' r='2' fill='#000'/>", "arrow-1": "<path d='M1 1'/>" });
-    expect(css).toBe(
-      `.tq-dot{--tq-glyph:url("data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'%3E%3Ccircle cx='12' cy='12' r='2' fill='%23000'/%3E%3C/svg%3E")}` +
-        `.tq-arrow-1{--tq-glyph:url("data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'%3E%3Cpath d='M1 1'/%3E%3C/svg%3E")}`,
-    );
+    expect(css).toBe(".tq-dot{--tq-glyph:url(#orvanta-glyph-dot)}.tq-arrow-1{--tq-glyph:url(#orvanta-glyph-arrow-1)}");
+    // Nothing the page would have to load.
+    expect(iconGlyphRules()).not.toMatch(/data:|https?:/);
   });
 });

@@ -1,206 +1,106 @@
 /**
- * The tile map on Leaflet, in the tile-map kit: the map in the map area with
- * its tile layer, a GeoJSON layer whose points are coloured pins, clusters for
- * "clustered", popups of the feature's values and a drill into the feature's row.
+ * The tile map on Leaflet, in the tile-map kit: the map in the order's map
+ * area at the description's view (or the view that fits the features), the
+ * page's tile layer, a GeoJSON layer whose points are coloured pins on one
+ * canvas, clusters for "clustered", popups made when they open, and a drill
+ * on a click. The map is removed when the order's signal ends it.
  */
-import { frameStyle } from "../../../elements/tooltip-frame";
+import type { Layer, Map as LeafletMap } from "leaflet";
+import * as L from "leaflet/dist/leaflet-src.esm.js";
 import { pageState } from "../../../values/page-state";
-import { asRecord, isPlainRecord, isUnsafeKey, textForm } from "../../../values/value-helpers";
-import type { WorldMapChart } from "../map-chart";
-import { DEFAULT_MAP_CENTER, DEFAULT_MAP_ZOOM, NO_DATA_FOUND } from "../map-settings";
-import type { TileFeature } from "../tile-map";
+import { textForm } from "../../../values/value-helpers";
+import { isDefaultMapOptions } from "../map-settings";
+import type { TileFeature, TileOrder } from "../tile-contract";
+import { pinMarker, pinRenderer } from "./pin-layer";
 import { clusterGroup } from "./tile-cluster";
+import { drillFeature, popupFor, stylePopup } from "./tile-popups";
+import { tileSource } from "./tile-source";
+import { designOptions, FIT_MAX_ZOOM, featureBounds, mapOptions } from "./tile-view";
 
-export type TileKit = typeof import("./tile-map-kit");
-type Leaflet = TileKit["L"];
-type LeafletLayer = import("leaflet").Layer & { rownumber?: unknown; feature?: TileFeature };
+type FeatureLayer = Layer & { rownumber?: unknown; feature?: TileFeature };
 
-function escapeMarkup(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+/** Room kept around fitted features: pins rise 36 pixels above their point. */
+const POINT_FIT = { paddingTopLeft: [24, 44] as [number, number], paddingBottomRight: [24, 12] as [number, number] };
+const SHAPE_FIT = { padding: [12, 12] as [number, number] };
+
+function isShape(geometry: string): boolean {
+  return geometry === "polygon" || geometry === "line";
 }
 
-/** The attribution link: the provider's name as text, its page only when it is an http(s) address. */
-export function attributionText(name: string, address: string): string {
-  const label = escapeMarkup(name);
-  let url: URL | undefined;
-  try {
-    url = new URL(address);
-  } catch {
-    url = undefined;
+function eachFeature(order: TileOrder, geometry: string, feature: TileFeature, layer: FeatureLayer): void {
+  const { chart } = order;
+  const popup = popupFor(chart, feature);
+  const withPopup = layer as L.Path;
+  if (popup) {
+    withPopup.bindPopup(popup);
+    withPopup.on("popupopen", () => stylePopup(chart, withPopup.getPopup()));
   }
-  if (url === undefined || (url.protocol !== "https:" && url.protocol !== "http:")) return label;
-  return `<a href="${escapeMarkup(url.href)}" target="_blank" rel="noopener noreferrer">${label}</a>`;
+  layer.rownumber = feature.properties.rownumber;
+  // Lines and polygons open their popups on a click; points while the pointer is over them.
+  if (!isShape(geometry)) {
+    layer.on("mouseover", () => withPopup.openPopup());
+    layer.on("mouseout", () => withPopup.closePopup());
+  }
+  layer.on("click", () => drillFeature(chart, layer.rownumber, feature));
 }
 
-/** Adds the tile layer of the page's tile settings. */
-export function addLeafletLink(L: Leaflet, map: import("leaflet").Map): void {
-  const settings = pageState.services.settings;
-  L.tileLayer(settings.tileUrlTemplate, {
-    maxZoom: 18,
-    attribution: attributionText(settings.tileProviderName, settings.tileAttributionUrl),
-  }).addTo(map);
+function featureLayer(order: TileOrder, geometry: string): L.GeoJSON {
+  const fallback = textForm(order.chart.m_defaultfillcolor);
+  const colorOf = (feature?: TileFeature) => textForm(feature?.properties.color ?? fallback);
+  const pins = pinRenderer();
+  return L.geoJSON({ type: "FeatureCollection", features: order.features } as never, {
+    style: isShape(geometry)
+      ? (feature) => {
+          const color = colorOf(feature as TileFeature | undefined);
+          if (geometry === "polygon") return { fillColor: color, color, weight: 1, opacity: 1, fillOpacity: 0.8 };
+          return { color, weight: 2, opacity: 1 };
+        }
+      : undefined,
+    pointToLayer: (feature, position) => pinMarker(position, colorOf(feature as TileFeature), pins),
+    onEachFeature: (feature, leaf) => eachFeature(order, geometry, feature as TileFeature, leaf as FeatureLayer),
+  });
 }
 
-function newMap(chart: WorldMapChart, L: Leaflet, options: import("leaflet").MapOptions) {
-  const area = chart.mapArea();
-  if (area === null) return undefined;
-  const map = L.map(area, options);
+/** A new map in the order's area: the chart's until the order's signal ends it, when it is removed. */
+function newMap(order: TileOrder, options: L.MapOptions): LeafletMap {
+  const map = L.map(order.area, options);
+  const { chart } = order;
   chart.m_leafletMap = map;
-  addLeafletLink(L, map);
+  order.signal.addEventListener("abort", () => {
+    map.remove();
+    if (chart.m_leafletMap === map) chart.m_leafletMap = undefined;
+  });
   return map;
 }
 
-/** Design mode: a bare map, fixed in place. */
-export function drawDesignMap(chart: WorldMapChart, kit: TileKit): void {
-  newMap(chart, kit.L, {
-    center: [...DEFAULT_MAP_CENTER],
-    zoom: DEFAULT_MAP_ZOOM,
-    dragging: false,
-    doubleClickZoom: false,
-    scrollWheelZoom: false,
-  });
+/** The page's tiles, unless their address template is refused (the refusal is logged). */
+function addTiles(map: LeafletMap): void {
+  const source = tileSource(pageState.services.settings, document.baseURI);
+  if (source) L.tileLayer(source.urlTemplate, { maxZoom: 18, attribution: source.attribution }).addTo(map);
 }
 
-/** The description's map options, copied key by key, with the attribution setting read as a flag. */
-function mapOptions(chart: WorldMapChart): import("leaflet").MapOptions {
-  const options: Record<string, unknown> = {};
-  const given = isPlainRecord(chart.m_mapoptions) ? chart.m_mapoptions : {};
-  for (const key of Object.keys(given)) if (!isUnsafeKey(key)) options[key] = given[key];
-  if (options.center === undefined) options.center = [...DEFAULT_MAP_CENTER];
-  if (options.zoom === undefined) options.zoom = DEFAULT_MAP_ZOOM;
-  // "false" hides the attribution (the text, not its truth, decides).
-  options.attributionControl = chart.m_attributioncontrol !== false && chart.m_attributioncontrol !== "false";
-  return options as import("leaflet").MapOptions;
-}
-
-/** A pin of our own in the feature's colour. */
-export function pinIcon(L: Leaflet, color: string): import("leaflet").DivIcon {
-  const ns = "http://www.w3.org/2000/svg";
-  const svg = document.createElementNS(ns, "svg");
-  svg.setAttribute("width", "24");
-  svg.setAttribute("height", "36");
-  svg.setAttribute("viewBox", "0 0 24 36");
-  const path = document.createElementNS(ns, "path");
-  path.setAttribute("d", "M12 0C5.4 0 0 5.4 0 12c0 9 12 24 12 24s12-15 12-24C24 5.4 18.6 0 12 0z");
-  path.setAttribute("fill", color);
-  path.setAttribute("stroke", "#444444");
-  path.setAttribute("stroke-width", "1");
-  const dot = document.createElementNS(ns, "circle");
-  dot.setAttribute("cx", "12");
-  dot.setAttribute("cy", "12");
-  dot.setAttribute("r", "4.5");
-  dot.setAttribute("fill", "#ffffff");
-  svg.append(path, dot);
-  return L.divIcon({
-    className: "ovt-map-pin",
-    html: svg,
-    iconSize: [24, 36],
-    iconAnchor: [12, 36],
-    popupAnchor: [0, -30],
-  });
-}
-
-function tooltipType(chart: WorldMapChart): unknown {
-  return asRecord<{ dataTipType?: unknown }>(chart.m_customtextboxfortooltip)?.dataTipType;
-}
-
-/** The Default popup: one row per marker series, "No data found." where the feature has no value. */
-export function defaultPopup(chart: WorldMapChart, feature: TileFeature): HTMLElement {
-  const table = document.createElement("table");
-  for (const name of chart.m_markerDisplayNames) {
-    const key = textForm(name);
-    const tr = document.createElement("tr");
-    const first = document.createElement("td");
-    tr.appendChild(first);
-    if (!Object.hasOwn(feature.properties, key)) {
-      first.textContent = NO_DATA_FOUND;
-    } else {
-      first.textContent = `${key}: `;
-      const value = document.createElement("td");
-      value.textContent = textForm(feature.properties[key]);
-      tr.appendChild(value);
-    }
-    table.appendChild(tr);
+/** Draws the order on a new map in its area. */
+export function drawTileMap(order: TileOrder): LeafletMap | undefined {
+  if (order.signal.aborted) return undefined;
+  if (order.design) {
+    const bare = newMap(order, designOptions());
+    addTiles(bare);
+    return bare;
   }
-  return table;
-}
-
-function popupContent(chart: WorldMapChart, feature: TileFeature): HTMLElement | undefined {
-  if (tooltipType(chart) === "Default") return defaultPopup(chart, feature);
-  const row = Number(feature.properties.rownumber);
-  if (feature.properties.rownumber === undefined || !(row in chart.m_tooltipLeafletData)) return undefined;
-  const content = chart.m_tooltip.draw({ data: row, type: "LeafletMap" }, "world_map");
-  if (!(content instanceof Node)) return undefined;
-  const div = document.createElement("div");
-  div.append(content);
-  return div;
-}
-
-/** The popup's look from the tooltip settings. */
-export function stylePopup(chart: WorldMapChart, popup: import("leaflet").Popup | undefined): void {
-  const el = popup?.getElement();
-  if (!el) return;
-  const look = frameStyle(chart as never);
-  const width = textForm(chart.m_customtooltipwidth ?? "auto");
-  const content = el.querySelector<HTMLElement>(".leaflet-popup-content");
-  content?.style.setProperty("width", width === "auto" ? "auto" : `${width}px`);
-  for (const part of el.querySelectorAll<HTMLElement>(".leaflet-popup-content-wrapper, .leaflet-popup-tip")) {
-    part.style.setProperty("background", look.background);
-    part.style.setProperty("border", look.border);
+  const { chart } = order;
+  const geometry = textForm(chart.m_geometrytype);
+  const options = mapOptions(chart.m_mapoptions, chart.m_attributioncontrol);
+  // A description that names no view sees its features; one that does sees the view it names.
+  const fit = isDefaultMapOptions(chart.m_mapoptions) ? featureBounds(order.features) : undefined;
+  if (fit) {
+    delete options.center;
+    delete options.zoom;
   }
-  for (const cell of el.querySelectorAll<HTMLElement>("td")) {
-    cell.style.setProperty("font-size", `${textForm(chart.m_tooltipfontsize ?? 12)}px`);
-  }
-}
-
-function onFeatureClick(chart: WorldMapChart, layer: LeafletLayer): void {
-  const n = layer.rownumber === undefined || layer.rownumber === "" ? Number.NaN : Number(layer.rownumber);
-  if (Number.isInteger(n) && n >= 0 && n < chart.m_tooltipLeafletData.length) {
-    chart.m_fieldcolor = layer.feature?.properties.color;
-    chart.getDataPointAndUpdateGlobalVariable(textForm(chart.m_categoryData[0]?.[n] ?? ""), n);
-  }
-  if (tooltipType(chart) !== "None") stylePopup(chart, (layer as import("leaflet").Marker).getPopup?.());
-}
-
-function eachFeature(chart: WorldMapChart, feature: TileFeature, layer: LeafletLayer): void {
-  const type = tooltipType(chart);
-  const withPopups = type !== undefined && type !== null && type !== "None";
-  const popupLayer = layer as import("leaflet").Marker;
-  if (withPopups) {
-    const content = popupContent(chart, feature);
-    if (content) popupLayer.bindPopup(content);
-  }
-  layer.rownumber = feature.properties.rownumber;
-  const geometry = chart.m_geometrytype;
-  if (geometry !== "polygon" && geometry !== "line") {
-    layer.on("mouseover", () => {
-      popupLayer.openPopup();
-      if (withPopups) stylePopup(chart, popupLayer.getPopup());
-    });
-    layer.on("mouseout", () => popupLayer.closePopup());
-  }
-  layer.on("click", () => onFeatureClick(chart, layer));
-}
-
-/** Draws the marked features on a new map. */
-export function drawFeatures(chart: WorldMapChart, kit: TileKit, features: TileFeature[]): void {
-  const { L } = kit;
-  const map = newMap(chart, L, mapOptions(chart));
-  if (!map) return;
-  const fallback = textForm(chart.m_defaultfillcolor);
-  const colorOf = (feature?: TileFeature) => textForm(feature?.properties.color ?? fallback);
-  const layer = L.geoJSON({ type: "FeatureCollection", features } as never, {
-    style: (feature) => {
-      const color = colorOf(feature as TileFeature | undefined);
-      if (chart.m_geometrytype === "polygon") {
-        return { fillColor: color, color, weight: 1, opacity: 1, fillOpacity: 0.8 };
-      }
-      if (chart.m_geometrytype === "line") return { color, weight: 2, opacity: 1 };
-      return {};
-    },
-    pointToLayer: (feature, position) => L.marker(position, { icon: pinIcon(L, colorOf(feature as TileFeature)) }),
-    onEachFeature: (feature, leaf) => eachFeature(chart, feature as TileFeature, leaf as LeafletLayer),
-  });
-  if (chart.m_geometrytype === "clustered") clusterGroup(kit, layer, features, map);
+  const map = newMap(order, options);
+  if (fit) map.fitBounds(fit, { ...(isShape(geometry) ? SHAPE_FIT : POINT_FIT), maxZoom: FIT_MAX_ZOOM });
+  addTiles(map);
+  const layer = featureLayer(order, geometry);
+  if (geometry === "clustered") clusterGroup(layer, order.features, map);
   else layer.addTo(map);
+  return map;
 }

@@ -1,19 +1,28 @@
 /**
  * Marker clusters for the tile map: the point features are indexed once;
  * at every move or zoom the group shows, for the visible part of the map,
- * a count bubble per cluster (a click zooms into it) and the feature's own
- * marker for a point that stands alone.
+ * a count bubble per cluster (a click zooms in until it splits) and the
+ * feature's own pin for a point that stands alone. Bubbles that would cover
+ * each other are merged, and bubbles stand above every pin, so every count
+ * reads whole.
  */
 import type { GeoJSON, LayerGroup, Map as LeafletMap } from "leaflet";
-import type { TileFeature } from "../tile-map";
-import type { TileKit } from "./leaflet-draw";
+import * as L from "leaflet/dist/leaflet-src.esm.js";
+import Supercluster from "supercluster";
+import type { TileFeature } from "../tile-contract";
+import { type Bubble, bubbleSize, separateBubbles } from "./cluster-layout";
+
+/** Points closer than this many pixels form a cluster. */
+export const CLUSTER_RADIUS = 50;
+/** Bubbles stand above pins whatever their place on the screen. */
+export const BUBBLE_Z_OFFSET = 10000;
 
 /** A cluster bubble: the count as text, sized by its digits. */
-function clusterIcon(L: TileKit["L"], count: number) {
+function clusterIcon(count: number): L.DivIcon {
   const bubble = document.createElement("div");
   bubble.className = "ovt-map-cluster";
   bubble.textContent = String(count);
-  const size = 30 + 6 * (String(count).length - 1);
+  const size = bubbleSize(count);
   // The font shorthand resets the line height: it goes first, so the count stays centred.
   for (const [name, value] of [
     ["font", "bold 12px sans-serif"],
@@ -30,15 +39,11 @@ function clusterIcon(L: TileKit["L"], count: number) {
   return L.divIcon({ className: "ovt-map-cluster-icon", html: bubble, iconSize: [size, size] });
 }
 
-/** The cluster group of the GeoJSON layer's point markers. */
-export function clusterGroup(
-  kit: TileKit,
-  layer: GeoJSON,
-  features: readonly TileFeature[],
-  map: LeafletMap,
-): LayerGroup {
-  const { L, Supercluster } = kit;
-  const leaves: import("leaflet").Layer[] = [];
+type ClusterProps = { cluster?: boolean; cluster_id?: number; point_count?: number; index?: number };
+
+/** The cluster group of the GeoJSON layer's point layers. */
+export function clusterGroup(layer: GeoJSON, features: readonly TileFeature[], map: LeafletMap): LayerGroup {
+  const leaves: L.Layer[] = [];
   const points: import("geojson").Feature<import("geojson").Point, { index: number }>[] = [];
   let i = 0;
   layer.eachLayer((leaf) => {
@@ -54,8 +59,18 @@ export function clusterGroup(
     }
     i++;
   });
-  const index = new Supercluster<{ index: number }>({ radius: 60, maxZoom: 17 }).load(points);
+  // Leaflet's tiles are 256 pixels wide: in that extent the radius is in screen pixels.
+  const index = new Supercluster<{ index: number }>({ radius: CLUSTER_RADIUS, extent: 256, maxZoom: 17 }).load(points);
   const group = L.layerGroup();
+  const bubbleMarker = (bubble: Bubble) => {
+    const at = map.containerPointToLatLng([bubble.x, bubble.y]);
+    const marker = L.marker(at, { icon: clusterIcon(bubble.count), zIndexOffset: BUBBLE_Z_OFFSET });
+    marker.on("click", () => {
+      const zoom = Math.min(...bubble.ids.map((id) => index.getClusterExpansionZoom(id)));
+      map.setView(at, Math.min(map.getMaxZoom(), Math.max(zoom, map.getZoom() + 1)));
+    });
+    return marker;
+  };
   const update = () => {
     group.clearLayers();
     const b = map.getBounds();
@@ -65,22 +80,22 @@ export function clusterGroup(
       Math.min(180, b.getEast()),
       Math.min(85, b.getNorth()),
     ];
+    const bubbles: Bubble[] = [];
     for (const item of index.getClusters(bbox, Math.round(map.getZoom()))) {
-      const props = item.properties as { cluster?: boolean; cluster_id?: number; point_count?: number; index?: number };
+      const props = item.properties as ClusterProps;
       const [lng, lat] = item.geometry.coordinates;
       if (props.cluster && props.cluster_id !== undefined) {
-        const id = props.cluster_id;
-        const bubble = L.marker([lat, lng], { icon: clusterIcon(L, props.point_count ?? 0) });
-        bubble.on("click", () => map.setView([lat, lng], index.getClusterExpansionZoom(id)));
-        group.addLayer(bubble);
+        const at = map.latLngToContainerPoint([lat, lng]);
+        bubbles.push({ x: at.x, y: at.y, count: props.point_count ?? 0, ids: [props.cluster_id] });
       } else if (props.index !== undefined) {
         group.addLayer(leaves[props.index]);
       }
     }
+    for (const bubble of separateBubbles(bubbles)) group.addLayer(bubbleMarker(bubble));
   };
   group.addTo(map);
-  map.on("moveend zoomend", update);
-  group.on("remove", () => map.off("moveend zoomend", update));
+  map.on("moveend", update);
+  group.on("remove", () => map.off("moveend", update));
   update();
   return group;
 }

@@ -6,8 +6,6 @@
  * sheet as text, for the page's style registry.
  */
 import leafletCss from "leaflet/dist/leaflet.css?inline";
-import * as L from "leaflet/dist/leaflet-src.esm.js";
-import Supercluster from "supercluster";
 
 /** Leaflet's licence notice, kept with its style sheet on the page. */
 export const leafletNotice =
@@ -16,5 +14,5 @@ export const leafletNotice =
   "permitted provided that the copyright notice, this list of conditions and the disclaimer are retained. " +
   'THIS SOFTWARE IS PROVIDED BY THE COPYRIGHT HOLDERS AND CONTRIBUTORS "AS IS" AND ANY EXPRESS OR IMPLIED WARRANTIES ARE DISCLAIMED.';
 
-export { drawDesignMap, drawFeatures } from "./leaflet-draw";
-export { L, leafletCss, Supercluster };
+export { drawTileMap } from "./leaflet-draw";
+export { leafletCss };

@@ -6,7 +6,9 @@
  */
 import { isPosition } from "../../../chart/marks/svg-path";
 import { listOf, textForm, toNumber } from "../../../values/value-helpers";
-import { circleGroup, Shape, type ShapeChart, shapeRoot } from "./shape";
+import { markerOnPlot, type PlotEdges } from "../../points/point-tips";
+import type { MarkerLayers } from "./marker-canvas";
+import { circleGroup, markerDraw, Shape, type ShapeChart, shapeRoot } from "./shape";
 
 export class ShapeSeries {
   color: unknown[] = [];
@@ -21,6 +23,8 @@ export class ShapeSeries {
   m_startY = 0;
   m_endX = 0;
   m_endY = 0;
+  /** The edges as the plot test reads them. */
+  private plot: PlotEdges = { startX: 0, endX: 0, startY: 0, endY: 0 };
   /** One marker per point with an x position, at the point's index. */
   common: (Shape | undefined)[] = [];
 
@@ -46,6 +50,7 @@ export class ShapeSeries {
     this.m_startY = toNumber(chart.getStartY());
     this.m_endX = toNumber(chart.getEndX());
     this.m_endY = toNumber(chart.getEndY());
+    this.plot = { startX: this.m_startX, endX: this.m_endX, startY: this.m_startY, endY: this.m_endY };
     this.common = this.xPositionArray.map((x, i) => {
       if (!isPosition(x)) return undefined;
       const shape = new Shape();
@@ -63,22 +68,30 @@ export class ShapeSeries {
     });
   }
 
-  /** Whether the point lies in the plot area, edges included; a point without a position does not. */
+  /**
+   * Whether the point lies in the plot area, edges included; a point without
+   * a position does not, nor one without a size (its radius value missing or
+   * 0), which could be neither seen nor clicked.
+   */
   isInRange(point: number): boolean {
     const x = this.xPositionArray[point];
     const y = this.yPositionArray[point];
-    if (!isPosition(x) || !isPosition(y)) return false;
-    const px = toNumber(x);
-    const py = toNumber(y);
-    return px >= this.m_startX && px <= this.m_endX && py >= this.m_endY && py <= this.m_startY;
+    if (!isPosition(x) || !isPosition(y) || !(toNumber(this.plotradius[point]) > 0)) return false;
+    return markerOnPlot(this.plot, toNumber(x), toNumber(y));
+  }
+
+  /** How many of the series' points are drawn: those in the plot. */
+  drawnCount(): number {
+    return this.common.filter((shape, i) => shape !== undefined && this.isInRange(i)).length;
   }
 
   /**
    * Draws the series: a "line" series' line first, then every point in the
    * plot in order. The markers go into the page at once, circles into the
-   * circle group and the others into the root after the line.
+   * circle group and the others into the root after the line; or, with
+   * layers, onto the layers' canvases.
    */
-  drawShapeSeries(series: number): void {
+  drawShapeSeries(series: number, layers?: MarkerLayers): void {
     const chart = this.m_chart;
     if (chart === undefined) return;
     if (this.shape === "line") {
@@ -88,8 +101,9 @@ export class ShapeSeries {
     }
     const circles = document.createDocumentFragment();
     const others = document.createDocumentFragment();
+    const targets = { circles, others, shared: markerDraw(chart), layers };
     this.common.forEach((shape, i) => {
-      if (shape !== undefined && this.isInRange(i)) shape.draw(i, series, { circles, others });
+      if (shape !== undefined && this.isInRange(i)) shape.draw(i, series, targets);
     });
     if (circles.hasChildNodes()) circleGroup(chart).appendChild(circles);
     if (others.hasChildNodes()) shapeRoot(chart).appendChild(others);

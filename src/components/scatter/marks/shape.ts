@@ -14,7 +14,7 @@ import {
   markerGradientId,
   type Outline,
   pathMarker,
-  shadedBallGradient,
+  sharedBallGradient,
   squareMarker,
 } from "../../../chart/marks/svg-markers";
 import type { PathSink } from "../../../chart/marks/svg-path";
@@ -32,6 +32,7 @@ import {
 import { ColorLuminance, hex2rgb } from "../../../values/colors";
 import { NS } from "../../../values/page-state";
 import { isBlank, isFlagOn, textForm, toNumber } from "../../../values/value-helpers";
+import { CIRCLE_KINDS, type MarkerLayers, type MarkerLook } from "./marker-canvas";
 
 /** An outline about a centre at a radius. */
 type CentredPath = (sink: PathSink, x: number, y: number, r: number) => void;
@@ -64,10 +65,35 @@ export interface ShapeChart {
   getListenerSignal?(): AbortSignal | undefined;
 }
 
-/** Where a drawn marker goes: circles into the circle group, every other marker into the root. */
+/** The paint of a colour at a transparency, the fill of a shaded ball of it and its light paint, and a still circle to copy. */
+interface MarkerFill {
+  paint: string;
+  ball?: string;
+  light?: string;
+  circle?: SVGCircleElement;
+}
+
+/** What every marker of one draw shares, worked out once for all of them: the motion and the fills by colour. */
+export interface MarkerDraw {
+  motion: MarkerMotion | undefined;
+  fills: Map<string, MarkerFill>;
+}
+
+/** The shared part of a draw of the chart's markers. */
+export function markerDraw(chart: ShapeChart): MarkerDraw {
+  return { motion: markerMotion(chart), fills: new Map() };
+}
+
+/**
+ * Where a drawn marker goes: circles into the circle group, every other
+ * marker into the root, or, with layers, onto their canvases; and what the
+ * draw shares.
+ */
 export interface MarkerTargets {
   circles: ParentNode;
   others: ParentNode;
+  shared?: MarkerDraw;
+  layers?: MarkerLayers;
 }
 
 const objectIdOf = (chart: ShapeChart): string => textForm(chart.m_objectid ?? "");
@@ -127,9 +153,6 @@ function drawsFlatCircles(chart: ShapeChart): boolean {
   return isBlank(chart.m_chartbase) || chart.m_chartbase === "plane";
 }
 
-/** The kinds drawn as circles, in the circle group. */
-const CIRCLE_KINDS: ReadonlySet<string> = new Set(["point", "default", "line"]);
-
 /** The drawing method of every other kind, whose marker goes into the root. */
 type MarkerMethod = "drawCube" | "drawQuad" | "drawCross" | "drawPlus" | "drawTriangle" | "drawPolygon" | "drawStar";
 const OTHER_KINDS: Readonly<Record<string, MarkerMethod>> = {
@@ -151,8 +174,10 @@ export class Shape {
   plotradius = 3;
   transparency: unknown;
   linewidth: unknown;
-  /** The motion of this draw, worked out once per marker. */
+  /** The motion of this draw. */
   private motion: MarkerMotion | undefined;
+  /** What this draw's markers share. */
+  private shared: MarkerDraw | undefined;
 
   init(
     color: unknown,
@@ -187,9 +212,21 @@ export class Shape {
     return toNumber(this.yPosition);
   }
 
+  /** The paint and ball fill of the point's colour, from the draw's shared fills when there are any. */
+  private fill(): MarkerFill {
+    const fills = this.shared?.fills;
+    const key = `${this.color}|${textForm(this.transparency)}`;
+    let fill = fills?.get(key);
+    if (fill === undefined) {
+      fill = { paint: hex2rgb(this.color, this.transparency) };
+      fills?.set(key, fill);
+    }
+    return fill;
+  }
+
   /** The point colour with the series' alpha. */
   get paint(): string {
-    return hex2rgb(this.color, this.transparency);
+    return this.fill().paint;
   }
 
   /**
@@ -200,7 +237,13 @@ export class Shape {
   draw(point: number, series: number, targets?: MarkerTargets): void {
     if (!isPosition(this.xPosition)) return;
     const chart = this.chart();
-    this.motion = markerMotion(chart);
+    this.shared = targets?.shared ?? markerDraw(chart);
+    this.motion = this.shared.motion;
+    if (targets?.layers !== undefined) {
+      const look = this.look();
+      if (look !== undefined) targets.layers(this.s)(look, this.x, this.y);
+      return;
+    }
     if (CIRCLE_KINDS.has(this.s)) {
       const circle = this.drawPoint(point, series);
       if (circle !== undefined) (targets?.circles ?? circleGroup(chart)).appendChild(circle);
@@ -210,6 +253,30 @@ export class Shape {
     if (draw === undefined) return;
     const marker = (this[draw] as (point: number, series: number) => Element)(point, series);
     (targets?.others ?? shapeRoot(chart)).appendChild(marker);
+  }
+
+  /**
+   * How the marker looks on a canvas: its kind, paint and radius, and the
+   * light paint of a shaded ball; undefined for a kind the chart does not
+   * know, or a ball whose shade cannot be worked out (logged).
+   */
+  look(): MarkerLook | undefined {
+    const fill = this.fill();
+    const look: MarkerLook = { kind: this.s, paint: fill.paint, r: this.plotradius };
+    if (!CIRCLE_KINDS.has(this.s)) return Object.hasOwn(OTHER_KINDS, this.s) ? look : undefined;
+    if (drawsFlatCircles(this.chart())) return look;
+    try {
+      fill.light ??= this.lightPaint();
+    } catch (error) {
+      console.error("A shaded scatter marker could not be drawn", error);
+      return undefined;
+    }
+    return { ...look, light: fill.light };
+  }
+
+  /** The light paint of the point's shaded ball: its colour lightened by the chart's luminance, at the transparency. */
+  private lightPaint(): string {
+    return hex2rgb(ColorLuminance(this.color, this.chart().m_luminance), this.transparency);
   }
 
   /** A square of side 2r around the centre. */
@@ -247,19 +314,29 @@ export class Shape {
   }
 
   /**
-   * A circle of radius r: flat in the paint, or a shaded ball whose radial
-   * gradient goes into the definitions element. A ball that cannot be built
-   * is logged and left out.
+   * A circle of radius r: flat in the paint, or a shaded ball filled with
+   * the radial gradient of its colour, which the balls of that colour share
+   * in the definitions element. A ball that cannot be built is logged and left out.
    */
-  drawPoint(point: number, series: number): SVGCircleElement | undefined {
+  drawPoint(_point?: number, _series?: number): SVGCircleElement | undefined {
     const chart = this.chart();
-    if (drawsFlatCircles(chart))
-      return circleMarker(this.x, this.y, this.plotradius, this.paint, undefined, this.motion);
+    const fill = this.fill();
+    const flat = drawsFlatCircles(chart);
     try {
-      const id = markerGradientId("radialGradient", objectIdOf(chart), point, series);
-      const light = hex2rgb(ColorLuminance(this.color, chart.m_luminance), this.transparency);
-      shapeDefinitions(chart).appendChild(shadedBallGradient(id, light, this.paint));
-      return circleMarker(this.x, this.y, this.plotradius, `url(#${id})`, this.paint, this.motion);
+      if (!flat && fill.ball === undefined) {
+        const light = this.lightPaint();
+        const id = sharedBallGradient(shapeDefinitions(chart), `radialGradient${objectIdOf(chart)}`, light, fill.paint);
+        fill.ball = `url(#${id})`;
+      }
+      const [paint, stroke] = flat ? [fill.paint, undefined] : [fill.ball as string, fill.paint];
+      if (this.motion !== undefined) return circleMarker(this.x, this.y, this.plotradius, paint, stroke, this.motion);
+      // A still circle is a copy of one of its fill, placed and sized: many markers draw fast.
+      fill.circle ??= circleMarker(0, 0, 0, paint, stroke);
+      const circle = fill.circle.cloneNode(false) as SVGCircleElement;
+      circle.setAttribute("cx", String(this.x));
+      circle.setAttribute("cy", String(this.y));
+      circle.setAttribute("r", String(this.plotradius));
+      return circle;
     } catch (error) {
       console.error("A shaded scatter marker could not be drawn", error);
       return undefined;

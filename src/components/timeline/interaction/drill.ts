@@ -40,11 +40,6 @@ function axisInfo(chart: TimelineChart, axis: "left" | "right"): AxisInfo | unde
   return axis === "right" ? chart.rightAxisInfo : chart.leftAxisInfo;
 }
 
-/** The base-zero setting of the series' own axis. */
-function baseZero(chart: TimelineChart, axis: "left" | "right"): boolean {
-  return isFlagOn(axis === "right" ? chart.m_secondaxisbasezero : chart.m_basezero);
-}
-
 /** The y of the axis' zero marker, or undefined when its markers hold no zero. */
 export function zeroLineY(chart: TimelineChart, axis: "left" | "right"): number | undefined {
   const markers = listOf(axisInfo(chart, axis)?.markerarray);
@@ -89,7 +84,7 @@ function columnBox(chart: TimelineChart, name: string, i: number, x: number, y: 
   let up = 0;
   let down = 0;
   if (height < minHeight) {
-    if (!isBlankValue(value) && toNumber(value) < 0) down = baseZero(chart, axis) ? 0 : minHeight;
+    if (!isBlankValue(value) && toNumber(value) < 0) down = minHeight;
     else up = minHeight;
   }
   const box = { left: x, right: x + columnWidth(chart) };
@@ -189,7 +184,7 @@ function areaPass(chart: TimelineChart, series: string[], x: number, y: number) 
       const ym = toNumber(ys[m]) || 0;
       const value = seriesValueAt(chart, name, m);
       let hit: boolean;
-      if (baseZero(chart, axis) || zero === undefined) hit = y >= ym;
+      if (zero === undefined) hit = y >= ym;
       else if (!readsAsNumber(value) || isBlankValue(value)) hit = false;
       else if (toNumber(value) >= 0) hit = ym <= y && y <= zero;
       else hit = zero < y && y <= ym;

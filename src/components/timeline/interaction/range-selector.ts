@@ -166,13 +166,47 @@ export function dateBoxText(value: unknown): string | undefined {
   return Number.isNaN(instant) ? undefined : new Date(instant).toDateString();
 }
 
-/** After a window change, the boxes show its first and last category. */
+/** After a window change, the boxes show its first and last category, each wide enough for its date. */
 export function updateDateBoxes(chart: TimelineChart): void {
   const from = dateBoxText(chart.startDate);
   if (from === undefined) return;
   const id = objectId(chart);
-  const fromBox = document.getElementById(`From${id}`);
-  const toBox = document.getElementById(`To${id}`);
-  if (fromBox instanceof HTMLInputElement) fromBox.value = from;
-  if (toBox instanceof HTMLInputElement) toBox.value = dateBoxText(chart.endDate) ?? "";
+  const boxes: HTMLInputElement[] = [];
+  for (const [name, text] of [
+    ["From", from],
+    ["To", dateBoxText(chart.endDate) ?? ""],
+  ]) {
+    const box = document.getElementById(`${name}${id}`);
+    if (!(box instanceof HTMLInputElement)) continue;
+    box.value = text;
+    boxes.push(box);
+  }
+  const sizeBoxes = () => fitToValues(chart.ctx, boxes);
+  sizeBoxes();
+  // A font the page is still loading draws the dates anew once it has come.
+  if (document.fonts?.status === "loading") void document.fonts.ready.then(sizeBoxes);
+}
+
+/** Room beside a box's text for the caret and rounding, px. */
+const BOX_SLACK = 4;
+
+/**
+ * Sizes each read-only box to its whole value in the font the page draws it
+ * in: the family the chart names may be one the page does not have, and its
+ * stand-in is often wider. The style sheet's least width stays.
+ */
+function fitToValues(ctx: CanvasRenderingContext2D | null | undefined, boxes: readonly HTMLInputElement[]): void {
+  if (!ctx) return;
+  ctx.save();
+  // Every box is measured before any changes, so the page lays out once.
+  const widths = boxes.map((box) => {
+    const style = getComputedStyle(box);
+    ctx.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const content = box.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
+    return Number.parseFloat(style.width) + Math.ceil(ctx.measureText(box.value).width) + BOX_SLACK - content;
+  });
+  ctx.restore();
+  boxes.forEach((box, i) => {
+    if (Number.isFinite(widths[i])) box.style.setProperty("width", px(widths[i]));
+  });
 }

@@ -43,6 +43,8 @@ export interface ColumnRendererChart extends RendererChart {
   m_stackborderradius?: unknown;
   m_enablestackshadow?: unknown;
   m_stackAnimationDuration?: unknown;
+  /** The geometry: how many columns stand side by side in a category. */
+  m_lineCalculation?: { totalColumn?: unknown };
 }
 
 /** The part of an axis record the base line needs. */

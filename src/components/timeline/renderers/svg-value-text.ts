@@ -10,9 +10,17 @@ import { createTextMeasurer, detachedMeasuringContext, type MeasureText } from "
 import { isNumericValue } from "../../../chart/marks/data-label-settings";
 import { type DataLabelChart, type DataLabelProperties, ValueText } from "../../../chart/marks/data-labels";
 import { giveWay, stepAside } from "../../../chart/marks/label-overlap";
-import { colorChannels, convertColorToHex } from "../../../values/colors";
+import { convertColorToHex } from "../../../values/colors";
+import { readableColour } from "../../../values/contrast";
 import { selectGlobalFont } from "../../../values/global-font";
-import { getNumericComparableValue, isFlagOn, ownFieldValue, textForm, toNumber } from "../../../values/value-helpers";
+import {
+  getNumericComparableValue,
+  isBlank,
+  isFlagOn,
+  ownFieldValue,
+  textForm,
+  toNumber,
+} from "../../../values/value-helpers";
 import { setStyles } from "../../../widget/popup-helpers";
 import { getSVGAlignment } from "../../../widget/svg-draw";
 import { getFontProperties } from "../../../widget/text-util";
@@ -127,22 +135,6 @@ function shownValue(value: unknown, share: boolean, precision: unknown): unknown
   return share && free && Number.isFinite(n) ? roundShare(n) : value;
 }
 
-/**
- * The colour a label takes over a fill of its own colour: black over a light
- * fill, white over a dark one (by the fill's perceived brightness).
- */
-export function readableOn(fill: string): string {
-  const [red, green, blue] = colorChannels(convertColorToHex(fill));
-  const brightness = 0.299 * red + 0.587 * green + 0.114 * blue;
-  return brightness >= 128 ? "#000000" : "#ffffff";
-}
-
-/** Whether two colour texts name the same colour. */
-function sameColor(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || a === "" || b === undefined || b === null || b === "") return false;
-  return convertColorToHex(a).toLowerCase() === convertColorToHex(b).toLowerCase();
-}
-
 /** The list at position i, made when there is none yet. */
 function entryList(lists: number[][], i: number): number[] {
   lists[i] ??= [];
@@ -164,8 +156,9 @@ export class SVGValueText extends ValueText {
     return this.datalabelProperties;
   }
 
+  /** A value below 0 (base zero keeps such values on the axis, so they are placed as such too). */
   private negativeValue(): boolean {
-    return !isFlagOn(this.timeline().m_basezero) && numeric(this.m_ySeriesActualData) < 0;
+    return numeric(this.m_ySeriesActualData) < 0;
   }
 
   private isColumnLabel(): boolean {
@@ -298,10 +291,6 @@ export class SVGValueText extends ValueText {
       else if (!rotated && m <= 5) ty += 20;
     }
 
-    if (isFlagOn(chart.m_basezero) && (numeric(this.m_ySeriesData) < 0 || numeric(this.m_ySeriesActualData) < 0)) {
-      text = "";
-    }
-
     // Give way to the labels placed at this category before.
     const stacking = column && (chart.m_columntype === "stacked" || chart.m_columntype === "100%");
     const moved = stepAside({
@@ -326,9 +315,11 @@ export class SVGValueText extends ValueText {
       if (rotation !== "0") el.setAttribute("transform", `rotate(${rotation} ${tx},${ty})`);
       el.textContent = text;
       let fill = textForm(props.dataLabelFontColor ?? "#000000");
-      // A label kept inside the plot may land on its own column: in the column's colour it would vanish.
+      // A label kept inside the plot may land on its own column: in a colour that does not read on the
+      // column's (its own, say) it would vanish, and takes black or white instead.
       const onColumn = column && ty - Fs / 2 > columnTop && ty - Fs / 2 < columnBottom;
-      if (onColumn && sameColor(fill, this.columnColor)) fill = readableOn(fill);
+      if (onColumn && !isBlank(this.columnColor))
+        fill = readableColour(convertColorToHex(fill), convertColorToHex(this.columnColor));
       const look: Look = {
         fill,
         anchor: textForm(getSVGAlignment(anchor)),

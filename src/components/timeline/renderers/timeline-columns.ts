@@ -24,6 +24,16 @@ registerStyles("timeline-renderers", renderersCss);
 /** The class the export and the hover style sheet rely on. */
 export const STACK_CLASS = STACK_HIGHLIGHT_CLASS;
 
+/** A stack's rectangle as drawn, and whether it gets a border. */
+export interface FittedStack {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  color: string;
+  bordered: boolean;
+}
+
 /** A number from a position or height entry; "" and non-numbers are missing (NaN). */
 function entry(value: unknown): number {
   if (value === "" || value === null || value === undefined) return Number.NaN;
@@ -65,14 +75,18 @@ export class TimeLineStack {
 
   /**
    * Clips the rectangle of the category to the plot and insets it for the
-   * border. Changes the stored y, height and width, so a stack is fitted once;
-   * undefined when nothing can be drawn (a missing value or colour).
+   * border where the border is drawn. A border needs more than a pixel of
+   * fill inside it: more than 1 + b after the inset. A column too narrow for
+   * that keeps its whole width and gets no border (so a column of a pixel or
+   * two still shows its colour); one too short keeps its whole height and
+   * gets no border. Changes the stored y, height and width, so a stack is
+   * fitted once; undefined when nothing can be drawn (a missing value or colour).
    */
-  fitToPlot(chart: ColumnRendererChart): { x: number; y: number; w: number; h: number; color: string } | undefined {
+  fitToPlot(chart: ColumnRendererChart): FittedStack | undefined {
     const bottom = toNumber(chart.getStartY());
     const top = toNumber(chart.getEndY());
     const border = toNumber(chart.m_stackborderwidth);
-    const b = Number.isFinite(border) ? border : 0;
+    const b = Number.isFinite(border) && border > 0 ? border : 0;
     let y = entry(this.m_stackYPixel);
     let h = entry(this.m_stackHeight);
     let w = entry(this.m_stackWidth);
@@ -82,18 +96,25 @@ export class TimeLineStack {
       y = top;
     } else if (y + h > bottom) h = bottom - y;
     if (y + h > bottom) h = bottom - y;
-    if (h > 2 * b) h -= 2 * b;
-    if (w > 2 * b) w -= 2 * b;
     // A column clipped away (below the plot, or in a plot squeezed upside down) keeps no height.
     if (h < 0) h = 0;
     if (w < 0) w = 0;
-    if (h > 2 && w > 2) y += b;
+    const insetH = h > 2 * b ? h - 2 * b : h;
+    const insetW = w > 2 * b ? w - 2 * b : w;
+    // The width alone decides its inset, so the columns of a series stay one width.
+    const wide = insetW > 1 + b;
+    const bordered = wide && insetH > 1 + b;
+    if (wide) w = insetW;
+    if (bordered) {
+      h = insetH;
+      if (h > 2 && w > 2) y += b;
+    }
     this.m_stackYPixel = Number.isNaN(y) ? this.m_stackYPixel : y;
     this.m_stackHeight = Number.isNaN(h) ? this.m_stackHeight : h;
     this.m_stackWidth = Number.isNaN(w) ? this.m_stackWidth : w;
     const x = entry(this.m_stackXPixel);
     const color = textForm(this.m_stackColor ?? "");
-    return [x, y, w, h].every(Number.isFinite) && color !== "" ? { x, y, w, h, color } : undefined;
+    return [x, y, w, h].every(Number.isFinite) && color !== "" ? { x, y, w, h, color, bordered } : undefined;
   }
 
   /** The fill of the rectangle: its colour at the series' transparency. */
@@ -112,19 +133,13 @@ export class TimeLineStack {
     if (chart === undefined) return;
     const target = parent ?? requireTarget(chart);
     const box = this.fitToPlot(chart);
-    const rect = box ? this.styledRect(chart, box.x, box.y, box.w, box.h, box.color) : svgNode("rect");
+    const rect = box ? this.styledRect(chart, box) : svgNode("rect");
     rect.setAttribute("class", STACK_CLASS);
     target.appendChild(rect);
   }
 
-  private styledRect(
-    chart: ColumnRendererChart,
-    x: number,
-    y: number,
-    w: number,
-    h: number,
-    color: string,
-  ): SVGRectElement {
+  private styledRect(chart: ColumnRendererChart, box: FittedStack): SVGRectElement {
+    const { x, y, w, h, color } = box;
     const attributes: [string, unknown][] = [
       ["x", x],
       ["y", y],
@@ -132,7 +147,9 @@ export class TimeLineStack {
       ["height", h],
       ["fill", this.fill(color)],
     ];
-    if (h > 1 && w > 1) {
+    // A column without a border is drawn on whole pixels, so one a pixel wide fills one.
+    if (!box.bordered) attributes.push(["shape-rendering", "crispEdges"]);
+    else {
       const radius = chart.m_stackborderradius ?? "0";
       attributes.push(
         ["stroke", hex2rgb(textForm(chart.m_stackbordercolor ?? "#ffffff"))],
@@ -170,7 +187,10 @@ export class TimeLineColumns {
 
   /**
    * Keeps the series' lists and makes one stack per category. Clustered
-   * columns take `clusteredbarpadding` (0.9) of the width they are given.
+   * columns take `clusteredbarpadding` (0.9) of the width they are given. A
+   * column that would be under a pixel wide is a pixel wide where it has the
+   * room: where the categories lie a pixel or more apart, and, beside other
+   * clustered columns, where it is given a pixel or more.
    */
   init(
     colors: readonly unknown[],
@@ -192,7 +212,11 @@ export class TimeLineColumns {
     this.m_ySeriesData = [...values];
     this.m_showDataLabel = showDataLabel;
     const padding = toNumber(chart.clusteredbarpadding ?? 0.9);
-    this.m_stackWidth = (chart.m_columntype ?? "clustered") === "clustered" ? toNumber(width) * padding : width;
+    const clustered = (chart.m_columntype ?? "clustered") === "clustered";
+    this.m_stackWidth = clustered ? toNumber(width) * padding : width;
+    const beside = clustered && toNumber(chart.m_lineCalculation?.totalColumn ?? 1) > 1;
+    const room = beside ? toNumber(width) : smallestStep(this.m_xPixel);
+    if (toNumber(this.m_stackWidth) < 1 && room >= 1) this.m_stackWidth = 1;
     this.m_svgStackArray = this.m_yPixelArray.map((y, i) => {
       const stack = new TimeLineStack();
       stack.init(
@@ -255,6 +279,20 @@ export class TimeLineColumns {
       fragment.appendChild(path);
     }
   }
+}
+
+/** The smallest distance between two neighbouring positions; Infinity for fewer than two. */
+function smallestStep(positions: readonly unknown[]): number {
+  let smallest = Number.POSITIVE_INFINITY;
+  let previous = Number.NaN;
+  for (const value of positions) {
+    const x = entry(value);
+    if (Number.isNaN(x)) continue;
+    const step = Math.abs(x - previous);
+    if (step > 0 && step < smallest) smallest = step;
+    previous = x;
+  }
+  return smallest;
 }
 
 /** The boxes of one colour's columns, one per pixel column: left to right edge, top to bottom. */

@@ -7,10 +7,13 @@
 import { domToCanvas } from "modern-screenshot";
 import { STACK_HIGHLIGHT_CLASS } from "../../../chart/marks/mark-classes";
 import { GROW_CLASS, STOP_CLASS } from "../../../chart/marks/svg-markers";
+import { finishElementAnimations } from "../../../chart/marks/svg-path";
 import { pageState } from "../../../values/page-state";
 import { asRecord, isFlagOn, textForm, toNumber } from "../../../values/value-helpers";
+import { callHook } from "../../../widget/component-access";
 import type { Widget } from "../../../widget/widget";
 import { isDevMode } from "../../page/alert";
+import { glyphImageAddress } from "./glyph-pictures";
 
 /** What the picture code reads of its plug-in. */
 export interface PicturePlugin {
@@ -72,11 +75,14 @@ export function isSvgChart(plugin: PicturePlugin): boolean {
 
 /**
  * Stops the animations of an animated SVG chart on the page, so bars, columns
- * and point shapes stand at their final size and colour; then drops the
- * download frame of an earlier presentation export.
+ * and point shapes stand at their final size and colour; then every other
+ * animation of the chart (slices sweeping open, lines drawing on, markers
+ * coming in chunks) and of the captured container goes to its end; last, the
+ * download frame of an earlier presentation export is dropped.
  */
 export function prepareForCapture(plugin: PicturePlugin, container: HTMLElement): void {
-  if (isSvgChart(plugin) && isFlagOn(chartOf(plugin).m_enableanimation)) {
+  const chart = chartOf(plugin);
+  if (isSvgChart(plugin) && isFlagOn(chart.m_enableanimation)) {
     for (const svg of Array.from(container.querySelectorAll("svg"))) {
       for (const node of Array.from(svg.querySelectorAll(`.${STACK_HIGHLIGHT_CLASS} animate`))) node.remove();
       const stops = Array.from(svg.querySelectorAll(`stop.${STOP_CLASS}`));
@@ -88,6 +94,8 @@ export function prepareForCapture(plugin: PicturePlugin, container: HTMLElement)
       for (const node of Array.from(svg.querySelectorAll(`.${GROW_CLASS} animate`))) node.remove();
     }
   }
+  callHook(chart, "finishAnimations");
+  finishElementAnimations(container);
   plugin.removeExportIframe();
 }
 
@@ -110,10 +118,34 @@ export interface CaptureSize {
   height: number;
 }
 
-/** The capture size of the image exports (rendered height, full content width; more for a whole repeater chart). */
+/**
+ * The container's picture size: its box with its frame, grown to its full
+ * content where that can be scrolled to (a clipped overflow shows nothing
+ * more); the height grows only for `fullHeight`.
+ */
+function framedSize(container: HTMLElement, fullHeight: boolean): CaptureSize {
+  const style = getComputedStyle(container);
+  const px = (value: string) => Number.parseFloat(value) || 0;
+  const clips = (overflow: string) => overflow === "hidden" || overflow === "clip";
+  const frameX = px(style.borderLeftWidth) + px(style.borderRightWidth);
+  const frameY = px(style.borderTopWidth) + px(style.borderBottomWidth);
+  const width = clips(style.overflowX)
+    ? container.offsetWidth
+    : Math.max(container.offsetWidth, container.scrollWidth + frameX);
+  const height =
+    !fullHeight || clips(style.overflowY)
+      ? container.offsetHeight
+      : Math.max(container.offsetHeight, container.scrollHeight + frameY);
+  return { width, height };
+}
+
+/**
+ * The capture size of the image exports: the rendered height and the full
+ * content width, the frame included (more for a whole repeater chart).
+ */
 export function screenShotSize(plugin: PicturePlugin, container: HTMLElement): CaptureSize {
   const chart = chartOf(plugin);
-  if (!repeaterAllExport(chart)) return { width: container.scrollWidth, height: container.clientHeight };
+  if (!repeaterAllExport(chart)) return framedSize(container, false);
   const border = toNumber(chart.m_borderthickness);
   const frame = Number.isFinite(border) ? border : 0;
   return {
@@ -122,9 +154,9 @@ export function screenShotSize(plugin: PicturePlugin, container: HTMLElement): C
   };
 }
 
-/** The capture size of the PDF, presentation and print exports: the full content. */
+/** The capture size of the PDF, presentation and print exports: the full content, the frame included. */
 export function fullContentSize(container: HTMLElement): CaptureSize {
-  return { width: container.scrollWidth, height: container.scrollHeight };
+  return framedSize(container, true);
 }
 
 /** A canvas of the picture's size, white, with the picture drawn on it. */
@@ -154,6 +186,8 @@ export async function capturePage(container: HTMLElement, size: CaptureSize): Pr
     // The copy keeps its own styles: a container placed on the dashboard must
     // start at the picture's corner, not at its place on the page.
     style: { left: "0px", top: "0px", right: "auto", bottom: "auto", margin: "0px", transform: "none" },
+    // Icons refer to masks of the page, which the copy lacks: each comes as a picture of its glyph.
+    fetchFn: async (address) => glyphImageAddress(address) ?? false,
   });
   return onWhite(captured, { width: captured.width, height: captured.height });
 }
@@ -193,13 +227,37 @@ async function drawSvg(svg: SVGSVGElement, size: CaptureSize): Promise<HTMLCanva
   return onWhite(image, size);
 }
 
+/**
+ * Each canvas an SVG element holds (in a `foreignObject`: the markers of a
+ * large scatter chart) becomes in the copy an SVG image of what it shows: a
+ * copied canvas is blank, and an SVG drawn as an image shows no page content.
+ */
+function canvasesAsImages(original: Element, copy: Element): void {
+  const own = (svg: Element) =>
+    Array.from(svg.querySelectorAll("foreignObject")).filter((f) => f.closest("svg") === svg);
+  const copies = own(copy);
+  own(original).forEach((holder, i) => {
+    const canvas = holder.querySelector("canvas");
+    const copied = copies[i];
+    if (canvas === null || copied === undefined) return;
+    const image = document.createElementNS(SVG_NS, "image");
+    for (const name of ["x", "y", "width", "height"]) image.setAttribute(name, holder.getAttribute(name) ?? "0");
+    image.setAttribute("preserveAspectRatio", "none");
+    image.setAttribute("href", canvas.toDataURL());
+    copied.replaceWith(image);
+  });
+}
+
 /** A copy of the container's SVG elements (never put into the page), stack shadows dropped, with their sizes. */
 function svgCopies(container: HTMLElement): { svg: SVGSVGElement; size: CaptureSize }[] {
   const originals = Array.from(container.querySelectorAll("svg"));
   const copy = container.cloneNode(true) as HTMLElement;
   const copies = Array.from(copy.querySelectorAll("svg"));
-  for (const svg of copies)
+  copies.forEach((svg, i) => {
     for (const stack of Array.from(svg.querySelectorAll(`.${STACK_HIGHLIGHT_CLASS}`))) stack.removeAttribute("filter");
+    const original = originals[i];
+    if (original !== undefined) canvasesAsImages(original, svg);
+  });
   return copies.map((svg, i) => ({ svg, size: svgSize(originals[i] ?? svg) }));
 }
 

@@ -1,6 +1,7 @@
 /**
  * The PDF export: two heading bands over a picture of the chart (image mode)
- * or over a table of its rows (table mode), saved as the file name plus ".pdf".
+ * or over a table of its rows (table mode), saved compressed as the file name
+ * plus ".pdf". Texts in any script come out as written (see pdf-text.ts).
  */
 
 import { jsPDF } from "jspdf";
@@ -11,14 +12,9 @@ import { asRecord, isFlagOn, listOf, ownFieldValue, textForm } from "../../../va
 import { callHook } from "../../../widget/component-access";
 import { exportBaseName, saveFile } from "../file-save";
 import { chartOf, documentPicture, exportHeadings, type PicturePlugin } from "./chart-picture";
-import {
-  CAPTURE_WIDTH_INSET,
-  drawBands,
-  IMAGE_MODE_BAND_WIDTH,
-  PICTURE_X,
-  PICTURE_Y,
-  pdfPictureSize,
-} from "./pdf-layout";
+import { drawBands, IMAGE_MODE_BAND_WIDTH, PICTURE_X, PICTURE_Y, pdfPictureSize } from "./pdf-layout";
+import { tableOptions } from "./pdf-table";
+import { documentFonts, documentText, type PdfFonts, writeLine } from "./pdf-text";
 
 export interface PdfPlugin extends PicturePlugin {
   exportFileName: unknown;
@@ -44,25 +40,31 @@ function save(plugin: PdfPlugin, doc: PdfDocument): void {
 
 /** Runs the PDF export; settles once the file is saved, throws what stopped it. */
 export async function exportToPDF(plugin: PdfPlugin): Promise<void> {
-  if (gridSettings(chartOf(plugin)).table) exportTable(plugin);
+  if (gridSettings(chartOf(plugin)).table) await exportTable(plugin);
   else await exportImage(plugin);
+}
+
+/** The heading bands, their texts written in the document's fonts. */
+function bands(doc: PdfDocument, fonts: PdfFonts, width: number, headings: [string, string]): void {
+  drawBands(doc, width, ...headings, (text, x, y) => writeLine(doc, fonts, text, x, y));
 }
 
 async function exportImage(plugin: PdfPlugin): Promise<void> {
   const chart = plugin.component as Record<string, unknown>;
+  // The picture keeps the chart's proportions on both routes and ends at the bands' right edge at most.
   const size = pdfPictureSize(Number(chart.m_width) || 0, Number(chart.m_height) || 0);
-  const { address, svgRoute } = await documentPicture(plugin, "image/jpeg");
-  const width = svgRoute ? size.width : size.width - CAPTURE_WIDTH_INSET;
+  const { address } = await documentPicture(plugin, "image/jpeg");
   const settings = pageState.services.settings;
-  const doc = new jsPDF();
+  const doc = new jsPDF({ compress: true });
   doc.setProperties({
     title: PDF_TITLE,
     subject: PDF_SUBJECT,
     keywords: settings.pdfKeywords,
     creator: settings.pdfCreator,
   });
-  drawBands(doc, IMAGE_MODE_BAND_WIDTH, ...exportHeadings(chart));
-  doc.addImage(address, "JPEG", PICTURE_X, PICTURE_Y, width, size.height);
+  const headings = exportHeadings(chart);
+  bands(doc, await documentFonts(doc, headings.map(documentText)), IMAGE_MODE_BAND_WIDTH, headings);
+  doc.addImage(address, "JPEG", PICTURE_X, PICTURE_Y, size.width, size.height);
   save(plugin, doc);
 }
 
@@ -95,25 +97,40 @@ export function pdfTableRows(plugin: PdfPlugin): {
   return { columns: columnHeads.map((head) => ({ header: head.title, dataKey: head.field })), body };
 }
 
-function exportTable(plugin: PdfPlugin): void {
+/** Every text of the table's document: headings, column heads and cells. */
+function* tableTexts(
+  headings: readonly string[],
+  columns: readonly { header: string }[],
+  body: Record<string, string>[],
+) {
+  for (const text of headings) yield documentText(text);
+  for (const column of columns) yield documentText(column.header);
+  for (const row of body) for (const value of Object.values(row)) yield documentText(value);
+}
+
+async function exportTable(plugin: PdfPlugin): Promise<void> {
   const chart = plugin.component as Record<string, unknown>;
   const settings = gridSettings(chart);
   const { columns, body } = pdfTableRows(plugin);
   const doc = new jsPDF({
     orientation: settings.orientation.toLowerCase().startsWith("l") ? "l" : "p",
     unit: "mm",
+    compress: true,
   });
-  drawBands(doc, doc.internal.pageSize.getWidth() - 20, ...exportHeadings(chart));
-  autoTable(doc, {
-    theme: settings.theme as "grid",
-    startY: PICTURE_Y,
-    tableWidth: "auto",
-    margin: { left: 10, right: 10 },
-    styles: { overflow: "linebreak" },
-    bodyStyles: { valign: "top" },
-    columnStyles: { email: { cellWidth: "wrap" } },
-    columns,
-    body,
-  });
+  const headings = exportHeadings(chart);
+  const fonts = await documentFonts(doc, tableTexts(headings, columns, body));
+  const width = doc.internal.pageSize.getWidth() - 20;
+  bands(doc, fonts, width, headings);
+  autoTable(
+    doc,
+    tableOptions(doc, fonts, columns, body, width, {
+      theme: settings.theme as "grid",
+      startY: PICTURE_Y,
+      tableWidth: "auto",
+      margin: { left: 10, right: 10 },
+      styles: { overflow: "linebreak" },
+      bodyStyles: { valign: "top" },
+    }),
+  );
   save(plugin, doc);
 }

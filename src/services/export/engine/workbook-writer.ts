@@ -2,7 +2,9 @@
  * A small OOXML workbook writer: a workbook of one or more sheets of plain
  * cells (numbers, texts, empty), shared strings, no formulas and no styles
  * beyond the default one. Text is always written as a string cell, so a text
- * such as "=1+1" never becomes a formula.
+ * such as "=1+1" never becomes a formula, and a reader reads back the text a
+ * cell was given: characters XML cannot carry as they are go in the format's
+ * "_xHHHH_" escapes, and a text's own "_xHHHH_" keeps its underscore.
  *
  * The writer builds the package's parts; the zip step is handed in (the export
  * kit supplies fflate's), so this module carries no library of its own.
@@ -23,9 +25,20 @@ export type ZipParts = (parts: Record<string, Uint8Array>) => Uint8Array;
 export const WORKBOOK_MEDIA_TYPE = "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet";
 
 const FORBIDDEN_IN_SHEET_NAME = /[[\]:*?/\\]/g;
+/** Sheet names a spreadsheet program keeps for itself (letter case ignored). */
+const RESERVED_SHEET_NAMES: readonly string[] = ["history"];
+/** The longest text a spreadsheet cell holds, in UTF-16 units. */
+export const CELL_TEXT_LIMIT = 32_767;
 // Characters XML 1.0 cannot carry at all (a workbook with one is unreadable).
 // biome-ignore lint/suspicious/noControlCharactersInRegex: these are exactly the characters to drop
 const NOT_XML = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\uFFFE\uFFFF]/g;
+// What a cell's text cannot carry as it is: those characters, a carriage return (XML reads it as a
+// line feed) and halves of a surrogate pair standing alone.
+const NEEDS_ESCAPE =
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: these are exactly the characters to escape
+  /[\u0000-\u0008\u000B-\u001F\uFFFE\uFFFF]|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+// A text's own "_x0041_", which a reader would take for the escape of "A".
+const LOOKS_ESCAPED = /_(?=x[0-9A-Fa-f]{4}_)/g;
 
 function xmlText(text: string): string {
   return text
@@ -34,6 +47,20 @@ function xmlText(text: string): string {
     .replaceAll("<", "&lt;")
     .replaceAll(">", "&gt;")
     .replaceAll('"', "&quot;");
+}
+
+const escapeOf = (unit: string) => `_x${unit.charCodeAt(0).toString(16).toUpperCase().padStart(4, "0")}_`;
+
+/** A cell's text as the shared strings hold it: read back, it is the text again. */
+export function cellXmlText(text: string): string {
+  return xmlText(text.replace(LOOKS_ESCAPED, "_x005F_").replace(NEEDS_ESCAPE, escapeOf));
+}
+
+/** The text cut to what a cell holds (a surrogate pair is not split), and whether it was cut. */
+export function cellText(text: string): { text: string; cut: boolean } {
+  if (text.length <= CELL_TEXT_LIMIT) return { text, cut: false };
+  const end = /[\uD800-\uDBFF]/.test(text.charAt(CELL_TEXT_LIMIT - 1)) ? CELL_TEXT_LIMIT - 1 : CELL_TEXT_LIMIT;
+  return { text: text.slice(0, end), cut: true };
 }
 
 /** The column letters of a 0-based column index: 0 → A, 25 → Z, 26 → AA. */
@@ -51,10 +78,11 @@ export function columnLetters(index: number): string {
 /**
  * Sheet names the workbook accepts: forbidden characters dropped, at most 31
  * characters, "Sheet" for an empty name, and no two names equal (letter case
- * ignored, as the format compares them): a repeat gets " (2)", " (3)" ….
+ * ignored, as the format compares them): a repeat, and a name the spreadsheet
+ * program keeps for itself ("History"), gets " (2)", " (3)" ….
  */
 export function workbookSheetNames(names: readonly string[]): string[] {
-  const used = new Set<string>();
+  const used = new Set<string>(RESERVED_SHEET_NAMES);
   return names.map((name) => {
     const clean = name
       .replace(FORBIDDEN_IN_SHEET_NAME, "")
@@ -86,7 +114,13 @@ class SharedStrings {
   }
 }
 
-function sheetXml(rows: readonly (readonly WorkbookCell[])[], strings: SharedStrings): string {
+/** The cells whose text was cut to what a cell holds: how many, and the first. */
+interface CutCells {
+  count: number;
+  first: string;
+}
+
+function sheetXml(rows: readonly (readonly WorkbookCell[])[], strings: SharedStrings, cuts: CutCells): string {
   const out: string[] = [
     '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>\n',
     '<worksheet xmlns="http://schemas.openxmlformats.org/spreadsheetml/2006/main"><sheetData>',
@@ -96,7 +130,11 @@ function sheetXml(rows: readonly (readonly WorkbookCell[])[], strings: SharedStr
     row.forEach((cell, c) => {
       const ref = `${columnLetters(c)}${r + 1}`;
       if (typeof cell === "number" && Number.isFinite(cell)) out.push(`<c r="${ref}"><v>${String(cell)}</v></c>`);
-      else if (cell !== "") out.push(`<c r="${ref}" t="s"><v>${strings.add(String(cell))}</v></c>`);
+      else if (cell !== "") {
+        const held = cellText(String(cell));
+        if (held.cut && cuts.count++ === 0) cuts.first = ref;
+        out.push(`<c r="${ref}" t="s"><v>${strings.add(held.text)}</v></c>`);
+      }
     });
     out.push("</row>");
   });
@@ -105,7 +143,7 @@ function sheetXml(rows: readonly (readonly WorkbookCell[])[], strings: SharedStr
 }
 
 function sharedStringsXml(strings: SharedStrings): string {
-  const items = strings.list.map((text) => `<si><t xml:space="preserve">${xmlText(text)}</t></si>`).join("");
+  const items = strings.list.map((text) => `<si><t xml:space="preserve">${cellXmlText(text)}</t></si>`).join("");
   return (
     '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>\n' +
     `<sst xmlns="http://schemas.openxmlformats.org/spreadsheetml/2006/main" count="${strings.list.length}" uniqueCount="${strings.list.length}">${items}</sst>`
@@ -120,6 +158,8 @@ const STYLES_XML =
   '<borders count="1"><border><left/><right/><top/><bottom/><diagonal/></border></borders>' +
   '<cellStyleXfs count="1"><xf numFmtId="0" fontId="0" fillId="0" borderId="0"/></cellStyleXfs>' +
   '<cellXfs count="1"><xf numFmtId="0" fontId="0" fillId="0" borderId="0" xfId="0"/></cellXfs>' +
+  '<cellStyles count="1"><cellStyle name="Normal" xfId="0" builtinId="0"/></cellStyles>' +
+  '<dxfs count="0"/><tableStyles count="0" defaultTableStyle="TableStyleMedium2" defaultPivotStyle="PivotStyleLight16"/>' +
   "</styleSheet>";
 
 /** The package's parts as texts, by path. */
@@ -129,7 +169,12 @@ export function workbookParts(sheets: readonly WorkbookSheet[]): Record<string, 
   const strings = new SharedStrings();
   const parts: Record<string, string> = {};
   sheets.forEach((sheet, i) => {
-    parts[`xl/worksheets/sheet${i + 1}.xml`] = sheetXml(sheet.rows, strings);
+    const cuts: CutCells = { count: 0, first: "" };
+    parts[`xl/worksheets/sheet${i + 1}.xml`] = sheetXml(sheet.rows, strings, cuts);
+    if (cuts.count > 0)
+      console.warn(
+        `${cuts.count} cell(s) of the sheet "${names[i]}" held more than the ${CELL_TEXT_LIMIT} characters a workbook cell holds (the first ${cuts.first}): their texts are cut`,
+      );
   });
   const sheetEntries = names
     .map((name, i) => `<sheet name="${xmlText(name)}" sheetId="${i + 1}" r:id="rId${i + 1}"/>`)

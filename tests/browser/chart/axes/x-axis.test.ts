@@ -117,22 +117,61 @@ describe("x-axis labels", () => {
     expect(drawn.text).not.toBe(axis.getText(long, room + 12, axis.getLabelFontProperties()));
   });
 
-  it("never cuts labels on one row; on two rows the end labels get one slot, the others two", () => {
-    const labels = ["Wide label one", "Wide label two", "Wide label three"];
-    const one = xAxisWith(labels, { m_endX: 160 });
-    one.axis.drawAxisLabels();
-    expect(filledTexts(one.rec.log).map((t) => t.text)).toEqual(labels);
+  describe("upright labels are drawn whole or not at all", () => {
+    const MONTHS = Array.from({ length: 12 }, (_, i) => `2000-${String(i + 1).padStart(2, "0")}`);
+    const monthWidth = () => {
+      const ctx = document.createElement("canvas").getContext("2d") as CanvasRenderingContext2D;
+      ctx.font = "normal normal 11px Roboto";
+      return ctx.measureText("2000-01").width;
+    };
+    // The plot 100..500 holds 12 slots of 400 / 12 px; labels on a row keep 4 px between them.
+    const slot = 400 / 12;
 
-    const two = xAxisWith(labels, { m_endX: 160, noOfRows: 2 });
-    two.axis.drawAxisLabels();
-    const texts = filledTexts(two.rec.log).map((t) => t.text);
-    const font = two.axis.getLabelFontProperties();
-    expect(texts).toEqual([
-      two.axis.getText(labels[0], 20, font),
-      two.axis.getText(labels[1], 40, font),
-      two.axis.getText(labels[2], 20, font),
-    ]);
-    expect(texts[1].length).toBeGreaterThan(texts[0].length);
+    it.each([
+      // One row: every k-th label, k the fewest slots that hold a label and the spacing.
+      ["one row", 1, () => Math.ceil((monthWidth() + 4) / slot)],
+      // Two rows: neighbours on a row are two labels apart.
+      ["two rows", 2, () => Math.ceil((monthWidth() + 4) / (2 * slot))],
+    ])("%s: every k-th label whole, evenly", (_name, rows, every) => {
+      const k = every();
+      expect(k).toBeGreaterThan(rows === 1 ? 1 : 0);
+      const { axis, rec } = xAxisWith(MONTHS, { noOfRows: rows });
+      axis.drawAxisLabels();
+      const drawn = MONTHS.filter((_, i) => i % k === 0);
+      expect(filledTexts(rec.log).map((t) => t.text)).toEqual(drawn);
+      const xs = labelTranslations(rec.log).map(([x]) => x);
+      for (const [n, x] of xs.entries()) expect(x).toBeCloseTo(100 + slot * (n * k + 0.5), 9);
+    });
+
+    it("alternates the labels drawn between the rows, whatever their index", () => {
+      // A step of 3 on 8 px slots keeps labels 24 px apart: too close for one row of 38 px labels.
+      const { axis, rec } = xAxisWith(MONTHS, { m_endX: 196, noOfRows: 2, m_skipxaxislabels: "3" });
+      axis.drawAxisLabels();
+      expect(filledTexts(rec.log).map((t) => t.text)).toEqual(["2000-01", "2000-04", "2000-07", "2000-10"]);
+      const ys = labelTranslations(rec.log).map(([, y]) => y);
+      expect([ys[1] - ys[0], ys[2] - ys[0], ys[3] - ys[1]]).toEqual([11 * 1.5, 0, 0]);
+    });
+
+    it("uses the room a label step leaves", () => {
+      const { axis, rec } = xAxisWith(MONTHS, { m_skipxaxislabels: "3" });
+      axis.drawAxisLabels();
+      expect(filledTexts(rec.log).map((t) => t.text)).toEqual(["2000-01", "2000-04", "2000-07", "2000-10"]);
+    });
+
+    it("leaves out a label that would reach past the component's side", () => {
+      const labels = ["A label far too wide for its place", "B", "C", "D"];
+      const { axis, rec } = xAxisWith(labels, { m_startX: 20, m_endX: 420 });
+      axis.drawAxisLabels();
+      expect(filledTexts(rec.log).map((t) => t.text)).toEqual(["B", "C", "D"]);
+    });
+  });
+
+  it("leaves out tilted labels that would meet, keeping every k-th", () => {
+    // Turned by 90 degrees a label takes 1.2 × 11 px across; slots of 400 / 40 = 10 px, so every second.
+    const labels = Array.from({ length: 40 }, (_, i) => `L${i}`);
+    const { axis, rec } = xAxisWith(labels, {}, { m_labeltilted: "true", m_labelrotation: "90" });
+    axis.drawAxisLabels();
+    expect(filledTexts(rec.log).map((t) => t.text)).toEqual(labels.filter((_, i) => i % 2 === 0));
   });
 
   it("sets odd labels lower by 1.5 × the scaled label size on two rows", () => {

@@ -71,12 +71,15 @@ function input(
 }
 
 describe("left margin", () => {
+  // Fixed labels write the markers 0 … 100 as they are: the widest, "100", in whole pixels.
+  const fixed = () => Math.ceil(width("100"));
   it.each([
-    ["fixed labels", {}, {}, () => 15 + 5],
-    ["a negative minimum", { min: -20 }, {}, () => 15 + width("-") + 5],
-    ["the secondary unit auto", {}, { secondaryUnit: "auto" }, () => 15 + width(".0")],
-    ["a y-axis title", { yDescriptionMargin: 16.5 }, {}, () => 15 + 16.5 + 5],
-  ])("with %s: gaps + title + sign + precision", (_, over, format, expected) => {
+    ["fixed labels", {}, {}, () => 15 + fixed() + 5],
+    ["a negative minimum", { min: -20 }, {}, () => 15 + fixed() + width("-") + 5],
+    ["the secondary unit auto", {}, { secondaryUnit: "auto" }, () => 15 + fixed() + width(".0")],
+    ["a y-axis title", { yDescriptionMargin: 16.5 }, {}, () => 15 + 16.5 + fixed() + 5],
+    ["thousands written short", { markers: [0, 5000, 10000, 15000] }, {}, () => 15 + Math.ceil(width("10K")) + 5],
+  ])("with %s: gaps + title + fixed label + sign + precision", (_, over, format, expected) => {
     expect(canvasPlotArea(input(over, format), measure).startX).toBeCloseTo(expected(), 6);
   });
 
@@ -110,17 +113,23 @@ describe("bottom and top margins", () => {
     expect(band.margin).toBeCloseTo(expected(), 6);
   });
 
-  it("takes two rows only when a label after the first is wider than its slot", () => {
+  // Labels centred on slots of (380 - 15) / 3 px: neighbours meet when half their widths and the
+  // 4 px spacing come to more than a slot; a label step leaves its labels the slots between them.
+  it.each([
+    ["a wide label between short ones", ["a", "WIDE", "c"], "auto", 1],
+    ["two wide labels side by side", ["WIDE", "WIDE", "c"], "auto", 2],
+    ["two wide labels two slots apart, the step keeping them", ["WIDE", "b", "WIDE"], "2", 1],
+    ["two wide labels side by side, the step keeping one", ["WIDE", "WIDE", "c"], "2", 1],
+  ])("takes two rows only when the labels the step keeps meet: %s", (_name, texts, skip, rows) => {
     const wide = "A rather much wider label text here";
     const slot = (380 - 15) / 3;
-    expect(width(wide)).toBeGreaterThan(slot);
-    expect(getXAxisLabelMargin(input({ categoryData: [[wide, "b", "c"]] }), 15, 380, measure)).toEqual({
-      margin: 11 * 1.8,
-      noOfRows: 1,
-    });
-    expect(getXAxisLabelMargin(input({ categoryData: [["a", wide, "c"]] }), 15, 380, measure)).toEqual({
-      margin: 11 * 1.8 * 2,
-      noOfRows: 2,
+    expect(width(wide) / 2 + width("a") / 2 + 4).toBeLessThan(slot);
+    expect(width(wide) + 4).toBeGreaterThan(slot);
+    expect(width(wide) + 4).toBeLessThan(2 * slot);
+    const categoryData = [texts.map((t) => (t === "WIDE" ? wide : t))];
+    expect(getXAxisLabelMargin(input({ categoryData, xLabelSkip: skip }), 15, 380, measure)).toEqual({
+      margin: 11 * 1.8 * rows,
+      noOfRows: rows,
     });
   });
 

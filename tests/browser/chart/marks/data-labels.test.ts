@@ -21,7 +21,6 @@ function labelChart(overrides: Partial<DataLabelChart> = {}): { chart: DataLabel
     m_componenttype: "area_chart",
     m_charttype: "",
     m_chartbase: "plain",
-    m_basezero: false,
     m_autoaxissetup: true,
     m_minimumaxisvalue: 0,
     m_maximumaxisvalue: 100,
@@ -133,8 +132,6 @@ describe("ValueTextSeries on the canvas", () => {
   });
 
   it.each([
-    ["base zero drops a negative value", { m_basezero: "true" }, -5, 0],
-    ["base zero keeps a positive value", { m_basezero: "true" }, 5, 1],
     ["a manual range drops a value above it", { m_autoaxissetup: "false" }, 150, 0],
     ["a manual range keeps a value inside it", { m_autoaxissetup: "false" }, 50, 1],
   ])("%s", (_name, overrides, value, count) => {
@@ -143,8 +140,11 @@ describe("ValueTextSeries on the canvas", () => {
     expect(texts(rec)).toHaveLength(count);
   });
 
-  it("places a negative value's label below its point", () => {
-    const { chart, rec } = labelChart();
+  it.each([
+    ["", {}],
+    [" under base zero, which keeps values below 0 on the axis", { m_basezero: "true" }],
+  ])("places a negative value's label below its point%s", (_name, overrides) => {
+    const { chart, rec } = labelChart(overrides as Partial<DataLabelChart>);
     series(chart, [[100, 100]], [-5], shown()).drawValueTextSeries();
     expect(texts(rec)).toEqual([["-5", 100, 110]]);
   });

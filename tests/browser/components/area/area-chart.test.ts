@@ -375,3 +375,26 @@ describe("drill colour", () => {
     expect(chart.getColorsForSeries()).toEqual(["#0066cc", "#0066cc"]);
   });
 });
+
+describe("y labels with the default fixed labels", () => {
+  it.each([
+    ["up to 100", [40, 100, 70]],
+    ["in thousands", [4000, 15000, 9000]],
+  ])("draws every right-aligned y label %s whole inside the chart", (_, values) => {
+    const rows = ["Jan", "Feb", "Mar"].map((Month, i) => ({ Month, Sales: values[i], Cost: values[i] / 2 }));
+    const { rec } = drawArea({ rows });
+    const measure = document.createElement("canvas").getContext("2d") as CanvasRenderingContext2D;
+    let align = "start";
+    const lefts: [string, number][] = [];
+    for (const entry of rec.log) {
+      if (entry.kind === "set" && entry.name === "textAlign") align = String(entry.args[0]);
+      if (entry.kind === "set" && entry.name === "font") measure.font = String(entry.args[0]);
+      if (entry.kind === "call" && entry.name === "fillText" && (align === "right" || align === "end")) {
+        const [text, x] = entry.args as [string, number];
+        lefts.push([text, x - measure.measureText(text).width]);
+      }
+    }
+    expect(lefts.length).toBeGreaterThanOrEqual(3);
+    for (const [text, left] of lefts) expect(left, text).toBeGreaterThanOrEqual(0);
+  });
+});

@@ -72,12 +72,21 @@ describe("status messages", () => {
 describe("value range and shares", () => {
   it.each([
     [{ ChartType: "100%", baseZero: "false", autoaxisSetup: "true" }, -100, 100],
-    [{ ChartType: "100%", baseZero: "true", autoaxisSetup: "true" }, 0, 100],
+    // Base zero takes 0 into the axis; it does not cut the negative share off.
+    [{ ChartType: "100%", baseZero: "true", autoaxisSetup: "true" }, -100, 100],
     [{ ChartType: "foo", autoaxisSetup: "true" }, 0, 4],
   ])("%j gives the axis %d..%d", (chart, min, max) => {
     const rows = [{ Region: "N", Sales: 30, Cost: -70 }];
     const bar = makeBar({ chart, rows });
     expect([bar.min, bar.max]).toEqual([min, max]);
+  });
+
+  it("gives all-positive shares under base zero the axis 0..100", () => {
+    const bar = makeBar({
+      chart: { ChartType: "100%", baseZero: "true", autoaxisSetup: "true" },
+      rows: [{ Region: "N", Sales: 30, Cost: 70 }],
+    });
+    expect([bar.min, bar.max]).toEqual([0, 100]);
   });
 
   it("computes the shares for every type, signed", () => {

@@ -121,3 +121,44 @@ describe("labels that would collide", () => {
     noTwoOverlap(categories);
   });
 });
+
+describe("a label on its own bar", () => {
+  it("gives way to black or white where the bar's colour hides it", () => {
+    // Labels beyond their bars' ends ("left"); the axis ends at 40, so the 40 bar reaches the plot's end and
+    // its label is kept inside the bar's end, on #79c0e8, where the label's own #79c0e8 would vanish
+    // (black stands out 10.5 : 1 there, white 2 : 1).
+    const settings = { datalabelField: "Sales", dataLabelFontColor: "#79c0e8", dataLabelTextAlign: "left" };
+    const fields = [defaultFields()[0], seriesField("Sales", "#79c0e8", shown(settings))];
+    const bar = makeBar({
+      chart: { ChartType: "clustered", autoaxisSetup: "false", minimumAxisValue: "0", maximumAxisValue: "40" },
+      fields,
+    });
+    const labels = labelElements(bar);
+    expect(labels.map((t) => [t.textContent, t.getAttribute("fill")])).toEqual([
+      ["10", "#79c0e8"],
+      ["30", "#79c0e8"],
+      ["15", "#79c0e8"],
+      ["40", "#000000"],
+    ]);
+    // The moved label does lie on its bar.
+    const box = labels[3].getBBox();
+    const rect = Array.from(svgOf(bar).querySelectorAll("rect")).find((r) => {
+      const b = r.getBBox();
+      return b.y <= box.y + box.height / 2 && b.y + b.height >= box.y + box.height / 2 && b.width > 100;
+    });
+    expect(rect?.getBBox().x).toBeLessThan(box.x);
+    expect((rect?.getBBox().x ?? 0) + (rect?.getBBox().width ?? 0)).toBeGreaterThan(box.x + box.width);
+  });
+
+  it("keeps a colour that reads on the bar", () => {
+    const fields = [
+      defaultFields()[0],
+      seriesField("Sales", "#1e3a5f", shown({ datalabelField: "Sales", dataLabelFontColor: "#ffffff" })),
+    ];
+    const bar = makeBar({
+      chart: { ChartType: "clustered", autoaxisSetup: "false", minimumAxisValue: "0", maximumAxisValue: "40" },
+      fields,
+    });
+    expect(labelElements(bar).map((t) => t.getAttribute("fill"))).toEqual(["#ffffff", "#ffffff", "#ffffff", "#ffffff"]);
+  });
+});

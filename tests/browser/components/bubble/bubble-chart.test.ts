@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { BubbleChart } from "../../../../src/components/bubble";
+import { type RecordingContext, recordCanvas } from "../../../support/recording-context";
 import { categoryField, defaultRows, makeBubble, seriesField } from "./bubble-fixture";
 
 const designMode = (chart: BubbleChart) => {
@@ -138,5 +139,42 @@ describe("bubble data labels", () => {
     expect(texts).not.toContain("77");
     expect([...chart.m_valueTextSeries.keys()]).toEqual(["A"]);
     fillText.mockRestore();
+  });
+});
+
+describe("bubble missing values", () => {
+  // By hand for 320 px (8 markers at most): 12..28 gives range niceNum(16) = 20, step 2, so 12..28;
+  // counted as 0 the missing values would give 0..28, range 50, step 10, so 0..30.
+  it.each([
+    ["null", null],
+    ["an empty cell", ""],
+    ["a text that is no number", "n/a"],
+    ["an absent field", undefined],
+  ])("draws no bubble for %s and takes the axis from the real values", (_, missing) => {
+    let rec: RecordingContext | undefined;
+    const rows = [
+      { Region: "North", Sales: 12, Size: 10 },
+      { Region: "South", Sales: missing, Size: 20 },
+      { Region: "East", Sales: 28, Size: 30 },
+      { Region: "West", Sales: missing, Size: 10 },
+    ];
+    const chart = makeBubble({
+      chart: { autoaxisSetup: "true", baseZero: "false" },
+      rows: rows.map((row) => (row.Sales === undefined ? { Region: row.Region, Size: row.Size } : row)),
+      before: (c) => {
+        rec = recordCanvas(document.getElementById(`draggableCanvas${c.m_objectid}`) as HTMLCanvasElement);
+        c.ctx = rec.ctx;
+      },
+    });
+    expect([chart.min, chart.max]).toEqual([12, 28]);
+    expect(chart.m_yPositionArray[0].map((y) => y === "")).toEqual([false, true, false, true]);
+    // Two bubbles: one arc each at the records' slot centres, on the bottom and top plot edges.
+    const arcs = (rec?.calls("arc") ?? []).filter(([, , r]) => Number(r) > 0);
+    const centres = arcs.map(([x, y]) => [Math.round(Number(x)), Math.round(Number(y))]);
+    const [north, , east] = chart.m_xPositionArray;
+    expect(centres).toEqual([
+      [Math.round(north), Math.round(chart.getStartY())],
+      [Math.round(east), Math.round(chart.getEndY())],
+    ]);
   });
 });

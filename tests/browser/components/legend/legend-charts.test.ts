@@ -76,6 +76,29 @@ describe("legend of a bar chart", () => {
   });
 });
 
+describe("legend and chart drawn in either order", () => {
+  it.each(["legend first", "chart first"])("%s: the legend lists the chart's series, nothing is logged", (order) => {
+    const dashboard = fakeDashboard();
+    const bar = makeBar({ draw: false, chart: { associatedLegendId: "lg1", showGradient: "false" } });
+    const legend = createNewInstance("Legend", document.body, 4) as Legend;
+    legend.setProperty(legendProperties({ chartId: "b1" }));
+    for (const widget of [bar, legend]) widget.m_dashboard = dashboard;
+    dashboard.m_widgetsArray = [bar, legend];
+    const warnings = vi.spyOn(console, "warn").mockImplementation(() => {});
+    if (order === "legend first") {
+      legend.draw();
+      bar.draw();
+    } else {
+      bar.draw();
+      legend.draw();
+    }
+    expect(byId("draggableDivlg1").textContent).toBe("SalesCost");
+    expect(errors).not.toHaveBeenCalled();
+    expect(warnings).not.toHaveBeenCalled();
+    warnings.mockRestore();
+  });
+});
+
 describe("legend of a repeater bar chart", () => {
   it("lists the parent's series; a toggle switches the series in every part", () => {
     const bar = makeBar({

@@ -180,3 +180,29 @@ describe("colour scale", () => {
     expect(calls[0]).toMatchObject({ State: "Texas", Value: 10 });
   });
 });
+
+describe("the legend popup", () => {
+  it("lists each region name once in the colour the map gives it, and logs nothing", () => {
+    const errors = vi.spyOn(console, "error");
+    const chart = buildMap({
+      chart: { showLegends: "true", SolidColorFill: "true" },
+      rows: [
+        { State: "new york", Value: 10 },
+        { State: "Texas", Value: 55 },
+        { State: "Ohio", Value: 90 },
+        { State: "TEXAS", Value: 60 },
+        { State: "Nowhere", Value: "" },
+      ],
+    });
+    const rows = Array.from(byId(`legendContent${chart.m_objectid}`).querySelectorAll("tr"));
+    expect(rows.map((row) => row.textContent)).toEqual(["new york", "Texas", "Ohio", "Nowhere"]);
+    // Solid bands: 10 red, Texas's later row 60 orange, 90 green, no value the default white.
+    expect(rows.map((row) => row.querySelector("span")?.style.color)).toEqual([
+      "rgb(242, 38, 19)",
+      "rgb(248, 148, 6)",
+      "rgb(0, 177, 106)",
+      "rgb(255, 255, 255)",
+    ]);
+    expect(errors).not.toHaveBeenCalled();
+  });
+});

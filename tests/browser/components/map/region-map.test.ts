@@ -4,6 +4,7 @@ import { clearMapResources, registerMapResource, setMapResourceReader } from "..
 import { byId, wait } from "../../../support/dom-fixtures";
 import { sanitizerReady } from "../../../support/sanitizer-ready";
 import { buildMap, fillOf, mapPicture, regions, registerTestMaps } from "./map-fixtures";
+import { moveTo, onPage } from "./tile-fixtures";
 
 beforeAll(sanitizerReady);
 
@@ -23,6 +24,12 @@ function pointer(el: Element | undefined, type: string, x = 0, y = 0): void {
   el?.dispatchEvent(new MouseEvent(type, { bubbles: true, clientX: x, clientY: y }));
 }
 
+/** Solid bands of the template's colours: 0~40 #F22613, 40~70 #F89406, 70~100 #00B16A. */
+const BANDS = { SolidColorFill: "true" };
+const RED = "rgb(242, 38, 19)";
+const ORANGE = "rgb(248, 148, 6)";
+const GREEN = "rgb(0, 177, 106)";
+
 describe("region fills", () => {
   it.each([
     ["usa", "new york", "New York"],
@@ -31,11 +38,54 @@ describe("region fills", () => {
     ["world", "Laos", "Lao People's Democratic Republic/Laos"],
     ["world", "united states of america", "United States/Usa/United States of America"],
   ])("%s: a row naming %s fills %s", (mapType, name, title) => {
-    const chart = buildMap({ chart: { mapType }, rows: [{ State: name, Value: 20 }] });
+    const chart = buildMap({ chart: { mapType, ...BANDS }, rows: [{ State: name, Value: 20 }] });
     const all = regions(chart);
-    expect(fillOf(all.get(title))).not.toBe(WHITE);
+    expect(fillOf(all.get(title))).toBe(RED);
     for (const [other, el] of all) if (other !== title) expect(fillOf(el)).toBe(WHITE);
     expect(all.get(title)?.style.getPropertyValue("stroke")).toBe("rgb(192, 192, 192)");
+  });
+
+  describe("rows spelt as the picture's titles", () => {
+    const TITLES = [
+      "Democratic Republic of the Congo",
+      "Guinea-Bissau",
+      "Isle of Man",
+      "Lao People's Democratic Republic/Laos",
+      "United States/Usa/United States of America",
+      "France",
+    ];
+    const ROWS = [
+      { State: "Democratic Republic of the Congo", Value: 10 },
+      { State: "GUINEA-BISSAU", Value: 55 },
+      { State: "Isle of Man", Value: 90 },
+      { State: "Laos", Value: 20 },
+      { State: "united states of america", Value: 60 },
+    ];
+
+    function titledMap() {
+      registerMapResource("world", mapPicture(TITLES));
+      return buildMap({ chart: { mapType: "world", ...BANDS }, rows: ROWS, width: 400, height: 300 });
+    }
+
+    it("fill their regions at the first draw, exactly or but for case; aliases still serve the others", () => {
+      const all = regions(titledMap());
+      expect(TITLES.map((title) => fillOf(all.get(title)))).toEqual([RED, ORANGE, GREEN, RED, ORANGE, WHITE]);
+    });
+
+    it("keep their fill when the pointer has been over them", async () => {
+      // Six regions of 40 by 30 (240 by 30) fitted to 400 by 300: 400 by 50, drawn (400 − 10)/240 =
+      // 1.625 times as large from y 125, so region i spans x 65·i to 65·(i + 1) and y 125 to 173.75.
+      const chart = titledMap();
+      const all = regions(chart);
+      for (const [i, title] of TITLES.slice(0, 3).entries()) {
+        const before = fillOf(all.get(title));
+        await moveTo(...onPage(chart, 65 * i + 32.5, 149));
+        await vi.waitFor(() => expect(byId("toolTipDiv").textContent).toContain(title));
+        expect(fillOf(all.get(title))).toBe("rgb(127, 255, 0)");
+        await moveTo(...onPage(chart, 200, 280));
+        await vi.waitFor(() => expect(fillOf(all.get(title))).toBe(before));
+      }
+    });
   });
 
   it("draws a map type without aliases from a page global of letters and digits", () => {

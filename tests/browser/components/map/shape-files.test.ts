@@ -2,10 +2,12 @@ import type { Map as LeafletMap } from "leaflet";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { WorldMapChart } from "../../../../src/components/map";
 import { clearCallbacks, registerCallback } from "../../../../src/values/callback-registry";
+import { clearMapResources } from "../../../../src/values/map-resources";
 import { pageState } from "../../../../src/values/page-state";
 import { wait } from "../../../support/dom-fixtures";
 import { ORACLE_KEY, servicesClient } from "../../../support/services-client";
-import { buildMap } from "./map-fixtures";
+import { buildMap, registerTestMaps } from "./map-fixtures";
+import { clickAt, onPage } from "./tile-fixtures";
 
 const KEY = ORACLE_KEY;
 const LIST = "/__svc/geo/list";
@@ -103,9 +105,19 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/**
+ * Centred on (2.5°, 7.5°) at zoom 5 (8192 pixels round the world, 22.76 per degree of longitude) in
+ * the 400 by 300 area: longitude λ at x = 200 + 22.76·(λ − 7.5), so the square from 0° to 5° spans
+ * x 29.3 to 143.1 and the one from 10° to 15° x 256.9 to 370.7; latitudes 0° and 5° lie at y 206.9
+ * and 93.0 (8192·ln(tan(45° + φ/2))/(2π) from the centre's 4039.1). Their middles: (86.2, 150) and (313.8, 150).
+ */
+const VIEW = { center: [2.5, 7.5], zoom: 5 };
+const TEXAS_MIDDLE = [86.2, 150] as const;
+const OHIO_MIDDLE = [313.8, 150] as const;
+
 function shapeMap(geometryType: string, rows: unknown[], extra: Record<string, unknown> = {}): WorldMapChart {
   return buildMap({
-    chart: { svgType: "leaflet", geometryType, ...extra },
+    chart: { svgType: "leaflet", geometryType, mapOptions: VIEW, ...extra },
     object: { clickCallBack: "onMapClick" },
     fields: FIELDS,
     rows,
@@ -130,10 +142,13 @@ function shapes(map: LeafletMap): ShapeLayer[] {
   return out;
 }
 
+/** The rows of a feature's popup, made as when it opens. */
 function popupRows(layer: ShapeLayer | undefined): string[] {
-  const content = layer?.getPopup().getContent() as HTMLElement;
-  return Array.from(content.querySelectorAll("tr")).map((tr) => tr.textContent ?? "");
+  const made = layer?.getPopup().getContent() as () => HTMLElement;
+  return Array.from(made().querySelectorAll("tr")).map((tr) => tr.textContent ?? "");
 }
+
+const openRows = () => Array.from(document.querySelectorAll(".leaflet-popup-content tr")).map((tr) => tr.textContent);
 
 const alertText = () => document.getElementById("alertPopUpModal")?.textContent;
 
@@ -171,7 +186,12 @@ describe("the shape-file chain", () => {
       document.querySelectorAll<SVGPathElement>(`#svgMapDiv${chart.m_objectid} path.leaflet-interactive`),
     );
     expect(paths.map((p) => p.getAttribute("fill"))).toEqual(["#FFFFFF", ohio?.feature.properties.color]);
-    for (const path of paths) path.dispatchEvent(new MouseEvent("click", { bubbles: true, clientX: 5, clientY: 5 }));
+    // The overlay has gone with the last reply: the pointer reaches the polygons themselves.
+    expect(document.elementFromPoint(...onPage(chart, ...OHIO_MIDDLE))).toBe(paths[1]);
+    await clickAt(...onPage(chart, ...TEXAS_MIDDLE));
+    await vi.waitFor(() => expect(openRows()).toEqual(["No data found.", "No data found."]));
+    await clickAt(...onPage(chart, ...OHIO_MIDDLE));
+    await vi.waitFor(() => expect(openRows()).toEqual(["Sales: 55", "Units: 2"]));
     expect(drills).toEqual([expect.objectContaining({ State: "Ohio", Sales: 55, drillField: "Sales" })]);
   });
 
@@ -239,5 +259,92 @@ describe("the shape-file chain", () => {
     await wait(100);
     const paths = (await posts()).map((p) => p.path);
     expect(paths).toEqual([LIST, LIST, DATA]);
+  });
+});
+
+describe("the loading overlay and an ended component", () => {
+  /**
+   * The test picture's four regions, 40 by 30 each side by side (160 by 30), fitted to 400 by 300:
+   * 400 by 75, drawn (400 − 10)/160 = 2.4375 times as large from y (300 − 75)/2 = 112.5, so the
+   * second region, Texas, spans x 97.5 to 195 and y 112.5 to 185.6: its middle is (146.3, 149).
+   */
+  const TEXAS_REGION = [146.3, 149] as const;
+
+  beforeEach(() => {
+    clearMapResources();
+    registerTestMaps();
+  });
+
+  function regionMap(drills: unknown[]): WorldMapChart {
+    registerCallback("onRegionClick", (record: { value: unknown }) => drills.push(record.value));
+    return buildMap({ object: { objectID: "regions", clickCallBack: "onRegionClick" } });
+  }
+
+  const overlayShown = () => document.querySelector(".page-loader-layer") !== null;
+
+  it("goes when a request of the chain fails, so the page takes real clicks again", async () => {
+    const drills: unknown[] = [];
+    const regions = regionMap(drills);
+    await route(LIST, {}, { status: 404, delayMs: 100 });
+    buildMap({
+      chart: { svgType: "leaflet", geometryType: "polygon" },
+      object: { objectID: "shapes", y: 320 },
+      fields: FIELDS,
+      rows: [{ State: "Ohio", Sales: 1, Units: 1 }],
+    });
+    expect(overlayShown()).toBe(true);
+    await vi.waitFor(() => expect(alertText()).toBe("Failed to load shape files"));
+    await vi.waitFor(
+      () => expect(document.elementFromPoint(...onPage(regions, ...TEXAS_REGION))?.getAttribute("title")).toBe("Texas"),
+      {
+        timeout: 1000,
+      },
+    );
+    expect(overlayShown()).toBe(false);
+    await clickAt(...onPage(regions, ...TEXAS_REGION));
+    expect(drills).toEqual([expect.objectContaining({ State: "Texas", drillValue: 55 })]);
+  });
+
+  it("draws nothing of a chain whose component was replaced while its reply was pending", async () => {
+    const errors = vi.spyOn(console, "error");
+    await route(LIST, LIST_REPLY, { delayMs: 400 });
+    await route(DATA, dataReply(POLYGONS));
+    shapeMap("polygon", [{ State: "Ohio", Sales: 55, Units: 2 }], {});
+    expect(overlayShown()).toBe(true);
+    // The host draws the same object as a region map: the first component ends.
+    const drills: unknown[] = [];
+    registerCallback("onRegionClick", (record: { value: unknown }) => drills.push(record.value));
+    const regions = buildMap({ object: { clickCallBack: "onRegionClick" } });
+    expect(overlayShown()).toBe(false);
+    await wait(700);
+    expect((await posts()).map((p) => p.path)).toEqual([LIST]);
+    expect(document.querySelector(".leaflet-container")).toBeNull();
+    expect(alertText()).toBeUndefined();
+    expect(document.elementFromPoint(...onPage(regions, ...TEXAS_REGION))?.getAttribute("title")).toBe("Texas");
+    await clickAt(...onPage(regions, ...TEXAS_REGION));
+    expect(drills).toEqual([expect.objectContaining({ State: "Texas" })]);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it("lets the overlay go at once when its component ends, whatever replaces it", async () => {
+    await route(LIST, LIST_REPLY, { delayMs: 400 });
+    await route(DATA, dataReply(POLYGONS));
+    shapeMap("polygon", [{ State: "Ohio", Sales: 55, Units: 2 }]);
+    expect(overlayShown()).toBe(true);
+    const successor = buildMap({
+      chart: { svgType: "leaflet", geometryType: "marker", mapOptions: VIEW },
+      fields: [
+        { Name: "State", DisplayName: "State", Type: "Category", visible: "true" },
+        { Name: "Lat", DisplayName: "Lat", Type: "Series", visible: "true", cellType: "latitude" },
+        { Name: "Lng", DisplayName: "Lng", Type: "Series", visible: "true", cellType: "longitude" },
+      ],
+      rows: [{ State: "Ohio", Lat: 2.5, Lng: 12.5 }],
+    });
+    expect(overlayShown()).toBe(false);
+    await drawnMap(successor);
+    await wait(700);
+    expect(document.querySelectorAll(".leaflet-container")).toHaveLength(1);
+    expect(document.querySelectorAll("path.leaflet-interactive")).toHaveLength(0);
+    expect(overlayShown()).toBe(false);
   });
 });

@@ -148,6 +148,53 @@ describe("data labels", () => {
   });
 });
 
+describe("labels giving way", () => {
+  const boxes = (chart: PieChart) => labelElements(chart).map((text) => text.getBBox());
+  const overlappingPairs = (list: DOMRect[]) => {
+    let pairs = 0;
+    list.forEach((a, i) => {
+      for (const b of list.slice(i + 1)) {
+        if (a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height) pairs++;
+      }
+    });
+    return pairs;
+  };
+
+  it("leaves out the later of two tiny neighbours' labels, and its marker line", () => {
+    // The two 1 % slices end the round at 12 o'clock, their middles 3.6° apart: at the labels' radius of
+    // about 140 px that is 8.8 px across, less than the width of "10" in 12 px Roboto (13.4 px).
+    const chart = buildPie({ rows: rowsOf([600, 380, 10, 10]), fields: categoryFields(labelsOn) });
+    expect(svgTexts(chart)).toEqual(["600", "380", "10"]);
+    expect(byId("svgContainerpie1").querySelectorAll("path:not([fill])")).toHaveLength(3);
+  });
+
+  it("keeps the larger slice's label where an earlier, smaller one stands in its way", () => {
+    // 10 and 12 of 1000 start the round at 12 o'clock, their middles 3.96° apart (9.7 px across):
+    // "10" comes first but its slice is the smaller, so it gives way to "12".
+    const chart = buildPie({ rows: rowsOf([10, 12, 978]), fields: categoryFields(labelsOn) });
+    expect(svgTexts(chart)).toEqual(["12", "978"]);
+  });
+
+  it.each([
+    [5, 300, 300],
+    [20, 300, 300],
+    [80, 300, 300],
+    [100, 300, 300],
+    [100, 640, 480],
+    [200, 640, 480],
+  ])("draws %i slices' labels in a %i × %i pie with no two overlapping", (count, width, height) => {
+    // Shares falling from the first slice to the last, all different.
+    const values = Array.from({ length: count }, (_, i) => count - i);
+    const chart = buildPie({ object: { width, height }, rows: rowsOf(values), fields: categoryFields(labelsOn) });
+    const drawn = boxes(chart);
+    expect(overlappingPairs(drawn)).toBe(0);
+    // Every drawn label has its marker line, and the largest slice always keeps its label.
+    expect(byId("svgContainerpie1").querySelectorAll("path:not([fill])")).toHaveLength(drawn.length);
+    expect(svgTexts(chart)[0]).toBe(String(count));
+    if (count === 5) expect(drawn).toHaveLength(5);
+  });
+});
+
 describe("layout on the page", () => {
   it("centres a 300 × 120 semi doughnut without title bar or subtitle at (150, 103.125)", () => {
     const chart = buildPie({

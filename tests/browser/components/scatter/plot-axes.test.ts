@@ -142,25 +142,51 @@ describe("the x axis", () => {
     expect(texts(root.querySelector("#xaxislabelgrp7"))).toEqual(kept.map(String));
   });
 
-  it("cuts tilted labels of a 300 pixel chart without description to 70 pixels and turns them about their anchor", () => {
-    const long = "Quarterly revenue North America region";
+  it("writes tilted labels wider than 70 pixels of a 300 pixel chart short, turned about their anchor", () => {
+    const wide = ["$1,000,000,000.00", "$1,500,000,000.00"];
     const { chart, axis, root } = xAxis(
-      [long, "Q2"],
-      [0, 1],
+      wide,
+      [1e9, 1.5e9],
       { m_height: 300 },
       { m_labeltilted: "true", m_labelrotation: "45" },
     );
-    axis.markXaxis();
-    const [first, second] = Array.from(root.querySelectorAll("#xaxislabelgrp7 text"));
-    const cut = first.textContent as string;
-    expect(cut.endsWith(".")).toBe(true);
-    expect(long.startsWith(cut.slice(0, -1))).toBe(true);
     const ctx = chart.ctx as CanvasRenderingContext2D;
     ctx.font = "normal normal 11px Roboto";
-    expect(ctx.measureText(cut.slice(0, -1)).width).toBeLessThan(70);
-    expect(ctx.measureText(long.slice(0, cut.length + 2)).width).toBeGreaterThan(50);
-    expect(second.textContent).toBe("Q2");
-    expect(first.getAttribute("transform")).toBe(`rotate(45 50,332)`);
+    // The room is 300 / 4 − 5 = 70 pixels.
+    expect(ctx.measureText(wide[0]).width).toBeGreaterThan(70);
+    axis.markXaxis();
+    const labels = Array.from(root.querySelectorAll("#xaxislabelgrp7 text"));
+    expect(labels.map((t) => t.textContent)).toEqual(["1B", "1.5B"]);
+    expect(labels[0].getAttribute("transform")).toBe("rotate(45 50,332)");
+  });
+
+  // 50 markers over 500 pixels: two rows give each label 2 × 500 / 50 = 20 pixels (less a gap of 4);
+  // tilted labels of a chart 40 high, 40 / 4 − 5 = 5.
+  it.each([
+    ["level labels on two rows", { noOfRows: 2 }, {}, 20, 4],
+    ["tilted labels", { m_height: 40 }, { m_labeltilted: "true" }, 5, 0],
+  ])("never cuts a number: %s too wide even short are left out", (_, settings, axisSettings, room, gap) => {
+    const values = Array.from({ length: 50 }, (_, i) => i * 1e9);
+    const { chart, axis, root } = xAxis(
+      values.map((v) => v.toFixed(0)),
+      values,
+      settings,
+      axisSettings,
+    );
+    expect(axis.labelRoom()).toBeCloseTo(room, 6);
+    axis.markXaxis();
+    const ctx = chart.ctx as CanvasRenderingContext2D;
+    ctx.font = "normal normal 11px Roboto";
+    const fits = (text: string) => ctx.measureText(text).width + gap <= room;
+    const short = values.map((v) => (v === 0 ? "0" : `${v / 1e9}B`));
+    // Each label drawn is the short form of the marker under it; every short form that fits is drawn.
+    const drawn = Array.from(root.querySelectorAll("#xaxislabelgrp7 text")).map((t) => {
+      const index = Math.round((Number(t.getAttribute("x")) - 50) / (500 / 49));
+      return [index, t.textContent];
+    });
+    const expected = short.flatMap((text, i) => (fits(text) ? [[i, text]] : []));
+    expect(drawn).toEqual(expected);
+    expect(expected.length).toBeLessThan(short.length);
   });
 
   it("does not turn level labels whatever the rotation, and cuts them only on two rows", () => {

@@ -93,3 +93,18 @@ export function rootOrder(chart: ScatteredPlotChart): string[] {
 export function svgRootOf(chart: ScatteredPlotChart): SVGSVGElement {
   return document.getElementById(`svgContainer${String(chart.m_objectid)}`) as unknown as SVGSVGElement;
 }
+
+/** The drawn box of a text in the SVG root's pixels, its getBBox carried through its turn. */
+export function drawnBox(text: SVGTextElement): { left: number; right: number; top: number; bottom: number } {
+  const box = text.getBBox();
+  const m = text.getCTM() as DOMMatrix;
+  const corners = [
+    [box.x, box.y],
+    [box.x + box.width, box.y],
+    [box.x, box.y + box.height],
+    [box.x + box.width, box.y + box.height],
+  ].map(([x, y]) => [m.a * x + m.c * y + m.e, m.b * x + m.d * y + m.f]);
+  const xs = corners.map(([x]) => x);
+  const ys = corners.map(([, y]) => y);
+  return { left: Math.min(...xs), right: Math.max(...xs), top: Math.min(...ys), bottom: Math.max(...ys) };
+}

@@ -231,8 +231,15 @@ describe("scatter thresholds and best-fit lines on the chart", () => {
     expect(children(chart, "rect").filter((r) => !r.id)).toHaveLength(0);
   });
 
-  it("runs the fit line from the pixel of the smallest X to that of the largest, dashed by its type", () => {
+  // By hand: X 10, 50, 90 and Y 20, 40, 90 give Σx 150, Σy 150, Σx² 10700, Σxy 10300, so slope
+  // 8400 / 9600 = 0.875 and intercept 18.75 / 3 = 6.25: the line runs from (10, 15) to (90, 85).
+  it("runs the least-squares line from the smallest X to the largest, dashed by its type", () => {
     const chart = makePlot({
+      rows: [
+        { X: 10, Y: 20 },
+        { X: 50, Y: 40 },
+        { X: 90, Y: 90 },
+      ],
       fields: [
         pair("Y", "X", {
           BestFitLine: "true",
@@ -243,15 +250,94 @@ describe("scatter thresholds and best-fit lines on the chart", () => {
       ],
     });
     const [path] = children(chart, "path");
-    const first = chart.m_calculation.getXPixelArray()[0][0];
-    const firstY = chart.m_calculation.getYPixelArray()[0][0];
-    const last = chart.m_calculation.getXPixelArray()[0][2];
-    const lastY = chart.m_calculation.getYPixelArray()[0][2];
+    const px = (v: number) => chart.getStartX() + ((chart.getEndX() - chart.getStartX()) * v) / 100;
+    const py = (v: number) => chart.getStartY() - ((chart.getStartY() - chart.getEndY()) * v) / 100;
     const d = (path.getAttribute("d") ?? "").match(/-?[\d.]+/g)?.map(Number) ?? [];
-    [first, firstY, last, lastY].forEach((v, i) => {
-      expect(d[i]).toBeCloseTo(Number(v), 6);
+    [px(10), py(15), px(90), py(85)].forEach((v, i) => {
+      expect(d[i]).toBeCloseTo(v, 6);
     });
     expect(path.getAttribute("stroke-dasharray")).toBe("3,7,0,0");
     expect((path as SVGPathElement).style.stroke).toBe("rgb(0, 255, 0)");
+  });
+});
+
+describe("scatter points on the axis ends", () => {
+  const circles = (chart: ScatteredPlotChart) => svgRootOf(chart).querySelectorAll("#bubblegrpp1 circle").length;
+  const corners = [
+    { X: 0, Y: 0 },
+    { X: 0, Y: 100 },
+    { X: 100, Y: 0 },
+    { X: 100, Y: 100 },
+    { X: 50, Y: 50 },
+  ];
+
+  it("draws all three rows on the automatic base-zero axes at 500 × 320", () => {
+    const chart = makePlot({
+      rows: [
+        { X: 20, Y: 100 },
+        { X: 50, Y: 60 },
+        { X: 100, Y: 20 },
+      ],
+      chart: {
+        autoaxisSetup: "true",
+        baseZero: "true",
+        horizontalAxisAutoAdjust: "true",
+        horizontalAxisBaseZero: "true",
+      },
+    });
+    expect(circles(chart)).toBe(3);
+  });
+
+  it("draws the corner points of manual axes 0..100 at every chart size", () => {
+    let charts = 0;
+    const lost: string[] = [];
+    for (let width = 300; width < 700; width += 3) {
+      for (const height of [240, 320, 411]) {
+        const chart = makePlot({ rows: corners, object: { width: String(width), height: String(height) } });
+        charts++;
+        if (circles(chart) !== corners.length) lost.push(`${width} × ${height}: ${circles(chart)}`);
+      }
+    }
+    expect(charts).toBe(402);
+    expect(lost).toEqual([]);
+  });
+
+  it("answers the tooltip only where a marker is drawn", () => {
+    const chart = makePlot({
+      rows: [
+        { X: 100, Y: 100 },
+        { X: 101, Y: 50 },
+      ],
+    });
+    expect(circles(chart)).toBe(1);
+    const [, x2] = chart.m_calculation.getXPixelArray()[0] as number[];
+    const [, y2] = chart.m_calculation.getYPixelArray()[0] as number[];
+    // The drawn marker of (100, 100) sits on the plot's top right corner.
+    expect(chart.getToolTipData(chart.getEndX(), chart.getEndY())).toBeDefined();
+    // The point at X 101 lies past the axis end: no marker, and the edge beside it answers nothing.
+    expect(chart.getToolTipData(chart.getEndX(), y2)).toBeUndefined();
+    expect(chart.getDrillDataPoints(chart.getEndX(), y2)).toBeUndefined();
+    expect(x2).toBeGreaterThan(chart.getEndX());
+  });
+});
+
+describe("scatter missing cells", () => {
+  // By hand for 320 px (8 markers at most): X 40..60 gives range 20, step 2; Y 3000..6000 range 5000, step 1000.
+  it("draws no marker for null, empty and text cells and takes both axes from the real values", () => {
+    const chart = makePlot({
+      rows: [
+        { X: null, Y: null },
+        { X: 40, Y: 3000 },
+        { X: "", Y: 4500 },
+        { X: 50, Y: "n/a" },
+        { X: 60, Y: 6000 },
+        { X: "Nil", Y: 5000 },
+      ],
+      chart: { autoaxisSetup: "true", horizontalAxisAutoAdjust: "true" },
+    });
+    expect(svgRootOf(chart).querySelectorAll("#bubblegrpp1 circle")).toHaveLength(2);
+    const x = chart.m_xAxis.m_xAxisActualMarkersArray.map(Number);
+    const y = chart.m_calculation.getYAxisMarkersArray().map(Number);
+    expect([x[0], x[x.length - 1], y[0], y[y.length - 1]]).toEqual([40, 60, 3000, 6000]);
   });
 });

@@ -1,6 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { ScatteredPlotChart } from "../../../../src/components/scatter";
-import { makePlot, pair } from "./plot-chart-fixture";
+import { makePlot, pair, svgRootOf } from "./plot-chart-fixture";
 
 const LEGEND = {
   DisplayName: "Very Low,Low,Medium,High,Very High,Extremely High",
@@ -100,5 +100,42 @@ describe("scatter colour strip", () => {
       ["#ff0000", "#0000ff", "#0000ff"],
       ["#00ff00", "#00ff00", "#00ff00"],
     ]);
+  });
+});
+
+describe("scatter marker opacity", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  /** The painted fill of the first circle: its own, or the last stop of its shaded-ball gradient. */
+  function paintOf(chart: ScatteredPlotChart): { fill: string; shown: string } {
+    const circle = svgRootOf(chart).querySelector("circle") as SVGCircleElement;
+    const fill = circle.getAttribute("fill") ?? "";
+    const id = /^url\(#(.+)\)$/.exec(fill)?.[1];
+    if (id === undefined) return { fill, shown: getComputedStyle(circle).fill };
+    const stop = document.getElementById(id)?.querySelector("stop:last-child") as SVGStopElement;
+    return { fill: stop.getAttribute("stop-color") ?? "", shown: getComputedStyle(stop).stopColor };
+  }
+
+  it.each([
+    ["a blank", "", "plane", "rgba(255, 0, 0, 1)", "rgb(255, 0, 0)"],
+    ["a wordy", "half", "plane", "rgba(255, 0, 0, 1)", "rgb(255, 0, 0)"],
+    ["a blank", "", "gradient", "rgba(255, 0, 0, 1)", "rgb(255, 0, 0)"],
+    ["the", "0.5", "plane", "rgba(255, 0, 0, 0.5)", "rgba(255, 0, 0, 0.5)"],
+  ])("%s PlotTransparency %j on %s circles paints %s", (_, transparency, base, fill, shown) => {
+    const errors = vi.spyOn(console, "error");
+    const chart = makePlot({
+      chart: { ChartBase: base },
+      fields: [pair("Y", "X", { PlotTransparency: transparency })],
+    });
+    expect(paintOf(chart)).toEqual({ fill, shown });
+    expect(chart.getColorValue("#ff0000", 0)).toBe(fill);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it("keeps the default 0.3 when the key is absent", () => {
+    const fields = [{ ...pair("Y", "X"), PlotTransparency: undefined }];
+    expect(paintOf(makePlot({ fields })).fill).toBe("rgba(255, 0, 0, 0.3)");
   });
 });

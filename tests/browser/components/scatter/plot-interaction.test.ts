@@ -35,6 +35,21 @@ describe("scatter tooltip", () => {
     expect(chart.getDrillDataPoints(x + 1.5, y)).toBeUndefined();
   });
 
+  it("draws no marker for a blank radius cell, and nothing answers at its place", () => {
+    const rows = [
+      { X: 10, Y: 10, S: 5 },
+      { X: 50, Y: 50, S: "" },
+      { X: 90, Y: 90, S: 20 },
+    ];
+    const chart = makePlot({ rows, fields: [pair("Y", "X", { PlotRadius: "S" })] });
+    expect(svgRootOf(chart).querySelectorAll("circle")).toHaveLength(2);
+    const { x, y } = centre(chart, 0, 1);
+    expect(chart.getToolTipData(x, y)).toBeUndefined();
+    expect(chart.getDrillDataPoints(x, y)).toBeUndefined();
+    const drawn = centre(chart, 0, 2);
+    expect(chart.getDrillDataPoints(drawn.x, drawn.y)?.drillRecord).toEqual(rows[2]);
+  });
+
   it("counts the plot's edge as inside", () => {
     const chart = makePlot({ rows: [{ X: 0, Y: 0 }] });
     const edge = { x: chart.getStartX(), y: chart.getStartY() };
@@ -197,6 +212,24 @@ describe("scatter legend rows", () => {
       ["tq-circle", "rgb(255, 0, 255)"],
       ["tq-stop", "rgb(0, 0, 128)"],
     ]);
+  });
+
+  it("shows the range colours before any row arrives", () => {
+    const empty = makePlot({
+      rows: [],
+      chart: {
+        showLegends: "true",
+        ShowColorBandLegends: "true",
+        Legend: { DisplayName: "a,b", Ranges: "0~1,1~2", Colors: "#ff0000,#00ff00" },
+      },
+    });
+    expect(icons(empty)).toEqual([
+      ["tq-circle", "rgb(255, 0, 0)"],
+      ["tq-circle", "rgb(0, 255, 0)"],
+    ]);
+    const popup = document.getElementById("legendContentp1") as HTMLElement;
+    const shown = Array.from(popup.querySelectorAll("td > span:first-child")).map((s) => getComputedStyle(s).color);
+    expect(shown).toEqual(["rgb(255, 0, 0)", "rgb(0, 255, 0)"]);
   });
 
   it("lists Min and Max for a dynamic range, the pairs otherwise", () => {

@@ -5,7 +5,7 @@ import {
   scatterPlotArea,
   xPrecisionWidth,
 } from "../../../../src/components/scatter/scatter-layout";
-import { makePlot, svgRootOf } from "./plot-chart-fixture";
+import { drawnBox, makePlot, svgRootOf } from "./plot-chart-fixture";
 
 const FONT = "normal normal 12px Roboto";
 
@@ -49,11 +49,15 @@ function setUp() {
 }
 
 describe("scatter plot-area layout", () => {
-  it("measures the widest Y label, none with fixed labels", () => {
+  it.each([
+    ["free labels", false, [0, 50, 100], (w: (t: string) => number) => w("100")],
+    ["fixed labels", true, [0, 50, 100], (w: (t: string) => number) => Math.ceil(w("100"))],
+    ["fixed labels in thousands", true, [0, 5000, 10000, 15000], (w: (t: string) => number) => Math.ceil(w("15K"))],
+  ])("reserves the widest Y label as written with %s", (_, fixedLabel, markers, expected) => {
     const { input, measure, width } = setUp();
-    expect(scatterPlotArea(input, measure).labelWidth).toBeCloseTo(width("100"), 6);
-    const fixed = { ...input, format: { ...input.format, fixedLabel: true } };
-    expect(scatterPlotArea(fixed, measure).labelWidth).toBe(0);
+    const area = scatterPlotArea({ ...input, markers, format: { ...input.format, fixedLabel } }, measure);
+    expect(area.labelWidth).toBeCloseTo(expected(width), 6);
+    expect(area.startX).toBeCloseTo(15 + expected(width), 6);
   });
 
   it("adds the width of '-' only when the smallest Y value is wider than every label", () => {
@@ -111,19 +115,6 @@ describe("scatter plot-area layout", () => {
 });
 
 describe("scatter X labels above the X description", () => {
-  /** A text's drawn box in the SVG root's pixels: its getBBox carried through its turn. */
-  function drawnBox(text: SVGTextElement): { top: number; bottom: number } {
-    const box = text.getBBox();
-    const m = text.getCTM() as DOMMatrix;
-    const ys = [
-      [box.x, box.y],
-      [box.x + box.width, box.y],
-      [box.x, box.y + box.height],
-      [box.x + box.width, box.y + box.height],
-    ].map(([x, y]) => m.b * x + m.d * y + m.f);
-    return { top: Math.min(...ys), bottom: Math.max(...ys) };
-  }
-
   /** The drawn boxes of the X labels and of the X description (the root's text that is the description). */
   function boxes(chart: ReturnType<typeof makePlot>, description: string) {
     const root = svgRootOf(chart);

@@ -17,6 +17,8 @@ function drawSeries(
   options: {
     settings?: Record<string, unknown>;
     color?: string;
+    /** One colour per point, in place of one for all. */
+    colors?: string[];
     alpha?: unknown;
     series?: number;
     plot?: Partial<StubPlot>;
@@ -25,7 +27,7 @@ function drawSeries(
   const chart = stubScatterChart(options.settings, options.plot);
   const s = new ShapeSeries();
   s.init(
-    points.map(() => options.color ?? "#ff0000"),
+    options.colors ?? points.map(() => options.color ?? "#ff0000"),
     points.map((p) => p.x),
     points.map((p) => p.y),
     kind,
@@ -166,36 +168,64 @@ describe("circles", () => {
     expect(defs.children).toHaveLength(0);
   });
 
-  it.each(["plain", "gradient"])("are shaded balls for %j, with a radial gradient of point and series", (base) => {
+  // By hand: luminance 0.5 lifts each channel by half: #804020 → #c06030, #204080 → #3060c0.
+  it.each(["plain", "gradient"])("are shaded balls for %j, the balls of one colour sharing one gradient", (base) => {
     const { circles, defs } = drawSeries(
       "default",
       [
         { x: 60, y: 150 },
         { x: 100, y: 150, r: 5 },
+        { x: 140, y: 150 },
       ],
       {
         settings: { m_chartbase: base, m_luminance: "0.5" },
-        color: "#804020",
+        colors: ["#804020", "#804020", "#204080"],
         series: 1,
       },
     );
-    const gradient = defs.querySelector("radialGradient#radialGradient7-1-1") as Element;
-    expect(attributes(gradient)).toEqual([
-      ["id", "radialGradient7-1-1"],
-      ["fx", "30%"],
-      ["fy", "20%"],
-    ]);
-    expect(Array.from(gradient.children).map(attributes)).toEqual([
+    const gradients = Array.from(defs.querySelectorAll("radialGradient"));
+    expect(gradients.map(attributes)).toEqual([
       [
-        ["offset", "10%"],
-        ["stop-color", "rgba(192, 96, 48, 0.3)"],
+        ["id", "radialGradient7-0"],
+        ["fx", "30%"],
+        ["fy", "20%"],
       ],
       [
-        ["offset", "80%"],
-        ["stop-color", "rgba(128, 64, 32, 0.3)"],
+        ["id", "radialGradient7-1"],
+        ["fx", "30%"],
+        ["fy", "20%"],
       ],
     ]);
-    expect(attributeOf(circles[1], "fill", "stroke")).toEqual(["url(#radialGradient7-1-1)", "rgba(128, 64, 32, 0.3)"]);
+    expect(gradients.map((g) => Array.from(g.children).map(attributes))).toEqual(
+      [
+        ["rgba(192, 96, 48, 0.3)", "rgba(128, 64, 32, 0.3)"],
+        ["rgba(48, 96, 192, 0.3)", "rgba(32, 64, 128, 0.3)"],
+      ].map(([light, paint]) => [
+        [
+          ["offset", "10%"],
+          ["stop-color", light],
+        ],
+        [
+          ["offset", "80%"],
+          ["stop-color", paint],
+        ],
+      ]),
+    );
+    expect(circles.map((c) => attributeOf(c, "fill", "stroke", "r"))).toEqual([
+      ["url(#radialGradient7-0)", "rgba(128, 64, 32, 0.3)", "3"],
+      ["url(#radialGradient7-0)", "rgba(128, 64, 32, 0.3)", "5"],
+      ["url(#radialGradient7-1)", "rgba(32, 64, 128, 0.3)", "3"],
+    ]);
+    // The browser resolves the ball's fill to the shared gradient.
+    expect(getComputedStyle(circles[0]).fill).toBe('url("#radialGradient7-0")');
+  });
+
+  it("keeps one gradient per colour for thousands of balls", () => {
+    const points = Array.from({ length: 5000 }, (_, i) => ({ x: 60 + (i % 400), y: 110 + (i % 180) }));
+    const colors = points.map((_, i) => ["#804020", "#204080", "#208040"][i % 3]);
+    const { circles, defs } = drawSeries("point", points, { settings: { m_chartbase: "gradient" }, colors });
+    expect(circles).toHaveLength(5000);
+    expect(defs.querySelectorAll("radialGradient")).toHaveLength(3);
   });
 
   it("lie beneath every other marker: the circle group comes before them in the root", () => {

@@ -58,11 +58,17 @@ describe("image export of an animated chart", () => {
     expect(stops[1]?.getAttribute("stop-color")).toBe("rgba(51, 153, 102, 1)");
 
     const picture = await decodedPicture(bytesOf(caught), "image/png");
-    expect([picture.width, picture.height]).toEqual([container.scrollWidth, container.clientHeight]);
-    expect([picture.width, picture.height]).toEqual([500, 320]);
+    // The 500 × 320 chart within its 1-pixel frame: the frame's four sides are in the picture.
+    expect([picture.width, picture.height]).toEqual([502, 322]);
     // The picture starts at the container's corner (its frame), wherever the container stands on the page.
     expect(container.style.left).not.toBe("0px");
-    expect(picture.pixel(0, 10)).toEqual([189, 195, 199, 255]);
+    const frame = [189, 195, 199, 255];
+    expect([picture.pixel(0, 10), picture.pixel(501, 10), picture.pixel(10, 0), picture.pixel(10, 321)]).toEqual([
+      frame,
+      frame,
+      frame,
+      frame,
+    ]);
   });
 
   it("saves a JPEG under .jpeg", async () => {

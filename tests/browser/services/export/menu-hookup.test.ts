@@ -40,23 +40,25 @@ describe("menu entries and the plug-in", () => {
 
 describe("a kit that fails to load", () => {
   it.each([
-    ["exportToPNG", "Image export failed"],
-    ["exportToJPEG", "Image export failed"],
-    ["exportToPDF", "PDF export failed"],
-    ["exportToPPT", "Presentation export failed"],
-    ["exportToPrint", "Print export failed"],
-  ] as const)("%s logs %s and saves nothing", async (operation, message) => {
+    ["exportToExcel", "Spreadsheet export failed", "Export to Excel failed"],
+    ["exportToPNG", "Image export failed", "Export to PNG failed"],
+    ["exportToJPEG", "Image export failed", "Export to JPEG failed"],
+    ["exportToPDF", "PDF export failed", "Export to PDF failed"],
+    ["exportToPrint", "Print export failed", "Print Preview failed"],
+  ] as const)("%s logs %s, saves nothing and shows the alert %s", async (operation, logged, alert) => {
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     const plugin = drawProbe().plugin as Plugin;
     expect(await savedNames(() => plugin[operation]())).toEqual([]);
-    expect(errors).toHaveBeenCalledWith(message, expect.any(Error));
+    expect(errors).toHaveBeenCalledWith(logged, expect.any(Error));
+    expect(document.getElementById("alertPopUpModal")?.textContent).toBe(alert);
   });
 
-  it("gives the workbook export its failure alert", async () => {
+  it("gives the presentation export its own alert", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
-    const plugin = drawProbe().plugin as Plugin;
-    expect(await savedNames(() => plugin.exportToExcel())).toEqual([]);
-    expect(document.getElementById("alertPopUpModal")?.textContent).toBe("Export to Excel failed");
+    const alerts = vi.spyOn(window, "alert").mockImplementation(() => {});
+    await (drawProbe().plugin as Plugin).exportToPPT();
+    expect(alerts).toHaveBeenCalledWith("Error in export PPT!");
+    expect(alerts).toHaveBeenCalledTimes(1);
   });
 
   it("gives the page's SVG picture helpers the load's failure as their rejection", async () => {

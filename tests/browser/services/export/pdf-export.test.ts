@@ -50,7 +50,8 @@ describe("PDF export, image mode", () => {
       ["Quarterly sales", 12, 27, 15],
       ["All regions", 12, 35, 10],
     ]);
-    expect(page.images).toEqual([{ x: 10, y: 40, width: 148.75, height: 105.83 }]);
+    // 600 × 400 pixels are 158.75 × 105.83 mm: the picture keeps the chart's proportions.
+    expect(page.images).toEqual([{ x: 10, y: 40, width: 158.75, height: 105.83 }]);
   });
 
   it("draws the SVG route's picture at its full width, and keeps a tall chart on the page", async () => {
@@ -72,12 +73,13 @@ describe("PDF export, image mode", () => {
     expectBands(page, 190);
   });
 
-  it("logs a failed capture and saves nothing", async () => {
+  it("logs a failed capture, saves nothing and tells the user", async () => {
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     const { chart, plugin } = exportChart({ id: "gone" });
     document.getElementById(`draggableDiv${chart.m_objectid}`)?.remove();
     expect(await savedNames(() => plugin.exportToPDF())).toEqual([]);
     expect(errors).toHaveBeenCalledWith("PDF export failed", expect.any(Error));
+    expect(document.getElementById("alertPopUpModal")?.textContent).toBe("Export to PDF failed");
   });
 });
 

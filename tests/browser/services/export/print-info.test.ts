@@ -52,11 +52,12 @@ describe("print export", () => {
     expect(container.querySelector("svg")).not.toBeNull();
   });
 
-  it("prints nothing when the window cannot be opened", async () => {
+  it("prints nothing when the window cannot be opened, and tells the user", async () => {
     vi.spyOn(window, "open").mockImplementation(() => null);
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     await (drawProbe().plugin as Plugin).exportToPrint();
     expect(errors).toHaveBeenCalledWith("Print export failed", expect.any(Error));
+    expect(document.getElementById("alertPopUpModal")?.textContent).toBe("Print Preview failed");
   });
 });
 

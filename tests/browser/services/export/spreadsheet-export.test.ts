@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { commands } from "vitest/browser";
 import { pageState } from "../../../../src/values/page-state";
 import { base64Of, bytesOf, download, exportChart, savedFile, savedNames } from "../../../support/export-fixtures";
+import { sheetCellCases } from "../../../support/sheet-cell-cases";
 
 const fields = [
   { Name: "Region", DisplayName: "Region name", Type: "Category", visible: "true" },
@@ -9,26 +10,13 @@ const fields = [
   { Name: "Note", DisplayName: "Remark", Type: "Series", visible: "true" },
 ];
 
-// One row per cell case of the Note column; Sales keeps the series non-empty.
-const noteCases: [string, unknown, string | number | null][] = [
-  ["a numeric text", "42", 42],
-  ["a numeric text with spaces", " 42 ", 42],
-  ["a leading zero", "007", "007"],
-  ["a thousands comma", "1,234", "1,234"],
-  ["a word", "abc", "abc"],
-  ["a formula-like text", "=1+1", "=1+1"],
-  ["the empty text", "", null],
-  ["null", null, null],
-];
-
+// One row per cell case in the Note column; Sales keeps the series non-empty.
 function noteRows(): Record<string, unknown>[] {
-  const rows: Record<string, unknown>[] = noteCases.map(([label, note], i) => ({
-    Region: label,
-    Sales: i + 1,
-    Note: note,
-  }));
-  rows.push({ Region: "missing", Sales: 99 });
-  return rows;
+  return sheetCellCases.map(({ label, value }, i) => {
+    const row: Record<string, unknown> = { Region: label, Sales: i + 1 };
+    if (value !== undefined) row.Note = value;
+    return row;
+  });
 }
 
 function connection(keys: string[], clauses: Record<string, unknown>) {
@@ -51,13 +39,31 @@ describe("workbook export", () => {
     expect(more).toHaveLength(0);
     expect(sheet?.name).toBe("Bar1");
     expect(sheet?.rows[0]).toEqual(["Region name", "Sales total", "Remark"]);
-    noteCases.forEach(([label, , expected], i) => {
-      expect([label, sheet?.rows[i + 1]?.[2]]).toEqual([label, expected]);
+    // ExcelJS value types: 2 number, 3 string (a formula would be 6); SheetJS's "n" and "s".
+    const types = { number: [2, "n"], string: [3, "s"] } as Record<string, [number, string]>;
+    const [sheetJS] = await commands.readWorkbookSheetJS(caught.base64);
+    sheetCellCases.forEach(({ label, cell }, i) => {
+      const read = sheet?.rows[i + 1];
+      const typed = cell === null ? [0, undefined] : types[typeof cell];
+      expect([label, read?.[0], read?.[2], sheet?.types[i + 1]?.[2]]).toEqual([label, label, cell, typed?.[0]]);
+      const other = sheetJS?.rows[i + 1]?.[2];
+      expect([label, other?.v ?? null, other?.t]).toEqual([label, cell, typed?.[1]]);
     });
-    expect(sheet?.rows[noteCases.length + 1]).toEqual(["missing", 99, null]);
-    // ExcelJS value types: 2 number, 3 string; a formula would be 6.
-    expect(sheet?.types[6]?.[2]).toBe(3);
-    expect(sheet?.types[1]?.[2]).toBe(2);
+  });
+
+  it("cuts a text over 32,767 characters with a logged note and renames a sheet the program keeps for itself", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const rows = [{ Region: "North", Sales: 1, Note: `${"x".repeat(39_999)}!` }];
+    const { plugin } = exportChart({ object: { objectName: "History" } }, fields, rows);
+    const { base64 } = await download(() => plugin.exportToExcel());
+    const [sheet] = await commands.readWorkbook(base64);
+    const [sheetJS] = await commands.readWorkbookSheetJS(base64);
+    expect([sheet?.name, sheetJS?.name]).toEqual(["History (2)", "History (2)"]);
+    expect(sheet?.rows[1]?.[2]).toBe("x".repeat(32_767));
+    expect(sheetJS?.rows[1]?.[2]?.v).toBe("x".repeat(32_767));
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringMatching(/^1 cell\(s\) of the sheet "History \(2\)" held more than/),
+    );
   });
 
   it("adds the filter-information sheet of the chart's connection, names over 31 characters cut", async () => {
@@ -130,21 +136,16 @@ describe("tab-separated export", () => {
     expect(document.querySelectorAll("a#anchor")).toHaveLength(1);
   });
 
-  it.each([
-    ["a formula", "=SUM(A1)", "'=SUM(A1)"],
-    ["an at sign", "@cmd", "'@cmd"],
-    ["a minus before a word", "-x", "'-x"],
-    ["a TAB inside", "a\tb", '"a\tb"'],
-    ["a line end inside", "a\nb", '"a\nb"'],
-    ["quotes", 'say "hi"', '"say ""hi"""'],
-    ["a TAB first", "\tx", '"\'\tx"'],
-    ["a negative number", "-5", "-5"],
-    ["a long fraction", 0.1 + 0.2, "0.30000000000000004"],
-    ["non-ASCII text", "Zürich €", "Zürich €"],
-  ])("keeps %s in its cell", async (_label, value, written) => {
+  it("writes every cell case in its cell", async () => {
     const withNote = [...ab, { Name: "C", DisplayName: "C", Type: "Series", visible: "true" }];
-    const { plugin } = exportChart({ object: { excelExportExt: "xls" } }, withNote, [{ A: "k", B: 1, C: value }]);
+    const rows = sheetCellCases.map(({ value }, i) => ({
+      A: `k${i}`,
+      B: 1,
+      ...(value === undefined ? {} : { C: value }),
+    }));
+    const { plugin } = exportChart({ object: { excelExportExt: "xls" } }, withNote, rows);
     const file = await savedFile(() => plugin.exportToExcel());
-    expect(new TextDecoder().decode(file.bytes)).toBe(`A\tB\tC\t\r\nk\t1\t${written}\t`);
+    const lines = sheetCellCases.map(({ tsv }, i) => `\r\nk${i}\t1\t${tsv}\t`).join("");
+    expect(new TextDecoder().decode(file.bytes)).toBe(`A\tB\tC\t${lines}`);
   });
 });

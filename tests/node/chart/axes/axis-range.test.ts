@@ -48,6 +48,13 @@ describe("range glue", () => {
     ["all zeros, automatic", 0, 0, 0, "true", 0, 0, 0, 4],
     ["base zero, manual range, default maximum 0", 5, 80, "true", 0, 0, 0, 0, 4],
     ["base zero, automatic", 5, 80, "true", "true", 0, 0, 0, 80],
+    // Base zero takes 0 into the range and keeps the values below it.
+    ["base zero, automatic, values from -802 to 600", -802, 600, "true", "true", 0, 0, -802, 600],
+    ["base zero, automatic, all below 0", -5061, -3569, "true", "true", 0, 0, -5061, 0],
+    ["base zero, automatic, equal -10s widened to -14", -10, -10, "true", "true", 0, 0, -14, 0],
+    ["base zero, automatic, equal 50s", 50, 50, "true", "true", 0, 0, 0, 70],
+    ['base zero, manual maximum "600", values down to -1.1', -1.1, 30, "true", "false", "5", "600", -1.1, 600],
+    ["base zero, manual range, default maximum 0, all below 0", -50, -3, "true", 0, 0, 0, -50, 0],
     ['manual "10" and ""', 5, 80, 0, "false", "10", "", 10, 14],
     ['manual "abc" and "100"', 5, 80, 0, 0, "abc", "100", 0, 100],
     ["automatic without base zero", 5, 80, "false", true, "1", "2", 5, 80],
@@ -65,6 +72,13 @@ describe("range glue", () => {
     const scale = getCalculateNiceScale({ m_ismaxyaxis: "true" }, 0, 100, 0, "true", 0, 0, 300);
     expect(scale.max).toBe(120);
     expect(scale.markerArray.at(-1)).toBe(120);
+  });
+
+  it("with base zero, runs the markers from below the lowest value through 0", () => {
+    // -802 to 600 over 300 px: six ticks of 500 from -1000 to 1000.
+    const scale = getCalculateNiceScale({}, -802, 600, "true", "true", 0, 0, 300);
+    expect([scale.min, scale.max, scale.step]).toEqual([-1000, 1000, 500]);
+    expect(scale.markerArray.map(Number)).toEqual([-1000, -500, 0, 500, 1000]);
   });
 
   it("covers the widened equal range", () => {

@@ -8,7 +8,6 @@ function state(xs: number[][], lengths: number[][], over: Partial<HitState> = {}
     lengths,
     thickness: 20,
     minReach: 15,
-    noReach: () => false,
     backwards: false,
     ...over,
   };
@@ -26,10 +25,6 @@ describe("bar hit test", () => {
     ["a 40 px bar past its end", 40, 141, false],
   ])("%s", (_, L, x, hit) => {
     expect(hitBar(state([[100]], [[L]]), x, 15) !== undefined).toBe(hit);
-  });
-
-  it("misses a negative value's bar under base zero", () => {
-    expect(hitBar(state([[100]], [[0]], { noReach: () => true }), 105, 15)).toBeUndefined();
   });
 
   it("tests y against the bar's band, bounds included, and finds the category", () => {

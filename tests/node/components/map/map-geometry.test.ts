@@ -5,6 +5,8 @@ import {
   getCalculatedSize,
   regionTitle,
   resolveTitle,
+  titlesByLowerCase,
+  titlesForName,
 } from "../../../../src/components/map/map-geometry";
 
 describe("region names as the map's titles write them", () => {
@@ -28,6 +30,35 @@ describe("region names as the map's titles write them", () => {
   });
 });
 
+describe("the titles a row's name fills", () => {
+  const TITLES = [
+    "Democratic Republic of the Congo",
+    "Guinea-Bissau",
+    "Isle of Man",
+    "New York",
+    "NEW YORK",
+    "Odisha/Orissa",
+    "Jammu and Kashmir/JammuandKashmir",
+  ];
+  const titles = new Set(TITLES);
+  const lower = titlesByLowerCase(TITLES);
+  it.each([
+    // Title case alone would give "…Of The Congo", "Guinea-bissau", "Isle Of Man".
+    ["Democratic Republic of the Congo", ["Democratic Republic of the Congo"]],
+    ["guinea-bissau", ["Guinea-Bissau"]],
+    ["ISLE OF MAN", ["Isle of Man"]],
+    ["NEW YORK", ["NEW YORK"]],
+    ["new york", ["New York", "NEW YORK"]],
+    ["odisha/orissa", ["Odisha/Orissa"]],
+    ["Orissa", ["Odisha/Orissa"]],
+    ["JAMMU AND KASHMIR", ["Jammu and Kashmir/JammuandKashmir"]],
+    ["Atlantis", []],
+    [undefined, []],
+  ])("%s fills %j", (name, expected) => {
+    expect(titlesForName(name, titles, lower, aliasesOf("india"))).toEqual(expected);
+  });
+});
+
 describe("title resolution", () => {
   const known = new Set(["orissa", "laos"]);
   const knows = (key: string) => known.has(key);
@@ -36,8 +67,13 @@ describe("title resolution", () => {
     ["Texas", false, "Texas"],
     ["Myanmar/Burma", false, "Myanmar"],
     ["Myanmar/Burma", true, "Myanmar/Burma"],
+    ["Laos/Orissa", false, "Laos"],
   ])("%s (whole kept: %s) → %s", (title, keepWhole, name) => {
     expect(resolveTitle(title, knows, keepWhole)).toBe(name);
+  });
+
+  it("gives a title a row spells whole", () => {
+    expect(resolveTitle("Odisha/Orissa", (key) => key === "odisha/orissa" || key === "orissa")).toBe("Odisha/Orissa");
   });
 });
 

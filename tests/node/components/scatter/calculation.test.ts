@@ -61,31 +61,37 @@ function run(xs: unknown[][], ys: unknown[][], settings: Record<string, unknown>
 }
 
 describe("axis ranges", () => {
-  it("widens X values all 7 to 4.2 and 9.8 before the nice scale chooses its markers", () => {
+  // Worked by hand for the 260 px height: 6 markers at most, steps from niceNum.
+  it("widens X values all 7 to 4.2 and 9.8: range 10, step 2, markers 4 to 10", () => {
     const { chart, calc } = run([[7, 7, 7]], [[1, 2, 3]]);
     expect(chart.scales[0].slice(0, 2)).toEqual([7, 7]);
-    expect(calc.catMin).toBeLessThanOrEqual(4.2);
-    expect(calc.catMax).toBeGreaterThanOrEqual(9.8);
-    expect(calc.catMax).toBeLessThan(12);
+    expect([calc.catMin, calc.catMax]).toEqual([4, 10]);
+    expect(calc.m_xAxisActualMarkersArray.map(Number)).toEqual([4, 6, 8, 10]);
   });
 
   it.each([
-    ["all 7: minimum 5, no widening", [7, 7], 5, 7],
-    ["all 10: both 10, widened to 6 and 14", [10, 10], 10, 10],
-  ])("hands the Y nice scale Y values %s", (_name, ys, low, high) => {
+    ["all 7: minimum 5, no widening; range 2, step 0.5", [7, 7], [5, 7], [5, 5.5, 6, 6.5, 7]],
+    ["all 10: both 10, widened to 6 and 14; range 10, step 2", [10, 10], [10, 10], [6, 8, 10, 12, 14]],
+  ])("hands the Y nice scale Y values %s", (_name, ys, handed, markers) => {
     const { chart, calc } = run([[1, 2]], [ys]);
-    expect(chart.scales[1].slice(0, 2)).toEqual([low, high]);
-    if (low === high) {
-      expect(calc.serMin).toBeLessThanOrEqual(6);
-      expect(calc.serMax).toBeGreaterThanOrEqual(14);
-    } else {
-      expect(calc.serMin).toBeLessThanOrEqual(5);
-    }
+    expect(chart.scales[1].slice(0, 2)).toEqual(handed);
+    expect([calc.serMin, calc.serMax]).toEqual([markers[0], markers[markers.length - 1]]);
+    expect(calc.getYAxisMarkersArray().map(Number)).toEqual(markers);
   });
 
   it("starts both axes at 0 with base zero on", () => {
     const { calc } = run([[50, 90]], [[30, 70]], { m_horizontalaxisbasezero: "true", m_basezero: "true" });
     expect([calc.catMin, calc.serMin]).toEqual([0, 0]);
+  });
+
+  it("keeps negative values on both axes with base zero on, from below the lowest value through 0", () => {
+    const { calc } = run([[-40, 90]], [[-20, 70]], { m_horizontalaxisbasezero: "true", m_basezero: "true" });
+    expect(calc.catMin).toBeLessThanOrEqual(-40);
+    expect(calc.catMax).toBeGreaterThanOrEqual(90);
+    expect(calc.serMin).toBeLessThanOrEqual(-20);
+    expect(calc.serMax).toBeGreaterThanOrEqual(70);
+    expect(calc.m_xAxisActualMarkersArray.map(Number)).toContain(0);
+    expect(calc.m_yAxisMarkersArray.map(Number)).toContain(0);
   });
 
   it.each([
@@ -95,7 +101,9 @@ describe("axis ranges", () => {
     ["data minimum -30", [-30, 12], {}, -30],
     ["-0.5 with maximum 12", [-0.5, 12], {}, -1],
     ["-0.5 with maximum 1", [-0.5, 1], {}, -0.5],
-    ["base zero", [-7, 12], { m_basezero: "true" }, 0],
+    ["base zero, all positive", [7, 12], { m_basezero: "true" }, 0],
+    ["base zero keeps -7 on the axis", [-7, 12], { m_basezero: "true" }, -8],
+    ["base zero keeps -0.5 on the axis", [-0.5, 12], { m_basezero: "true" }, -1],
     [
       "a manual minimum 10 without the automatic axis",
       [3, 12],
@@ -114,18 +122,29 @@ describe("axis ranges", () => {
     expect(calc.getMinValue()).toBe(expected);
   });
 
-  it("counts an empty X cell as 0 for the range but gives it no position; Nil neither counts nor is placed", () => {
-    const empty = run([["", 50, 90]], [[1, 2, 3]]).calc;
-    expect([empty.getCategoryMinValue(), empty.getCategoryMaxValue()]).toEqual([0, 90]);
-    expect(empty.getXPixelArray()[0][0]).toBe("");
-    const nil = run([[50, "Nil", 90]], [[1, 2, 3]]).calc;
-    expect([nil.getCategoryMinValue(), nil.getCategoryMaxValue()]).toEqual([50, 90]);
-    expect(nil.getXPixelArray()[0][1]).toBe("");
+  it.each([
+    ["an empty cell", ""],
+    ["a null", null],
+    ["Nil", "Nil"],
+    ["a text that is no number", "abc"],
+    ["spaces", "  "],
+  ])("leaves the range to the numbers, and gives no marker, for %s, first or later", (_name, cell) => {
+    for (const xs of [
+      [cell, 50, 90],
+      [50, cell, 90],
+    ]) {
+      const { calc } = run([xs], [[cell, 3000, 6000]]);
+      expect([calc.getCategoryMinValue(), calc.getCategoryMaxValue()]).toEqual([50, 90]);
+      expect([calc.getSeriesMinValue(), calc.getSeriesMaxValue()]).toEqual([3000, 6000]);
+      const at = xs.indexOf(cell);
+      expect(Number.isFinite(calc.getXPixelArray()[0][at])).toBe(false);
+    }
   });
 
-  it("keeps 0 in the range when the first X cell holds no number", () => {
-    const { calc } = run([["abc", 50, 90]], [[1, 2, 3]]);
-    expect([calc.getCategoryMinValue(), calc.getCategoryMaxValue()]).toEqual([0, 90]);
+  // By hand: X range niceNum(20) = 20, step 5, so 40..60; Y minimum 3000, range 5000, step 1000, so 3000..6000.
+  it("takes the axes from the real values when rows are null: 40..60 and 3000..6000", () => {
+    const { calc } = run([[null, 40, 60, null]], [[null, 3000, 6000, ""]]);
+    expect([calc.catMin, calc.catMax, calc.serMin, calc.serMax]).toEqual([40, 60, 3000, 6000]);
   });
 
   it("visits every pair: the extremes run over both", () => {
@@ -179,10 +198,16 @@ describe("X labels", () => {
   it.each([
     ["precision 0 with the template's formatter names", {}, [0, 0.5, 1, 1.5], ["0", "0.5", "1", "1.5"]],
     [
-      "precision 0 with both formatter names none: rounded, the repeat stays",
+      "precision 0 with both formatter names none: rounded to a repeat, so one decimal more",
       { m_secondaryaxisformater: "none", m_secondaryaxissecondaryformatter: "none" },
       [0, 0.5, 1, 1.5],
-      ["0", "1", "1", "2"],
+      ["0", "0.5", "1.0", "1.5"],
+    ],
+    [
+      "steps of 0.01 at precision 0: two decimals tell them apart",
+      {},
+      [0, 0.01, 0.02, 0.03, 0.04, 0.05, 0.06, 0.07, 0.08, 0.09, 0.1],
+      ["0", "0.01", "0.02", "0.03", "0.04", "0.05", "0.06", "0.07", "0.08", "0.09", "0.10"],
     ],
     [
       "precision default with the auto unit",
@@ -191,10 +216,10 @@ describe("X labels", () => {
       ["0", "500", "1K", "1.5K", "2K"],
     ],
     [
-      "precision 0 with the auto unit: the repeated 2K stays",
+      "precision 0 with the auto unit: 2K would repeat, so one decimal more",
       { m_secondaryaxissecondaryunit: "auto" },
       [0, 500, 1000, 1500, 2000],
-      ["0", "500", "1K", "2K", "2K"],
+      ["0", "500.0", "1.0K", "1.5K", "2.0K"],
     ],
     [
       "the foundation's scaling keeps two decimals under precision default",
@@ -240,10 +265,12 @@ describe("X labels", () => {
     expect(labelsOf(settings, [0, 500, 1000, 1500, 2000])).toEqual(["0", "500", "1K", "1.5K", "2K"]);
   });
 
+  // By hand: X 0..1.5 over 6 markers at most gives range 2 and step 0.5.
   it("formats the X labels during init, one per marker of the nice scale", () => {
     const { calc } = run([[0, 1.5]], [[1, 2]]);
-    expect(calc.getXAxisMarkersArray()).toHaveLength(calc.m_xAxisActualMarkersArray.length);
-    expect(calc.m_noOfXAxisMarkers).toBe(calc.m_xAxisActualMarkersArray.length);
+    expect(calc.m_xAxisActualMarkersArray.map(Number)).toEqual([0, 0.5, 1, 1.5]);
+    expect(calc.getXAxisMarkersArray().map(String)).toEqual(["0", "0.5", "1", "1.5"]);
+    expect(calc.m_noOfXAxisMarkers).toBe(4);
   });
 });
 

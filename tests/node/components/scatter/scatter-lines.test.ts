@@ -38,9 +38,31 @@ describe("best-fit line", () => {
     expect(bestFitSegment(xs, ys, xScale, yScale, 100, 400)).toBeUndefined();
   });
 
+  // Worked by hand. A: Σx 15, Σy 20, Σx² 55, Σxy 66 over 5 rows: slope 30 / 50 = 0.6, intercept
+  // (20 − 9) / 5 = 2.2, so 2.8 at X 1 and 5.2 at X 5 (the raw Y extremes are 2 and 5).
+  // B: Σx 12, Σy 24, Σx² 56, Σxy 50 over 4 rows: slope −88 / 80 = −1.1, intercept 37.2 / 4 = 9.3,
+  // so 9.3 at X 0 and 2.7 at X 6.
+  it.each([
+    ["rising", [1, 2, 3, 4, 5], [2, 4, 5, 4, 5], 0.6, 2.2, [1, 2.8, 5, 5.2]],
+    ["falling", [0, 2, 4, 6], [9, 8, 4, 3], -1.1, 9.3, [0, 9.3, 6, 2.7]],
+  ])("fits the noisy %s set by least squares", (_, xs, ys, slope, intercept, [xa, ya, xb, yb]) => {
+    const fit = leastSquares(xs, ys);
+    expect(fit?.slope).toBeCloseTo(slope, 12);
+    expect(fit?.intercept).toBeCloseTo(intercept, 12);
+    const s = bestFitSegment(xs, ys, xScale, yScale, 100, 400);
+    const want = [at(xa, ya).x, at(xa, ya).y, at(xb, yb).x, at(xb, yb).y];
+    [s?.x1, s?.y1, s?.x2, s?.y2].forEach((v, i) => {
+      expect(v).toBeCloseTo(want[i], 9);
+    });
+  });
+
   it("fits only the rows whose X and Y are numbers: an empty or text cell drops its row", () => {
-    const clean = bestFitSegment([1, 2, 3], [2, 4, 6], xScale, yScale, 100, 400);
-    expect(bestFitSegment([1, 2, "", 9, 3], [2, 4, 5, "n/a", 6], xScale, yScale, 100, 400)).toEqual(clean);
+    // The rising set A with a row of an empty X and one of a text X between its rows.
+    const s = bestFitSegment([1, 2, "", 3, 4, "x", 5], [2, 4, 7, 5, 4, 9, 5], xScale, yScale, 100, 400);
+    expect(s?.x1).toBe(at(1, 2.8).x);
+    expect(s?.y1).toBeCloseTo(at(1, 2.8).y, 9);
+    expect(s?.x2).toBe(at(5, 5.2).x);
+    expect(s?.y2).toBeCloseTo(at(5, 5.2).y, 9);
   });
 });
 

@@ -91,6 +91,65 @@ describe("treemap node tree", () => {
     expect(leaf.AdditionalDataLabel).toEqual([10]);
   });
 
+  it("colours a measure's cells by its colour field, sized by its own values", () => {
+    const fields = [field("Region", "parent"), field("Sales", "none", { ColorField: "Profit" })];
+    const stops = [
+      { val: 0, color: "#ff0000", min: 0, max: 10 },
+      { val: 1, color: "#00ff00", min: 10, max: 20 },
+    ];
+    const rows = [
+      { Region: "N", Sales: 100, Profit: 5 },
+      { Region: "N", Sales: 2, Profit: 15 },
+    ];
+    const leaves = kids(kids(tree(fields, rows, stops))[0]);
+    // Profit 5 and 15 lie a quarter and three quarters along 0 to 20; Sales 100 and 2 would give 1 and 0.1.
+    expect(leaves.map((l) => l.color)).toEqual([[0.25], [0.75]]);
+    expect(leaves.map((l) => (l.size as number[])[0])).toEqual([100 / 102, 2 / 102]);
+  });
+
+  it("counts a cell that is no finite number as no value and shares sums past the largest number", () => {
+    const fields = [field("Group", "parent"), field("Value", "none")];
+    const infinite = tree(fields, [
+      { Group: "a", Value: "Infinity" },
+      { Group: "b", Value: 3 },
+      { Group: "c", Value: "1" },
+    ]);
+    expect(kids(infinite).map((b) => [kids(b)[0].value, (b.size as number[])[0]])).toEqual([
+      ["", 0],
+      [3, 0.75],
+      [1, 0.25],
+    ]);
+    // 1.5e308 twice overflows; the shares are 1.5 / 3.3, 1.5 / 3.3 and 0.3 / 3.3 all the same.
+    const huge = tree(fields, [
+      { Group: "a", Value: 1.5e308 },
+      { Group: "b", Value: "1.5e308" },
+      { Group: "c", Value: 3e307 },
+    ]);
+    const shares = kids(huge).map((b) => (b.size as number[])[0]);
+    for (const [i, share] of [1.5 / 3.3, 1.5 / 3.3, 0.3 / 3.3].entries()) expect(shares[i]).toBeCloseTo(share, 12);
+    expect(kids(huge).map((b) => kids(b)[0].size)).toEqual([[1], [1], [1]]);
+  });
+
+  it("reads fields named after prototype members like any other name", () => {
+    const fields = [
+      field("constructor", "parent"),
+      field("__proto__", "none", { ColorField: "toString" }),
+      field("toString", "", { visible: "false" }),
+    ];
+    const rows = JSON.parse('[{"constructor":"A","__proto__":4,"toString":5},{"__proto__":"6"}]');
+    const lists = readTreemapFields(fields);
+    const prepared = prepareRows(rows, lists.fields);
+    expect(Object.getPrototypeOf(prepared[0])).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(prepared[1], "__proto__")?.value).toBe("6");
+    const root = convertDataIntoJson(prepared, lists.fields, [{ val: 1, color: "#FFFFFF", min: 0, max: 0 }]).root;
+    const [a, missing] = kids(root);
+    expect([a.name, missing.name]).toEqual(["A", ""]);
+    const [first, second] = [kids(a)[0], kids(missing)[0]];
+    expect([first.value, second.value, root.value]).toEqual([4, 6, 10]);
+    expect([first.colorvalue, second.colorvalue]).toEqual([5, undefined]);
+    expect(first.AdditionalDataLabel).toEqual([4]);
+  });
+
   it("leaves a parent-only tree leafless with sizes 0, and a tree without levels branchless", () => {
     const parentOnly = tree([field("Region", "parent")], [{ Region: "N" }, { Region: "S" }]);
     expect(kids(parentOnly).map((b) => [b.size, kids(b).length])).toEqual([
@@ -125,6 +184,35 @@ describe("treemap colours", () => {
     ]);
     expect([15, 25, -3, 0].map((v) => rangeStopPosition(stops, v))).toEqual([0.75, 1, 0, 0]);
     expect(rangeStopPosition(stopsOf("0~10,20~30", "#ff0000,#00ff00"), 15)).toBeUndefined();
+  });
+
+  it("keeps the signs of range ends, so loss and profit ranges colour their own values", () => {
+    const stops = stopsOf("-50~0,0~50", "#ff0000,#00ff00");
+    expect(stops).toEqual([
+      { val: 0, color: "#ff0000", min: -50, max: 0 },
+      { val: 1, color: "#00ff00", min: 0, max: 50 },
+    ]);
+    // On the span −50 to 50: −25 a quarter along (red side), 25 three quarters (green side), 0 at the boundary.
+    expect([-25, 25, 0, -60, 60].map((v) => rangeStopPosition(stops, v))).toEqual([0.25, 0.75, 0.5, 0, 1]);
+    // A middle range's stop sits at its middle: −10 to 10 around 0, halfway from −50 to 50.
+    const three = stopsOf("-50~-10,-10~10,10~50", "#ff0000,#ffffff,#00ff00");
+    expect(three.map((s) => s.val)).toEqual([0, 0.5, 1]);
+    expect(rangeStopPosition(three, 0)).toBe(0.5);
+    expect(stopsOf("-90~-60,-60~-30,-30~0", "#a,#b,#c")[1].val).toBe(0.5);
+    const one = stopsOf("-100~0", "#3366cc");
+    expect(one.map((s) => [s.min, s.max])).toEqual([
+      [-100, -50],
+      [-50, 0],
+    ]);
+    expect(rangeStopPosition(one, -75)).toBe(0.25);
+  });
+
+  it("gives a colour value that is no finite number no place", () => {
+    const stops = stopsOf("0~10,10~20", "#ff0000,#00ff00");
+    expect(
+      [Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY, Number.NaN].map((v) => rangeStopPosition(stops, v)),
+    ).toEqual([undefined, undefined, undefined]);
+    expect(colorExtent([["Infinity", 4, "-Infinity", 9]])).toEqual({ min: 4, max: 9 });
   });
 
   it("shades one range from a lighter colour and places its middle at the half", () => {

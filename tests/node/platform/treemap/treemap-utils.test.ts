@@ -32,11 +32,13 @@ describe("squarify", () => {
       [
         [0, 0, 300, 200],
         [0, 200, 300, 200],
-        [300, 0, 171, 234],
-        [471, 0, 129, 234],
-        [300, 234, 121, 166],
-        [421, 234, 121, 166],
-        [542, 234, 58, 166],
+        // The third row is 70000 / 300 = 233.3 px tall and Y's edge lies at 300 + 40000 / 233.3 = 471.4;
+        // the last three each take a column of the 166.7 px left (120, 120 and 60 px wide).
+        [300, 0, 171, 233],
+        [471, 0, 129, 233],
+        [300, 233, 120, 167],
+        [420, 233, 120, 167],
+        [540, 233, 60, 167],
       ],
     ],
     [
@@ -62,13 +64,14 @@ describe("squarify", () => {
       ],
     ],
     [
-      "the last cell takes what rounding left",
+      "edges round from their exact places, so no error adds up",
       [0, 0, 7, 3],
       [0.34, 0.33, 0.33],
+      // Exact columns end at 2.38 and 4.69; the last row (2.31 wide, so along the top) takes the rest.
       [
-        [0, 0, 3, 3],
-        [3, 0, 3, 3],
-        [6, 0, 1, 3],
+        [0, 0, 2, 3],
+        [2, 0, 3, 3],
+        [5, 0, 2, 3],
       ],
     ],
     [
@@ -98,11 +101,33 @@ describe("squarify", () => {
     expect(values).toEqual(input);
   });
 
-  it("gives the cells after a dominant one no area", () => {
-    const cells = squarify([0, 0, 10, 10], [0.97, 0.01, 0.01, 0.01]);
-    expect(cells[0]).toEqual([0, 0, 10, 10]);
-    for (const [, , w, h] of cells.slice(1)) expect(w * h).toBe(0);
-    expect(squarify([0, 0, 600, 400], [0.5, 0, 0.5])[1][2] * squarify([0, 0, 600, 400], [0.5, 0, 0.5])[1][3]).toBe(0);
+  it("gives every value above 0 a pixel, even after a dominant one", () => {
+    // 0.97 of 10 × 10 is a 9.7 px column, cut to 9 so that the three 1 px² cells keep a column of 1 px.
+    expect(squarify([0, 0, 10, 10], [0.97, 0.01, 0.01, 0.01])).toEqual([
+      [0, 0, 9, 10],
+      [9, 0, 1, 3],
+      [9, 3, 1, 4],
+      [9, 7, 1, 3],
+    ]);
+    // 0.07 % of 415 × 617 is 182 px² but only a 0.44 px strip below the first row: it keeps a 1 px row.
+    expect(squarify([0, 0, 415, 617], [0.99929, 0.00071])).toEqual([
+      [0, 0, 415, 616],
+      [0, 616, 415, 1],
+    ]);
+  });
+
+  it("gives values of 0, below 0 or no number empty cells with whole numbers, also once the box is used up", () => {
+    const cells = squarify([0, 0, 600, 400], [0.5, 0.5, 0, 0]);
+    expect(cells.slice(0, 2)).toEqual([
+      [0, 0, 300, 400],
+      [300, 0, 300, 400],
+    ]);
+    for (const cell of squarify([0, 0, 600, 400], [0.5, 0.5, 0, -1, Number.NaN]).slice(2)) {
+      expect(cell.every(Number.isInteger)).toBe(true);
+      expect(cell[2] * cell[3]).toBe(0);
+    }
+    expect(squarify([0, 0, 600, 400], [0.5, 0, 0.5]).map((c) => c[2] * c[3])).toEqual([120000, 0, 120000]);
+    expect(squarify([0, 0, 600, 400], [])).toEqual([]);
   });
 
   /** A seeded generator, so a failing case can be replayed. */
@@ -114,46 +139,74 @@ describe("squarify", () => {
     };
   }
 
-  function overlaps(a: number[], b: number[]): boolean {
-    return a[0] < b[0] + b[2] && b[0] < a[0] + a[2] && a[1] < b[1] + b[3] && b[1] < a[1] + a[3];
+  /** How many cells cover each pixel of a w × h box. */
+  function coverage(cells: number[][], w: number, h: number): Uint8Array {
+    const grid = new Uint8Array(w * h);
+    for (const [x, y, cw, ch] of cells) {
+      for (let row = y; row < y + ch; row++) for (let col = x; col < x + cw; col++) grid[row * w + col]++;
+    }
+    return grid;
   }
 
-  it("keeps random layouts whole, inside and without overlap, and close to d3's rows", () => {
-    const next = random(7);
-    let agreeing = 0;
-    for (let round = 0; round < 200; round++) {
-      const w = 50 + Math.floor(next() * 900);
-      const h = 50 + Math.floor(next() * 600);
-      const n = 1 + Math.floor(next() * 12);
-      const raw = Array.from({ length: n }, () => 0.05 + next());
-      const total = raw.reduce((a, b) => a + b, 0);
-      const values = raw.map((v) => v / total).sort((a, b) => b - a);
-      const cells = squarify([0, 0, w, h], values);
-      expect(cells).toHaveLength(n);
-      for (const c of cells) {
-        for (const v of c) expect(Number.isInteger(v)).toBe(true);
-        expect(c[0]).toBeGreaterThanOrEqual(0);
-        expect(c[1]).toBeGreaterThanOrEqual(0);
-        expect(c[0] + c[2]).toBeLessThanOrEqual(w);
-        expect(c[1] + c[3]).toBeLessThanOrEqual(h);
-      }
-      for (let i = 0; i < n; i++) for (let j = i + 1; j < n; j++) expect(overlaps(cells[i], cells[j])).toBe(false);
+  /** n shares of 1, largest first, from 1 to 60 values spread over six orders of magnitude. */
+  function shares(next: () => number, n: number, spread: (u: number) => number): number[] {
+    const raw = Array.from({ length: n }, () => spread(next()));
+    const total = raw.reduce((a, b) => a + b, 0);
+    return raw.map((v) => v / total).sort((a, b) => b - a);
+  }
 
-      // d3's squarify with ratio 1 forms the same rows on the exact rectangle; ours cuts each row
-      // to whole pixels first, which can flip a later row's direction where the rest is nearly square.
+  it("tiles 300 random boxes exactly, each value of at least 0.05 % with a pixel", () => {
+    const next = random(11);
+    let small = 0;
+    for (let round = 0; round < 300; round++) {
+      const w = 50 + Math.floor(next() * 1150);
+      const h = 50 + Math.floor(next() * 750);
+      const values = shares(next, 1 + Math.floor(next() * 60), (u) => u ** 4);
+      const cells = squarify([0, 0, w, h], values);
+      expect(cells).toHaveLength(values.length);
+      for (const c of cells) expect(c.every((v) => Number.isInteger(v) && v >= 0)).toBe(true);
+      // Every pixel of the box lies in exactly one cell: no gap, no overlap, nothing outside.
+      const grid = coverage(cells, w, h);
+      expect(grid.every((n) => n === 1)).toBe(true);
+      expect(cells.reduce((sum, [, , cw, ch]) => sum + cw * ch, 0)).toBe(w * h);
+      values.forEach((v, i) => {
+        if (v < 0.0005) return;
+        small += v < 0.002 ? 1 : 0;
+        expect(cells[i][2] * cells[i][3], `value ${v} in ${w} × ${h}`).toBeGreaterThanOrEqual(1);
+      });
+    }
+    // The spread gives many values near the threshold.
+    expect(small).toBeGreaterThan(100);
+  });
+
+  it("keeps every cell within half a pixel of the exact squarified layout", () => {
+    const next = random(51);
+    for (let round = 0; round < 300; round++) {
+      const w = 50 + Math.floor(next() * 1150);
+      const h = 50 + Math.floor(next() * 750);
+      const values = shares(next, 1 + Math.floor(next() * 60), (u) => 0.02 + u);
+      const cells = squarify([0, 0, w, h], values);
+      // d3's squarify with ratio 1 builds the same rows on exact numbers.
       const root = hierarchy({ children: values.map((value) => ({ value })) } as {
         children?: { value: number }[];
       }).sum((d) => (d as { value?: number }).value ?? 0);
       treemap().tile(treemapSquarify.ratio(1)).size([w, h]).round(false)(root as never);
       const leaves = (root as unknown as { children: { x0: number; y0: number; x1: number; y1: number }[] }).children;
-      const tolerance = n + 1;
-      const close = leaves.every((leaf, i) => {
+      leaves.forEach((leaf, i) => {
         const [x, y, cw, ch] = cells[i];
-        return [x - leaf.x0, y - leaf.y0, x + cw - leaf.x1, y + ch - leaf.y1].every((d) => Math.abs(d) <= tolerance);
+        const off = [x - leaf.x0, y - leaf.y0, x + cw - leaf.x1, y + ch - leaf.y1].map(Math.abs);
+        expect(Math.max(...off), `cell ${i} of ${values.length} in ${w} × ${h}`).toBeLessThanOrEqual(0.5 + 1e-9);
       });
-      if (close) agreeing++;
     }
-    expect(agreeing).toBeGreaterThanOrEqual(180);
+  });
+
+  it("draws 5,000 cells in 1200 × 800 with a pixel for every value of at least a pixel's share", () => {
+    const next = random(3);
+    const values = shares(next, 5000, (u) => u);
+    const cells = squarify([0, 0, 1200, 800], values);
+    expect(coverage(cells, 1200, 800).every((n) => n === 1)).toBe(true);
+    const lost = values.filter((v, i) => v * 960000 >= 1 && cells[i][2] * cells[i][3] === 0);
+    expect(lost).toEqual([]);
   });
 });
 

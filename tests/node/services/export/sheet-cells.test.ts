@@ -5,28 +5,26 @@ import {
   sheetNames,
   tsvCell,
   tsvText,
+  workbookCell,
 } from "../../../../src/services/export/sheet-cells";
+import { sheetCellCases } from "../../../support/sheet-cell-cases";
 
 describe("spreadsheet cells", () => {
+  it.each(sheetCellCases)("$label: the workbook holds $cell, the text $tsv", ({ value, cell, tsv }) => {
+    expect(workbookCell(value)).toEqual(cell ?? "");
+    expect(tsvCell(getFormattedData(value))).toBe(tsv);
+  });
+
   it.each([
-    ["42", 42],
-    [" 42 ", 42],
-    ["-3.5", -3.5],
-    ["0.5", 0.5],
     ["0", 0],
-    [17, 17],
-    [true, 1],
-    ["007", "007"],
-    ["0123", "0123"],
-    ["-007", "-007"],
-    ["1,234", "1,234"],
-    ["abc", "abc"],
-    ["2024-01-05", "2024-01-05"],
-    ["", ""],
-    [null, ""],
-    [undefined, ""],
-  ])("%j becomes %j", (value, cell) => {
-    expect(getFormattedData(value)).toEqual(cell);
+    ["0.5", 0.5],
+    ["1e3", 1000],
+    ["100000000000000000000", 1e20],
+    ["0.000000000000000000123456789012345", 1.23456789012345e-19],
+    ["1234567890.1234567", "1234567890.1234567"],
+    ["0.1000000000000000055511151231257827", "0.1000000000000000055511151231257827"],
+  ])("reads %j as %j: only significant digits count", (value, cell) => {
+    expect(getFormattedData(value)).toBe(cell);
   });
 
   it("cleans names the plug-in's way: other characters dropped, white space one space", () => {
@@ -50,21 +48,5 @@ describe("tab-separated text", () => {
     const rows = [{ A: "x", B: 1 }, { A: "y", B: "" }, { A: "z" }];
     expect(tsvText(["A", "B"], ["A", "B"], rows)).toBe("A\tB\t\r\nx\t1\t\r\ny\t\t\r\nz\t\t");
     expect(tsvText(["A"], ["A"], [])).toBe("A\t");
-  });
-
-  it.each([
-    ["=1+1", "'=1+1"],
-    ["+x", "'+x"],
-    ["-x", "'-x"],
-    ["@x", "'@x"],
-    ["\rx", '"\'\rx"'],
-    ["a\tb", '"a\tb"'],
-    ["a\r\nb", '"a\r\nb"'],
-    ['5" pipe', '"5"" pipe"'],
-    ["plain", "plain"],
-    [-4, "-4"],
-    [1e21, "1e+21"],
-  ])("writes %j as %j", (value, written) => {
-    expect(tsvCell(value)).toBe(written);
   });
 });

@@ -32,28 +32,22 @@ describe("column boxes", () => {
     expect(drilled(chart, x + 1, top + height)).toBe("Sales");
   });
 
-  it("reach below a short negative column unless the axis starts at zero", () => {
-    const chart = drawChart({ showSlider: "false" }, rows, [category(), series("Sales")]);
-    const { x, top, height } = columnTop(chart, "Sales", 2);
-    expect(drilled(chart, x + 1, top + height + 15)).toBe("Sales");
-    chart.m_basezero = true;
-    expect(drilled(chart, x + 1, top + height + 15)).toBeUndefined();
-    expect(drilled(chart, x + 1, top + height)).toBe("Sales");
-  });
-
-  it("on the right axis follow the right axis' base-zero setting", () => {
-    const fields = [category(), series("Sales", "column", { axis: "right" })];
-    const chart = drawChart({ showSlider: "false", SecondaryAxisShow: "true" }, rows, fields, (c) => {
-      c.m_secondaryaxisshow = "true";
+  // Base zero keeps a negative column on the axis, so it is pointed at as any other.
+  it.each([
+    ["without base zero", "left", {}],
+    ["under base zero", "left", { baseZero: "true" }],
+    ["on the right axis under its base zero", "right", { SecondaryAxisShow: "true", secondAxisbaseZero: "true" }],
+  ])("reach 15 px below a short negative column %s", (_name, axis, settings) => {
+    const fields = [category(), series("Sales", "column", axis === "right" ? { axis: "right" } : {})];
+    const chart = drawChart({ showSlider: "false", ...settings }, rows, fields, (c) => {
+      if (axis === "right") c.m_secondaryaxisshow = "true";
     });
-    expect(chart.m_seriesAxisDrill).toEqual(expect.objectContaining({ Sales: "right" }));
+    expect(chart.m_seriesAxisDrill).toEqual(expect.objectContaining({ Sales: axis }));
     const { x, top, height } = columnTop(chart, "Sales", 2);
-    chart.m_basezero = false;
-    chart.m_secondaxisbasezero = true;
-    expect(drilled(chart, x + 1, top + height + 15)).toBeUndefined();
-    chart.m_basezero = true;
-    chart.m_secondaxisbasezero = false;
+    expect(height).toBeGreaterThan(0);
+    expect(drilled(chart, x + 1, top + height)).toBe("Sales");
     expect(drilled(chart, x + 1, top + height + 15)).toBe("Sales");
+    expect(drilled(chart, x + 1, top + height + 15.5)).toBeUndefined();
   });
 
   it("of a clustered chart are as wide as the drawn column", () => {

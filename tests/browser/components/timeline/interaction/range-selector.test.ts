@@ -58,6 +58,28 @@ describe("the range bar", () => {
     expect(to.value).toBe("Mon Jan 08 2024");
   });
 
+  // The chart names a family the page may not have: its stand-in is often wider than the 110 px
+  // the boxes have in the family itself.
+  it.each(["NoSuchFamily", "monospace", "Roboto"])("widens the date boxes to their dates drawn in %s", (family) => {
+    const chart = rangeChart(eightDays, 700, { rangeSelectorFontFamily: family });
+    item(chart, "All").click();
+    for (const name of ["From", "To"]) {
+      const box = byId(`${name}${chart.m_objectid}`) as HTMLInputElement;
+      expect(box.value).toMatch(/^\w{3} \w{3} \d{2} 2024$/);
+      const style = getComputedStyle(box);
+      const text = document.createElement("span");
+      text.textContent = box.value;
+      for (const property of ["font-family", "font-size", "font-style", "font-weight"]) {
+        text.style.setProperty(property, style.getPropertyValue(property));
+      }
+      document.body.append(text);
+      const content = box.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
+      expect(text.getBoundingClientRect().width, `${name} "${box.value}"`).toBeLessThanOrEqual(content);
+      expect(box.scrollWidth).toBeLessThanOrEqual(box.clientWidth);
+      expect(box.getBoundingClientRect().width).toBeGreaterThanOrEqual(110);
+    }
+  });
+
   it("has no boxes on a chart 545 pixels wide", () => {
     const chart = rangeChart(eightDays, 545);
     expect(document.getElementById(`TimeInterval${chart.m_objectid}`)).toBeNull();

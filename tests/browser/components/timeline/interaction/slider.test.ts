@@ -349,3 +349,33 @@ describe("dragging and resizing the selection box", () => {
     expect(shownCategories(chart)[0]).not.toBe("C0");
   });
 });
+
+describe("the overview strip under the plot", () => {
+  // The strip takes 7 × ratio px while that is at most a quarter of the height; below that,
+  // 6 × ratio, or 3 × ratio when the quarter is under 40 px.
+  it.each([
+    [500, "7", 49],
+    [200, "7", 49],
+    [300, "5", 35],
+    [170, "7", 42],
+    [120, "7", 21],
+    [641, "3", 21],
+  ])("in a chart %i px high with ratio %s spans the last %i px, its slider inside", (height, ratio, room) => {
+    const chart = drawChart(
+      { showSlider: "true", sliderHeightRatio: ratio },
+      categoryRows(6, { Sales: (i) => 10 + i }),
+      columns,
+      undefined,
+      { height },
+    );
+    // Places inside the container are measured from its padding box (within its border).
+    const container = byId(`draggableDiv${chart.m_objectid}`);
+    const inner = container.getBoundingClientRect().top + container.clientTop;
+    expect(container.clientHeight).toBe(height);
+    const strip = byId(`svgTimeScaleDiv${chart.m_objectid}`).getBoundingClientRect();
+    const slider = byId(`newSilderBody${chart.m_objectid}`).getBoundingClientRect();
+    expectLaidOut(strip.top - inner, height - room);
+    expectLaidOut(strip.bottom - inner, height);
+    expect(slider.bottom - inner).toBeLessThanOrEqual(height + LAYOUT_UNIT);
+  });
+});

@@ -160,12 +160,15 @@ describe("line labels", () => {
     expect(at(near)).toEqual([110, 185 - 17]);
   });
 
-  it("hides negative labels with base zero on, and shows them with base zero the text false", () => {
-    const [hidden] = drawLabels(labelChart({ m_basezero: true }), { x: [60], y: [200], values: [-5] });
-    expect(hidden.textContent).toBe("");
+  it("shows negative labels below their point with base zero on or off, base zero keeping them on the axis", () => {
+    const [under] = drawLabels(labelChart({ m_basezero: true }), { x: [60], y: [200], values: [-5] });
+    const placed = at(under);
+    expect(under.textContent).toBe("-5");
+    expect(placed[1]).toBeGreaterThan(200);
     document.body.replaceChildren();
-    const [shown] = drawLabels(labelChart({ m_basezero: "false" }), { x: [60], y: [200], values: [-5] });
-    expect(shown.textContent).toBe("-5");
+    const [plain] = drawLabels(labelChart({ m_basezero: "false" }), { x: [60], y: [200], values: [-5] });
+    expect(plain.textContent).toBe("-5");
+    expect(at(plain)).toEqual(placed);
   });
 
   it("draws only labels in the plot, with one pixel of tolerance, and only for numeric values", () => {

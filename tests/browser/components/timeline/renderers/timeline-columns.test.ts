@@ -27,6 +27,15 @@ describe("TimeLineStack", () => {
     ["gives a column below the plot no height", { y: 310, h: 20 }, [60, 310, 5, 0]],
     ["leaves a 1 px tall column uninset and unshifted", { y: 200, h: 1 }, [60, 200, 5, 1]],
     ["does not shift a column 2 px wide after the inset", { y: 200, h: 10, w: 3 }, [60, 200, 2, 9]],
+    // A border of 0.5 needs more than 1.5 px after the inset: narrower or shorter, no inset that way.
+    ["keeps a 2 px wide column whole, without a border to inset for", { y: 200, h: 10, w: 2 }, [60, 200, 2, 10]],
+    ["keeps a 1.6 px wide column whole", { y: 200, h: 10, w: 1.6 }, [60, 200, 1.6, 10]],
+    [
+      "insets a 2.6 px wide column, 1.6 px after the inset, for its border",
+      { y: 200, h: 10, w: 2.6 },
+      [60, 200, 1.6, 9],
+    ],
+    ["keeps a 2.4 px tall column's height, without a border", { y: 200, h: 2.4 }, [60, 200, 5, 2.4]],
   ] as [string, { y: number; h: number; w?: number }, number[]][])("%s", (_name, stack, expected) => {
     expect(geometry(drawStack(stack))).toEqual(expected);
   });
@@ -58,6 +67,15 @@ describe("TimeLineStack", () => {
     ["with the shadow off", { y: 200, h: 10 }, { m_enablestackshadow: "false" }],
   ])("has no shadow filter when %s", (_name, stack, settings) => {
     expect(drawStack(stack, settings).hasAttribute("filter")).toBe(false);
+  });
+
+  it.each([
+    ["2 px wide", { y: 200, h: 10, w: 2 }],
+    ["2.4 px tall", { y: 200, h: 2.4 }],
+  ])("draws a column too small for a border, %s, without one, on whole pixels", (_name, stack) => {
+    const rect = drawStack(stack);
+    expect(["stroke", "stroke-width", "filter"].map((name) => rect.hasAttribute(name))).toEqual([false, false, false]);
+    expect(rect.getAttribute("shape-rendering")).toBe("crispEdges");
   });
 
   it("appends a bare rectangle for a missing value and for an empty colour", () => {
@@ -124,6 +142,31 @@ describe("TimeLineColumns", () => {
     columns.drawColumns();
     expect(Number(drawn(rootOf(chart), "rect")[0].getAttribute("width"))).toBeCloseTo(width, 9);
   });
+
+  it.each<[string, string, number, number[], number, string]>([
+    // Categories 2 px apart hold a column of a pixel.
+    ["a stacked column of 0.6 px, categories 2 px apart", "stacked", 1, [60, 62, 64], 0.6, "1"],
+    ["a clustered column of 0.9 × 0.8 px alone in its category", "clustered", 1, [60, 62, 64], 0.8, "1"],
+    // Categories 0.5 px apart, or a neighbour column 0.8 px to the right, leave no room: merged into pixel columns.
+    ["a stacked column of 0.4 px, categories 0.5 px apart", "stacked", 1, [60, 60.5, 61], 0.4, "merged"],
+    ["a clustered column of 0.9 × 0.8 px beside another", "clustered", 2, [60, 62, 64], 0.8, "merged"],
+  ])(
+    "a column under a pixel is a pixel wide where it has the room: %s",
+    (_name, type, totalColumn, xs, width, drawnWidth) => {
+      const chart = fakeTimelineChart({
+        m_columntype: type,
+        clusteredbarpadding: 0.9,
+        m_stackborderwidth: "0.5",
+        m_lineCalculation: { totalColumn },
+      });
+      const columns = new TimeLineColumns();
+      columns.init(["#000000", "#000000", "#000000"], xs, [200, 210, 220], [50, 40, 30], width, chart, 1, [5, 4, 3]);
+      columns.drawColumns();
+      const rects = drawn(rootOf(chart), "rect");
+      if (drawnWidth === "merged") expect([rects.length, drawn(rootOf(chart), "path").length]).toEqual([0, 1]);
+      else expect(rects.map((r) => r.getAttribute("width"))).toEqual([drawnWidth, drawnWidth, drawnWidth]);
+    },
+  );
 
   it("draws one rectangle per category in category order, the missing one bare", () => {
     const chart = fakeTimelineChart({ m_columntype: "stacked", m_stackborderwidth: "0" });

@@ -1,0 +1,2 @@
+export function withExtension(file: string, specifier: string): string;
+export function addDeclarationExtensions(dir: string): number;
