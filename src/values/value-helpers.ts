@@ -5,7 +5,7 @@
  * value is `String(value)`.
  */
 
-import { jsonRoundTrip } from "./json-copy";
+import { jsonRoundTrip } from "./copies";
 
 /** Keys a merge never copies: writing them could change an object's prototype. */
 const UNSAFE_KEYS = new Set(["__proto__", "constructor", "prototype"]);

@@ -1,4 +1,6 @@
 /**
+ * Copies made as a JSON round trip makes them, and frozen tables.
+ *
  * The copy a JSON round trip makes (`JSON.parse(JSON.stringify(data))`),
  * made directly, without writing the text: numbers and texts as they are,
  * NaN and ±Infinity as null, -0 as 0, missing values and functions left out
@@ -123,4 +125,13 @@ export function jsonRoundTrip(data: unknown): unknown {
     return copy;
   }
   return serialised(data, "", []);
+}
+
+/** Freezes a table and everything it holds, so no caller can change a shared default. */
+export function deepFreeze<T>(value: T): T {
+  if (value !== null && typeof value === "object" && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const key of Object.keys(value)) deepFreeze((value as Record<string, unknown>)[key]);
+  }
+  return value;
 }

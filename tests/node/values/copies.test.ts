@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { jsonRoundTrip } from "../../../src/values/json-copy";
+import { jsonRoundTrip } from "../../../src/values/copies";
 
 /** The reference: what the text round trip gives. */
 const viaText = (data: unknown) => JSON.parse(JSON.stringify(data));
