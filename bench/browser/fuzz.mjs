@@ -271,6 +271,11 @@ export async function describeCase(browser, { root, className, seed, i }) {
   return described;
 }
 
+/** Waits for the promise to settle, either way, for at most 5 s: a page that ended may never answer. */
+function settled(promise) {
+  return Promise.race([promise.catch(() => {}), new Promise((done) => setTimeout(done, 5000))]);
+}
+
 /** The fuzz over every registered class, `count` descriptions each; the figures and the cases that went wrong. */
 export async function measureFuzz(browser, { root, dist, count, seed, log }) {
   const templates = await templatesOf(root);
@@ -355,13 +360,13 @@ export async function measureFuzz(browser, { root, dist, count, seed, log }) {
       if (result === "hang" || result.error) {
         // Stops the draw that does not end (or learns that it ended the page), notes its case, and
         // goes on in a new page after it.
-        await tab.cdp.send("Runtime.terminateExecution").catch(() => {});
+        await settled(tab.cdp.send("Runtime.terminateExecution"));
         await new Promise((done) => setTimeout(done, 200));
         const last = at >= from && at < to ? at : from;
         (result === "hang" ? totals.hangs : totals.crashes).push(
           `${className} #${last}${result.error ? ` (${result.error.slice(0, 80)})` : ""}`,
         );
-        await tab.context.close().catch(() => {});
+        await settled(tab.context.close());
         tab = await open();
         totals.drawn += last + 1 - from;
         from = last + 1 - BATCH;
@@ -380,6 +385,6 @@ export async function measureFuzz(browser, { root, dist, count, seed, log }) {
     }
     log(`  ${className}: ${count} descriptions`);
   }
-  await tab.context.close();
+  await settled(tab.context.close());
   return { count, seed, hangMs: HANG_MS, slowMs: SLOW_MS, ...totals, slowest };
 }
