@@ -22,6 +22,9 @@ const REGISTRY = "OrvantaChartingKits";
 /** The page global that holds the core modules the kits import, by their path under src/. */
 export const CORE_TABLE = "OrvantaChartingCore";
 const CORE_PREFIX = "orvanta-core:";
+/** The core module and function a kit file hands its module to, when the bundle's table holds them. */
+const REGISTER_MODULE = join(SRC, "platform/kit-siblings.ts");
+const REGISTER_NAME = "registerKit";
 const CORE_TABLE_MODULE = "\0orvanta-core-table";
 
 /** The kit file name beside the bundle. */
@@ -75,6 +78,8 @@ export function kitsAsSiblings({ outDir, dir = SRC, plugins = [], entry = join(S
     enforce: "pre",
     async buildStart() {
       coreModules.clear();
+      // Every kit file hands its module to the bundle through the table: see the kit's entry.
+      coreModules.set(REGISTER_MODULE, new Set([REGISTER_NAME]));
       for (const kit of kits) {
         const used = await buildKit({ ...kit, outDir, plugins });
         for (const [file, names] of used) {
@@ -178,8 +183,15 @@ export async function buildKit({ name, entry, folder = dirname(entry), outDir, p
             ? [
                 `import * as kit from ${JSON.stringify(entry)};`,
                 `const holder = globalThis;`,
-                `const kits = holder.${REGISTRY} !== null && typeof holder.${REGISTRY} === "object" ? holder.${REGISTRY} : (holder.${REGISTRY} = Object.create(null));`,
-                `kits[${JSON.stringify(name)}] = kit;`,
+                // The bundle files the module where it keeps its kits; a page without it gets the
+                // module in its own kit table, set up where it holds none.
+                `const channel = (holder.${CORE_TABLE} || {})[${JSON.stringify(coreKey(REGISTER_MODULE))}];`,
+                `if (channel && typeof channel.${REGISTER_NAME} === "function") channel.${REGISTER_NAME}(${JSON.stringify(name)}, kit);`,
+                `else {`,
+                `  if (holder.${REGISTRY} === undefined) holder.${REGISTRY} = Object.create(null);`,
+                `  const kits = holder.${REGISTRY};`,
+                `  if (kits !== null && typeof kits === "object") kits[${JSON.stringify(name)}] = kit;`,
+                `}`,
                 // A kit's default export, where it has one, runs as its file loads (a kit a host
                 // loads by its own script tag puts its names on the page so).
                 `const onLoad = Reflect.get(kit, "default");`,

@@ -10,6 +10,7 @@ export const LIBRARIES = [
   { id: "echarts-canvas", page: "echarts.html?renderer=canvas" },
   { id: "chartjs", page: "chartjs.html" },
   { id: "uplot", page: "uplot.html" },
+  { id: "uplot-plain", page: "uplot.html?plain" },
 ];
 
 /** One draw may take this long before the remaining draws of its case are skipped. */

@@ -8,6 +8,26 @@ const PEERS = [
   ["echarts-canvas", "ECharts canvas"],
   ["chartjs", "Chart.js"],
   ["uplot", "uPlot"],
+  ["uplot-plain", "uPlot plain"],
+];
+
+/**
+ * What the timeline chart is held to, against peers measured in the same run:
+ * the largest ratio ours/peer each case may reach. "uPlot plain" (1 px line,
+ * numeric axes, no label callbacks) is the strictest peer.
+ */
+export const TARGETS = [
+  { mode: "line", n: 100_000, peer: "chartjs", most: 1.0 },
+  { mode: "line", n: 100_000, peer: "uplot-plain", most: 2.0 },
+  { mode: "line", n: 10_000, peer: "uplot-plain", most: 1.3 },
+  ...[300, 10_000, 100_000].flatMap((n) =>
+    ["echarts-svg", "echarts-canvas", "chartjs", "uplot", "uplot-plain"].map((peer) => ({
+      mode: "mixed",
+      n,
+      peer,
+      most: 1.0,
+    })),
+  ),
 ];
 const ms = (value) => (Number.isFinite(value) ? `${value < 10 ? value.toFixed(1) : Math.round(value)} ms` : "n/a");
 const ratio = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `${(a / b).toFixed(2)}×` : "n/a");
@@ -32,12 +52,31 @@ function drawTable(draws) {
       );
     }
   }
+  const targets = targetLines(find);
+  if (targets.length) lines.push("", "Targets (ours/peer in this run):", "", ...targets);
   const unchecked = draws.filter((d) => !d.ok);
   if (unchecked.length) {
     lines.push("", "Not quoted (the drawing check failed or the draw did not finish):");
     for (const d of unchecked) lines.push(`- ${d.library} ${d.n} ${d.mode}: ${d.detail} ${d.error}`.trim());
   }
   return lines.join("\n");
+}
+
+/** One line per target whose two draws this run measured: the ratio, the target and whether it holds. */
+function targetLines(find) {
+  const names = Object.fromEntries(PEERS);
+  const lines = [];
+  for (const t of TARGETS) {
+    const ours = find("ours", t.n, t.mode)?.median;
+    const peer = find(t.peer, t.n, t.mode)?.median;
+    if (!Number.isFinite(ours) || !Number.isFinite(peer)) continue;
+    const label = t.mode === "mixed" ? "column + line" : "line";
+    const held = ours / peer <= t.most;
+    lines.push(
+      `- ${label}, ${t.n.toLocaleString("en-US")} points, ours/${names[t.peer]}: ${ratio(ours, peer)} (at most ${t.most.toFixed(1)}×): ${held ? "met" : "MISSED"}`,
+    );
+  }
+  return lines;
 }
 
 function redrawTable(redraw) {
@@ -78,6 +117,23 @@ function bundleTable(bundles) {
       `| — on first use: ${chunk.file}${chunk.expectedLate ? "" : " (own code!)"} | ${kb(chunk.bytes)} | ${kb(chunk.gzip)} |`,
     );
   return lines.join("\n");
+}
+
+function fuzzLines(f) {
+  const list = (items) => (items.length ? `: ${items.slice(0, 5).join("; ")}${items.length > 5 ? " …" : ""}` : "");
+  return [
+    `${f.drawn.toLocaleString("en-US")} descriptions drawn, ${f.count.toLocaleString("en-US")} for each of ${f.classes} classes, seed ${f.seed}.`,
+    "",
+    `- hangs (no next draw for ${f.hangMs / 1000} s, stopped): ${f.hangs.length}${list(f.hangs)}`,
+    `- draws over ${f.slowMs / 1000} s: ${f.slow.length}${list(f.slow)}`,
+    `- draws that ended their page: ${f.crashes.length}${list(f.crashes)}`,
+    `- requests to another host: ${f.outside.length}${list(f.outside)}`,
+    `- scripts of a description run: ${f.scripts}`,
+    `- polluted prototypes: ${f.pollution}`,
+    `- uncaught errors: ${f.uncaught.length}${list(f.uncaught)}`,
+    `- containers left outside the stage the charts were drawn in: ${f.left}${list(Object.entries(f.leftBy).map(([name, n]) => `${name} ${n}`))}`,
+    `- slowest draw: ${ms(f.slowest.ms)} (${f.slowest.className} #${f.slowest.i})`,
+  ].join("\n");
 }
 
 function mapTable(maps) {
@@ -136,6 +192,7 @@ export function markdownReport(results) {
     if (p.errors.length) parts.push(`Errors: ${p.errors.join("; ")}`);
   }
   if (results.redraw) parts.push("", "### Redraw stability", "", redrawTable(results.redraw));
+  if (results.fuzz) parts.push("", "### Seeded fuzz of component descriptions", "", fuzzLines(results.fuzz));
   if (results.bundles) parts.push("", "### Bundle sizes", "", bundleTable(results.bundles));
   return `${parts.join("\n")}\n`;
 }

@@ -1,10 +1,12 @@
 #!/usr/bin/env node
 // The browser benchmark: builds the library, its pages and the benchmark's
 // pages, then in headless chromium times our timeline chart against its
-// peers, the preview road, and redraw stability, and reports bundle sizes.
+// peers, the preview road, and redraw stability, runs a seeded fuzz of
+// component descriptions, and reports bundle sizes.
 // Figures only: nothing here fails on a number.
-//   node bench/browser/run.mjs [--reps N] [--redraws N] [--no-build] [--only draws,labels,scatter,maps,preview,redraw,bundles]
-//     [--libraries ours,echarts-svg,echarts-canvas,chartjs,uplot] [--sizes 300,10000,100000]
+//   node bench/browser/run.mjs [--reps N] [--redraws N] [--no-build] [--only draws,labels,scatter,maps,preview,redraw,fuzz,bundles]
+//     [--fuzz N (descriptions per class, 2000)] [--seed N]
+//     [--libraries ours,echarts-svg,echarts-canvas,chartjs,uplot,uplot-plain] [--sizes 300,10000,100000]
 import { execSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { cpus } from "node:os";
@@ -15,6 +17,7 @@ import { serveFolder } from "../../scripts/static-server.mjs";
 import { launchBrowser } from "./browser.mjs";
 import { bundleSizes } from "./bundles.mjs";
 import { measureCase, measureDraws } from "./draws.mjs";
+import { measureFuzz } from "./fuzz.mjs";
 import { measureMaps } from "./maps.mjs";
 import { measurePreviewRoad, previewClicks, previewReady } from "./preview.mjs";
 import { measureRedraws, timelineRedraw } from "./redraw.mjs";
@@ -36,7 +39,9 @@ const { values } = parseArgs({
     reps: { type: "string", default: "5" },
     redraws: { type: "string", default: "1000" },
     "no-build": { type: "boolean", default: false },
-    only: { type: "string", default: "draws,labels,scatter,maps,preview,redraw,bundles" },
+    only: { type: "string", default: "draws,labels,scatter,maps,preview,redraw,fuzz,bundles" },
+    fuzz: { type: "string", default: "2000" },
+    seed: { type: "string", default: "1" },
     libraries: { type: "string", default: "" },
     sizes: { type: "string", default: "" },
   },
@@ -122,6 +127,11 @@ try {
         log,
       }),
     ];
+  }
+  if (only.has("fuzz")) {
+    const count = Math.max(1, Number(values.fuzz) || 2000);
+    log(`a seeded fuzz of ${count} component descriptions per class (seed ${values.seed}):`);
+    results.fuzz = await measureFuzz(browser, { root, dist, count, seed: Number(values.seed) || 1, log });
   }
 } finally {
   await browser.close();

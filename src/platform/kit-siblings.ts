@@ -1,10 +1,16 @@
 /**
  * Feature kits of the script-tag bundle: each kit is a script file beside the
  * bundle, "orvanta-charting.<kit>.js", added to the page on the kit's first
- * use. The file puts its module into the page's kit registry
+ * use. The file hands its module to the bundle (`registerKit`, reached
+ * through the core's module table), which files it in the page's kit table
  * (`globalThis.OrvantaChartingKits`) under the kit's name; a kit the page
  * already holds there (a host that loaded the file by its own tag) is used
  * without a request.
+ *
+ * The page's global is the page's: where it holds anything but a table the
+ * kits can be filed in (null, a number, a frozen record, a name the page
+ * cannot have replaced), it is left as it is, the kits go into a table of the
+ * bundle's own, and the log says so once.
  *
  * The files are looked for in the folder the bundle itself came from, read
  * while the bundle runs (`document.currentScript`); a host that serves them
@@ -48,18 +54,63 @@ export function kitAddress(name: string, ownAddress: string, baseSetting: unknow
   return new URL(kitFileName(name), base).href;
 }
 
-function registry(): Record<string, unknown> {
-  const holder = globalThis as Record<string, unknown>;
-  const held = holder[KIT_REGISTRY];
-  if (held !== null && typeof held === "object") return held as Record<string, unknown>;
-  const fresh = Object.create(null) as Record<string, unknown>;
-  holder[KIT_REGISTRY] = fresh;
-  return fresh;
+/** What the page holds under the kit table's name; a name that cannot be read holds nothing usable. */
+function heldByPage(): { value: unknown } | undefined {
+  try {
+    return { value: (globalThis as Record<string, unknown>)[KIT_REGISTRY] };
+  } catch {
+    return undefined;
+  }
 }
 
+/**
+ * The table kits are filed in: the page's, set up where the page holds none;
+ * the bundle's own where the page holds anything else there or keeps its
+ * name from being set.
+ */
+function kitTable(): Record<string, unknown> {
+  let held = heldByPage();
+  if (held !== undefined && held.value === undefined) {
+    try {
+      (globalThis as Record<string, unknown>)[KIT_REGISTRY] = Object.create(null);
+    } catch {
+      // A name the page keeps from being set: the bundle's own table serves.
+    }
+    held = heldByPage();
+  }
+  const value = held?.value;
+  if (value !== null && typeof value === "object" && Object.isExtensible(value))
+    return value as Record<string, unknown>;
+  const own = pageState.ownKits;
+  if (!own.noted) {
+    own.noted = true;
+    const what = held === undefined ? "a name it keeps unread" : held.value === null ? "null" : typeof held.value;
+    console.warn(`The page holds ${KIT_REGISTRY} as ${what}: the charting kits are kept in a table of their own`);
+  }
+  return own.table;
+}
+
+/** Files a kit's module under its name; what its file calls once it has run. A name that is no kit name files nothing. */
+export function registerKit(name: string, module: unknown): void {
+  if (!KIT_NAME.test(name)) return;
+  const table = kitTable();
+  try {
+    table[name] = module;
+  } catch {
+    pageState.ownKits.table[name] = module;
+  }
+}
+
+/** The kit's module when a table holds it: the bundle's own, or whatever record the page holds. */
 function registered(name: string): unknown {
-  const kits = registry();
-  return Object.hasOwn(kits, name) ? kits[name] : undefined;
+  const own = pageState.ownKits.table;
+  if (Object.hasOwn(own, name)) return own[name];
+  const table = kitTable();
+  if (Object.hasOwn(table, name)) return table[name];
+  const held = heldByPage()?.value;
+  return held !== null && typeof held === "object" && Object.hasOwn(held, name)
+    ? (held as Record<string, unknown>)[name]
+    : undefined;
 }
 
 /** Adds the kit's script element and settles with the module its file registered. */

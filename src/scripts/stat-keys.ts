@@ -3,7 +3,7 @@
  * followed by the measure's name, which may itself hold "_".
  */
 
-import { deepFreeze } from "../values/deep-freeze";
+import { deepFreeze } from "../values/copies";
 
 /** Aggregation names by statistics prefix. */
 export const aggregationRespMap: Readonly<Record<string, string>> = deepFreeze({

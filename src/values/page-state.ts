@@ -75,6 +75,11 @@ export interface PageState {
    * relative ones read against the page); unset: the folder of the bundle.
    */
   kitBaseAddress: string | undefined;
+  /**
+   * The kits' table when the page holds something else under the kit table's
+   * global name, and whether that was noted in the log.
+   */
+  ownKits: { table: Record<string, unknown>; noted: boolean };
   /** The tooltips' wait for the kits their drawing needs (the tooltip's drawing, the markup sanitizer). */
   hoverKits: HoverKitState;
   /** The clicks whose popup waits for the popups kit. */
@@ -154,6 +159,7 @@ function initialState(): PageState {
     services: createServicesState(),
     preview: { draws: new Map(), labelFontSize: undefined },
     kitBaseAddress: undefined,
+    ownKits: { table: Object.create(null) as Record<string, unknown>, noted: false },
     hoverKits: { waiting: undefined, failed: new Set() },
     popups: { dataGrid: undefined, contextMenu: undefined, actionsMenu: undefined, steps: [] },
   };

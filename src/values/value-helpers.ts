@@ -5,6 +5,8 @@
  * value is `String(value)`.
  */
 
+import { jsonRoundTrip } from "./copies";
+
 /** Keys a merge never copies: writing them could change an object's prototype. */
 const UNSAFE_KEYS = new Set(["__proto__", "constructor", "prototype"]);
 
@@ -178,50 +180,17 @@ export function updateSeriesData(rows: unknown[][]): unknown[][] {
 
 // --- copies ---
 
-/** A value JSON writes and reads back unchanged. */
-function isJsonScalar(value: unknown): boolean {
-  return typeof value === "string" || typeof value === "boolean" || value === null || Number.isFinite(value as number);
-}
-
-/**
- * The copy JSON would make of a list of flat records (data rows: texts,
- * finite numbers, booleans and nulls), made directly; undefined for any other
- * input, which then goes through JSON.
- */
-function flatRowsCopy(data: unknown): unknown[] | undefined {
-  if (!Array.isArray(data)) return undefined;
-  const copy: unknown[] = new Array(data.length);
-  for (let i = 0; i < data.length; i++) {
-    const row: unknown = data[i];
-    if (!isObject(row) || Array.isArray(row)) return undefined;
-    const proto = Object.getPrototypeOf(row);
-    if ((proto !== Object.prototype && proto !== null) || "toJSON" in row) return undefined;
-    const out: Record<string, unknown> = {};
-    // for-in walks the own keys without a key list per row; inherited ones are skipped as JSON skips them.
-    for (const key in row) {
-      if (!Object.hasOwn(row, key)) continue;
-      const value = (row as Record<string, unknown>)[key];
-      if (key === "__proto__" || !isJsonScalar(value)) return undefined;
-      out[key] = value;
-    }
-    copy[i] = out;
-  }
-  return copy;
-}
-
 function jsonCopy<T>(data: T, logFailure: boolean): T {
-  const rows = flatRowsCopy(data);
-  if (rows !== undefined) return rows as T;
   try {
-    const text = JSON.stringify(data);
-    return text === undefined ? data : (JSON.parse(text) as T);
+    const copy = jsonRoundTrip(data);
+    return copy === undefined ? data : (copy as T);
   } catch (error) {
     if (logFailure) console.error(error);
     return data;
   }
 }
 
-/** Deep copy through JSON; the input itself when it cannot be written (a cycle). */
+/** The deep copy a JSON round trip makes; the input itself when it cannot be written (a cycle). */
 export function getDuplicateArray<T>(data: T): T {
   return jsonCopy(data, false);
 }

@@ -53,8 +53,10 @@ export function calculateMinMaxValue(seriesLists: readonly (readonly SeriesValue
   let max = initial;
   for (const list of seriesLists ?? []) {
     if (!Array.isArray(list)) continue;
-    for (const value of list) {
-      const n = toNumber(value);
+    // An indexed walk with numbers taken as they are: long series are read once per draw.
+    for (let i = 0; i < list.length; i++) {
+      const value = list[i];
+      const n = typeof value === "number" ? value : toNumber(value);
       if (n > max) max = n;
       if (n < min) min = n;
     }

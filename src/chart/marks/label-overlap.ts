@@ -173,9 +173,11 @@ export class LabelGrid {
     return [Math.floor(from / this.size), Math.floor((from + length) / this.size)];
   }
 
+  /** The cells the box touches; a box whose cell numbers are too large to count one by one touches too many. */
   private cellCount(box: LabelBox): number {
     const [x0, x1] = this.span(box.x, box.width);
     const [y0, y1] = this.span(box.y, box.height);
+    if (![x0, x1, y0, y1].every(Number.isSafeInteger)) return Number.POSITIVE_INFINITY;
     return (x1 - x0 + 1) * (y1 - y0 + 1);
   }
 

@@ -5,6 +5,7 @@
  * and `drawChart`.
  */
 import { addAccessors, objectField } from "../../values/accessors";
+import { checkedFieldRecords } from "../../values/key-rule";
 import { listOf } from "../../values/value-helpers";
 import { Chart } from "../chart";
 import * as canvasLayout from "../layout/canvas-plot-layout";
@@ -158,7 +159,8 @@ export class SkeletonChart extends Chart {
 
   // --- fields ---
 
-  setFields(fields: unknown): void {
+  setFields(list: unknown): void {
+    const fields = checkedFieldRecords(list);
     this.m_fieldsJson = fields;
     const { categories, series } = splitFields(fields);
     this.setCategory(categories);

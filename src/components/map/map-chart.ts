@@ -11,7 +11,7 @@ import { AREA_FORM, type FieldRecord, parseAreaForm, type SkeletonChart, splitFi
 import { initFrameAndTitles, initTooltip } from "../../chart/skeleton/preparation";
 import { svgSubTitle, svgTitle } from "../../elements/svg-title";
 import { addDelegates } from "../../values/accessors";
-import { getProperAttributeNameValue } from "../../values/key-rule";
+import { checkedFieldRecords, getProperAttributeNameValue } from "../../values/key-rule";
 import { finiteOrZero, getCommaRemovedValue, isFlagOn, listOf, textForm } from "../../values/value-helpers";
 import { containerOf } from "../../widget/container";
 import { px, setStyles } from "../../widget/popup-helpers";
@@ -130,7 +130,8 @@ export class WorldMapChart extends MapChartModel {
   // --- fields ---
 
   /** Without a category field nothing changes: the lists keep what they hold. */
-  override setFields(fields: unknown): void {
+  override setFields(list: unknown): void {
+    const fields = checkedFieldRecords(list);
     const { categories, series } = splitFields(fields);
     if (categories.length === 0) return;
     this.m_fieldsJson = fields;

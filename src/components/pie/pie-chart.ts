@@ -25,7 +25,7 @@ import type { DrillRecord } from "../../elements/drill";
 import { svgSubTitle, svgTitle } from "../../elements/svg-title";
 import { PathLayer } from "../../platform/svg-path-layer";
 import { addDelegates } from "../../values/accessors";
-import { getProperAttributeNameValue } from "../../values/key-rule";
+import { checkedFieldRecords, getProperAttributeNameValue } from "../../values/key-rule";
 import { statusOf } from "../../values/status-texts";
 import { finiteOrZero, isFlagOn, listOf, textForm } from "../../values/value-helpers";
 import { containerOf } from "../../widget/container";
@@ -158,7 +158,8 @@ export class PieChart extends TitledChart {
 
   // --- fields ---
 
-  override setFields(fields: unknown): void {
+  override setFields(list: unknown): void {
+    const fields = checkedFieldRecords(list);
     this.m_fieldsJson = fields;
     const { categories, series } = splitFields(fields);
     this.m_isCategoryAvailable = categories.some((r) => isVisibleAtSetUp(getProperAttributeNameValue(r, "visible")));

@@ -23,7 +23,7 @@ import {
 import { initFrameAndTitles, initTooltip } from "../../chart/skeleton/preparation";
 import { svgSubTitle, svgTitle } from "../../elements/svg-title";
 import { hex2rgb } from "../../values/colors";
-import { getProperAttributeNameValue, parseSubJsonAttributes } from "../../values/key-rule";
+import { checkedFieldRecords, getProperAttributeNameValue, parseSubJsonAttributes } from "../../values/key-rule";
 import { getRanges } from "../../values/range-text";
 import {
   distinctRowKeys,
@@ -149,7 +149,8 @@ export class ScatteredPlotChart extends TitledChart {
 
   // --- fields ---
 
-  override setFields(fields: unknown): void {
+  override setFields(list: unknown): void {
+    const fields = checkedFieldRecords(list);
     this.m_fieldsJson = fields;
     const records = (Array.isArray(fields) ? fields : []).filter(isPlainRecord) as FieldRecord[];
     this.setCategory(records);

@@ -406,11 +406,12 @@ export class TimeLineCalculation {
     const list = new Array<unknown>(values.length);
     for (let i = 0; i < list.length; i++) {
       const value = values[i];
-      if (isMissingValue(value)) {
+      // Numbers, the usual values, skip the reading of texts.
+      const v = typeof value === "number" ? value : isMissingValue(value) ? Number.NaN : toNumber(value);
+      if (Number.isNaN(v)) {
         list[i] = "";
         continue;
       }
-      const v = toNumber(value);
       list[i] = plainColumnRule && v < 0 ? zero : startY - k * (v - min);
     }
     return list;
@@ -486,6 +487,10 @@ export class TimeLineCalculation {
     else if (type === "overlaid") within = g + offset;
     else if (type === "clustered") within = g + (w / t) * (c - 1) + inset;
     else within = g + (w / t) * (c - 1);
+    if (!this.isTimeAxis() && kind === "line" && categories.length === this.xPositionTooltipArray.length) {
+      // A line point stands at its slot's centre, where the tooltip looks: one list for both, only read.
+      if (categories === this.xAxisData) return this.xPositionTooltipArray;
+    }
     const list: number[] = [];
     if (!this.isTimeAxis()) {
       list.length = categories.length;

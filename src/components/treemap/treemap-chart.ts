@@ -17,7 +17,7 @@ import { AREA_FORM, readObjectSection, type SkeletonChart, TitledChart } from ".
 import { initFrameAndTitles, initTooltip, titleBarShown } from "../../chart/skeleton/preparation";
 import { removeTooltipElements } from "../../elements/tooltip";
 import { applyTreemap, type Rect, type TreemapEventDetail, type TreemapNode } from "../../platform/treemap";
-import { parseSubJsonAttributes, setAttributesValue } from "../../values/key-rule";
+import { checkedFieldRecords, parseSubJsonAttributes, setAttributesValue } from "../../values/key-rule";
 import { pageState } from "../../values/page-state";
 import { getRanges } from "../../values/range-text";
 import { statusOf } from "../../values/status-texts";
@@ -114,7 +114,8 @@ export class TreeMapChart extends TitledChart {
 
   // --- fields ---
 
-  override setFields(fields: unknown): void {
+  override setFields(given: unknown): void {
+    const fields = checkedFieldRecords(given);
     this.m_fieldsJson = fields;
     const {
       fields: list,

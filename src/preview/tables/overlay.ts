@@ -9,7 +9,7 @@ export type OverlayValue = string | number | boolean | Readonly<Record<string, u
 export type TableOverlay = Readonly<Record<string, OverlayValue>>;
 export type PropertyOverlay = Map<string, unknown>;
 
-export { deepFreeze } from "../../values/deep-freeze";
+export { deepFreeze } from "../../values/copies";
 
 /** An overlay built from [key, value] pairs, in their order. */
 export function overlayOf(entries: ReadonlyArray<readonly [string, OverlayValue]>): Record<string, OverlayValue> {

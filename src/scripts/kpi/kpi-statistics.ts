@@ -4,7 +4,7 @@
  * response. Any failure gives an empty list; nothing is thrown or logged.
  */
 
-import { deepFreeze } from "../../values/deep-freeze";
+import { deepFreeze } from "../../values/copies";
 import { getDuplicateObject } from "../../values/value-helpers";
 import { toProperCase } from "../proper-case";
 import { aggregationRespMap, splitStatKey } from "../stat-keys";

@@ -4,7 +4,7 @@
  * built once and deep-frozen; callers copy what they change.
  */
 
-import { deepFreeze } from "../../values/deep-freeze";
+import { deepFreeze } from "../../values/copies";
 import { ownFieldValue } from "../../values/value-helpers";
 import {
   dataGridSeriesDefaults,

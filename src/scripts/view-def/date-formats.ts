@@ -1,6 +1,6 @@
 /** The date-format table: per time interval its title, default format key and formats. */
 
-import { deepFreeze } from "../../values/deep-freeze";
+import { deepFreeze } from "../../values/copies";
 import type { DateFormatEntry } from "./view-def-types";
 
 /** A format of an interval: its title, its format (the title when left out) and its key (the title when left out). */

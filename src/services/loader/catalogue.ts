@@ -6,7 +6,7 @@
  * changes every address and no cache serves an old script.
  */
 
-import { deepFreeze } from "../../values/deep-freeze";
+import { deepFreeze } from "../../values/copies";
 
 export const VERSION_SUFFIX = "?v=3.7.0.20181009.152619";
 

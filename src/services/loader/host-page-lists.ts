@@ -4,7 +4,7 @@
  * The loader never reads them; the host loads them itself. Frozen data.
  */
 
-import { deepFreeze } from "../../values/deep-freeze";
+import { deepFreeze } from "../../values/copies";
 import { classesInFolder, VERSION_SUFFIX } from "./catalogue";
 
 const js = (path: string) => `${path}.js${VERSION_SUFFIX}`;

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type KitName, loadKit, resetKits, useKitSource } from "../../../src/platform/kit-loader";
-import { KIT_REGISTRY, ownScript, siblingKitSource } from "../../../src/platform/kit-siblings";
+import { KIT_REGISTRY, ownScript, registerKit, siblingKitSource } from "../../../src/platform/kit-siblings";
 import { pageState } from "../../../src/values/page-state";
 
 const FOLDER = "/tests/browser/platform/kit-files/";
@@ -24,15 +24,27 @@ const kitScripts = () =>
 const requestsFor = (file: string) =>
   performance.getEntriesByType("resource").filter((entry) => entry.name.endsWith(`/${file}`)).length;
 
+const CORE_TABLE = "OrvantaChartingCore";
+
+/** The bundle's module table as the bundle sets it up: kit files reach `registerKit` through it. */
+function coreTable(): void {
+  Object.defineProperty(page, CORE_TABLE, {
+    value: Object.freeze({ "platform/kit-siblings": Object.freeze({ registerKit }) }),
+    configurable: true,
+  });
+}
+
 beforeEach(() => {
   resetKits();
   performance.clearResourceTimings();
-  for (const key of [KIT_REGISTRY, "probeKitRuns", "silentKitRuns"]) delete page[key];
+  for (const key of [KIT_REGISTRY, CORE_TABLE, "probeKitRuns", "silentKitRuns"]) delete page[key];
+  coreTable();
 });
 
 afterEach(() => {
   useKitSource(undefined);
   for (const script of kitScripts()) script.remove();
+  vi.restoreAllMocks();
 });
 
 describe("kit files beside the script-tag bundle", () => {
@@ -77,6 +89,50 @@ describe("kit files beside the script-tag bundle", () => {
     expect(kitScripts()).toEqual([]);
     await expect(load(name)).rejects.toThrow(message);
     if (name === "silent") expect(page.silentKitRuns).toBe(2);
+  });
+
+  const frozen = Object.freeze({});
+  it.each<[string, () => void, (held: unknown) => void]>([
+    ["null", () => (page[KIT_REGISTRY] = null), (held) => expect(held).toBeNull()],
+    ["a number", () => (page[KIT_REGISTRY] = 7), (held) => expect(held).toBe(7)],
+    ["a frozen record", () => (page[KIT_REGISTRY] = frozen), (held) => expect(held).toBe(frozen)],
+    [
+      "null it keeps from being set",
+      () => Object.defineProperty(page, KIT_REGISTRY, { value: null, writable: false, configurable: true }),
+      (held) => expect(held).toBeNull(),
+    ],
+    [
+      "a getter that throws",
+      () =>
+        Object.defineProperty(page, KIT_REGISTRY, {
+          get: () => {
+            throw new Error("not yours");
+          },
+          configurable: true,
+        }),
+      () => expect(() => page[KIT_REGISTRY]).toThrow("not yours"),
+    ],
+  ])("loads kits where the page holds %s there, leaves that as it is and notes it once", async (_case, hold, held) => {
+    hold();
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    bundleFrom(FOLDER);
+    await expect(load("probe")).resolves.toEqual({ answer: 42 });
+    await expect(load("probe")).resolves.toEqual({ answer: 42 });
+    expect(requestsFor("orvanta-charting.probe.js")).toBe(1);
+    held(Object.getOwnPropertyDescriptor(page, KIT_REGISTRY)?.value);
+    const notes = warn.mock.calls.map((call) => String(call[0]));
+    expect(notes).toHaveLength(1);
+    expect(notes[0]).toMatch(
+      /^The page holds OrvantaChartingKits as .+: the charting kits are kept in a table of their own$/,
+    );
+    delete page[KIT_REGISTRY];
+  });
+
+  it("files a kit loaded without the bundle's table in the page's own kit table", async () => {
+    delete page[CORE_TABLE];
+    bundleFrom(FOLDER);
+    await expect(load("probe")).resolves.toEqual({ answer: 42 });
+    expect(Object.keys(page[KIT_REGISTRY] as object)).toEqual(["probe"]);
   });
 
   it("gives the kit's script the nonce of the bundle's script", async () => {

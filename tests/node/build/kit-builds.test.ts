@@ -55,6 +55,20 @@ describe("a kit's build", () => {
     expect(kit?.probeSum([1, 2, 3])).toBe(6);
   });
 
+  it("hands its module to the bundle's registerKit and leaves the page's globals alone", () => {
+    const pageState = { services: {} };
+    const filed: [string, unknown][] = [];
+    const registerKit = (name: string, module: unknown) => filed.push([name, module]);
+    const page = runKit({
+      "values/page-state": Object.freeze({ pageState }),
+      "platform/kit-siblings": Object.freeze({ registerKit }),
+    });
+    expect(page.errors).toEqual([]);
+    expect(filed.map(([name]) => name)).toEqual(["probe"]);
+    expect((filed[0][1] as { probeSum(v: number[]): number }).probeSum([2, 3])).toBe(5);
+    expect(page.OrvantaChartingKits).toBeUndefined();
+  });
+
   it.each([
     ["a core table without the module", {}],
     ["no core at all", undefined],

@@ -8,7 +8,7 @@
 import { getDataLabelProperties, getSeriesDataLabelProperties } from "../../../chart/marks/data-label-settings";
 import { splitFields } from "../../../chart/skeleton/fields";
 import { convertColorToHex } from "../../../values/colors";
-import { getProperAttributeNameValue } from "../../../values/key-rule";
+import { checkedFieldRecords, getProperAttributeNameValue } from "../../../values/key-rule";
 import {
   getDuplicateArray,
   isFlagOn,
@@ -281,7 +281,8 @@ export function setSeries(chart: FieldModelChart, input: readonly unknown[]): vo
  * Keeps the field list (a copy sorted by "ChartType" unless the chart is a
  * fan chart) as `m_fieldsJson` and builds the category and series lists.
  */
-export function setFields(chart: FieldModelChart, fields: unknown): void {
+export function setFields(chart: FieldModelChart, given: unknown): void {
+  const fields = checkedFieldRecords(given);
   const list = chart.m_charttype === "fanchart" ? fields : sortFieldsByChartType(fields);
   chart.m_fieldsJson = list;
   const { categories, series } = splitFields(list);

@@ -78,7 +78,8 @@ export function setColorsForSeries(chart: ColorChart): SeriesColors {
       Array.isArray(conditional) && conditional[i] !== undefined ? textForm(conditional[i]) : own;
     const seriesLine = sameForEach(values, rule === "drill" ? drill : own);
     let seriesPoints: string[];
-    if (rule === "drill") seriesPoints = sameForEach(values, drill);
+    // Where points take the line's one colour they share its list: both are only read.
+    if (rule === "drill") seriesPoints = seriesLine;
     else if (rule === "categoryWithRules" || rule === "category") {
       // Category colours, falling back to the conditional colours or to the category fields' own.
       const fallback = rule === "category" ? listOf(chart.m_categoryFieldColor) : values.map((_, i) => ruled(i));
@@ -87,7 +88,7 @@ export function setColorsForSeries(chart: ColorChart): SeriesColors {
         fallback,
       );
     } else if (rule === "conditional") seriesPoints = values.map((_, i) => ruled(i));
-    else seriesPoints = sameForEach(values, own);
+    else seriesPoints = seriesLine;
     lines[name] = seriesLine;
     points[name] = seriesPoints;
   });
@@ -106,7 +107,7 @@ export function conditionalColorsOfData(chart: ColorChart): NameMap<string[]> {
     names.forEach((series, s) => {
       const name = textForm(series);
       const color = textForm(ownFieldValue(chart.m_seriesColors, name));
-      own[name] = listOf(data[s]).map(() => color);
+      own[name] = sameForEach(listOf(data[s]), color);
     });
     return own;
   }

@@ -134,6 +134,83 @@ function fillSeries(readers: readonly SeriesReader[], lists: SeriesLists, row: u
   }
 }
 
+/** The row's own value under the key; a row that is no record has none. */
+function ownValue(row: unknown, key: string): unknown {
+  if (typeof row !== "object" || row === null) return undefined;
+  const value = (row as Record<string, unknown>)[key];
+  return value !== undefined && Object.hasOwn(row, key) ? value : undefined;
+}
+
+/** `cellAt` by `ownValue`. */
+function rowCell(row: unknown, key: string): unknown {
+  const value = ownValue(row, key);
+  return isMissing(value) ? "" : value;
+}
+
+/**
+ * A category axis: every row is a category. Each list is filled by a walk of
+ * its own over the rows, made at its length at once; a fixed radius fills
+ * its list in one step. Holes in the rows stay holes in the lists.
+ */
+function readCategoryRows(reading: RowReading, readers: readonly SeriesReader[], lists: SeriesLists): void {
+  const rows = reading.rows;
+  const n = rows.length;
+  let holes = false;
+  for (let k = 0; k < n && !holes; k++) holes = rows[k] === undefined && !(k in rows);
+  const isHole = (k: number) => holes && rows[k] === undefined && !(k in rows);
+  lists.categoryData = reading.categoryNames.map((name) => {
+    const key = textForm(name);
+    const list = new Array<unknown>(n);
+    for (let k = 0; k < n; k++) if (!isHole(k)) list[k] = rowCell(rows[k], key);
+    return list;
+  });
+  lists.seriesData = [];
+  lists.seriesDataLabel = [];
+  for (const reader of readers) {
+    const values = new Array<unknown>(n);
+    const labelKey = reader.labelField;
+    // Labels that show the values as the rows write them are the values themselves as long as no
+    // text loses its commas: the two lists are one until the first value that differs.
+    let labels: unknown[] | undefined = labelKey !== undefined ? new Array<unknown>(n) : undefined;
+    for (let k = 0; k < n; k++) {
+      if (isHole(k)) continue;
+      const row = rows[k];
+      const value = rowCell(row, reader.key);
+      const read = typeof value === "number" ? value : getNumericComparableValue(value);
+      values[k] = read;
+      if (labelKey !== undefined) (labels as unknown[])[k] = ownValue(row, labelKey);
+      else if (labels !== undefined) labels[k] = value;
+      else if (typeof value !== "number" && read !== value) {
+        labels = values.slice();
+        labels[k] = value;
+      }
+    }
+    lists.seriesData.push(values);
+    lists.seriesDataLabel.push(labels ?? values);
+    lists.plotRadius[reader.key] = radiusList(rows, reader, holes ? isHole : undefined);
+  }
+  const sourceRows = new Array<number>(n);
+  for (let k = 0; k < n; k++) if (!isHole(k)) sourceRows[k] = k;
+  lists.sourceRows = sourceRows;
+}
+
+/**
+ * A series' radius source per row: the fixed radius for every row, or the
+ * row's value of the radius field; `isHole` is given when the rows have holes.
+ */
+function radiusList(rows: readonly unknown[], reader: SeriesReader, isHole?: (k: number) => boolean): unknown[] {
+  const n = rows.length;
+  const fixed = reader.fixedRadius;
+  if (fixed !== undefined && isHole === undefined) return new Array<unknown>(n).fill(fixed.value);
+  const list = new Array<unknown>(n);
+  const key = textForm(reader.radiusField);
+  for (let k = 0; k < n; k++) {
+    if (isHole?.(k)) continue;
+    list[k] = fixed !== undefined ? fixed.value : getNumericComparableValue(rowCell(rows[k], key));
+  }
+  return list;
+}
+
 /**
  * The category and value lists of the rows. On a category axis every row is
  * a category. On a time axis each visible category field groups the rows by
@@ -145,23 +222,7 @@ export function readSeriesLists(reading: RowReading): SeriesLists {
   const readers = seriesReaders(reading);
   const hasCategory = reading.categoryNames.length > 0;
   if (!reading.timeSeries) {
-    // One pass over the rows, field keys settled once, every list made at its length at once;
-    // holes in the rows stay holes in the lists.
-    const rows = reading.rows;
-    const keys = reading.categoryNames.map(textForm);
-    const sized = () => new Array<unknown>(rows.length);
-    lists.categoryData = keys.map(sized);
-    lists.seriesData = readers.map(sized);
-    lists.seriesDataLabel = readers.map(sized);
-    for (const reader of readers) lists.plotRadius[reader.key] = sized();
-    lists.sourceRows = new Array<number>(rows.length);
-    for (let k = 0; k < rows.length; k++) {
-      const row = rows[k];
-      if (row === undefined && !(k in rows)) continue;
-      for (let c = 0; c < keys.length; c++) lists.categoryData[c][k] = cellAt(row, keys[c]);
-      fillSeries(readers, lists, row, k);
-      lists.sourceRows[k] = k;
-    }
+    readCategoryRows(reading, readers, lists);
     // Rows without any category field to place them have nothing to be drawn against.
     if (reading.rows.length > 0) lists.isEmptyCategory = !hasCategory;
     return lists;

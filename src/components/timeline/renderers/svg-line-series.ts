@@ -68,17 +68,22 @@ class PixelColumn {
     this.set(3, x, y, i);
   }
 
-  /** Emits the column's kept points in their order along the line. */
+  /** Emits the column's kept points in their order along the line, each point once. */
   flush(): void {
     if (this.count === 0) return;
-    const order = [0, 1, 2, 3].sort((a, b) => this.at[a] - this.at[b]);
-    let last = -1;
-    for (const k of order) {
-      if (this.at[k] === last) continue;
-      last = this.at[k];
-      this.emit(this.xs[k], this.ys[k]);
-    }
+    // The first and the last stay first and last; the lowest and the highest go in their own order.
+    const lowFirst = this.at[1] <= this.at[2];
+    this.emitAfter(0, -1);
+    this.emitAfter(lowFirst ? 1 : 2, 0);
+    this.emitAfter(lowFirst ? 2 : 1, lowFirst ? 1 : 2);
+    this.emitAfter(3, lowFirst ? 2 : 1);
     this.count = 0;
+  }
+
+  /** Emits kept point k unless it is the point emitted before it (`previous`, -1 for none). */
+  private emitAfter(k: number, previous: number): void {
+    if (previous >= 0 && this.at[k] === this.at[previous]) return;
+    this.emit(this.xs[k], this.ys[k]);
   }
 
   private set(k: number, x: number, y: number, i: number): void {
@@ -86,6 +91,12 @@ class PixelColumn {
     this.ys[k] = y;
     this.at[k] = i;
   }
+}
+
+/** A coordinate as a number, NaN when it is no position; numbers, the usual case, are taken as they are. */
+function positionAt(value: unknown): number {
+  if (typeof value === "number") return value;
+  return isPosition(value) ? toNumber(value) : Number.NaN;
 }
 
 /** A point command with the coordinates joined by a comma ("M10,20"). */
@@ -208,14 +219,14 @@ export class SVGLineSeries {
     };
     const column = new PixelColumn(emit);
     for (let i = 0; i < xs.length; i++) {
-      const x = xs[i];
-      const y = ys[i];
-      const taken = isPosition(x) && isPosition(y) && Math.floor(toNumber(y)) <= low && Math.ceil(toNumber(y)) >= high;
-      if (!taken) {
+      const x = positionAt(xs[i]);
+      const y = positionAt(ys[i]);
+      // NaN, the mark of no position, fails every comparison.
+      if (!(x - x === 0 && Math.floor(y) <= low && Math.ceil(y) >= high)) {
         column.flush();
         inRun = false;
-      } else if (merge) column.add(toNumber(x), toNumber(y));
-      else emit(toNumber(x), toNumber(y));
+      } else if (merge) column.add(x, y);
+      else emit(x, y);
     }
     column.flush();
     return parts.join("");

@@ -231,6 +231,15 @@ describe("labels left out by their boxes", () => {
     expect(grid.overlapping(box(505, 505, 1, 1))).toEqual([small]);
   });
 
+  it("finds labels placed so far out that their cells cannot be counted one by one", () => {
+    // 1,000 labels 30 px apart in rows 20 px apart meet nothing; two wide ones at 1e20 px overlap
+    // each other, and the cells of labels as small as these are numbered past 2^53 out there.
+    const near = Array.from({ length: 1000 }, (_, i) => box(30 * (i % 100), 20 * Math.floor(i / 100)));
+    const boxes = [...near, box(1e20, 0, 1e5), box(1e20 + 32768, 3, 1e5), box(0, 1e21), box(-1e300, 10)];
+    expect([...labelsToLeaveOut(boxes)]).toEqual([1001]);
+    expect(leftOutByHand(boxes, 0)).toEqual([1001]);
+  });
+
   it("agrees with the walk over every pair on 2,000 random labels", () => {
     let seed = 11;
     const random = () => {

@@ -101,6 +101,18 @@ describe("reading the rows", () => {
     expect(readSeriesLists(reading(rows, { labelField: () => undefined })).seriesDataLabel).toEqual([["1,500"]]);
   });
 
+  it("keeps each label as its row writes it when a text with commas comes after numbers, holes staying holes", () => {
+    // biome-ignore lint/suspicious/noSparseArray: the hole is the case
+    const rows = [{ Day: "a", Sales: 5 }, , { Day: "c", Sales: "1,234" }, { Day: "d", Sales: 7 }];
+    const lists = readSeriesLists(reading(rows));
+    // biome-ignore lint/suspicious/noSparseArray: the hole is the case
+    expect(lists.seriesData).toEqual([[5, , "1234", 7]]);
+    // biome-ignore lint/suspicious/noSparseArray: the hole is the case
+    expect(lists.seriesDataLabel).toEqual([[5, , "1,234", 7]]);
+    expect(1 in lists.seriesDataLabel[0]).toBe(false);
+    expect(lists.seriesData[0][2]).toBe("1234");
+  });
+
   it("takes radii from the fixed radius or the radius field", () => {
     const rows = [{ Day: "a", Sales: 1, Size: "2,000" }];
     expect(readSeriesLists(reading(rows)).plotRadius.Sales).toEqual([3]);
