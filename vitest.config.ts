@@ -9,6 +9,7 @@ import {
   takeDownload,
   watchDownload,
 } from "./tests/support/export-commands.ts";
+import { collectGarbage } from "./tests/support/memory-commands.ts";
 import { mouseAt } from "./tests/support/mouse-commands.ts";
 import { servicesTestServer } from "./tests/support/services-server.ts";
 
@@ -45,7 +46,15 @@ export default defineConfig({
             enabled: true,
             headless: true,
             screenshotFailures: false,
-            commands: { watchDownload, takeDownload, readWorkbook, readWorkbookSheetJS, readPdf, mouseAt },
+            commands: {
+              watchDownload,
+              takeDownload,
+              readWorkbook,
+              readWorkbookSheetJS,
+              readPdf,
+              mouseAt,
+              collectGarbage,
+            },
             provider: playwright({
               launchOptions: {
                 executablePath,

@@ -22,7 +22,7 @@ const WATCH_MS = 250;
 /** Descriptions drawn per call into the page; a hang costs the rest of its batch. */
 const BATCH = 25;
 
-async function templatesOf(root) {
+export async function templatesOf(root) {
   const work = mkdtempSync(join(tmpdir(), "orvanta-fuzz-"));
   try {
     await build({
@@ -47,7 +47,7 @@ async function templatesOf(root) {
  * Everything a case needs is made from the seed and its number, so a case
  * can be made again alone. Reports per case only what went wrong.
  */
-function drawCases({ template, className, seed, from, to, slowMs, describeOnly = false }) {
+export function drawCases({ template, className, seed, from, to, slowMs, describeOnly = false }) {
   const w = window;
   const OUT = "fuzz-outside.test";
   const random = (n) => {
@@ -298,6 +298,8 @@ export async function measureFuzz(browser, { root, dist, count, seed, log }) {
     pollution: 0,
     left: 0,
     leftBy: {},
+    /** Per class: its time, and the page's JS heap after its draws and a forced collection. */
+    heap: [],
   };
   /** The case each page heard of last, and when. */
   let at = -1;
@@ -345,6 +347,7 @@ export async function measureFuzz(browser, { root, dist, count, seed, log }) {
     const template = templates[className];
     if (!template) continue;
     totals.classes++;
+    const classStart = Date.now();
     for (let from = 0; from < count; from += BATCH) {
       const to = Math.min(count, from + BATCH);
       let watch;
@@ -383,7 +386,14 @@ export async function measureFuzz(browser, { root, dist, count, seed, log }) {
       }
       if (result.slowest.ms > slowest.ms) slowest = { ...result.slowest, className };
     }
-    log(`  ${className}: ${count} descriptions`);
+    // What the page still holds once the class is done: a leak across draws grows it class by class.
+    await settled(tab.cdp.send("HeapProfiler.collectGarbage"));
+    const usage = await tab.cdp.send("Runtime.getHeapUsage").catch(() => ({ usedSize: Number.NaN }));
+    const seconds = (Date.now() - classStart) / 1000;
+    totals.heap.push({ className, seconds, heapMB: usage.usedSize / 1e6 });
+    log(
+      `  ${className}: ${count} descriptions, ${seconds.toFixed(0)} s, heap ${(usage.usedSize / 1e6).toFixed(1)} MB after a collection`,
+    );
   }
   await settled(tab.context.close());
   return { count, seed, hangMs: HANG_MS, slowMs: SLOW_MS, ...totals, slowest };

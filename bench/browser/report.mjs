@@ -133,7 +133,15 @@ function fuzzLines(f) {
     `- uncaught errors: ${f.uncaught.length}${list(f.uncaught)}`,
     `- containers left outside the stage the charts were drawn in: ${f.left}${list(Object.entries(f.leftBy).map(([name, n]) => `${name} ${n}`))}`,
     `- slowest draw: ${ms(f.slowest.ms)} (${f.slowest.className} #${f.slowest.i})`,
+    heapLine(f.heap ?? []),
   ].join("\n");
+}
+
+/** The page's heap after each class's draws and a forced collection: a leak across draws grows it class by class. */
+function heapLine(heap) {
+  if (heap.length === 0) return "- JS heap after each class: not read";
+  const steps = heap.map((h) => `${h.className} ${h.heapMB.toFixed(1)}`).join(", ");
+  return `- JS heap of the page after each class's draws and a forced collection (MB): ${steps}`;
 }
 
 function mapTable(maps) {

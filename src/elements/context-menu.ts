@@ -9,6 +9,7 @@
  * set-up came in between.
  */
 
+import { endListeners, signalEndingWith } from "../platform/page-listener";
 import { pageState } from "../values/page-state";
 import { isBlank, isFlagOn } from "../values/value-helpers";
 import { callHook, pointerSignal } from "../widget/component-access";
@@ -57,10 +58,10 @@ const rightClickBindings = new WeakMap<Element, AbortController>();
 
 /** Ends the element's earlier binding in the map; the signal of its new one (ending with `outer` too). */
 export function replaceBinding(map: WeakMap<Element, AbortController>, el: Element, outer?: AbortSignal): AbortSignal {
-  map.get(el)?.abort();
+  endListeners(map.get(el));
   const controller = new AbortController();
   map.set(el, controller);
-  return outer ? AbortSignal.any([outer, controller.signal]) : controller.signal;
+  return signalEndingWith(controller, outer);
 }
 
 /** The browser's menu gives way at once; ours opens once the popups kit is there. */

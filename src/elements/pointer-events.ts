@@ -10,6 +10,7 @@
  * on a touch-capable page still drills on click.
  */
 import { bindGestures } from "../platform/gestures";
+import { listenWhileOwned } from "../platform/page-listener";
 import { selectGlobalFont } from "../values/global-font";
 import { pageState } from "../values/page-state";
 import { isBlank, isFlagOn } from "../values/value-helpers";
@@ -149,20 +150,16 @@ export function initMouseMoveEvent(widget: Widget, _unused?: unknown): void {
     { signal },
   );
   container.addEventListener("wheel", () => callHook(widget, "hideToolTip"), { signal, passive: true });
-  // Scroll does not bubble: listen on the document in the capture phase.
-  document.addEventListener(
-    "scroll",
-    (e) => {
-      const target = e.target;
-      if (
-        target instanceof Element &&
-        (target.classList.contains("draggablesParentDiv") || target.id === "WatermarkDiv")
-      ) {
-        callHook(widget, "hideToolTip");
-      }
-    },
-    { signal, capture: true, passive: true },
-  );
+  // Scroll does not bubble: listen on the document in the capture phase, holding the chart weakly.
+  listenWhileOwned(document, "scroll", widget, hideOnAreaScroll, { signal, capture: true, passive: true });
+}
+
+/** A scroll of the dashboard area or the watermark hides the chart's tooltip. */
+function hideOnAreaScroll(widget: Widget, e: Event): void {
+  const target = e.target;
+  if (target instanceof Element && (target.classList.contains("draggablesParentDiv") || target.id === "WatermarkDiv")) {
+    callHook(widget, "hideToolTip");
+  }
 }
 
 function pinchEnd(widget: Widget, scale: number): void {

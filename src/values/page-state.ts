@@ -84,6 +84,15 @@ export interface PageState {
   hoverKits: HoverKitState;
   /** The clicks whose popup waits for the popups kit. */
   popups: PopupsState;
+  /** Page-wide listeners that hold their owner weakly (see platform/page-listener). */
+  ownedListeners: Set<OwnedListener>;
+}
+
+/** A page-wide listener bound for an owner it does not keep alive. */
+export interface OwnedListener {
+  owner: WeakRef<object>;
+  /** Removes the listener from its target and from the set. */
+  remove(): void;
 }
 
 export interface HoverKitState {
@@ -162,6 +171,7 @@ function initialState(): PageState {
     ownKits: { table: Object.create(null) as Record<string, unknown>, noted: false },
     hoverKits: { waiting: undefined, failed: new Set() },
     popups: { dataGrid: undefined, contextMenu: undefined, actionsMenu: undefined, steps: [] },
+    ownedListeners: new Set(),
   };
 }
 
@@ -186,6 +196,7 @@ export function resetPageState(): void {
   for (const timer of pageState.contextMenuTimeOutArray) clearTimeout(timer);
   disposeServicesState(pageState.services);
   for (const draw of pageState.preview.draws.values()) draw.content?.abort();
+  for (const listener of [...pageState.ownedListeners]) listener.remove();
   Object.assign(pageState, initialState());
 }
 

@@ -3,6 +3,7 @@
  * optional hook of a component, its object id and elements, and the abort
  * signal of its current set-up.
  */
+import { endListeners } from "../platform/page-listener";
 import { getCallback } from "../values/callback-registry";
 import { isBlank } from "../values/value-helpers";
 import type { Widget } from "./widget";
@@ -52,8 +53,9 @@ function pointerScope(widget: Widget): AbortController | undefined {
   let scope = pointerScopes.get(setup);
   if (!scope) {
     const created = new AbortController();
-    if (setup.aborted) created.abort();
-    else setup.addEventListener("abort", () => created.abort(), { once: true });
+    // The pointer scope ends with the set-up's own reason (see endListeners).
+    if (setup.aborted) created.abort(setup.reason);
+    else setup.addEventListener("abort", () => created.abort(setup.reason), { once: true });
     pointerScopes.set(setup, created);
     scope = created;
   }
@@ -72,7 +74,7 @@ export function pointerSignal(widget: Widget): AbortSignal | undefined {
 
 /** Removes the component's pointer handlers; the rest of its set-up stays. */
 export function releasePointerHandlers(widget: Widget): void {
-  pointerScope(widget)?.abort();
+  endListeners(pointerScope(widget));
 }
 
 export function componentName(component: Hooked): string {

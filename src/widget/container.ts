@@ -7,6 +7,7 @@
  * id) aborts it, which removes every listener bound with its signal, also
  * the ones bound on page-wide elements.
  */
+import { endListeners } from "../platform/page-listener";
 import { adjustPixelRatioForCanvas, getDevicePixelRatioForCanvas } from "../platform/pixel-ratio";
 import { convertColorToHex, hex2rgb } from "../values/colors";
 import type { AlertObject, Dashboard } from "../values/host";
@@ -45,7 +46,7 @@ function findElement(id: string, scope?: ParentNode | null): HTMLElement | null 
 export function removeElementAndListeners(el: Element | null): void {
   if (el === null) return;
   for (const inner of [el, ...Array.from(el.querySelectorAll("[id^='draggableDiv']"))]) {
-    controllers.get(inner)?.abort();
+    endListeners(controllers.get(inner));
     controllers.delete(inner);
   }
   el.remove();
@@ -88,7 +89,7 @@ export function createDraggableDiv(
   ensureStyles();
   const id = widget.m_objectid;
   removeDraggableDiv(widget, id);
-  widget.m_listeners?.abort();
+  endListeners(widget.m_listeners);
   const controller = new AbortController();
   widget.m_listeners = controller;
 

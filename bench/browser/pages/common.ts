@@ -97,11 +97,14 @@ export function installBench(page: BenchPage): void {
     const stage = freshStage();
     const draw = page.prepare(stage, n, mode);
     await paintedFrame();
+    // The marks bound the timed part in a performance trace.
+    performance.mark("bench-draw-start");
     const start = performance.now();
     draw();
     const scriptMs = performance.now() - start;
     await paintedFrame();
     const ms = performance.now() - start;
+    performance.mark("bench-draw-end");
     return { ms, scriptMs, ...(await page.check(stage, mode)) };
   };
 }

@@ -5,6 +5,7 @@
  * root go with their own abort controller, so none pile up on the canvas or
  * the page across draws.
  */
+import { endListeners, signalEndingWith } from "../../platform/page-listener";
 import { createSVGRoot } from "../../widget/container";
 import type { Widget } from "../../widget/widget";
 
@@ -25,8 +26,11 @@ export function createSVG(owner: SurfaceOwner): SVGSVGElement {
 
 /** Binds the pointer handlers of the current SVG root; those of the previous root are removed. */
 export function bindSVGSurface(owner: SurfaceOwner): void {
-  owner.m_surfaceListeners?.abort();
-  owner.m_surfaceListeners = new AbortController();
+  endListeners(owner.m_surfaceListeners);
+  const surface = new AbortController();
+  owner.m_surfaceListeners = surface;
+  // The root's handlers end with the root or with the set-up (its signal, read before the binding starts).
+  signalEndingWith(surface, owner.getListenerSignal());
   owner.m_bindingSurface = true;
   try {
     owner.initMouseClickEventForSVG(String(owner.svgContainerId ?? `svgContainer${owner.m_objectid}`));
@@ -35,11 +39,11 @@ export function bindSVGSurface(owner: SurfaceOwner): void {
   }
 }
 
-/** The signal for listeners bound now: the set-up's, and while the SVG root binds, also the root's own. */
+/** The signal for listeners bound now: the set-up's, and while the SVG root binds, the root's own (which ends with the set-up too). */
 export function surfaceSignal(owner: SurfaceOwner, setUp: AbortSignal | undefined): AbortSignal | undefined {
   const surface = owner.m_surfaceListeners;
   if (!owner.m_bindingSurface || surface === undefined) return setUp;
-  return setUp === undefined ? surface.signal : AbortSignal.any([setUp, surface.signal]);
+  return surface.signal;
 }
 
 /** The SVG form of the set-up: container, canvas and context, the SVG root, the hidden canvas, then the handlers. */

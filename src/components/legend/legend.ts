@@ -11,6 +11,7 @@
 import "../../elements";
 import { runAfterRender } from "../../chart/draw-life-cycle";
 import { isVisibleAtSetUp } from "../../chart/skeleton";
+import { endListeners, signalEndingWith } from "../../platform/page-listener";
 import { convertColorToHex } from "../../values/colors";
 import { selectGlobalFont } from "../../values/global-font";
 import type { DashboardMember } from "../../values/host";
@@ -281,10 +282,9 @@ export class Legend extends Widget {
     const container =
       this.m_entryContainer ?? document.getElementById(`LegendContainerDiv${this.m_objectid}`) ?? undefined;
     if (container === undefined) return;
-    this.rowListeners?.abort();
+    endListeners(this.rowListeners);
     this.rowListeners = new AbortController();
-    const setup = this.getListenerSignal();
-    const signal = setup ? AbortSignal.any([setup, this.rowListeners.signal]) : this.rowListeners.signal;
+    const signal = signalEndingWith(this.rowListeners, this.getListenerSignal());
     const size = finiteOrZero(this.m_legendwidth);
     drawRows(container, this.m_legendObjectArr, {
       objectId: this.m_objectid,

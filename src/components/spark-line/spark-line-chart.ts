@@ -118,12 +118,14 @@ export class SparkLineChart extends SkeletonChart {
     if (!element) return;
     const type = this.m_sparklinetype;
     const format: PointFormatter = (...args) => this.formatPoint(...args);
+    // The spark line's own listeners, tooltip and highlight end with the set-up that drew it.
+    const signal = this.getListenerSignal();
     if (type === "line") {
       this.finalData.forEach((values, i) => {
-        drawSparkLine(element, values, buildSparkOptions(this, "line", i, format));
+        drawSparkLine(element, values, { ...buildSparkOptions(this, "line", i, format), signal });
       });
     } else if ((type === "bar" || type === "tristate") && this.finalData[0]?.length) {
-      drawSparkLine(element, this.finalData[0], buildSparkOptions(this, type, 0, format));
+      drawSparkLine(element, this.finalData[0], { ...buildSparkOptions(this, type, 0, format), signal });
     }
     element.addEventListener("sparklineClick", (e) => this.onSparkLineClick(e as CustomEvent<SparkLineClickDetail>), {
       signal: this.getListenerSignal(),

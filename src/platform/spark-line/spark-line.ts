@@ -25,6 +25,7 @@
  */
 
 import { convertColorToHex, hex2rgb } from "../../values/colors";
+import { endListeners, listenWhileOwned } from "../page-listener";
 import { barIndexAt, type LineLayout, lineIndexAt, numbersOf, unionRange, valueRange } from "./geometry";
 import { barColourSetting, drawBars, drawLine, type LineStyle, paintHighlight } from "./spark-paint";
 
@@ -72,6 +73,8 @@ export interface SparkLineOptions {
   gradColor?: unknown;
   alpha?: unknown;
   fieldName?: unknown;
+  /** The owner's listener scope: when it ends, the element's layers, tooltip and listeners go. */
+  signal?: AbortSignal;
   [key: string]: unknown;
 }
 
@@ -252,7 +255,7 @@ function clearedContext(canvas: HTMLCanvasElement): CanvasRenderingContext2D | n
 export function clearSparkLine(element: HTMLElement): void {
   const old = states.get(element);
   if (!old) return;
-  old.listeners.abort();
+  endListeners(old.listeners);
   for (const layer of old.layers) layer.remove();
   old.tooltip?.remove();
   old.highlight?.remove();
@@ -275,6 +278,10 @@ function newState(element: HTMLElement, options: SparkLineOptions): ElementState
     element.style.setProperty("background-color", hex2rgb(convertColorToHex(first), alpha));
   }
   bindEvents(element, state);
+  const owner = options.signal;
+  if (owner instanceof AbortSignal) {
+    owner.addEventListener("abort", () => clearSparkLine(element), { once: true, signal: state.listeners.signal });
+  }
   return state;
 }
 
@@ -337,15 +344,8 @@ function bindEvents(element: HTMLElement, state: ElementState): void {
     },
     { signal },
   );
-  // A pointer anywhere else hides the tooltip; once the element has left the page its layers go too.
-  document.addEventListener(
-    "mousemove",
-    (e) => {
-      if (!element.isConnected) clearSparkLine(element);
-      else if (!(e.target instanceof Node && element.contains(e.target))) hideTooltip(state);
-    },
-    { signal, capture: true },
-  );
+  // A pointer anywhere else hides the tooltip; the document holds the element only weakly.
+  listenWhileOwned(document, "mousemove", element, pointerElsewhere, { signal, capture: true });
   element.addEventListener(
     "click",
     (e) => {
@@ -355,6 +355,14 @@ function bindEvents(element: HTMLElement, state: ElementState): void {
     },
     { signal },
   );
+}
+
+/** A pointer moving outside the element hides its tooltip; once the element has left the page its layers go too. */
+function pointerElsewhere(element: HTMLElement, e: MouseEvent): void {
+  const state = states.get(element);
+  if (state === undefined) return;
+  if (!element.isConnected) clearSparkLine(element);
+  else if (!(e.target instanceof Node && element.contains(e.target))) hideTooltip(state);
 }
 
 function hideTooltip(state: ElementState): void {

@@ -396,7 +396,7 @@ export class TreemapWidget {
     const listeners = new AbortController();
     this.pointerListeners = listeners;
     const signal = this.options.signal;
-    signal?.addEventListener("abort", () => listeners.abort(), { once: true });
+    signal?.addEventListener("abort", () => listeners.abort(signal.reason), { once: true });
     const listen = { signal: listeners.signal };
     for (const type of ["mousemove", "click"] as const) {
       this.element.addEventListener(type, (e) => this.pointer(e, `treemap${type}`), listen);

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { commands } from "vitest/browser";
 import "../../../../src/components/spark-line";
 import type { SparkLineChart } from "../../../../src/components/spark-line/spark-line-chart";
 import { sparkLineLayers } from "../../../../src/platform/spark-line";
@@ -331,6 +332,27 @@ describe("tooltip", () => {
     const tip = hover(element as HTMLElement, lineX(layers[0], 2, 5)) as HTMLElement;
     expect(tip.isConnected).toBe(true);
     c.draw();
+    expect(tip.isConnected).toBe(false);
+    expect(document.querySelectorAll(".dynamicsparklineSPK")).toHaveLength(1);
+  });
+
+  it("takes a shown tooltip away when a new chart under the same object id replaces it", async () => {
+    const area = dashboardArea();
+    const draw = () => {
+      const c = createNewInstance("SparkLineChart", area, 10) as SparkLineChart;
+      c.setProperty(description());
+      c.setDataProvider(rows(5));
+      c.setFields([series("A"), series("B"), series("C")]);
+      c.draw();
+    };
+    draw();
+    const element = document.querySelector(".dynamicsparklineSPK") as HTMLElement;
+    const box = element.getBoundingClientRect();
+    // The real pointer over the third of five values (the line's ends are inset by 3.5 px).
+    await commands.mouseAt(box.left + 3.5 + (2 * (box.width - 7)) / 4, box.top + 20, "move");
+    const tip = document.querySelector(".sparkline-tooltip") as HTMLElement;
+    expect(tip.isConnected).toBe(true);
+    draw();
     expect(tip.isConnected).toBe(false);
     expect(document.querySelectorAll(".dynamicsparklineSPK")).toHaveLength(1);
   });
