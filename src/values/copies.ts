@@ -21,6 +21,12 @@ function cycleError(): TypeError {
   return new TypeError("Converting circular structure to JSON");
 }
 
+/** The round trip's value of a text, a boolean or a number: JSON writes -0 as "0" and has no NaN or Infinity. */
+function scalarValue(v: string | number | boolean): string | number | boolean | null {
+  if (typeof v !== "number") return v;
+  return Number.isFinite(v) ? v + 0 : null;
+}
+
 /** The value the round trip writes for a member, or undefined for one it leaves out. */
 function serialised(value: unknown, key: string, ancestors: object[]): unknown {
   let v = value;
@@ -36,10 +42,8 @@ function serialised(value: unknown, key: string, ancestors: object[]): unknown {
   switch (typeof v) {
     case "string":
     case "boolean":
-      return v;
     case "number":
-      // JSON writes -0 as "0" and has no NaN or Infinity.
-      return Number.isFinite(v) ? v + 0 : null;
+      return scalarValue(v);
     case "bigint":
       throw new TypeError("Do not know how to serialize a BigInt");
     case "object":
@@ -86,11 +90,22 @@ function isPlainScalar(v: unknown): boolean {
   return typeof v === "string" || typeof v === "boolean" || v === null;
 }
 
+/**
+ * Whether the row is a record made by `{}`, JSON or `Object.create(null)`.
+ * The `__proto__` accessor is read first: the engine answers it without a
+ * call, where `Object.getPrototypeOf` costs a call a row. A row whose own
+ * "__proto__" member hides the accessor takes the call.
+ */
+function isPlainRow(row: object): boolean {
+  // biome-ignore lint/suspicious/noProto: read only, as the fast first test; the call below decides the rest.
+  if ((row as { __proto__?: unknown }).__proto__ === Object.prototype) return true;
+  const proto = Object.getPrototypeOf(row);
+  return proto === Object.prototype || proto === null;
+}
+
 /** The row's copy when it is a flat record the round trip gives back member for member, else undefined. */
 function flatRowCopy(row: unknown): Record<string, unknown> | undefined {
-  if (typeof row !== "object" || row === null) return undefined;
-  const proto = Object.getPrototypeOf(row);
-  if (proto !== Object.prototype && proto !== null) return undefined;
+  if (typeof row !== "object" || row === null || !isPlainRow(row)) return undefined;
   // Spreading writes each member as an own one, "__proto__" too, as JSON.parse does.
   const copy: Record<string, unknown> = { ...row };
   for (const key in copy) if (!isPlainScalar(copy[key])) return undefined;
@@ -125,6 +140,122 @@ export function jsonRoundTrip(data: unknown): unknown {
     return copy;
   }
   return serialised(data, "", []);
+}
+
+/** A member value as the round trip gives it back, or NO_COPY where a row must take the whole road. */
+const NO_COPY = Symbol("no copy");
+
+function columnValue(v: unknown): unknown {
+  const type = typeof v;
+  if (type === "string" || type === "number" || type === "boolean") return scalarValue(v as string | number | boolean);
+  return v === null ? null : NO_COPY;
+}
+
+/**
+ * Data rows kept column by column: the round trip's copy of a list of flat
+ * records (texts, numbers, booleans and nulls), each key's values in one
+ * list, each row by its shape (its keys, in their order). The records are
+ * made only when asked for, once; a component that reads its rows field by
+ * field reads the columns, so 100,000 rows cost no 100,000 records to make,
+ * keep and collect. Lists of anything else have no table and are copied
+ * whole.
+ */
+export class RowTable {
+  private constructor(
+    readonly length: number,
+    /** Each shape's keys, and its column for each key. */
+    private readonly shapes: { keys: string[]; columns: unknown[][] }[],
+    /** Per row, the index of its shape. */
+    private readonly shapeOf: number[],
+    private readonly byKey: Map<string, unknown[]>,
+  ) {}
+
+  /** The table of the rows, or undefined when they are not all flat records the round trip copies member for member. */
+  static of(data: unknown): RowTable | undefined {
+    if (!Array.isArray(data) || !prototypesClean() || "toJSON" in data) return undefined;
+    try {
+      return RowTable.read(data);
+    } catch {
+      // A member that cannot be read: the whole road decides what becomes of the rows.
+      return undefined;
+    }
+  }
+
+  private static read(data: unknown[]): RowTable | undefined {
+    const n = data.length;
+    const byKey = new Map<string, unknown[]>();
+    const shapes: { keys: string[]; columns: unknown[][] }[] = [];
+    const known = new Map<string, number>();
+    const shapeOf = new Array<number>(n);
+    const column = (key: string) => {
+      let list = byKey.get(key);
+      if (list === undefined) {
+        list = new Array<unknown>(n);
+        byKey.set(key, list);
+      }
+      return list;
+    };
+    let current = -1;
+    for (let i = 0; i < n; i++) {
+      const row = data[i] as Record<string, unknown>;
+      if (typeof row !== "object" || row === null || !isPlainRow(row)) return undefined;
+      // Most rows have the keys of the row before them, in its order: their values go straight to its columns.
+      const shape = shapes[current];
+      let j = 0;
+      let same = shape !== undefined;
+      for (const key in row) {
+        const value = columnValue(row[key]);
+        if (value === NO_COPY) return undefined;
+        if (same && shape.keys[j] === key) shape.columns[j][i] = value;
+        else same = false;
+        j++;
+      }
+      if (same && j === shape.keys.length) {
+        shapeOf[i] = current;
+        continue;
+      }
+      const keys = Object.keys(row);
+      const name = keys.join("\u0000");
+      let index = known.get(name);
+      if (index === undefined) {
+        index = shapes.push({ keys, columns: keys.map(column) }) - 1;
+        known.set(name, index);
+      }
+      const { columns } = shapes[index];
+      for (let k = 0; k < keys.length; k++) columns[k][i] = columnValue(row[keys[k]]);
+      shapeOf[i] = index;
+      current = index;
+    }
+    return new RowTable(n, shapes, shapeOf, byKey);
+  }
+
+  /** The values under the key, row by row; a row without the key has none. */
+  column(key: string): readonly unknown[] | undefined {
+    return this.byKey.get(key);
+  }
+
+  /** The rows as the round trip copies them: new records, each with its keys in its own order. */
+  records(): Record<string, unknown>[] {
+    const rows = new Array<Record<string, unknown>>(this.length);
+    for (let i = 0; i < this.length; i++) {
+      const { keys, columns } = this.shapes[this.shapeOf[i]];
+      const record: Record<string, unknown> = {};
+      for (let k = 0; k < keys.length; k++) {
+        const key = keys[k];
+        // As JSON.parse writes it: an own member, also under the name "__proto__".
+        if (key === "__proto__") {
+          Object.defineProperty(record, key, {
+            value: columns[k][i],
+            enumerable: true,
+            writable: true,
+            configurable: true,
+          });
+        } else record[key] = columns[k][i];
+      }
+      rows[i] = record;
+    }
+    return rows;
+  }
 }
 
 /** Freezes a table and everything it holds, so no caller can change a shared default. */

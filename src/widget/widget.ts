@@ -8,6 +8,7 @@
  * so the class keeps an index signature for them; run-time state is declared.
  */
 
+import { RowTable } from "../values/copies";
 import type { Dashboard, DataStore, HostDataSet, HostDataView } from "../values/host";
 import * as keyRule from "../values/key-rule";
 import { createStatusTexts, type StatusTexts } from "../values/status-texts";
@@ -64,7 +65,15 @@ export class Widget {
   m_objectId: string = "";
   m_left: number | string = "";
   m_top: number | string = "";
-  m_dataProvider: unknown[] = [];
+  /** The rows as records (see `m_rowTable`). */
+  private m_rows: unknown[] = [];
+  /**
+   * The rows column by column while nothing has read them as records: a
+   * component that reads its rows field by field (`keepsRowColumns`) keeps
+   * them so. The first read of `m_dataProvider` makes the records, and from
+   * then on the records are the rows.
+   */
+  private m_rowTable: RowTable | undefined;
   m_fieldsJson: unknown = "";
   chartJson: unknown = "";
   m_isDataSetavailable: unknown = false;
@@ -128,8 +137,39 @@ export class Widget {
     return keyRule.getArrayOfSingleLengthJson(value);
   }
 
+  /** The component's rows, as records. */
+  get m_dataProvider(): unknown[] {
+    const table = this.m_rowTable;
+    if (table !== undefined) {
+      this.m_rows = table.records();
+      this.m_rowTable = undefined;
+    }
+    return this.m_rows;
+  }
+
+  set m_dataProvider(rows: unknown[]) {
+    this.m_rowTable = undefined;
+    this.m_rows = rows;
+  }
+
+  /** Whether the component reads its rows field by field, and so keeps flat rows as columns. */
+  keepsRowColumns(): boolean {
+    return false;
+  }
+
+  /** The rows' columns, while nothing has read the rows as records; undefined after, or for rows kept as records. */
+  rowColumns(): RowTable | undefined {
+    return this.m_rowTable;
+  }
+
   /** Keeps a deep copy of the rows; rows that cannot be written out (a cycle) are kept as given. */
   setDataProvider(rows: unknown): void {
+    const table = this.keepsRowColumns() ? RowTable.of(rows) : undefined;
+    if (table !== undefined) {
+      this.m_rows = [];
+      this.m_rowTable = table;
+      return;
+    }
     const copy = getDuplicateArray(rows);
     this.m_dataProvider = Array.isArray(copy) ? copy : [];
   }

@@ -193,12 +193,21 @@ export class TimelineChart extends Chart {
     return { field: ownFieldValue(this.m_plotRadiusFieldArray, key) };
   }
 
+  /** The chart reads its rows field by field: flat rows are kept as columns. */
+  override keepsRowColumns(): boolean {
+    return true;
+  }
+
   /** Reads the rows into the category, value, label and radius lists. */
   setCategorySeriesData(): void {
     const labels = (this.m_seriesDataLabelProperty ?? {}) as NameMap<unknown>;
+    const timeSeries = this.m_charttype === "timeseries";
+    // A category axis reads its fields from the rows' columns while the rows are kept so.
+    const table = timeSeries ? undefined : this.rowColumns();
     const lists = readSeriesLists({
-      rows: Array.isArray(this.m_dataProvider) ? this.m_dataProvider : [],
-      timeSeries: this.m_charttype === "timeseries",
+      rows: table !== undefined || !Array.isArray(this.m_dataProvider) ? [] : this.m_dataProvider,
+      table,
+      timeSeries,
       categoryNames: this.m_categoryNames ?? [],
       seriesNames: this.m_seriesNames ?? [],
       formatDate: (value) => this.getFormattedDate(value),

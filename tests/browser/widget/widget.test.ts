@@ -278,6 +278,25 @@ describe("description, rows and data updates", () => {
       expect(widget.getDataFromJSON(name)).toEqual(["", "", ""]);
   });
 
+  it("keeps flat rows as columns for a component that reads them by field, until they are read as records", () => {
+    const widget = createTestWidget(parent());
+    widget.keepsRowColumns = () => true;
+    const rows: Record<string, unknown>[] = [{ a: 0, b: "x" }, { a: Number.NaN }, { b: "y", a: -0 }];
+    widget.setDataProvider(rows);
+    rows[0].a = 99;
+    expect(widget.rowColumns()?.column("a")).toEqual([0, null, 0]);
+    const records = widget.m_dataProvider;
+    expect(records).toStrictEqual([{ a: 0, b: "x" }, { a: null }, { b: "y", a: 0 }]);
+    expect(widget.rowColumns()).toBeUndefined();
+    expect(widget.m_dataProvider).toBe(records);
+    expect(widget.getDataFromJSON("b")).toEqual(["x", "", "y"]);
+    // Rows that are no flat records are copied whole, as for any component.
+    const dated = [{ when: new Date(Date.UTC(2024, 0, 2)) }];
+    widget.setDataProvider(dated);
+    expect(widget.rowColumns()).toBeUndefined();
+    expect(widget.m_dataProvider).toStrictEqual([{ when: "2024-01-02T00:00:00.000Z" }]);
+  });
+
   it("keeps rows that cannot be copied as given", () => {
     const widget = createTestWidget(parent());
     const row: Record<string, unknown> = { a: 1 };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { jsonRoundTrip } from "../../../src/values/copies";
+import { jsonRoundTrip, RowTable } from "../../../src/values/copies";
 
 /** The reference: what the text round trip gives. */
 const viaText = (data: unknown) => JSON.parse(JSON.stringify(data));
@@ -103,6 +103,95 @@ describe("jsonRoundTrip", () => {
       const rows = [{ a: 1 }];
       expect(jsonRoundTrip(rows)).toStrictEqual(viaText(rows));
       expect(jsonRoundTrip(rows)).toBe("replaced");
+    } finally {
+      delete proto.toJSON;
+    }
+  });
+});
+
+describe("RowTable", () => {
+  const shapes: unknown[] = Array.from({ length: 30 }, (_, i) =>
+    i % 7 === 3 ? { b: i, a: `t${i}` } : { a: `t${i}`, b: i },
+  );
+  shapes.push({ a: "only a" }, { c: true, a: "c first" });
+
+  it.each<[string, unknown[]]>([
+    [
+      "flat rows",
+      [
+        { Period: "P1", Margin: 700, On: true, Note: null },
+        { Period: "P2", Margin: "1,480" },
+      ],
+    ],
+    ["NaN, Infinity and -0 in a row", [{ a: Number.NaN, b: Number.NEGATIVE_INFINITY, c: -0, d: 0 }]],
+    ["integer keys after text keys", [{ b: 1, 2: "two", a: 3, 1: "one" }]],
+    ["an own __proto__ text", [JSON.parse('{"__proto__": "x", "a": 1}'), { a: 2 }]],
+    ["records without prototype", [Object.assign(Object.create(null), { a: "x" }), { a: "y" }]],
+    ["rows of several shapes, and keys in another order", shapes],
+    ["no rows", []],
+  ])("keeps %s column by column and makes the round trip's records", (_name, rows) => {
+    const table = RowTable.of(rows);
+    expect(table).toBeDefined();
+    const records = table?.records();
+    const reference = viaText(rows);
+    expect(records).toStrictEqual(reference);
+    expect(shape(records)).toStrictEqual(shape(reference));
+    expect(table?.length).toBe(rows.length);
+  });
+
+  it("gives each key's values row by row, none where a row lacks the key", () => {
+    const table = RowTable.of(shapes);
+    const a = table?.column("a") ?? [];
+    const c = table?.column("c") ?? [];
+    expect(a.slice(0, 4)).toEqual(["t0", "t1", "t2", "t3"]);
+    expect(a.slice(30)).toEqual(["only a", "c first"]);
+    expect(table?.column("b")?.[30]).toBeUndefined();
+    expect(c[31]).toBe(true);
+    expect(c.slice(0, 31).every((v) => v === undefined)).toBe(true);
+    expect(table?.column("none")).toBeUndefined();
+  });
+
+  it("copies, never shares: later changes to the rows do not reach it", () => {
+    const rows: Record<string, unknown>[] = [{ a: 1 }, { a: 2 }];
+    const table = RowTable.of(rows);
+    rows[0].a = 9;
+    rows.push({ a: 3 });
+    expect(table?.records()).toStrictEqual([{ a: 1 }, { a: 2 }]);
+    expect(table?.column("a")).toEqual([1, 2]);
+  });
+
+  const unreadable = {
+    get broken(): number {
+      throw new Error("no");
+    },
+  };
+  it.each<[string, unknown]>([
+    ["a missing member", [{ a: 1 }, { a: undefined }]],
+    ["a date", [{ when: new Date(0) }]],
+    ["a nested record", [{ a: { b: 1 } }]],
+    [
+      "a class instance",
+      [
+        new (class Row {
+          a = 1;
+        })(),
+      ],
+    ],
+    // biome-ignore lint/suspicious/noSparseArray: the hole is the case
+    ["a hole", [{ a: 1 }, , { a: 2 }]],
+    ["a row that is no record", [{ a: 1 }, 3]],
+    ["a BigInt", [{ a: 1n }]],
+    ["a member that cannot be read", [unreadable]],
+    ["no list", { a: 1 }],
+  ])("has no table for %s: those rows take the whole road", (_name, data) => {
+    expect(RowTable.of(data)).toBeUndefined();
+  });
+
+  it("has no table when the page gave every record a toJSON", () => {
+    const proto = Object.prototype as Record<string, unknown>;
+    proto.toJSON = () => "replaced";
+    try {
+      expect(RowTable.of([{ a: 1 }])).toBeUndefined();
     } finally {
       delete proto.toJSON;
     }

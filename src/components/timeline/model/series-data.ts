@@ -15,6 +15,8 @@ export type RadiusSource = { fixed: unknown } | { field: unknown };
 /** What reading the rows needs to know of the chart. */
 export interface RowReading {
   rows: readonly unknown[];
+  /** The rows' columns, read instead of the rows on a category axis when the rows are kept so. */
+  table?: { length: number; column(key: string): readonly unknown[] | undefined };
   /** A time axis ("timeseries"): categories are date texts, grouped by their text. */
   timeSeries: boolean;
   /** The visible category fields. */
@@ -141,44 +143,71 @@ function ownValue(row: unknown, key: string): unknown {
   return value !== undefined && Object.hasOwn(row, key) ? value : undefined;
 }
 
-/** `cellAt` by `ownValue`. */
-function rowCell(row: unknown, key: string): unknown {
-  const value = ownValue(row, key);
+/** The rows' values by field: the columns of a row table, or columns read from the records. */
+interface RowColumns {
+  length: number;
+  /** The rows' own values under the key, row by row; a row without the key has none. */
+  column(key: string): readonly unknown[] | undefined;
+  /** Whether entry k of the rows is a hole; holes in the rows stay holes in the lists. */
+  isHole?: (k: number) => boolean;
+}
+
+function columnsOfRows(rows: readonly unknown[]): RowColumns {
+  const n = rows.length;
+  let holes = false;
+  for (let k = 0; k < n && !holes; k++) holes = rows[k] === undefined && !(k in rows);
+  const isHole = (k: number) => rows[k] === undefined && !(k in rows);
+  return {
+    length: n,
+    column: (key) => {
+      const list = new Array<unknown>(n);
+      for (let k = 0; k < n; k++) list[k] = ownValue(rows[k], key);
+      return list;
+    },
+    isHole: holes ? isHole : undefined,
+  };
+}
+
+/** Entry k of a column as a cell: "" for an absent or null value and the text "undefined". */
+function cellOf(column: readonly unknown[] | undefined, k: number): unknown {
+  const value = column === undefined ? undefined : column[k];
   return isMissing(value) ? "" : value;
 }
 
 /**
  * A category axis: every row is a category. Each list is filled by a walk of
- * its own over the rows, made at its length at once; a fixed radius fills
- * its list in one step. Holes in the rows stay holes in the lists.
+ * its own over the columns, made at its length at once; a fixed radius fills
+ * its list in one step.
  */
-function readCategoryRows(reading: RowReading, readers: readonly SeriesReader[], lists: SeriesLists): void {
-  const rows = reading.rows;
-  const n = rows.length;
-  let holes = false;
-  for (let k = 0; k < n && !holes; k++) holes = rows[k] === undefined && !(k in rows);
-  const isHole = (k: number) => holes && rows[k] === undefined && !(k in rows);
+function readCategoryColumns(
+  reading: RowReading,
+  source: RowColumns,
+  readers: readonly SeriesReader[],
+  lists: SeriesLists,
+): void {
+  const n = source.length;
+  const isHole = source.isHole;
   lists.categoryData = reading.categoryNames.map((name) => {
-    const key = textForm(name);
+    const column = source.column(textForm(name));
     const list = new Array<unknown>(n);
-    for (let k = 0; k < n; k++) if (!isHole(k)) list[k] = rowCell(rows[k], key);
+    for (let k = 0; k < n; k++) if (isHole === undefined || !isHole(k)) list[k] = cellOf(column, k);
     return list;
   });
   lists.seriesData = [];
   lists.seriesDataLabel = [];
   for (const reader of readers) {
     const values = new Array<unknown>(n);
-    const labelKey = reader.labelField;
+    const column = source.column(reader.key);
+    const labelColumn = reader.labelField !== undefined ? source.column(reader.labelField) : undefined;
     // Labels that show the values as the rows write them are the values themselves as long as no
     // text loses its commas: the two lists are one until the first value that differs.
-    let labels: unknown[] | undefined = labelKey !== undefined ? new Array<unknown>(n) : undefined;
+    let labels: unknown[] | undefined = reader.labelField !== undefined ? new Array<unknown>(n) : undefined;
     for (let k = 0; k < n; k++) {
-      if (isHole(k)) continue;
-      const row = rows[k];
-      const value = rowCell(row, reader.key);
+      if (isHole?.(k)) continue;
+      const value = cellOf(column, k);
       const read = typeof value === "number" ? value : getNumericComparableValue(value);
       values[k] = read;
-      if (labelKey !== undefined) (labels as unknown[])[k] = ownValue(row, labelKey);
+      if (reader.labelField !== undefined) (labels as unknown[])[k] = labelColumn?.[k];
       else if (labels !== undefined) labels[k] = value;
       else if (typeof value !== "number" && read !== value) {
         labels = values.slice();
@@ -187,26 +216,24 @@ function readCategoryRows(reading: RowReading, readers: readonly SeriesReader[],
     }
     lists.seriesData.push(values);
     lists.seriesDataLabel.push(labels ?? values);
-    lists.plotRadius[reader.key] = radiusList(rows, reader, holes ? isHole : undefined);
+    lists.plotRadius[reader.key] = radiusList(source, reader);
   }
   const sourceRows = new Array<number>(n);
-  for (let k = 0; k < n; k++) if (!isHole(k)) sourceRows[k] = k;
+  for (let k = 0; k < n; k++) if (isHole === undefined || !isHole(k)) sourceRows[k] = k;
   lists.sourceRows = sourceRows;
 }
 
-/**
- * A series' radius source per row: the fixed radius for every row, or the
- * row's value of the radius field; `isHole` is given when the rows have holes.
- */
-function radiusList(rows: readonly unknown[], reader: SeriesReader, isHole?: (k: number) => boolean): unknown[] {
-  const n = rows.length;
-  const fixed = reader.fixedRadius;
+/** A series' radius source per row: the fixed radius for every row, or the row's value of the radius field. */
+function radiusList(source: RowColumns, reader: SeriesReader): unknown[] {
+  const n = source.length;
+  const { fixedRadius: fixed, radiusField } = reader;
+  const isHole = source.isHole;
   if (fixed !== undefined && isHole === undefined) return new Array<unknown>(n).fill(fixed.value);
   const list = new Array<unknown>(n);
-  const key = textForm(reader.radiusField);
+  const column = fixed === undefined ? source.column(textForm(radiusField)) : undefined;
   for (let k = 0; k < n; k++) {
     if (isHole?.(k)) continue;
-    list[k] = fixed !== undefined ? fixed.value : getNumericComparableValue(rowCell(rows[k], key));
+    list[k] = fixed !== undefined ? fixed.value : getNumericComparableValue(cellOf(column, k));
   }
   return list;
 }
@@ -222,9 +249,10 @@ export function readSeriesLists(reading: RowReading): SeriesLists {
   const readers = seriesReaders(reading);
   const hasCategory = reading.categoryNames.length > 0;
   if (!reading.timeSeries) {
-    readCategoryRows(reading, readers, lists);
+    const source = reading.table ?? columnsOfRows(reading.rows);
+    readCategoryColumns(reading, source, readers, lists);
     // Rows without any category field to place them have nothing to be drawn against.
-    if (reading.rows.length > 0) lists.isEmptyCategory = !hasCategory;
+    if (source.length > 0) lists.isEmptyCategory = !hasCategory;
     return lists;
   }
   let groupCount = 0;

@@ -37,62 +37,6 @@ export { splitRuns };
 /** Longer straight series are drawn with at most four points per pixel column. */
 export const MERGE_POINT_LIMIT = 2000;
 
-/**
- * The points of one pixel column of a line, in order: the first, the lowest,
- * the highest and the last. Lines through them light the same pixels as the
- * lines through every point of the column.
- */
-class PixelColumn {
-  private column = Number.NaN;
-  private count = 0;
-  private readonly xs = [0, 0, 0, 0];
-  private readonly ys = [0, 0, 0, 0];
-  private readonly at = [0, 0, 0, 0];
-  private index = 0;
-
-  constructor(private readonly emit: (x: number, y: number) => void) {}
-
-  add(x: number, y: number): void {
-    const column = Math.floor(x);
-    if (this.count > 0 && column !== this.column) this.flush();
-    const i = this.index++;
-    if (this.count === 0) {
-      this.column = column;
-      this.count = 1;
-      for (let k = 0; k < 4; k++) this.set(k, x, y, i);
-      return;
-    }
-    this.count++;
-    if (y < this.ys[1]) this.set(1, x, y, i);
-    if (y > this.ys[2]) this.set(2, x, y, i);
-    this.set(3, x, y, i);
-  }
-
-  /** Emits the column's kept points in their order along the line, each point once. */
-  flush(): void {
-    if (this.count === 0) return;
-    // The first and the last stay first and last; the lowest and the highest go in their own order.
-    const lowFirst = this.at[1] <= this.at[2];
-    this.emitAfter(0, -1);
-    this.emitAfter(lowFirst ? 1 : 2, 0);
-    this.emitAfter(lowFirst ? 2 : 1, lowFirst ? 1 : 2);
-    this.emitAfter(3, lowFirst ? 2 : 1);
-    this.count = 0;
-  }
-
-  /** Emits kept point k unless it is the point emitted before it (`previous`, -1 for none). */
-  private emitAfter(k: number, previous: number): void {
-    if (previous >= 0 && this.at[k] === this.at[previous]) return;
-    this.emit(this.xs[k], this.ys[k]);
-  }
-
-  private set(k: number, x: number, y: number, i: number): void {
-    this.xs[k] = x;
-    this.ys[k] = y;
-    this.at[k] = i;
-  }
-}
-
 /** A coordinate as a number, NaN when it is no position; numbers, the usual case, are taken as they are. */
 function positionAt(value: unknown): number {
   if (typeof value === "number") return value;
@@ -101,6 +45,40 @@ function positionAt(value: unknown): number {
 
 /** A point command with the coordinates joined by a comma ("M10,20"). */
 const at = (command: string, x: number, y: number): string => `${command}${x},${y}`;
+
+/**
+ * The kept points of the pixel column being read, three numbers each (x, y
+ * and the point's index along the series): 0 the first, 1 the lowest y,
+ * 2 the highest y, 3 the last. Held in one typed list, so the numbers of
+ * 100,000 points are written in place rather than allocated one by one.
+ */
+type ColumnPoints = Float64Array;
+
+/** Starts a column at the point: it is the column's first, lowest, highest and last. */
+function startColumn(kept: ColumnPoints, x: number, y: number, i: number): void {
+  for (let k = 0; k < 12; k += 3) {
+    kept[k] = x;
+    kept[k + 1] = y;
+    kept[k + 2] = i;
+  }
+}
+
+/**
+ * Writes the column's kept points in their order along the line, each point
+ * once: the first and the last stay first and last, the lowest and the
+ * highest go in their own order. Lines through them light the same pixels
+ * as the lines through every point of the column.
+ */
+function emitColumn(kept: ColumnPoints, parts: string[], inRun: boolean): void {
+  parts.push(at(inRun ? "L" : "M", kept[0], kept[1]));
+  // Offsets of the lowest and the highest point, in their order along the line.
+  const lowFirst = kept[5] <= kept[8];
+  const a = lowFirst ? 3 : 6;
+  const b = lowFirst ? 6 : 3;
+  if (kept[a + 2] !== kept[2]) parts.push(at("L", kept[a], kept[a + 1]));
+  if (kept[b + 2] !== kept[a + 2]) parts.push(at("L", kept[b], kept[b + 1]));
+  if (kept[11] !== kept[b + 2]) parts.push(at("L", kept[9], kept[10]));
+}
 
 /** The control points of one run, per segment. */
 function runControls(run: readonly Pixel[]): {
@@ -212,23 +190,54 @@ export class SVGLineSeries {
     const ys = this.yPositionArray;
     const merge = xs.length > MERGE_POINT_LIMIT;
     const parts: string[] = [];
+    const kept: ColumnPoints = new Float64Array(12);
     let inRun = false;
-    const emit = (x: number, y: number) => {
-      parts.push(at(inRun ? "L" : "M", x, y));
-      inRun = true;
-    };
-    const column = new PixelColumn(emit);
+    // Points kept of the current pixel column, and that column.
+    let count = 0;
+    let column = 0;
     for (let i = 0; i < xs.length; i++) {
-      const x = positionAt(xs[i]);
-      const y = positionAt(ys[i]);
+      const xv = xs[i];
+      const yv = ys[i];
+      // Numbers, the usual case, are taken as they are.
+      const x = typeof xv === "number" ? xv : positionAt(xv);
+      const y = typeof yv === "number" ? yv : positionAt(yv);
       // NaN, the mark of no position, fails every comparison.
       if (!(x - x === 0 && Math.floor(y) <= low && Math.ceil(y) >= high)) {
-        column.flush();
+        if (count > 0) emitColumn(kept, parts, inRun);
+        count = 0;
         inRun = false;
-      } else if (merge) column.add(x, y);
-      else emit(x, y);
+      } else if (!merge) {
+        parts.push(at(inRun ? "L" : "M", x, y));
+        inRun = true;
+      } else {
+        const c = Math.floor(x);
+        if (count > 0 && c !== column) {
+          emitColumn(kept, parts, inRun);
+          inRun = true;
+          count = 0;
+        }
+        if (count === 0) {
+          column = c;
+          startColumn(kept, x, y, i);
+        } else {
+          if (y < kept[4]) {
+            kept[3] = x;
+            kept[4] = y;
+            kept[5] = i;
+          }
+          if (y > kept[7]) {
+            kept[6] = x;
+            kept[7] = y;
+            kept[8] = i;
+          }
+          kept[9] = x;
+          kept[10] = y;
+          kept[11] = i;
+        }
+        count++;
+      }
     }
-    column.flush();
+    if (count > 0) emitColumn(kept, parts, inRun);
     return parts.join("");
   }
 
