@@ -165,8 +165,8 @@ export class RowTable {
     readonly length: number,
     /** Each shape's keys, and its column for each key. */
     private readonly shapes: { keys: string[]; columns: unknown[][] }[],
-    /** Per row, the index of its shape. */
-    private readonly shapeOf: number[],
+    /** Per row, the index of its shape; none while every row has the first shape. */
+    private readonly shapeOf: number[] | undefined,
     private readonly byKey: Map<string, unknown[]>,
   ) {}
 
@@ -186,7 +186,7 @@ export class RowTable {
     const byKey = new Map<string, unknown[]>();
     const shapes: { keys: string[]; columns: unknown[][] }[] = [];
     const known = new Map<string, number>();
-    const shapeOf = new Array<number>(n);
+    let shapeOf: number[] | undefined;
     const column = (key: string) => {
       let list = byKey.get(key);
       if (list === undefined) {
@@ -195,36 +195,45 @@ export class RowTable {
       }
       return list;
     };
+    // The shape of the row before, and its keys and columns.
     let current = -1;
+    let keys: string[] = [];
+    let columns: unknown[][] = [];
     for (let i = 0; i < n; i++) {
       const row = data[i] as Record<string, unknown>;
       if (typeof row !== "object" || row === null || !isPlainRow(row)) return undefined;
       // Most rows have the keys of the row before them, in its order: their values go straight to its columns.
-      const shape = shapes[current];
       let j = 0;
-      let same = shape !== undefined;
+      let same = current >= 0;
       for (const key in row) {
-        const value = columnValue(row[key]);
-        if (value === NO_COPY) return undefined;
-        if (same && shape.keys[j] === key) shape.columns[j][i] = value;
+        // Texts and finite numbers, the usual values, are taken here; the rest by columnValue.
+        let value = row[key];
+        if (typeof value === "number" && value - value === 0) value += 0;
+        else if (typeof value !== "string") {
+          value = columnValue(value);
+          if (value === NO_COPY) return undefined;
+        }
+        if (same && keys[j] === key) columns[j][i] = value;
         else same = false;
         j++;
       }
-      if (same && j === shape.keys.length) {
-        shapeOf[i] = current;
+      if (same && j === keys.length) {
+        if (shapeOf !== undefined) shapeOf[i] = current;
         continue;
       }
-      const keys = Object.keys(row);
+      keys = Object.keys(row);
       const name = keys.join("\u0000");
       let index = known.get(name);
       if (index === undefined) {
         index = shapes.push({ keys, columns: keys.map(column) }) - 1;
         known.set(name, index);
       }
-      const { columns } = shapes[index];
-      for (let k = 0; k < keys.length; k++) columns[k][i] = columnValue(row[keys[k]]);
-      shapeOf[i] = index;
       current = index;
+      ({ keys, columns } = shapes[index]);
+      for (let k = 0; k < keys.length; k++) columns[k][i] = columnValue(row[keys[k]]);
+      // The rows before all have the first shape.
+      if (index > 0 && shapeOf === undefined) shapeOf = new Array<number>(n).fill(0);
+      if (shapeOf !== undefined) shapeOf[i] = index;
     }
     return new RowTable(n, shapes, shapeOf, byKey);
   }
@@ -238,7 +247,7 @@ export class RowTable {
   records(): Record<string, unknown>[] {
     const rows = new Array<Record<string, unknown>>(this.length);
     for (let i = 0; i < this.length; i++) {
-      const { keys, columns } = this.shapes[this.shapeOf[i]];
+      const { keys, columns } = this.shapes[this.shapeOf?.[i] ?? 0];
       const record: Record<string, unknown> = {};
       for (let k = 0; k < keys.length; k++) {
         const key = keys[k];

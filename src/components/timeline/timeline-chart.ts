@@ -249,7 +249,9 @@ export class TimelineChart extends Chart {
   }
 
   updateDataforHundred(map: maps.SeriesMap): void {
-    const result = maps.updateDataforHundred(map, this.m_columntype);
+    // Stacked columns and fan bands are the drawn lists the geometry writes into.
+    const stacks = this.m_charttype === "fanchart" || ["stacked", "100%"].includes(textForm(this.m_columntype));
+    const result = maps.updateDataforHundred(map, this.m_columntype, stacks);
     this.changedDataMap = result.changedDataMap;
     this.m_actualseriesdatamap = result.actualSeriesDataMap;
   }

@@ -190,7 +190,12 @@ function readCategoryColumns(
   lists.categoryData = reading.categoryNames.map((name) => {
     const column = source.column(textForm(name));
     const list = new Array<unknown>(n);
-    for (let k = 0; k < n; k++) if (isHole === undefined || !isHole(k)) list[k] = cellOf(column, k);
+    for (let k = 0; k < n; k++) {
+      if (isHole?.(k)) continue;
+      // cellOf, written out: the walk runs once a row.
+      const value = column === undefined ? undefined : column[k];
+      list[k] = value === undefined || value === null || value === "undefined" ? "" : value;
+    }
     return list;
   });
   lists.seriesData = [];
@@ -204,7 +209,8 @@ function readCategoryColumns(
     let labels: unknown[] | undefined = reader.labelField !== undefined ? new Array<unknown>(n) : undefined;
     for (let k = 0; k < n; k++) {
       if (isHole?.(k)) continue;
-      const value = cellOf(column, k);
+      let value = column === undefined ? undefined : column[k];
+      if (value === undefined || value === null || value === "undefined") value = "";
       const read = typeof value === "number" ? value : getNumericComparableValue(value);
       values[k] = read;
       if (reader.labelField !== undefined) (labels as unknown[])[k] = labelColumn?.[k];

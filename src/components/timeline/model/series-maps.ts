@@ -168,16 +168,26 @@ export function getUpdatedData(group: NameMap<unknown[]>): NameMap<unknown[]> {
   return result;
 }
 
+/** The series map again, its value lists shared. */
+function sharedSeriesMap(map: SeriesMap): SeriesMap {
+  const copy = emptySeriesMap();
+  for (const axis of AXES) for (const kind of KINDS) Object.assign(copy[axis][kind], map[axis][kind]);
+  return copy;
+}
+
 /**
  * The data the geometry draws (`changedDataMap`: in a "100%" chart each
  * axis's columns as shares of that axis's column total) and the raw values
- * (`m_actualseriesdatamap`), both copies of the series map.
+ * (`m_actualseriesdatamap`), both copies of the series map. Where the
+ * geometry writes nothing into the drawn lists (`drawnWritten` false: no
+ * stacking), the drawn map shares the series' own lists.
  */
 export function updateDataforHundred(
   map: SeriesMap,
   columnType: unknown,
+  drawnWritten = true,
 ): { changedDataMap: SeriesMap; actualSeriesDataMap: SeriesMap } {
-  const changedDataMap = copySeriesMap(map);
+  const changedDataMap = drawnWritten || columnType === "100%" ? copySeriesMap(map) : sharedSeriesMap(map);
   const actualSeriesDataMap = copySeriesMap(map);
   if (columnType === "100%") {
     for (const axis of AXES) {

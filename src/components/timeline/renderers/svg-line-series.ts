@@ -47,37 +47,35 @@ function positionAt(value: unknown): number {
 const at = (command: string, x: number, y: number): string => `${command}${x},${y}`;
 
 /**
- * The kept points of the pixel column being read, three numbers each (x, y
- * and the point's index along the series): 0 the first, 1 the lowest y,
- * 2 the highest y, 3 the last. Held in one typed list, so the numbers of
- * 100,000 points are written in place rather than allocated one by one.
+ * Writes the kept points of one pixel column in their order along the line,
+ * each point once: the first (f), the lowest (l) and the highest (h) in
+ * their own order, and the last (z); each point is x, y and its index along
+ * the series. Lines through them light the same pixels as the lines through
+ * every point of the column.
  */
-type ColumnPoints = Float64Array;
-
-/** Starts a column at the point: it is the column's first, lowest, highest and last. */
-function startColumn(kept: ColumnPoints, x: number, y: number, i: number): void {
-  for (let k = 0; k < 12; k += 3) {
-    kept[k] = x;
-    kept[k + 1] = y;
-    kept[k + 2] = i;
-  }
-}
-
-/**
- * Writes the column's kept points in their order along the line, each point
- * once: the first and the last stay first and last, the lowest and the
- * highest go in their own order. Lines through them light the same pixels
- * as the lines through every point of the column.
- */
-function emitColumn(kept: ColumnPoints, parts: string[], inRun: boolean): void {
-  parts.push(at(inRun ? "L" : "M", kept[0], kept[1]));
-  // Offsets of the lowest and the highest point, in their order along the line.
-  const lowFirst = kept[5] <= kept[8];
-  const a = lowFirst ? 3 : 6;
-  const b = lowFirst ? 6 : 3;
-  if (kept[a + 2] !== kept[2]) parts.push(at("L", kept[a], kept[a + 1]));
-  if (kept[b + 2] !== kept[a + 2]) parts.push(at("L", kept[b], kept[b + 1]));
-  if (kept[11] !== kept[b + 2]) parts.push(at("L", kept[9], kept[10]));
+function emitColumn(
+  parts: string[],
+  inRun: boolean,
+  fx: number,
+  fy: number,
+  fi: number,
+  lx: number,
+  ly: number,
+  li: number,
+  hx: number,
+  hy: number,
+  hi: number,
+  zx: number,
+  zy: number,
+  zi: number,
+): void {
+  parts.push(at(inRun ? "L" : "M", fx, fy));
+  const lowFirst = li <= hi;
+  const ai = lowFirst ? li : hi;
+  const bi = lowFirst ? hi : li;
+  if (ai !== fi) parts.push(lowFirst ? at("L", lx, ly) : at("L", hx, hy));
+  if (bi !== ai) parts.push(lowFirst ? at("L", hx, hy) : at("L", lx, ly));
+  if (zi !== bi) parts.push(at("L", zx, zy));
 }
 
 /** The control points of one run, per segment. */
@@ -190,11 +188,12 @@ export class SVGLineSeries {
     const ys = this.yPositionArray;
     const merge = xs.length > MERGE_POINT_LIMIT;
     const parts: string[] = [];
-    const kept: ColumnPoints = new Float64Array(12);
     let inRun = false;
-    // Points kept of the current pixel column, and that column.
-    let count = 0;
+    // The pixel column being read, how many of its points were seen, and its kept points (see emitColumn),
+    // held in locals: 100,000 points are read without a record or a number allocated for each.
     let column = 0;
+    let count = 0;
+    let [fx, fy, fi, lx, ly, li, hx, hy, hi, zx, zy, zi] = [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0];
     for (let i = 0; i < xs.length; i++) {
       const xv = xs[i];
       const yv = ys[i];
@@ -203,41 +202,42 @@ export class SVGLineSeries {
       const y = typeof yv === "number" ? yv : positionAt(yv);
       // NaN, the mark of no position, fails every comparison.
       if (!(x - x === 0 && Math.floor(y) <= low && Math.ceil(y) >= high)) {
-        if (count > 0) emitColumn(kept, parts, inRun);
+        if (count > 0) emitColumn(parts, inRun, fx, fy, fi, lx, ly, li, hx, hy, hi, zx, zy, zi);
         count = 0;
         inRun = false;
-      } else if (!merge) {
+        continue;
+      }
+      if (!merge) {
         parts.push(at(inRun ? "L" : "M", x, y));
         inRun = true;
-      } else {
-        const c = Math.floor(x);
-        if (count > 0 && c !== column) {
-          emitColumn(kept, parts, inRun);
-          inRun = true;
-          count = 0;
-        }
-        if (count === 0) {
-          column = c;
-          startColumn(kept, x, y, i);
-        } else {
-          if (y < kept[4]) {
-            kept[3] = x;
-            kept[4] = y;
-            kept[5] = i;
-          }
-          if (y > kept[7]) {
-            kept[6] = x;
-            kept[7] = y;
-            kept[8] = i;
-          }
-          kept[9] = x;
-          kept[10] = y;
-          kept[11] = i;
-        }
-        count++;
+        continue;
       }
+      const c = Math.floor(x);
+      if (count > 0 && c !== column) {
+        emitColumn(parts, inRun, fx, fy, fi, lx, ly, li, hx, hy, hi, zx, zy, zi);
+        inRun = true;
+        count = 0;
+      }
+      if (count === 0) {
+        column = c;
+        fx = lx = hx = x;
+        fy = ly = hy = y;
+        fi = li = hi = i;
+      } else if (y < ly) {
+        lx = x;
+        ly = y;
+        li = i;
+      } else if (y > hy) {
+        hx = x;
+        hy = y;
+        hi = i;
+      }
+      zx = x;
+      zy = y;
+      zi = i;
+      count++;
     }
-    if (count > 0) emitColumn(kept, parts, inRun);
+    if (count > 0) emitColumn(parts, inRun, fx, fy, fi, lx, ly, li, hx, hy, hi, zx, zy, zi);
     return parts.join("");
   }
 

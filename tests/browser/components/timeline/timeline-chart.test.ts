@@ -149,6 +149,21 @@ describe("full draw", () => {
     expect(svgTexts(component)).toContain("Please Change Date Format ..");
   });
 
+  it.each(["stacked", "clustered"])("keeps a %s chart's own values where stacking reads a value as none", (type) => {
+    const component = build({ ColumnType: type });
+    component.setDataProvider([
+      { Day: "x", Sales: "n/a" },
+      { Day: "y", Sales: 4 },
+    ]);
+    component.setFields(fieldList("column"));
+    component.draw();
+    expect(component.m_seriesData[0]).toEqual(["n/a", 4]);
+    expect(component.m_actualseriesdatamap.left.column.Sales).toEqual(["n/a", 4]);
+    // The stacking steps write into the lists they draw, never into the chart's own.
+    const drawn = component.changedDataMap.left.column.Sales;
+    expect(drawn === component.m_seriesData[0]).toBe(type === "clustered");
+  });
+
   it("builds the series maps and ranges of the rows, with the field list sorted on a copy", () => {
     const component = build({ ColumnType: "stacked", showMarkerLine: "true", autoaxisSetup: "true" });
     const list = [
