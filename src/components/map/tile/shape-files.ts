@@ -24,7 +24,7 @@ import { pageState } from "../../../values/page-state";
 import { asRecord, isPlainRecord, textForm } from "../../../values/value-helpers";
 import type { DrawScope, MapChartModel } from "../map-model";
 import { SHAPE_DATA_FAILED, SHAPE_LIST_FAILED } from "../map-settings";
-import { drawFeatures } from "./tile-mode";
+import { drawFeatures } from "./features";
 
 interface GeoSpatialReply {
   geoSpatialResp?: {
