@@ -111,8 +111,8 @@ export function kitsAsSiblings({ outDir, dir = SRC, plugins = [], entry = join(S
 
 /**
  * The module that puts the core modules the kits import into the page's core
- * table, frozen: each module as an object of live getters for the names the
- * kits import (the whole module where a kit imports it as a namespace).
+ * table, frozen: each module as a frozen object of live getters for the names
+ * the kits import (the whole module where a kit imports it as a namespace).
  */
 function coreTableSource(modules) {
   const lines = [];
@@ -129,10 +129,16 @@ function coreTableSource(modules) {
       const sorted = [...names].sort();
       const locals = sorted.map((name, k) => `${JSON.stringify(name)} as m${i}_${k}`);
       lines.push(`import { ${locals.join(", ")} } from ${JSON.stringify(file)};`);
-      const getters = sorted.map((name, k) => `get ${JSON.stringify(name)}() { return m${i}_${k}; }`);
-      entries.push(`${key}: Object.freeze({ ${getters.join(", ")} })`);
+      const getters = sorted.map((name, k) => `${JSON.stringify(name)}: () => m${i}_${k}`);
+      entries.push(`${key}: live({ ${getters.join(", ")} })`);
     });
   lines.push(
+    // Each name's reader, written as an arrow and made a getter here: shorter than a getter each.
+    "const live = (readers) => {",
+    "  const names = Object.create(null);",
+    "  for (const name of Object.keys(readers)) Object.defineProperty(names, name, { get: readers[name], enumerable: true });",
+    "  return Object.freeze(names);",
+    "};",
     `Object.defineProperty(globalThis, ${JSON.stringify(CORE_TABLE)}, {`,
     `  value: Object.freeze(Object.assign(Object.create(null), { ${entries.join(", ")} })),`,
     "  configurable: true,",

@@ -1,7 +1,7 @@
 /**
  * Feature kits: what one feature (the exports, the PDF documents' Unicode
  * font, the tile map, the tooltip's drawing, the custom tooltip's markup
- * sanitizer) needs only after its first use, behind one module
+ * sanitizer, the timeline's mobile tooltip strip) needs only after its first use, behind one module
  * `<name>-kit.ts`, loaded on first use and once.
  *
  * Callers name the kit and pass the plain dynamic import of its module:
@@ -30,7 +30,7 @@
  *   registers nothing, so its feature shows its failure text.
  */
 
-export type KitName = "export" | "pdf-font" | "tile-map" | "sanitizer" | "tooltip" | "popups";
+export type KitName = "export" | "pdf-font" | "tile-map" | "sanitizer" | "tooltip" | "popups" | "mobile-strip";
 
 /** Loads a kit's module by its name, in place of the caller's dynamic import. */
 export type KitSource = (name: KitName) => Promise<unknown>;

@@ -19,8 +19,7 @@ import type { FormatterRecord } from "./map-format";
 import { type DrawScope, MapChartModel, type RegionRecord } from "./map-model";
 import * as scale from "./map-scale";
 import * as region from "./region-map";
-import { setShapeData } from "./shape-files";
-import { drawDesignModeLeaflet, drawLeafletMap } from "./tile-draw";
+import { drawWithKit } from "./tile-draw";
 import * as tiles from "./tile-map";
 
 /** The map's title: the title band's SVG, not the canvas. */
@@ -249,10 +248,10 @@ export class WorldMapChart extends MapChartModel {
 
   /** The tile mode's dispatch: a bare map in design mode, markers at once, lines and polygons from shape files. */
   drawTileMode(scope: DrawScope): void {
-    if (isFlagOn(this.m_designMode)) void drawDesignModeLeaflet(this, scope);
+    const design = isFlagOn(this.m_designMode);
     // The markers' features go to the drawing as they are, not through their text.
-    else if (tiles.isPointGeometry(this)) void drawLeafletMap(this, scope, tiles.geoJsonOf(this));
-    else setShapeData(this, scope);
+    const points = !design && tiles.isPointGeometry(this) ? tiles.geoJsonOf(this) : undefined;
+    drawWithKit(this, scope, { design, points });
   }
 
   getMapToolTip(content: Node, left: unknown, top: unknown, chart: WorldMapChart = this): void {

@@ -1,10 +1,11 @@
 /**
  * What the map chart hands the tile-map kit (tile/, loaded on first use):
- * one drawing order, with the chart as the kit reads it. The kit knows the
- * chart only by this view of it, and the chart reaches the kit only through
- * the kit loader.
+ * the tile mode of a draw, and the drawing order it makes, with the chart as
+ * the map's drawing reads it. The chart reaches the kit only through the kit
+ * loader.
  */
 import type { TooltipSettings } from "../../elements/tooltip-frame";
+import type { DrawScope, MapChartModel } from "./map-model";
 
 /** A GeoJSON feature as the map reads and marks it. */
 export interface TileFeature {
@@ -45,9 +46,17 @@ export interface TileOrder {
   features: TileFeature[];
 }
 
+/** What the chart's tile mode draws: a bare map, the markers' features (GeoJSON), or else the shape files. */
+export interface TileMode {
+  design: boolean;
+  points?: unknown;
+}
+
 /** The kit's module. */
 export interface TileKit {
   drawTileMap(order: TileOrder): void;
+  /** The tile mode of the chart's draw; lines and polygons ask the shape-file service first. */
+  drawTileMode(chart: MapChartModel, scope: DrawScope, mode: TileMode): void;
   leafletCss: string;
   leafletNotice: string;
 }

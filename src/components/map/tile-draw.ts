@@ -1,17 +1,15 @@
 /**
- * The tile map's drawing: the features are read and marked at once, then
- * the tile-map kit (Leaflet and our drawing on it, see tile/) loads and
- * draws them into the draw's map area. A kit that fails to load shows the
- * failure text; a kit that arrives for an earlier draw, or for a component
- * that has ended, draws nothing.
+ * The tile map's drawing: the tile-map kit (Leaflet, the shape-file requests
+ * and our drawing on it, see tile/) draws the draw's tile mode into the
+ * draw's map area, loaded on the first draw. A kit that fails to load shows the failure
+ * text; a kit that arrives for an earlier draw, or for a component that has
+ * ended, draws nothing.
  */
-import { loadKit } from "../../platform/kit-loader";
-import { textForm } from "../../values/value-helpers";
+import { loadedKit, loadKit } from "../../platform/kit-loader";
 import { ensureStyles, registerStyles } from "../../widget/styles";
 import type { DrawScope, MapChartModel } from "./map-model";
 import { TILE_MAP_FAILED } from "./map-settings";
-import type { TileFeature, TileKit } from "./tile-contract";
-import { featuresOf, markFeatures } from "./tile-map";
+import type { TileKit, TileMode } from "./tile-contract";
 
 /** The tile-map libraries, loaded once; their style sheet joins the page's. */
 export async function tileKit(): Promise<TileKit> {
@@ -21,30 +19,23 @@ export async function tileKit(): Promise<TileKit> {
   return kit;
 }
 
-/** Loads the kit and draws, unless the draw has ended by then; a failure shows the failure text. */
-async function drawWithKit(chart: MapChartModel, scope: DrawScope, features: TileFeature[], design: boolean) {
-  try {
-    const kit = await tileKit();
-    const area = scope.area;
-    if (area && chart.isCurrent(scope)) kit.drawTileMap({ chart, area, signal: scope.signal, design, features });
-  } catch (error) {
+/**
+ * Draws the tile mode with the kit: at once when it has arrived, else once it
+ * arrives, unless the draw has ended by then. A failure shows the failure text.
+ */
+export function drawWithKit(chart: MapChartModel, scope: DrawScope, mode: TileMode): void {
+  const failed = (error: unknown) => {
     console.error(error);
     if (chart.isCurrent(scope)) chart.drawMessage(TILE_MAP_FAILED);
-  }
-}
-
-/** Design mode: a bare map, fixed in place. */
-export async function drawDesignModeLeaflet(chart: MapChartModel, scope: DrawScope): Promise<void> {
-  await drawWithKit(chart, scope, [], true);
-}
-
-/** Draws the features of the GeoJSON text (or record) on a new map. */
-export async function drawLeafletMap(chart: MapChartModel, scope: DrawScope, geoJson: unknown): Promise<void> {
-  const features = featuresOf(geoJson);
-  if (features === undefined) {
-    console.error(`Map ${textForm(chart.m_objectname)}: the shape data is no GeoJSON with features`);
-    return;
-  }
-  markFeatures(chart, features);
-  await drawWithKit(chart, scope, features, false);
+  };
+  const draw = (kit: TileKit) => {
+    try {
+      if (chart.isCurrent(scope)) kit.drawTileMode(chart, scope, mode);
+    } catch (error) {
+      failed(error);
+    }
+  };
+  const arrived = loadedKit<TileKit>("tile-map");
+  if (arrived) draw(arrived);
+  else tileKit().then(draw, failed);
 }

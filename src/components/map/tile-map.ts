@@ -1,14 +1,14 @@
 /**
  * The tile mode's data: the coordinate filter, the split of the series into
- * latitude, longitude and marker columns, the drawing check, the features
- * made from the rows, and the per-feature colours, row numbers and values.
+ * latitude, longitude and marker columns, the drawing check and the features
+ * made from the rows (the tile-map kit marks them with colours, row numbers
+ * and values).
  */
 import type { DrawPermission } from "../../chart/draw-permission";
-import { commaFree, isPlainRecord, listOf, textForm } from "../../values/value-helpers";
+import { commaFree, listOf, textForm } from "../../values/value-helpers";
 import type { MapChartModel } from "./map-model";
 import { cellNumber } from "./map-scale";
 import { NO_COORDINATES } from "./map-settings";
-import type { TileFeature } from "./tile-contract";
 
 /** Yes when the pair cannot place a marker: either value "" or no number once commas are removed. */
 export function isValidData(latitude: unknown, longitude: unknown): boolean {
@@ -62,7 +62,8 @@ export function IsLeafletDrawingPossible(chart: MapChartModel, permission: DrawP
   return { permission: "false", message: NO_COORDINATES };
 }
 
-function markerValues(chart: MapChartModel, row: number): Record<string, string> {
+/** The marker columns' values of one row, as tooltip texts by display name. */
+export function markerValues(chart: MapChartModel, row: number): Record<string, string> {
   const out: Record<string, string> = {};
   chart.m_markerNames.forEach((name, k) => {
     const raw = chart.m_markerdata[k]?.[row];
@@ -89,42 +90,4 @@ export function geoJsonOf(chart: MapChartModel) {
 /** The features of the tile rows as GeoJSON text. */
 export function getGeoJsonData(chart: MapChartModel): string {
   return JSON.stringify(geoJsonOf(chart));
-}
-
-/** The feature list of a GeoJSON text; undefined when the text is no GeoJSON with features. */
-export function featuresOf(text: unknown): TileFeature[] | undefined {
-  let parsed: unknown;
-  try {
-    parsed = typeof text === "string" ? JSON.parse(text) : text;
-  } catch {
-    return undefined;
-  }
-  if (!isPlainRecord(parsed) || !Array.isArray(parsed.features)) return undefined;
-  return parsed.features.map((f) => {
-    const feature = (isPlainRecord(f) ? f : {}) as unknown as TileFeature;
-    if (!isPlainRecord(feature.properties)) feature.properties = {};
-    return feature;
-  });
-}
-
-/** Row numbers, values and colours of lines and polygons; colours of every feature. */
-export function markFeatures(chart: MapChartModel, features: TileFeature[]): void {
-  const geometry = chart.m_geometrytype;
-  const firstRow = new Map<string, number>();
-  listOf(chart.m_categoryData[0]).forEach((name, i) => {
-    if (!firstRow.has(textForm(name))) firstRow.set(textForm(name), i);
-  });
-  const fallback = textForm(chart.m_defaultfillcolor);
-  features.forEach((feature, i) => {
-    let row: number | undefined = i;
-    if (geometry === "polygon") {
-      row = feature.id === undefined ? undefined : firstRow.get(textForm(feature.id));
-    }
-    const isShape = geometry === "line" || geometry === "polygon";
-    if (isShape && row !== undefined && row < chart.m_tooltipLeafletData.length) {
-      Object.assign(feature.properties, markerValues(chart, row), { rownumber: row });
-    }
-    const color = row === undefined ? undefined : chart.m_leafLetColorMap[row];
-    feature.properties.color = color === undefined || color === "" ? fallback : color;
-  });
 }

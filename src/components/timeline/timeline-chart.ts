@@ -39,6 +39,7 @@ import { Chart } from "../../chart/chart";
 import { legendTableRow } from "../../chart/legend-popup";
 import { initializeSVGSurface, parseBarForm } from "../../chart/skeleton";
 import { surfaceSignal } from "../../chart/skeleton/surface";
+import { drawWithHoverKit, type HoverKit } from "../../elements/hover-kits";
 import { svgSubTitle, svgTitle } from "../../elements/svg-title";
 import { Util } from "../../values/util";
 import { isFlagOn, isPlainRecord, ownFieldValue, textForm } from "../../values/value-helpers";
@@ -46,7 +47,6 @@ import type { DrillRecord } from "../../widget/behaviours";
 import { containerOf } from "../../widget/container";
 import * as background from "./background";
 import * as drill from "./interaction/drill";
-import * as mobileStrip from "./interaction/mobile-strip";
 import * as overview from "./interaction/overview";
 import * as rangeSelector from "./interaction/range-selector";
 import * as slider from "./interaction/slider";
@@ -65,6 +65,14 @@ import * as setup from "./series-setup";
 import { createTimelineSVG } from "./svg-setup";
 import { svgXAxis } from "./svg-x-axis";
 import { svgYAxis } from "./svg-y-axis";
+
+type MobileStripKit = typeof import("./mobile-strip/mobile-strip-kit");
+
+const MOBILE_STRIP_KIT: HoverKit<MobileStripKit> = {
+  name: "mobile-strip",
+  importKit: () => import("./mobile-strip/mobile-strip-kit"),
+  failure: "The timeline's mobile tooltip strip could not be loaded; no strip is shown.",
+};
 
 export { DATE_FORMAT_MESSAGE } from "./pipeline";
 
@@ -514,8 +522,9 @@ export class TimelineChart extends Chart {
   getValuefromMap(name: unknown, i: number): number | undefined {
     return tooltip.getValuefromMap(this, textForm(name), i);
   }
+  /** The tooltip as the mobile layout's strip, drawn by its kit (at once once it has arrived). */
   drawMobileViewTooltip(content: Node): void {
-    mobileStrip.drawMobileViewTooltip(this, content);
+    drawWithHoverKit(MOBILE_STRIP_KIT, (kit) => kit?.drawMobileViewTooltip(this, content));
   }
   override getDrillDataPoints(x: number, y: number): DrillRecord | undefined {
     return drill.getDrillDataPoints(this, x, y);

@@ -1,6 +1,6 @@
 /**
  * The tile map's Leaflet side, loaded on first use: the drawing of the map and
- * its features, with its libraries: Leaflet (BSD-2-Clause,
+ * its features (and the shape-file requests of lines and polygons), with its libraries: Leaflet (BSD-2-Clause,
  * (c) Vladimir Agafonkin and CloudMade; its notice travels with the built
  * file), the supercluster point clustering (ISC) and Leaflet's own style
  * sheet as text, for the page's style registry.
@@ -15,4 +15,5 @@ export const leafletNotice =
   'THIS SOFTWARE IS PROVIDED BY THE COPYRIGHT HOLDERS AND CONTRIBUTORS "AS IS" AND ANY EXPRESS OR IMPLIED WARRANTIES ARE DISCLAIMED.';
 
 export { drawTileMap } from "./leaflet-draw";
+export { drawTileMode } from "./tile-mode";
 export { leafletCss };

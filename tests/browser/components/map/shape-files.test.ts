@@ -1,6 +1,8 @@
 import type { Map as LeafletMap } from "leaflet";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { WorldMapChart } from "../../../../src/components/map";
+import { tileKit } from "../../../../src/components/map/tile-draw";
+import { loadKit, resetKits } from "../../../../src/platform/kit-loader";
 import { clearCallbacks, registerCallback } from "../../../../src/values/callback-registry";
 import { clearMapResources } from "../../../../src/values/map-resources";
 import { pageState } from "../../../../src/values/page-state";
@@ -8,6 +10,11 @@ import { wait } from "../../../support/dom-fixtures";
 import { ORACLE_KEY, servicesClient } from "../../../support/services-client";
 import { buildMap, registerTestMaps } from "./map-fixtures";
 import { clickAt, onPage } from "./tile-fixtures";
+
+// The tile-map kit has arrived before these draws, so a draw starts its shape-file chain at once.
+beforeAll(async () => {
+  await tileKit();
+});
 
 const KEY = ORACLE_KEY;
 const LIST = "/__svc/geo/list";
@@ -115,10 +122,15 @@ const VIEW = { center: [2.5, 7.5], zoom: 5 };
 const TEXAS_MIDDLE = [86.2, 150] as const;
 const OHIO_MIDDLE = [313.8, 150] as const;
 
-function shapeMap(geometryType: string, rows: unknown[], extra: Record<string, unknown> = {}): WorldMapChart {
+function shapeMap(
+  geometryType: string,
+  rows: unknown[],
+  extra: Record<string, unknown> = {},
+  objectID?: string,
+): WorldMapChart {
   return buildMap({
     chart: { svgType: "leaflet", geometryType, mapOptions: VIEW, ...extra },
-    object: { clickCallBack: "onMapClick" },
+    object: { clickCallBack: "onMapClick", ...(objectID ? { objectID } : {}) },
     fields: FIELDS,
     rows,
   });
@@ -248,6 +260,31 @@ describe("the shape-file chain", () => {
     shapeMap("polygon", [{ State: "Ohio", Sales: 1, Units: 1 }]);
     await vi.waitFor(async () => expect(await posts()).toHaveLength(1));
     expect((await posts())[0].headers.spacekey).toBe("sk");
+  });
+
+  it("asks for the shape files once the kit of a first draw has arrived, and not for a draw that ended before", async () => {
+    resetKits();
+    let arrive = () => {};
+    const arrived = loadKit("tile-map", async () => {
+      await new Promise<void>((done) => {
+        arrive = done;
+      });
+      return import("../../../../src/components/map/tile/tile-map-kit");
+    });
+    await route(LIST, LIST_REPLY);
+    await route(DATA, dataReply(POLYGONS));
+    const first = shapeMap("polygon", [{ State: "Ohio", Sales: 1, Units: 1 }], {}, "map2");
+    const chart = shapeMap("polygon", [{ State: "Ohio", Sales: 1, Units: 1 }]);
+    first.draw();
+    chart.draw();
+    await wait(50);
+    expect(await posts()).toEqual([]);
+    arrive();
+    await arrived;
+    const map = await drawnMap(chart);
+    expect(shapes(map).map((layer) => layer.feature.id)).toEqual(["Texas", "Ohio"]);
+    // The first chart drew again before the kit came, and its draw before that ended: one chain each.
+    expect((await posts()).map((post) => post.path)).toEqual([LIST, LIST, DATA, DATA]);
   });
 
   it("drops the replies of an earlier draw", async () => {

@@ -1,6 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import type { TimelineChart } from "../../../../../src/components/timeline";
 import type { ToolTipData } from "../../../../../src/elements/tooltip";
+import { loadKit } from "../../../../../src/platform/kit-loader";
 import { pageState } from "../../../../../src/values/page-state";
 import { byId, wait } from "../../../../support/dom-fixtures";
 import { category, categoryRows, drawChart, geometry, series } from "../../../../support/timeline-interaction";
@@ -172,6 +173,11 @@ describe("custom tooltips give the data row", () => {
 });
 
 describe("the mobile tooltip strip", () => {
+  // The strip's kit has arrived, as it has for every strip a page shows after its first.
+  beforeAll(async () => {
+    await loadKit("mobile-strip", () => import("../../../../../src/components/timeline/mobile-strip/mobile-strip-kit"));
+  });
+
   function mobileChart(settings: Record<string, unknown> = {}): TimelineChart {
     pageState.dGlobals.layoutType = "MobileLayout";
     const fields = [category(), ...["A", "B", "C", "D", "E", "F"].map((n) => series(n))];

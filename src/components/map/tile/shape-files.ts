@@ -1,5 +1,6 @@
 /**
- * The shape files of line and polygon maps, from the host's geospatial
+ * The shape files of line and polygon maps (in the tile-map kit, which
+ * starts the chain once it has arrived), from the host's geospatial
  * service through the host's secure request: the list of shape files, the
  * entry named by the chart's shape details, then its GeoJSON. The form
  * carries token and space key in plain, as the service expects; the
@@ -13,17 +14,17 @@
  * has ended (drawn again, or the component replaced) is let go at once and
  * its reply dropped.
  */
-import { alertPopUpModal } from "../../elements/alert-popup";
-import { hostGlobal, type SecureRequest } from "../../services/page/host-values";
-import { hideLoader, showLoader } from "../../services/requests/loader-overlay";
-import { type RequestOutcome, trackRequest } from "../../services/requests/request-layer";
-import { encryptText } from "../../services/secure/encryption";
-import { parentAuthInfo, sessionKey } from "../../services/secure/session";
-import { pageState } from "../../values/page-state";
-import { asRecord, isPlainRecord, textForm } from "../../values/value-helpers";
-import type { DrawScope, MapChartModel } from "./map-model";
-import { SHAPE_DATA_FAILED, SHAPE_LIST_FAILED } from "./map-settings";
-import { drawLeafletMap } from "./tile-draw";
+import { alertPopUpModal } from "../../../elements/alert-popup";
+import { hostGlobal, type SecureRequest } from "../../../services/page/host-values";
+import { hideLoader, showLoader } from "../../../services/requests/loader-overlay";
+import { type RequestOutcome, trackRequest } from "../../../services/requests/request-layer";
+import { encryptText } from "../../../services/secure/encryption";
+import { parentAuthInfo, sessionKey } from "../../../services/secure/session";
+import { pageState } from "../../../values/page-state";
+import { asRecord, isPlainRecord, textForm } from "../../../values/value-helpers";
+import type { DrawScope, MapChartModel } from "../map-model";
+import { SHAPE_DATA_FAILED, SHAPE_LIST_FAILED } from "../map-settings";
+import { drawFeatures } from "./features";
 
 interface GeoSpatialReply {
   geoSpatialResp?: {
@@ -185,5 +186,5 @@ export function getShapeFileData(chart: MapChartModel, scope: DrawScope): void {
 
 export function setGeoJsonData(chart: MapChartModel, scope: DrawScope, reply: unknown): void {
   chart.shapeJsonData = successful(reply)?.geoShapeData?.data;
-  void drawLeafletMap(chart, scope, chart.shapeJsonData);
+  drawFeatures(chart, scope, chart.shapeJsonData);
 }

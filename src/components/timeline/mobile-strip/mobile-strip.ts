@@ -3,16 +3,15 @@
  * shows its tooltip as a one-line strip at the top of the chart, with arrow
  * buttons that scroll it sideways on touch devices.
  */
-import "./styles";
 import { MOBILE_TOOLTIP_ID } from "../../../elements/tooltip";
 import { convertColorToHex, hex2rgb } from "../../../values/colors";
 import { pageState } from "../../../values/page-state";
 import { asRecord, isFlagOn, textForm, toNumber } from "../../../values/value-helpers";
 import { containerOf } from "../../../widget/container";
 import { px, removeById, setStyles, styledElement } from "../../../widget/popup-helpers";
+import { hasTopFloatingLegend, objectId } from "../interaction/common";
 import { animateScroll, outerSize } from "../legends/scroll";
 import type { TimelineChart } from "../timeline-chart";
-import { hasTopFloatingLegend, objectId } from "./common";
 
 const STRIP_HEIGHT = 25;
 const SCROLL_STEP = 100;
