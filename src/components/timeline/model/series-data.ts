@@ -187,22 +187,31 @@ function readCategoryColumns(
 ): void {
   const n = source.length;
   const isHole = source.isHole;
+  // The columns are the chart's own copies, only read from here on: a list that would hold the
+  // column's entries unchanged is the column itself, copied at the first entry that differs.
+  const shares = (column: readonly unknown[] | undefined) =>
+    column !== undefined && isHole === undefined && column.length === n;
   lists.categoryData = reading.categoryNames.map((name) => {
     const column = source.column(textForm(name));
-    const list = new Array<unknown>(n);
+    let list: unknown[] | undefined = shares(column) ? undefined : new Array<unknown>(n);
     for (let k = 0; k < n; k++) {
       if (isHole?.(k)) continue;
       // cellOf, written out: the walk runs once a row.
       const value = column === undefined ? undefined : column[k];
-      list[k] = value === undefined || value === null || value === "undefined" ? "" : value;
+      const cell = value === undefined || value === null || value === "undefined" ? "" : value;
+      if (list !== undefined) list[k] = cell;
+      else if (cell !== value) {
+        list = (column as unknown[]).slice();
+        list[k] = cell;
+      }
     }
-    return list;
+    return list ?? (column as unknown[]);
   });
   lists.seriesData = [];
   lists.seriesDataLabel = [];
   for (const reader of readers) {
-    const values = new Array<unknown>(n);
     const column = source.column(reader.key);
+    let values: unknown[] | undefined = shares(column) ? undefined : new Array<unknown>(n);
     const labelColumn = reader.labelField !== undefined ? source.column(reader.labelField) : undefined;
     // Labels that show the values as the rows write them are the values themselves as long as no
     // text loses its commas: the two lists are one until the first value that differs.
@@ -212,16 +221,23 @@ function readCategoryColumns(
       let value = column === undefined ? undefined : column[k];
       if (value === undefined || value === null || value === "undefined") value = "";
       const read = typeof value === "number" ? value : getNumericComparableValue(value);
-      values[k] = read;
+      if (values !== undefined) values[k] = read;
+      else if (read !== (column as unknown[])[k]) {
+        values = (column as unknown[]).slice(0, k);
+        values.length = n;
+        values[k] = read;
+      }
       if (reader.labelField !== undefined) (labels as unknown[])[k] = labelColumn?.[k];
       else if (labels !== undefined) labels[k] = value;
       else if (typeof value !== "number" && read !== value) {
-        labels = values.slice();
+        labels = (values ?? (column as unknown[])).slice(0, k + 1);
+        labels.length = n;
         labels[k] = value;
       }
     }
-    lists.seriesData.push(values);
-    lists.seriesDataLabel.push(labels ?? values);
+    const own = values ?? (column as unknown[]);
+    lists.seriesData.push(own);
+    lists.seriesDataLabel.push(labels ?? own);
     lists.plotRadius[reader.key] = radiusList(source, reader);
   }
   const sourceRows = new Array<number>(n);

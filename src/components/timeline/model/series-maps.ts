@@ -178,7 +178,7 @@ function sharedSeriesMap(map: SeriesMap): SeriesMap {
 /**
  * The data the geometry draws (`changedDataMap`: in a "100%" chart each
  * axis's columns as shares of that axis's column total) and the raw values
- * (`m_actualseriesdatamap`), both copies of the series map. Where the
+ * (`m_actualseriesdatamap`, the series' own lists). Where the
  * geometry writes nothing into the drawn lists (`drawnWritten` false: no
  * stacking), the drawn map shares the series' own lists.
  */
@@ -188,7 +188,8 @@ export function updateDataforHundred(
   drawnWritten = true,
 ): { changedDataMap: SeriesMap; actualSeriesDataMap: SeriesMap } {
   const changedDataMap = drawnWritten || columnType === "100%" ? copySeriesMap(map) : sharedSeriesMap(map);
-  const actualSeriesDataMap = copySeriesMap(map);
+  // The raw values are only read, and the geometry writes into drawn copies only.
+  const actualSeriesDataMap = sharedSeriesMap(map);
   if (columnType === "100%") {
     for (const axis of AXES) {
       const columns = changedDataMap[axis].column;

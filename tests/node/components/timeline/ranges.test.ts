@@ -80,13 +80,18 @@ describe("100% shares", () => {
     expect(changedDataMap.left.line.L).toEqual([7, 8, 9, 10]);
     expect(changedDataMap.right.column.R).toEqual([100, 100, 100, 100]);
     expect(actualSeriesDataMap.left.column.B).toEqual([-10, "abc", 0, ""]);
-    expect(actualSeriesDataMap.left.column.B).not.toBe(raw.left.column.B);
+    // The drawn lists are the ones the geometry writes into; the raw values stay as they were.
+    changedDataMap.left.column.B[1] = "";
+    expect(actualSeriesDataMap.left.column.B).toEqual([-10, "abc", 0, ""]);
     expect(raw.left.column.A).toEqual([30, 5, 0, ""]);
   });
 
   it("copies without shares for other column types", () => {
     const raw = map([["left", "column", "A", [30]]]);
-    expect(updateDataforHundred(raw, "stacked").changedDataMap.left.column.A).toEqual([30]);
+    const { changedDataMap, actualSeriesDataMap } = updateDataforHundred(raw, "stacked");
+    expect(changedDataMap.left.column.A).toEqual([30]);
+    changedDataMap.left.column.A[0] = "";
+    expect(actualSeriesDataMap.left.column.A).toEqual([30]);
   });
 });
 

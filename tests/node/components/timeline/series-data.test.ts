@@ -5,6 +5,7 @@ import {
   readSeriesLists,
   sortListsByDate,
 } from "../../../../src/components/timeline/model/series-data";
+import { RowTable } from "../../../../src/values/copies";
 
 function reading(rows: unknown[], extra: Partial<RowReading> = {}): RowReading {
   return {
@@ -111,6 +112,27 @@ describe("reading the rows", () => {
     expect(lists.seriesDataLabel).toEqual([[5, , "1,234", 7]]);
     expect(1 in lists.seriesDataLabel[0]).toBe(false);
     expect(lists.seriesData[0][2]).toBe("1234");
+  });
+
+  it("reads a row table into lists of its own where a cell is rewritten, the table's rows staying as written", () => {
+    const rows = [
+      { Day: "a", Sales: 5 },
+      { Day: null, Sales: "1,234" },
+      { Day: "c", Sales: null },
+    ];
+    const table = RowTable.of(rows) as RowTable;
+    const lists = readSeriesLists({ ...reading([]), table });
+    expect(lists.categoryData).toEqual([["a", "", "c"]]);
+    expect(lists.seriesData).toEqual([[5, "1234", ""]]);
+    expect(lists.seriesDataLabel).toEqual([[5, "1,234", ""]]);
+    lists.categoryData[0][0] = "changed";
+    lists.seriesData[0][0] = 0;
+    expect(table.records()).toEqual(rows);
+    // Cells that need no rewriting read as they are.
+    const plain = RowTable.of([{ Day: "a", Sales: 5 }, { Day: "b", Sales: 6 }]) as RowTable;
+    const read = readSeriesLists({ ...reading([]), table: plain });
+    expect(read.categoryData).toEqual([["a", "b"]]);
+    expect(read.seriesData).toEqual([[5, 6]]);
   });
 
   it("takes radii from the fixed radius or the radius field", () => {
