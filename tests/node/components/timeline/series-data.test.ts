@@ -129,7 +129,10 @@ describe("reading the rows", () => {
     lists.seriesData[0][0] = 0;
     expect(table.records()).toEqual(rows);
     // Cells that need no rewriting read as they are.
-    const plain = RowTable.of([{ Day: "a", Sales: 5 }, { Day: "b", Sales: 6 }]) as RowTable;
+    const plain = RowTable.of([
+      { Day: "a", Sales: 5 },
+      { Day: "b", Sales: 6 },
+    ]) as RowTable;
     const read = readSeriesLists({ ...reading([]), table: plain });
     expect(read.categoryData).toEqual([["a", "b"]]);
     expect(read.seriesData).toEqual([[5, 6]]);
