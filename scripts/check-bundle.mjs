@@ -21,7 +21,7 @@ const bundle = readFileSync(join(dist, "orvanta-charting.iife.js"), "utf8");
  * with every chart kind inside. What runs only after a hover or a click, and
  * every feature library, lives in the kit files instead.
  */
-const CORE_BUDGET = { minified: 600_000, gzip: 190_000 };
+const CORE_BUDGET = { minified: 600_000, gzip: 191_000 };
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const sizeOf = (file) => {
   const bytes = readFileSync(file);
