@@ -3,11 +3,12 @@
  * the signed 100% shares. Pure functions over per-row value lists.
  */
 import { calculateMinMaxValue } from "../../chart/axes/axis-range";
-import { readsAsNumber, toNumber } from "../../values/value-helpers";
+import { readsAsNumber, textForm, toNumber } from "../../values/value-helpers";
 
 /** The chart type as the bar chart compares it: lower case, "" read as "stacked". */
 export function barChartType(type: unknown): string {
-  const text = typeof type === "string" ? type.toLowerCase() : String(type ?? "").toLowerCase();
+  // A setting with no text form (a record without a prototype) reads as no type.
+  const text = textForm(type ?? "").toLowerCase();
   return text === "" ? "stacked" : text;
 }
 

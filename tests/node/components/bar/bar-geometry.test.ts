@@ -20,6 +20,18 @@ describe("value range before the nice scale", () => {
   });
 });
 
+describe("the bar chart type", () => {
+  it.each([
+    ["Clustered", "clustered"],
+    ["", "stacked"],
+    [undefined, "stacked"],
+    [Object.create(null), "stacked"],
+    [{ toString: 1 }, "stacked"],
+  ])("%j reads as %j", (type, read) => {
+    expect(barChartType(type)).toBe(read);
+  });
+});
+
 describe("100% shares", () => {
   it.each([
     [
