@@ -234,7 +234,7 @@ export class WorldMapChart extends MapChartModel {
       () => {
         // The map area is the one this draw made.
         scope.area = this.mapArea();
-        if (this.m_svgtype === "svg") region.drawMap(this);
+        if (this.m_svgtype === "svg") region.drawMap(this, scope.signal);
         else if (this.isTileMode()) this.drawTileMode(scope);
       },
       {

@@ -9,6 +9,7 @@ import type { StripReader } from "../../chart/marks/color-strip";
 import { withDrillFields } from "../../chart/series-tooltip";
 import { nameRecord, TitledChart } from "../../chart/skeleton";
 import { titleBarShown } from "../../chart/skeleton/preparation";
+import { endListeners, signalEndingWith } from "../../platform/page-listener";
 import { getRanges as parseRanges } from "../../values/range-text";
 import { finiteOrZero, IsBoolean, isFlagOn, isPlainRecord, textForm } from "../../values/value-helpers";
 import { containerOf } from "../../widget/container";
@@ -126,11 +127,10 @@ export class MapChartModel extends TitledChart {
    * component: a new component of the same object id replaces the container.
    */
   openDrawScope(): DrawScope {
-    this.m_drawScope?.abort();
+    endListeners(this.m_drawScope);
     const controller = new AbortController();
     this.m_drawScope = controller;
-    const setUp = this.m_listeners?.signal;
-    return { area: this.mapArea(), signal: setUp ? AbortSignal.any([setUp, controller.signal]) : controller.signal };
+    return { area: this.mapArea(), signal: signalEndingWith(controller, this.getListenerSignal()) };
   }
 
   /** Whether the scope's drawing may still go on: the draw is current and its map area on the page. */

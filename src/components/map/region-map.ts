@@ -29,13 +29,15 @@ import { INVALID_SVG } from "./map-settings";
 
 const TOOLTIP_ID = "toolTipDiv";
 const autoHideTimers = new WeakMap<MapChartModel, ReturnType<typeof setTimeout>>();
-const drawListeners = new WeakMap<MapChartModel, AbortController>();
 
-/** Draws the map type's picture; the picture is parsed only when the type changes (or never parsed). */
-export function drawMap(chart: MapChartModel): void {
+/**
+ * Draws the map type's picture, its handlers bound until `signal` ends (the
+ * draw's scope); the picture is parsed only when the type changes (or never parsed).
+ */
+export function drawMap(chart: MapChartModel, signal: AbortSignal): void {
   const type = textForm(chart.m_maptype);
   if (type === chart.prevMapType && chart.m_svgdata !== undefined) {
-    drawSVGMap(chart, chart.m_svgdata);
+    drawSVGMap(chart, chart.m_svgdata, signal);
     return;
   }
   const text = mapResource(type);
@@ -53,21 +55,12 @@ export function drawMap(chart: MapChartModel): void {
   // Noted only once parsed: a picture that arrives later is still drawn.
   chart.prevMapType = type;
   chart.m_svgdata = picture;
-  drawSVGMap(chart, picture);
+  drawSVGMap(chart, picture, signal);
   hideLoader();
 }
 
-function drawSignal(chart: MapChartModel): AbortSignal {
-  drawListeners.get(chart)?.abort();
-  const controller = new AbortController();
-  drawListeners.set(chart, controller);
-  const setUp = chart.getListenerSignal();
-  return setUp === undefined ? controller.signal : AbortSignal.any([setUp, controller.signal]);
-}
-
-/** Builds the map's SVG root in the map area from the picture, fits and colours it, and binds its handlers. */
-export function drawSVGMap(chart: MapChartModel, picture: SVGSVGElement): void {
-  const signal = drawSignal(chart);
+/** Builds the map's SVG root in the map area from the picture, fits and colours it, and binds its handlers until `signal` ends. */
+export function drawSVGMap(chart: MapChartModel, picture: SVGSVGElement, signal: AbortSignal): void {
   const id = chart.m_objectid;
   let root: SVGSVGElement | undefined;
   try {
