@@ -54,7 +54,6 @@ export interface TileMode {
 
 /** The kit's module. */
 export interface TileKit {
-  drawTileMap(order: TileOrder): void;
   /** The tile mode of the chart's draw; lines and polygons ask the shape-file service first. */
   drawTileMode(chart: MapChartModel, scope: DrawScope, mode: TileMode): void;
   leafletCss: string;

@@ -14,6 +14,5 @@ export const leafletNotice =
   "permitted provided that the copyright notice, this list of conditions and the disclaimer are retained. " +
   'THIS SOFTWARE IS PROVIDED BY THE COPYRIGHT HOLDERS AND CONTRIBUTORS "AS IS" AND ANY EXPRESS OR IMPLIED WARRANTIES ARE DISCLAIMED.';
 
-export { drawTileMap } from "./leaflet-draw";
 export { drawTileMode } from "./tile-mode";
 export { leafletCss };
