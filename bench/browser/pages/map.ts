@@ -43,7 +43,7 @@ const FIELDS = [
 let chart: WorldMapChart | undefined;
 
 function draw(stage: HTMLElement, rows: unknown[], geometry: Geometry): WorldMapChart {
-  const map = createNewInstance("WorldMapChart", stage, 10) as unknown as WorldMapChart;
+  const map = createNewInstance("WorldMapChart", stage, 10);
   map.setProperty({
     Object: {
       objectID: "Obj.benchmap",
