@@ -28,7 +28,7 @@ export type RegionRecord = Record<string, SeriesEntry>;
 
 /** What one draw's late parts (the tile kit, shape-file replies) draw into, and when they must stop. */
 export interface DrawScope {
-  /** The map area this draw made. */
+  /** The map area this draw made; null until the draw has made it. */
   area: HTMLElement | null;
   /** Aborted when the chart draws again or the component ends (its container is replaced). */
   signal: AbortSignal;
@@ -130,7 +130,7 @@ export class MapChartModel extends TitledChart {
     endListeners(this.m_drawScope);
     const controller = new AbortController();
     this.m_drawScope = controller;
-    return { area: this.mapArea(), signal: signalEndingWith(controller, this.getListenerSignal()) };
+    return { area: null, signal: signalEndingWith(controller, this.getListenerSignal()) };
   }
 
   /** Whether the scope's drawing may still go on: the draw is current and its map area on the page. */
