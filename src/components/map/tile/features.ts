@@ -7,7 +7,7 @@ import { isPlainRecord, listOf, textForm } from "../../../values/value-helpers";
 import type { DrawScope, MapChartModel } from "../map-model";
 import type { TileFeature } from "../tile-contract";
 import { markerValues } from "../tile-map";
-import { drawTileMap } from "./leaflet-draw";
+import { drawTileMap, isShape } from "./leaflet-draw";
 
 /** Draws the features into the scope's map area, unless the draw has ended. */
 export function draw(chart: MapChartModel, scope: DrawScope, features: TileFeature[], design: boolean): void {
@@ -45,6 +45,7 @@ function featuresOf(text: unknown): TileFeature[] | undefined {
 /** Row numbers, values and colours of lines and polygons; colours of every feature. */
 function markFeatures(chart: MapChartModel, features: TileFeature[]): void {
   const geometry = chart.m_geometrytype;
+  const shapes = isShape(textForm(geometry));
   const firstRow = new Map<string, number>();
   listOf(chart.m_categoryData[0]).forEach((name, i) => {
     if (!firstRow.has(textForm(name))) firstRow.set(textForm(name), i);
@@ -55,8 +56,7 @@ function markFeatures(chart: MapChartModel, features: TileFeature[]): void {
     if (geometry === "polygon") {
       row = feature.id === undefined ? undefined : firstRow.get(textForm(feature.id));
     }
-    const isShape = geometry === "line" || geometry === "polygon";
-    if (isShape && row !== undefined && row < chart.m_tooltipLeafletData.length) {
+    if (shapes && row !== undefined && row < chart.m_tooltipLeafletData.length) {
       Object.assign(feature.properties, markerValues(chart, row), { rownumber: row });
     }
     const color = row === undefined ? undefined : chart.m_leafLetColorMap[row];

@@ -23,7 +23,8 @@ type FeatureLayer = Layer & { rownumber?: unknown; feature?: TileFeature };
 const POINT_FIT = { paddingTopLeft: [24, 44] as [number, number], paddingBottomRight: [24, 12] as [number, number] };
 const SHAPE_FIT = { padding: [12, 12] as [number, number] };
 
-function isShape(geometry: string): boolean {
+/** Whether the geometry draws lines or polygons (of shape files), not points. */
+export function isShape(geometry: string): boolean {
   return geometry === "polygon" || geometry === "line";
 }
 
