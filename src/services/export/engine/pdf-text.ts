@@ -69,10 +69,10 @@ const standardFonts: PdfFonts = {
 
 let pictureFace: Promise<void> | undefined;
 
-/** Puts the kit's regular face into the page's fonts once, for the pictures of mixed texts. */
-function addPictureFace(bytes: Uint8Array<ArrayBuffer>): Promise<void> {
+/** Puts the kit's regular face into the page's fonts once (its bytes are decoded only then), for the pictures of mixed texts. */
+function addPictureFace(bytes: () => Uint8Array<ArrayBuffer>): Promise<void> {
   if (!pictureFace) {
-    const face = new FontFace(PICTURE_FAMILY, bytes);
+    const face = new FontFace(PICTURE_FAMILY, bytes());
     pictureFace = face.load().then(
       (loaded) => {
         document.fonts.add(loaded);
@@ -113,7 +113,7 @@ export async function documentFonts(doc: PdfDocument, texts: Iterable<string>): 
     doc.addFont(`${kit.FAMILY}-${style}.ttf`, kit.FAMILY, style, undefined, "Identity-H");
   }
   doc.setFont(kit.FAMILY, "normal");
-  await addPictureFace(kit.regularBytes());
+  await addPictureFace(kit.regularBytes);
   return {
     family: kit.FAMILY,
     draws: (text) => {
