@@ -11,6 +11,7 @@ import type { CellHookData, UserOptions } from "jspdf-autotable";
 import { type ColumnNeed, tableColumnWidths } from "./pdf-layout";
 import {
   documentText,
+  hexChannels,
   MM_PER_PT,
   type PdfFonts,
   pictureLines,
@@ -83,9 +84,7 @@ function spare(align: string, room: number): number {
 function colorOf(value: unknown): Rgb {
   if (Array.isArray(value)) return [Number(value[0]) || 0, Number(value[1]) || 0, Number(value[2]) || 0];
   if (typeof value === "number") return [value, value, value];
-  if (typeof value === "string" && /^#[0-9a-f]{6}$/i.test(value))
-    return [1, 3, 5].map((i) => Number.parseInt(value.slice(i, i + 2), 16)) as unknown as Rgb;
-  return [0, 0, 0];
+  return (typeof value === "string" && hexChannels(value)) || [0, 0, 0];
 }
 
 /**

@@ -222,10 +222,17 @@ export function textPicture(
   return { canvas, width: canvas.width * MM_PER_PX, height: canvas.height * MM_PER_PX, ascent: ascent * MM_PER_PX };
 }
 
+/** The channels of a "#rrggbb" colour; undefined for any other text. */
+export function hexChannels(text: string): Rgb | undefined {
+  if (!/^#[0-9a-f]{6}$/i.test(text)) return undefined;
+  return [1, 3, 5].map((i) => Number.parseInt(text.slice(i, i + 2), 16)) as unknown as Rgb;
+}
+
 /** The colour a text is set in, read from the document. */
 function textColor(doc: PdfDocument): Rgb {
   const hex = doc.getTextColor();
-  if (/^#[0-9a-f]{6}$/i.test(hex)) return [1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16)) as never;
+  const channels = hexChannels(hex);
+  if (channels) return channels;
   // A grey level of the form "0.5" or "0 g".
   const level = Number.parseFloat(hex);
   return Number.isFinite(level) ? ([level, level, level].map((v) => Math.round(v * 255)) as never) : [0, 0, 0];
