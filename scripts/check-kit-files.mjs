@@ -307,6 +307,7 @@ export async function checkKitFiles({ browser, root, dist }) {
     });
     await page.goto(`${ORIGIN}/dashboard.html`);
     const kitRequests = () => requests.filter((path) => /orvanta-charting\.(?!iife\.js)[^/]+\.js$/.test(path));
+    const loadsOf = (kit) => kitRequests().filter((path) => path === `${FOLDER}${kitFileName(kit)}`).length;
 
     const kinds = await page.evaluate(drawEveryKind, templates);
     if (process.env.KIT_CHECK_SHOT) await page.screenshot({ path: process.env.KIT_CHECK_SHOT, fullPage: true });
@@ -339,17 +340,16 @@ export async function checkKitFiles({ browser, root, dist }) {
     if (probe.sum !== 6 || !probe.shared) problems.push(`the probe kit gave ${JSON.stringify(probe)}`);
     if (!probe.onePageState) problems.push("the probe kit holds a page state of its own, not the core's");
     if (!probe.frozenCore) problems.push("the core's module table is not frozen");
-    const probeLoads = kitRequests().filter((path) => path === `${FOLDER}${kitFileName("probe")}`).length;
+    const probeLoads = loadsOf("probe");
     if (probeLoads !== 1) problems.push(`the probe kit's file was requested ${probeLoads} times, not once`);
 
     const tiles = await page.evaluate(drawTileMaps, `${ORIGIN}/tiles/{z}/{x}/{y}.png`);
     if (tiles.error) problems.push(`the tile maps failed: ${tiles.error}`);
     else if (tiles.maps !== 2 || tiles.pins !== 2)
       problems.push(`two tile maps drew ${tiles.maps} Leaflet maps and ${tiles.pins} pins, not 2 and 2`);
-    const tileLoads = kitRequests().filter((path) => path === `${FOLDER}${kitFileName("tile-map")}`).length;
+    const tileLoads = loadsOf("tile-map");
     if (tileLoads !== 1) problems.push(`the tile-map kit's file was requested ${tileLoads} times, not once`);
 
-    const loadsOf = (kit) => kitRequests().filter((path) => path === `${FOLDER}${kitFileName(kit)}`).length;
     const plain = await page.evaluate(drawTooltipChart, {
       template: templates.BarChart,
       id: "Obj.default.tooltip",
@@ -392,7 +392,7 @@ export async function checkKitFiles({ browser, root, dist }) {
     if (grid.error) problems.push(`the data grid failed: ${grid.error}`);
     else if (grid.popups !== 1 || grid.layers !== 1 || grid.rows !== templates.BarChart.Data.length)
       problems.push(`opening the data grid twice showed ${JSON.stringify(grid)}`);
-    const popupsLoads = kitRequests().filter((path) => path === `${FOLDER}${kitFileName("popups")}`).length;
+    const popupsLoads = loadsOf("popups");
     if (popupsLoads !== 1)
       problems.push(`the popups kit's file was requested ${popupsLoads} times over two openings, not once`);
 
