@@ -1,6 +1,8 @@
 // Demo gallery: each entry draws one example into a card of its own.
 import "@fontsource/roboto/400.css";
 import "@fontsource/roboto/700.css";
+// The export services give every chart its plug-in, as the library's entries load them.
+import "../src/services/plugin";
 import { demos } from "./demos";
 
 const gallery = document.getElementById("gallery");

@@ -118,21 +118,37 @@ async function drawTileMaps(tileUrlTemplate) {
   return maps === 0 ? { error: "no Leaflet map drawn" } : { maps, pins };
 }
 
+/**
+ * Gives the page `kitCheckBarChart(template, { id, object, chart, first })`: a bar chart of the
+ * template drawn in a stage of its own (at the top of the page when `first`, else at its end),
+ * its object and chart sections given the keys; it returns the chart and its stage.
+ */
+function installBarChart() {
+  window.kitCheckBarChart = (template, { id, object = {}, chart = {}, first = false }) => {
+    const stage = document.createElement("div");
+    stage.style.setProperty("position", "relative");
+    stage.style.setProperty("height", "320px");
+    if (first) document.body.prepend(stage);
+    else document.body.append(stage);
+    const properties = template.Properties;
+    Object.assign(properties.Object, { objectID: id, x: 0, y: 0, width: 480, height: 300, ...object });
+    Object.assign(properties.Object.Chart, chart);
+    const drawn = window.createNewInstance("BarChart", stage, 1);
+    drawn.setProperty(properties);
+    drawn.setDataProvider(template.Data);
+    drawn.setFields(template.Fields);
+    drawn.draw();
+    return { chart: drawn, stage };
+  };
+}
+
 /** Draws a bar chart with the given tooltip mode at the top of the page; the centre of its first bar on the page. */
 function drawTooltipChart({ template, id, tooltip }) {
-  const w = window;
-  const stage = document.createElement("div");
-  stage.style.setProperty("position", "relative");
-  stage.style.setProperty("height", "320px");
-  document.body.prepend(stage);
-  const properties = template.Properties;
-  Object.assign(properties.Object, { objectID: id, x: 0, y: 0, width: 480, height: 300 });
-  Object.assign(properties.Object.Chart, { showTooltip: "true", CustomTextBoxForToolTip: tooltip });
-  const chart = w.createNewInstance("BarChart", stage, 1);
-  chart.setProperty(properties);
-  chart.setDataProvider(template.Data);
-  chart.setFields(template.Fields);
-  chart.draw();
+  const { stage } = window.kitCheckBarChart(template, {
+    id,
+    chart: { showTooltip: "true", CustomTextBoxForToolTip: tooltip },
+    first: true,
+  });
   window.scrollTo(0, 0);
   const bars = [...stage.querySelectorAll("svg rect")]
     .map((rect) => rect.getBoundingClientRect())
@@ -165,18 +181,7 @@ async function hoverTwice(page, bar, className) {
 
 /** Draws a bar chart and opens its data grid twice through its plug-in; what the page shows once the kit is there. */
 async function openDataGridTwice(template) {
-  const w = window;
-  const stage = document.createElement("div");
-  stage.style.setProperty("position", "relative");
-  stage.style.setProperty("height", "320px");
-  document.body.append(stage);
-  const properties = template.Properties;
-  Object.assign(properties.Object, { objectID: "Obj.data.grid", x: 0, y: 0, width: 480, height: 300 });
-  const chart = w.createNewInstance("BarChart", stage, 1);
-  chart.setProperty(properties);
-  chart.setDataProvider(template.Data);
-  chart.setFields(template.Fields);
-  chart.draw();
+  const { chart } = window.kitCheckBarChart(template, { id: "Obj.data.grid" });
   const drawnKits = [...document.querySelectorAll("script[src]")].filter((s) => /\.popups\.js$/.test(s.src)).length;
   if (drawnKits > 0) return { error: "drawing the chart loaded the popups kit" };
   chart.plugin.showData();
@@ -196,27 +201,12 @@ async function openDataGridTwice(template) {
 
 /** A bar chart of texts in three scripts; its plug-in in `window.kitCheckExports`. */
 function drawExportChart(template) {
-  const w = window;
-  const stage = document.createElement("div");
-  stage.style.setProperty("position", "relative");
-  stage.style.setProperty("height", "320px");
-  document.body.append(stage);
-  const properties = template.Properties;
-  Object.assign(properties.Object, {
-    objectID: "Obj.exports",
-    x: 0,
-    y: 0,
-    width: 480,
-    height: 300,
-    exportToPdfGrid: { exportastable: "true", theme: "grid", orientation: "p" },
+  const { chart } = window.kitCheckBarChart(template, {
+    id: "Obj.exports",
+    object: { exportToPdfGrid: { exportastable: "true", theme: "grid", orientation: "p" } },
+    chart: { pptHeading: "Przegląd – Kraków", pptSubHeading: "Москва, Αθήνα" },
   });
-  Object.assign(properties.Object.Chart, { pptHeading: "Przegląd – Kraków", pptSubHeading: "Москва, Αθήνα" });
-  const chart = w.createNewInstance("BarChart", stage, 1);
-  chart.setProperty(properties);
-  chart.setDataProvider(template.Data);
-  chart.setFields(template.Fields);
-  chart.draw();
-  w.kitCheckExports = chart.plugin;
+  window.kitCheckExports = chart.plugin;
 }
 
 /** Each export run without the export kit: the alert it showed (the status box, or the page's alert). */
@@ -306,7 +296,9 @@ export async function checkKitFiles({ browser, root, dist }) {
       return file ? route.fulfill({ contentType: "text/javascript", body: file }) : route.fulfill({ status: 404 });
     });
     await page.goto(`${ORIGIN}/dashboard.html`);
+    await page.evaluate(installBarChart);
     const kitRequests = () => requests.filter((path) => /orvanta-charting\.(?!iife\.js)[^/]+\.js$/.test(path));
+    const loadsOf = (kit) => kitRequests().filter((path) => path === `${FOLDER}${kitFileName(kit)}`).length;
 
     const kinds = await page.evaluate(drawEveryKind, templates);
     if (process.env.KIT_CHECK_SHOT) await page.screenshot({ path: process.env.KIT_CHECK_SHOT, fullPage: true });
@@ -339,17 +331,16 @@ export async function checkKitFiles({ browser, root, dist }) {
     if (probe.sum !== 6 || !probe.shared) problems.push(`the probe kit gave ${JSON.stringify(probe)}`);
     if (!probe.onePageState) problems.push("the probe kit holds a page state of its own, not the core's");
     if (!probe.frozenCore) problems.push("the core's module table is not frozen");
-    const probeLoads = kitRequests().filter((path) => path === `${FOLDER}${kitFileName("probe")}`).length;
+    const probeLoads = loadsOf("probe");
     if (probeLoads !== 1) problems.push(`the probe kit's file was requested ${probeLoads} times, not once`);
 
     const tiles = await page.evaluate(drawTileMaps, `${ORIGIN}/tiles/{z}/{x}/{y}.png`);
     if (tiles.error) problems.push(`the tile maps failed: ${tiles.error}`);
     else if (tiles.maps !== 2 || tiles.pins !== 2)
       problems.push(`two tile maps drew ${tiles.maps} Leaflet maps and ${tiles.pins} pins, not 2 and 2`);
-    const tileLoads = kitRequests().filter((path) => path === `${FOLDER}${kitFileName("tile-map")}`).length;
+    const tileLoads = loadsOf("tile-map");
     if (tileLoads !== 1) problems.push(`the tile-map kit's file was requested ${tileLoads} times, not once`);
 
-    const loadsOf = (kit) => kitRequests().filter((path) => path === `${FOLDER}${kitFileName(kit)}`).length;
     const plain = await page.evaluate(drawTooltipChart, {
       template: templates.BarChart,
       id: "Obj.default.tooltip",
@@ -392,7 +383,7 @@ export async function checkKitFiles({ browser, root, dist }) {
     if (grid.error) problems.push(`the data grid failed: ${grid.error}`);
     else if (grid.popups !== 1 || grid.layers !== 1 || grid.rows !== templates.BarChart.Data.length)
       problems.push(`opening the data grid twice showed ${JSON.stringify(grid)}`);
-    const popupsLoads = kitRequests().filter((path) => path === `${FOLDER}${kitFileName("popups")}`).length;
+    const popupsLoads = loadsOf("popups");
     if (popupsLoads !== 1)
       problems.push(`the popups kit's file was requested ${popupsLoads} times over two openings, not once`);
 

@@ -13,7 +13,7 @@ import { callHook } from "../../../widget/component-access";
 import { exportBaseName, saveFile } from "../file-save";
 import { chartOf, documentPicture, exportHeadings, type PicturePlugin } from "./chart-picture";
 import { drawBands, IMAGE_MODE_BAND_WIDTH, PICTURE_X, PICTURE_Y, pdfPictureSize } from "./pdf-layout";
-import { tableOptions } from "./pdf-table";
+import { documentRows, tableOptions } from "./pdf-table";
 import { documentFonts, documentText, type PdfFonts, writeLine } from "./pdf-text";
 
 export interface PdfPlugin extends PicturePlugin {
@@ -97,21 +97,22 @@ export function pdfTableRows(plugin: PdfPlugin): {
   return { columns: columnHeads.map((head) => ({ header: head.title, dataKey: head.field })), body };
 }
 
-/** Every text of the table's document: headings, column heads and cells. */
+/** Every text of the table's document: headings, and column heads and cells as the document writes them. */
 function* tableTexts(
   headings: readonly string[],
   columns: readonly { header: string }[],
   body: Record<string, string>[],
 ) {
   for (const text of headings) yield documentText(text);
-  for (const column of columns) yield documentText(column.header);
-  for (const row of body) for (const value of Object.values(row)) yield documentText(value);
+  for (const column of columns) yield column.header;
+  for (const row of body) yield* Object.values(row);
 }
 
 async function exportTable(plugin: PdfPlugin): Promise<void> {
   const chart = plugin.component as Record<string, unknown>;
   const settings = gridSettings(chart);
-  const { columns, body } = pdfTableRows(plugin);
+  const rows = pdfTableRows(plugin);
+  const { columns, body } = documentRows(rows.columns, rows.body);
   const doc = new jsPDF({
     orientation: settings.orientation.toLowerCase().startsWith("l") ? "l" : "p",
     unit: "mm",

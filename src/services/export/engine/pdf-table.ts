@@ -11,6 +11,7 @@ import type { CellHookData, UserOptions } from "jspdf-autotable";
 import { type ColumnNeed, tableColumnWidths } from "./pdf-layout";
 import {
   documentText,
+  hexChannels,
   MM_PER_PT,
   type PdfFonts,
   pictureLines,
@@ -49,6 +50,21 @@ function need(doc: PdfDocument, fonts: PdfFonts, text: string, bold: boolean): C
   return { natural, readable };
 }
 
+/** The table's heads and cells as the document writes them (see `documentText`). */
+export function documentRows(
+  columns: readonly TableColumn[],
+  body: readonly Record<string, string>[],
+): { columns: TableColumn[]; body: Record<string, string>[] } {
+  return {
+    columns: columns.map((column) => ({ ...column, header: documentText(column.header) })),
+    body: body.map((row) => {
+      const cells: Record<string, string> = {};
+      for (const [key, value] of Object.entries(row)) cells[key] = documentText(value);
+      return cells;
+    }),
+  };
+}
+
 /** The columns' widths for the texts, heads in bold, across `available` millimetres. */
 function columnWidths(
   doc: PdfDocument,
@@ -59,10 +75,10 @@ function columnWidths(
 ): number[] {
   const needs = columns.map((column) => {
     doc.setFont(fonts.family, "bold");
-    const most = need(doc, fonts, documentText(column.header), true);
+    const most = need(doc, fonts, column.header, true);
     doc.setFont(fonts.family, "normal");
     for (const row of body) {
-      const cell = need(doc, fonts, documentText(row[column.dataKey] ?? ""), false);
+      const cell = need(doc, fonts, row[column.dataKey] ?? "", false);
       most.natural = Math.max(most.natural, cell.natural);
       most.readable = Math.max(most.readable, cell.readable);
     }
@@ -83,33 +99,28 @@ function spare(align: string, room: number): number {
 function colorOf(value: unknown): Rgb {
   if (Array.isArray(value)) return [Number(value[0]) || 0, Number(value[1]) || 0, Number(value[2]) || 0];
   if (typeof value === "number") return [value, value, value];
-  if (typeof value === "string" && /^#[0-9a-f]{6}$/i.test(value))
-    return [1, 3, 5].map((i) => Number.parseInt(value.slice(i, i + 2), 16)) as unknown as Rgb;
-  return [0, 0, 0];
+  return (typeof value === "string" && hexChannels(value)) || [0, 0, 0];
 }
 
 /**
- * The table facility's options for the columns and rows: fonts, widths and
- * the hooks that set the cells the font cannot draw as pictures, over the
- * given options of the export.
+ * The table facility's options for the columns and rows (texts as the
+ * document writes them, see `documentRows`): fonts, widths and the hooks that
+ * set the cells the font cannot draw as pictures, over the given options of
+ * the export.
  */
 export function tableOptions(
   doc: PdfDocument,
   fonts: PdfFonts,
-  columns: readonly TableColumn[],
-  body: readonly Record<string, string>[],
+  columns: TableColumn[],
+  body: Record<string, string>[],
   available: number,
   base: UserOptions,
 ): UserOptions {
   const widths = columnWidths(doc, fonts, columns, body, available);
   const texts = {
     ...base,
-    columns: columns.map((column) => ({ ...column, header: documentText(column.header) })),
-    body: body.map((row) => {
-      const cells: Record<string, string> = {};
-      for (const [key, value] of Object.entries(row)) cells[key] = documentText(value);
-      return cells;
-    }),
+    columns,
+    body,
     styles: { ...base.styles, font: fonts.family, fontSize: TABLE_FONT_SIZE, cellPadding: CELL_PADDING },
     columnStyles: Object.fromEntries(columns.map((column, i) => [column.dataKey, { cellWidth: widths[i] }])),
   } satisfies UserOptions;

@@ -69,10 +69,10 @@ const standardFonts: PdfFonts = {
 
 let pictureFace: Promise<void> | undefined;
 
-/** Puts the kit's regular face into the page's fonts once, for the pictures of mixed texts. */
-function addPictureFace(bytes: Uint8Array<ArrayBuffer>): Promise<void> {
+/** Puts the kit's regular face into the page's fonts once (its bytes are decoded only then), for the pictures of mixed texts. */
+function addPictureFace(bytes: () => Uint8Array<ArrayBuffer>): Promise<void> {
   if (!pictureFace) {
-    const face = new FontFace(PICTURE_FAMILY, bytes);
+    const face = new FontFace(PICTURE_FAMILY, bytes());
     pictureFace = face.load().then(
       (loaded) => {
         document.fonts.add(loaded);
@@ -113,7 +113,7 @@ export async function documentFonts(doc: PdfDocument, texts: Iterable<string>): 
     doc.addFont(`${kit.FAMILY}-${style}.ttf`, kit.FAMILY, style, undefined, "Identity-H");
   }
   doc.setFont(kit.FAMILY, "normal");
-  await addPictureFace(kit.regularBytes());
+  await addPictureFace(kit.regularBytes);
   return {
     family: kit.FAMILY,
     draws: (text) => {
@@ -222,10 +222,17 @@ export function textPicture(
   return { canvas, width: canvas.width * MM_PER_PX, height: canvas.height * MM_PER_PX, ascent: ascent * MM_PER_PX };
 }
 
+/** The channels of a "#rrggbb" colour; undefined for any other text. */
+export function hexChannels(text: string): Rgb | undefined {
+  if (!/^#[0-9a-f]{6}$/i.test(text)) return undefined;
+  return [1, 3, 5].map((i) => Number.parseInt(text.slice(i, i + 2), 16)) as unknown as Rgb;
+}
+
 /** The colour a text is set in, read from the document. */
 function textColor(doc: PdfDocument): Rgb {
   const hex = doc.getTextColor();
-  if (/^#[0-9a-f]{6}$/i.test(hex)) return [1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16)) as never;
+  const channels = hexChannels(hex);
+  if (channels) return channels;
   // A grey level of the form "0.5" or "0 g".
   const level = Number.parseFloat(hex);
   return Number.isFinite(level) ? ([level, level, level].map((v) => Math.round(v * 255)) as never) : [0, 0, 0];

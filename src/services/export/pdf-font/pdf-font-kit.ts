@@ -20,7 +20,7 @@ export const files = { regular: base64Of(regular), bold: base64Of(bold) } as con
 let ranges: CodeRanges | undefined;
 
 function coverage(): CodeRanges {
-  if (!ranges) ranges = fontCoverage(Uint8Array.from(atob(files.regular), (c) => c.charCodeAt(0)));
+  if (!ranges) ranges = fontCoverage(regularBytes());
   return ranges;
 }
 
