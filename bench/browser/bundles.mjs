@@ -72,12 +72,15 @@ export function previewScripts(dist) {
   };
 }
 
-/** The script-tag bundle's feature kit files beside it, loaded on first use. */
-function kitFiles(dist) {
+/** The names of the script-tag bundle's feature kit files beside it, loaded on first use. */
+export function kitFileNames(dist) {
   return readdirSync(dist)
     .filter((file) => /^orvanta-charting\.(?!iife\.js$)[a-z0-9-]+\.js$/.test(file))
-    .sort()
-    .map((file) => ({ file, ...sizeOf(join(dist, file)) }));
+    .sort();
+}
+
+function kitFiles(dist) {
+  return kitFileNames(dist).map((file) => ({ file, ...sizeOf(join(dist, file)) }));
 }
 
 /** ECharts' full minified build: the yardstick of the script-tag bundle's size. */

@@ -11,6 +11,7 @@ import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { build } from "vite";
+import { kitFileNames } from "./bundles.mjs";
 
 const ORIGIN = "http://fuzz-host.test";
 /** A draw over this long counts as slow. */
@@ -280,12 +281,8 @@ function settled(promise) {
 export async function measureFuzz(browser, { root, dist, count, seed, log }) {
   const templates = await templatesOf(root);
   const bundle = readFileSync(join(dist, "orvanta-charting.iife.js"));
-  const kits = Object.fromEntries(
-    ["export", "popups", "sanitizer", "tooltip", "tile-map"].map((name) => {
-      const file = `orvanta-charting.${name}.js`;
-      return [file, readFileSync(join(dist, file))];
-    }),
-  );
+  // Every kit file the build put beside the bundle, served as the bundle's folder would serve it.
+  const kits = Object.fromEntries(kitFileNames(dist).map((file) => [file, readFileSync(join(dist, file))]));
   const totals = {
     classes: 0,
     drawn: 0,

@@ -136,13 +136,6 @@ function fillSeries(readers: readonly SeriesReader[], lists: SeriesLists, row: u
   }
 }
 
-/** The row's own value under the key; a row that is no record has none. */
-function ownValue(row: unknown, key: string): unknown {
-  if (typeof row !== "object" || row === null) return undefined;
-  const value = (row as Record<string, unknown>)[key];
-  return value !== undefined && Object.hasOwn(row, key) ? value : undefined;
-}
-
 /** The rows' values by field: the columns of a row table, or columns read from the records. */
 interface RowColumns {
   length: number;
@@ -161,7 +154,7 @@ function columnsOfRows(rows: readonly unknown[]): RowColumns {
     length: n,
     column: (key) => {
       const list = new Array<unknown>(n);
-      for (let k = 0; k < n; k++) list[k] = ownValue(rows[k], key);
+      for (let k = 0; k < n; k++) list[k] = ownFieldValue(rows[k], key);
       return list;
     },
     isHole: holes ? isHole : undefined,
