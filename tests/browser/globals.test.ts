@@ -213,6 +213,17 @@ describe("component styles", () => {
 });
 
 describe("replaceable number formatters", () => {
+  it("are the library's under names the page declared with var but gave no formatter", async () => {
+    const { getNumberFormattedNumericValue, getNumberFormattedSymbol } = await import("../../src/values/number-format");
+    const target = declaredTarget({ getNumberFormattedSymbol: undefined, getNumberFormattedNumericValue: undefined });
+    installGlobals(target);
+    expect([target.getNumberFormattedSymbol, target.getNumberFormattedNumericValue]).toEqual([
+      getNumberFormattedSymbol,
+      getNumberFormattedNumericValue,
+    ]);
+    expect((target.getNumberFormattedSymbol as (value: number, unit: string) => string)(1500, "auto")).toBe("K");
+  });
+
   it("routes a page assignment of the formatter into every caller", async () => {
     installGlobals();
     const { getNumberFormattedSymbol } = await import("../../src/values/number-format");
