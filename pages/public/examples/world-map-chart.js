@@ -17,6 +17,7 @@ drawComponent("WorldMapChart", document.getElementById("world-map-chart"), {
         mapType: "regions",
         rangesOfSeries: "0~1000,1000~1300,1300~2000",
         rangedColors: "#ef9a9a,#ffe082,#a5d6a7",
+        RollOverColor: "#90caf9",
         ...titled("Sales by region"),
       },
     },
