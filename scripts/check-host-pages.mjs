@@ -5,6 +5,8 @@
 // - a page that declares every page value of the bundle as a `var` and defines its own `Point`,
 //   `Title`, `Line` and `Util` before the script tag: no error, its values taken over or kept,
 //   and a map drawn from its `<mapType>_svg` global;
+// - the demo gallery: a PNG saved from its first chart through the title bar's menu, by the real
+//   pointer (the gallery draws from the library's sources, so it must bring the export services itself);
 // - the README's ES-module page: the library and its bare imports through an import map, no
 //   bundler, a chart drawn and a PDF saved through the built-in jsPDF.
 import { existsSync, readFileSync, statSync } from "node:fs";
@@ -145,6 +147,44 @@ async function checkStrictPolicy(browser, dist, shot) {
   for (const error of log.errors) problems.push(`example pages: ${error}`);
   await page.close();
   return problems;
+}
+
+/** The gallery's first chart saves a PNG through its settings menu: gear, Export, PNG, by the real pointer. */
+async function checkGalleryExport(browser, dist) {
+  const { page, log } = await hostPage(browser);
+  await serve(page, [["/", dist]]);
+  await page.goto(`${ORIGIN}/index.html`);
+  const id = "demoRevenue";
+  const centre = async (selector) => {
+    await page.locator(selector).first().waitFor({ timeout: 5000 });
+    const box = await page.locator(selector).first().boundingBox();
+    return [box.x + box.width / 2, box.y + box.height / 2];
+  };
+  try {
+    await page.mouse.move(...(await centre(`#menuSettingImage${id}`)));
+    await page.mouse.down();
+    await page.mouse.up();
+    const row = await centre(`#Export${id}`);
+    await page.mouse.move(...row, { steps: 3 });
+    const entry = await centre(`#PNG${id}`);
+    // Along the row into the sub-menu first, then down to the entry.
+    await page.mouse.move(entry[0], row[1], { steps: 5 });
+    await page.mouse.move(...entry, { steps: 5 });
+    const saved = page.waitForEvent("download", { timeout: 20_000 });
+    await page.mouse.down();
+    await page.mouse.up();
+    const download = await saved;
+    if (!/\.png$/i.test(download.suggestedFilename()))
+      return [`the gallery's PNG export saved "${download.suggestedFilename()}"`];
+    return [];
+  } catch (error) {
+    const said = [...log.errors, ...log.warnings].join("; ");
+    return [
+      `the gallery's first chart saved no PNG (${String(error.message ?? error).split("\n")[0]}${said ? `; ${said}` : ""})`,
+    ];
+  } finally {
+    await page.close();
+  }
 }
 
 const PAGE_OWN = `
@@ -302,6 +342,7 @@ export async function checkHostPages({ browser, root, dist, shot }) {
   return [
     ...(await checkStrictPolicy(browser, dist, shot)),
     ...(await checkDeclaredNames(browser, dist)),
+    ...(await checkGalleryExport(browser, dist)),
     ...(await checkModulePage(browser, root, dist)),
   ];
 }
