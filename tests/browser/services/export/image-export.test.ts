@@ -71,6 +71,23 @@ describe("image export of an animated chart", () => {
     ]);
   });
 
+  it("grows the picture to content the container lets overflow, its frame still on both sides", async () => {
+    const { plugin, container } = animatedTimeline();
+    container.style.setProperty("overflow", "visible");
+    const wide = container.appendChild(document.createElement("div"));
+    for (const [name, value] of [
+      ["position", "absolute"],
+      ["left", "0px"],
+      ["top", "0px"],
+      ["width", "700px"],
+      ["height", "10px"],
+    ])
+      wide.style.setProperty(name, value);
+    const picture = await decodedPicture(bytesOf(await download(() => plugin.exportToPNG())), "image/png");
+    // 700 px of content, from the inside of the 1-pixel frame, and the frame's two sides; the height stays.
+    expect([picture.width, picture.height]).toEqual([702, 322]);
+  });
+
   it("saves a JPEG under .jpeg", async () => {
     const { plugin } = animatedTimeline();
     const file = await savedFile(() => plugin.exportToJPEG());
