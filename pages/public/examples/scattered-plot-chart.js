@@ -17,6 +17,7 @@ drawComponent("ScatteredPlotChart", document.getElementById("scattered-plot-char
       DisplayName: "Customers",
       Type: "XField",
       OtherField: "Sales",
+      OtherFieldDisplayName: "Sales",
       visible: "true",
       Color: "#1e88e5",
       PlotRadius: "6",

@@ -1,7 +1,9 @@
-// Every kind that reads the pointer, drawn in a frame of border 1 and 6 and
-// driven by the real pointer: moved onto a drawn point it shows that point's
-// tooltip, clicked there it drills that point's row, and a kind that hit-tests
-// by position is asked about the drawn point itself, not one a border away.
+// Every kind that reads the pointer, drawn in a frame of border 1 and 6 (and,
+// for the kinds that hit-test by position, as a responsive component filling
+// its parent) and driven by the real pointer: moved onto a drawn point it
+// shows that point's tooltip, clicked there it drills that point's row, and a
+// kind that hit-tests by position is asked about the drawn point itself, not
+// one a border away.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import "../../../src/index";
 import { clearCallbacks, registerCallback } from "../../../src/values/callback-registry";
@@ -48,13 +50,25 @@ afterEach(() => {
 
 let drawn = 0;
 
-/** The kind's template drawn at 20, 30 in a frame of the border, with the rows and fields given. */
-function drawKind(kind: Kind, border: number): { chart: Chart; container: HTMLElement } {
+/**
+ * The kind's template drawn at 20, 30 in a frame of the border, with the rows and fields given; a
+ * responsive one fills a parent of the same size instead.
+ */
+function drawKind(kind: Kind, border: number, responsive = false): { chart: Chart; container: HTMLElement } {
   const template = kindTemplates()[kind.name];
   const object = template.Properties.Object as Record<string, unknown>;
   const section = String(object.subElement ?? "Chart");
   const id = `f${++drawn}`;
-  const chart = createNewInstance(kind.name, dashboardArea(414, 896), 1) as unknown as Chart;
+  const height = kind.name === "SparkLineChart" ? 80 : 260;
+  const area = dashboardArea(414, 896);
+  let parent = area;
+  if (responsive) {
+    parent = document.createElement("div");
+    const box = { position: "absolute", left: "20px", top: "30px", width: "360px", height: `${height}px` };
+    for (const [name, value] of Object.entries(box)) parent.style.setProperty(name, value);
+    area.appendChild(parent);
+  }
+  const chart = createNewInstance(kind.name, parent, 1) as unknown as Chart;
   (chart as unknown as { setProperty(p: unknown): void }).setProperty({
     Object: {
       ...object,
@@ -62,7 +76,8 @@ function drawKind(kind: Kind, border: number): { chart: Chart; container: HTMLEl
       x: "20",
       y: "30",
       width: "360",
-      height: kind.name === "SparkLineChart" ? "80" : "260",
+      height: String(height),
+      ...(responsive ? { bootstrap: "true" } : {}),
       clickCallBack: CLICK,
       [section]: {
         ...(object[section] as object),
@@ -206,11 +221,17 @@ function tooltipOf(kind: Kind): Element | null {
   return document.querySelector(kind.tooltip ?? "#toolTipDiv");
 }
 
-describe.each([1, 6])("the real pointer in a frame of border %i", (border) => {
-  it.each(KINDS.map((kind) => [kind.name, kind] as const))(
+describe.each([
+  [1, "", false],
+  [6, "", false],
+  [6, " of a responsive component", true],
+])("the real pointer in a frame of border %i%s", (border, _, responsive) => {
+  // A responsive component counts the pointer from its parent: the kinds that hit-test positions show it.
+  const kinds = responsive ? KINDS.filter((kind) => kind.positional) : KINDS;
+  it.each(kinds.map((kind) => [kind.name, kind] as const))(
     "%s: tooltip and drill at a drawn point",
     async (_, kind) => {
-      const { chart, container } = drawKind(kind, border);
+      const { chart, container } = drawKind(kind, border, responsive);
       expect(container.clientLeft).toBe(border);
       const asked: number[][] = [];
       for (const hook of ["getToolTipData", "getDrillDataPoints"] as const) {

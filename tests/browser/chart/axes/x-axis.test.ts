@@ -174,6 +174,25 @@ describe("x-axis labels", () => {
     expect(filledTexts(rec.log).map((t) => t.text)).toEqual(labels.filter((_, i) => i % 2 === 0));
   });
 
+  it("leaves out a tilted label that would reach past the component's side as it is aligned", () => {
+    // Turned by -60 degrees a label ends at its anchor: it reaches 0.5 w + 0.433 × 13.2 px left of it, and
+    // 5.7 px right. On 50 px slots from 0 the first anchor is at 25: a label 40 to 69 px wide reaches past
+    // the side at 0 (centred, it would reach only 0.25 w + 5.7), and neighbours keep clear.
+    const labels = Array.from({ length: 6 }, (_, i) => `Category ${i + 1}`);
+    const ctx = document.createElement("canvas").getContext("2d") as CanvasRenderingContext2D;
+    ctx.font = "normal normal 11px Roboto";
+    const width = ctx.measureText(labels[0]).width;
+    expect(width).toBeGreaterThan(40);
+    expect(width).toBeLessThan(69);
+    const { axis, rec } = xAxisWith(
+      labels,
+      { m_startX: 0, m_endX: 300 },
+      { m_labeltilted: "true", m_labelrotation: "-60" },
+    );
+    axis.drawAxisLabels();
+    expect(filledTexts(rec.log).map((t) => t.text)).toEqual(labels.slice(1));
+  });
+
   it("sets odd labels lower by 1.5 × the scaled label size on two rows", () => {
     const { axis, rec, chart } = xAxisWith(["A", "B", "C", "D"], { noOfRows: 2 });
     chart.fontScaling = (size: number) => size * 2;

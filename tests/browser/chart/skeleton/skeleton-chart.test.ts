@@ -96,6 +96,15 @@ describe("container, canvas and SVG root", () => {
     expect(drill).toHaveBeenCalledTimes(1);
   });
 
+  it("ends the SVG root's handlers with the set-up", () => {
+    const c = make();
+    const drill = vi.spyOn(c, "getDrillDataPoints");
+    (c.m_listeners as AbortController).abort();
+    expect((c.m_surfaceListeners as AbortController).signal.aborted).toBe(true);
+    document.querySelector("#draggableDivc1 svg")?.dispatchEvent(new MouseEvent("click", { bubbles: true }));
+    expect(drill).not.toHaveBeenCalled();
+  });
+
   it("replaces container and handlers on a second setProperty", () => {
     const c = make();
     const setUp = c.m_listeners as AbortController;

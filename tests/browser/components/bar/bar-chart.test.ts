@@ -106,6 +106,26 @@ describe("value range and shares", () => {
     });
     expect([bar.min, bar.max]).toEqual([10, 14]);
   });
+
+  it.each([
+    ["stacked", ""],
+    ["clustered", "clustered"],
+  ])("a %s chart whose axis set by hand misses every bar warns once over two draws", (_, type) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    // Without an automatic range or bounds the axis runs from 0 to 4; the values lie from 1200 to 1480.
+    const bar = makeBar({
+      chart: { ChartType: type, autoaxisSetup: "false" },
+      rows: [
+        { Region: "North", Sales: 1200, Cost: 1300 },
+        { Region: "South", Sales: 1480, Cost: 1250 },
+      ],
+    });
+    bar.draw();
+    const said = warn.mock.calls.map((call) => String(call[0])).filter((text) => text.includes("autoaxisSetup"));
+    expect(said).toHaveLength(1);
+    expect(said[0]).toContain("every value (1200 to 1480) lies outside its axis range set by hand (0 to 4)");
+    warn.mockRestore();
+  });
 });
 
 describe("bar colours", () => {

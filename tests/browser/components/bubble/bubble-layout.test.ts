@@ -52,6 +52,24 @@ describe("bubble plot area", () => {
   });
 
   it.each([
+    ["auto", 2],
+    ["4", 1],
+  ])("takes the label rows from the labels the step %s keeps: %d", (skip, rows) => {
+    const months = Array.from({ length: 12 }, (_, i) => `2000-${String(i + 1).padStart(2, "0")}`);
+    const chart = makeBubble({
+      chart: { skipXAxisLabels: skip },
+      fields: [categoryField(), seriesField("Sales", "#f00")],
+      rows: months.map((Region, i) => ({ Region, Sales: 5 * i })),
+    });
+    // Side by side the labels do not keep 4 px between them on their slots; every fourth does.
+    const slot = (chart.m_endX - chart.m_startX) / months.length;
+    const label = width(chart, months[0], axisLabelFont(chart, chart.m_xAxis as never));
+    expect(label + 4).toBeGreaterThan(slot);
+    expect(label + 4).toBeLessThan(4 * slot);
+    expect(chart.noOfRows).toBe(rows);
+  });
+
+  it.each([
     ["90", HEIGHT / 4],
     ["45", HEIGHT / 4 - 15],
   ])("caps tilted labels at rotation %s to %d px", (rotation, band) => {

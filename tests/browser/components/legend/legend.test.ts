@@ -122,6 +122,17 @@ describe("static entries and the element ids", () => {
 });
 
 describe("the chart's entries and check boxes", () => {
+  it("end their handlers with the legend's set-up: a box clicked after its teardown toggles nothing", () => {
+    const { chart, legend } = linkedPair(page(), { legendCheckbox: "true" });
+    legend.m_clickcallback = CLICK;
+    legend.draw();
+    chart.draw();
+    legend.m_listeners?.abort();
+    checkBox("lg1LegendCheckboxSales").click();
+    expect(chart.m_seriesVisibleArr).toMatchObject({ Sales: true, Profit: true });
+    expect(drills).toEqual([]);
+  });
+
   it("unchecking an entry hides the series, redraws chart and legend, and drills with the entry colour", () => {
     const gv = fakeGvController();
     pageState.gvController = gv;

@@ -153,6 +153,20 @@ function spotPixels(chart: ScatteredPlotChart, picture: Picture, border: number)
 
 const apart = (a: number[], b: number[]) => Math.max(...a.map((v, i) => Math.abs(v - (b[i] as number))));
 
+/** The canvases the page makes from now until `stop`. */
+function canvasesMade(): { canvases: HTMLCanvasElement[]; stop(): void } {
+  const canvases: HTMLCanvasElement[] = [];
+  const create = document.createElement.bind(document);
+  const spy = vi
+    .spyOn(document, "createElement")
+    .mockImplementation((tag: string, options?: ElementCreationOptions) => {
+      const el = create(tag, options);
+      if (el instanceof HTMLCanvasElement) canvases.push(el);
+      return el;
+    });
+  return { canvases, stop: () => spy.mockRestore() };
+}
+
 /** How many spots show a marker: their centre unlike the place beside them. */
 const painted = (pixels: number[][][]) => pixels.filter((p) => apart(p[0] as number[], p[5] as number[]) > 24).length;
 
@@ -172,10 +186,17 @@ describe("a chart of many still markers", () => {
       const svgPixels = spotPixels(svgChart, svgPicture, 1);
       document.body.replaceChildren();
 
+      const made = canvasesMade();
       const canvasChart = spotChart(CANVAS_MARKER_LIMIT + 1, { ChartBase: base }, fieldRadii);
+      made.stop();
       const canvas = drawnParts(canvasChart);
       expect(canvas.markers).toHaveLength(0);
       expect(canvas.layers.length).toBeGreaterThan(0);
+      if (fieldRadii) {
+        // The sprites each of the two canvases keeps are at most 4 million pixels: the spots are painted one by one.
+        const sprites = made.canvases.filter((c) => !c.isConnected);
+        expect(sprites.reduce((n, c) => n + c.width * c.height, 0)).toBeLessThanOrEqual(2 * 4_000_000);
+      }
       const canvasPicture = await screenPicture(canvasChart);
       const canvasPixels = spotPixels(canvasChart, canvasPicture, 1);
 

@@ -223,8 +223,24 @@ describe("circles", () => {
   it("keeps one gradient per colour for thousands of balls", () => {
     const points = Array.from({ length: 5000 }, (_, i) => ({ x: 60 + (i % 400), y: 110 + (i % 180) }));
     const colors = points.map((_, i) => ["#804020", "#204080", "#208040"][i % 3]);
-    const { circles, defs } = drawSeries("point", points, { settings: { m_chartbase: "gradient" }, colors });
+    const { chart, circles, defs } = drawSeries("point", points, { settings: { m_chartbase: "gradient" }, colors });
     expect(circles).toHaveLength(5000);
+    expect(defs.querySelectorAll("radialGradient")).toHaveLength(3);
+    // A second series of the same colours shares the first one's gradients.
+    const few = points.slice(0, 300);
+    const second = new ShapeSeries();
+    second.init(
+      colors,
+      few.map((p) => p.x),
+      few.map((p) => p.y),
+      "point",
+      few.map(() => 3),
+      0.3,
+      chart,
+      2,
+    );
+    chart.m_shapeSeries[1] = second;
+    second.drawShapeSeries(1);
     expect(defs.querySelectorAll("radialGradient")).toHaveLength(3);
   });
 

@@ -114,6 +114,16 @@ describe("squarify", () => {
       [0, 0, 415, 616],
       [0, 616, 415, 1],
     ]);
+    // Taken in the order given, 0.284 and 0.022 px² share the first row with 24.7 px²: a column 2.28 px
+    // wide whose exact edges down the 11 px lie at 0, 0.12, 0.13 and 11. Rounded, the two small cells
+    // would have no height; moved apart, each keeps a pixel.
+    expect(squarify([0, 0, 34, 11], [0.00076, 0.00006, 0.06617, 0.09881, 0.8342])).toEqual([
+      [0, 0, 2, 1],
+      [0, 1, 2, 1],
+      [0, 2, 2, 9],
+      [2, 0, 4, 11],
+      [6, 0, 28, 11],
+    ]);
   });
 
   it("gives values of 0, below 0 or no number empty cells with whole numbers, also once the box is used up", () => {
